@@ -1,0 +1,46 @@
+import { execFileSync } from 'node:child_process';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const DEV_URL = 'http://127.0.0.1:4310';
+export const PROD_URL = 'http://127.0.0.1:4311';
+export const PHONE = { width: 375, height: 812 };
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
+    .toString()
+    .trim();
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export interface Session {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+}
+
+/** A fresh phone-sized page; `query` picks the local backend's scenario and other settings. */
+export async function openApp(
+  opts: { base?: string; path?: string; viewport?: { width: number; height: number } } = {},
+): Promise<Session> {
+  const browser = await launch();
+  const context = await browser.newContext({ viewport: opts.viewport ?? PHONE });
+  const page = await context.newPage();
+  page.on('pageerror', (err) => console.error('[page error]', err.message));
+  await page.goto((opts.base ?? DEV_URL) + (opts.path ?? '/'));
+  return { browser, context, page };
+}

@@ -1,0 +1,23 @@
+/// <reference types="vite/client" />
+
+/** The build flavour, fixed by the Vite mode: "dev", "sandbox" or "production". */
+declare const __FLAVOR__: string;
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE_URL?: string;
+  readonly VITE_LOCAL_BACKEND?: string;
+  readonly VITE_PING_URL?: string;
+  readonly VITE_SEGMENT_WRITE_KEY?: string;
+  readonly VITE_ITERABLE_API_KEY?: string;
+  readonly VITE_STRIPE_PUBLISHABLE_KEY?: string;
+  readonly VITE_SENTRY_DSN?: string;
+  readonly VITE_SARDINE_CLIENT_ID?: string;
+  readonly VITE_SARDINE_ENVIRONMENT?: string;
+  readonly VITE_PLACES_API_KEY?: string;
+  readonly VITE_FIREBASE_API_KEY?: string;
+  readonly VITE_FIREBASE_APP_ID?: string;
+  readonly VITE_FIREBASE_SENDER_ID?: string;
+  readonly VITE_FIREBASE_PROJECT_ID?: string;
+  readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
+  readonly VITE_FIREBASE_AUTH_DOMAIN?: string;
+}

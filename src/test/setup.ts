@@ -1,0 +1,25 @@
+import '@testing-library/jest-dom/vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { cleanup } from '@testing-library/react';
+import { server } from '../mocks/node';
+import { resetScenario } from '../mocks/db';
+import { appLogger } from '../core/logging/app-logger';
+
+beforeAll(() => {
+  server.listen({ onUnhandledRequest: 'error' });
+});
+
+beforeEach(() => {
+  appLogger().consoleEnabled = false;
+  appLogger().clear();
+  resetScenario();
+});
+
+afterEach(() => {
+  cleanup();
+  server.resetHandlers();
+});
+
+afterAll(() => {
+  server.close();
+});
