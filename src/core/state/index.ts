@@ -1,0 +1,4 @@
+export * from './change-notifier';
+export * from './provider';
+export * from './provider-scope';
+export { loggingProviderObserver } from './logging-observer';
