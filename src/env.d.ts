@@ -5,6 +5,9 @@ declare const __FLAVOR__: string;
 
 interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;
+  readonly VITE_APPLICATION_ID?: string;
+  readonly VITE_APP_NAME?: string;
+  readonly VITE_APP_BUILD_NUMBER?: string;
   readonly VITE_LOCAL_BACKEND?: string;
   readonly VITE_PING_URL?: string;
   readonly VITE_SEGMENT_WRITE_KEY?: string;

@@ -3,6 +3,7 @@ import { LocalCrashReports } from './local-crash-reports';
 
 export type * from './crash-reports';
 export { LocalCrashReports, LocalSpan } from './local-crash-reports';
+export { loadCrashReports } from './load-crash-reports';
 
 let instance: CrashReports = new LocalCrashReports();
 

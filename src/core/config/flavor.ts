@@ -1,0 +1,177 @@
+import type { CloudPlatformOptions } from '../../platform/cloud-platform/cloud-platform';
+import type { PreferencesStore } from '../../platform/preferences/preferences';
+import { debugPrint } from '../../platform/debug-console/debug-console';
+
+/** The build flavour. */
+export class Flavor {
+  private constructor(
+    readonly name: 'dev' | 'sandbox' | 'production',
+    readonly index: number,
+    readonly title: string,
+  ) {}
+
+  static readonly dev = new Flavor('dev', 0, 'Zivo Dev');
+  static readonly sandbox = new Flavor('sandbox', 1, 'Zivo Sandbox');
+  static readonly production = new Flavor('production', 2, 'Zivo');
+
+  static readonly values: readonly Flavor[] = [Flavor.dev, Flavor.sandbox, Flavor.production];
+
+  /** The flavour of a build mode name; anything unknown fails. */
+  static fromName(name: string): Flavor {
+    const flavor = Flavor.values.find((f) => f.name === name);
+    if (!flavor) throw new Error(`Unknown flavor: ${name}`);
+    return flavor;
+  }
+
+  toString(): string {
+    return `Flavor.${this.name}`;
+  }
+}
+
+let current: Flavor | undefined;
+let effective: string | undefined;
+
+/** Set once by the entry, before start-up. */
+export function setCurrentFlavor(flavor: Flavor): void {
+  current = flavor;
+  effective = undefined;
+}
+
+export function currentFlavor(): Flavor {
+  if (!current) throw new Error('The flavor is read before main has set it');
+  return current;
+}
+
+export type CrashReportEnvironment = 'development' | 'sandbox' | 'production';
+
+/** Values that differ between flavours. Keys are build settings; an empty one disables its vendor adapter. */
+export interface FlavorConfig {
+  kind: Flavor['name'];
+  apiBaseUrl: string;
+  applicationId: string;
+  productAnalyticsWriteKey: string;
+  marketingPushApiKey: string;
+  cardPaymentsPublishableKey: string;
+  crashReportDsn: string;
+  crashReportEnvironment: CrashReportEnvironment;
+  deviceRiskClientId: string;
+  deviceRiskEnvironment: string;
+  placesApiKey: string;
+  cloudPlatform: Partial<CloudPlatformOptions>;
+  /** Serve backend requests from the in-browser local backend (never in production). */
+  localBackend: boolean;
+}
+
+type EnvSettings = Partial<Record<keyof ImportMetaEnv, string | boolean | undefined>>;
+
+const CRASH_REPORT_ENVIRONMENTS: Record<Flavor['name'], CrashReportEnvironment> = {
+  dev: 'development',
+  sandbox: 'sandbox',
+  production: 'production',
+};
+
+function text(env: EnvSettings, key: keyof ImportMetaEnv): string {
+  const value = env[key];
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/** The flavour's configuration from the build's settings. */
+export function flavorConfig(
+  flavor: Flavor = currentFlavor(),
+  env: EnvSettings = import.meta.env,
+): FlavorConfig {
+  return {
+    kind: flavor.name,
+    apiBaseUrl: text(env, 'VITE_API_BASE_URL').replace(/\/$/, ''),
+    applicationId: text(env, 'VITE_APPLICATION_ID'),
+    productAnalyticsWriteKey: text(env, 'VITE_SEGMENT_WRITE_KEY'),
+    marketingPushApiKey: text(env, 'VITE_ITERABLE_API_KEY'),
+    cardPaymentsPublishableKey: text(env, 'VITE_STRIPE_PUBLISHABLE_KEY'),
+    crashReportDsn: text(env, 'VITE_SENTRY_DSN'),
+    crashReportEnvironment: CRASH_REPORT_ENVIRONMENTS[flavor.name],
+    deviceRiskClientId: text(env, 'VITE_SARDINE_CLIENT_ID'),
+    deviceRiskEnvironment: text(env, 'VITE_SARDINE_ENVIRONMENT'),
+    placesApiKey: text(env, 'VITE_PLACES_API_KEY'),
+    cloudPlatform: {
+      apiKey: text(env, 'VITE_FIREBASE_API_KEY'),
+      appId: text(env, 'VITE_FIREBASE_APP_ID'),
+      messagingSenderId: text(env, 'VITE_FIREBASE_SENDER_ID'),
+      projectId: text(env, 'VITE_FIREBASE_PROJECT_ID'),
+      storageBucket: text(env, 'VITE_FIREBASE_STORAGE_BUCKET'),
+      authDomain: text(env, 'VITE_FIREBASE_AUTH_DOMAIN'),
+    },
+    localBackend: flavor !== Flavor.production && text(env, 'VITE_LOCAL_BACKEND') === 'true',
+  };
+}
+
+/** The environment object of the current flavour. */
+export function currentEnvironment(): FlavorConfig {
+  return flavorConfig();
+}
+
+/** The flavour's default API base URL. */
+export function apiBaseUrl(): string {
+  return flavorConfig().apiBaseUrl;
+}
+
+/** The API base URL in effect; final once start-up has applied the override. */
+export function effectiveApiBaseUrl(): string {
+  return effective ?? apiBaseUrl();
+}
+
+export const CUSTOM_DEV_API_KEY = 'customDevApiKey';
+
+/**
+ * The developer server as an origin, or undefined when the text is not an absolute http(s)
+ * origin. Production never takes one: a stored value must not redirect a member's traffic.
+ */
+export function devServerOverride(
+  flavor: Flavor,
+  stored: string | null | undefined,
+): string | undefined {
+  if (flavor === Flavor.production || !stored) return undefined;
+  let url: URL;
+  try {
+    url = new URL(stored);
+  } catch {
+    return undefined;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
+  if (url.username || url.password || url.search || url.hash) return undefined;
+  if (url.pathname !== '/' || !/^https?:\/\/[^/?#]+\/?$/i.test(stored)) return undefined;
+  return url.origin;
+}
+
+/** Reads the stored override and makes it (or the flavour default) the base URL in effect. */
+export async function applyDevServerOverride(
+  preferences: PreferencesStore,
+  flavor: Flavor = currentFlavor(),
+): Promise<string> {
+  const stored = await preferences.get(CUSTOM_DEV_API_KEY);
+  effective = devServerOverride(flavor, stored) ?? flavorConfig(flavor).apiBaseUrl;
+  debugPrint(`devServerUrl: ${effective}`);
+  return effective;
+}
+
+export const DEV_SERVER_QUERY_PARAM = 'devServer';
+
+/**
+ * Start-up setting: `?devServer=<origin>` stores the override, `?devServer=` (empty) removes it.
+ * Only dev and sandbox builds take it; invalid values are ignored.
+ */
+export async function storeDevServerFromQuery(
+  search: string,
+  preferences: PreferencesStore,
+  flavor: Flavor = currentFlavor(),
+): Promise<void> {
+  if (flavor === Flavor.production) return;
+  const params = new URLSearchParams(search);
+  if (!params.has(DEV_SERVER_QUERY_PARAM)) return;
+  const value = params.get(DEV_SERVER_QUERY_PARAM) ?? '';
+  if (value === '') {
+    await preferences.remove(CUSTOM_DEV_API_KEY);
+    return;
+  }
+  const origin = devServerOverride(flavor, value);
+  if (origin) await preferences.set(CUSTOM_DEV_API_KEY, origin);
+}

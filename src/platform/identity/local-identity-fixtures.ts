@@ -1,0 +1,22 @@
+/** Google accounts the local identity service accepts, by the ID token the local account chooser hands over. */
+export interface LocalGoogleAccount {
+  idToken: string;
+  uid: string;
+  email: string;
+  displayName: string;
+}
+
+export const LOCAL_GOOGLE_ACCOUNTS: readonly LocalGoogleAccount[] = [
+  {
+    idToken: 'local-google-id-token-alex',
+    uid: 'user-1001',
+    email: 'member@example.com',
+    displayName: 'Alex Rivera',
+  },
+  {
+    idToken: 'local-google-id-token-new',
+    uid: 'user-2001',
+    email: 'new.member@example.com',
+    displayName: 'Jordan Lee',
+  },
+];

@@ -1,0 +1,265 @@
+import { z } from 'zod';
+import {
+  IdentityException,
+  type GoogleCredential,
+  type IdentityService,
+  type IdentityUser,
+} from './identity';
+import { LOCAL_GOOGLE_ACCOUNTS, type LocalGoogleAccount } from './local-identity-fixtures';
+
+/** A sign-in e-mail the local service "sent"; the local run and tests read the link from here. */
+export interface LocalOutboxMessage {
+  email: string;
+  link: string;
+  sentAt: string;
+}
+
+const userSchema = z.object({
+  uid: z.string(),
+  email: z.string().nullable(),
+  phoneNumber: z.string().nullable(),
+  displayName: z.string().nullable(),
+});
+
+const storedStateSchema = z.object({
+  currentUid: z.string().nullable(),
+  users: z.record(z.string(), userSchema),
+  /** Pending e-mail-link codes: code → e-mail. */
+  codes: z.record(z.string(), z.string()),
+  outbox: z.array(z.object({ email: z.string(), link: z.string(), sentAt: z.string() })),
+  tokenSerial: z.number(),
+});
+
+type StoredState = z.infer<typeof storedStateSchema>;
+
+const STORAGE_KEY = 'zivo.localIdentity';
+
+function emptyState(): StoredState {
+  return { currentUid: null, users: {}, codes: {}, outbox: [], tokenSerial: 0 };
+}
+
+function base64UrlEncode(text: string): string {
+  const bytes = new TextEncoder().encode(text);
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+}
+
+function base64UrlDecode(text: string): string {
+  const padded = text.replace(/-/g, '+').replace(/_/g, '/');
+  const binary = atob(padded + '='.repeat((4 - (padded.length % 4)) % 4));
+  return new TextDecoder().decode(Uint8Array.from(binary, (c) => c.charCodeAt(0)));
+}
+
+/** An unsigned JWT-shaped token; only the local backend and the local identity service read it. */
+function localToken(payload: Record<string, unknown>): string {
+  return `${base64UrlEncode(JSON.stringify({ alg: 'none', typ: 'JWT' }))}.${base64UrlEncode(JSON.stringify(payload))}.`;
+}
+
+/** The payload of a local token, or undefined when the text is not one. */
+export function readLocalToken(token: string): Record<string, unknown> | undefined {
+  const parts = token.split('.');
+  if (parts.length !== 3 || !parts[1]) return undefined;
+  try {
+    const payload: unknown = JSON.parse(base64UrlDecode(parts[1]));
+    return payload && typeof payload === 'object' && !Array.isArray(payload)
+      ? Object.fromEntries(Object.entries(payload))
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** What the local backend hands out where the real one mints a custom token. */
+export function mintLocalCustomToken(
+  uid: string,
+  profile: { email?: string; phoneNumber?: string } = {},
+): string {
+  return localToken({ kind: 'custom', uid, ...profile });
+}
+
+function text(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+function newUid(): string {
+  return `local-${Math.random().toString(36).slice(2, 12)}`;
+}
+
+/**
+ * Signs members in as the real identity service would, from the app's side. Accounts live in
+ * sessionStorage, so a reload keeps the member signed in for the tab's session.
+ */
+export class LocalIdentityService implements IdentityService {
+  private readonly listeners = new Set<(user: IdentityUser | null) => void>();
+  private memory: StoredState = emptyState();
+
+  constructor(
+    private readonly storage: Storage | undefined = typeof sessionStorage !== 'undefined'
+      ? sessionStorage
+      : undefined,
+    private readonly googleAccounts: readonly LocalGoogleAccount[] = LOCAL_GOOGLE_ACCOUNTS,
+  ) {}
+
+  currentUser(): IdentityUser | null {
+    const state = this.load();
+    return state.currentUid ? (state.users[state.currentUid] ?? null) : null;
+  }
+
+  onUserChanged(listener: (user: IdentityUser | null) => void): () => void {
+    this.listeners.add(listener);
+    listener(this.currentUser());
+    return () => this.listeners.delete(listener);
+  }
+
+  async idToken(_forceRefresh?: boolean): Promise<string | null> {
+    const user = this.currentUser();
+    if (!user) return null;
+    const state = this.load();
+    state.tokenSerial += 1;
+    this.save(state);
+    return localToken({
+      kind: 'id',
+      uid: user.uid,
+      email: user.email,
+      phone_number: user.phoneNumber,
+      serial: state.tokenSerial,
+    });
+  }
+
+  async signInWithCustomToken(token: string): Promise<IdentityUser> {
+    const payload = readLocalToken(token);
+    const uid = text(payload?.uid);
+    if (!payload || payload.kind !== 'custom' || !uid) {
+      throw new IdentityException('invalid-custom-token', 'The custom token format is incorrect.');
+    }
+    const state = this.load();
+    const existing = state.users[uid];
+    const user: IdentityUser = {
+      uid,
+      email: text(payload.email) ?? existing?.email ?? null,
+      phoneNumber: text(payload.phoneNumber) ?? existing?.phoneNumber ?? null,
+      displayName: existing?.displayName ?? null,
+    };
+    return this.signIn(state, user);
+  }
+
+  async sendSignInLinkToEmail(email: string, continueUrl: string): Promise<void> {
+    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
+      throw new IdentityException('invalid-email', 'The email address is badly formatted.');
+    }
+    const state = this.load();
+    const code = Math.random().toString(36).slice(2, 14);
+    state.codes[code] = email;
+    const link = new URL(continueUrl);
+    link.searchParams.set('mode', 'signIn');
+    link.searchParams.set('oobCode', code);
+    state.outbox.push({ email, link: link.toString(), sentAt: new Date().toISOString() });
+    this.save(state);
+  }
+
+  isSignInWithEmailLink(link: string): boolean {
+    try {
+      const url = new URL(link);
+      return url.searchParams.get('mode') === 'signIn' && url.searchParams.has('oobCode');
+    } catch {
+      return false;
+    }
+  }
+
+  async signInWithEmailLink(email: string, link: string): Promise<IdentityUser> {
+    if (!this.isSignInWithEmailLink(link)) {
+      throw new IdentityException('argument-error', 'Invalid email link.');
+    }
+    const code = new URL(link).searchParams.get('oobCode') ?? '';
+    const state = this.load();
+    const sentTo = state.codes[code];
+    if (sentTo === undefined) {
+      throw new IdentityException(
+        'invalid-action-code',
+        'The action code is invalid. This can happen if the code is malformed, expired, or has already been used.',
+      );
+    }
+    if (sentTo.toLowerCase() !== email.toLowerCase()) {
+      throw new IdentityException(
+        'invalid-email',
+        'The email provided does not match the sign-in email address.',
+      );
+    }
+    delete state.codes[code];
+    const existing = Object.values(state.users).find(
+      (u) => u.email?.toLowerCase() === email.toLowerCase(),
+    );
+    return this.signIn(
+      state,
+      existing ?? { uid: newUid(), email, phoneNumber: null, displayName: null },
+    );
+  }
+
+  async signInWithGoogleCredential(credential: GoogleCredential): Promise<IdentityUser> {
+    const account = this.googleAccounts.find((a) => a.idToken === credential.idToken);
+    if (!account) {
+      throw new IdentityException(
+        'invalid-credential',
+        'The supplied auth credential is malformed or has expired.',
+      );
+    }
+    const state = this.load();
+    const existing = state.users[account.uid];
+    return this.signIn(state, {
+      uid: account.uid,
+      email: account.email,
+      phoneNumber: existing?.phoneNumber ?? null,
+      displayName: account.displayName,
+    });
+  }
+
+  async signOut(): Promise<void> {
+    const state = this.load();
+    if (state.currentUid === null) return;
+    state.currentUid = null;
+    this.save(state);
+    this.notify(null);
+  }
+
+  /** Sign-in e-mails sent in this session, oldest first. */
+  outbox(): LocalOutboxMessage[] {
+    return [...this.load().outbox];
+  }
+
+  /** The newest sign-in link sent to an address. */
+  latestLinkFor(email: string): string | undefined {
+    return this.outbox()
+      .filter((m) => m.email.toLowerCase() === email.toLowerCase())
+      .at(-1)?.link;
+  }
+
+  private signIn(state: StoredState, user: IdentityUser): IdentityUser {
+    state.users[user.uid] = user;
+    state.currentUid = user.uid;
+    this.save(state);
+    this.notify(user);
+    return user;
+  }
+
+  private notify(user: IdentityUser | null): void {
+    for (const listener of [...this.listeners]) listener(user);
+  }
+
+  private load(): StoredState {
+    if (!this.storage) return this.memory;
+    const raw = this.storage.getItem(STORAGE_KEY);
+    if (!raw) return emptyState();
+    try {
+      const parsed = storedStateSchema.safeParse(JSON.parse(raw));
+      return parsed.success ? parsed.data : emptyState();
+    } catch {
+      return emptyState();
+    }
+  }
+
+  private save(state: StoredState): void {
+    if (this.storage) this.storage.setItem(STORAGE_KEY, JSON.stringify(state));
+    else this.memory = state;
+  }
+}
