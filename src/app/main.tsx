@@ -1,11 +1,31 @@
-import { createRoot } from 'react-dom/client';
+import {
+  CUSTOM_DEV_API_KEY,
+  currentFlavor,
+  devServerOverride,
+  Flavor,
+  flavorConfig,
+  setCurrentFlavor,
+  storeDevServerFromQuery,
+} from '../core/config/flavor';
+import { loadCrashReports, setCrashReports } from '../platform/crash-reports';
+import { openPreferencesStore } from '../platform/preferences';
+import { runStartUp } from './start-up';
+import { defaultStartUpDeps } from './start-up-deps';
 
 export async function main(): Promise<void> {
-  if (import.meta.env.VITE_LOCAL_BACKEND === 'true' && import.meta.env.MODE !== 'production') {
+  setCurrentFlavor(Flavor.fromName(__FLAVOR__));
+  const flavor = currentFlavor();
+  const config = flavorConfig(flavor);
+
+  const preferences = await openPreferencesStore();
+  await storeDevServerFromQuery(window.location.search, preferences, flavor);
+  const devServer = devServerOverride(flavor, await preferences.get(CUSTOM_DEV_API_KEY));
+  // A developer server replaces the local backend; production builds never contain it.
+  if (import.meta.env.MODE !== 'production' && config.localBackend && !devServer) {
     const { startLocalBackend } = await import('../mocks/browser');
     await startLocalBackend();
   }
-  const container = document.getElementById('root');
-  if (!container) throw new Error('missing #root');
-  createRoot(container).render(<div data-testid="app-root">Zivo</div>);
+
+  setCrashReports(await loadCrashReports(config.crashReportDsn));
+  await runStartUp(defaultStartUpDeps(flavor, config));
 }

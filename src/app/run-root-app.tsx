@@ -1,0 +1,75 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { createRoot, type ErrorInfo, type Root } from 'react-dom/client';
+import type { AppLogger } from '../core/logging/app-logger';
+import { deviceInfoProvider, preferencesProvider } from '../core/providers/app-providers';
+import { queryClient } from '../core/providers/query-client';
+import {
+  loggingProviderObserver,
+  overrideWith,
+  ProviderContainer,
+  ProviderScope,
+  setRootContainer,
+  type Override,
+} from '../core/state';
+import type { DeviceInfoRecord } from '../platform/device-info/device-info';
+import { LocalPreferences } from '../platform/preferences/local-preferences';
+import type { PreferencesStore } from '../platform/preferences/preferences';
+import { reportUiToolkitError } from './error-handlers';
+import { RootView } from './root-view';
+
+/** What start-up hands to the app runner. */
+export interface RootAppValues {
+  queryStorage: unknown;
+  deviceInfo: DeviceInfoRecord;
+  preferences: PreferencesStore;
+  /** Further root overrides, e.g. the query storage's provider. */
+  overrides?: Override[];
+}
+
+function toolkitError(hook: string, error: unknown, info: ErrorInfo) {
+  return {
+    hook,
+    exception: error,
+    ...(error instanceof Error && error.stack !== undefined ? { stack: error.stack } : {}),
+    context: 'while rendering',
+    information: info.componentStack ? [info.componentStack.trim()] : [],
+  };
+}
+
+/** The root container with the start-up values; code outside React reads it too. */
+export function buildRootContainer(values: RootAppValues, logger: AppLogger): ProviderContainer {
+  const container = new ProviderContainer({
+    overrides: [
+      overrideWith(deviceInfoProvider, values.deviceInfo),
+      overrideWith(preferencesProvider, new LocalPreferences(values.preferences)),
+      ...(values.overrides ?? []),
+    ],
+    observers: [loggingProviderObserver(logger)],
+  });
+  setRootContainer(container);
+  return container;
+}
+
+/** Starts the root view inside the provider scope. */
+export function runRootApp(
+  values: RootAppValues,
+  logger: AppLogger,
+  element: HTMLElement | null = document.getElementById('root'),
+): Root {
+  if (!element) throw new Error('missing #root');
+  const container = buildRootContainer(values, logger);
+  const root = createRoot(element, {
+    onUncaughtError: (error, info) =>
+      reportUiToolkitError(toolkitError('onUncaughtError', error, info)),
+    onCaughtError: (error, info) =>
+      reportUiToolkitError(toolkitError('onCaughtError', error, info)),
+  });
+  root.render(
+    <ProviderScope container={container}>
+      <QueryClientProvider client={queryClient()}>
+        <RootView />
+      </QueryClientProvider>
+    </ProviderScope>,
+  );
+  return root;
+}
