@@ -1,3 +1,4 @@
+import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
@@ -10,7 +11,8 @@ export default defineConfig({
     globals: true,
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}'],
-    env: { TZ: 'America/New_York' },
+    // The dev flavour's settings, as in the local run.
+    env: { ...loadEnv('dev', process.cwd(), 'VITE_'), TZ: 'America/New_York' },
     restoreMocks: true,
   },
 });
