@@ -1,0 +1,104 @@
+import { LottieLight } from 'lottie-react';
+import { useState } from 'react';
+import { useScale } from '../tokens/scale-context';
+import { AppImage } from './app-image';
+import { assetUrl } from './asset-url';
+
+export interface ReactionAssets {
+  readonly animation?: string;
+  readonly image: string;
+}
+
+export const Reaction = {
+  clappingHands: {
+    animation: 'assets/lottie/clapping_hands_animation.json',
+    image: 'assets/images/ic_emoji_clapping_hands.webp',
+  },
+  hearts: {
+    animation: 'assets/lottie/likes_animation.json',
+    image: 'assets/images/ic_emoji_smile_hearts.webp',
+  },
+  punch: {
+    animation: 'assets/lottie/punching_fist_animation.json',
+    image: 'assets/images/ic_emoji_fisted_hand.webp',
+  },
+  money: {
+    animation: 'assets/lottie/cash_animation.json',
+    image: 'assets/images/ic_emoji_money_mouth.webp',
+  },
+  thumbsUp: {
+    animation: 'assets/lottie/rising_thumb_animation.json',
+    image: 'assets/images/ic_emoji_thumbs_up.webp',
+  },
+  neutralFace: { image: 'assets/images/ic_neutral_face.png' },
+  cryingFace: {
+    animation: 'assets/lottie/crying_animation.json',
+    image: 'assets/images/ic_emoji_sad_face.webp',
+  },
+} as const satisfies Record<string, ReactionAssets>;
+
+export type ReactionName = keyof typeof Reaction;
+
+/** Only the cheerful reactions are drawn at random. */
+export const RANDOM_REACTIONS: readonly ReactionName[] = [
+  'clappingHands',
+  'hearts',
+  'punch',
+  'money',
+  'thumbsUp',
+];
+
+/** A uniformly random cheerful reaction; `random` returns a number in [0, 1). */
+export function pickRandomReaction(random: () => number = Math.random): ReactionName {
+  const index = Math.min(
+    RANDOM_REACTIONS.length - 1,
+    Math.floor(random() * RANDOM_REACTIONS.length),
+  );
+  return RANDOM_REACTIONS[Math.max(0, index)] ?? 'clappingHands';
+}
+
+export interface ReactionImageProps {
+  readonly reaction?: ReactionName;
+  readonly animated?: boolean;
+}
+
+export function ReactionImage({ reaction, animated = false }: ReactionImageProps) {
+  const scale = useScale();
+  const [randomPick] = useState(() => pickRandomReaction());
+  const [animationFailed, setAnimationFailed] = useState(false);
+  const name = reaction ?? randomPick;
+  const assets: ReactionAssets = Reaction[name];
+  const side = scale.r(32);
+
+  if (animated && assets.animation !== undefined) {
+    if (animationFailed) {
+      return (
+        <span data-reaction={name} data-mode="fallback" style={{ display: 'inline-flex' }}>
+          <AppImage path={assets.image} width={side} height={side} />
+        </span>
+      );
+    }
+    return (
+      <LottieLight
+        key={assets.animation}
+        src={assetUrl(assets.animation)}
+        autoplay
+        loop
+        aria-hidden
+        data-reaction={name}
+        data-mode="animation"
+        style={{ display: 'inline-block', width: side, height: side }}
+        subscriptions={{ error: () => setAnimationFailed(true) }}
+      />
+    );
+  }
+  return (
+    <span
+      data-reaction={name}
+      data-mode="still"
+      style={{ display: 'inline-flex', padding: scale.r(13) }}
+    >
+      <AppImage path={assets.image} width={side} height={side} />
+    </span>
+  );
+}

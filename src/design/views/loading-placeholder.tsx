@@ -1,0 +1,27 @@
+import { CircularSpinner } from '../buttons/circular-spinner';
+import { AppColors } from '../tokens/colors';
+
+/** The centred loading view that screens show while their data loads. */
+export function LoadingPlaceholder() {
+  return (
+    <div
+      data-testid="loading-placeholder"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: '100%',
+        height: '100%',
+        minHeight: 48,
+      }}
+    >
+      <CircularSpinner
+        width={36}
+        height={36}
+        strokeWidth={4}
+        color={AppColors.brandPurple}
+        label="Loading"
+      />
+    </div>
+  );
+}
