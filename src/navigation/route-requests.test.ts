@@ -47,7 +47,7 @@ describe('request constructors', () => {
   it('share one request per route without arguments; compare by name only', () => {
     expect(SettingsRoute).toBe(requests.SettingsRoute);
     expect(SettingsRoute.args).toBeUndefined();
-    expect(HomeRoute({ onSuccessOperation: () => 1 }).equals(HomeRoute({}))).toBe(true);
+    expect(HomeRoute({ onSuccessOperation: () => undefined }).equals(HomeRoute({}))).toBe(true);
     expect(HomeRoute().equals(SettingsRoute)).toBe(false);
     expect(SettingsRoute.fragment).toBe('');
     expect(SettingsRoute.pathParams).toEqual({});
