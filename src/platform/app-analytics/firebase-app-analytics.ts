@@ -1,0 +1,56 @@
+import type { Analytics } from 'firebase/analytics';
+import type { CloudApp } from '../cloud-platform/cloud-platform';
+import type { AppAnalytics, AppAnalyticsParameters } from './app-analytics';
+
+type AnalyticsModule = typeof import('firebase/analytics');
+
+interface Loaded {
+  sdk: AnalyticsModule;
+  analytics: Analytics;
+}
+
+/**
+ * Firebase Analytics for the cloud app. The SDK module is fetched on first use, so it is not
+ * part of the first screen's bundle; calls made before it arrives wait for it.
+ */
+export class FirebaseAppAnalytics implements AppAnalytics {
+  private readonly loaded: Promise<Loaded | undefined>;
+
+  constructor(
+    app: CloudApp,
+    load: () => Promise<AnalyticsModule> = () => import('firebase/analytics'),
+  ) {
+    this.loaded = load().then(async (sdk) =>
+      (await sdk.isSupported()) ? { sdk, analytics: sdk.getAnalytics(app) } : undefined,
+    );
+  }
+
+  /** Whether the browser supports the service (cookies, IndexedDB). */
+  async isAvailable(): Promise<boolean> {
+    return (await this.loaded) !== undefined;
+  }
+
+  async logEvent(name: string, parameters: AppAnalyticsParameters = {}): Promise<void> {
+    const loaded = await this.loaded;
+    loaded?.sdk.logEvent(loaded.analytics, name, parameters);
+  }
+
+  async logScreenView(
+    screenName: string,
+    screenClass: string | undefined,
+    parameters: AppAnalyticsParameters = {},
+  ): Promise<void> {
+    const loaded = await this.loaded;
+    if (!loaded) return;
+    loaded.sdk.logEvent(loaded.analytics, 'screen_view', {
+      ...parameters,
+      firebase_screen: screenName,
+      firebase_screen_class: screenClass,
+    });
+  }
+
+  async setUserId(userId: string | null): Promise<void> {
+    const loaded = await this.loaded;
+    loaded?.sdk.setUserId(loaded.analytics, userId);
+  }
+}
