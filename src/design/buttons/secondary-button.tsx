@@ -48,8 +48,8 @@ export function SecondaryButton({
     weight: 600,
     color: disabled ? AppColors.disabledFill : labelColor,
   });
-  const gap = <span style={{ width: scale.w(8), flexShrink: 0 }} />;
-  const flexGap = <span style={{ flex: 1 }} />;
+  const gap = <span data-part="gap" style={{ width: scale.w(8), flexShrink: 0 }} />;
+  const flexGap = <span data-part="flex-gap" style={{ flex: 1 }} />;
   const text = <span style={{ ...labelCss, textAlign: 'center' }}>{label}</span>;
 
   let content: ReactNode;

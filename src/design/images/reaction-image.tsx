@@ -1,5 +1,4 @@
-import { LottieLight } from 'lottie-react';
-import { useState } from 'react';
+import { Component, lazy, Suspense, useState, type ReactNode } from 'react';
 import { useScale } from '../tokens/scale-context';
 import { AppImage } from './app-image';
 import { assetUrl } from './asset-url';
@@ -62,6 +61,39 @@ export interface ReactionImageProps {
   readonly animated?: boolean;
 }
 
+let canvasChecked: boolean | undefined;
+
+/** The vector animation player draws through a canvas context; without one, show stills. */
+function canvasAvailable(): boolean {
+  if (canvasChecked === undefined) {
+    try {
+      canvasChecked = document.createElement('canvas').getContext('2d') !== null;
+    } catch {
+      canvasChecked = false;
+    }
+  }
+  return canvasChecked;
+}
+
+// The player is loaded on first use.
+const LazyReactionAnimation = lazy(() => import('./reaction-animation'));
+
+class AnimationBoundary extends Component<
+  { onFailed: () => void; children?: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch() {
+    this.props.onFailed();
+  }
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
 export function ReactionImage({ reaction, animated = false }: ReactionImageProps) {
   const scale = useScale();
   const [randomPick] = useState(() => pickRandomReaction());
@@ -71,7 +103,7 @@ export function ReactionImage({ reaction, animated = false }: ReactionImageProps
   const side = scale.r(32);
 
   if (animated && assets.animation !== undefined) {
-    if (animationFailed) {
+    if (animationFailed || !canvasAvailable()) {
       return (
         <span data-reaction={name} data-mode="fallback" style={{ display: 'inline-flex' }}>
           <AppImage path={assets.image} width={side} height={side} />
@@ -79,17 +111,18 @@ export function ReactionImage({ reaction, animated = false }: ReactionImageProps
       );
     }
     return (
-      <LottieLight
-        key={assets.animation}
-        src={assetUrl(assets.animation)}
-        autoplay
-        loop
-        aria-hidden
-        data-reaction={name}
-        data-mode="animation"
-        style={{ display: 'inline-block', width: side, height: side }}
-        subscriptions={{ error: () => setAnimationFailed(true) }}
-      />
+      <span data-reaction={name} style={{ display: 'inline-flex', width: side, height: side }}>
+        <AnimationBoundary onFailed={() => setAnimationFailed(true)}>
+          <Suspense fallback={null}>
+            <LazyReactionAnimation
+              key={assets.animation}
+              src={assetUrl(assets.animation)}
+              side={side}
+              onFailed={() => setAnimationFailed(true)}
+            />
+          </Suspense>
+        </AnimationBoundary>
+      </span>
     );
   }
   return (
