@@ -34,6 +34,11 @@ export interface RecordedError {
   information?: string;
 }
 
+export interface CrashReportUser {
+  id: string;
+  email?: string | undefined;
+}
+
 export interface CrashReports {
   /** Applies the options, then runs the app runner once. */
   init(options: CrashReportOptions, runApp: () => void | Promise<void>): Promise<void>;
@@ -44,6 +49,8 @@ export interface CrashReports {
   recordError(entry: RecordedError): void;
   captureException(error: unknown): void;
   setTag(key: string, value: string): void;
+  /** The member that reports carry from now on; null clears it. */
+  setUser(user: CrashReportUser | null): void;
   /** Request breadcrumbs of the tracing HTTP client; never carry bodies or headers. */
   addBreadcrumb(category: string, message: string, data?: Record<string, string | number>): void;
 }

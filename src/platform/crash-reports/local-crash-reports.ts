@@ -1,5 +1,6 @@
 import type {
   CrashReportOptions,
+  CrashReportUser,
   CrashReports,
   MeasurementUnit,
   RecordedError,
@@ -63,6 +64,7 @@ export class LocalCrashReports implements CrashReports {
     message: string;
     data?: Record<string, string | number>;
   }[] = [];
+  user: CrashReportUser | null = null;
   private current: TraceSpan | undefined;
 
   async init(options: CrashReportOptions, runApp: () => void | Promise<void>): Promise<void> {
@@ -104,6 +106,10 @@ export class LocalCrashReports implements CrashReports {
 
   setTag(key: string, value: string): void {
     this.tags.set(key, value);
+  }
+
+  setUser(user: CrashReportUser | null): void {
+    this.user = user;
   }
 
   addBreadcrumb(category: string, message: string, data?: Record<string, string | number>): void {

@@ -1,6 +1,7 @@
 import * as Sentry from '@sentry/browser';
 import type {
   CrashReportOptions,
+  CrashReportUser,
   CrashReports,
   MeasurementUnit,
   RecordedError,
@@ -112,6 +113,10 @@ export class SentryCrashReports implements CrashReports {
 
   setTag(key: string, value: string): void {
     Sentry.setTag(key, value);
+  }
+
+  setUser(user: CrashReportUser | null): void {
+    Sentry.setUser(user ? { id: user.id, ...(user.email ? { email: user.email } : {}) } : null);
   }
 
   addBreadcrumb(category: string, message: string, data?: Record<string, string | number>): void {

@@ -9,6 +9,7 @@ import type {
 export class LocalMarketingPush implements MarketingPush {
   config: MarketingPushConfig | undefined;
   userId: string | null = null;
+  registeredForPush = 0;
   private handler: OpenedNotificationHandler | undefined;
 
   async initialize(config: MarketingPushConfig): Promise<void> {
@@ -21,6 +22,10 @@ export class LocalMarketingPush implements MarketingPush {
 
   async setUserId(userId: string | null): Promise<void> {
     this.userId = userId;
+  }
+
+  async registerForPush(): Promise<void> {
+    this.registeredForPush += 1;
   }
 
   open(notification: OpenedNotification): void {

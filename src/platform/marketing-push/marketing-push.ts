@@ -16,4 +16,6 @@ export interface MarketingPush {
   initialize(config: MarketingPushConfig): Promise<void>;
   setOpenedNotificationHandler(handler: OpenedNotificationHandler): void;
   setUserId(userId: string | null): Promise<void>;
+  /** Registers the device for the SDK's push messages (after the member allowed notifications). */
+  registerForPush(): Promise<void>;
 }

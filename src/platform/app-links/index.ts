@@ -1,0 +1,25 @@
+import { Capacitor } from '@capacitor/core';
+import type { AppLinkSource } from './app-links';
+import { WebAppLinks } from './web-app-links';
+
+export type { AppLinkSource } from './app-links';
+export { LocalAppLinks } from './local-app-links';
+
+let instance: AppLinkSource | undefined;
+
+/** Capacitor App on Android; the page address in the browser. */
+export async function appLinkSource(): Promise<AppLinkSource> {
+  if (!instance) {
+    if (Capacitor.isNativePlatform()) {
+      const { CapacitorAppLinks } = await import('./capacitor-app-links');
+      instance ??= new CapacitorAppLinks();
+    } else {
+      instance ??= new WebAppLinks();
+    }
+  }
+  return instance;
+}
+
+export function setAppLinkSource(next: AppLinkSource | undefined): void {
+  instance = next;
+}

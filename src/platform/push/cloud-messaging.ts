@@ -1,0 +1,7 @@
+/** The cloud-messaging service as the app sees it: the device token and its refreshes. */
+export interface CloudMessaging {
+  /** The device's token; undefined when the service gives none. */
+  getToken(): Promise<string | undefined>;
+  /** Calls back with every new token; returns the unsubscribe. */
+  onTokenRefresh(listener: (token: string) => void): () => void;
+}
