@@ -1,0 +1,73 @@
+import {
+  cachedRead,
+  CachedReadKeys,
+  CONTENT_PAGE_READ,
+  switchedCachedRead,
+} from '../cache/cached-read';
+import { appQueryClient } from '../cache/query-client';
+import { safeGet, type FromJson, type SafeResult } from './safe-request';
+import type { CmsApi, DebtRepository, LoanRepository, RentReportingRepository } from './services';
+
+/** The backend reads that go through the app-wide query cache; the areas give their readers. */
+
+export function readDebt<T>(
+  repository: DebtRepository,
+  fromJson: FromJson<T>,
+): Promise<SafeResult<T>> {
+  return switchedCachedRead(CachedReadKeys.debt, () =>
+    safeGet(repository.client, '/v1/debt', fromJson),
+  );
+}
+
+export function readRentReportingUser<T>(
+  repository: RentReportingRepository,
+  fromJson: FromJson<T>,
+): Promise<SafeResult<T>> {
+  return switchedCachedRead(CachedReadKeys.rentReporting, () =>
+    safeGet(repository.client, '/v1/rentReporting/user', fromJson),
+  );
+}
+
+export function readSavingsBuilder<T>(
+  repository: LoanRepository,
+  fromJson: FromJson<T>,
+): Promise<SafeResult<T>> {
+  return switchedCachedRead(CachedReadKeys.savingsBuilder, () =>
+    safeGet(repository.client, '/v1/loans/savingsBuilder', fromJson),
+  );
+}
+
+export const CONTENT_PAGES = {
+  creditBuilderCard:
+    's10a-credit-builder-card?populate=recommend.tabIcon,recommend.mainImage,itemList.item,ctaIcon',
+  home: 's09a-home?populate=*',
+  creditLimit: 's41-credit-limit?populate=*,itemList,itemList.item,headlineIcon',
+} as const;
+
+export function readCreditBuilderCardContent<T>(
+  cms: CmsApi,
+  fromJson: FromJson<T>,
+): Promise<SafeResult<T>> {
+  return cachedRead(
+    appQueryClient(),
+    CachedReadKeys.creditBuilderCardContent,
+    CONTENT_PAGE_READ,
+    () => safeGet(cms.client, cms.pagePath(CONTENT_PAGES.creditBuilderCard), fromJson),
+  );
+}
+
+export function readHomePageContent<T>(cms: CmsApi, fromJson: FromJson<T>): Promise<SafeResult<T>> {
+  return cachedRead(appQueryClient(), CachedReadKeys.homePageContent, CONTENT_PAGE_READ, () =>
+    safeGet(cms.client, cms.pagePath(CONTENT_PAGES.home), fromJson),
+  );
+}
+
+/** Uses the cache's global durations. */
+export function readCreditLimitContent<T>(
+  cms: CmsApi,
+  fromJson: FromJson<T>,
+): Promise<SafeResult<T>> {
+  return cachedRead(appQueryClient(), CachedReadKeys.creditLimitContent, {}, () =>
+    safeGet(cms.client, cms.pagePath(CONTENT_PAGES.creditLimit), fromJson),
+  );
+}
