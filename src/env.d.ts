@@ -17,6 +17,12 @@ interface ImportMetaEnv {
   readonly VITE_SARDINE_CLIENT_ID?: string;
   readonly VITE_SARDINE_ENVIRONMENT?: string;
   readonly VITE_PLACES_API_KEY?: string;
+  readonly VITE_PUBLIC_IP_URL?: string;
+  readonly VITE_SINGULAR_SDK_KEY?: string;
+  readonly VITE_SINGULAR_SDK_SECRET?: string;
+  readonly VITE_FACEBOOK_APP_ID?: string;
+  /** Comma-separated origins whose links open the app (e.g. https://zivo.app.link). */
+  readonly VITE_APP_LINK_ORIGINS?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_APP_ID?: string;
   readonly VITE_FIREBASE_SENDER_ID?: string;
