@@ -20,7 +20,16 @@ async function waitFor(url: string, timeoutMs: number): Promise<void> {
 function serve(outDir: string, port: number): ChildProcess {
   const child = spawn(
     'npx',
-    ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort'],
+    [
+      'vite',
+      'preview',
+      '--outDir',
+      outDir,
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+    ],
     { stdio: 'ignore', detached: true },
   );
   servers.push(child);
