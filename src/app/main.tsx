@@ -13,6 +13,13 @@ import { runStartUp } from './start-up';
 import { defaultStartUpDeps } from './start-up-deps';
 
 export async function main(): Promise<void> {
+  // Dev-only components gallery (?gallery=1); production builds drop this branch.
+  const root = document.getElementById('root');
+  if (import.meta.env.MODE !== 'production' && root && /[?&]gallery=1\b/.test(location.search)) {
+    const { mountDesignGallery } = await import('../design/gallery/mount-design-gallery');
+    mountDesignGallery(root);
+    return;
+  }
   setCurrentFlavor(Flavor.fromName(__FLAVOR__));
   const flavor = currentFlavor();
   const config = flavorConfig(flavor);

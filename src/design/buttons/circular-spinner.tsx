@@ -52,7 +52,7 @@ export function CircularSpinner({
           strokeWidth={strokeWidth}
           strokeLinecap="round"
           pathLength={100}
-          strokeDasharray="60 100"
+          strokeDasharray="40 100"
           style={{ animation: 'zivo-spinner-dash 1.4s ease-in-out infinite' }}
         />
       </svg>

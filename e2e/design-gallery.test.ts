@@ -1,0 +1,76 @@
+import { mkdirSync } from 'node:fs';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openApp, PROD_URL, type Session } from './browser';
+
+interface AxeNode {
+  target: string[];
+  any: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null }[];
+}
+interface AxeViolation {
+  id: string;
+  help: string;
+  nodes: AxeNode[];
+}
+
+// Named colours whose contrast on white is under 4.5:1 by design: textHint (captions, labels).
+const DESIGN_LOW_CONTRAST = new Set(['#888190']);
+
+let session: Session | undefined;
+afterEach(async () => {
+  await session?.browser.close();
+  session = undefined;
+});
+
+describe('design gallery', () => {
+  it('shows every shared control at 375 × 812 with no accessibility violations', async () => {
+    session = await openApp({ path: '/?gallery=1' });
+    const { page } = session;
+    await page.getByTestId('design-gallery').waitFor();
+    await page.getByRole('meter', { name: 'Credit score' }).waitFor();
+    // Let the gauges finish their 2 s animation and the animation player load.
+    await page.waitForTimeout(2300);
+    expect(await page.getByRole('button', { name: 'Pressed 0' }).isVisible()).toBe(true);
+
+    // The press guard drops a quick second tap.
+    const pressed = page.getByRole('button', { name: /^Pressed/ });
+    await pressed.click();
+    await pressed.click();
+    expect(await pressed.textContent()).toBe('Pressed 1');
+
+    // Keyboard reaches the controls.
+    await page.getByRole('radio', { name: 'Monthly' }).focus();
+    await page.keyboard.press('ArrowRight');
+    expect(await page.getByRole('radio', { name: 'Annual' }).getAttribute('aria-checked')).toBe(
+      'true',
+    );
+
+    mkdirSync('e2e/artifacts', { recursive: true });
+    await page.screenshot({ path: 'e2e/artifacts/design-gallery.png', fullPage: true });
+
+    await page.addScriptTag({ path: 'node_modules/axe-core/axe.min.js' });
+    const violations = await page.evaluate(async () => {
+      const axe = (window as unknown as { axe: { run: () => Promise<{ violations: unknown[] }> } })
+        .axe;
+      return (await axe.run()).violations;
+    });
+    const found = violations as AxeViolation[];
+    const unexpected = found.flatMap((v) =>
+      v.nodes
+        .filter(
+          (n) =>
+            !(
+              v.id === 'color-contrast' &&
+              n.any.some((c) => DESIGN_LOW_CONTRAST.has(c.data?.fgColor ?? ''))
+            ),
+        )
+        .map((n) => `${v.id}: ${v.help} at ${n.target.join(' ')}`),
+    );
+    expect(unexpected).toEqual([]);
+  });
+
+  it('is not reachable in the production flavour', async () => {
+    session = await openApp({ base: PROD_URL, path: '/?gallery=1' });
+    await session.page.getByTestId('app-root').waitFor();
+    expect(await session.page.getByTestId('design-gallery').count()).toBe(0);
+  });
+});

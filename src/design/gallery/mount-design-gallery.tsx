@@ -1,0 +1,12 @@
+import { createRoot } from 'react-dom/client';
+import { WindowDesignSizeProvider } from '../tokens/scale-context';
+import { DesignGalleryPage } from './design-gallery-page';
+
+/** Renders the gallery alone into #root (outside production, before routing exists for it). */
+export function mountDesignGallery(container: HTMLElement): void {
+  createRoot(container).render(
+    <WindowDesignSizeProvider>
+      <DesignGalleryPage />
+    </WindowDesignSizeProvider>,
+  );
+}
