@@ -1,5 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useProviderRef } from '../../core/state/provider-scope';
+import {
+  NotificationStyle,
+  notificationStyleOf,
+  type AppNotification,
+} from '../../data/records/shared-records';
 import type { ProviderRef } from '../../core/state/provider';
 import { AppImage } from '../images/app-image';
 import { AppColors, AppColorValues, argbToCss } from '../tokens/colors';
@@ -9,50 +14,19 @@ import { openMakerWebsite, pushFeedbackRoute } from './feedback-navigator';
 import { Glyph, GlyphIcon } from './glyphs';
 import { notificationTargetHolderProvider } from './notification-target-holder';
 
-/** A member notification as the lists show it: the home data's notification record. */
-export interface NotificationRecord {
-  readonly title: string;
-  readonly message: string;
-  readonly footer?: string | null | undefined;
-  readonly target?: string | null | undefined;
-  readonly targetId?: string | null | undefined;
-  readonly ctaText?: string | null | undefined;
-  readonly style?: string | null | undefined;
-}
-
-export class NotificationStyle {
-  private constructor(
-    readonly name: string,
-    readonly text: string,
-  ) {}
-
-  static readonly error = new NotificationStyle('error', 'ERROR');
-  static readonly warning = new NotificationStyle('warning', 'WARNING');
-  static readonly info = new NotificationStyle('info', 'INFO');
-  static readonly values = [
-    NotificationStyle.error,
-    NotificationStyle.warning,
-    NotificationStyle.info,
-  ];
-
-  /** Exact, case-sensitive match; anything else is info. */
-  static fromStyle(style: string | null | undefined): NotificationStyle {
-    return NotificationStyle.values.find((s) => s.text === style) ?? NotificationStyle.info;
-  }
-
-  toString(): string {
-    return `NotificationStyle.${this.name}`;
-  }
-}
-
-const BANNER_COLORS: ReadonlyMap<NotificationStyle, { border: number; fill: number }> = new Map([
+const INFO_COLORS = { border: 0xff4eb668, fill: 0x1a4eb668 };
+const BANNER_COLORS: ReadonlyMap<NotificationStyle, { border: number; fill: number }> = new Map<
+  NotificationStyle,
+  { border: number; fill: number }
+>([
   [NotificationStyle.error, { border: 0xffdd1338, fill: 0xfff5d6d6 }],
   [NotificationStyle.warning, { border: AppColorValues.warningOrange, fill: 0xfff4ddc9 }],
-  [NotificationStyle.info, { border: 0xff4eb668, fill: 0x1a4eb668 }],
+  [NotificationStyle.info, INFO_COLORS],
 ]);
 
+/** Border and fill of a banner by the notification's severity. */
 export function bannerColors(style: NotificationStyle): { border: string; fill: string } {
-  const colors = BANNER_COLORS.get(style) ?? { border: 0xff4eb668, fill: 0x1a4eb668 };
+  const colors = BANNER_COLORS.get(style) ?? INFO_COLORS;
   return { border: argbToCss(colors.border), fill: argbToCss(colors.fill) };
 }
 
@@ -64,7 +38,7 @@ const nonEmpty = (text: string | null | undefined): text is string => !!text;
  */
 export async function runNotificationAction(
   ref: ProviderRef,
-  notification: NotificationRecord,
+  notification: AppNotification,
   options: { fromBanner: boolean },
 ): Promise<void> {
   const { target, targetId } = notification;
@@ -116,7 +90,7 @@ const tappable: CSSProperties = {
 };
 
 export interface NotificationListProps {
-  readonly notifications: readonly NotificationRecord[];
+  readonly notifications: readonly AppNotification[];
 }
 
 /** Call-to-action tiles on the brand colour. */
@@ -193,7 +167,7 @@ export function NotificationBannerList({ notifications }: NotificationListProps)
   return (
     <NotificationList gap={scale.h(16)}>
       {notifications.map((n, i) => {
-        const style = NotificationStyle.fromStyle(n.style);
+        const style = notificationStyleOf(n);
         const colors = bannerColors(style);
         return (
           <li key={i}>

@@ -1,0 +1,109 @@
+import initSqlJs from 'sql.js';
+import { describe, expect, it } from 'vitest';
+import { ProviderContainer } from '../state/provider';
+import { MemoryFileStore } from './database-file-store';
+import { openQueryCacheStorage, queryStorageProvider } from './query-cache-storage';
+import { CREATE_CACHED_QUERY_TABLE, QUERY_STORAGE_DB } from './sqlite-query-storage';
+
+/** A database file prepared with raw statements, as an older or foreign writer left it. */
+async function fileWith(...statements: string[]): Promise<MemoryFileStore> {
+  const SQL = await initSqlJs();
+  const db = new SQL.Database();
+  for (const statement of statements) db.run(statement);
+  const store = new MemoryFileStore();
+  store.files.set(QUERY_STORAGE_DB, db.export());
+  return store;
+}
+
+describe('query-cache database', () => {
+  it('creates the table with the exact statement on a first install', async () => {
+    const storage = await openQueryCacheStorage({ fileStore: null });
+    expect(await storage.tableNames()).toEqual(['CachedQueryStorage']);
+    expect(await storage.schemaVersion()).toBe(2);
+    const SQL = await initSqlJs();
+    const probe = new SQL.Database();
+    probe.run(CREATE_CACHED_QUERY_TABLE);
+    expect(
+      probe.exec("SELECT sql FROM sqlite_master WHERE name = 'CachedQueryStorage'")[0]
+        ?.values[0]?.[0],
+    ).toBe(
+      'CREATE TABLE CachedQueryStorage(\n       queryKey TEXT PRIMARY KEY,\n       queryData TEXT,\n       createdAtMs INTEGER,\n       durationMs INTEGER\n      )',
+    );
+  });
+
+  it('drops the old Query table when upgrading from version 1', async () => {
+    const fileStore = await fileWith('CREATE TABLE Query(key TEXT)', 'PRAGMA user_version = 1');
+    const storage = await openQueryCacheStorage({ fileStore });
+    expect(await storage.tableNames()).toEqual(['CachedQueryStorage']);
+    expect(await storage.schemaVersion()).toBe(2);
+  });
+
+  it('keeps one row per key with the newer values, binding keys as parameters', async () => {
+    const storage = await openQueryCacheStorage({ fileStore: null });
+    const key = "get-debt'); DROP TABLE CachedQueryStorage; --";
+    await storage.writeStoredQuery(key, { v: 1 }, new Date(1000), 5000);
+    await storage.writeStoredQuery(key, { v: 2 }, new Date(2000.7), null);
+    const row = await storage.readStoredQuery(key);
+    expect(row).toEqual({
+      key,
+      data: { v: 2 },
+      createdAt: new Date(2000),
+      storageDurationMs: null,
+    });
+    expect(await storage.tableNames()).toEqual(['CachedQueryStorage']);
+    await storage.deleteStoredQuery(key);
+    expect(await storage.readStoredQuery(key)).toBeNull();
+  });
+
+  it('reads NULL createdAtMs as the epoch and ignores rows whose data is not text', async () => {
+    const fileStore = await fileWith(
+      CREATE_CACHED_QUERY_TABLE,
+      'PRAGMA user_version = 2',
+      `INSERT INTO CachedQueryStorage VALUES ('a', '[1]', NULL, NULL)`,
+      `INSERT INTO CachedQueryStorage VALUES ('b', X'5B315D', 1, 1)`,
+      `INSERT INTO CachedQueryStorage VALUES ('c', 'not json', 1, 1)`,
+    );
+    const storage = await openQueryCacheStorage({ fileStore });
+    expect(await storage.readStoredQuery('a')).toEqual({
+      key: 'a',
+      data: [1],
+      createdAt: new Date(0),
+      storageDurationMs: null,
+    });
+    expect(await storage.readStoredQuery('b')).toBeNull();
+    expect(await storage.readStoredQuery('c')).toBeNull();
+  });
+
+  it('fails a write of data that does not serialise with the database message', async () => {
+    const storage = await openQueryCacheStorage({ fileStore: null });
+    await expect(storage.writeStoredQuery('k', { n: 1n }, new Date(), null)).rejects.toThrow(
+      /^Error inserting into the Database\.\nIt is likely that the data in this query is not directly serializable and it does not have a `\.toJson\(\)` method\n\nTypeError: .*\n$/,
+    );
+  });
+
+  it('survives a reload through its file store, saving once per burst of writes', async () => {
+    const fileStore = new MemoryFileStore();
+    const first = await openQueryCacheStorage({ fileStore, saveDelayMs: 10 });
+    await first.writeStoredQuery('home_requests_query@u1', { a: 1 }, new Date(5), null);
+    await first.writeStoredQuery('other@u1', { b: 2 }, new Date(5), null);
+    await new Promise((r) => setTimeout(r, 40));
+    expect(fileStore.saves).toBe(1);
+    const second = await openQueryCacheStorage({ fileStore });
+    expect((await second.readStoredQuery('home_requests_query@u1'))?.data).toEqual({ a: 1 });
+    await second.deleteAllStoredQueries();
+    await second.flush();
+    const third = await openQueryCacheStorage({ fileStore });
+    expect(await third.readStoredQuery('other@u1')).toBeNull();
+  });
+
+  it('starts empty when the stored file is not a database', async () => {
+    const fileStore = new MemoryFileStore();
+    fileStore.files.set(QUERY_STORAGE_DB, new TextEncoder().encode('garbage garbage garbage'));
+    const storage = await openQueryCacheStorage({ fileStore });
+    expect(await storage.tableNames()).toEqual(['CachedQueryStorage']);
+  });
+
+  it('must be provided by the root scope', () => {
+    expect(() => new ProviderContainer().read(queryStorageProvider)).toThrow(/UnimplementedError/);
+  });
+});
