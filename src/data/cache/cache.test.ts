@@ -38,7 +38,7 @@ async function useCachingFlag(on: boolean) {
   setServiceLocator(locator);
 }
 
-function countMemberReads(status = 200, body: unknown = MEMBER) {
+function countMemberReads(status = 200, body: Record<string, unknown> = MEMBER) {
   const counter = { count: 0 };
   server.use(
     http.get(api('/v2/users/:id'), () => {
@@ -167,7 +167,7 @@ describe('cache holders over the stored rows', () => {
       fetch: async () => Either.success({ plain: true }),
       storageMs: null,
       serialize: (d) => d,
-      deserialize: (json) => json,
+      deserialize: () => ({ plain: true }),
     });
     expect(storage.rows.size).toBe(0);
   });
