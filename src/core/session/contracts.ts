@@ -1,0 +1,63 @@
+import type { Either } from '../../data/errors/either';
+import type { NetworkException } from '../../data/errors/network-exception';
+import type { BaseViewModel } from '../state/base-view-model';
+import type { ProviderRef } from '../state/provider';
+
+/** The three texts the card issuer gives for the member's card. Memory only. */
+export interface RestrictedCardTexts {
+  readonly cardNumber: string;
+  readonly expiry: string;
+  readonly securityCode: string;
+}
+
+/**
+ * What the foundation calls of the feature areas. Each feature registers its own at start-up;
+ * until it is built, start-up registers a local stand-in.
+ */
+export interface SessionContracts {
+  /** Sign-in: the logout-button model's action. Signs out and resets; never fails. */
+  logOut(model: BaseViewModel & { readonly ref: ProviderRef }): Promise<void>;
+  /** Sign-in: one device-risk session-key request; hands the key on, throws when it failed. */
+  requestDeviceRiskSessionKey(ref: ProviderRef, onKey: (key: string) => void): Promise<void>;
+  /** Sign-in: hands the session key and the member to the device-risk SDK. */
+  setUpDeviceRiskSdk(ref: ProviderRef, sessionKey: string, userId: string): Promise<void>;
+  /** Sign-in: POST "/v2/users/<id>/kyc" without a body; never throws. */
+  submitKyc(userId: string): Promise<Either<NetworkException, unknown>>;
+  /** Subscriptions: whether the member has a subscription; false on any failure. */
+  fetchSubscriptionStatusFlag(ref: ProviderRef): Promise<boolean>;
+  /** Bank linking: whether a bank link exists (the bank-link view model's check). */
+  checkPlaidLink(ref: ProviderRef): Promise<boolean>;
+  /** Card: reads the member record, stores its status, answers whether it is SUCCESS. */
+  checkRegistrationComplete(ref: ProviderRef): Promise<boolean>;
+  /** Rent reporting: whether the rent-reporting user reads with "NO_ERROR". */
+  checkRentReportingUserNoError(ref: ProviderRef): Promise<boolean>;
+  /** Card: the value that identifies the member's card at the issuer, watched from the card data. */
+  selectCardIssuerIdentity(ref: ProviderRef): string | null;
+  /** Card: the issuer's restricted details for that card. */
+  fetchRestrictedCardDetails(cardIdentity: string): Promise<RestrictedCardTexts>;
+}
+
+const registered: Partial<SessionContracts> = {};
+
+/** Registers feature implementations; a later registration replaces an earlier one. */
+export function registerSessionContracts(contracts: Partial<SessionContracts>): void {
+  Object.assign(registered, contracts);
+}
+
+/** Registers only what nobody registered yet (the local stand-ins). */
+export function registerMissingSessionContracts(contracts: SessionContracts): void {
+  for (const name of Object.keys(contracts) as (keyof SessionContracts)[]) {
+    if (!registered[name]) Object.assign(registered, { [name]: contracts[name] });
+  }
+}
+
+export function sessionContract<K extends keyof SessionContracts>(name: K): SessionContracts[K] {
+  const contract = registered[name];
+  if (!contract) throw new Error(`${name} is not registered`);
+  return contract;
+}
+
+/** Tests start without registrations. */
+export function resetSessionContracts(): void {
+  for (const name of Object.keys(registered) as (keyof SessionContracts)[]) delete registered[name];
+}
