@@ -8,6 +8,7 @@ import {
   storeDevServerFromQuery,
 } from '../core/config/flavor';
 import { loadCrashReports, setCrashReports } from '../platform/crash-reports';
+import { readPackageInfo } from '../platform/package-info';
 import { openPreferencesStore } from '../platform/preferences';
 import { runStartUp } from './start-up';
 import { defaultStartUpDeps } from './start-up-deps';
@@ -34,5 +35,5 @@ export async function main(): Promise<void> {
   }
 
   setCrashReports(await loadCrashReports(config.crashReportDsn));
-  await runStartUp(defaultStartUpDeps(flavor, config));
+  await runStartUp(defaultStartUpDeps(flavor, config, await readPackageInfo()));
 }

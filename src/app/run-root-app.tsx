@@ -1,8 +1,8 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { createRoot, type ErrorInfo, type Root } from 'react-dom/client';
 import type { AppLogger } from '../core/logging/app-logger';
+import { appQueryClient } from '../data/cache/query-client';
 import { deviceInfoProvider, preferencesProvider } from '../core/providers/app-providers';
-import { queryClient } from '../core/providers/query-client';
 import {
   loggingProviderObserver,
   overrideWith,
@@ -66,7 +66,7 @@ export function runRootApp(
   });
   root.render(
     <ProviderScope container={container}>
-      <QueryClientProvider client={queryClient()}>
+      <QueryClientProvider client={appQueryClient()}>
         <RootView />
       </QueryClientProvider>
     </ProviderScope>,

@@ -1,7 +1,18 @@
-import { applyDevServerOverride, type Flavor, type FlavorConfig } from '../core/config/flavor';
+import { createRouteAnalyticsObserver } from '../core/analytics/route-analytics-observer';
+import { ZivoFirebaseDestination } from '../core/analytics/zivo-firebase-destination';
+import {
+  applyDevServerOverride,
+  effectiveApiBaseUrl,
+  type Flavor,
+  type FlavorConfig,
+} from '../core/config/flavor';
 import { appLogger } from '../core/logging/app-logger';
-import { configureQueryClient } from '../core/providers/query-client';
 import { serviceLocator } from '../core/providers/service-locator';
+import { configureQueryClient } from '../data/cache/query-client';
+import { MemoryQueryCacheStorage } from '../data/cache/memory-query-storage';
+import type { QueryCacheStorage } from '../data/cache/query-storage';
+import { ApiServiceRegistry } from '../data/http/registry';
+import { appAnalytics, createAppAnalytics, setAppAnalytics } from '../platform/app-analytics';
 import { cardPayments } from '../platform/card-payments';
 import { initCloudPlatform } from '../platform/cloud-platform/cloud-platform';
 import { createCodePushUpdater } from '../platform/code-push';
@@ -9,6 +20,7 @@ import { crashReports } from '../platform/crash-reports';
 import { readDeviceInfo } from '../platform/device-info';
 import { createIdentityService, identity, setIdentity } from '../platform/identity';
 import { forwardOpenedNotification, marketingPush } from '../platform/marketing-push';
+import type { PackageInfo } from '../platform/package-info';
 import { openPreferencesStore } from '../platform/preferences';
 import { createProductAnalyticsClient, setProductAnalytics } from '../platform/product-analytics';
 import { createRemoteConfigStore } from '../platform/remote-config';
@@ -25,34 +37,45 @@ import {
 import { runRootApp } from './run-root-app';
 import type { StartUpDeps } from './start-up';
 
-/** Until the query-cache storage is wired here, start-up carries no database handle. */
-export async function openQueryStorageNotWired(): Promise<unknown> {
-  return undefined;
-}
-
-/** Until the HTTP layer's registry is wired here, the registration holds a placeholder. */
-export function createApiRegistryNotWired(): unknown {
-  return { notWired: 'ApiServiceRegistry' };
+/** In-memory query storage, until the SQLite storage is wired here. */
+export async function openQueryStorageInMemoryUntilSqliteIsWired(): Promise<QueryCacheStorage> {
+  return new MemoryQueryCacheStorage();
 }
 
 /** The real services of a browser run. */
-export function defaultStartUpDeps(flavor: Flavor, config: FlavorConfig): StartUpDeps {
+export function defaultStartUpDeps(
+  flavor: Flavor,
+  config: FlavorConfig,
+  packageInfo: PackageInfo,
+): StartUpDeps<QueryCacheStorage> {
+  const logger = appLogger();
   return {
     flavor,
     config,
-    logger: appLogger(),
+    logger,
     locator: serviceLocator(),
     initCloudPlatform: () => initCloudPlatform(config.cloudPlatform),
-    selectIdentity: async (app) => setIdentity(await createIdentityService(app)),
+    selectCloudServices: async (app) => {
+      setIdentity(await createIdentityService(app));
+      setAppAnalytics(await createAppAnalytics(app));
+    },
     ensureUiBinding: () => undefined,
     initVideoPlayer,
-    configureQueryCache: (logger) => configureQueryClient(logger),
+    configureQueryCache: () => void configureQueryClient(),
     openPreferences: openPreferencesStore,
     applyDevServerOverride: (preferences) => applyDevServerOverride(preferences, flavor),
-    openQueryStorage: openQueryStorageNotWired,
+    openQueryStorage: openQueryStorageInMemoryUntilSqliteIsWired,
     readDeviceInfo,
     createCodePushUpdater,
-    createApiRegistry: createApiRegistryNotWired,
+    createApiRegistry: (queryStorage, deviceInfo) =>
+      new ApiServiceRegistry(queryStorage, deviceInfo, {
+        baseUrl: effectiveApiBaseUrl,
+        session: {
+          currentUserId: () => identity().currentUser()?.uid ?? null,
+          getIdToken: () => identity().idToken(),
+        },
+        packageInfo: () => ({ packageName: config.applicationId, version: packageInfo.version }),
+      }),
     installUiToolkitErrorHook,
     installPlatformErrorHook: (handler) => void installPlatformErrorHook(handler),
     handleUiToolkitError,
@@ -63,17 +86,16 @@ export function defaultStartUpDeps(flavor: Flavor, config: FlavorConfig): StartU
       setProductAnalytics(client);
       return client;
     },
+    createAnalyticsDestination: () => new ZivoFirebaseDestination({ appAnalytics, logger }),
     marketingPush,
     openedNotificationHandler: forwardOpenedNotification,
     trackingAuthorizationStatus,
     createRemoteConfigStore,
-    createRouteAnalyticsObserver: () => {
-      throw new Error('RouteAnalyticsObserver is not wired into start-up yet');
-    },
+    createRouteAnalyticsObserver,
     identity,
     cardPayments,
     crashReports,
     crashReportOptions,
-    runRootApp: (values) => void runRootApp(values, appLogger()),
+    runRootApp: (values) => void runRootApp(values, logger),
   };
 }

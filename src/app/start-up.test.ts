@@ -57,7 +57,7 @@ async function harness(
   const cardPayments = new LocalCardPayments();
   const analytics: LocalProductAnalytics[] = [];
   const config = flavorConfig(Flavor.dev);
-  const updater: CodePushUpdater = { readCurrentPatch: async () => options.patch };
+  const updater: CodePushUpdater = { currentPatchNumber: async () => options.patch ?? null };
   const signOut = identity.signOut.bind(identity);
   identity.signOut = async () => {
     events.push('signOut');
@@ -75,7 +75,7 @@ async function harness(
     logger: new AppLogger(),
     locator,
     initCloudPlatform: async () => undefined,
-    selectIdentity: async () => undefined,
+    selectCloudServices: async () => undefined,
     ensureUiBinding: () => undefined,
     initVideoPlayer: async () => undefined,
     configureQueryCache: () => undefined,
@@ -198,7 +198,7 @@ describe('runStartUp', () => {
   it('treats a failing patch read as no patch', async () => {
     const h = await harness();
     h.deps.createCodePushUpdater = () => ({
-      readCurrentPatch: () => Promise.reject(new Error('engine missing')),
+      currentPatchNumber: () => Promise.reject(new Error('engine missing')),
     });
     await runStartUp(h.deps);
     expect(h.crash.tags.size).toBe(0);

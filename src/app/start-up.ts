@@ -80,25 +80,25 @@ export const START_UP_STEPS = [
 export type StartUpStep = (typeof START_UP_STEPS)[number];
 
 /** Everything start-up touches, so tests can run it against local services. */
-export interface StartUpDeps {
+export interface StartUpDeps<S = unknown> {
   flavor: Flavor;
   config: FlavorConfig;
   logger: AppLogger;
   locator: ServiceLocator;
   /** Initialises the default cloud app; undefined when the build has no cloud settings. */
   initCloudPlatform: () => Promise<CloudApp | undefined>;
-  /** Picks the identity service for the cloud app (the local one without it). */
-  selectIdentity: (app: CloudApp | undefined) => Promise<void>;
+  /** Picks the cloud app's services (identity, app analytics), or the local ones without it. */
+  selectCloudServices: (app: CloudApp | undefined) => Promise<void>;
   ensureUiBinding: () => void;
   initVideoPlayer: () => Promise<void>;
   configureQueryCache: (logger: AppLogger) => void;
   /** The one preferences store of the run. */
   openPreferences: () => Promise<PreferencesStore>;
   applyDevServerOverride: (preferences: PreferencesStore) => Promise<string>;
-  openQueryStorage: () => Promise<unknown>;
+  openQueryStorage: () => Promise<S>;
   readDeviceInfo: () => Promise<PlatformDeviceInfo>;
   createCodePushUpdater: () => CodePushUpdater;
-  createApiRegistry: (queryStorage: unknown, deviceInfo: DeviceInfoRecord) => unknown;
+  createApiRegistry: (queryStorage: S, deviceInfo: DeviceInfoRecord) => unknown;
   installUiToolkitErrorHook: (handler: (details: UiToolkitErrorDetails) => void) => void;
   installPlatformErrorHook: (
     handler: (error: unknown, stack: string | undefined, hook: string) => boolean,
@@ -120,13 +120,13 @@ export interface StartUpDeps {
   crashReportOptions: (config: FlavorConfig) => CrashReportOptions;
   runRootApp: (values: RootAppValues) => void | Promise<void>;
   /** Extra root overrides built from the query storage (its provider lives with the storage). */
-  rootOverrides?: (queryStorage: unknown) => RootAppValues['overrides'];
+  rootOverrides?: (queryStorage: S) => RootAppValues['overrides'];
   /** Called before each step; the start-up test records the order. */
   onStep?: (step: StartUpStep) => void;
 }
 
 /** Brings up every process-wide service, in order, each step awaited; ends by starting the root view. */
-export async function runStartUp(deps: StartUpDeps): Promise<void> {
+export async function runStartUp<S>(deps: StartUpDeps<S>): Promise<void> {
   const step = (name: StartUpStep) => deps.onStep?.(name);
 
   step('ensureUiBinding');
@@ -162,7 +162,7 @@ export async function runStartUp(deps: StartUpDeps): Promise<void> {
 
   step('initCloudPlatform');
   const cloudApp = await deps.initCloudPlatform();
-  await deps.selectIdentity(cloudApp);
+  await deps.selectCloudServices(cloudApp);
 
   step('installUiToolkitErrorHook');
   deps.installUiToolkitErrorHook(deps.handleUiToolkitError);
@@ -241,8 +241,8 @@ export async function runStartUp(deps: StartUpDeps): Promise<void> {
   step('readCodePushPatch');
   let patch: string | undefined;
   try {
-    const number = await deps.locator.get(deviceInfoRecordKey).codePushUpdater.readCurrentPatch();
-    patch = number === undefined ? undefined : String(number);
+    const number = await deps.locator.get(deviceInfoRecordKey).codePushUpdater.currentPatchNumber();
+    patch = number === null ? undefined : String(number);
   } catch {
     patch = undefined;
   }

@@ -1,13 +1,13 @@
 /** The code-push updater: reports the installed patch number. */
 export interface CodePushUpdater {
-  /** Undefined when no patch is installed. */
-  readCurrentPatch(): Promise<number | undefined>;
+  /** Null when no patch is installed. */
+  currentPatchNumber(): Promise<number | null>;
 }
 
 /** The web build has no code-push engine, so there is never a patch. */
 export class NoopCodePushUpdater implements CodePushUpdater {
-  async readCurrentPatch(): Promise<number | undefined> {
-    return undefined;
+  async currentPatchNumber(): Promise<number | null> {
+    return null;
   }
 }
 
