@@ -1,0 +1,35 @@
+import type { ProviderRef } from '../state';
+import { appLogger } from '../logging/app-logger';
+
+/**
+ * What the referral area offers the attribution start-up and the link handlers. The referral
+ * area registers its own at start-up; until then each hand-off logs and does nothing.
+ */
+export interface ReferralHandOff {
+  /** Hands a referrer and a campaign to the referral holder. */
+  setReferral(referrerId: string | undefined, campaignId: string | undefined): void;
+  /** Attributes the signed-in member to the stored referral now. */
+  attemptAttribution(ref: ProviderRef): Promise<void>;
+}
+
+const defaults: ReferralHandOff = {
+  setReferral: () =>
+    appLogger().logDebug('Referral holder is not registered; referral kept in preferences'),
+  attemptAttribution: async () =>
+    appLogger().logDebug('Referral attribution is not registered; nothing attributed'),
+};
+
+let registered: ReferralHandOff = { ...defaults };
+
+export function registerReferralHandOff(handOff: Partial<ReferralHandOff>): void {
+  registered = { ...registered, ...handOff };
+}
+
+export function referralHandOff(): ReferralHandOff {
+  return registered;
+}
+
+/** Tests start from the defaults. */
+export function resetReferralHandOff(): void {
+  registered = { ...defaults };
+}
