@@ -22,8 +22,8 @@ export interface RootAppValues {
   queryStorage: unknown;
   deviceInfo: DeviceInfoRecord;
   preferences: PreferencesStore;
-  /** Further root overrides, e.g. the query storage's provider. */
-  overrides?: Override[];
+  /** Further root overrides (the query storage's and the session's declarations), given the wrapper. */
+  overrides?: (preferences: LocalPreferences) => Override[];
 }
 
 function toolkitError(hook: string, error: unknown, info: ErrorInfo) {
@@ -38,11 +38,12 @@ function toolkitError(hook: string, error: unknown, info: ErrorInfo) {
 
 /** The root container with the start-up values; code outside React reads it too. */
 export function buildRootContainer(values: RootAppValues, logger: AppLogger): ProviderContainer {
+  const preferences = new LocalPreferences(values.preferences);
   const container = new ProviderContainer({
     overrides: [
       overrideWith(deviceInfoProvider, values.deviceInfo),
-      overrideWith(preferencesProvider, new LocalPreferences(values.preferences)),
-      ...(values.overrides ?? []),
+      overrideWith(preferencesProvider, preferences),
+      ...(values.overrides?.(preferences) ?? []),
     ],
     observers: [loggingProviderObserver(logger)],
   });

@@ -7,7 +7,10 @@ import {
   type FlavorConfig,
 } from '../core/config/flavor';
 import { appLogger } from '../core/logging/app-logger';
+import { queryCacheStorageProvider } from '../core/providers/shared-providers';
 import { serviceLocator } from '../core/providers/service-locator';
+import { sessionStateProvider } from '../core/session/session-providers';
+import { overrideWith } from '../core/state';
 import { configureQueryClient } from '../data/cache/query-client';
 import { MemoryQueryCacheStorage } from '../data/cache/memory-query-storage';
 import type { QueryCacheStorage } from '../data/cache/query-storage';
@@ -97,5 +100,9 @@ export function defaultStartUpDeps(
     crashReports,
     crashReportOptions,
     runRootApp: (values) => void runRootApp(values, logger),
+    rootOverrides: (queryStorage, preferences) => [
+      overrideWith(queryCacheStorageProvider, queryStorage),
+      overrideWith(sessionStateProvider, preferences),
+    ],
   };
 }

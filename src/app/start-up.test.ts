@@ -18,6 +18,7 @@ import { MemoryPreferences } from '../platform/preferences';
 import { LocalProductAnalytics } from '../platform/product-analytics';
 import { LocalRemoteConfig } from '../platform/remote-config';
 import { crashReportOptions } from './crash-report-options';
+import type { RootAppValues } from './run-root-app';
 import { runStartUp, START_UP_STEPS, type StartUpDeps, type StartUpStep } from './start-up';
 
 interface Harness {
@@ -32,6 +33,7 @@ interface Harness {
   crash: LocalCrashReports;
   cardPayments: LocalCardPayments;
   analytics: LocalProductAnalytics[];
+  rootValues: RootAppValues[];
 }
 
 const clients: LocalProductAnalytics[] = [];
@@ -56,6 +58,7 @@ async function harness(
   const crash = new LocalCrashReports();
   const cardPayments = new LocalCardPayments();
   const analytics: LocalProductAnalytics[] = [];
+  const rootValues: RootAppValues[] = [];
   const config = flavorConfig(Flavor.dev);
   const updater: CodePushUpdater = { currentPatchNumber: async () => options.patch ?? null };
   const signOut = identity.signOut.bind(identity);
@@ -105,7 +108,8 @@ async function harness(
     cardPayments: () => cardPayments,
     crashReports: () => crash,
     crashReportOptions,
-    runRootApp: () => {
+    runRootApp: (values) => {
+      rootValues.push(values);
       events.push('runRootApp');
     },
     onStep: (step) => steps.push(step),
@@ -122,6 +126,7 @@ async function harness(
     crash,
     cardPayments,
     analytics,
+    rootValues,
   };
 }
 
@@ -147,6 +152,12 @@ describe('runStartUp', () => {
     expect(h.analytics[0]?.config.flushIntervalMs).toBe(10_000);
     expect(h.crash.options?.environment).toBe('development');
     expect(h.cardPayments.settingsApplied).toBe(1);
+    expect(h.rootValues).toHaveLength(1);
+    expect(h.rootValues[0]).toMatchObject({
+      queryStorage: { name: 'query_storage.db' },
+      deviceInfo: { deviceName: 'Google Pixel 8', sdkLevel: 34 },
+      preferences: h.preferences,
+    });
   });
 
   it.each([

@@ -5,6 +5,7 @@ import {
   remoteConfigServiceKey,
 } from '../core/config/remote-config';
 import type { AppLogger } from '../core/logging/app-logger';
+import type { Override } from '../core/state';
 import {
   apiServiceRegistryKey,
   AppBarService,
@@ -120,7 +121,7 @@ export interface StartUpDeps<S = unknown> {
   crashReportOptions: (config: FlavorConfig) => CrashReportOptions;
   runRootApp: (values: RootAppValues) => void | Promise<void>;
   /** Extra root overrides built from the query storage (its provider lives with the storage). */
-  rootOverrides?: (queryStorage: S) => RootAppValues['overrides'];
+  rootOverrides?: (queryStorage: S, preferences: LocalPreferences) => Override[];
   /** Called before each step; the start-up test records the order. */
   onStep?: (step: StartUpStep) => void;
 }
@@ -228,13 +229,13 @@ export async function runStartUp<S>(deps: StartUpDeps<S>): Promise<void> {
 
   step('initCrashReports');
   const crash = deps.crashReports();
-  const overrides = deps.rootOverrides?.(queryStorage);
+  const { rootOverrides } = deps;
   await crash.init(deps.crashReportOptions(deps.config), () =>
     deps.runRootApp({
       queryStorage,
       deviceInfo,
       preferences: preferencesStore,
-      ...(overrides ? { overrides } : {}),
+      ...(rootOverrides ? { overrides: (wrapper) => rootOverrides(queryStorage, wrapper) } : {}),
     }),
   );
 
