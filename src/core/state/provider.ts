@@ -27,7 +27,7 @@ export interface ProviderRef {
   watch<T>(provider: Provider<T>): T;
   /** Reads without watching. */
   read<T>(provider: Provider<T>): T;
-  invalidate(provider: Provider<unknown> | Family<unknown, unknown>): void;
+  invalidate(provider: Provider<unknown> | FamilyLike): void;
   /** Replaces the value of a state declaration. */
   setState<T>(provider: Provider<T>, value: T): void;
   onDispose(callback: () => void): void;
@@ -43,7 +43,7 @@ export class Provider<T> {
     readonly name: string,
     readonly kind: ProviderKind,
     readonly create: (ref: ProviderRef) => T,
-    readonly family?: Family<unknown, unknown>,
+    readonly family?: FamilyLike,
   ) {}
 
   toString(): string {
@@ -51,7 +51,13 @@ export class Provider<T> {
   }
 }
 
-export class Family<K, T> {
+/** What invalidation needs of a family, whatever its key and value types. */
+export interface FamilyLike {
+  readonly name: string;
+  all(): Provider<unknown>[];
+}
+
+export class Family<K, T> implements FamilyLike {
   private readonly members = new Map<string, Provider<AsyncValue<T>>>();
 
   constructor(
@@ -67,7 +73,7 @@ export class Family<K, T> {
         `${this.name}(${id})`,
         'family',
         (ref) => runFuture(ref, (r) => this.compute(r, key)),
-        this as Family<unknown, unknown>,
+        this,
       );
       this.members.set(id, member);
     }
@@ -238,8 +244,8 @@ export class ProviderContainer {
     this.changed(provider as Provider<unknown>);
   }
 
-  invalidate(target: Provider<unknown> | Family<unknown, unknown>): void {
-    if (target instanceof Family) {
+  invalidate(target: Provider<unknown> | FamilyLike): void {
+    if (!(target instanceof Provider)) {
       for (const member of target.all()) this.invalidate(member);
       return;
     }
