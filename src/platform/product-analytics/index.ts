@@ -1,13 +1,18 @@
 import type { ProductAnalyticsClient, ProductAnalyticsConfig } from './product-analytics';
 import { LocalProductAnalytics } from './local-product-analytics';
+import { SegmentProductAnalytics } from './segment-product-analytics';
 
 export * from './product-analytics';
 export { LocalProductAnalytics } from './local-product-analytics';
 
-/** The local recorder until the vendor adapter lands; it never sends anything. */
+/**
+ * Segment when the flavour has a write key (its SDK is fetched on first use); otherwise the
+ * local recorder, which never sends anything.
+ */
 export function createProductAnalyticsClient(
   config: ProductAnalyticsConfig,
 ): ProductAnalyticsClient {
+  if (config.writeKey) return new SegmentProductAnalytics(config);
   return new LocalProductAnalytics(config);
 }
 

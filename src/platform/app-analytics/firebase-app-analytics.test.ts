@@ -1,0 +1,46 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { CloudApp } from '../cloud-platform/cloud-platform';
+import { FirebaseAppAnalytics } from './firebase-app-analytics';
+
+type Loader = NonNullable<ConstructorParameters<typeof FirebaseAppAnalytics>[1]>;
+
+function fakeModule(supported = true) {
+  const analytics = { app: 'a' };
+  const module = {
+    isSupported: vi.fn(async () => supported),
+    getAnalytics: vi.fn(() => analytics),
+    logEvent: vi.fn(),
+    setUserId: vi.fn(),
+  };
+  return { module, analytics, loader: (async () => module) as unknown as Loader };
+}
+
+const app = {} as CloudApp;
+
+describe('FirebaseAppAnalytics', () => {
+  it('sends events, screen views under the service names, and the user id', async () => {
+    const { module, analytics, loader } = fakeModule();
+    const client = new FirebaseAppAnalytics(app, loader);
+    await client.logEvent('Button_Clicked', { a: 'b' });
+    await client.logScreenView('Home', undefined, { platform: 'ANDROID' });
+    await client.setUserId('user-1');
+    expect(module.logEvent.mock.calls).toEqual([
+      [analytics, 'Button_Clicked', { a: 'b' }],
+      [
+        analytics,
+        'screen_view',
+        { platform: 'ANDROID', firebase_screen: 'Home', firebase_screen_class: undefined },
+      ],
+    ]);
+    expect(module.setUserId).toHaveBeenCalledWith(analytics, 'user-1');
+  });
+
+  it('does nothing in a browser the service does not support', async () => {
+    const { module, loader } = fakeModule(false);
+    const client = new FirebaseAppAnalytics(app, loader);
+    await client.logEvent('A');
+    expect(await client.isAvailable()).toBe(false);
+    expect(module.getAnalytics).not.toHaveBeenCalled();
+    expect(module.logEvent).not.toHaveBeenCalled();
+  });
+});
