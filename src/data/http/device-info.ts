@@ -1,20 +1,11 @@
-/** The code-push updater; reports the installed patch, if any. */
-export interface CodePushUpdater {
-  currentPatchNumber(): Promise<number | null>;
-}
+import type { DeviceInfoRecord } from '../../platform/device-info/device-info';
+import { NoopCodePushUpdater } from '../../platform/code-push/code-push';
+
+export type { DeviceInfoRecord } from '../../platform/device-info/device-info';
+export type { CodePushUpdater } from '../../platform/code-push/code-push';
 
 /** Builds without the code-push engine report no patch. */
-export const noPatchUpdater: CodePushUpdater = {
-  currentPatchNumber: async () => null,
-};
-
-/** Device facts read once at start-up; the User-Agent header reads them. */
-export interface DeviceInfoRecord {
-  /** Manufacturer, one blank, model. */
-  readonly deviceName: string;
-  readonly sdkLevel: number;
-  readonly codePushUpdater: CodePushUpdater;
-}
+export const noPatchUpdater = new NoopCodePushUpdater();
 
 /** The installed patch number as text; null when none is installed or the lookup fails. */
 export async function readPatchNumberText(record: DeviceInfoRecord): Promise<string | null> {
@@ -26,8 +17,8 @@ export async function readPatchNumberText(record: DeviceInfoRecord): Promise<str
   }
 }
 
-/** The app's package name (application identifier) and version. */
-export interface PackageInfo {
+/** What the User-Agent names: the application identifier and the version. */
+export interface AppPackage {
   readonly packageName: string;
   readonly version: string;
 }

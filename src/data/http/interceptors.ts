@@ -1,4 +1,4 @@
-import { readPatchNumberText, type DeviceInfoRecord, type PackageInfo } from './device-info';
+import { readPatchNumberText, type DeviceInfoRecord, type AppPackage } from './device-info';
 import type { Interceptor } from './http-client';
 
 /** What the interceptors need of the signed-in session; start-up wires the identity service. */
@@ -10,7 +10,7 @@ export interface SessionAccess {
 }
 
 export function buildUserAgent(
-  packageInfo: PackageInfo,
+  packageInfo: AppPackage,
   sdkLevel: number,
   patch: string | null,
   userId: string | null,
@@ -35,7 +35,7 @@ function withHeader(headers: Readonly<Record<string, string>>, name: string, val
  */
 export function userAgentInterceptor(
   deviceInfo: DeviceInfoRecord,
-  packageInfo: () => PackageInfo,
+  packageInfo: () => AppPackage,
   session: SessionAccess,
 ): Interceptor {
   return async (request, next) => {

@@ -1,6 +1,6 @@
 import type { QueryCacheStorage } from '../cache/query-storage';
 import { ApiService } from './api-service';
-import type { DeviceInfoRecord, PackageInfo } from './device-info';
+import type { AppPackage, DeviceInfoRecord } from './device-info';
 import { HttpClient } from './http-client';
 import { authHeaderInterceptor, userAgentInterceptor, type SessionAccess } from './interceptors';
 import {
@@ -33,7 +33,7 @@ export interface ApiClientConfig {
   /** The base URL in effect (developer override or the flavour's); read when the client is built. */
   baseUrl: () => string;
   session: SessionAccess;
-  packageInfo: () => PackageInfo;
+  packageInfo: () => AppPackage;
   timeoutMs?: number;
   fetch?: typeof fetch;
 }
@@ -217,9 +217,3 @@ export function createApiServiceRegistry(
 ): ApiServiceRegistry {
   return new ApiServiceRegistry(queryStorage, deviceInfo, config);
 }
-
-/** Service-locator key of the registry start-up registers (shape of `ServiceKey`). */
-export const apiServiceRegistryKey: {
-  readonly name: string;
-  readonly __type?: ApiServiceRegistry;
-} = { name: 'ApiServiceRegistry' };

@@ -1,5 +1,13 @@
 import type { RequestHandler } from 'msw';
+import { homeHandlers } from './home';
 import { systemHandlers } from './system';
+import { userFeatureHandlers } from './user-features';
+import { userHandlers } from './users';
 
 /** Every area's handlers; each area of the backend has its own file here. */
-export const handlers: RequestHandler[] = [...systemHandlers];
+export const handlers: RequestHandler[] = [
+  ...systemHandlers,
+  ...userHandlers,
+  ...userFeatureHandlers,
+  ...homeHandlers,
+];
