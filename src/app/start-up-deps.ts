@@ -9,10 +9,10 @@ import {
 import { appLogger } from '../core/logging/app-logger';
 import { queryCacheStorageProvider } from '../core/providers/shared-providers';
 import { serviceLocator } from '../core/providers/service-locator';
+import { queryStorageProvider, startQueryCacheStorage } from '../core/storage';
 import { sessionStateProvider } from '../core/session/session-providers';
 import { overrideWith } from '../core/state';
 import { configureQueryClient } from '../data/cache/query-client';
-import { MemoryQueryCacheStorage } from '../data/cache/memory-query-storage';
 import type { QueryCacheStorage } from '../data/cache/query-storage';
 import { ApiServiceRegistry } from '../data/http/registry';
 import { appAnalytics, createAppAnalytics, setAppAnalytics } from '../platform/app-analytics';
@@ -40,11 +40,6 @@ import {
 import { runRootApp } from './run-root-app';
 import type { StartUpDeps } from './start-up';
 
-/** In-memory query storage, until the SQLite storage is wired here. */
-export async function openQueryStorageInMemoryUntilSqliteIsWired(): Promise<QueryCacheStorage> {
-  return new MemoryQueryCacheStorage();
-}
-
 /** The real services of a browser run. */
 export function defaultStartUpDeps(
   flavor: Flavor,
@@ -67,7 +62,8 @@ export function defaultStartUpDeps(
     configureQueryCache: () => void configureQueryClient(),
     openPreferences: openPreferencesStore,
     applyDevServerOverride: (preferences) => applyDevServerOverride(preferences, flavor),
-    openQueryStorage: openQueryStorageInMemoryUntilSqliteIsWired,
+    // Returns at once: the database engine loads beside the first render, not in front of it.
+    openQueryStorage: async () => startQueryCacheStorage(),
     readDeviceInfo,
     createCodePushUpdater,
     createApiRegistry: (queryStorage, deviceInfo) =>
@@ -101,6 +97,7 @@ export function defaultStartUpDeps(
     crashReportOptions,
     runRootApp: (values) => void runRootApp(values, logger),
     rootOverrides: (queryStorage, preferences) => [
+      overrideWith(queryStorageProvider, queryStorage),
       overrideWith(queryCacheStorageProvider, queryStorage),
       overrideWith(sessionStateProvider, preferences),
     ],
