@@ -70,7 +70,7 @@ describe('design gallery', () => {
 
   it('is not reachable in the production flavour', async () => {
     session = await openApp({ base: PROD_URL, path: '/?gallery=1' });
-    await session.page.getByTestId('app-root').waitFor();
+    await session.page.waitForLoadState('networkidle');
     expect(await session.page.getByTestId('design-gallery').count()).toBe(0);
   });
 });
