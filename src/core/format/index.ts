@@ -1,0 +1,5 @@
+export { formatIsoDate } from '../../data/records/dates';
+export * from './copy';
+export * from './input-mask';
+export * from './money';
+export * from './text';
