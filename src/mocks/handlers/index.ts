@@ -1,5 +1,9 @@
 import type { RequestHandler } from 'msw';
 import { homeHandlers } from './home';
+import { plaidHandlers } from './plaid';
+import { registrationCheckHandlers } from './registration-checks';
+import { rentReportingHandlers } from './rent-reporting';
+import { subscriptionHandlers } from './subscriptions';
 import { systemHandlers } from './system';
 import { userFeatureHandlers } from './user-features';
 import { userHandlers } from './users';
@@ -10,4 +14,8 @@ export const handlers: RequestHandler[] = [
   ...userHandlers,
   ...userFeatureHandlers,
   ...homeHandlers,
+  ...subscriptionHandlers,
+  ...plaidHandlers,
+  ...rentReportingHandlers,
+  ...registrationCheckHandlers,
 ];
