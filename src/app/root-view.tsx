@@ -1,4 +1,168 @@
-/** Placeholder root view; the navigable shell replaces it. */
+import { useEffect, useState, type ReactNode } from 'react';
+import { routeAnalyticsObserver } from '../core/analytics/route-analytics-observer';
+import { connectivityWatcherProvider } from '../core/connectivity/connectivity-provider';
+import { appLogger } from '../core/logging/app-logger';
+import { useProviderContainer, useWatch, type ProviderContainer } from '../core/state';
+import { SnackBarHost } from '../design/scaffold/snack-bar-host';
+import { AppColors } from '../design/tokens/colors';
+import { DesignSizeProvider, useWindowScreenSize } from '../design/tokens/scale-context';
+import { isTabletWidth, TABLET_DESIGN_WIDTH, type ScreenSize } from '../design/tokens/scaling';
+import { FontFamilies } from '../design/tokens/text-styles';
+import { appRouter, type AppRouter } from '../navigation/app-router';
+import { bindBackButton } from '../navigation/back-button-binding';
+import { BrowserHistorySync, windowHistoryPort } from '../navigation/browser-history-sync';
+import { screenObserverProvider } from '../navigation/credit-limit-status-hook';
+import { loggingRouteObserver } from '../navigation/logging-route-observer';
+import { routeAwareObserver } from '../navigation/route-aware-observer';
+import { RouterView, type PageWrapper } from '../navigation/router-view';
+import { loadBackButtonSource } from '../platform/back-button';
+import { appLifecycleSource } from '../platform/connectivity';
+import { buildPage } from './page-builders';
+import { ConnectivityOverlayView, useOfflineOverlay } from './screens/connectivity-overlay-view';
+import './root-view.css';
+
+/** The phone that the device preview shows outside production. */
+export const DEVICE_PREVIEW_SIZE: ScreenSize = { width: 375, height: 812 };
+
+const isProduction = import.meta.env.MODE === 'production';
+
+const wrapPage: PageWrapper = (page) => <ConnectivityOverlayView>{page}</ConnectivityOverlayView>;
+
+/** Gives the router its observers, in order, and the first stack from the initial path. */
+function startNavigation(container: ProviderContainer): AppRouter {
+  const router = appRouter();
+  router.setObservers([
+    routeAwareObserver(),
+    routeAnalyticsObserver(),
+    container.read(screenObserverProvider),
+    loggingRouteObserver(appLogger()),
+  ]);
+  router.start(window.location.pathname);
+  return router;
+}
+
+/** The app inside a screen of the given size: scaling, the column, the navigator and the bars. */
+function AppShell({ screen }: { readonly screen: ScreenSize }) {
+  const container = useProviderContainer();
+  const [router] = useState(() => startNavigation(container));
+  const watcher = useWatch(connectivityWatcherProvider);
+  useOfflineOverlay(watcher);
+
+  useEffect(
+    () => appLifecycleSource().onLifecycleChange((state) => watcher.onAppLifecycleChange(state)),
+    [watcher],
+  );
+
+  useEffect(() => new BrowserHistorySync(router, windowHistoryPort()).attach(), [router]);
+
+  useEffect(() => {
+    let unbind: (() => void) | undefined;
+    let active = true;
+    void loadBackButtonSource().then((source) => {
+      if (active) unbind = bindBackButton(router, source);
+    });
+    return () => {
+      active = false;
+      unbind?.();
+    };
+  }, [router]);
+
+  useEffect(() => {
+    if (isProduction) return undefined;
+    let uninstall: (() => void) | undefined;
+    let active = true;
+    void import('../navigation/dev-test-hook').then(({ installDevNavigationHook }) => {
+      if (active) uninstall = installDevNavigationHook(router);
+    });
+    return () => {
+      active = false;
+      uninstall?.();
+    };
+  }, [router]);
+
+  const tablet = isTabletWidth(screen);
+  return (
+    <DesignSizeProvider width={screen.width} height={screen.height}>
+      <div
+        className="zivo-shell"
+        data-tablet-width={tablet || undefined}
+        style={{
+          width: '100%',
+          height: '100%',
+          display: 'flex',
+          justifyContent: 'center',
+          backgroundColor: AppColors.background,
+          color: AppColors.textPrimary,
+          fontFamily: FontFamilies.atHauss,
+          accentColor: AppColors.brandPurple,
+        }}
+      >
+        <div
+          className="zivo-column"
+          data-testid="app-column"
+          style={{
+            position: 'relative',
+            width: '100%',
+            maxWidth: tablet ? TABLET_DESIGN_WIDTH : undefined,
+            height: '100%',
+            overflow: 'hidden',
+          }}
+        >
+          <RouterView router={router} buildPage={buildPage} wrapPage={wrapPage} />
+          <SnackBarHost />
+        </div>
+      </div>
+    </DesignSizeProvider>
+  );
+}
+
+/** Outside production: a phone-sized frame, scaled down when the window is smaller. */
+function DevicePreview({
+  windowSize,
+  children,
+}: {
+  readonly windowSize: ScreenSize;
+  readonly children: ReactNode;
+}) {
+  const { width, height } = DEVICE_PREVIEW_SIZE;
+  const fit = Math.min(1, windowSize.width / width, windowSize.height / height);
+  const framed = windowSize.width > width + 40 && windowSize.height > height + 40;
+  return (
+    <div className="zivo-device-preview-backdrop" data-framed={framed || undefined}>
+      <div
+        className="zivo-device-preview"
+        data-testid="device-preview"
+        data-framed={framed || undefined}
+        style={{ width, height, transform: fit < 1 ? `scale(${fit})` : undefined }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+function flavourTitle(): string {
+  return __FLAVOR__;
+}
+
+/**
+ * The one view the app runner starts. In production it fills the window; elsewhere it shows the
+ * phone layout inside a device preview, and the tablet rules apply to the preview's size.
+ */
 export function RootView() {
-  return <div data-testid="app-root">Zivo</div>;
+  const windowSize = useWindowScreenSize();
+  useEffect(() => {
+    document.title = flavourTitle();
+  }, []);
+  return (
+    <div data-testid="app-root" className="zivo-root">
+      {isProduction ? (
+        <AppShell screen={windowSize} />
+      ) : (
+        <DevicePreview windowSize={windowSize}>
+          <AppShell screen={DEVICE_PREVIEW_SIZE} />
+        </DevicePreview>
+      )}
+    </div>
+  );
 }

@@ -1,20 +1,16 @@
 import { connectivitySource } from '../../platform/connectivity';
+import { signedInSessionProvider } from '../session/session-providers';
 import { changeNotifierProvider, type ProviderRef } from '../state';
 import { ConnectivityWatcher } from './connectivity-watcher';
 import { pingBackend } from './ping';
 
-/** What the watcher needs of the session and the home screen, registered by those areas. */
-export interface HomeRefreshHooks {
-  /** True while a member is signed in (the session's user is present). */
-  isSignedIn(ref: ProviderRef): boolean;
-  /** Invalidates the home requests together. */
-  refreshHomeData(ref: ProviderRef): void;
-}
+/** Refreshes the home data (invalidates the home requests together); the home area registers it. */
+export type HomeDataRefresher = (ref: ProviderRef) => void;
 
-let hooks: HomeRefreshHooks | undefined;
+let homeRefresher: HomeDataRefresher | undefined;
 
-export function registerHomeRefreshHooks(next: HomeRefreshHooks | undefined): void {
-  hooks = next;
+export function registerHomeDataRefresher(next: HomeDataRefresher | undefined): void {
+  homeRefresher = next;
 }
 
 /** One watcher per provider scope, kept alive for the scope's life. */
@@ -25,9 +21,8 @@ export const connectivityWatcherProvider = changeNotifierProvider(
       source: connectivitySource(),
       ping: (types) => pingBackend(types),
       refreshHomeIfSignedIn: () => {
-        const current = hooks;
-        if (!current || !current.isSignedIn(ref)) return;
-        current.refreshHomeData(ref);
+        if (!ref.read(signedInSessionProvider).user) return;
+        homeRefresher?.(ref);
       },
     }),
 );

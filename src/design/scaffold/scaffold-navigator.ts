@@ -9,6 +9,8 @@ export interface RouteRequestLike {
 export interface ScaffoldNavigator {
   popRoute(result?: unknown): Promise<boolean>;
   replaceTopRoute(request: RouteRequestLike): Promise<unknown>;
+  /** Hides the bar currently shown on the root navigator's messenger, if any. */
+  hideCurrentSnackBar(): void;
   /** The closed signal of the last bar shown through the router, forgotten once taken. */
   takeSnackBarClosedSignal(): Promise<unknown> | undefined;
 }

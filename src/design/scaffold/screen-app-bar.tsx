@@ -8,7 +8,6 @@ import {
   type RouteRequestLike,
   type ScaffoldNavigator,
 } from './scaffold-navigator';
-import { snackBarMessenger, type SnackBarMessenger } from './snack-bar-messenger';
 import './scaffold.css';
 
 export type Brightness = 'light' | 'dark';
@@ -63,9 +62,8 @@ export function systemBarStyleFor(props: ScreenAppBarProps): SystemBarStyle {
 export async function runBackAction(
   navigator: ScaffoldNavigator,
   backRoute?: RouteRequestLike,
-  messenger: SnackBarMessenger = snackBarMessenger(),
 ): Promise<void> {
-  messenger.hideCurrent();
+  navigator.hideCurrentSnackBar();
   const closed = navigator.takeSnackBarClosedSignal();
   if (closed) await closed;
   if (backRoute) await navigator.replaceTopRoute(backRoute);

@@ -1,0 +1,14 @@
+import { placeholder } from '../placeholder-page';
+import type { AreaPages } from '../page-props';
+
+/** The pages of this area; each placeholder gives way to the area's screen. */
+export const pages: AreaPages = {
+  RentReportingActivationIntroRoute: placeholder('RentReportingActivationIntroRoute'),
+  RentReportingMoveInRoute: placeholder('RentReportingMoveInRoute'),
+  MonthlyRentRoute: placeholder('MonthlyRentRoute'),
+  RentReportingPlaidCheckRoute: placeholder('RentReportingPlaidCheckRoute'),
+  RentReportingPreflightIssueRoute: placeholder('RentReportingPreflightIssueRoute'),
+  RentStatusRoute: placeholder('RentStatusRoute'),
+  RentNotFoundRoute: placeholder('RentNotFoundRoute'),
+  BoomPaySdkRoute: placeholder('BoomPaySdkRoute'),
+};

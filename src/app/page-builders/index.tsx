@@ -1,0 +1,205 @@
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { ErrorScreen } from '../../design/scaffold/error-screen';
+import { Scaffold } from '../../design/scaffold/scaffold';
+import { LoadingPlaceholder } from '../../design/views/loading-placeholder';
+import type { NavigatorRoute } from '../../navigation/navigator-route';
+import { ErrorRouteArgs } from '../../navigation/route-args';
+import type { PageBuilder } from '../../navigation/router-view';
+import type { RouteName } from '../../navigation/route-table';
+import { SplashPage } from '../screens/splash-page';
+import { argsOf, type AreaPages, type PageProps } from './page-props';
+
+interface AreaModule {
+  readonly pages: AreaPages;
+}
+
+/** One chunk per feature area, loaded when one of its pages first opens. */
+const AREAS = {
+  app: () => import('./areas/app-pages'),
+  auth: () => import('./areas/auth-pages'),
+  registration: () => import('./areas/registration-pages'),
+  home: () => import('./areas/home-pages'),
+  banking: () => import('./areas/banking-pages'),
+  card: () => import('./areas/card-pages'),
+  subscription: () => import('./areas/subscription-pages'),
+  loans: () => import('./areas/loans-pages'),
+  'credit-score': () => import('./areas/credit-score-pages'),
+  'rent-reporting': () => import('./areas/rent-reporting-pages'),
+  offers: () => import('./areas/offers-pages'),
+  referral: () => import('./areas/referral-pages'),
+} satisfies Record<string, () => Promise<AreaModule>>;
+
+export type PageArea = keyof typeof AREAS;
+
+function ErrorPage({ args }: PageProps) {
+  const a = argsOf(ErrorRouteArgs, args, ErrorRouteArgs.recordName);
+  return (
+    <ErrorScreen
+      e={a.e}
+      stackTrace={a.stackTrace}
+      onRetry={() => void a.onRetry()}
+      {...(a.buttonText !== undefined ? { buttonText: a.buttonText } : {})}
+      {...(a.message !== undefined ? { message: a.message } : {})}
+      {...(a.title !== undefined ? { title: a.title } : {})}
+      hideBackButton={a.hideBackButton}
+    />
+  );
+}
+
+/** The full-page loading view. */
+function LoadingPage() {
+  return (
+    <Scaffold scrollable={false}>
+      <LoadingPlaceholder />
+    </Scaffold>
+  );
+}
+
+/** Pages built into the first chunk: the first screen and the app-wide error and loading pages. */
+const EAGER: AreaPages = {
+  SplashRoute: SplashPage,
+  ErrorRoute: ErrorPage,
+  LoadingRoute: LoadingPage,
+};
+
+/** The area whose chunk holds each lazily loaded route's page. */
+export const ROUTE_AREAS: Readonly<Partial<Record<RouteName, PageArea>>> = {
+  UnsupportedDeviceRoute: 'app',
+  OnBoardingRoute: 'auth',
+  MobileNumberRoute: 'auth',
+  EmailRoute: 'auth',
+  MobileVerificationRoute: 'auth',
+  EmailVerificationRoute: 'auth',
+  LogIntoYourAccountRoute: 'auth',
+  TellUsAboutYourselfRoute: 'registration',
+  DateOfBirthRoute: 'registration',
+  SsnRoute: 'registration',
+  AddressRoute: 'registration',
+  ConfirmYourInformationRoute: 'registration',
+  EditYourInformationRoute: 'registration',
+  StateNotSupportedRoute: 'registration',
+  CouldNotVerifyIdentityRoute: 'registration',
+  KycAgreementRoute: 'registration',
+  KycFlowRoute: 'registration',
+  EmploymentStatusRoute: 'registration',
+  IncomeInputRoute: 'registration',
+  WhatsMoreImportantRoute: 'registration',
+  FraudErrorRoute: 'registration',
+  NoneErrorRoute: 'registration',
+  BlockResolutionRoute: 'registration',
+  HomeRoute: 'home',
+  ProfileRoute: 'home',
+  SettingsRoute: 'home',
+  GuideRoute: 'home',
+  SupportErrorRoute: 'home',
+  LinkPlaidRoute: 'banking',
+  AlternativeLoadingRoute: 'banking',
+  CheckingAccountRoute: 'banking',
+  PaymentMethodRoute: 'banking',
+  CreditCardFormRoute: 'banking',
+  StripeCreditCardFormRoute: 'banking',
+  PaymentResultRoute: 'banking',
+  PaymentResultUniversalRoute: 'banking',
+  OverdueBalanceRoute: 'banking',
+  CreditLimitMayChangeWithPlaidLinkWarningRoute: 'banking',
+  FailRoute: 'banking',
+  SilaSecondErrorRoute: 'banking',
+  CreditCardRoute: 'card',
+  CreditCardActivationIntroRoute: 'card',
+  ZivoCardActivationPlanRoute: 'card',
+  CardAgreementRoute: 'card',
+  ProductActivationAgreementRoute: 'card',
+  ApprovedOnlineServicesRoute: 'card',
+  ChooseNewDueDateRoute: 'card',
+  ConfirmNewDueDateRoute: 'card',
+  QuickReminderRoute: 'card',
+  CreditLimitStatusRoute: 'card',
+  MonthlyStatementsRoute: 'card',
+  SubscriptionChooserRoute: 'subscription',
+  SuccessPaymentRoute: 'subscription',
+  IntroductionRoute: 'subscription',
+  ZivoPlusSubscriptionRoute: 'subscription',
+  CancelingAnnualRoute: 'subscription',
+  QuestionnaireAndGoodbyeRoute: 'subscription',
+  WinBackAndPriceProtectionRoute: 'subscription',
+  PaymentRequiredRoute: 'subscription',
+  PleaseComeBackAnytimeRoute: 'subscription',
+  YourScoreCouldDropRoute: 'subscription',
+  WhatsIncludedRoute: 'subscription',
+  GetCardOrIncreaseLimitWithAnnualRoute: 'subscription',
+  SavingsBuilderRoute: 'loans',
+  SecureLoanActivationIntroRoute: 'loans',
+  LoanGetStartedRoute: 'loans',
+  LoanTypeChooserRoute: 'loans',
+  LoanTypeWithNoInterestChooserRoute: 'loans',
+  ThreeCompaniesLoadingRoute: 'loans',
+  ProductActivationCommitmentRoute: 'loans',
+  ContinueBuildingCreditRoute: 'loans',
+  WithdrawalReviewRoute: 'loans',
+  ErrorSummaryRoute: 'loans',
+  AutopayRoute: 'loans',
+  CreditScoreUpdatesRoute: 'credit-score',
+  CreditFactorRoute: 'credit-score',
+  ImproveCreditScoreRoute: 'credit-score',
+  RentReportingActivationIntroRoute: 'rent-reporting',
+  RentReportingMoveInRoute: 'rent-reporting',
+  MonthlyRentRoute: 'rent-reporting',
+  RentReportingPlaidCheckRoute: 'rent-reporting',
+  RentReportingPreflightIssueRoute: 'rent-reporting',
+  RentStatusRoute: 'rent-reporting',
+  RentNotFoundRoute: 'rent-reporting',
+  BoomPaySdkRoute: 'rent-reporting',
+  FindMeALoanRoute: 'offers',
+  OfferDetailsRoute: 'offers',
+  RefinanceSaveRoute: 'offers',
+  InviteFriendsRoute: 'referral',
+  InviteFriendsAndEarnRoute: 'referral',
+  PastRewardsRoute: 'referral',
+  AttributionQuestionnaireRoute: 'referral',
+};
+
+/** Loads an area's module (tests check that every route has its page there). */
+export function loadArea(area: PageArea): Promise<AreaModule> {
+  return AREAS[area]();
+}
+
+const lazyPages = new Map<RouteName, LazyExoticComponent<ComponentType<PageProps>>>();
+
+function pageComponent(name: RouteName): ComponentType<PageProps> {
+  const eager = EAGER[name];
+  if (eager) return eager;
+  let page = lazyPages.get(name);
+  if (!page) {
+    const area = ROUTE_AREAS[name];
+    if (!area) throw new Error(`No page builder for ${name}`);
+    page = lazy(async () => {
+      const module = await loadArea(area);
+      const component = module.pages[name];
+      if (!component) throw new Error(`The ${area} area has no page for ${name}`);
+      return { default: component };
+    });
+    lazyPages.set(name, page);
+  }
+  return page;
+}
+
+/** Whether a route has a page builder. */
+export function hasPageBuilder(name: RouteName): boolean {
+  return EAGER[name] !== undefined || ROUTE_AREAS[name] !== undefined;
+}
+
+/** While an area's chunk loads: the page background, no spinner flash. */
+function PageFallback() {
+  return <Scaffold scrollable={false} />;
+}
+
+/** Builds the page of a route: the route's screen with its arguments. */
+export const buildPage: PageBuilder = (route: NavigatorRoute) => {
+  if (!route.name) return null;
+  const Page = pageComponent(route.name);
+  return (
+    <Suspense fallback={<PageFallback />}>
+      <Page route={route} args={route.args} />
+    </Suspense>
+  );
+};

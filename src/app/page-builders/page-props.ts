@@ -1,0 +1,22 @@
+import type { ComponentType } from 'react';
+import { MissingRequiredParameterError } from '../../navigation/route-requests';
+import type { NavigatorRoute } from '../../navigation/navigator-route';
+import type { RouteName } from '../../navigation/route-table';
+
+/** What a page builder hands a route's page: the route and the arguments it was built with. */
+export interface PageProps {
+  readonly route: NavigatorRoute;
+  readonly args: unknown;
+}
+
+export type AreaPages = Partial<Record<RouteName, ComponentType<PageProps>>>;
+
+/** The route's record, checked: the router has already served the default or refused the request. */
+export function argsOf<A>(
+  record: abstract new (...args: never[]) => A,
+  args: unknown,
+  name: string,
+): A {
+  if (args instanceof record) return args;
+  throw new MissingRequiredParameterError(`Expected [${name}], but found [${String(args)}]`);
+}

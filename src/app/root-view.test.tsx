@@ -1,0 +1,43 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { routeAnalyticsObserver } from '../core/analytics/route-analytics-observer';
+import { ProviderContainer, ProviderScope } from '../core/state';
+import { appRouter, setAppRouter } from '../navigation/app-router';
+import { SettingsRoute } from '../navigation/route-requests';
+import { setDebugSink } from '../platform/debug-console/debug-console';
+import { RootView } from './root-view';
+
+afterEach(() => {
+  setAppRouter(undefined);
+  setDebugSink(undefined);
+  window.history.replaceState(null, '', '/');
+});
+
+describe('RootView', () => {
+  it('starts at "/" on the splash route inside the phone preview, then goes to the start route', async () => {
+    setDebugSink(() => undefined);
+    window.history.replaceState(null, '', '/');
+    const container = new ProviderContainer();
+    render(
+      <ProviderScope container={container}>
+        <RootView />
+      </ProviderScope>,
+    );
+    expect(screen.getByTestId('app-root')).toBeInTheDocument();
+    expect(screen.getByTestId('device-preview')).toHaveStyle({ width: '375px', height: '812px' });
+    expect(screen.getByTestId('splash-page')).toBeInTheDocument();
+
+    const router = appRouter();
+    await waitFor(() => expect(router.isRouteOnTop('OnBoardingRoute')).toBe(true));
+    expect(router.currentRouteStack().map((d) => d.name)).toEqual([
+      'SplashRoute',
+      'OnBoardingRoute',
+    ]);
+    expect(window.location.pathname).toBe('/onboarding');
+
+    // The analytics observer is one of the navigator's observers.
+    await act(async () => void router.pushRoute(SettingsRoute));
+    expect(routeAnalyticsObserver().previousScreenNameForAnalytics()).toBe('Email Selection');
+    container.dispose();
+  });
+});

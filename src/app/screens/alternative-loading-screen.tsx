@@ -1,0 +1,97 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { appLogger } from '../../core/logging/app-logger';
+import { Scaffold } from '../../design/scaffold/scaffold';
+import { AppColors } from '../../design/tokens/colors';
+import { useScale } from '../../design/tokens/scale-context';
+import { textCss } from '../../design/tokens/text-styles';
+import { LoadingPlaceholder } from '../../design/views/loading-placeholder';
+import type { RouteCallback } from '../../navigation/route-args';
+
+export const LOADING_TICK_MS = 1_000;
+
+/**
+ * The waiting screen's progress: from 0.0, one tenth more each second; the tick that finds it
+ * at 0.8 or more stops the ticker (so it ends just under 0.9 after ten ticks).
+ */
+export function startLoadingTicker(
+  onProgress: (progress: number) => void,
+  timers: { set: typeof setInterval; clear: typeof clearInterval } = {
+    set: setInterval,
+    clear: clearInterval,
+  },
+): () => void {
+  let progress = 0.0;
+  const id = timers.set(() => {
+    if (progress >= 0.8) {
+      timers.clear(id);
+      return;
+    }
+    progress += 0.1;
+    onProgress(progress);
+  }, LOADING_TICK_MS);
+  return () => timers.clear(id);
+}
+
+export interface AlternativeLoadingScreenProps {
+  readonly onLoading: RouteCallback;
+  readonly loadingText?: string | undefined;
+}
+
+/** Runs the flow's loading step once, before the page shows, and waits while it runs. */
+export function AlternativeLoadingScreen({
+  onLoading,
+  loadingText,
+}: AlternativeLoadingScreenProps) {
+  const scale = useScale();
+  const [progress, setProgress] = useState(0.0);
+  const started = useRef(false);
+  useLayoutEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const fail = (error: unknown) =>
+      appLogger().logError('AlternativeLoadingScreen.onLoading', error);
+    try {
+      void Promise.resolve(onLoading()).catch(fail);
+    } catch (error) {
+      fail(error);
+    }
+  }, [onLoading]);
+  useEffect(() => startLoadingTicker(setProgress), []);
+  return (
+    <Scaffold scrollable={false}>
+      <div
+        data-testid="alternative-loading"
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: scale.h(16),
+          padding: `0 ${scale.w(24)}px`,
+        }}
+      >
+        <div style={{ height: 48 }}>
+          <LoadingPlaceholder />
+        </div>
+        {loadingText !== undefined && (
+          <p
+            style={{
+              ...textCss(scale, { size: 16, weight: 600, color: AppColors.textPrimary }),
+              margin: 0,
+              textAlign: 'center',
+            }}
+          >
+            {loadingText}
+          </p>
+        )}
+        <progress
+          max={1}
+          value={progress}
+          aria-label="Progress"
+          style={{ width: '100%', accentColor: AppColors.brandPurple }}
+        />
+      </div>
+    </Scaffold>
+  );
+}

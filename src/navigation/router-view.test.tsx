@@ -1,0 +1,185 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { ErrorScreen } from '../design/scaffold/error-screen';
+import { Scaffold } from '../design/scaffold/scaffold';
+import { ScreenAppBar } from '../design/scaffold/screen-app-bar';
+import { SnackBarHost } from '../design/scaffold/snack-bar-host';
+import { SNACK_BAR_EXIT_MS, SnackBarMessenger } from '../design/scaffold/snack-bar-messenger';
+import { CancellationFeeSheet, DueDateSheet, SpendLimitSheet } from '../design/sheets/info-sheets';
+import { showModalSheet, showTitledSheet } from '../design/sheets/modal-sheet';
+import { renderScaled } from '../design/test/render-scaled';
+import { AppRouter } from './app-router';
+import type { NavigatorRoute } from './navigator-route';
+import { pushErrorRoute, showAppSheet } from './navigation-helpers';
+import { usePopGuard } from './page-context';
+import { ErrorRouteArgs } from './route-args';
+import { ProfileRoute, SettingsRoute } from './route-requests';
+import { RouterView } from './router-view';
+
+/** A page with its own state, a bar and a guard switch, named after its route. */
+function TestPage({ route }: { route: NavigatorRoute }) {
+  const [count, setCount] = useState(0);
+  const [locked, setLocked] = useState(false);
+  usePopGuard(!locked);
+  if (route.name === 'ErrorRoute' && route.args instanceof ErrorRouteArgs) {
+    return (
+      <ErrorScreen e={route.args.e} stackTrace="" hideBackButton={route.args.hideBackButton} />
+    );
+  }
+  return (
+    <Scaffold appBar={<ScreenAppBar title={route.name} />}>
+      <button onClick={() => setCount((c) => c + 1)}>count {count}</button>
+      <button onClick={() => setLocked(true)}>lock</button>
+    </Scaffold>
+  );
+}
+
+function setUp() {
+  const messenger = new SnackBarMessenger();
+  const router = new AppRouter({ messenger });
+  router.start('/home');
+  renderScaled(
+    <>
+      <RouterView router={router} buildPage={(route) => <TestPage route={route} />} />
+      <SnackBarHost messenger={messenger} />
+    </>,
+  );
+  const page = (name: string) =>
+    document.querySelector<HTMLElement>(`[data-route-name="${name}"]`)!;
+  return { router, messenger, page };
+}
+
+describe('RouterView', () => {
+  it('keeps pages below the top mounted with their state, hidden', async () => {
+    const { router, page } = setUp();
+    fireEvent.click(within(page('HomeRoute')).getByText('count 0'));
+    act(() => void router.pushRoute(SettingsRoute));
+    expect(page('HomeRoute').hidden).toBe(true);
+    expect(page('SettingsRoute').hidden).toBe(false);
+    await act(() => router.popRoute());
+    expect(page('HomeRoute').hidden).toBe(false);
+    expect(within(page('HomeRoute')).getByText('count 1')).toBeInTheDocument();
+  });
+
+  it('lets a page refuse the back action', async () => {
+    const { router, page } = setUp();
+    act(() => void router.pushRoute(SettingsRoute));
+    fireEvent.click(within(page('SettingsRoute')).getByText('lock'));
+    fireEvent.click(within(page('SettingsRoute')).getByTestId('app-bar-back'));
+    await act(async () => {});
+    expect(router.isRouteOnTop('SettingsRoute')).toBe(true);
+  });
+});
+
+describe('ScreenAppBar', () => {
+  it('hides an open bar and changes the page only after it has closed', async () => {
+    vi.useFakeTimers();
+    const { router, page } = setUp();
+    act(() => void router.pushRoute(SettingsRoute));
+    act(() => void router.showSnackBar({ content: 'Saved' }));
+    expect(screen.getByTestId('snack-bar')).toHaveAttribute('data-phase', 'visible');
+    fireEvent.click(within(page('SettingsRoute')).getByTestId('app-bar-back'));
+    expect(screen.getByTestId('snack-bar')).toHaveAttribute('data-phase', 'hiding');
+    expect(router.isRouteOnTop('SettingsRoute')).toBe(true);
+    await act(() => vi.advanceTimersByTimeAsync(SNACK_BAR_EXIT_MS));
+    expect(router.isRouteOnTop('HomeRoute')).toBe(true);
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+    vi.useRealTimers();
+  });
+
+  it('replaces the page with the back route instead of popping', async () => {
+    const router = new AppRouter({ messenger: new SnackBarMessenger() });
+    router.start('/home');
+    renderScaled(
+      <RouterView
+        router={router}
+        buildPage={(route) => (
+          <ScreenAppBar
+            title={route.name}
+            {...(route.name === 'SettingsRoute' ? { backRoute: ProfileRoute } : {})}
+          />
+        )}
+      />,
+    );
+    act(() => void router.pushRoute(SettingsRoute));
+    const settings = document.querySelector('[data-route-name="SettingsRoute"]')!;
+    fireEvent.click(within(settings as HTMLElement).getByTestId('app-bar-back'));
+    await act(async () => {});
+    expect(router.currentRouteStack().map((d) => d.name)).toEqual(['HomeRoute', 'ProfileRoute']);
+  });
+
+  it('shows no back control when hidden, even with a leading view; light content is white', () => {
+    renderScaled(
+      <>
+        <ScreenAppBar hideBackButton leading={<span>lead</span>} title="A" />
+        <ScreenAppBar brightness="light" title="B" />
+      </>,
+    );
+    const [hidden, light] = screen.getAllByTestId('screen-app-bar');
+    expect(within(hidden!).queryByTestId('app-bar-back')).toBeNull();
+    expect(within(hidden!).queryByText('lead')).toBeNull();
+    expect(within(light!).getByText('B')).toHaveStyle({ color: '#ffffff' });
+  });
+});
+
+describe('error page', () => {
+  it('hides the back arrow unless asked, and carries a plain error when none is given', async () => {
+    const { router, page } = setUp();
+    let retried = false;
+    act(
+      () => void pushErrorRoute(router, 'Ok', 'Something went wrong', () => void (retried = true)),
+    );
+    const args = router.stack[1]?.route.args;
+    expect(args).toBeInstanceOf(ErrorRouteArgs);
+    const error = (args as ErrorRouteArgs).e;
+    expect(error).toBeInstanceOf(Error);
+    expect((error as Error).message).toBe('');
+    expect(within(page('ErrorRoute')).queryByTestId('app-bar-back')).toBeNull();
+    expect(retried).toBe(false);
+  });
+});
+
+describe('sheets', () => {
+  it('closes an info sheet with one pop, leaving the page', async () => {
+    const { router } = setUp();
+    act(() => void router.pushRoute(SettingsRoute));
+    let closed: Promise<unknown> | undefined;
+    act(() => void (closed = showAppSheet(router, <DueDateSheet />)));
+    expect(screen.getByText('Due date')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('Got it'));
+    await act(async () => {});
+    await expect(closed).resolves.toBeUndefined();
+    expect(screen.queryByTestId('info-sheet')).toBeNull();
+    expect(router.isRouteOnTop('SettingsRoute')).toBe(true);
+    expect(router.stack).toHaveLength(2);
+  });
+
+  it('shows the close control alone without a title, and no title row on a sheet without one', () => {
+    const { router } = setUp();
+    act(() => void showModalSheet(router, <CancellationFeeSheet />));
+    const close = screen.getByTestId('sheet-close');
+    expect(close).toHaveStyle({ paddingTop: '14px' });
+    expect(within(screen.getByTestId('modal-sheet')).queryByRole('heading')).toBeNull();
+    expect(screen.getByText(/standard cancelation fee/)).toBeInTheDocument();
+  });
+
+  it('keeps a sheet that may not be dismissed: no close control, outside taps do nothing', async () => {
+    const { router } = setUp();
+    act(() => void showModalSheet(router, <p>stay</p>, { dismissible: false }));
+    expect(screen.queryByTestId('sheet-close')).toBeNull();
+    fireEvent.click(screen.getByTestId('sheet-outside'));
+    await act(() => router.popRoute());
+    expect(screen.getByText('stay')).toBeInTheDocument();
+  });
+
+  it('closes a dismissible sheet on an outside tap, and a titled sheet shows its title row', async () => {
+    const { router } = setUp();
+    act(() => void showTitledSheet(router, <SpendLimitSheet />, { title: 'Limits' }));
+    expect(screen.getByTestId('titled-sheet')).toHaveTextContent('Limits');
+    expect(screen.getAllByText(/spend limit/i).length).toBeGreaterThan(1);
+    fireEvent.click(screen.getByTestId('sheet-outside'));
+    await act(async () => {});
+    expect(screen.queryByTestId('titled-sheet')).toBeNull();
+  });
+});
