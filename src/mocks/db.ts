@@ -3,7 +3,12 @@
  * so a flow behaves like it would against the real backend.
  */
 
-export const SCENARIOS = ['new-member', 'registered-with-card', 'overdue-balance'] as const;
+export const SCENARIOS = [
+  'new-member',
+  'registered-with-card',
+  'overdue-balance',
+  'every-product',
+] as const;
 export type ScenarioName = (typeof SCENARIOS)[number];
 export const DEFAULT_SCENARIO: ScenarioName = 'registered-with-card';
 

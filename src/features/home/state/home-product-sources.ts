@@ -1,0 +1,86 @@
+import type { QueryCacheHolder } from '../../../data/cache/cache-holder';
+import {
+  futureProvider,
+  type AsyncValue,
+  type Family,
+  type Provider,
+  type ProviderRef,
+} from '../../../core/state/provider';
+
+/**
+ * What the home screen reads of the product areas. Each product area registers its own
+ * declarations at start-up; until it does, a slot holds a stand-in that gives nothing, so the
+ * home shows the product as absent.
+ */
+
+/** The savings-builder account as the home tabs read it. */
+export interface HomeSavingsBuilderView {
+  readonly account: {
+    readonly availableForWithdraw: boolean;
+    readonly paymentOptionsEnabled: boolean;
+  } | null;
+}
+
+/** The figures of the home's debt card, in cents. */
+export interface HomeDebtSummary {
+  readonly debtPaymentsInCents: number;
+  readonly principalInCents: number;
+}
+
+export interface HomeProductSources {
+  /** The savings-builder response; null when absent or failed. */
+  readonly savingsBuilderProvider: Provider<AsyncValue<HomeSavingsBuilderView | null>>;
+  /** The debt summary of the debt response; null when absent or failed. */
+  readonly debtProvider: Provider<AsyncValue<HomeDebtSummary | null>>;
+  /** Whether the rent-reporting user carries rent-reporting details. */
+  readonly rentReportingUserProvider: Provider<AsyncValue<boolean>>;
+  /** The offers marketplace response, handed to the Offers tab as it came. */
+  readonly offersMarketplaceProvider: Provider<AsyncValue<unknown>>;
+  /** The card agreements the member still has to accept. */
+  readonly cardAgreementsProvider: Provider<AsyncValue<readonly unknown[]>>;
+  readonly creditLimitContentProvider: Provider<unknown>;
+  readonly cardActivationContentProvider: Provider<unknown>;
+  readonly creditCardProvider: Provider<unknown>;
+  readonly creditCardMetadataProvider: Provider<unknown>;
+  readonly creditScoreSummaryProvider: Provider<AsyncValue<unknown>>;
+  readonly savedPaymentCardsProvider: Provider<unknown>;
+  readonly bankLinkAccountsProvider: Provider<unknown>;
+  readonly loanTypesProvider: Provider<unknown> | Family<unknown, unknown>;
+  /** The credit-score details cache holder, cleared on sign-out. */
+  readonly creditScoreDetailsHolder: ((ref: ProviderRef) => QueryCacheHolder) | null;
+}
+
+const standIn = <T>(name: string, value: T) => futureProvider<T>(name, async () => value);
+
+const defaults: HomeProductSources = {
+  savingsBuilderProvider: standIn<HomeSavingsBuilderView | null>('savingsBuilderProvider', null),
+  debtProvider: standIn<HomeDebtSummary | null>('debtProvider', null),
+  rentReportingUserProvider: standIn('rentReportingUserProvider', false),
+  offersMarketplaceProvider: standIn<unknown>('offersMarketplaceProvider', null),
+  cardAgreementsProvider: standIn<readonly unknown[]>('cardAgreementsProvider', []),
+  creditLimitContentProvider: standIn<unknown>('creditLimitContentProvider', null),
+  cardActivationContentProvider: standIn<unknown>('cardActivationContentProvider', null),
+  creditCardProvider: standIn<unknown>('creditCardProvider', null),
+  creditCardMetadataProvider: standIn<unknown>('creditCardMetadataProvider', null),
+  creditScoreSummaryProvider: standIn<unknown>('creditScoreSummaryProvider', null),
+  savedPaymentCardsProvider: standIn<unknown>('savedPaymentCardsProvider', null),
+  bankLinkAccountsProvider: standIn<unknown>('bankLinkAccountsProvider', null),
+  loanTypesProvider: standIn<unknown>('loanTypesProvider', null),
+  creditScoreDetailsHolder: null,
+};
+
+let sources: HomeProductSources = { ...defaults };
+
+/** A product area plugs in its declarations; a later registration replaces an earlier one. */
+export function registerHomeProductSources(next: Partial<HomeProductSources>): void {
+  sources = { ...sources, ...next };
+}
+
+export function homeProductSources(): HomeProductSources {
+  return sources;
+}
+
+/** Tests start from the stand-ins. */
+export function resetHomeProductSources(): void {
+  sources = { ...defaults };
+}
