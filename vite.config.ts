@@ -12,5 +12,7 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // Read by scripts/bench-size.mjs: the entry chunk and its static imports.
+    manifest: true,
   },
 }));
