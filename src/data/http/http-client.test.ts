@@ -101,6 +101,12 @@ describe('the client', () => {
     expect(seen).toHaveLength(1);
   });
 
+  it('turns a base URL that does not parse into a failure', async () => {
+    const registry = testRegistry({ config: { baseUrl: () => 'not a url' } });
+    const result = await safeGet(registry.client.client, '/v1/home', anyBody);
+    expect(result.failureOrNull()?.variant).toBe('unexpectedError');
+  });
+
   it('traces with breadcrumbs of method, path and status only, and reports 5xx as failed requests', async () => {
     const reports = new LocalCrashReports();
     setCrashReports(reports);

@@ -61,16 +61,22 @@ export class FailedRequestError extends Error {
  * conversion, and the traced HTTP call with its time-out.
  */
 export class HttpClient {
-  readonly baseUrl: URL;
+  /** As configured; a developer override need not be a valid URL, so it is parsed per request. */
+  readonly baseUrlText: string;
   private readonly interceptors: readonly Interceptor[];
   private readonly timeoutMs: number;
   private readonly fetchImpl: typeof fetch;
 
   constructor(options: HttpClientOptions) {
-    this.baseUrl = new URL(options.baseUrl);
+    this.baseUrlText = options.baseUrl;
     this.interceptors = options.interceptors;
     this.timeoutMs = options.timeoutMs ?? CONNECTION_TIMEOUT_MS;
     this.fetchImpl = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+  }
+
+  /** Throws for a base URL that does not parse; the safe wrappers turn that into a failure. */
+  get baseUrl(): URL {
+    return new URL(this.baseUrlText);
   }
 
   /** Relative paths, with or without a leading slash, resolve against the base origin. */
@@ -80,10 +86,11 @@ export class HttpClient {
 
   async send(options: SendOptions): Promise<ApiResponse> {
     const converted = convertRequest(options.headers ?? {}, options.body);
+    const baseUrl = this.baseUrl;
     const request: ApiRequest = {
       method: options.method,
-      url: this.resolve(options.path),
-      baseUrl: this.baseUrl,
+      url: new URL(options.path, baseUrl.origin + '/'),
+      baseUrl,
       headers: converted.headers,
       body: converted.body,
     };
@@ -98,7 +105,8 @@ export class HttpClient {
 
   private async call(request: ApiRequest, bodyType: BodyType<unknown>): Promise<ApiResponse> {
     const reports = crashReports();
-    const span = reports.currentSpan()?.startChild('http.client');
+    const current = reports.currentSpan();
+    const span = current && !current.isNoop ? current.startChild('http.client') : undefined;
     const path = request.url.pathname;
     const controller = new AbortController();
     let timedOut = false;
