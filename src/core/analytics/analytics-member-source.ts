@@ -1,4 +1,5 @@
 import type { GetUserResponseV2 } from '../../data/records/member';
+import { onboardingAnswersProvider } from '../providers/shared-providers';
 import { fetchUserRecord } from '../session/current-user';
 import {
   currentUserId,
@@ -43,7 +44,8 @@ export class SessionMemberSource implements AnalyticsMemberSource {
   }
 
   onboardingAnswers(): OnboardingAnswersSnapshot {
-    return { goalIndex: undefined, yes: false };
+    const answers = this.ref.read(onboardingAnswersProvider);
+    return { goalIndex: answers.value, yes: answers.answer };
   }
 }
 

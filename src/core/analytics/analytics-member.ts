@@ -22,17 +22,6 @@ export interface AnalyticsMemberSource {
   onboardingAnswers(): OnboardingAnswersSnapshot;
 }
 
-/** The goal code of the onboarding answers: "BUILD" (0), "LOAN" (1), else "BOTH". */
-export function goalCode(goalIndex: number | undefined): 'BUILD' | 'LOAN' | 'BOTH' {
-  if (goalIndex === 0) return 'BUILD';
-  if (goalIndex === 1) return 'LOAN';
-  return 'BOTH';
-}
-
-export function yesNo(value: boolean): 'YES' | 'NO' {
-  return value ? 'YES' : 'NO';
-}
-
 /** A fixed member source for tests and for runs before the session is wired. */
 export class FixedMemberSource implements AnalyticsMemberSource {
   constructor(

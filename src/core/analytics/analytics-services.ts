@@ -7,6 +7,7 @@ import { installAttribution, type InstallAttribution } from '../../platform/inst
 import { marketingPush, type MarketingPush } from '../../platform/marketing-push';
 import { devicePermissions, type DevicePermissions } from '../../platform/permissions';
 import { productAnalytics } from '../../platform/product-analytics';
+import { cloudMessaging, type CloudMessaging } from '../../platform/push';
 import type { ProductAnalyticsClient } from '../../platform/product-analytics/product-analytics';
 import { publicIpLookup } from '../../platform/public-ip';
 import {
@@ -17,7 +18,7 @@ import { isRemoteFlagEnabled, type RemoteConfigBoolKey } from '../config/remote-
 import { appLogger, type AppLogger } from '../logging/app-logger';
 import { plainProvider } from '../state';
 
-/** The outside services the trackers talk to; tests override the provider with local ones. */
+/** The outside services of analytics and push; tests override the provider with local ones. */
 export interface AnalyticsServices {
   productAnalytics(): ProductAnalyticsClient;
   appAnalytics(): AppAnalytics;
@@ -26,6 +27,7 @@ export interface AnalyticsServices {
   marketingPush(): MarketingPush;
   crashReports(): CrashReports;
   permissions(): Promise<DevicePermissions>;
+  cloudMessaging(): Promise<CloudMessaging>;
   /** The empty text when the platform cannot answer. */
   androidId(): Promise<string>;
   trackingAuthorizationStatus(): Promise<TrackingAuthorizationStatus>;
@@ -43,6 +45,7 @@ export function defaultAnalyticsServices(): AnalyticsServices {
     marketingPush,
     crashReports,
     permissions: devicePermissions,
+    cloudMessaging,
     androidId: readAndroidId,
     trackingAuthorizationStatus,
     remoteFlag: isRemoteFlagEnabled,

@@ -10,6 +10,7 @@ import { LocalPermissions } from '../../platform/permissions';
 import { MemoryPreferences } from '../../platform/preferences';
 import { LocalPreferences } from '../../platform/preferences/local-preferences';
 import { LocalProductAnalytics } from '../../platform/product-analytics';
+import { LocalCloudMessaging } from '../../platform/push';
 import { LocalPublicIpLookup } from '../../platform/public-ip';
 import type { TrackingAuthorizationStatus } from '../../platform/tracking-transparency/tracking-transparency';
 import { AppLogger } from '../logging/app-logger';
@@ -79,6 +80,7 @@ export function createAnalyticsHarness(
   const marketingPush = new LocalMarketingPush();
   const crashReports = new LocalCrashReports();
   const permissions = new LocalPermissions();
+  const messaging = new LocalCloudMessaging();
   const ipLookup = new LocalPublicIpLookup();
   const remoteFlags = { ...(options.remoteFlags ?? {}) };
   const state = { androidId: options.androidId ?? 'android-id-1' };
@@ -90,6 +92,7 @@ export function createAnalyticsHarness(
     marketingPush: () => marketingPush,
     crashReports: () => crashReports,
     permissions: async () => permissions,
+    cloudMessaging: async () => messaging,
     androidId: async () => state.androidId,
     trackingAuthorizationStatus: async () => options.tracking ?? 'notSupported',
     remoteFlag: (key) => remoteFlags[key.key] ?? false,
@@ -129,6 +132,7 @@ export function createAnalyticsHarness(
     marketingPush,
     crashReports,
     permissions,
+    messaging,
     ipLookup,
     remoteFlags,
     state,

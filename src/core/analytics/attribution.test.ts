@@ -111,13 +111,11 @@ describe('attribution user data', () => {
 
 describe('install-attribution events', () => {
   it('turns "true" and "false" attribute texts into truth values, after the member data', async () => {
-    await h.container
-      .read(singularTrackerProvider)
-      .trackSingularEvent('Singular Deeplink Opened', {
-        is_deferred: 'true',
-        other: 'false',
-        n: 1,
-      });
+    await h.container.read(singularTrackerProvider).trackSingularEvent('Singular Deeplink Opened', {
+      is_deferred: 'true',
+      other: 'false',
+      n: 1,
+    });
     const [event] = h.installAttribution.events;
     expect(event?.args).toMatchObject({
       email: 'member@example.com',

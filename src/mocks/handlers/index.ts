@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { homeHandlers } from './home';
+import { notificationHandlers } from './notifications';
 import { plaidHandlers } from './plaid';
 import { registrationCheckHandlers } from './registration-checks';
 import { rentReportingHandlers } from './rent-reporting';
@@ -18,4 +19,5 @@ export const handlers: RequestHandler[] = [
   ...plaidHandlers,
   ...rentReportingHandlers,
   ...registrationCheckHandlers,
+  ...notificationHandlers,
 ];

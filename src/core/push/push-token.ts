@@ -1,0 +1,81 @@
+import { seg } from '../../data/http/api-service';
+import { ignoreBody, safePost } from '../../data/http/safe-request';
+import { wireEnum } from '../../data/records/enums';
+import { DeviceTokenRequest } from '../../data/records/user-treatments';
+import { debugPrint } from '../../platform/debug-console/debug-console';
+import { analyticsMemberSourceProvider } from '../analytics/analytics-member-source';
+import { analyticsServicesProvider } from '../analytics/analytics-services';
+import { apiServiceRegistry } from '../providers/shared-providers-registry';
+import { pushServiceHolderProvider } from '../providers/shared-providers';
+import type { ProviderRef } from '../state';
+
+export const DeviceTokenRequestAppName = wireEnum('DeviceTokenRequestAppName', {
+  zivoFlagship: 'ZIVO_FLAGSHIP',
+});
+
+export function deviceTokenPath(userId: string): string {
+  return `/v1/notifications/${seg(userId)}/deviceToken`;
+}
+
+/** Sends the device token for the signed-in member. Token values are never written to any log. */
+export async function syncPushToken(ref: ProviderRef, token: string): Promise<void> {
+  debugPrint('Syncing push token with the backend');
+  const services = ref.read(analyticsServicesProvider);
+  let deviceId = '';
+  try {
+    deviceId = await services.androidId();
+  } catch {
+    deviceId = '';
+  }
+  const userId = ref.read(analyticsMemberSourceProvider).currentUserId();
+  if (!userId) {
+    debugPrint('Push token not synced: nobody is signed in');
+    return;
+  }
+  const request = new DeviceTokenRequest({
+    deviceId,
+    appName: DeviceTokenRequestAppName.zivoFlagship.wire ?? 'ZIVO_FLAGSHIP',
+    deviceToken: token,
+  });
+  try {
+    const client = apiServiceRegistry().userRepository.client;
+    // A failed sync is not retried: the next start or token refresh syncs again.
+    await safePost(client, deviceTokenPath(userId), ignoreBody, { data: request.toJson() });
+  } catch {
+    debugPrint('Push token not synced: the backend client is not ready');
+  }
+}
+
+/** One refresh listener per process; it syncs through the scope that registered last. */
+let refreshTarget: ProviderRef | undefined;
+let refreshUnsubscribe: (() => void) | undefined;
+
+/** Tests start a new process. */
+export function resetPushTokenRefresh(): void {
+  refreshUnsubscribe?.();
+  refreshUnsubscribe = undefined;
+  refreshTarget = undefined;
+}
+
+/**
+ * Registers the device token with the backend once per provider scope, when the member allowed
+ * notifications, and keeps every refreshed token in sync.
+ */
+export async function registerPushToken(ref: ProviderRef): Promise<void> {
+  const holder = ref.read(pushServiceHolderProvider);
+  const services = ref.read(analyticsServicesProvider);
+  const status = await (await services.permissions()).status('notification');
+  if (status !== 'granted' || holder.registered) return;
+  holder.registered = true;
+  const messaging = await services.cloudMessaging();
+  const token = await messaging.getToken();
+  refreshTarget = ref;
+  refreshUnsubscribe ??= messaging.onTokenRefresh((next) => {
+    debugPrint('Push token refreshed');
+    if (refreshTarget) void syncPushToken(refreshTarget, next);
+  });
+  if (token) {
+    debugPrint('Push token obtained');
+    await syncPushToken(ref, token);
+  }
+}
