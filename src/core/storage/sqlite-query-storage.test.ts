@@ -3,7 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { ProviderContainer } from '../state/provider';
 import { MemoryFileStore } from './database-file-store';
 import { openQueryCacheStorage, queryStorageProvider } from './query-cache-storage';
-import { CREATE_CACHED_QUERY_TABLE, QUERY_STORAGE_DB } from './sqlite-query-storage';
+import { appLogger } from '../logging/app-logger';
+import {
+  CREATE_CACHED_QUERY_TABLE,
+  QUERY_STORAGE_DB,
+  SqliteQueryCacheStorage,
+} from './sqlite-query-storage';
 
 /** A database file prepared with raw statements, as an older or foreign writer left it. */
 async function fileWith(...statements: string[]): Promise<MemoryFileStore> {
@@ -105,5 +110,17 @@ describe('query-cache database', () => {
 
   it('must be provided by the root scope', () => {
     expect(() => new ProviderContainer().read(queryStorageProvider)).toThrow(/UnimplementedError/);
+  });
+});
+
+describe('a database engine that does not load', () => {
+  it('fails each operation and the opener, and logs once', async () => {
+    const options = { fileStore: null, loadEngine: () => Promise.reject(new Error('offline')) };
+    await expect(openQueryCacheStorage(options)).rejects.toThrow('offline');
+    const started = SqliteQueryCacheStorage.start(options);
+    await expect(started.readStoredQuery('k')).rejects.toThrow('offline');
+    expect(
+      appLogger().history.filter((e) => e.message === 'The query cache database did not open'),
+    ).toHaveLength(2);
   });
 });

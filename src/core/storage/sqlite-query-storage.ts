@@ -83,6 +83,10 @@ export class SqliteQueryCacheStorage implements QueryCacheStorage {
     this.saveDelayMs = options.saveDelayMs ?? 300;
     this.db = this.open(options.loadEngine ?? loadSqlJs);
     this.ready = this.db.then(() => undefined);
+    // Started beside the first render: a failure is logged here and fails each operation.
+    this.ready.catch((error: unknown) =>
+      appLogger().logError('The query cache database did not open', error),
+    );
   }
 
   /** Starts opening and returns at once; every operation waits for the database. */
