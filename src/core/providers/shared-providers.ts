@@ -10,7 +10,6 @@ import {
   type ProviderRef,
 } from '../state/provider';
 import { RefreshRunner } from '../session/refresh-requests';
-import type { QueryCacheStorage } from '../../data/cache/query-storage';
 
 // Declarations that live with their session steps, gathered here for one import point.
 export { currentUserViewModelProvider } from '../session/current-user';
@@ -22,12 +21,7 @@ export const refreshRunnerProvider = plainProvider(
 );
 
 /** The opened query-cache database; only the root scope can supply it. */
-export const queryCacheStorageProvider = plainProvider<QueryCacheStorage>(
-  'queryCacheStorageProvider',
-  () => {
-    throw new Error('queryCacheStorageProvider is not implemented: the root scope overrides it');
-  },
-);
+export { queryStorageProvider as queryCacheStorageProvider } from '../storage/query-cache-storage';
 
 // ---- onboarding ----
 

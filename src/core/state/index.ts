@@ -5,3 +5,4 @@ export { loggingProviderObserver } from './logging-observer';
 export * from './base-view-model';
 export * from './command';
 export * from './error-screen';
+export * from './family-invalidation';

@@ -1,13 +1,13 @@
 import { refreshRunnerProvider } from '../../core/providers/shared-providers';
 import { registerMissingSessionContracts } from '../../core/session/contracts';
 import { localSessionContracts } from '../../core/session/local-stand-ins';
-import {
-  creditLimitRefreshRequest,
-  runRefreshRequest,
-} from '../../core/session/refresh-requests';
+import { creditLimitRefreshRequest, runRefreshRequest } from '../../core/session/refresh-requests';
 import { GetUserResponseV2RegistrationStatus } from '../../data/records/member';
 import { setErrorScreenOpener } from '../../core/state/error-screen';
-import { setFeedbackNavigator, type FeedbackRouteName } from '../../design/feedback/feedback-navigator';
+import {
+  setFeedbackNavigator,
+  type FeedbackRouteName,
+} from '../../design/feedback/feedback-navigator';
 import { appRouter, type AppRouter } from '../app-router';
 import { registerCreditLimitStatusRefresh } from '../credit-limit-status-hook';
 import { pushErrorRoute } from '../navigation-helpers';
@@ -54,7 +54,13 @@ export function localNextStepContracts(router: () => AppRouter = appRouter): Nex
 export function installFoundationNavigation(router: () => AppRouter = appRouter): void {
   setErrorScreenOpener({
     open: (request) =>
-      void pushErrorRoute(router(), request.buttonText, request.message, request.onRetry, request.error),
+      void pushErrorRoute(
+        router(),
+        request.buttonText,
+        request.message,
+        request.onRetry,
+        request.error,
+      ),
     pop: () => void router().popRoute(),
   });
   setFeedbackNavigator({ push: (name) => router().pushRoute(FEEDBACK_ROUTES[name]()) });

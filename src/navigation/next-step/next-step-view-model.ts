@@ -119,7 +119,10 @@ export class NextStepViewModel extends BaseViewModel {
         return;
       }
 
-      if (credit && isRemoteFlagEnabled(RemoteConfigBoolKey.enableCardActivationFlowUpdates022024)) {
+      if (
+        credit &&
+        isRemoteFlagEnabled(RemoteConfigBoolKey.enableCardActivationFlowUpdates022024)
+      ) {
         // The loading page takes over; busy stays set.
         await router.pushRoute(ThreeCompaniesLoadingRoute({}));
         return;

@@ -19,7 +19,7 @@ import { SnackBarMessenger } from '../../design/scaffold/snack-bar-messenger';
 import { LocalRemoteConfig } from '../../platform/remote-config/local-remote-config';
 import { LocalPreferences } from '../../platform/preferences/local-preferences';
 import { MemoryPreferences } from '../../platform/preferences/memory-preferences';
-import { AppRouter } from '../app-router';
+import { AppRouter, setAppRouter } from '../app-router';
 import { registerCreditLimitStatusRefresh } from '../credit-limit-status-hook';
 import { resetNextStepContracts } from './contracts';
 import { installFoundationNavigation } from './install-foundation';
@@ -64,6 +64,7 @@ export function navigationTestScope(
 
   const router = new AppRouter({ messenger: new SnackBarMessenger() });
   router.start(options.startAt ?? '/home');
+  setAppRouter(router);
   resetSessionContracts();
   resetNextStepContracts();
   resetRefreshTargets();
@@ -88,4 +89,5 @@ export function disposeNavigationTestScope(): void {
   resetNextStepContracts();
   resetRefreshTargets();
   setServiceLocator(new ServiceLocator());
+  setAppRouter(undefined);
 }
