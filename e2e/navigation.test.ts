@@ -1,0 +1,128 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openApp, PROD_URL, type Session } from './browser';
+
+const PING_URL = 'https://api.zivo.example/ping';
+
+let session: Session | undefined;
+afterEach(async () => {
+  await session?.browser.close();
+  session = undefined;
+});
+
+type Pushed = Window & { __pushed?: Promise<unknown> };
+
+const stack = (page: Page) => page.evaluate(() => window.__zivoNav?.stack() ?? []);
+
+/** The app is up when the splash page has handed over to the start route. */
+async function started(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__zivoNav?.stack().includes('OnBoardingRoute'));
+}
+
+async function push(page: Page, name: string): Promise<void> {
+  await page.evaluate((route) => {
+    (window as Pushed).__pushed = window.__zivoNav?.push(route);
+  }, name);
+  await page.locator(`[data-route-name="${name}"]`).waitFor();
+}
+
+const pushedResult = (page: Page) => page.evaluate(() => (window as Pushed).__pushed);
+
+describe('navigation', () => {
+  it('starts at "/" on the splash route, which hands over to the start route', async () => {
+    session = await openApp();
+    const { page } = session;
+    await page.getByTestId('splash-page').waitFor({ state: 'attached' });
+    await started(page);
+    expect(await stack(page)).toEqual(['SplashRoute', 'OnBoardingRoute']);
+    expect(new URL(page.url()).pathname).toBe('/onboarding');
+    expect(await page.getByTestId('splash-page').isVisible()).toBe(false);
+  });
+
+  it('hands a page’s result to its pusher when it pops', async () => {
+    session = await openApp();
+    const { page } = session;
+    await started(page);
+    await push(page, 'SettingsRoute');
+    await page.evaluate(() => window.__zivoNav?.pop('picked'));
+    expect(await pushedResult(page)).toBe('picked');
+    expect((await stack(page)).at(-1)).toBe('OnBoardingRoute');
+
+    // The app bar's back pops without a result.
+    await push(page, 'ProfileRoute');
+    await page.locator('[data-route-name="ProfileRoute"]').getByTestId('app-bar-back').click();
+    expect(await pushedResult(page)).toBeUndefined();
+    expect((await stack(page)).at(-1)).toBe('OnBoardingRoute');
+  });
+
+  it('pops with the browser’s back button, and a sheet closes before the page below it', async () => {
+    session = await openApp();
+    const { page } = session;
+    await started(page);
+    await push(page, 'SettingsRoute');
+    expect(new URL(page.url()).pathname).toBe('/settings');
+    await page.goBack();
+    await page.locator('[data-route-name="SettingsRoute"]').waitFor({ state: 'detached' });
+    expect(await stack(page)).toEqual(['SplashRoute', 'OnBoardingRoute']);
+    expect(await pushedResult(page)).toBeUndefined();
+
+    await push(page, 'SettingsRoute');
+    await page.evaluate(() => {
+      void window.__zivoNav?.showInfoSheet('Due date', 'The last date you can pay.');
+    });
+    await page.getByTestId('info-sheet').waitFor();
+    await page.goBack();
+    await page.getByTestId('info-sheet').waitFor({ state: 'detached' });
+    expect((await stack(page)).at(-1)).toBe('SettingsRoute');
+    await page.goBack();
+    await page.locator('[data-route-name="SettingsRoute"]').waitFor({ state: 'detached' });
+    expect((await stack(page)).at(-1)).toBe('OnBoardingRoute');
+  });
+
+  it('shows the offline overlay while the device has no connection', async () => {
+    session = await openApp();
+    const { page, context } = session;
+    await started(page);
+    await context.setOffline(true);
+    await page.getByText('No internet connection').waitFor();
+    await context.setOffline(false);
+    await page.getByText('No internet connection').waitFor({ state: 'detached' });
+  });
+});
+
+describe('production build', () => {
+  async function answerPing(page: Page, up: () => boolean): Promise<void> {
+    await page.route(PING_URL, (route) =>
+      up()
+        ? route.fulfill({
+            status: 200,
+            body: 'pong',
+            headers: { 'access-control-allow-origin': '*' },
+          })
+        : route.abort(),
+    );
+  }
+
+  it('turns tablets away with the download QR code', async () => {
+    session = await openApp({ base: PROD_URL, path: '/', viewport: { width: 820, height: 1180 } });
+    await answerPing(session.page, () => true);
+    await session.page.getByText('Scan to download Zivo on your phone').waitFor();
+    await session.page.getByRole('img', { name: 'qr code' }).waitFor();
+  });
+
+  it('shows "No internet connection" while the ping fails and hides it when it answers', async () => {
+    let up = false;
+    const { launch } = await import('./browser');
+    const browser = await launch();
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+    const page = await context.newPage();
+    session = { browser, context, page };
+    await answerPing(page, () => up);
+    await page.goto(`${PROD_URL}/`);
+    await page.getByText('No internet connection').waitFor();
+    up = true;
+    // Coming back to the foreground re-checks a second later.
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await page.getByText('No internet connection').waitFor({ state: 'detached' });
+  });
+});
