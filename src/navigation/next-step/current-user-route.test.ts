@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerSessionContracts } from '../../core/session/contracts';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { registerSessionContracts, type SessionContracts } from '../../core/session/contracts';
 import { currentUserProvider } from '../../core/session/current-user';
 import {
   memberProfileHolderProvider,
@@ -24,7 +24,7 @@ import {
 } from './testing';
 
 let scope: NavigationTestScope;
-let logOut: ReturnType<typeof vi.fn>;
+let logOut: Mock<SessionContracts['logOut']>;
 const deviceChecks = () => db.requests.filter((r) => r.path === '/v1/deviceCheck').length;
 
 function answerUser(status: number, message: string) {
@@ -37,7 +37,7 @@ function answerUser(status: number, message: string) {
 
 beforeEach(() => {
   scope = navigationTestScope();
-  logOut = vi.fn(() => Promise.resolve());
+  logOut = vi.fn<SessionContracts['logOut']>(() => Promise.resolve());
   registerSessionContracts({ logOut });
 });
 afterEach(() => disposeNavigationTestScope());
