@@ -1,11 +1,13 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { routeAnalyticsObserver } from '../core/analytics/route-analytics-observer';
-import { ProviderContainer, ProviderScope } from '../core/state';
+import { eventTrackerProvider, type EventTracker } from '../core/analytics/event-tracker';
+import { signedInSessionProvider } from '../core/session/session-providers';
+import { overrideWith, ProviderContainer, ProviderScope } from '../core/state';
 import { appRouter, setAppRouter } from '../navigation/app-router';
 import { SettingsRoute } from '../navigation/route-requests';
 import { setDebugSink } from '../platform/debug-console/debug-console';
-import { RootView } from './root-view';
+import { identifyOnSignInProvider, RootView } from './root-view';
 
 afterEach(() => {
   setAppRouter(undefined);
@@ -39,5 +41,23 @@ describe('RootView', () => {
     await act(async () => void router.pushRoute(SettingsRoute));
     expect(routeAnalyticsObserver().previousScreenNameForAnalytics()).toBe('Email Selection');
     container.dispose();
+  });
+});
+
+describe('identifyOnSignInProvider', () => {
+  it.each([
+    ['a signed-in member', { uid: 'u1', email: null, phoneNumber: null, displayName: null }, 1],
+    ['nobody', null, 0],
+  ])('identifies %s in analytics', (_, user, calls) => {
+    const identifyCurrentUser = vi.fn(() => Promise.resolve());
+    const tracker = { identifyCurrentUser } as unknown as EventTracker;
+    const container = new ProviderContainer({
+      overrides: [
+        overrideWith(signedInSessionProvider, { user }),
+        overrideWith(eventTrackerProvider, tracker),
+      ],
+    });
+    container.read(identifyOnSignInProvider);
+    expect(identifyCurrentUser).toHaveBeenCalledTimes(calls);
   });
 });

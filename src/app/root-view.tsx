@@ -2,7 +2,14 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { routeAnalyticsObserver } from '../core/analytics/route-analytics-observer';
 import { connectivityWatcherProvider } from '../core/connectivity/connectivity-provider';
 import { appLogger } from '../core/logging/app-logger';
-import { useProviderContainer, useWatch, type ProviderContainer } from '../core/state';
+import { eventTrackerProvider } from '../core/analytics/event-tracker';
+import { currentUserId, signedInSessionProvider } from '../core/session/session-providers';
+import {
+  plainProvider,
+  useProviderContainer,
+  useWatch,
+  type ProviderContainer,
+} from '../core/state';
 import { SnackBarHost } from '../design/scaffold/snack-bar-host';
 import { AppColors } from '../design/tokens/colors';
 import { DesignSizeProvider, useWindowScreenSize } from '../design/tokens/scale-context';
@@ -26,6 +33,23 @@ export const DEVICE_PREVIEW_SIZE: ScreenSize = { width: 375, height: 812 };
 
 const isProduction = import.meta.env.MODE === 'production';
 
+/** True while the session holds a signed-in member. */
+const signedInProvider = plainProvider(
+  'signedInProvider',
+  (ref) => currentUserId(ref.watch(signedInSessionProvider)) !== '',
+);
+
+/** Identifies the member in analytics on each evaluation that finds them signed in. */
+export const identifyOnSignInProvider = plainProvider<null>('identifyOnSignInProvider', (ref) => {
+  if (ref.watch(signedInProvider)) {
+    void ref
+      .read(eventTrackerProvider)
+      .identifyCurrentUser()
+      .catch((error: unknown) => appLogger().logError('identifyOnSignIn failed', error));
+  }
+  return null;
+});
+
 const wrapPage: PageWrapper = (page) => <ConnectivityOverlayView>{page}</ConnectivityOverlayView>;
 
 /** Gives the router its observers, in order, and the first stack from the initial path. */
@@ -45,6 +69,7 @@ function startNavigation(container: ProviderContainer): AppRouter {
 function AppShell({ screen }: { readonly screen: ScreenSize }) {
   const container = useProviderContainer();
   const [router] = useState(() => startNavigation(container));
+  useWatch(identifyOnSignInProvider);
   const watcher = useWatch(connectivityWatcherProvider);
   useOfflineOverlay(watcher);
 
