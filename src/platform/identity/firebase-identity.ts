@@ -7,6 +7,7 @@ import {
   sendSignInLinkToEmail,
   signInWithCredential,
   signInWithCustomToken,
+  signInWithEmailAndPassword,
   signInWithEmailLink,
   signOut,
   type Auth,
@@ -15,6 +16,7 @@ import {
 import type { CloudApp } from '../cloud-platform/cloud-platform';
 import {
   IdentityException,
+  type EmailLinkAppSettings,
   type GoogleCredential,
   type IdentityService,
   type IdentityUser,
@@ -71,9 +73,19 @@ export class FirebaseIdentityService implements IdentityService {
     return toUser(result.user) ?? failNoUser();
   }
 
-  async sendSignInLinkToEmail(email: string, continueUrl: string): Promise<void> {
+  async sendSignInLinkToEmail(
+    email: string,
+    continueUrl: string,
+    appSettings?: EmailLinkAppSettings,
+  ): Promise<void> {
     await mapped(() =>
-      sendSignInLinkToEmail(this.auth, email, { url: continueUrl, handleCodeInApp: true }),
+      sendSignInLinkToEmail(this.auth, email, {
+        url: continueUrl,
+        handleCodeInApp: true,
+        ...(appSettings
+          ? { android: { ...appSettings.android }, iOS: { ...appSettings.iOS } }
+          : {}),
+      }),
     );
   }
 
@@ -92,6 +104,11 @@ export class FirebaseIdentityService implements IdentityService {
       credential.accessToken,
     );
     const result = await mapped(() => signInWithCredential(this.auth, vendorCredential));
+    return toUser(result.user) ?? failNoUser();
+  }
+
+  async signInWithEmailAndPassword(email: string, password: string): Promise<IdentityUser> {
+    const result = await mapped(() => signInWithEmailAndPassword(this.auth, email, password));
     return toUser(result.user) ?? failNoUser();
   }
 

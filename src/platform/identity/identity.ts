@@ -12,6 +12,16 @@ export interface GoogleCredential {
   accessToken?: string;
 }
 
+/** What the sign-in link tells the mobile apps (the web build only needs the continue URL). */
+export interface EmailLinkAppSettings {
+  readonly android: {
+    readonly packageName: string;
+    readonly installApp: boolean;
+    readonly minimumVersion: string;
+  };
+  readonly iOS: { readonly bundleId: string };
+}
+
 /** An identity-service failure; `code` is the service's error code (e.g. "invalid-action-code"). */
 export class IdentityException extends Error {
   constructor(
@@ -30,9 +40,14 @@ export interface IdentityService {
   /** The current user's ID token; null when signed out. */
   idToken(forceRefresh?: boolean): Promise<string | null>;
   signInWithCustomToken(token: string): Promise<IdentityUser>;
-  sendSignInLinkToEmail(email: string, continueUrl: string): Promise<void>;
+  sendSignInLinkToEmail(
+    email: string,
+    continueUrl: string,
+    appSettings?: EmailLinkAppSettings,
+  ): Promise<void>;
   isSignInWithEmailLink(link: string): boolean;
   signInWithEmailLink(email: string, link: string): Promise<IdentityUser>;
   signInWithGoogleCredential(credential: GoogleCredential): Promise<IdentityUser>;
+  signInWithEmailAndPassword(email: string, password: string): Promise<IdentityUser>;
   signOut(): Promise<void>;
 }

@@ -9,7 +9,12 @@ export {
   readLocalToken,
   type LocalOutboxMessage,
 } from './local-identity';
-export { LOCAL_GOOGLE_ACCOUNTS, type LocalGoogleAccount } from './local-identity-fixtures';
+export {
+  LOCAL_GOOGLE_ACCOUNTS,
+  LOCAL_PASSWORD_ACCOUNTS,
+  type LocalGoogleAccount,
+  type LocalPasswordAccount,
+} from './local-identity-fixtures';
 
 let instance: IdentityService | undefined;
 

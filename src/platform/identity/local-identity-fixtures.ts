@@ -20,3 +20,17 @@ export const LOCAL_GOOGLE_ACCOUNTS: readonly LocalGoogleAccount[] = [
     displayName: 'Jordan Lee',
   },
 ];
+
+/**
+ * E-mail and password accounts of the local identity service (the demo account). Local test
+ * data only; the real service holds its own accounts.
+ */
+export interface LocalPasswordAccount {
+  uid: string;
+  email: string;
+  password: string;
+}
+
+export const LOCAL_PASSWORD_ACCOUNTS: readonly LocalPasswordAccount[] = [
+  { uid: 'user-3001', email: 'demo@zivo.example', password: 'local-demo-password' },
+];

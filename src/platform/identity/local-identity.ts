@@ -5,7 +5,12 @@ import {
   type IdentityService,
   type IdentityUser,
 } from './identity';
-import { LOCAL_GOOGLE_ACCOUNTS, type LocalGoogleAccount } from './local-identity-fixtures';
+import {
+  LOCAL_GOOGLE_ACCOUNTS,
+  LOCAL_PASSWORD_ACCOUNTS,
+  type LocalGoogleAccount,
+  type LocalPasswordAccount,
+} from './local-identity-fixtures';
 
 /** A sign-in e-mail the local service "sent"; the local run and tests read the link from here. */
 export interface LocalOutboxMessage {
@@ -99,6 +104,7 @@ export class LocalIdentityService implements IdentityService {
       ? sessionStorage
       : undefined,
     private readonly googleAccounts: readonly LocalGoogleAccount[] = LOCAL_GOOGLE_ACCOUNTS,
+    private readonly passwordAccounts: readonly LocalPasswordAccount[] = LOCAL_PASSWORD_ACCOUNTS,
   ) {}
 
   currentUser(): IdentityUser | null {
@@ -211,6 +217,26 @@ export class LocalIdentityService implements IdentityService {
       email: account.email,
       phoneNumber: existing?.phoneNumber ?? null,
       displayName: account.displayName,
+    });
+  }
+
+  async signInWithEmailAndPassword(email: string, password: string): Promise<IdentityUser> {
+    const account = this.passwordAccounts.find(
+      (a) => a.email.toLowerCase() === email.toLowerCase() && a.password === password,
+    );
+    if (!account) {
+      throw new IdentityException(
+        'invalid-credential',
+        'The supplied auth credential is incorrect, malformed or has expired.',
+      );
+    }
+    const state = this.load();
+    const existing = state.users[account.uid];
+    return this.signIn(state, {
+      uid: account.uid,
+      email: account.email,
+      phoneNumber: existing?.phoneNumber ?? null,
+      displayName: existing?.displayName ?? null,
     });
   }
 
