@@ -178,6 +178,8 @@ export function RootView() {
   const windowSize = useWindowScreenSize();
   useEffect(() => {
     document.title = flavourTitle();
+    // The app's only locale.
+    document.documentElement.lang = 'en-US';
   }, []);
   return (
     <div data-testid="app-root" className="zivo-root">

@@ -7,7 +7,11 @@ import { ScreenAppBar } from '../design/scaffold/screen-app-bar';
 import { SnackBarHost } from '../design/scaffold/snack-bar-host';
 import { SNACK_BAR_EXIT_MS, SnackBarMessenger } from '../design/scaffold/snack-bar-messenger';
 import { CancellationFeeSheet, DueDateSheet, SpendLimitSheet } from '../design/sheets/info-sheets';
-import { showModalSheet, showTitledSheet } from '../design/sheets/modal-sheet';
+import {
+  showModalSheet,
+  showRoundedModalSheet,
+  showTitledSheet,
+} from '../design/sheets/modal-sheet';
 import { renderScaled } from '../design/test/render-scaled';
 import { AppRouter } from './app-router';
 import type { NavigatorRoute } from './navigator-route';
@@ -181,5 +185,14 @@ describe('sheets', () => {
     fireEvent.click(screen.getByTestId('sheet-outside'));
     await act(async () => {});
     expect(screen.queryByTestId('titled-sheet')).toBeNull();
+  });
+
+  it('gives the rounded sheet’s result through the router’s pop', async () => {
+    const { router } = setUp();
+    let result: Promise<unknown> | undefined;
+    act(() => void (result = showRoundedModalSheet(router, <p>history</p>)));
+    expect(screen.getByTestId('rounded-sheet')).toHaveStyle({ borderTopLeftRadius: '12px' });
+    await act(() => router.popRoute('seen'));
+    await expect(result).resolves.toBe('seen');
   });
 });
