@@ -23,6 +23,10 @@ interface ImportMetaEnv {
   readonly VITE_FACEBOOK_APP_ID?: string;
   /** Comma-separated origins whose links open the app (e.g. https://zivo.app.link). */
   readonly VITE_APP_LINK_ORIGINS?: string;
+  /** The maker's web site that sign-in links continue to; empty uses the page's own origin. */
+  readonly VITE_WEBSITE_URL?: string;
+  /** The demo account's e-mail address (signs in with a password); empty for none. */
+  readonly VITE_DEMO_ACCOUNT_EMAIL?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_APP_ID?: string;
   readonly VITE_FIREBASE_SENDER_ID?: string;

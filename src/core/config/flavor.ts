@@ -60,6 +60,10 @@ export interface FlavorConfig {
   cloudPlatform: Partial<CloudPlatformOptions>;
   /** Serve backend requests from the in-browser local backend (never in production). */
   localBackend: boolean;
+  /** The maker's web site that sign-in links continue to; empty means the page's own origin. */
+  websiteUrl: string;
+  /** The demo account's e-mail address, which signs in with a password; empty for none. */
+  demoAccountEmail: string;
 }
 
 type EnvSettings = Partial<Record<keyof ImportMetaEnv, string | boolean | undefined>>;
@@ -101,6 +105,8 @@ export function flavorConfig(
       authDomain: text(env, 'VITE_FIREBASE_AUTH_DOMAIN'),
     },
     localBackend: flavor !== Flavor.production && text(env, 'VITE_LOCAL_BACKEND') === 'true',
+    websiteUrl: text(env, 'VITE_WEBSITE_URL').replace(/\/$/, ''),
+    demoAccountEmail: text(env, 'VITE_DEMO_ACCOUNT_EMAIL'),
   };
 }
 
