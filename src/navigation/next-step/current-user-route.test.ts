@@ -17,6 +17,7 @@ import type { ErrorRouteArgs } from '../route-args';
 import { RouteRequest } from '../route-request';
 import { registerNextStepContracts } from './contracts';
 import { refreshCurrentUser } from './current-user-route';
+import { postponeInvitingFriends } from './postpone-inviting-friends';
 import {
   disposeNavigationTestScope,
   navigationTestScope,
@@ -104,5 +105,14 @@ describe('refreshCurrentUser', () => {
     await scope.router.replaceRouteStack([route]);
     await args.onRetry();
     expect(scope.names()).toEqual(['KycFlowRoute']);
+  });
+});
+
+describe('postponeInvitingFriends', () => {
+  it('leaves only the introduction page, whatever the depth', async () => {
+    void scope.router.pushRoute(new RouteRequest('ProfileRoute'));
+    void scope.router.pushRoute(new RouteRequest('InviteFriendsAndEarnRoute'));
+    await postponeInvitingFriends(scope.router);
+    expect(scope.names()).toEqual(['IntroductionRoute']);
   });
 });
