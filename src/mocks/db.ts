@@ -8,6 +8,14 @@ export const SCENARIOS = [
   'registered-with-card',
   'overdue-balance',
   'every-product',
+  'registration-pending',
+  'registration-fail-unverified',
+  'registration-fail-resubmit-pii',
+  'registration-fail-choose-subscription',
+  'registration-fail-link-plaid',
+  'registration-fail-charge-subscription',
+  'registration-fail-contact-support',
+  'registration-fail-none',
 ] as const;
 export type ScenarioName = (typeof SCENARIOS)[number];
 export const DEFAULT_SCENARIO: ScenarioName = 'registered-with-card';

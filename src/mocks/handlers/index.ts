@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw';
+import { cmsHandlers } from './cms';
 import { homeHandlers } from './home';
 import { notificationHandlers } from './notifications';
 import { plaidHandlers } from './plaid';
@@ -20,4 +21,5 @@ export const handlers: RequestHandler[] = [
   ...rentReportingHandlers,
   ...registrationCheckHandlers,
   ...notificationHandlers,
+  ...cmsHandlers,
 ];

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { api } from '../config';
+import { readLocalToken } from '../../platform/identity/local-identity';
 import { area, db, onScenario, type ScenarioName } from '../db';
 
 /** The member record's registration part; flows of the local backend move it. */
@@ -17,7 +18,43 @@ export interface LocalRegistration {
     country: string;
   } | null;
   plaidLinkStatus: 'INITIALIZING' | 'PENDING' | 'SUCCESS' | 'FAILED' | 'EXPIRED';
+  /** The fail action the record carries, as the backend sends it; null for none. */
+  registrationFailAction: Record<string, unknown> | null;
+  /** Profile texts that differ from the member's; null where the backend holds none yet. */
+  profile: Partial<Record<LocalProfileText, string | null>>;
+  /** While PENDING: the decision the status moves to once this many more reads were answered. */
+  decision: LocalDecision | null;
 }
+
+export type LocalProfileText = 'firstName' | 'lastName' | 'phoneNumber' | 'unverifiedPhoneNumber';
+
+export interface LocalDecision {
+  afterReads: number;
+  registrationStatus: LocalRegistration['registrationStatus'];
+  registrationFailAction: Record<string, unknown> | null;
+}
+
+/** The fail action of each "registration-fail-…" scenario; the Plaid one carries its error. */
+const FAIL_ACTIONS: Partial<Record<ScenarioName, Record<string, unknown> | null>> = {
+  'registration-fail-unverified': null,
+  'registration-fail-resubmit-pii': { failAction: 'RESUBMIT_PII' },
+  'registration-fail-choose-subscription': { failAction: 'CHOOSE_SUBSCRIPTION' },
+  'registration-fail-link-plaid': {
+    failAction: 'LINK_PLAID',
+    plaidErrorResponse: {
+      errorTitle: 'We couldn’t verify your bank',
+      errorMessage: 'Please link the checking account you use most.',
+      errorType: 'CONNECT_ACCOUNT',
+      plaidAction: { linkToken: 'link-local-token', linkActionMessage: 'Link another account' },
+    },
+  },
+  'registration-fail-charge-subscription': {
+    failAction: 'CHARGE_SUBSCRIPTION',
+    chargeSubscription: { action: 'CONFIRM_PAYMENT', stripeClientSecret: 'pi_local_secret' },
+  },
+  'registration-fail-contact-support': { failAction: 'CONTACT_SUPPORT' },
+  'registration-fail-none': { failAction: 'NONE' },
+};
 
 const REGISTRATION = 'registration';
 
@@ -29,10 +66,16 @@ function seedRegistration(scenario: ScenarioName): LocalRegistration {
       ssn: null,
       address: null,
       plaidLinkStatus: 'INITIALIZING',
+      registrationFailAction: null,
+      // Signed in, nothing entered yet.
+      profile: { firstName: null, lastName: null, phoneNumber: null },
+      decision: null,
     };
   }
+  const failing = scenario in FAIL_ACTIONS;
+  const pending = scenario === 'registration-pending';
   return {
-    registrationStatus: 'SUCCESS',
+    registrationStatus: failing ? 'FAIL' : pending ? 'PENDING' : 'SUCCESS',
     dob: '1991-07-14',
     ssn: '000-12-3456',
     address: {
@@ -44,6 +87,12 @@ function seedRegistration(scenario: ScenarioName): LocalRegistration {
       country: 'US',
     },
     plaidLinkStatus: 'SUCCESS',
+    registrationFailAction: FAIL_ACTIONS[scenario] ?? null,
+    profile: {},
+    // The identity check decides on the fifth read: the landing reads twice, then two polls.
+    decision: pending
+      ? { afterReads: 5, registrationStatus: 'SUCCESS', registrationFailAction: null }
+      : null,
   };
 }
 
@@ -66,18 +115,67 @@ export function isSignedIn(request: Request): boolean {
   return /^Bearer \S+/.test(request.headers.get('authorization') ?? '');
 }
 
+/** The id the local identity service put in the request's token; undefined for other tokens. */
+function tokenUserId(request: Request): string | undefined {
+  const token = /^Bearer (\S+)/.exec(request.headers.get('authorization') ?? '')?.[1];
+  const uid = token ? readLocalToken(token)?.['uid'] : undefined;
+  return typeof uid === 'string' ? uid : undefined;
+}
+
+/** A pending record moves to its decision once enough reads were answered. */
+function advanceDecision(registration: LocalRegistration): void {
+  const { decision } = registration;
+  if (registration.registrationStatus !== 'PENDING' || !decision) return;
+  decision.afterReads -= 1;
+  if (decision.afterReads > 0) return;
+  registration.registrationStatus = decision.registrationStatus;
+  registration.registrationFailAction = decision.registrationFailAction;
+  registration.decision = null;
+}
+
+/**
+ * A second member on the same device (browser tests sign two members in turn): their identity
+ * check asked them to confirm their personal data again.
+ */
+export const SECOND_MEMBER_ID = 'user-2001';
+
+function secondMemberRecord() {
+  return {
+    userId: SECOND_MEMBER_ID,
+    registrationStatus: 'FAIL',
+    user: {
+      email: 'new.member@example.com',
+      phoneNumber: '+15555550177',
+      firstName: 'Jordan',
+      lastName: 'Lee',
+      middleName: null,
+      plaid: { plaidLinkStatus: 'INITIALIZING', plaidAccount: null },
+      subscription: null,
+      dob: '1994-03-02',
+      ssn: '000-98-7654',
+      address: null,
+      unverifiedPhoneNumber: null,
+    },
+    failAction: null,
+    registrationFailAction: { failAction: 'RESUBMIT_PII' },
+    registrationDiagnostics: null,
+  };
+}
+
 /** The member record GET "/v2/users/{id}" answers. */
 export function memberRecord() {
   const { member } = db;
   const registration = localRegistration();
+  const profile = (key: LocalProfileText, fallback: string | null) =>
+    key in registration.profile ? (registration.profile[key] ?? null) : fallback;
   return {
     userId: member.id,
     registrationStatus: registration.registrationStatus,
     user: {
       email: member.email,
-      phoneNumber: member.phoneNumber,
-      firstName: member.firstName,
-      lastName: member.lastName,
+      phoneNumber: profile('phoneNumber', member.phoneNumber),
+      firstName: profile('firstName', member.firstName),
+      lastName: profile('lastName', member.lastName),
       middleName: null,
       plaid: {
         plaidLinkStatus: registration.plaidLinkStatus,
@@ -90,10 +188,10 @@ export function memberRecord() {
       dob: registration.dob,
       ssn: registration.ssn,
       address: registration.address,
-      unverifiedPhoneNumber: null,
+      unverifiedPhoneNumber: profile('unverifiedPhoneNumber', null),
     },
     failAction: null,
-    registrationFailAction: null,
+    registrationFailAction: registration.registrationFailAction,
     registrationDiagnostics: null,
   };
 }
@@ -102,7 +200,12 @@ export const userHandlers = [
   http.get(api('/v2/users/:id'), ({ request, params }) => {
     db.requests.push({ method: 'GET', path: new URL(request.url).pathname });
     if (!isSignedIn(request)) return errorBody(401, 'User is not logged in');
+    // A member reads only their own record.
+    const caller = tokenUserId(request);
+    if (caller !== undefined && caller !== params['id']) return errorBody(403, 'Forbidden');
+    if (params['id'] === SECOND_MEMBER_ID) return HttpResponse.json(secondMemberRecord());
     if (params['id'] !== db.member.id) return errorBody(404, 'User not found');
+    advanceDecision(localRegistration());
     return HttpResponse.json(memberRecord());
   }),
 ];

@@ -10,6 +10,7 @@ export class LocalMarketingPush implements MarketingPush {
   config: MarketingPushConfig | undefined;
   userId: string | null = null;
   registeredForPush = 0;
+  signedOut = 0;
   private handler: OpenedNotificationHandler | undefined;
 
   async initialize(config: MarketingPushConfig): Promise<void> {
@@ -26,6 +27,11 @@ export class LocalMarketingPush implements MarketingPush {
 
   async registerForPush(): Promise<void> {
     this.registeredForPush += 1;
+  }
+
+  async signOut(): Promise<void> {
+    this.userId = null;
+    this.signedOut += 1;
   }
 
   open(notification: OpenedNotification): void {

@@ -18,4 +18,6 @@ export interface MarketingPush {
   setUserId(userId: string | null): Promise<void>;
   /** Registers the device for the SDK's push messages (after the member allowed notifications). */
   registerForPush(): Promise<void>;
+  /** Forgets the member at the SDK (logout). */
+  signOut(): Promise<void>;
 }
