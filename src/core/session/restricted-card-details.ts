@@ -1,3 +1,4 @@
+import { applyInputMask, maskFormatter } from '../format/input-mask';
 import { futureProvider } from '../state/provider';
 import { sessionContract } from './contracts';
 
@@ -29,18 +30,6 @@ export class RestrictedCardDetails {
   }
 }
 
-/** Fills the mask's "#" places with the text's characters in order. */
-export function applyCardNumberMask(text: string, mask: string = CARD_NUMBER_MASK): string {
-  let out = '';
-  let next = 0;
-  for (const place of mask) {
-    if (next >= text.length) break;
-    if (place === '#') out += text[next++];
-    else out += place;
-  }
-  return out;
-}
-
 export const restrictedCardDetailsProvider = futureProvider(
   'restrictedCardDetailsProvider',
   async (ref): Promise<RestrictedCardDetails | null> => {
@@ -55,6 +44,8 @@ export const restrictedCardDetailsProvider = futureProvider(
       return null;
     }
     const details = new RestrictedCardDetails(texts.cardNumber, texts.expiry, texts.securityCode);
-    return details.copyWith({ cardNumber: applyCardNumberMask(details.cardNumber) });
+    return details.copyWith({
+      cardNumber: applyInputMask(maskFormatter(CARD_NUMBER_MASK), details.cardNumber),
+    });
   },
 );
