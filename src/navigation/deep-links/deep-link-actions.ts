@@ -1,0 +1,95 @@
+import { appLogger } from '../../core/logging/app-logger';
+import type { ProviderRef } from '../../core/state';
+import type { AppRouter } from '../app-router';
+import { SecureLoanActivationIntroRoute } from '../route-requests';
+import type { CreditFactorKey, HomeTab } from './deep-link-paths';
+
+/** The home screen that takes a pending path: its router, provider ref and view state. */
+export interface DeepLinkHost {
+  readonly ref: ProviderRef;
+  readonly router: AppRouter;
+  /** Whether the home screen that asked is still in the view tree. */
+  isMounted(): boolean;
+  /** Runs the callback once the current frame has been drawn. */
+  afterFrame(callback: () => void): void;
+}
+
+/** The credit-score details as the link table reads them. */
+export interface CreditScoreDetailsForLinks {
+  /** The number of "changes" of the details' "scoreUpdates"; 0 when absent. */
+  readonly scoreChangeCount: number;
+  /** The score factors ("scoreFactors" → "scoreFactors") by key; absent ones are missing. */
+  readonly factors: Readonly<Partial<Record<CreditFactorKey, unknown>>>;
+}
+
+/**
+ * What the feature areas offer the link table. Each area registers its part at start-up; until
+ * then a step logs and does nothing, and a check answers false.
+ */
+export interface DeepLinkActions {
+  selectHomeTab(host: DeepLinkHost, tab: HomeTab): void;
+  readCreditScoreDetails(host: DeepLinkHost): Promise<CreditScoreDetailsForLinks | undefined>;
+  /** Invalidates the home response (before a credit factor opens from a link). */
+  invalidateHome(host: DeepLinkHost): void;
+  /** Invalidates the credit-score details. */
+  invalidateCreditScoreDetails(host: DeepLinkHost): void;
+  /** The shared refresh request run after a credit link. */
+  runCreditRefresh(host: DeepLinkHost): Promise<void>;
+  showScoreHistorySheet(host: DeepLinkHost): Promise<void>;
+  showScoreChangesSheet(host: DeepLinkHost, details: CreditScoreDetailsForLinks): Promise<void>;
+  memberHasCard(host: DeepLinkHost): Promise<boolean>;
+  startCreditCardFlow(host: DeepLinkHost, onCardSuccess?: () => Promise<void>): Promise<void>;
+  showMonthlyStatementsSheet(host: DeepLinkHost): Promise<void>;
+  memberHasSavingsBuilder(host: DeepLinkHost): Promise<boolean>;
+  /** Opens the savings-builder intro; `onDone` runs when it closes. */
+  openSecureLoanActivationIntro(host: DeepLinkHost, onDone: () => void): Promise<void>;
+  /** Invalidates the loan types after the savings-builder intro. */
+  invalidateLoanTypes(host: DeepLinkHost): void;
+}
+
+const notRegistered = (name: string) =>
+  appLogger().logDebug(`Deep link step ${name} is not registered`);
+
+const defaults: DeepLinkActions = {
+  selectHomeTab: () => notRegistered('selectHomeTab'),
+  readCreditScoreDetails: async () => {
+    notRegistered('readCreditScoreDetails');
+    return undefined;
+  },
+  invalidateHome: () => notRegistered('invalidateHome'),
+  invalidateCreditScoreDetails: () => notRegistered('invalidateCreditScoreDetails'),
+  runCreditRefresh: async () => notRegistered('runCreditRefresh'),
+  showScoreHistorySheet: async () => notRegistered('showScoreHistorySheet'),
+  showScoreChangesSheet: async () => notRegistered('showScoreChangesSheet'),
+  memberHasCard: async () => {
+    notRegistered('memberHasCard');
+    return false;
+  },
+  startCreditCardFlow: async () => notRegistered('startCreditCardFlow'),
+  showMonthlyStatementsSheet: async () => notRegistered('showMonthlyStatementsSheet'),
+  memberHasSavingsBuilder: async () => {
+    notRegistered('memberHasSavingsBuilder');
+    return false;
+  },
+  openSecureLoanActivationIntro: async (host, onDone) => {
+    await host.router.pushRoute(SecureLoanActivationIntroRoute({ isActive: false }));
+    onDone();
+  },
+  invalidateLoanTypes: () => notRegistered('invalidateLoanTypes'),
+};
+
+let registered: DeepLinkActions = { ...defaults };
+
+/** Registers feature steps; a later registration replaces an earlier one. */
+export function registerDeepLinkActions(actions: Partial<DeepLinkActions>): void {
+  registered = { ...registered, ...actions };
+}
+
+export function deepLinkActions(): DeepLinkActions {
+  return registered;
+}
+
+/** Tests start from the defaults. */
+export function resetDeepLinkActions(): void {
+  registered = { ...defaults };
+}

@@ -1,0 +1,77 @@
+import { z } from 'zod';
+import { argbToCss, AppColorValues } from '../../design/tokens/colors';
+import type { Either } from '../../data/errors/either';
+import { networkErrorMessage } from '../../data/errors/messages';
+import type { NetworkException } from '../../data/errors/network-exception';
+import { safeGet } from '../../data/http/safe-request';
+import { apiServiceRegistry } from '../../core/providers/shared-providers-registry';
+import { appLogger } from '../../core/logging/app-logger';
+import { WinBackAndPriceProtectionRoute } from '../route-requests';
+import type { DeepLinkHost } from './deep-link-actions';
+
+export const CANCELLATION_OFFERS_PATH = '/v2/subscriptions/cancellation/offers';
+
+/** The cancellation offers as the link reads them: the list, and the record as read. */
+export interface CancellationOffersForLinks {
+  readonly offers: readonly unknown[];
+  readonly record: unknown;
+}
+
+const offersSchema = z
+  .object({ offers: z.array(z.unknown()).nullish() })
+  .catchall(z.unknown())
+  .transform((record) => ({ offers: record.offers ?? [], record }));
+
+/** What the subscription area offers the "subscription_offer" link. */
+export interface SubscriptionOfferHandOff {
+  /** The cancellation view model's busy flag. */
+  setBusy(host: DeepLinkHost, busy: boolean): void;
+  fetchOffers(host: DeepLinkHost): Promise<Either<NetworkException, CancellationOffersForLinks>>;
+  /** Sets the cancellation flow's flag holder true. */
+  markCancellationFlow(host: DeepLinkHost): void;
+  /** Hands the offers record to the cancellation-offer state. */
+  setOffers(host: DeepLinkHost, offers: CancellationOffersForLinks): void;
+}
+
+const defaults: SubscriptionOfferHandOff = {
+  setBusy: () => undefined,
+  fetchOffers: async () => {
+    const service = apiServiceRegistry().subscriptionRepository;
+    return safeGet(service.client, CANCELLATION_OFFERS_PATH, (json) => offersSchema.parse(json));
+  },
+  markCancellationFlow: () => appLogger().logDebug('Cancellation flow flag is not registered'),
+  setOffers: () => appLogger().logDebug('Cancellation offer state is not registered'),
+};
+
+let registered: SubscriptionOfferHandOff = { ...defaults };
+
+export function registerSubscriptionOfferHandOff(handOff: Partial<SubscriptionOfferHandOff>): void {
+  registered = { ...registered, ...handOff };
+}
+
+export function resetSubscriptionOfferHandOff(): void {
+  registered = { ...defaults };
+}
+
+export const SUBSCRIPTION_OFFER_FAILURE = 'Something went wrong';
+
+/** The win-back offer of a cancellation, opened from a link. */
+export async function openSubscriptionOffer(host: DeepLinkHost): Promise<void> {
+  const handOff = registered;
+  handOff.setBusy(host, true);
+  const result = await handOff.fetchOffers(host);
+  handOff.setBusy(host, false);
+  if (!result.isSuccess()) {
+    const failure = result.failureOrNull();
+    host.router.showSnackBar({
+      content: `${SUBSCRIPTION_OFFER_FAILURE}\n${failure ? networkErrorMessage(failure) : ''}`,
+      backgroundColor: argbToCss(AppColorValues.errorRed),
+      durationMs: 4_000,
+    });
+    return;
+  }
+  if (result.data.offers.length === 0) return;
+  handOff.markCancellationFlow(host);
+  handOff.setOffers(host, result.data);
+  void host.router.pushRoute(WinBackAndPriceProtectionRoute({ isAnnualUpgrade: false }));
+}
