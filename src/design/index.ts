@@ -44,3 +44,5 @@ export * from './inputs/radio-row';
 export * from './inputs/selectable-option';
 export * from './inputs/segmented-choice';
 export * from './inputs/address-search-field';
+// Feedback: toasts, banners, slide control, acknowledgement page
+export * from './feedback';
