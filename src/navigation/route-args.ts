@@ -55,6 +55,55 @@ export abstract class RouteArgs {
   }
 }
 
+/** The fields of a record once its defaults are applied. */
+type WithDefaults<F, D> = Readonly<
+  Omit<F, keyof D> & { [K in keyof D & keyof F]-?: Exclude<F[K], undefined> }
+>;
+
+export interface RouteArgsClass<F, I> {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  new (...fields: {} extends F ? [fields?: F] : [fields: F]): I;
+  readonly recordName: string;
+}
+
+/**
+ * Declares a route-argument record: its name, its fields in text-form order, and the defaults
+ * that replace absent values.
+ */
+export function defineRouteArgs<F extends object>() {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  return <const D extends Partial<F> = {}>(
+    recordName: string,
+    order: readonly (keyof F & string)[],
+    defaults?: D,
+  ): RouteArgsClass<F, RouteArgs & WithDefaults<F, D>> => {
+    const fallbacks: Partial<Record<string, unknown>> = defaults ?? {};
+    class Args extends RouteArgs {
+      static readonly recordName = recordName;
+
+      constructor(fields?: F) {
+        super();
+        const given: Partial<Record<string, unknown>> = fields ?? {};
+        for (const name of order) {
+          Object.defineProperty(this, name, {
+            value: given[name] ?? fallbacks[name],
+            enumerable: true,
+          });
+        }
+      }
+
+      get recordName(): string {
+        return recordName;
+      }
+
+      protected fields(): readonly (readonly [string, unknown])[] {
+        return order.map((name): readonly [string, unknown] => [name, Reflect.get(this, name)]);
+      }
+    }
+    return Args as unknown as RouteArgsClass<F, RouteArgs & WithDefaults<F, D>>;
+  };
+}
+
 /** Declared with the table; no request creates it, and it has no text form. */
 export class MonthlyStatementsRouteArgs {
   static readonly recordName = 'MonthlyStatementsRouteArgs';
@@ -67,31 +116,11 @@ export interface AlternativeLoadingRouteArgsFields {
   readonly loadingText?: string | undefined;
 }
 
-export class AlternativeLoadingRouteArgs extends RouteArgs {
-  static readonly recordName = 'AlternativeLoadingRouteArgs';
-  readonly key: string | undefined;
-  readonly onLoading: RouteCallback;
-  readonly loadingText: string | undefined;
-
-  constructor(fields: AlternativeLoadingRouteArgsFields) {
-    super();
-    this.key = fields.key;
-    this.onLoading = fields.onLoading;
-    this.loadingText = fields.loadingText;
-  }
-
-  get recordName(): string {
-    return AlternativeLoadingRouteArgs.recordName;
-  }
-
-  protected fields(): readonly (readonly [string, unknown])[] {
-    return [
-      ['key', this.key],
-      ['onLoading', this.onLoading],
-      ['loadingText', this.loadingText],
-    ];
-  }
-}
+export const AlternativeLoadingRouteArgs = defineRouteArgs<AlternativeLoadingRouteArgsFields>()(
+  'AlternativeLoadingRouteArgs',
+  ['key', 'onLoading', 'loadingText'],
+);
+export type AlternativeLoadingRouteArgs = InstanceType<typeof AlternativeLoadingRouteArgs>;
 
 export interface ConfirmNewDueDateRouteArgsFields {
   readonly key?: string | undefined;
@@ -100,90 +129,38 @@ export interface ConfirmNewDueDateRouteArgsFields {
   readonly newDueDate?: number | undefined;
 }
 
-export class ConfirmNewDueDateRouteArgs extends RouteArgs {
-  static readonly recordName = 'ConfirmNewDueDateRouteArgs';
-  readonly key: string | undefined;
-  readonly currentDueDate: number | undefined;
-  readonly lastFourDigits: string;
-  readonly newDueDate: number | undefined;
-
-  constructor(fields: ConfirmNewDueDateRouteArgsFields) {
-    super();
-    this.key = fields.key;
-    this.currentDueDate = fields.currentDueDate;
-    this.lastFourDigits = fields.lastFourDigits;
-    this.newDueDate = fields.newDueDate;
-  }
-
-  get recordName(): string {
-    return ConfirmNewDueDateRouteArgs.recordName;
-  }
-
-  protected fields(): readonly (readonly [string, unknown])[] {
-    return [
-      ['key', this.key],
-      ['currentDueDate', this.currentDueDate],
-      ['lastFourDigits', this.lastFourDigits],
-      ['newDueDate', this.newDueDate],
-    ];
-  }
-}
+export const ConfirmNewDueDateRouteArgs = defineRouteArgs<ConfirmNewDueDateRouteArgsFields>()(
+  'ConfirmNewDueDateRouteArgs',
+  ['key', 'currentDueDate', 'lastFourDigits', 'newDueDate'],
+);
+export type ConfirmNewDueDateRouteArgs = InstanceType<typeof ConfirmNewDueDateRouteArgs>;
 
 export interface ConfirmYourInformationRouteArgsFields {
   readonly key?: string | undefined;
   readonly nextRouteNavigation?: boolean | undefined;
 }
 
-export class ConfirmYourInformationRouteArgs extends RouteArgs {
-  static readonly recordName = 'ConfirmYourInformationRouteArgs';
-  readonly key: string | undefined;
-  readonly nextRouteNavigation: boolean;
-
-  constructor(fields: ConfirmYourInformationRouteArgsFields = {}) {
-    super();
-    this.key = fields.key;
-    this.nextRouteNavigation = fields.nextRouteNavigation ?? false;
-  }
-
-  get recordName(): string {
-    return ConfirmYourInformationRouteArgs.recordName;
-  }
-
-  protected fields(): readonly (readonly [string, unknown])[] {
-    return [
-      ['key', this.key],
-      ['nextRouteNavigation', this.nextRouteNavigation],
-    ];
-  }
-}
+export const ConfirmYourInformationRouteArgs =
+  defineRouteArgs<ConfirmYourInformationRouteArgsFields>()(
+    'ConfirmYourInformationRouteArgs',
+    ['key', 'nextRouteNavigation'],
+    { nextRouteNavigation: false },
+  );
+export type ConfirmYourInformationRouteArgs = InstanceType<typeof ConfirmYourInformationRouteArgs>;
 
 export interface CreditCardActivationIntroRouteArgsFields {
   readonly key?: string | undefined;
   readonly isActive: boolean;
 }
 
-export class CreditCardActivationIntroRouteArgs extends RouteArgs {
-  static readonly recordName = 'CreditCardActivationIntroRouteArgs';
-  readonly key: string | undefined;
-  readonly isActive: boolean;
-
-  constructor(fields: CreditCardActivationIntroRouteArgsFields) {
-    super();
-    this.key = fields.key;
-    this.isActive = fields.isActive;
-  }
-
-  get recordName(): string {
-    return CreditCardActivationIntroRouteArgs.recordName;
-  }
-
-  protected fields(): readonly (readonly [string, unknown])[] {
-    return [
-      ['key', this.key],
-      ['isActive', this.isActive],
-    ];
-  }
-}
+export const CreditCardActivationIntroRouteArgs =
+  defineRouteArgs<CreditCardActivationIntroRouteArgsFields>()(
+    'CreditCardActivationIntroRouteArgs',
+    ['key', 'isActive'],
+  );
+export type CreditCardActivationIntroRouteArgs = InstanceType<
+  typeof CreditCardActivationIntroRouteArgs
+>;
 
 export interface CreditCardFormRouteArgsFields {
   readonly key?: string | undefined;
@@ -195,71 +172,31 @@ export interface CreditCardFormRouteArgsFields {
   readonly paymentProductType?: PaymentProductType | undefined;
 }
 
-export class CreditCardFormRouteArgs extends RouteArgs {
-  static readonly recordName = 'CreditCardFormRouteArgs';
-  readonly key: string | undefined;
-  readonly screenType: CardFormScreenType;
-  readonly paymentProcessor: PaymentProcessor;
-  readonly chargeSubscription: FeatureType<'chargeSubscription', boolean> | undefined;
-  readonly nextRouteNavigation: RouteCallback | undefined;
-  readonly logUserSubscribedEvent: boolean;
-  readonly paymentProductType: PaymentProductType | undefined;
-
-  constructor(fields: CreditCardFormRouteArgsFields) {
-    super();
-    this.key = fields.key;
-    this.screenType = fields.screenType;
-    this.paymentProcessor = fields.paymentProcessor;
-    this.chargeSubscription = fields.chargeSubscription;
-    this.nextRouteNavigation = fields.nextRouteNavigation;
-    this.logUserSubscribedEvent = fields.logUserSubscribedEvent ?? false;
-    this.paymentProductType = fields.paymentProductType;
-  }
-
-  get recordName(): string {
-    return CreditCardFormRouteArgs.recordName;
-  }
-
-  protected fields(): readonly (readonly [string, unknown])[] {
-    return [
-      ['key', this.key],
-      ['screenType', this.screenType],
-      ['paymentProcessor', this.paymentProcessor],
-      ['chargeSubscription', this.chargeSubscription],
-      ['nextRouteNavigation', this.nextRouteNavigation],
-      ['logUserSubscribedEvent', this.logUserSubscribedEvent],
-      ['paymentProductType', this.paymentProductType],
-    ];
-  }
-}
+export const CreditCardFormRouteArgs = defineRouteArgs<CreditCardFormRouteArgsFields>()(
+  'CreditCardFormRouteArgs',
+  [
+    'key',
+    'screenType',
+    'paymentProcessor',
+    'chargeSubscription',
+    'nextRouteNavigation',
+    'logUserSubscribedEvent',
+    'paymentProductType',
+  ],
+  { logUserSubscribedEvent: false },
+);
+export type CreditCardFormRouteArgs = InstanceType<typeof CreditCardFormRouteArgs>;
 
 export interface CreditCardRouteArgsFields {
   readonly key?: string | undefined;
   readonly onSuccessOperation?: RouteCallback | undefined;
 }
 
-export class CreditCardRouteArgs extends RouteArgs {
-  static readonly recordName = 'CreditCardRouteArgs';
-  readonly key: string | undefined;
-  readonly onSuccessOperation: RouteCallback | undefined;
-
-  constructor(fields: CreditCardRouteArgsFields = {}) {
-    super();
-    this.key = fields.key;
-    this.onSuccessOperation = fields.onSuccessOperation;
-  }
-
-  get recordName(): string {
-    return CreditCardRouteArgs.recordName;
-  }
-
-  protected fields(): readonly (readonly [string, unknown])[] {
-    return [
-      ['key', this.key],
-      ['onSuccessOperation', this.onSuccessOperation],
-    ];
-  }
-}
+export const CreditCardRouteArgs = defineRouteArgs<CreditCardRouteArgsFields>()(
+  'CreditCardRouteArgs',
+  ['key', 'onSuccessOperation'],
+);
+export type CreditCardRouteArgs = InstanceType<typeof CreditCardRouteArgs>;
 
 export interface CreditFactorRouteArgsFields {
   readonly key?: string | undefined;
@@ -267,31 +204,11 @@ export interface CreditFactorRouteArgsFields {
   readonly scoreFactor: FeatureType<'scoreFactor', unknown>;
 }
 
-export class CreditFactorRouteArgs extends RouteArgs {
-  static readonly recordName = 'CreditFactorRouteArgs';
-  readonly key: string | undefined;
-  readonly scoreFactorType: ScoreFactorType;
-  readonly scoreFactor: FeatureType<'scoreFactor', unknown>;
-
-  constructor(fields: CreditFactorRouteArgsFields) {
-    super();
-    this.key = fields.key;
-    this.scoreFactorType = fields.scoreFactorType;
-    this.scoreFactor = fields.scoreFactor;
-  }
-
-  get recordName(): string {
-    return CreditFactorRouteArgs.recordName;
-  }
-
-  protected fields(): readonly (readonly [string, unknown])[] {
-    return [
-      ['key', this.key],
-      ['scoreFactorType', this.scoreFactorType],
-      ['scoreFactor', this.scoreFactor],
-    ];
-  }
-}
+export const CreditFactorRouteArgs = defineRouteArgs<CreditFactorRouteArgsFields>()(
+  'CreditFactorRouteArgs',
+  ['key', 'scoreFactorType', 'scoreFactor'],
+);
+export type CreditFactorRouteArgs = InstanceType<typeof CreditFactorRouteArgs>;
 
 export interface CreditLimitMayChangeWithPlaidLinkWarningRouteArgsFields {
   readonly key?: string | undefined;
@@ -302,68 +219,33 @@ export interface CreditLimitMayChangeWithPlaidLinkWarningRouteArgsFields {
   readonly onPaymentMethodContinueTap: boolean;
 }
 
-export class CreditLimitMayChangeWithPlaidLinkWarningRouteArgs extends RouteArgs {
-  static readonly recordName = 'CreditLimitMayChangeWithPlaidLinkWarningRouteArgs';
-  readonly key: string | undefined;
-  readonly goForwardRoute: RouteRequest<unknown> | undefined;
-  readonly comeBackRoute: RouteRequest<unknown> | undefined;
-  readonly onSuccessAction: RouteCallback | undefined;
-  readonly shouldGoToProductActivation: boolean;
-  readonly onPaymentMethodContinueTap: boolean;
-
-  constructor(fields: CreditLimitMayChangeWithPlaidLinkWarningRouteArgsFields) {
-    super();
-    this.key = fields.key;
-    this.goForwardRoute = fields.goForwardRoute;
-    this.comeBackRoute = fields.comeBackRoute;
-    this.onSuccessAction = fields.onSuccessAction;
-    this.shouldGoToProductActivation = fields.shouldGoToProductActivation;
-    this.onPaymentMethodContinueTap = fields.onPaymentMethodContinueTap;
-  }
-
-  get recordName(): string {
-    return CreditLimitMayChangeWithPlaidLinkWarningRouteArgs.recordName;
-  }
-
-  protected fields(): readonly (readonly [string, unknown])[] {
-    return [
-      ['key', this.key],
-      ['goForwardRoute', this.goForwardRoute],
-      ['comeBackRoute', this.comeBackRoute],
-      ['onSuccessAction', this.onSuccessAction],
-      ['shouldGoToProductActivation', this.shouldGoToProductActivation],
-      ['onPaymentMethodContinueTap', this.onPaymentMethodContinueTap],
-    ];
-  }
-}
+export const CreditLimitMayChangeWithPlaidLinkWarningRouteArgs =
+  defineRouteArgs<CreditLimitMayChangeWithPlaidLinkWarningRouteArgsFields>()(
+    'CreditLimitMayChangeWithPlaidLinkWarningRouteArgs',
+    [
+      'key',
+      'goForwardRoute',
+      'comeBackRoute',
+      'onSuccessAction',
+      'shouldGoToProductActivation',
+      'onPaymentMethodContinueTap',
+    ],
+  );
+export type CreditLimitMayChangeWithPlaidLinkWarningRouteArgs = InstanceType<
+  typeof CreditLimitMayChangeWithPlaidLinkWarningRouteArgs
+>;
 
 export interface EditYourInformationRouteArgsFields {
   readonly key?: string | undefined;
   readonly nextRouteNavigation?: boolean | undefined;
 }
 
-export class EditYourInformationRouteArgs extends RouteArgs {
-  static readonly recordName = 'EditYourInformationRouteArgs';
-  readonly key: string | undefined;
-  readonly nextRouteNavigation: boolean;
-
-  constructor(fields: EditYourInformationRouteArgsFields = {}) {
-    super();
-    this.key = fields.key;
-    this.nextRouteNavigation = fields.nextRouteNavigation ?? false;
-  }
-
-  get recordName(): string {
-    return EditYourInformationRouteArgs.recordName;
-  }
-
-  protected fields(): readonly (readonly [string, unknown])[] {
-    return [
-      ['key', this.key],
-      ['nextRouteNavigation', this.nextRouteNavigation],
-    ];
-  }
-}
+export const EditYourInformationRouteArgs = defineRouteArgs<EditYourInformationRouteArgsFields>()(
+  'EditYourInformationRouteArgs',
+  ['key', 'nextRouteNavigation'],
+  { nextRouteNavigation: false },
+);
+export type EditYourInformationRouteArgs = InstanceType<typeof EditYourInformationRouteArgs>;
 
 export interface ErrorRouteArgsFields {
   readonly e: unknown;
@@ -377,49 +259,22 @@ export interface ErrorRouteArgsFields {
   readonly hideBackButton?: boolean | undefined;
 }
 
-export class ErrorRouteArgs extends RouteArgs {
-  static readonly recordName = 'ErrorRouteArgs';
-  readonly e: unknown;
-  readonly stackTrace: string;
-  readonly key: string | undefined;
-  readonly onRetry: RouteCallback;
-  readonly buttonText: string | undefined;
-  readonly message: string | undefined;
-  readonly title: string | undefined;
-  readonly underlinedMessage: string | undefined;
-  readonly hideBackButton: boolean;
-
-  constructor(fields: ErrorRouteArgsFields) {
-    super();
-    this.e = fields.e;
-    this.stackTrace = fields.stackTrace;
-    this.key = fields.key;
-    this.onRetry = fields.onRetry;
-    this.buttonText = fields.buttonText;
-    this.message = fields.message;
-    this.title = fields.title;
-    this.underlinedMessage = fields.underlinedMessage;
-    this.hideBackButton = fields.hideBackButton ?? true;
-  }
-
-  get recordName(): string {
-    return ErrorRouteArgs.recordName;
-  }
-
-  protected fields(): readonly (readonly [string, unknown])[] {
-    return [
-      ['e', this.e],
-      ['stackTrace', this.stackTrace],
-      ['key', this.key],
-      ['onRetry', this.onRetry],
-      ['buttonText', this.buttonText],
-      ['message', this.message],
-      ['title', this.title],
-      ['underlinedMessage', this.underlinedMessage],
-      ['hideBackButton', this.hideBackButton],
-    ];
-  }
-}
+export const ErrorRouteArgs = defineRouteArgs<ErrorRouteArgsFields>()(
+  'ErrorRouteArgs',
+  [
+    'e',
+    'stackTrace',
+    'key',
+    'onRetry',
+    'buttonText',
+    'message',
+    'title',
+    'underlinedMessage',
+    'hideBackButton',
+  ],
+  { hideBackButton: true },
+);
+export type ErrorRouteArgs = InstanceType<typeof ErrorRouteArgs>;
 
 export interface ErrorSummaryRouteArgsFields {
   readonly key?: string | undefined;
@@ -431,43 +286,11 @@ export interface ErrorSummaryRouteArgsFields {
   readonly canPop: boolean;
 }
 
-export class ErrorSummaryRouteArgs extends RouteArgs {
-  static readonly recordName = 'ErrorSummaryRouteArgs';
-  readonly key: string | undefined;
-  readonly title: string;
-  readonly description: string;
-  readonly summary: readonly string[];
-  readonly primaryAction: FeatureType<'errorSummaryAction', unknown>;
-  readonly secondaryAction: FeatureType<'errorSummaryAction', unknown>;
-  readonly canPop: boolean;
-
-  constructor(fields: ErrorSummaryRouteArgsFields) {
-    super();
-    this.key = fields.key;
-    this.title = fields.title;
-    this.description = fields.description;
-    this.summary = fields.summary;
-    this.primaryAction = fields.primaryAction;
-    this.secondaryAction = fields.secondaryAction;
-    this.canPop = fields.canPop;
-  }
-
-  get recordName(): string {
-    return ErrorSummaryRouteArgs.recordName;
-  }
-
-  protected fields(): readonly (readonly [string, unknown])[] {
-    return [
-      ['key', this.key],
-      ['title', this.title],
-      ['description', this.description],
-      ['summary', this.summary],
-      ['primaryAction', this.primaryAction],
-      ['secondaryAction', this.secondaryAction],
-      ['canPop', this.canPop],
-    ];
-  }
-}
+export const ErrorSummaryRouteArgs = defineRouteArgs<ErrorSummaryRouteArgsFields>()(
+  'ErrorSummaryRouteArgs',
+  ['key', 'title', 'description', 'summary', 'primaryAction', 'secondaryAction', 'canPop'],
+);
+export type ErrorSummaryRouteArgs = InstanceType<typeof ErrorSummaryRouteArgs>;
 
 export interface FailRouteArgsFields {
   readonly key?: string | undefined;
@@ -477,37 +300,12 @@ export interface FailRouteArgsFields {
   readonly canPop?: boolean | undefined;
 }
 
-export class FailRouteArgs extends RouteArgs {
-  static readonly recordName = 'FailRouteArgs';
-  readonly key: string | undefined;
-  readonly title: string;
-  readonly description: string;
-  readonly child: ReactNode;
-  readonly canPop: boolean;
-
-  constructor(fields: FailRouteArgsFields) {
-    super();
-    this.key = fields.key;
-    this.title = fields.title;
-    this.description = fields.description;
-    this.child = fields.child;
-    this.canPop = fields.canPop ?? false;
-  }
-
-  get recordName(): string {
-    return FailRouteArgs.recordName;
-  }
-
-  protected fields(): readonly (readonly [string, unknown])[] {
-    return [
-      ['key', this.key],
-      ['title', this.title],
-      ['description', this.description],
-      ['child', this.child],
-      ['canPop', this.canPop],
-    ];
-  }
-}
+export const FailRouteArgs = defineRouteArgs<FailRouteArgsFields>()(
+  'FailRouteArgs',
+  ['key', 'title', 'description', 'child', 'canPop'],
+  { canPop: false },
+);
+export type FailRouteArgs = InstanceType<typeof FailRouteArgs>;
 
 export interface FindMeALoanRouteArgsFields {
   readonly key?: string | undefined;
@@ -516,118 +314,48 @@ export interface FindMeALoanRouteArgsFields {
   readonly targetUrl?: string | undefined;
 }
 
-export class FindMeALoanRouteArgs extends RouteArgs {
-  static readonly recordName = 'FindMeALoanRouteArgs';
-  readonly key: string | undefined;
-  readonly selectionIndex: LoanSelectionIndex;
-  readonly targetUri: URL | undefined;
-  readonly targetUrl: string | undefined;
-
-  constructor(fields: FindMeALoanRouteArgsFields) {
-    super();
-    this.key = fields.key;
-    this.selectionIndex = fields.selectionIndex;
-    this.targetUri = fields.targetUri;
-    this.targetUrl = fields.targetUrl;
-  }
-
-  get recordName(): string {
-    return FindMeALoanRouteArgs.recordName;
-  }
-
-  protected fields(): readonly (readonly [string, unknown])[] {
-    return [
-      ['key', this.key],
-      ['selectionIndex', this.selectionIndex],
-      ['targetUri', this.targetUri],
-      ['targetUrl', this.targetUrl],
-    ];
-  }
-}
+export const FindMeALoanRouteArgs = defineRouteArgs<FindMeALoanRouteArgsFields>()(
+  'FindMeALoanRouteArgs',
+  ['key', 'selectionIndex', 'targetUri', 'targetUrl'],
+);
+export type FindMeALoanRouteArgs = InstanceType<typeof FindMeALoanRouteArgs>;
 
 export interface GetCardOrIncreaseLimitWithAnnualRouteArgsFields {
   readonly key?: string | undefined;
   readonly onUpgradeComplete?: RouteCallback | undefined;
 }
 
-export class GetCardOrIncreaseLimitWithAnnualRouteArgs extends RouteArgs {
-  static readonly recordName = 'GetCardOrIncreaseLimitWithAnnualRouteArgs';
-  readonly key: string | undefined;
-  readonly onUpgradeComplete: RouteCallback | undefined;
-
-  constructor(fields: GetCardOrIncreaseLimitWithAnnualRouteArgsFields = {}) {
-    super();
-    this.key = fields.key;
-    this.onUpgradeComplete = fields.onUpgradeComplete;
-  }
-
-  get recordName(): string {
-    return GetCardOrIncreaseLimitWithAnnualRouteArgs.recordName;
-  }
-
-  protected fields(): readonly (readonly [string, unknown])[] {
-    return [
-      ['key', this.key],
-      ['onUpgradeComplete', this.onUpgradeComplete],
-    ];
-  }
-}
+export const GetCardOrIncreaseLimitWithAnnualRouteArgs =
+  defineRouteArgs<GetCardOrIncreaseLimitWithAnnualRouteArgsFields>()(
+    'GetCardOrIncreaseLimitWithAnnualRouteArgs',
+    ['key', 'onUpgradeComplete'],
+  );
+export type GetCardOrIncreaseLimitWithAnnualRouteArgs = InstanceType<
+  typeof GetCardOrIncreaseLimitWithAnnualRouteArgs
+>;
 
 export interface HomeRouteArgsFields {
   readonly key?: string | undefined;
   readonly onSuccessOperation?: RouteCallback | undefined;
 }
 
-export class HomeRouteArgs extends RouteArgs {
-  static readonly recordName = 'HomeRouteArgs';
-  readonly key: string | undefined;
-  readonly onSuccessOperation: RouteCallback | undefined;
-
-  constructor(fields: HomeRouteArgsFields = {}) {
-    super();
-    this.key = fields.key;
-    this.onSuccessOperation = fields.onSuccessOperation;
-  }
-
-  get recordName(): string {
-    return HomeRouteArgs.recordName;
-  }
-
-  protected fields(): readonly (readonly [string, unknown])[] {
-    return [
-      ['key', this.key],
-      ['onSuccessOperation', this.onSuccessOperation],
-    ];
-  }
-}
+export const HomeRouteArgs = defineRouteArgs<HomeRouteArgsFields>()('HomeRouteArgs', [
+  'key',
+  'onSuccessOperation',
+]);
+export type HomeRouteArgs = InstanceType<typeof HomeRouteArgs>;
 
 export interface InviteFriendsRouteArgsFields {
   readonly key?: string | undefined;
   readonly isFromRegistrationFlow?: boolean | undefined;
 }
 
-export class InviteFriendsRouteArgs extends RouteArgs {
-  static readonly recordName = 'InviteFriendsRouteArgs';
-  readonly key: string | undefined;
-  readonly isFromRegistrationFlow: boolean;
-
-  constructor(fields: InviteFriendsRouteArgsFields = {}) {
-    super();
-    this.key = fields.key;
-    this.isFromRegistrationFlow = fields.isFromRegistrationFlow ?? false;
-  }
-
-  get recordName(): string {
-    return InviteFriendsRouteArgs.recordName;
-  }
-
-  protected fields(): readonly (readonly [string, unknown])[] {
-    return [
-      ['key', this.key],
-      ['isFromRegistrationFlow', this.isFromRegistrationFlow],
-    ];
-  }
-}
+export const InviteFriendsRouteArgs = defineRouteArgs<InviteFriendsRouteArgsFields>()(
+  'InviteFriendsRouteArgs',
+  ['key', 'isFromRegistrationFlow'],
+  { isFromRegistrationFlow: false },
+);
+export type InviteFriendsRouteArgs = InstanceType<typeof InviteFriendsRouteArgs>;
 
 export interface LinkPlaidRouteArgsFields {
   readonly key?: string | undefined;
@@ -639,267 +367,111 @@ export interface LinkPlaidRouteArgsFields {
   readonly onPaymentMethodContinueTap?: boolean | undefined;
 }
 
-export class LinkPlaidRouteArgs extends RouteArgs {
-  static readonly recordName = 'LinkPlaidRouteArgs';
-  readonly key: string | undefined;
-  readonly goForwardRoute: RouteRequest<unknown> | undefined;
-  readonly comeBackRoute: RouteRequest<unknown> | undefined;
-  readonly onSuccessAction: RouteCallback | undefined;
-  readonly canPop: boolean;
-  readonly shouldGoToProductActivation: boolean;
-  readonly onPaymentMethodContinueTap: boolean;
-
-  constructor(fields: LinkPlaidRouteArgsFields = {}) {
-    super();
-    this.key = fields.key;
-    this.goForwardRoute = fields.goForwardRoute;
-    this.comeBackRoute = fields.comeBackRoute;
-    this.onSuccessAction = fields.onSuccessAction;
-    this.canPop = fields.canPop ?? true;
-    this.shouldGoToProductActivation = fields.shouldGoToProductActivation ?? false;
-    this.onPaymentMethodContinueTap = fields.onPaymentMethodContinueTap ?? false;
-  }
-
-  get recordName(): string {
-    return LinkPlaidRouteArgs.recordName;
-  }
-
-  protected fields(): readonly (readonly [string, unknown])[] {
-    return [
-      ['key', this.key],
-      ['goForwardRoute', this.goForwardRoute],
-      ['comeBackRoute', this.comeBackRoute],
-      ['onSuccessAction', this.onSuccessAction],
-      ['canPop', this.canPop],
-      ['shouldGoToProductActivation', this.shouldGoToProductActivation],
-      ['onPaymentMethodContinueTap', this.onPaymentMethodContinueTap],
-    ];
-  }
-}
+export const LinkPlaidRouteArgs = defineRouteArgs<LinkPlaidRouteArgsFields>()(
+  'LinkPlaidRouteArgs',
+  [
+    'key',
+    'goForwardRoute',
+    'comeBackRoute',
+    'onSuccessAction',
+    'canPop',
+    'shouldGoToProductActivation',
+    'onPaymentMethodContinueTap',
+  ],
+  { canPop: true, shouldGoToProductActivation: false, onPaymentMethodContinueTap: false },
+);
+export type LinkPlaidRouteArgs = InstanceType<typeof LinkPlaidRouteArgs>;
 
 export interface LoanGetStartedRouteArgsFields {
   readonly key?: string | undefined;
   readonly agreementId: FeatureType<'loanAgreementId', string>;
 }
 
-export class LoanGetStartedRouteArgs extends RouteArgs {
-  static readonly recordName = 'LoanGetStartedRouteArgs';
-  readonly key: string | undefined;
-  readonly agreementId: FeatureType<'loanAgreementId', string>;
-
-  constructor(fields: LoanGetStartedRouteArgsFields) {
-    super();
-    this.key = fields.key;
-    this.agreementId = fields.agreementId;
-  }
-
-  get recordName(): string {
-    return LoanGetStartedRouteArgs.recordName;
-  }
-
-  protected fields(): readonly (readonly [string, unknown])[] {
-    return [
-      ['key', this.key],
-      ['agreementId', this.agreementId],
-    ];
-  }
-}
+export const LoanGetStartedRouteArgs = defineRouteArgs<LoanGetStartedRouteArgsFields>()(
+  'LoanGetStartedRouteArgs',
+  ['key', 'agreementId'],
+);
+export type LoanGetStartedRouteArgs = InstanceType<typeof LoanGetStartedRouteArgs>;
 
 export interface LogIntoYourAccountRouteArgsFields {
   readonly key?: string | undefined;
   readonly duplicateUserResponse: FeatureType<'duplicateUserResponse', unknown>;
 }
 
-export class LogIntoYourAccountRouteArgs extends RouteArgs {
-  static readonly recordName = 'LogIntoYourAccountRouteArgs';
-  readonly key: string | undefined;
-  readonly duplicateUserResponse: FeatureType<'duplicateUserResponse', unknown>;
-
-  constructor(fields: LogIntoYourAccountRouteArgsFields) {
-    super();
-    this.key = fields.key;
-    this.duplicateUserResponse = fields.duplicateUserResponse;
-  }
-
-  get recordName(): string {
-    return LogIntoYourAccountRouteArgs.recordName;
-  }
-
-  protected fields(): readonly (readonly [string, unknown])[] {
-    return [
-      ['key', this.key],
-      ['duplicateUserResponse', this.duplicateUserResponse],
-    ];
-  }
-}
+export const LogIntoYourAccountRouteArgs = defineRouteArgs<LogIntoYourAccountRouteArgsFields>()(
+  'LogIntoYourAccountRouteArgs',
+  ['key', 'duplicateUserResponse'],
+);
+export type LogIntoYourAccountRouteArgs = InstanceType<typeof LogIntoYourAccountRouteArgs>;
 
 export interface MobileNumberRouteArgsFields {
   readonly key?: string | undefined;
   readonly changePhoneFlow?: boolean | undefined;
 }
 
-export class MobileNumberRouteArgs extends RouteArgs {
-  static readonly recordName = 'MobileNumberRouteArgs';
-  readonly key: string | undefined;
-  readonly changePhoneFlow: boolean;
-
-  constructor(fields: MobileNumberRouteArgsFields = {}) {
-    super();
-    this.key = fields.key;
-    this.changePhoneFlow = fields.changePhoneFlow ?? false;
-  }
-
-  get recordName(): string {
-    return MobileNumberRouteArgs.recordName;
-  }
-
-  protected fields(): readonly (readonly [string, unknown])[] {
-    return [
-      ['key', this.key],
-      ['changePhoneFlow', this.changePhoneFlow],
-    ];
-  }
-}
+export const MobileNumberRouteArgs = defineRouteArgs<MobileNumberRouteArgsFields>()(
+  'MobileNumberRouteArgs',
+  ['key', 'changePhoneFlow'],
+  { changePhoneFlow: false },
+);
+export type MobileNumberRouteArgs = InstanceType<typeof MobileNumberRouteArgs>;
 
 export interface MonthlyRentRouteArgsFields {
   readonly key?: string | undefined;
   readonly fromKycFlow?: boolean | undefined;
 }
 
-export class MonthlyRentRouteArgs extends RouteArgs {
-  static readonly recordName = 'MonthlyRentRouteArgs';
-  readonly key: string | undefined;
-  readonly fromKycFlow: boolean;
-
-  constructor(fields: MonthlyRentRouteArgsFields = {}) {
-    super();
-    this.key = fields.key;
-    this.fromKycFlow = fields.fromKycFlow ?? false;
-  }
-
-  get recordName(): string {
-    return MonthlyRentRouteArgs.recordName;
-  }
-
-  protected fields(): readonly (readonly [string, unknown])[] {
-    return [
-      ['key', this.key],
-      ['fromKycFlow', this.fromKycFlow],
-    ];
-  }
-}
+export const MonthlyRentRouteArgs = defineRouteArgs<MonthlyRentRouteArgsFields>()(
+  'MonthlyRentRouteArgs',
+  ['key', 'fromKycFlow'],
+  { fromKycFlow: false },
+);
+export type MonthlyRentRouteArgs = InstanceType<typeof MonthlyRentRouteArgs>;
 
 export interface OfferDetailsRouteArgsFields {
   readonly key?: string | undefined;
   readonly offerDetailsArguments: FeatureType<'offerDetailsArguments', unknown>;
 }
 
-export class OfferDetailsRouteArgs extends RouteArgs {
-  static readonly recordName = 'OfferDetailsRouteArgs';
-  readonly key: string | undefined;
-  readonly offerDetailsArguments: FeatureType<'offerDetailsArguments', unknown>;
-
-  constructor(fields: OfferDetailsRouteArgsFields) {
-    super();
-    this.key = fields.key;
-    this.offerDetailsArguments = fields.offerDetailsArguments;
-  }
-
-  get recordName(): string {
-    return OfferDetailsRouteArgs.recordName;
-  }
-
-  protected fields(): readonly (readonly [string, unknown])[] {
-    return [
-      ['key', this.key],
-      ['offerDetailsArguments', this.offerDetailsArguments],
-    ];
-  }
-}
+export const OfferDetailsRouteArgs = defineRouteArgs<OfferDetailsRouteArgsFields>()(
+  'OfferDetailsRouteArgs',
+  ['key', 'offerDetailsArguments'],
+);
+export type OfferDetailsRouteArgs = InstanceType<typeof OfferDetailsRouteArgs>;
 
 export interface OnBoardingRouteArgsFields {
   readonly key?: string | undefined;
   readonly onboardingSlide?: number | undefined;
 }
 
-export class OnBoardingRouteArgs extends RouteArgs {
-  static readonly recordName = 'OnBoardingRouteArgs';
-  readonly key: string | undefined;
-  readonly onboardingSlide: number;
-
-  constructor(fields: OnBoardingRouteArgsFields = {}) {
-    super();
-    this.key = fields.key;
-    this.onboardingSlide = fields.onboardingSlide ?? 0;
-  }
-
-  get recordName(): string {
-    return OnBoardingRouteArgs.recordName;
-  }
-
-  protected fields(): readonly (readonly [string, unknown])[] {
-    return [
-      ['key', this.key],
-      ['onboardingSlide', this.onboardingSlide],
-    ];
-  }
-}
+export const OnBoardingRouteArgs = defineRouteArgs<OnBoardingRouteArgsFields>()(
+  'OnBoardingRouteArgs',
+  ['key', 'onboardingSlide'],
+  { onboardingSlide: 0 },
+);
+export type OnBoardingRouteArgs = InstanceType<typeof OnBoardingRouteArgs>;
 
 export interface OverdueBalanceRouteArgsFields {
   readonly key?: string | undefined;
   readonly outstandingBalance: FeatureType<'outstandingBalance', unknown>;
 }
 
-export class OverdueBalanceRouteArgs extends RouteArgs {
-  static readonly recordName = 'OverdueBalanceRouteArgs';
-  readonly key: string | undefined;
-  readonly outstandingBalance: FeatureType<'outstandingBalance', unknown>;
-
-  constructor(fields: OverdueBalanceRouteArgsFields) {
-    super();
-    this.key = fields.key;
-    this.outstandingBalance = fields.outstandingBalance;
-  }
-
-  get recordName(): string {
-    return OverdueBalanceRouteArgs.recordName;
-  }
-
-  protected fields(): readonly (readonly [string, unknown])[] {
-    return [
-      ['key', this.key],
-      ['outstandingBalance', this.outstandingBalance],
-    ];
-  }
-}
+export const OverdueBalanceRouteArgs = defineRouteArgs<OverdueBalanceRouteArgsFields>()(
+  'OverdueBalanceRouteArgs',
+  ['key', 'outstandingBalance'],
+);
+export type OverdueBalanceRouteArgs = InstanceType<typeof OverdueBalanceRouteArgs>;
 
 export interface PastRewardsRouteArgsFields {
   readonly index: number;
   readonly key?: string | undefined;
 }
 
-export class PastRewardsRouteArgs extends RouteArgs {
-  static readonly recordName = 'PastRewardsRouteArgs';
-  readonly index: number;
-  readonly key: string | undefined;
-
-  constructor(fields: PastRewardsRouteArgsFields) {
-    super();
-    this.index = fields.index;
-    this.key = fields.key;
-  }
-
-  get recordName(): string {
-    return PastRewardsRouteArgs.recordName;
-  }
-
-  protected fields(): readonly (readonly [string, unknown])[] {
-    return [
-      ['index', this.index],
-      ['key', this.key],
-    ];
-  }
-}
+export const PastRewardsRouteArgs = defineRouteArgs<PastRewardsRouteArgsFields>()(
+  'PastRewardsRouteArgs',
+  ['index', 'key'],
+);
+export type PastRewardsRouteArgs = InstanceType<typeof PastRewardsRouteArgs>;
 
 export interface PaymentMethodRouteArgsFields {
   readonly key?: string | undefined;
@@ -907,171 +479,73 @@ export interface PaymentMethodRouteArgsFields {
   readonly paymentProductType?: PaymentProductType | undefined;
 }
 
-export class PaymentMethodRouteArgs extends RouteArgs {
-  static readonly recordName = 'PaymentMethodRouteArgs';
-  readonly key: string | undefined;
-  readonly onInitState: RouteCallback | undefined;
-  readonly paymentProductType: PaymentProductType | undefined;
-
-  constructor(fields: PaymentMethodRouteArgsFields = {}) {
-    super();
-    this.key = fields.key;
-    this.onInitState = fields.onInitState;
-    this.paymentProductType = fields.paymentProductType;
-  }
-
-  get recordName(): string {
-    return PaymentMethodRouteArgs.recordName;
-  }
-
-  protected fields(): readonly (readonly [string, unknown])[] {
-    return [
-      ['key', this.key],
-      ['onInitState', this.onInitState],
-      ['paymentProductType', this.paymentProductType],
-    ];
-  }
-}
+export const PaymentMethodRouteArgs = defineRouteArgs<PaymentMethodRouteArgsFields>()(
+  'PaymentMethodRouteArgs',
+  ['key', 'onInitState', 'paymentProductType'],
+);
+export type PaymentMethodRouteArgs = InstanceType<typeof PaymentMethodRouteArgs>;
 
 export interface PaymentResultRouteArgsFields {
   readonly key?: string | undefined;
   readonly alignContentAtStart?: boolean | undefined;
 }
 
-export class PaymentResultRouteArgs extends RouteArgs {
-  static readonly recordName = 'PaymentResultRouteArgs';
-  readonly key: string | undefined;
-  readonly alignContentAtStart: boolean;
-
-  constructor(fields: PaymentResultRouteArgsFields = {}) {
-    super();
-    this.key = fields.key;
-    this.alignContentAtStart = fields.alignContentAtStart ?? false;
-  }
-
-  get recordName(): string {
-    return PaymentResultRouteArgs.recordName;
-  }
-
-  protected fields(): readonly (readonly [string, unknown])[] {
-    return [
-      ['key', this.key],
-      ['alignContentAtStart', this.alignContentAtStart],
-    ];
-  }
-}
+export const PaymentResultRouteArgs = defineRouteArgs<PaymentResultRouteArgsFields>()(
+  'PaymentResultRouteArgs',
+  ['key', 'alignContentAtStart'],
+  { alignContentAtStart: false },
+);
+export type PaymentResultRouteArgs = InstanceType<typeof PaymentResultRouteArgs>;
 
 export interface RentReportingPreflightIssueRouteArgsFields {
   readonly key?: string | undefined;
   readonly isAlreadyReporting: boolean;
 }
 
-export class RentReportingPreflightIssueRouteArgs extends RouteArgs {
-  static readonly recordName = 'RentReportingPreflightIssueRouteArgs';
-  readonly key: string | undefined;
-  readonly isAlreadyReporting: boolean;
-
-  constructor(fields: RentReportingPreflightIssueRouteArgsFields) {
-    super();
-    this.key = fields.key;
-    this.isAlreadyReporting = fields.isAlreadyReporting;
-  }
-
-  get recordName(): string {
-    return RentReportingPreflightIssueRouteArgs.recordName;
-  }
-
-  protected fields(): readonly (readonly [string, unknown])[] {
-    return [
-      ['key', this.key],
-      ['isAlreadyReporting', this.isAlreadyReporting],
-    ];
-  }
-}
+export const RentReportingPreflightIssueRouteArgs =
+  defineRouteArgs<RentReportingPreflightIssueRouteArgsFields>()(
+    'RentReportingPreflightIssueRouteArgs',
+    ['key', 'isAlreadyReporting'],
+  );
+export type RentReportingPreflightIssueRouteArgs = InstanceType<
+  typeof RentReportingPreflightIssueRouteArgs
+>;
 
 export interface RentStatusRouteArgsFields {
   readonly key?: string | undefined;
   readonly fromKycFlow: boolean;
 }
 
-export class RentStatusRouteArgs extends RouteArgs {
-  static readonly recordName = 'RentStatusRouteArgs';
-  readonly key: string | undefined;
-  readonly fromKycFlow: boolean;
-
-  constructor(fields: RentStatusRouteArgsFields) {
-    super();
-    this.key = fields.key;
-    this.fromKycFlow = fields.fromKycFlow;
-  }
-
-  get recordName(): string {
-    return RentStatusRouteArgs.recordName;
-  }
-
-  protected fields(): readonly (readonly [string, unknown])[] {
-    return [
-      ['key', this.key],
-      ['fromKycFlow', this.fromKycFlow],
-    ];
-  }
-}
+export const RentStatusRouteArgs = defineRouteArgs<RentStatusRouteArgsFields>()(
+  'RentStatusRouteArgs',
+  ['key', 'fromKycFlow'],
+);
+export type RentStatusRouteArgs = InstanceType<typeof RentStatusRouteArgs>;
 
 export interface SecureLoanActivationIntroRouteArgsFields {
   readonly key?: string | undefined;
   readonly isActive: boolean;
 }
 
-export class SecureLoanActivationIntroRouteArgs extends RouteArgs {
-  static readonly recordName = 'SecureLoanActivationIntroRouteArgs';
-  readonly key: string | undefined;
-  readonly isActive: boolean;
-
-  constructor(fields: SecureLoanActivationIntroRouteArgsFields) {
-    super();
-    this.key = fields.key;
-    this.isActive = fields.isActive;
-  }
-
-  get recordName(): string {
-    return SecureLoanActivationIntroRouteArgs.recordName;
-  }
-
-  protected fields(): readonly (readonly [string, unknown])[] {
-    return [
-      ['key', this.key],
-      ['isActive', this.isActive],
-    ];
-  }
-}
+export const SecureLoanActivationIntroRouteArgs =
+  defineRouteArgs<SecureLoanActivationIntroRouteArgsFields>()(
+    'SecureLoanActivationIntroRouteArgs',
+    ['key', 'isActive'],
+  );
+export type SecureLoanActivationIntroRouteArgs = InstanceType<
+  typeof SecureLoanActivationIntroRouteArgs
+>;
 
 export interface StateNotSupportedRouteArgsFields {
   readonly key?: string | undefined;
   readonly errorMessage: string;
 }
 
-export class StateNotSupportedRouteArgs extends RouteArgs {
-  static readonly recordName = 'StateNotSupportedRouteArgs';
-  readonly key: string | undefined;
-  readonly errorMessage: string;
-
-  constructor(fields: StateNotSupportedRouteArgsFields) {
-    super();
-    this.key = fields.key;
-    this.errorMessage = fields.errorMessage;
-  }
-
-  get recordName(): string {
-    return StateNotSupportedRouteArgs.recordName;
-  }
-
-  protected fields(): readonly (readonly [string, unknown])[] {
-    return [
-      ['key', this.key],
-      ['errorMessage', this.errorMessage],
-    ];
-  }
-}
+export const StateNotSupportedRouteArgs = defineRouteArgs<StateNotSupportedRouteArgsFields>()(
+  'StateNotSupportedRouteArgs',
+  ['key', 'errorMessage'],
+);
+export type StateNotSupportedRouteArgs = InstanceType<typeof StateNotSupportedRouteArgs>;
 
 export interface StripeCreditCardFormRouteArgsFields {
   readonly key?: string | undefined;
@@ -1082,40 +556,18 @@ export interface StripeCreditCardFormRouteArgsFields {
   readonly paymentProductType?: PaymentProductType | undefined;
 }
 
-export class StripeCreditCardFormRouteArgs extends RouteArgs {
-  static readonly recordName = 'StripeCreditCardFormRouteArgs';
-  readonly key: string | undefined;
-  readonly screenType: CardFormScreenType;
-  readonly chargeSubscription: FeatureType<'chargeSubscription', boolean> | undefined;
-  readonly nextRouteNavigation: RouteCallback | undefined;
-  readonly logUserSubscribedEvent: boolean;
-  readonly paymentProductType: PaymentProductType | undefined;
-
-  constructor(fields: StripeCreditCardFormRouteArgsFields) {
-    super();
-    this.key = fields.key;
-    this.screenType = fields.screenType;
-    this.chargeSubscription = fields.chargeSubscription;
-    this.nextRouteNavigation = fields.nextRouteNavigation;
-    this.logUserSubscribedEvent = fields.logUserSubscribedEvent;
-    this.paymentProductType = fields.paymentProductType;
-  }
-
-  get recordName(): string {
-    return StripeCreditCardFormRouteArgs.recordName;
-  }
-
-  protected fields(): readonly (readonly [string, unknown])[] {
-    return [
-      ['key', this.key],
-      ['screenType', this.screenType],
-      ['chargeSubscription', this.chargeSubscription],
-      ['nextRouteNavigation', this.nextRouteNavigation],
-      ['logUserSubscribedEvent', this.logUserSubscribedEvent],
-      ['paymentProductType', this.paymentProductType],
-    ];
-  }
-}
+export const StripeCreditCardFormRouteArgs = defineRouteArgs<StripeCreditCardFormRouteArgsFields>()(
+  'StripeCreditCardFormRouteArgs',
+  [
+    'key',
+    'screenType',
+    'chargeSubscription',
+    'nextRouteNavigation',
+    'logUserSubscribedEvent',
+    'paymentProductType',
+  ],
+);
+export type StripeCreditCardFormRouteArgs = InstanceType<typeof StripeCreditCardFormRouteArgs>;
 
 export interface SubscriptionChooserRouteArgsFields {
   readonly key?: string | undefined;
@@ -1125,37 +577,12 @@ export interface SubscriptionChooserRouteArgsFields {
   readonly logUserSubscribedEvent?: boolean | undefined;
 }
 
-export class SubscriptionChooserRouteArgs extends RouteArgs {
-  static readonly recordName = 'SubscriptionChooserRouteArgs';
-  readonly key: string | undefined;
-  readonly backButtonRoute: RouteRequest<unknown> | undefined;
-  readonly nextRouteNavigation: RouteCallback | undefined;
-  readonly canPop: boolean;
-  readonly logUserSubscribedEvent: boolean;
-
-  constructor(fields: SubscriptionChooserRouteArgsFields = {}) {
-    super();
-    this.key = fields.key;
-    this.backButtonRoute = fields.backButtonRoute;
-    this.nextRouteNavigation = fields.nextRouteNavigation;
-    this.canPop = fields.canPop ?? false;
-    this.logUserSubscribedEvent = fields.logUserSubscribedEvent ?? true;
-  }
-
-  get recordName(): string {
-    return SubscriptionChooserRouteArgs.recordName;
-  }
-
-  protected fields(): readonly (readonly [string, unknown])[] {
-    return [
-      ['key', this.key],
-      ['backButtonRoute', this.backButtonRoute],
-      ['nextRouteNavigation', this.nextRouteNavigation],
-      ['canPop', this.canPop],
-      ['logUserSubscribedEvent', this.logUserSubscribedEvent],
-    ];
-  }
-}
+export const SubscriptionChooserRouteArgs = defineRouteArgs<SubscriptionChooserRouteArgsFields>()(
+  'SubscriptionChooserRouteArgs',
+  ['key', 'backButtonRoute', 'nextRouteNavigation', 'canPop', 'logUserSubscribedEvent'],
+  { canPop: false, logUserSubscribedEvent: true },
+);
+export type SubscriptionChooserRouteArgs = InstanceType<typeof SubscriptionChooserRouteArgs>;
 
 export interface SuccessPaymentRouteArgsFields {
   readonly key?: string | undefined;
@@ -1164,62 +591,22 @@ export interface SuccessPaymentRouteArgsFields {
   readonly nextRouteNavigation: RouteCallback;
 }
 
-export class SuccessPaymentRouteArgs extends RouteArgs {
-  static readonly recordName = 'SuccessPaymentRouteArgs';
-  readonly key: string | undefined;
-  readonly title: string;
-  readonly description: string;
-  readonly nextRouteNavigation: RouteCallback;
-
-  constructor(fields: SuccessPaymentRouteArgsFields) {
-    super();
-    this.key = fields.key;
-    this.title = fields.title;
-    this.description = fields.description;
-    this.nextRouteNavigation = fields.nextRouteNavigation;
-  }
-
-  get recordName(): string {
-    return SuccessPaymentRouteArgs.recordName;
-  }
-
-  protected fields(): readonly (readonly [string, unknown])[] {
-    return [
-      ['key', this.key],
-      ['title', this.title],
-      ['description', this.description],
-      ['nextRouteNavigation', this.nextRouteNavigation],
-    ];
-  }
-}
+export const SuccessPaymentRouteArgs = defineRouteArgs<SuccessPaymentRouteArgsFields>()(
+  'SuccessPaymentRouteArgs',
+  ['key', 'title', 'description', 'nextRouteNavigation'],
+);
+export type SuccessPaymentRouteArgs = InstanceType<typeof SuccessPaymentRouteArgs>;
 
 export interface SupportErrorRouteArgsFields {
   readonly key?: string | undefined;
   readonly backButtonRoute?: RouteRequest<unknown> | undefined;
 }
 
-export class SupportErrorRouteArgs extends RouteArgs {
-  static readonly recordName = 'SupportErrorRouteArgs';
-  readonly key: string | undefined;
-  readonly backButtonRoute: RouteRequest<unknown> | undefined;
-
-  constructor(fields: SupportErrorRouteArgsFields = {}) {
-    super();
-    this.key = fields.key;
-    this.backButtonRoute = fields.backButtonRoute;
-  }
-
-  get recordName(): string {
-    return SupportErrorRouteArgs.recordName;
-  }
-
-  protected fields(): readonly (readonly [string, unknown])[] {
-    return [
-      ['key', this.key],
-      ['backButtonRoute', this.backButtonRoute],
-    ];
-  }
-}
+export const SupportErrorRouteArgs = defineRouteArgs<SupportErrorRouteArgsFields>()(
+  'SupportErrorRouteArgs',
+  ['key', 'backButtonRoute'],
+);
+export type SupportErrorRouteArgs = InstanceType<typeof SupportErrorRouteArgs>;
 
 export interface ThreeCompaniesLoadingRouteArgsFields {
   readonly key?: string | undefined;
@@ -1227,59 +614,24 @@ export interface ThreeCompaniesLoadingRouteArgsFields {
   readonly agreementId?: FeatureType<'loanAgreementId', string> | undefined;
 }
 
-export class ThreeCompaniesLoadingRouteArgs extends RouteArgs {
-  static readonly recordName = 'ThreeCompaniesLoadingRouteArgs';
-  readonly key: string | undefined;
-  readonly loanTypeId: FeatureType<'loanTypeId', string> | undefined;
-  readonly agreementId: FeatureType<'loanAgreementId', string> | undefined;
-
-  constructor(fields: ThreeCompaniesLoadingRouteArgsFields = {}) {
-    super();
-    this.key = fields.key;
-    this.loanTypeId = fields.loanTypeId;
-    this.agreementId = fields.agreementId;
-  }
-
-  get recordName(): string {
-    return ThreeCompaniesLoadingRouteArgs.recordName;
-  }
-
-  protected fields(): readonly (readonly [string, unknown])[] {
-    return [
-      ['key', this.key],
-      ['loanTypeId', this.loanTypeId],
-      ['agreementId', this.agreementId],
-    ];
-  }
-}
+export const ThreeCompaniesLoadingRouteArgs =
+  defineRouteArgs<ThreeCompaniesLoadingRouteArgsFields>()('ThreeCompaniesLoadingRouteArgs', [
+    'key',
+    'loanTypeId',
+    'agreementId',
+  ]);
+export type ThreeCompaniesLoadingRouteArgs = InstanceType<typeof ThreeCompaniesLoadingRouteArgs>;
 
 export interface WhatsIncludedRouteArgsFields {
   readonly key?: string | undefined;
   readonly screenName?: string | undefined;
 }
 
-export class WhatsIncludedRouteArgs extends RouteArgs {
-  static readonly recordName = 'WhatsIncludedRouteArgs';
-  readonly key: string | undefined;
-  readonly screenName: string | undefined;
-
-  constructor(fields: WhatsIncludedRouteArgsFields = {}) {
-    super();
-    this.key = fields.key;
-    this.screenName = fields.screenName;
-  }
-
-  get recordName(): string {
-    return WhatsIncludedRouteArgs.recordName;
-  }
-
-  protected fields(): readonly (readonly [string, unknown])[] {
-    return [
-      ['key', this.key],
-      ['screenName', this.screenName],
-    ];
-  }
-}
+export const WhatsIncludedRouteArgs = defineRouteArgs<WhatsIncludedRouteArgsFields>()(
+  'WhatsIncludedRouteArgs',
+  ['key', 'screenName'],
+);
+export type WhatsIncludedRouteArgs = InstanceType<typeof WhatsIncludedRouteArgs>;
 
 export interface WinBackAndPriceProtectionRouteArgsFields {
   readonly key?: string | undefined;
@@ -1287,84 +639,34 @@ export interface WinBackAndPriceProtectionRouteArgsFields {
   readonly onUpgradeComplete?: RouteCallback | undefined;
 }
 
-export class WinBackAndPriceProtectionRouteArgs extends RouteArgs {
-  static readonly recordName = 'WinBackAndPriceProtectionRouteArgs';
-  readonly key: string | undefined;
-  readonly isAnnualUpgrade: boolean;
-  readonly onUpgradeComplete: RouteCallback | undefined;
-
-  constructor(fields: WinBackAndPriceProtectionRouteArgsFields) {
-    super();
-    this.key = fields.key;
-    this.isAnnualUpgrade = fields.isAnnualUpgrade;
-    this.onUpgradeComplete = fields.onUpgradeComplete;
-  }
-
-  get recordName(): string {
-    return WinBackAndPriceProtectionRouteArgs.recordName;
-  }
-
-  protected fields(): readonly (readonly [string, unknown])[] {
-    return [
-      ['key', this.key],
-      ['isAnnualUpgrade', this.isAnnualUpgrade],
-      ['onUpgradeComplete', this.onUpgradeComplete],
-    ];
-  }
-}
+export const WinBackAndPriceProtectionRouteArgs =
+  defineRouteArgs<WinBackAndPriceProtectionRouteArgsFields>()(
+    'WinBackAndPriceProtectionRouteArgs',
+    ['key', 'isAnnualUpgrade', 'onUpgradeComplete'],
+  );
+export type WinBackAndPriceProtectionRouteArgs = InstanceType<
+  typeof WinBackAndPriceProtectionRouteArgs
+>;
 
 export interface WithdrawalReviewRouteArgsFields {
   readonly key?: string | undefined;
   readonly successResponse: FeatureType<'withdrawalValidationResult', unknown>;
 }
 
-export class WithdrawalReviewRouteArgs extends RouteArgs {
-  static readonly recordName = 'WithdrawalReviewRouteArgs';
-  readonly key: string | undefined;
-  readonly successResponse: FeatureType<'withdrawalValidationResult', unknown>;
-
-  constructor(fields: WithdrawalReviewRouteArgsFields) {
-    super();
-    this.key = fields.key;
-    this.successResponse = fields.successResponse;
-  }
-
-  get recordName(): string {
-    return WithdrawalReviewRouteArgs.recordName;
-  }
-
-  protected fields(): readonly (readonly [string, unknown])[] {
-    return [
-      ['key', this.key],
-      ['successResponse', this.successResponse],
-    ];
-  }
-}
+export const WithdrawalReviewRouteArgs = defineRouteArgs<WithdrawalReviewRouteArgsFields>()(
+  'WithdrawalReviewRouteArgs',
+  ['key', 'successResponse'],
+);
+export type WithdrawalReviewRouteArgs = InstanceType<typeof WithdrawalReviewRouteArgs>;
 
 export interface ZivoCardActivationPlanRouteArgsFields {
   readonly key?: string | undefined;
   readonly onNotNowCallback?: RouteCallback | undefined;
 }
 
-export class ZivoCardActivationPlanRouteArgs extends RouteArgs {
-  static readonly recordName = 'ZivoCardActivationPlanRouteArgs';
-  readonly key: string | undefined;
-  readonly onNotNowCallback: RouteCallback | undefined;
-
-  constructor(fields: ZivoCardActivationPlanRouteArgsFields = {}) {
-    super();
-    this.key = fields.key;
-    this.onNotNowCallback = fields.onNotNowCallback;
-  }
-
-  get recordName(): string {
-    return ZivoCardActivationPlanRouteArgs.recordName;
-  }
-
-  protected fields(): readonly (readonly [string, unknown])[] {
-    return [
-      ['key', this.key],
-      ['onNotNowCallback', this.onNotNowCallback],
-    ];
-  }
-}
+export const ZivoCardActivationPlanRouteArgs =
+  defineRouteArgs<ZivoCardActivationPlanRouteArgsFields>()('ZivoCardActivationPlanRouteArgs', [
+    'key',
+    'onNotNowCallback',
+  ]);
+export type ZivoCardActivationPlanRouteArgs = InstanceType<typeof ZivoCardActivationPlanRouteArgs>;
