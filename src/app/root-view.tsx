@@ -10,6 +10,7 @@ import {
   useWatch,
   type ProviderContainer,
 } from '../core/state';
+import { ConfirmationToastHost } from '../design/feedback/confirmation-toast';
 import { SnackBarHost } from '../design/scaffold/snack-bar-host';
 import { AppColors } from '../design/tokens/colors';
 import { DesignSizeProvider, useWindowScreenSize } from '../design/tokens/scale-context';
@@ -135,6 +136,7 @@ function AppShell({ screen }: { readonly screen: ScreenSize }) {
         >
           <RouterView router={router} buildPage={buildPage} wrapPage={wrapPage} />
           <SnackBarHost />
+          <ConfirmationToastHost />
         </div>
       </div>
     </DesignSizeProvider>

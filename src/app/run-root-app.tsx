@@ -15,6 +15,7 @@ import type { DeviceInfoRecord } from '../platform/device-info/device-info';
 import { LocalPreferences } from '../platform/preferences/local-preferences';
 import type { PreferencesStore } from '../platform/preferences/preferences';
 import { reportUiToolkitError } from './error-handlers';
+import { registerFeatures } from './register-features';
 import { RootView } from './root-view';
 
 /** What start-up hands to the app runner. */
@@ -59,6 +60,7 @@ export function runRootApp(
 ): Root {
   if (!element) throw new Error('missing #root');
   const container = buildRootContainer(values, logger);
+  registerFeatures(container);
   const root = createRoot(element, {
     onUncaughtError: (error, info) =>
       reportUiToolkitError(toolkitError('onUncaughtError', error, info)),

@@ -20,7 +20,6 @@ import { referralCampaignFamily } from '../providers/shared-providers-backend';
 import { apiServiceRegistry } from '../providers/shared-providers-registry';
 import { BaseViewModel, ERROR_BUTTON_TEXT, GENERIC_ERROR_MESSAGE } from '../state/base-view-model';
 import { openErrorScreen, popTopRoute } from '../state/error-screen';
-import { invalidateFamily } from '../state/family-invalidation';
 import type { ProviderRef } from '../state/provider';
 import type { SessionContracts } from './contracts';
 import { fetchUserRecord } from './current-user';
@@ -48,7 +47,7 @@ export async function resetSessionState(ref: ProviderRef): Promise<void> {
   ref.invalidate(optionalSelectionProvider);
   ref.invalidate(positiveFlagProvider);
   ref.invalidate(pushServiceHolderProvider);
-  invalidateFamily(ref, referralCampaignFamily);
+  ref.invalidate(referralCampaignFamily);
   ref.invalidate(registrationStatusNotifierProvider);
   ref.invalidate(signedInSessionProvider);
   await runRefreshRequest(creditLimitRefreshRequest, ref.read(refreshRunnerProvider));

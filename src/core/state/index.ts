@@ -5,4 +5,3 @@ export { loggingProviderObserver } from './logging-observer';
 export * from './base-view-model';
 export * from './command';
 export * from './error-screen';
-export * from './family-invalidation';

@@ -1,0 +1,11 @@
+import type { ProviderContainer } from '../core/state';
+import { installFoundationNavigation } from '../navigation/next-step/install-foundation';
+
+/**
+ * Each feature hands the foundation what the foundation may not import (routers, screens,
+ * flows). Runs once, before the first render; the foundation's stand-ins fill what no
+ * feature registered.
+ */
+export function registerFeatures(_container: ProviderContainer): void {
+  installFoundationNavigation();
+}
