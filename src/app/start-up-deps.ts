@@ -7,7 +7,6 @@ import {
   type FlavorConfig,
 } from '../core/config/flavor';
 import { appLogger } from '../core/logging/app-logger';
-import { queryCacheStorageProvider } from '../core/providers/shared-providers';
 import { serviceLocator } from '../core/providers/service-locator';
 import { queryStorageProvider, startQueryCacheStorage } from '../core/storage';
 import { sessionStateProvider } from '../core/session/session-providers';
@@ -98,7 +97,6 @@ export function defaultStartUpDeps(
     runRootApp: (values) => void runRootApp(values, logger),
     rootOverrides: (queryStorage, preferences) => [
       overrideWith(queryStorageProvider, queryStorage),
-      overrideWith(queryCacheStorageProvider, queryStorage),
       overrideWith(sessionStateProvider, preferences),
     ],
   };
