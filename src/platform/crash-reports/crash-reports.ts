@@ -34,6 +34,12 @@ export interface RecordedError {
   information?: string;
 }
 
+/** Extra data of a captured event; never personal data. */
+export interface CaptureHint {
+  readonly stack?: string;
+  readonly data?: Readonly<Record<string, unknown>>;
+}
+
 export interface CrashReportUser {
   id: string;
   email?: string | undefined;
@@ -47,7 +53,9 @@ export interface CrashReports {
   /** Runs `fn` with `span` as the current span. */
   withSpan<T>(span: TraceSpan, fn: () => Promise<T>): Promise<T>;
   recordError(entry: RecordedError): void;
-  captureException(error: unknown): void;
+  captureException(error: unknown, hint?: CaptureHint): void;
+  /** An event without an exception: a message at a level, with hint data. */
+  captureMessage(message: string, level: 'info' | 'error', hint?: CaptureHint): void;
   setTag(key: string, value: string): void;
   /** The member that reports carry from now on; null clears it. */
   setUser(user: CrashReportUser | null): void;

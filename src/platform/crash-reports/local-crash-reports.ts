@@ -1,4 +1,5 @@
 import type {
+  CaptureHint,
   CrashReportOptions,
   CrashReportUser,
   CrashReports,
@@ -58,6 +59,8 @@ export class LocalCrashReports implements CrashReports {
   readonly transactions: LocalSpan[] = [];
   readonly errors: RecordedError[] = [];
   readonly exceptions: unknown[] = [];
+  readonly exceptionHints: (CaptureHint | undefined)[] = [];
+  readonly messages: { message: string; level: 'info' | 'error'; hint?: CaptureHint }[] = [];
   readonly tags = new Map<string, string>();
   readonly breadcrumbs: {
     category: string;
@@ -100,8 +103,13 @@ export class LocalCrashReports implements CrashReports {
     this.errors.push(entry);
   }
 
-  captureException(error: unknown): void {
+  captureException(error: unknown, hint?: CaptureHint): void {
     this.exceptions.push(error);
+    this.exceptionHints.push(hint);
+  }
+
+  captureMessage(message: string, level: 'info' | 'error', hint?: CaptureHint): void {
+    this.messages.push({ message, level, ...(hint ? { hint } : {}) });
   }
 
   setTag(key: string, value: string): void {

@@ -1,5 +1,6 @@
 import * as Sentry from '@sentry/browser';
 import type {
+  CaptureHint,
   CrashReportOptions,
   CrashReportUser,
   CrashReports,
@@ -107,8 +108,19 @@ export class SentryCrashReports implements CrashReports {
     });
   }
 
-  captureException(error: unknown): void {
-    if (this.started) Sentry.captureException(error);
+  captureException(error: unknown, hint?: CaptureHint): void {
+    if (!this.started) return;
+    if (!hint) {
+      Sentry.captureException(error);
+      return;
+    }
+    Sentry.captureException(error, {
+      extra: { ...hint.data, ...(hint.stack ? { stack: hint.stack } : {}) },
+    });
+  }
+
+  captureMessage(message: string, level: 'info' | 'error', hint?: CaptureHint): void {
+    if (this.started) Sentry.captureMessage(message, { level, extra: { ...hint?.data } });
   }
 
   setTag(key: string, value: string): void {
