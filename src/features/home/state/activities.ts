@@ -1,0 +1,31 @@
+import { apiServiceRegistry } from '../../../core/providers/shared-providers-registry';
+import { futureProvider } from '../../../core/state/provider';
+import type { ActivityEntry, ActivitySummary, HomeSummaryResponse } from '../api/home-records';
+import { fetchActivities } from '../api/home-service';
+
+export const HOME_ACTIVITY_LIMIT = 5;
+
+/** The full activity list; a failed request gives none (the sheet shows "No activity"). */
+export const activitiesProvider = futureProvider<ActivitySummary | null>(
+  'activitiesProvider',
+  async () => {
+    const result = await fetchActivities(apiServiceRegistry().homeRepository);
+    return result.fold(
+      () => null,
+      (summary) => summary,
+    );
+  },
+);
+
+/** The Home tab's activity rows: newest first, at most five, and whether there are more. */
+export function latestActivities(home: HomeSummaryResponse | null | undefined): {
+  readonly entries: readonly ActivityEntry[];
+  readonly hasMore: boolean;
+} {
+  const list = home?.getHomeApiResponse?.activitySummaryResponse?.activityList ?? [];
+  const sorted = [...list].sort((a, b) => b.activityDate.getTime() - a.activityDate.getTime());
+  return {
+    entries: sorted.slice(0, HOME_ACTIVITY_LIMIT),
+    hasMore: list.length > HOME_ACTIVITY_LIMIT,
+  };
+}

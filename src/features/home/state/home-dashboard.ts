@@ -1,0 +1,94 @@
+import { appLogger } from '../../../core/logging/app-logger';
+import {
+  futureProvider,
+  Provider,
+  type AsyncValue,
+  type ProviderRef,
+} from '../../../core/state/provider';
+import type { AppNotification } from '../../../data/records/shared-records';
+import { hasActiveCard, type HomeSummaryResponse } from '../api/home-records';
+import { homeProductSources, type HomeDebtSummary } from './home-product-sources';
+import { homeProvider } from './home-requests';
+
+/** What the Home tab shows beside the home summary. */
+export interface HomeDashboardState {
+  readonly home: HomeSummaryResponse | null;
+  readonly hasRentReporting: boolean;
+  readonly isCreditCardActive: boolean;
+  readonly showsSavingsBuilder: boolean;
+  readonly hasSavingsBuilderAccount: boolean;
+  readonly notifications: readonly AppNotification[];
+  readonly offers: unknown;
+  readonly debtSummary: HomeDebtSummary | null;
+  readonly agreementsToAccept: readonly unknown[];
+}
+
+/** Throws the provider's error; the dashboard then shows its error view. */
+function awaitValue<T>(ref: ProviderRef, provider: Provider<AsyncValue<T>>): Promise<T> {
+  const container = ref.container;
+  ref.watch(provider);
+  return new Promise<T>((resolve, reject) => {
+    const check = (): boolean => {
+      const value = container.read(provider);
+      if (value.status === 'loading') return false;
+      if (value.status === 'data') resolve(value.value);
+      else reject(value.error);
+      return true;
+    };
+    if (check()) return;
+    const unsubscribe = container.subscribe(provider, () => {
+      if (check()) unsubscribe();
+    });
+  });
+}
+
+/** A product provider whose failure leaves its part of the dashboard empty. */
+async function awaitOrNull<T>(
+  ref: ProviderRef,
+  provider: Provider<AsyncValue<T>>,
+): Promise<T | null> {
+  try {
+    return await awaitValue(ref, provider);
+  } catch {
+    return null;
+  }
+}
+
+export async function buildHomeDashboardState(ref: ProviderRef): Promise<HomeDashboardState> {
+  const sources = homeProductSources();
+  const [home, savingsBuilder, debtSummary, hasRentReporting, offers] = await Promise.all([
+    awaitValue(ref, homeProvider),
+    awaitOrNull(ref, sources.savingsBuilderProvider),
+    awaitOrNull(ref, sources.debtProvider),
+    awaitOrNull(ref, sources.rentReportingUserProvider),
+    awaitOrNull(ref, sources.offersMarketplaceProvider),
+  ]);
+  const agreementsToAccept = (await awaitOrNull(ref, sources.cardAgreementsProvider)) ?? [];
+  const api = home?.getHomeApiResponse;
+  return {
+    home,
+    hasRentReporting: hasRentReporting === true,
+    isCreditCardActive: hasActiveCard(home),
+    showsSavingsBuilder:
+      api?.savingsBuilderSupported === true || !!api?.savingsBuilderSummaryResponse,
+    hasSavingsBuilderAccount: !!savingsBuilder?.account,
+    notifications: api?.notifications ?? [],
+    offers,
+    debtSummary,
+    agreementsToAccept,
+  };
+}
+
+export const homeDashboardStateProvider = futureProvider<HomeDashboardState>(
+  'homeDashboardStateProvider',
+  buildHomeDashboardState,
+);
+
+/** Whether the member has to accept card agreements now; logs the check. */
+export function mustAcceptAgreements(state: HomeDashboardState): boolean {
+  const pending = state.agreementsToAccept.length > 0;
+  appLogger().logInfo(
+    `Must accept agreements: ${pending} isCreditCardActive: ${state.isCreditCardActive}`,
+  );
+  return pending && state.isCreditCardActive;
+}
