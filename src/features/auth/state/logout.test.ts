@@ -1,0 +1,157 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appLogger } from '../../../core/logging/app-logger';
+import { logoutButtonModelProvider } from '../../../core/session/logout-button-model';
+import {
+  memberProfileHolderProvider,
+  registrationStatusNotifierProvider,
+  signedInSessionProvider,
+} from '../../../core/session/session-providers';
+import { futureProvider } from '../../../core/state/provider';
+import { GetUserResponseV2RegistrationStatus } from '../../../data/records/member';
+import type { ErrorRouteArgs } from '../../../navigation/route-args';
+import { HomeRoute } from '../../../navigation/route-requests';
+import { registrationStatusProvider } from '../../registration/state/registration-status';
+import { signInNameHintProvider } from '../../registration/state/registration-flow';
+import { readFutureValue } from '../../content/provider-utils';
+import { createSessionHarness, type SessionHarness } from '../testing';
+import {
+  LOCAL_SESSION_KEYS,
+  REGISTERED_USER_EMAIL_KEY,
+  isLoggedInStored,
+  resetLocalSession,
+} from './local-session-keys';
+import { registerSignOutTargets } from './logout';
+import { deviceCheckSessionKeyProvider, signedInUserProvider } from './session-providers';
+import { phoneSignInViewModelProvider } from './sign-in-view-models';
+
+let h: SessionHarness;
+
+const everySessionKey = Object.fromEntries(LOCAL_SESSION_KEYS.map((key) => [key, 'true']));
+const survivors = { [REGISTERED_USER_EMAIL_KEY]: 'member@example.com', appInstallation: 'false' };
+
+beforeEach(async () => {
+  h = createSessionHarness({ preferences: { ...everySessionKey, ...survivors } });
+  await h.signIn('user-1001');
+  await h.router.replaceRouteStack([HomeRoute()]);
+  clearedRows = vi.spyOn(h.queryStorage, 'deleteAllStoredQueries');
+});
+
+afterEach(() => h.dispose());
+
+const logOut = () => h.container.read(logoutButtonModelProvider).logOut();
+/** The completion runs after `logOut` has returned; wait for its last step. */
+let clearedRows: ReturnType<typeof vi.spyOn>;
+const completion = () => vi.waitFor(() => expect(clearedRows).toHaveBeenCalled());
+
+describe('resetLocalSession', () => {
+  it('removes exactly the seventeen session keys, in order, and nothing else', async () => {
+    const removed: string[] = [];
+    const remove = h.store.remove.bind(h.store);
+    vi.spyOn(h.store, 'remove').mockImplementation((key) => {
+      removed.push(key);
+      return remove(key);
+    });
+    await resetLocalSession(h.preferences);
+    expect(removed).toEqual([...LOCAL_SESSION_KEYS]);
+    expect(removed).toHaveLength(17);
+    expect(Object.fromEntries(h.store.values)).toEqual(survivors);
+  });
+
+  it('stops at a failing removal and hands the error on', async () => {
+    const remove = h.store.remove.bind(h.store);
+    vi.spyOn(h.store, 'remove').mockImplementation((key) =>
+      key === 'referrerId' ? Promise.reject(new Error('disk full')) : remove(key),
+    );
+    await expect(resetLocalSession(h.preferences)).rejects.toThrow('disk full');
+    expect(h.store.values.has('referrerId')).toBe(true);
+    expect(h.store.values.has('phoneNumber')).toBe(false);
+    expect(h.store.values.has('campaignId')).toBe(true);
+  });
+});
+
+describe('logOut', () => {
+  it('signs out everywhere, clears the member, and leaves only the sign-in screen', async () => {
+    const holder = h.container.read(memberProfileHolderProvider);
+    await readFutureValue(h.container, registrationStatusProvider);
+    expect(holder.profile).toBeDefined();
+    h.container.read(signInNameHintProvider).firstName = 'Alex';
+    h.container.read(phoneSignInViewModelProvider).phoneNumber = '+15555550123';
+    await h.queryStorage.writeStoredQuery('get-debt@user-1001', { owed: 1 }, new Date(), null);
+
+    await logOut();
+    await completion();
+
+    expect(h.identity.currentUser()).toBeNull();
+    expect(h.analytics.marketingPush.signedOut).toBe(1);
+    expect(h.analytics.deepLinkSdk.calls).toContain('logout');
+    expect(h.analytics.installAttribution.customUserId).toBeUndefined();
+    expect(Object.fromEntries(h.store.values)).toEqual(survivors);
+    expect(await isLoggedInStored(h.preferences)).toBe(false);
+    expect(await readFutureValue(h.container, deviceCheckSessionKeyProvider)).toBeNull();
+    expect(h.container.read(signedInUserProvider).user).toBeNull();
+    expect(h.container.read(signedInSessionProvider).user).toBeNull();
+    expect(h.container.read(memberProfileHolderProvider).profile).toBeUndefined();
+    expect(h.container.read(signInNameHintProvider).firstName).toBeNull();
+    expect(h.container.read(phoneSignInViewModelProvider).phoneNumber).toBe('');
+    expect(h.container.read(registrationStatusNotifierProvider).value).toBe(
+      GetUserResponseV2RegistrationStatus.notFinished,
+    );
+    expect(await h.queryStorage.readStoredQuery('get-debt@user-1001')).toBeNull();
+    expect(h.routeNames()).toEqual(['OnBoardingRoute']);
+    expect(h.topArgs()).toMatchObject({ onboardingSlide: 0 });
+    await vi.waitFor(() => expect(h.container.read(logoutButtonModelProvider).busy).toBe(false));
+  });
+
+  it('a failing clean-up step skips none of the rest: the stored rows and home data go in every case', async () => {
+    const homeProvider = futureProvider('testHomeProvider', async () => 'home of user-1001');
+    h.container.read(homeProvider);
+    const cleanup = vi.fn();
+    registerSignOutTargets({
+      homeProvider,
+      resetRegistrationForm: () => {
+        throw new Error('form already disposed');
+      },
+      signOutCleanup: cleanup,
+    });
+    await h.queryStorage.writeStoredQuery('home@user-1001', { cards: 2 }, new Date(), null);
+
+    await logOut();
+    await completion();
+
+    expect(h.container.exists(homeProvider)).toBe(false);
+    expect(cleanup).toHaveBeenCalledTimes(1);
+    expect(await h.queryStorage.readStoredQuery('home@user-1001')).toBeNull();
+    expect(h.routeNames()).toEqual(['OnBoardingRoute']);
+    expect(appLogger().history.map((e) => e.message)).toContain('Logout clean-up failed');
+  });
+
+  it('a failing sign-out shows the error page and clears busy; its retry closes it', async () => {
+    vi.spyOn(h.identity, 'signOut').mockRejectedValueOnce(new Error('offline'));
+    await logOut();
+    expect(h.routeNames()).toEqual(['HomeRoute', 'ErrorRoute']);
+    const args = h.topArgs() as ErrorRouteArgs;
+    expect([args.message, args.buttonText]).toEqual(['Something went wrong', 'Ok']);
+    await vi.waitFor(() => expect(h.container.read(logoutButtonModelProvider).busy).toBe(false));
+    await args.onRetry();
+    expect(h.routeNames()).toEqual(['HomeRoute']);
+  });
+
+  it('a phone account without a Google account signs out all the same', async () => {
+    await logOut();
+    await completion();
+    expect(h.google.signedIn).toBe(false);
+    expect(h.routeNames()).toEqual(['OnBoardingRoute']);
+  });
+
+  it('the next member signed in reads only their own record', async () => {
+    await readFutureValue(h.container, registrationStatusProvider);
+    await logOut();
+    await completion();
+    await h.signIn('user-2001');
+    const next = await readFutureValue(h.container, registrationStatusProvider);
+    expect(next.userId).toBe('user-2001');
+    expect(h.container.read(memberProfileHolderProvider).profile?.email).toBe(
+      'new.member@example.com',
+    );
+  });
+});

@@ -1,0 +1,102 @@
+import { createAnalyticsHarness } from '../../core/analytics/analytics-test-harness';
+import { analyticsMemberSourceProvider } from '../../core/analytics/analytics-member-source';
+import { analyticsServicesProvider } from '../../core/analytics/analytics-services';
+import { RemoteConfigService, remoteConfigServiceKey } from '../../core/config/remote-config';
+import { deviceInfoProvider, preferencesProvider } from '../../core/providers/app-providers';
+import { serviceLocator } from '../../core/providers/service-locator';
+import { apiServiceRegistryKey } from '../../core/providers/service-keys';
+import { queryCacheStorageProvider } from '../../core/providers/shared-providers';
+import { resetSessionContracts } from '../../core/session/contracts';
+import { sessionStateProvider } from '../../core/session/session-providers';
+import { overrideWith, ProviderContainer, setRootContainer } from '../../core/state';
+import { MemoryQueryCacheStorage } from '../../data/cache/memory-query-storage';
+import { testRegistry } from '../../data/http/testing';
+import { SnackBarMessenger } from '../../design/scaffold/snack-bar-messenger';
+import { AppRouter, setAppRouter } from '../../navigation/app-router';
+import { resetNextStepContracts } from '../../navigation/next-step/contracts';
+import { registerStartRouteResolver } from '../../navigation/start-route';
+import { NoopCodePushUpdater } from '../../platform/code-push';
+import { LocalGoogleSignIn, setGoogleSignIn } from '../../platform/google-sign-in';
+import { LocalIdentityService, mintLocalCustomToken, setIdentity } from '../../platform/identity';
+import { MemoryPreferences } from '../../platform/preferences';
+import { LocalPreferences } from '../../platform/preferences/local-preferences';
+import { LocalRemoteConfig } from '../../platform/remote-config/local-remote-config';
+import { registerSessionFeature } from './register-session';
+import { resetSignOutTargets } from './state/logout';
+
+/**
+ * One app run for the session's tests: local identity, preferences, analytics and router, the
+ * API registry on the local backend, and the session feature registered as start-up does.
+ */
+export function createSessionHarness(
+  options: { preferences?: Record<string, string>; remoteFlags?: Record<string, string> } = {},
+) {
+  sessionStorage.clear();
+  const identity = new LocalIdentityService();
+  setIdentity(identity);
+  const google = new LocalGoogleSignIn();
+  setGoogleSignIn(google);
+  const analytics = createAnalyticsHarness();
+  const store = new MemoryPreferences(options.preferences ?? {});
+  const preferences = new LocalPreferences(store);
+  const queryStorage = new MemoryQueryCacheStorage();
+  const locator = serviceLocator();
+  locator.reset();
+  const registry = testRegistry({
+    storage: queryStorage,
+    session: {
+      currentUserId: () => identity.currentUser()?.uid ?? null,
+      getIdToken: () => identity.idToken(),
+    },
+  });
+  locator.register(apiServiceRegistryKey, registry);
+  const remote = new LocalRemoteConfig();
+  remote.defaults = { ...(options.remoteFlags ?? {}) };
+  locator.register(remoteConfigServiceKey, new RemoteConfigService(remote));
+  const container = new ProviderContainer({
+    overrides: [
+      overrideWith(analyticsServicesProvider, analytics.services),
+      overrideWith(analyticsMemberSourceProvider, analytics.member),
+      overrideWith(preferencesProvider, preferences),
+      overrideWith(sessionStateProvider, preferences),
+      overrideWith(queryCacheStorageProvider, queryStorage),
+      overrideWith(deviceInfoProvider, {
+        deviceName: 'Google Pixel 8',
+        sdkLevel: 34,
+        codePushUpdater: new NoopCodePushUpdater(),
+      }),
+    ],
+  });
+  setRootContainer(container);
+  const router = new AppRouter({ messenger: new SnackBarMessenger() });
+  setAppRouter(router);
+  router.start('/splash');
+  registerSessionFeature(container);
+
+  return {
+    container,
+    identity,
+    google,
+    analytics,
+    store,
+    preferences,
+    queryStorage,
+    registry,
+    router,
+    routeNames: () => router.currentRouteStack().map((d) => d.name),
+    topArgs: () => router.stack.at(-1)?.route.args,
+    signIn: (uid = 'user-1001') => identity.signInWithCustomToken(mintLocalCustomToken(uid)),
+    dispose() {
+      container.dispose();
+      resetSessionContracts();
+      resetNextStepContracts();
+      resetSignOutTargets();
+      registerStartRouteResolver(undefined);
+      setAppRouter(undefined);
+      locator.reset();
+      sessionStorage.clear();
+    },
+  };
+}
+
+export type SessionHarness = ReturnType<typeof createSessionHarness>;

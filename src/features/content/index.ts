@@ -1,0 +1,3 @@
+export * from './content-page';
+export * from './provider-utils';
+export * from './choose-plan-content';

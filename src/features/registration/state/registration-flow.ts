@@ -1,0 +1,65 @@
+import { logoutButtonModelProvider } from '../../../core/session/logout-button-model';
+import { plainProvider, type ProviderRef } from '../../../core/state/provider';
+import type { LocalPreferences } from '../../../platform/preferences/local-preferences';
+import { appRouter } from '../../../navigation/app-router';
+import { refreshCurrentUser } from '../../../navigation/next-step/current-user-route';
+import type { AnyRouteRequest } from '../../../navigation/route-request';
+import { OnBoardingRoute } from '../../../navigation/route-requests';
+import {
+  HAS_SEEN_REG_FLOW_VARNEL_SCREEN_KEY,
+  IS_DUPLICATE_USER_KEY,
+} from '../../auth/state/local-session-keys';
+import type { CurrentUserStore } from './registration-status';
+
+export { setStoredString } from '../../auth/state/local-session-keys';
+
+/** Owns the registration routing; the router reads providers through it. */
+export class RegistrationFlowService {
+  constructor(readonly ref: ProviderRef) {}
+
+  /** Reads the member and gives the route the registration-status router chooses. */
+  refreshCurrentUser(): Promise<AnyRouteRequest> {
+    return refreshCurrentUser(this.ref);
+  }
+}
+
+export const registrationFlowServiceProvider = plainProvider(
+  'registrationFlowServiceProvider',
+  (ref) => new RegistrationFlowService(ref),
+);
+
+/** The name the sign-in provider gave (Google's display name), for the legal-name step. */
+export class SignInNameHint {
+  firstName: string | null = null;
+  lastName: string | null = null;
+}
+
+export const signInNameHintProvider = plainProvider(
+  'signInNameHintProvider',
+  () => new SignInNameHint(),
+);
+
+export async function hasSeenRegFlowVarnelScreenFlag(
+  preferences: LocalPreferences,
+): Promise<boolean> {
+  return (await preferences.getBool(HAS_SEEN_REG_FLOW_VARNEL_SCREEN_KEY)) ?? false;
+}
+
+export async function isDuplicateUserFlag(preferences: LocalPreferences): Promise<boolean> {
+  return (await preferences.getBool(IS_DUPLICATE_USER_KEY)) ?? false;
+}
+
+/** Logs out, closes the top page and starts again at the sign-in screen. */
+export async function logOutAndRestart(viewModel: { readonly ref: ProviderRef }): Promise<void> {
+  await viewModel.ref.read(logoutButtonModelProvider).logOut();
+  const router = appRouter();
+  await router.popRoute();
+  await router.replaceRouteStack([OnBoardingRoute()]);
+}
+
+/** Forgets the member read last and the sign-in name hint (logout). */
+export function clearCurrentUser(store: CurrentUserStore, hint: SignInNameHint): void {
+  store.profile = undefined;
+  hint.firstName = null;
+  hint.lastName = null;
+}
