@@ -17,6 +17,11 @@ export function runLinkAndAttributionStartUp(
   source: () => Promise<AppLinkSource> = appLinkSource,
 ): Promise<void> {
   const services = ref.read(analyticsServicesProvider);
+  if (import.meta.env.MODE !== 'production') {
+    void import('../../core/analytics/dev-analytics-hook').then(({ installDevAnalyticsHook }) =>
+      installDevAnalyticsHook(services),
+    );
+  }
   return runAttributionStartUp(ref, {
     startAppLinkIntake: () => {
       void source()

@@ -1,0 +1,54 @@
+import { LocalAppAnalytics, type RecordedAppEvent } from '../../platform/app-analytics';
+import { LocalDeepLinkSdk } from '../../platform/deep-link-sdk';
+import {
+  LocalInstallAttribution,
+  type RecordedAttributionEvent,
+} from '../../platform/install-attribution';
+import { LocalProductAnalytics } from '../../platform/product-analytics';
+import type { ProductEvent } from '../../platform/product-analytics/product-analytics';
+import type { AnalyticsServices } from './analytics-services';
+
+/** Outside production: what the local recorders hold, for the local run and browser tests. */
+export interface DevAnalyticsHook {
+  product(): ProductEvent[];
+  app(): RecordedAppEvent[];
+  attribution(): RecordedAttributionEvent[];
+  deepLink(): { kind: string; name: string }[];
+}
+
+declare global {
+  interface Window {
+    __zivoAnalytics?: DevAnalyticsHook;
+  }
+}
+
+export function installDevAnalyticsHook(services: AnalyticsServices): () => void {
+  const product = () => {
+    try {
+      const client = services.productAnalytics();
+      return client instanceof LocalProductAnalytics ? [...client.flushed, ...client.queued] : [];
+    } catch {
+      return [];
+    }
+  };
+  window.__zivoAnalytics = {
+    product,
+    app: () => {
+      const client = services.appAnalytics();
+      return client instanceof LocalAppAnalytics ? [...client.events] : [];
+    },
+    attribution: () => {
+      const sdk = services.installAttribution();
+      return sdk instanceof LocalInstallAttribution ? [...sdk.events] : [];
+    },
+    deepLink: () => {
+      const sdk = services.deepLinkSdk();
+      return sdk instanceof LocalDeepLinkSdk
+        ? sdk.events.map(({ event }) => ({ kind: event.kind, name: event.name }))
+        : [];
+    },
+  };
+  return () => {
+    delete window.__zivoAnalytics;
+  };
+}
