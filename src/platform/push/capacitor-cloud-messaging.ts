@@ -1,4 +1,5 @@
 import { PushNotifications } from '@capacitor/push-notifications';
+import { debugPrint } from '../debug-console/debug-console';
 import type { CloudMessaging } from './cloud-messaging';
 
 const TOKEN_TIME_OUT_MS = 15_000;
@@ -20,6 +21,16 @@ export class CapacitorCloudMessaging implements CloudMessaging {
   onTokenRefresh(listener: (token: string) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  async deleteToken(): Promise<void> {
+    try {
+      await PushNotifications.unregister();
+    } catch (error) {
+      debugPrint(`Push token not deleted: ${String(error)}`);
+    }
+    this.current = undefined;
+    this.first = undefined;
   }
 
   private register(): Promise<string | undefined> {

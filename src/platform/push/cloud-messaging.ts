@@ -4,4 +4,6 @@ export interface CloudMessaging {
   getToken(): Promise<string | undefined>;
   /** Calls back with every new token; returns the unsubscribe. */
   onTokenRefresh(listener: (token: string) => void): () => void;
+  /** Removes the device's token (account deletion); failures are logged here, never raised. */
+  deleteToken(): Promise<void>;
 }

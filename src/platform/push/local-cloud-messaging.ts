@@ -21,6 +21,14 @@ export class LocalCloudMessaging implements CloudMessaging {
     return this.listeners.size;
   }
 
+  tokenDeletions = 0;
+
+  async deleteToken(): Promise<void> {
+    this.tokenDeletions += 1;
+    // Like the real service: the next request gets a new token.
+    if (this.token !== undefined) this.token = `local-device-token-${this.tokenDeletions}`;
+  }
+
   refresh(token: string): void {
     this.token = token;
     for (const listener of [...this.listeners]) listener(token);
