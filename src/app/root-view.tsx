@@ -5,6 +5,7 @@ import { appLogger } from '../core/logging/app-logger';
 import { eventTrackerProvider } from '../core/analytics/event-tracker';
 import { currentUserId, signedInSessionProvider } from '../core/session/session-providers';
 import {
+  containerRef,
   plainProvider,
   useProviderContainer,
   useWatch,
@@ -25,7 +26,9 @@ import { routeAwareObserver } from '../navigation/route-aware-observer';
 import { RouterView, type PageWrapper } from '../navigation/router-view';
 import { loadBackButtonSource } from '../platform/back-button';
 import { appLifecycleSource } from '../platform/connectivity';
+import { runLinkAndAttributionStartUp } from '../navigation/deep-links/link-start-up';
 import { buildPage } from './page-builders';
+import { registerPushPromptSheet } from './screens/push-prompt/push-prompt-sheet';
 import { ConnectivityOverlayView, useOfflineOverlay } from './screens/connectivity-overlay-view';
 import './root-view.css';
 
@@ -50,6 +53,8 @@ export const identifyOnSignInProvider = plainProvider<null>('identifyOnSignInPro
   }
   return null;
 });
+
+let linksStarted = false;
 
 const wrapPage: PageWrapper = (page) => <ConnectivityOverlayView>{page}</ConnectivityOverlayView>;
 
@@ -80,6 +85,17 @@ function AppShell({ screen }: { readonly screen: ScreenSize }) {
   );
 
   useEffect(() => new BrowserHistorySync(router, windowHistoryPort()).attach(), [router]);
+
+  useEffect(() => registerPushPromptSheet(router), [router]);
+
+  useEffect(() => {
+    // Once per run: attribution, the deep-link SDK session and the app-link intake.
+    if (linksStarted) return;
+    linksStarted = true;
+    void runLinkAndAttributionStartUp(containerRef(container)).catch((error: unknown) =>
+      appLogger().logError('Link and attribution start-up failed', error),
+    );
+  }, [container]);
 
   useEffect(() => {
     let unbind: (() => void) | undefined;

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { deviceInfoProvider, preferencesProvider } from '../core/providers/app-providers';
 import { AppLogger } from '../core/logging/app-logger';
 import { rootContainer } from '../core/state';
@@ -30,7 +30,10 @@ describe('runRootApp', () => {
       expect(rootContainer().read(deviceInfoProvider)).toBe(deviceInfo);
       const preferences = rootContainer().read(preferencesProvider);
       expect(await preferences.hasSeenNotificationsModal()).toBe(true);
-      expect(await preferences.isFirstLaunchAfterInstall()).toBe(true);
+      // The root view runs the attribution start-up, which ends by writing the install flag.
+      await vi.waitFor(async () =>
+        expect(await preferences.isFirstLaunchAfterInstall()).toBe(false),
+      );
     } finally {
       act(() => root.unmount());
       element.remove();
