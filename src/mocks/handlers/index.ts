@@ -4,6 +4,7 @@ import { homeHandlers } from './home';
 import { notificationHandlers } from './notifications';
 import { plaidHandlers } from './plaid';
 import { registrationCheckHandlers } from './registration-checks';
+import { registrationIdentityHandlers } from './registration-identity';
 import { rentReportingHandlers } from './rent-reporting';
 import { subscriptionHandlers } from './subscriptions';
 import { systemHandlers } from './system';
@@ -20,6 +21,7 @@ export const handlers: RequestHandler[] = [
   ...plaidHandlers,
   ...rentReportingHandlers,
   ...registrationCheckHandlers,
+  ...registrationIdentityHandlers,
   ...notificationHandlers,
   ...cmsHandlers,
 ];

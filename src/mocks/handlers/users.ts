@@ -26,7 +26,12 @@ export interface LocalRegistration {
   decision: LocalDecision | null;
 }
 
-export type LocalProfileText = 'firstName' | 'lastName' | 'phoneNumber' | 'unverifiedPhoneNumber';
+export type LocalProfileText =
+  | 'firstName'
+  | 'middleName'
+  | 'lastName'
+  | 'phoneNumber'
+  | 'unverifiedPhoneNumber';
 
 export interface LocalDecision {
   afterReads: number;
@@ -176,7 +181,7 @@ export function memberRecord() {
       phoneNumber: profile('phoneNumber', member.phoneNumber),
       firstName: profile('firstName', member.firstName),
       lastName: profile('lastName', member.lastName),
-      middleName: null,
+      middleName: profile('middleName', null),
       plaid: {
         plaidLinkStatus: registration.plaidLinkStatus,
         plaidAccount:
