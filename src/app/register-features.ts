@@ -1,4 +1,5 @@
 import type { ProviderContainer } from '../core/state';
+import { registerSignInFeature } from '../features/auth/sign-in/register-sign-in';
 import { installFoundationNavigation } from '../navigation/next-step/install-foundation';
 
 /**
@@ -6,6 +7,7 @@ import { installFoundationNavigation } from '../navigation/next-step/install-fou
  * flows). Runs once, before the first render; the foundation's stand-ins fill what no
  * feature registered.
  */
-export function registerFeatures(_container: ProviderContainer): void {
+export function registerFeatures(container: ProviderContainer): void {
+  registerSignInFeature(container);
   installFoundationNavigation();
 }

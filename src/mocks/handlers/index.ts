@@ -6,6 +6,7 @@ import { plaidHandlers } from './plaid';
 import { registrationCheckHandlers } from './registration-checks';
 import { registrationIdentityHandlers } from './registration-identity';
 import { rentReportingHandlers } from './rent-reporting';
+import { signInHandlers } from './sign-in';
 import { subscriptionHandlers } from './subscriptions';
 import { systemHandlers } from './system';
 import { userFeatureHandlers } from './user-features';
@@ -22,6 +23,7 @@ export const handlers: RequestHandler[] = [
   ...rentReportingHandlers,
   ...registrationCheckHandlers,
   ...registrationIdentityHandlers,
+  ...signInHandlers,
   ...notificationHandlers,
   ...cmsHandlers,
 ];

@@ -1,0 +1,145 @@
+import { useEffect, useState } from 'react';
+import { RemoteConfigBoolKey, isRemoteFlagEnabled } from '../../../../core/config/remote-config';
+import { useProviderRef, useWatch } from '../../../../core/state/provider-scope';
+import { PrimaryButton } from '../../../../design/buttons/primary-button';
+import { AppImage } from '../../../../design/images/app-image';
+import { Scaffold } from '../../../../design/scaffold/scaffold';
+import { ScreenAppBar } from '../../../../design/scaffold/screen-app-bar';
+import { showModalSheet } from '../../../../design/sheets/modal-sheet';
+import { useSheetHandle } from '../../../../design/sheets/sheet-presenter';
+import { AppColors } from '../../../../design/tokens/colors';
+import { useScale } from '../../../../design/tokens/scale-context';
+import { textCss, TextStyles } from '../../../../design/tokens/text-styles';
+import { appRouter } from '../../../../navigation/app-router';
+import { imageUrlOrDefault } from '../../../content/content-page';
+import { REFERRER_ID_KEY } from '../../state/local-session-keys';
+import { localPreferencesProvider } from '../../state/session-providers';
+import { LoginCarousel } from '../components/login-carousel';
+import { EmailSignInButton, GoogleSignInButton } from '../components/sign-in-buttons';
+import { loginContentStateProvider, type LoginContent } from '../state/login-content';
+import { logRegistrationScreen } from '../state/sign-in-analytics';
+
+export const SIGN_IN_SCREEN_NAME = 'Email Selection';
+export const SEE_LEGAL_DISCLOSURES = 'See legal disclosures';
+
+/** Whether the money-back banner shows: the flag is on and there is a subtitle to show. */
+export function showsMoneyBackBanner(flagOn: boolean, content: LoginContent): boolean {
+  return flagOn && content.bannerSubtitle !== '';
+}
+
+function DisclosuresContent({ text }: { readonly text: string }) {
+  const scale = useScale();
+  const handle = useSheetHandle();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: scale.h(16) }}>
+      <p style={{ ...textCss(scale, TextStyles.body), margin: 0 }}>{text}</p>
+      <PrimaryButton label="Confirm" onPressed={() => handle?.close()} />
+    </div>
+  );
+}
+
+function MoneyBackBanner({ content }: { readonly content: LoginContent }) {
+  const scale = useScale();
+  return (
+    <div
+      role="note"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: scale.w(12),
+        margin: `0 ${scale.w(16)}px ${scale.h(16)}px`,
+        padding: scale.w(12),
+        borderRadius: scale.r(12),
+        background: AppColors.surface,
+      }}
+    >
+      <AppImage
+        path={imageUrlOrDefault(content.bannerImage)}
+        width={scale.r(40)}
+        height={scale.r(40)}
+      />
+      <div>
+        <strong style={textCss(scale, { size: 14, weight: 600, color: AppColors.textPrimary })}>
+          {content.bannerTitle}
+        </strong>
+        <p style={{ ...textCss(scale, TextStyles.body), margin: 0 }}>{content.bannerSubtitle}</p>
+      </div>
+    </div>
+  );
+}
+
+/** Where a signed-out member lands: the product slides and the two ways to sign in. */
+export function SignInScreen() {
+  const scale = useScale();
+  const ref = useProviderRef();
+  const content = useWatch(loginContentStateProvider).data.attributes;
+  const preferences = useWatch(localPreferencesProvider);
+  // A pending referral shows the referral area's banner in place of the money-back one.
+  const [referralPending, setReferralPending] = useState(true);
+
+  useEffect(() => {
+    void logRegistrationScreen(ref, {
+      name: SIGN_IN_SCREEN_NAME,
+      categoryFlow: '1',
+      referrerScreen: '',
+      custom: { screen_version: 2 },
+    });
+  }, [ref]);
+
+  useEffect(() => {
+    let active = true;
+    void preferences.getString(REFERRER_ID_KEY).then((referrerId) => {
+      if (active) setReferralPending(referrerId !== undefined && referrerId !== '');
+    });
+    return () => {
+      active = false;
+    };
+  }, [preferences]);
+
+  const openDisclosures = () =>
+    void showModalSheet(appRouter(), <DisclosuresContent text={content.disclosureText} />, {
+      title: 'Disclosures',
+    });
+
+  return (
+    <Scaffold appBar={<ScreenAppBar />}>
+      <div
+        data-testid="sign-in-screen"
+        style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
+      >
+        {!referralPending &&
+          showsMoneyBackBanner(
+            isRemoteFlagEnabled(RemoteConfigBoolKey.showMoneyBackGuarantee),
+            content,
+          ) && <MoneyBackBanner content={content} />}
+        <LoginCarousel slides={content.slides} />
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: scale.h(12),
+            padding: `${scale.h(16)}px ${scale.w(16)}px ${scale.h(24)}px`,
+            marginTop: 'auto',
+          }}
+        >
+          <button
+            type="button"
+            onClick={openDisclosures}
+            style={{
+              ...textCss(scale, { size: 14, weight: 600, color: AppColors.brandPurple }),
+              background: 'none',
+              border: 'none',
+              textDecoration: 'underline',
+              alignSelf: 'center',
+              padding: scale.h(8),
+            }}
+          >
+            {SEE_LEGAL_DISCLOSURES}
+          </button>
+          <GoogleSignInButton screenName={SIGN_IN_SCREEN_NAME} />
+          <EmailSignInButton screenName={SIGN_IN_SCREEN_NAME} />
+        </div>
+      </div>
+    </Scaffold>
+  );
+}
