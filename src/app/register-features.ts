@@ -1,4 +1,5 @@
 import type { ProviderContainer } from '../core/state';
+import { registerSessionFeature } from '../features/auth/register-session';
 import { registerSignInFeature } from '../features/auth/sign-in/register-sign-in';
 import { installFoundationNavigation } from '../navigation/next-step/install-foundation';
 
@@ -8,6 +9,7 @@ import { installFoundationNavigation } from '../navigation/next-step/install-fou
  * feature registered.
  */
 export function registerFeatures(container: ProviderContainer): void {
+  registerSessionFeature(container);
   registerSignInFeature(container);
   installFoundationNavigation();
 }

@@ -33,4 +33,9 @@ export function registerSessionFeature(container: ProviderContainer): void {
   // Keeps the account stream alive for the run, so every sign-in and sign-out reaches the
   // session declarations at once.
   container.read(signedInUserProvider);
+  if (typeof window !== 'undefined' && import.meta.env.MODE !== 'production') {
+    void import('./dev-session-hook').then(({ installDevSessionHook }) =>
+      installDevSessionHook(container),
+    );
+  }
 }
