@@ -83,6 +83,13 @@ describe('the session on one browser', () => {
     await waitForTop(page, 'HomeRoute');
     expect(await snapshot(page)).toMatchObject({ userId: FIRST.uid, memberEmail: FIRST.email });
     expect(await storedKeys(page)).toEqual(expect.arrayContaining(['isLoggedIn', 'session']));
+    // A returning member: the splash page's landing decision opens home again.
+    await page.goto(new URL('/', page.url()).toString());
+    await page.waitForFunction(() => window.__zivoDev && window.__zivoQueryStorage, null, {
+      timeout: 20_000,
+    });
+    await waitForTop(page, 'HomeRoute');
+    expect(await stack(page)).toEqual(['SplashRoute', 'HomeRoute']);
     await page.evaluate(async () => {
       await window.__zivoQueryStorage?.write('home_requests_query@user-1001', { cards: 1 });
     });
