@@ -134,25 +134,23 @@ export function logoutCompletionSteps(model: LogoutModel): CompletionStep[] {
       run: () => ref.read(nextStepViewModelProvider).resetCreditLimitStatusPushed(),
     },
     { name: 'resetLocalSession', run: () => resetLocalSession(preferences()) },
-    {
-      name: 'invalidateProviders',
-      run: () => {
-        for (const provider of providersToInvalidate()) ref.invalidate(provider);
-      },
-    },
+    ...providersToInvalidate().map((provider) => ({
+      name: `invalidate ${provider.name}`,
+      run: () => ref.invalidate(provider),
+    })),
     {
       name: 'clearCurrentUser',
-      run: () => {
-        clearCurrentUser(ref.read(currentUserStoreProvider), ref.read(signInNameHintProvider));
-        targets.resetRegistrationForm?.(ref);
-      },
+      run: () =>
+        clearCurrentUser(ref.read(currentUserStoreProvider), ref.read(signInNameHintProvider)),
+    },
+    { name: 'resetRegistrationForm', run: () => targets.resetRegistrationForm?.(ref) },
+    {
+      name: 'clearEmailAddress',
+      run: () => clearViewModelText(ref.read(emailLinkSignInViewModelProvider)),
     },
     {
-      name: 'clearSignInTexts',
-      run: () => {
-        clearViewModelText(ref.read(emailLinkSignInViewModelProvider));
-        clearViewModelText(ref.read(phoneSignInViewModelProvider));
-      },
+      name: 'clearPhoneNumber',
+      run: () => clearViewModelText(ref.read(phoneSignInViewModelProvider)),
     },
     { name: 'resetRegistrationEditState', run: () => targets.resetRegistrationEditState?.(ref) },
     { name: 'clearBusy', run: () => model.setBusy(false) },
