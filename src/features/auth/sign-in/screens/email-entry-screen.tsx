@@ -111,7 +111,8 @@ export function EmailEntryScreen() {
     const address = email.text.trim();
     await sendSignInLink(model, address, showSnackBarText, async () => {
       await sendEmailEntryForm(ref, currentReferrerScreenName());
-      await appRouter().pushRoute(EmailVerificationRoute);
+      // Not awaited: the push settles only when the check-e-mail screen closes.
+      void appRouter().pushRoute(EmailVerificationRoute);
     });
     await ref
       .read(analyticsServicesProvider)
