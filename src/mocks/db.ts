@@ -16,6 +16,14 @@ export const SCENARIOS = [
   'registration-fail-charge-subscription',
   'registration-fail-contact-support',
   'registration-fail-none',
+  'kyc-agreement',
+  'kyc-device-check-fail',
+  'card-blocked',
+  'card-blocked-documents',
+  'card-blocked-documents-failed',
+  'card-blocked-documents-expired',
+  'card-blocked-documents-pending',
+  'card-blocked-documents-in-review',
 ] as const;
 export type ScenarioName = (typeof SCENARIOS)[number];
 export const DEFAULT_SCENARIO: ScenarioName = 'registered-with-card';

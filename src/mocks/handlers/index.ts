@@ -1,6 +1,8 @@
 import type { RequestHandler } from 'msw';
+import { blockResolutionHandlers } from './block-resolution';
 import { cmsHandlers } from './cms';
 import { homeHandlers } from './home';
+import { kycHandlers } from './kyc';
 import { notificationHandlers } from './notifications';
 import { plaidHandlers } from './plaid';
 import { registrationCheckHandlers } from './registration-checks';
@@ -24,6 +26,8 @@ export const handlers: RequestHandler[] = [
   ...registrationCheckHandlers,
   ...registrationIdentityHandlers,
   ...signInHandlers,
+  ...kycHandlers,
+  ...blockResolutionHandlers,
   ...notificationHandlers,
   ...cmsHandlers,
 ];

@@ -1,3 +1,4 @@
+import { RentStatusScreen } from '../../../features/registration/kyc/screens/kyc-question-screens';
 import { placeholder } from '../placeholder-page';
 import type { AreaPages } from '../page-props';
 
@@ -8,7 +9,7 @@ export const pages: AreaPages = {
   MonthlyRentRoute: placeholder('MonthlyRentRoute'),
   RentReportingPlaidCheckRoute: placeholder('RentReportingPlaidCheckRoute'),
   RentReportingPreflightIssueRoute: placeholder('RentReportingPreflightIssueRoute'),
-  RentStatusRoute: placeholder('RentStatusRoute'),
+  RentStatusRoute: RentStatusScreen,
   RentNotFoundRoute: placeholder('RentNotFoundRoute'),
   BoomPaySdkRoute: placeholder('BoomPaySdkRoute'),
 };

@@ -1,0 +1,121 @@
+import { z } from 'zod';
+import { defineRecord, f, type RecordOf } from '../../../../data/records/define-record';
+import { readContentAttributes } from '../../../content/content-page';
+
+// ---- employment status options ----
+
+export const EmploymentStatusOption = defineRecord('EmploymentStatusOption', {
+  id: f.text(),
+  displayName: f.text(),
+});
+export type EmploymentStatusOption = RecordOf<typeof EmploymentStatusOption>;
+
+/** A missing or null list reads as empty. */
+export const EmploymentStatusOptions = defineRecord('EmploymentStatusOptions', {
+  options: f.list(f.record(EmploymentStatusOption)),
+});
+export type EmploymentStatusOptions = RecordOf<typeof EmploymentStatusOptions>;
+
+export function employmentOptionsToJson(options: EmploymentStatusOptions): Record<string, unknown> {
+  return options.toJson();
+}
+
+// ---- terms of service ----
+
+/** Body of the terms acceptance: the member's id and the agreement version. */
+export const TosAgreementRequest = defineRecord('TosAgreementRequest', {
+  id: f.text(),
+  version: f.text(),
+});
+export type TosAgreementRequest = RecordOf<typeof TosAgreementRequest>;
+
+// ---- the KYC agreement page ----
+
+export interface AgreementTextRun {
+  readonly type: string | null;
+  readonly text: string | null;
+}
+
+export interface AgreementTextBlock {
+  readonly type: string | null;
+  readonly children: readonly AgreementTextRun[] | null;
+}
+
+export interface KycAgreementParagraph {
+  readonly paragraph: string | null;
+}
+
+export interface KycAgreementContent {
+  readonly title: string | null;
+  readonly legalId: string | null;
+  readonly confirmTitle: string;
+  readonly confirmParagraph: readonly AgreementTextBlock[] | null;
+  readonly confirmCtaButtonText: string;
+  readonly paragraphs: readonly KycAgreementParagraph[] | null;
+}
+
+const optText = z
+  .string()
+  .nullish()
+  .transform((v) => v ?? null);
+const optInt = z.number().int().nullish();
+
+const textRun = z
+  .object({ type: optText, text: optText })
+  .transform((run): AgreementTextRun => ({ type: run.type, text: run.text }));
+
+const textBlock = z
+  .object({
+    type: optText,
+    children: z
+      .array(textRun)
+      .nullish()
+      .transform((v) => v ?? null),
+  })
+  .transform((block): AgreementTextBlock => ({ type: block.type, children: block.children }));
+
+const paragraph = z
+  .object({ id: optInt, paragraph: optText })
+  .transform((p): KycAgreementParagraph => ({ paragraph: p.paragraph }));
+
+/** Keys that are read but not kept are still checked for their type. */
+const kycAgreementSchema = z
+  .object({
+    screenName: optText,
+    sliderText: optText,
+    title: optText,
+    legalId: optText,
+    confirmTitle: z.string(),
+    confirmParagraph: z
+      .array(textBlock)
+      .nullish()
+      .transform((v) => v ?? null),
+    confirmCtaButtonText: z.string(),
+    legalVersion: optText,
+    paragraphs: z
+      .array(paragraph)
+      .nullish()
+      .transform((v) => v ?? null),
+  })
+  .transform((page): KycAgreementContent => ({
+    title: page.title,
+    legalId: page.legalId,
+    confirmTitle: page.confirmTitle,
+    confirmParagraph: page.confirmParagraph,
+    confirmCtaButtonText: page.confirmCtaButtonText,
+    paragraphs: page.paragraphs,
+  }));
+
+/** Reads the page body ("data" → "attributes"); fails without the two required texts. */
+export function readKycAgreementContent(body: unknown): KycAgreementContent {
+  return kycAgreementSchema.parse(readContentAttributes(body));
+}
+
+/** Every present text of every block's runs, in order. */
+export function confirmationTexts(content: KycAgreementContent): string[] {
+  const texts: string[] = [];
+  for (const block of content.confirmParagraph ?? []) {
+    for (const run of block.children ?? []) if (run.text !== null) texts.push(run.text);
+  }
+  return texts;
+}

@@ -1,0 +1,38 @@
+import { appLogger } from '../../../../core/logging/app-logger';
+import type { Either } from '../../../../data/errors/either';
+import type { NetworkException } from '../../../../data/errors/network-exception';
+import { ignoreBody, safeGet, safePost, type SafeResult } from '../../../../data/http/safe-request';
+import type {
+  CmsApi,
+  SavingsMonitorRepository,
+  TermsOfServiceRepository,
+} from '../../../../data/http/services';
+import {
+  EmploymentStatusOptions,
+  readKycAgreementContent,
+  type KycAgreementContent,
+  type TosAgreementRequest,
+} from './kyc-records';
+
+export const KYC_AGREEMENT_PAGE = 's45a-tos-agreement?populate=*';
+
+export function fetchEmploymentStatusOptions(
+  repository: SavingsMonitorRepository,
+): Promise<SafeResult<EmploymentStatusOptions>> {
+  return safeGet(repository.client, '/v2/savingsMonitor/employmentStatusOptions', (json) =>
+    EmploymentStatusOptions.fromJson(json),
+  );
+}
+
+/** Records the member's acceptance of the agreement version; never throws. */
+export function acceptTermsOfService(
+  repository: TermsOfServiceRepository,
+  agreement: TosAgreementRequest,
+): Promise<Either<NetworkException, void>> {
+  appLogger().logInfo(`accepting terms of service: ${agreement.toString()}`);
+  return safePost(repository.client, '/v1/tos', ignoreBody, { data: agreement.toJson() });
+}
+
+export function fetchKycAgreementPage(cms: CmsApi): Promise<SafeResult<KycAgreementContent>> {
+  return safeGet(cms.client, cms.pagePath(KYC_AGREEMENT_PAGE), readKycAgreementContent);
+}
