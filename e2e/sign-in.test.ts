@@ -1,0 +1,144 @@
+import type { Page, Request } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openApp, PROD_URL, type Session } from './browser';
+
+let session: Session | undefined;
+afterEach(async () => {
+  await session?.browser.close();
+  session = undefined;
+});
+
+const stack = (page: Page) => page.evaluate(() => window.__zivoNav?.stack() ?? []);
+
+/** Requests the page sent to the backend, as "METHOD path". */
+function recordRequests(page: Page): { seen: string[]; bodies: Map<string, unknown[]> } {
+  const seen: string[] = [];
+  const bodies = new Map<string, unknown[]>();
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.startsWith('/v1/') && !url.pathname.startsWith('/v2/')) return;
+    const key = `${request.method()} ${url.pathname}`;
+    seen.push(key);
+    const body = request.postData();
+    if (body) bodies.set(key, [...(bodies.get(key) ?? []), JSON.parse(body) as unknown]);
+  });
+  return { seen, bodies };
+}
+
+async function onSignInScreen(page: Page): Promise<void> {
+  await page.getByTestId('sign-in-screen').waitFor();
+  // The dev-only sign-in hook is loaded beside the first render.
+  await page.waitForFunction(() => window.__zivoSignIn !== undefined);
+}
+
+describe('sign-in paths', () => {
+  it('signs in with the e-mail link from the local outbox and replaces the back stack', async () => {
+    session = await openApp({ path: '/?scenario=new-member' });
+    const { page } = session;
+    const requests = recordRequests(page);
+    await onSignInScreen(page);
+
+    await page.getByRole('button', { name: 'Continue with Email' }).click();
+    await page.getByLabel('Email address').fill('new.person@example.com');
+    await page.getByRole('button', { name: 'Continue' }).click();
+
+    const checkEmail = page.getByTestId('check-email-screen');
+    await checkEmail.waitFor();
+    expect(await checkEmail.getByTestId('check-email-text').textContent()).toContain(
+      'We emailed new.person@example.com. Click on the link in your email to continue.',
+    );
+    const resend = checkEmail.getByRole('button', { name: /^Resend email/ });
+    expect(await resend.textContent()).toBe('Resend email (20)');
+    expect(await resend.getAttribute('aria-disabled')).toBe('true');
+    expect((await stack(page)).slice(-3)).toEqual([
+      'OnBoardingRoute',
+      'EmailRoute',
+      'EmailVerificationRoute',
+    ]);
+
+    const link = await page.evaluate(() =>
+      window.__zivoSignIn?.latestLinkFor('new.person@example.com'),
+    );
+    expect(link).toMatch(/\/login-link-dev\?/);
+    await page.goto(link ?? '');
+
+    await page.waitForFunction(() => {
+      const names = window.__zivoNav?.stack() ?? [];
+      return (
+        names.length === 1 &&
+        !['OnBoardingRoute', 'EmailVerificationRoute'].includes(names[0] ?? '')
+      );
+    });
+    expect(new URL(page.url()).search).toBe('');
+    expect(requests.bodies.get('POST /v1/users')?.[0]).toMatchObject({
+      email: 'new.person@example.com',
+      referrerId: null,
+      campaignId: null,
+    });
+    expect(requests.seen).toContain('POST /v1/deviceCheck');
+  });
+
+  it('signs in with a fixture Google account, and a cancelled chooser changes nothing', async () => {
+    session = await openApp();
+    const { page } = session;
+    const requests = recordRequests(page);
+    await onSignInScreen(page);
+
+    const google = page.getByRole('button', { name: 'Continue with Google' });
+    await google.click();
+    await page.getByRole('dialog', { name: 'Choose an account' }).waitFor();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('dialog', { name: 'Choose an account' }).waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="sign-in-screen"] button[aria-busy]') === null,
+    );
+    expect(requests.seen).not.toContain('POST /v1/users');
+    expect((await stack(page)).at(-1)).toBe('OnBoardingRoute');
+
+    // The press throttle lets a new press through after half a second.
+    await page.waitForTimeout(600);
+    await google.click();
+    await page.getByRole('button', { name: 'Alex Rivera (member@example.com)' }).click();
+    await page.waitForFunction(() => window.__zivoNav?.stack().join() === 'HomeRoute');
+    expect(requests.bodies.get('POST /v1/users')).toEqual([
+      { id: 'user-1001', email: 'member@example.com', referrerId: null, campaignId: null },
+    ]);
+  });
+
+  it('a one-time-token link signs in while signed out and does nothing while signed in', async () => {
+    session = await openApp();
+    const { page } = session;
+    const requests = recordRequests(page);
+    await onSignInScreen(page);
+
+    const exchanges = () =>
+      requests.seen.filter((r) => r === 'POST /v1/login/exchangeForCustomToken').length;
+    // The deep-link SDK's session stream opens with the attribution start-up; play the link
+    // until the app has taken it.
+    for (let i = 0; i < 50 && exchanges() === 0; i++) {
+      await page.evaluate(() =>
+        window.__zivoSignIn?.openOneTimeTokenLink('local-one-time-token-1001'),
+      );
+      await page.waitForTimeout(100);
+    }
+    await page.waitForFunction(() => window.__zivoNav?.stack().join() === 'HomeRoute');
+    expect(exchanges()).toBe(1);
+    expect(requests.bodies.get('POST /v1/login/exchangeForCustomToken')).toEqual([
+      { oneTimeToken: 'local-one-time-token-1001' },
+    ]);
+
+    await page.evaluate(() =>
+      window.__zivoSignIn?.openOneTimeTokenLink('local-one-time-token-other'),
+    );
+    await page.waitForTimeout(500);
+    expect(exchanges()).toBe(1);
+    expect(await stack(page)).toEqual(['HomeRoute']);
+  });
+
+  it('the production build exposes no sign-in hook', async () => {
+    session = await openApp({ base: PROD_URL });
+    const { page } = session;
+    await page.getByTestId('sign-in-screen').waitFor();
+    expect(await page.evaluate(() => window.__zivoSignIn === undefined)).toBe(true);
+  });
+});
