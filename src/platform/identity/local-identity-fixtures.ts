@@ -22,8 +22,8 @@ export const LOCAL_GOOGLE_ACCOUNTS: readonly LocalGoogleAccount[] = [
 ];
 
 /**
- * E-mail and password accounts of the local identity service (the demo account). Local test
- * data only; the real service holds its own accounts.
+ * E-mail and password accounts of the local identity service: the demo account, which is the
+ * local backend's registered member. Local test data only; the real service holds its own.
  */
 export interface LocalPasswordAccount {
   uid: string;
@@ -32,5 +32,5 @@ export interface LocalPasswordAccount {
 }
 
 export const LOCAL_PASSWORD_ACCOUNTS: readonly LocalPasswordAccount[] = [
-  { uid: 'user-3001', email: 'demo@zivo.example', password: 'local-demo-password' },
+  { uid: 'user-1001', email: 'demo@zivo.example', password: 'local-demo-password' },
 ];

@@ -3,12 +3,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderScope } from '../../../../core/state/provider-scope';
 import { DesignSizeProvider } from '../../../../design/tokens/scale-context';
 import { db } from '../../../../mocks/db';
+import { localRegistrationChecks } from '../../../../mocks/handlers/registration-checks';
 import { localSignIn } from '../../../../mocks/handlers/sign-in';
 import { resendCountdownProvider } from '../../resend-countdown';
 import { emailLinkSignInViewModelProvider } from '../../state/sign-in-view-models';
 import { CheckEmailScreen } from '../screens/check-email-screen';
 import { settle, signInTestScope, type SignInTestScope } from '../testing';
-import { sendSignInLink, signInLinkContinueUrl, signInWithEmailLink } from './email-link-sign-in';
+import {
+  sendSignInLink,
+  signInLinkContinueUrl,
+  signInWithDemoPassword,
+  signInWithEmailLink,
+} from './email-link-sign-in';
 
 let scope: SignInTestScope;
 beforeEach(() => {
@@ -165,5 +171,41 @@ describe('signInWithEmailLink', () => {
     expect(await scope.preferences.getBool('isLoggedIn')).toBeUndefined();
     expect(model().busy).toBe(false);
     expect(db.requests.some((r) => r.path === '/v1/deviceCheck')).toBe(false);
+  });
+});
+
+describe('signInWithDemoPassword', () => {
+  it('signs the demo account in and completes like every sign-in', async () => {
+    const result = await signInWithDemoPassword(
+      model(),
+      'demo@zivo.example',
+      'local-demo-password',
+    );
+    expect(result.isSuccess()).toBe(true);
+    expect(scope.names()).toEqual(['HomeRoute']);
+    expect(await scope.preferences.getBool('isLoggedIn')).toBe(true);
+    expect(db.requests.some((r) => r.path === '/v1/users')).toBe(false);
+    expect(scope.analytics.installAttribution.events.map((e) => e.name)).toContain('User Created');
+  });
+
+  it.each([
+    [
+      'a wrong password',
+      'wrong',
+      () => undefined,
+      'The supplied auth credential is incorrect, malformed or has expired.',
+    ],
+    [
+      'a failed device check',
+      'local-demo-password',
+      () => void (localRegistrationChecks().deviceCheckFailuresLeft = 1),
+      'Something went wrong. Please try again later.',
+    ],
+  ])('%s fails with its message', async (_, password, arrange, message) => {
+    arrange();
+    const result = await signInWithDemoPassword(model(), 'demo@zivo.example', password);
+    expect(result.failureOrNull()).toEqual({ message });
+    expect(model().busy).toBe(false);
+    expect(scope.names()).toEqual(['OnBoardingRoute']);
   });
 });
