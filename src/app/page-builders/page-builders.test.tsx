@@ -1,5 +1,16 @@
-import { act, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, screen, waitFor } from '@testing-library/react';
+import { preferencesProvider } from '../../core/providers/app-providers';
+import { overrideWith, ProviderContainer, ProviderScope } from '../../core/state';
+import { queryStorageProvider } from '../../core/storage/query-cache-storage';
+import { MemoryQueryCacheStorage } from '../../data/cache/memory-query-storage';
+import { MemoryPreferences } from '../../platform/preferences';
+import { LocalPreferences } from '../../platform/preferences/local-preferences';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Flavor, setCurrentFlavor } from '../../core/config/flavor';
+import { apiServiceRegistryKey } from '../../core/providers/service-keys';
+import { ServiceLocator, setServiceLocator } from '../../core/providers/service-locator';
+import { TestSession, testRegistry } from '../../data/http/testing';
 import { SnackBarMessenger } from '../../design/scaffold/snack-bar-messenger';
 import { renderScaled } from '../../design/test/render-scaled';
 import { AppRouter } from '../../navigation/app-router';
@@ -12,6 +23,23 @@ import {
 import { ROUTE_NAMES, type RouteName } from '../../navigation/route-table';
 import { buildPage, hasPageBuilder, loadArea, ROUTE_AREAS, type PageArea } from '.';
 
+/** The pages inside a root scope like the app's, with in-memory storage. */
+function renderPages(router: AppRouter) {
+  const container = new ProviderContainer({
+    overrides: [
+      overrideWith(preferencesProvider, new LocalPreferences(new MemoryPreferences())),
+      overrideWith(queryStorageProvider, new MemoryQueryCacheStorage()),
+    ],
+  });
+  return renderScaled(
+    <ProviderScope container={container}>
+      <QueryClientProvider client={new QueryClient()}>
+        <RouterView router={router} buildPage={buildPage} />
+      </QueryClientProvider>
+    </ProviderScope>,
+  );
+}
+
 function servedWithoutRecord(name: RouteName): boolean {
   try {
     resolveRouteArgs(routeRequestByName(name));
@@ -20,6 +48,13 @@ function servedWithoutRecord(name: RouteName): boolean {
     return false;
   }
 }
+
+beforeEach(() => {
+  setCurrentFlavor(Flavor.dev);
+  const locator = new ServiceLocator();
+  locator.register(apiServiceRegistryKey, testRegistry({ session: new TestSession() }));
+  setServiceLocator(locator);
+});
 
 describe('page builders', () => {
   it('cover every route, each in the area chunk that declares it', async () => {
@@ -34,10 +69,10 @@ describe('page builders', () => {
     }
   });
 
-  it('open every route that needs no record, feature pages as placeholders for now', async () => {
+  it('open every route that needs no record; placeholders name their route', async () => {
     const router = new AppRouter({ messenger: new SnackBarMessenger() });
     router.start('/home');
-    renderScaled(<RouterView router={router} buildPage={buildPage} />);
+    renderPages(router);
     const open = ROUTE_NAMES.filter(
       (name) =>
         !['SplashRoute', 'LoadingRoute', 'UnsupportedDeviceRoute'].includes(name) &&
@@ -48,14 +83,21 @@ describe('page builders', () => {
       await act(async () => {
         void router.replaceRouteStack([routeRequestByName(name)]);
       });
-      await screen.findByText(name, { selector: 'p' });
+      await loadArea(ROUTE_AREAS[name] ?? 'app');
+      const page = await waitFor(() => {
+        const element = document.querySelector(`[data-route-name="${name}"]`);
+        expect(element?.childElementCount).toBeGreaterThan(0);
+        return element;
+      });
+      const placeholder = page?.querySelector('[data-testid="placeholder-page"]');
+      if (placeholder) expect(placeholder.getAttribute('data-placeholder-route')).toBe(name);
     }
   });
 
   it('builds the waiting page, which starts its loading step once', async () => {
     const router = new AppRouter({ messenger: new SnackBarMessenger() });
     router.start('/home');
-    renderScaled(<RouterView router={router} buildPage={buildPage} />);
+    renderPages(router);
     let calls = 0;
     await act(async () => {
       void router.pushRoute(
