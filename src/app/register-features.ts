@@ -1,6 +1,9 @@
 import type { ProviderContainer } from '../core/state';
 import { registerSessionFeature } from '../features/auth/register-session';
 import { registerSignInFeature } from '../features/auth/sign-in/register-sign-in';
+import { registerSignOutTargets } from '../features/auth/state/logout';
+import { homeSignOutCleanup, registerHomeFeature } from '../features/home/register-home';
+import { homeProvider } from '../features/home/state/home-requests';
 import { installFoundationNavigation } from '../navigation/next-step/install-foundation';
 
 /**
@@ -11,5 +14,7 @@ import { installFoundationNavigation } from '../navigation/next-step/install-fou
 export function registerFeatures(container: ProviderContainer): void {
   registerSessionFeature(container);
   registerSignInFeature(container);
+  registerHomeFeature();
+  registerSignOutTargets({ homeProvider, signOutCleanup: homeSignOutCleanup });
   installFoundationNavigation();
 }

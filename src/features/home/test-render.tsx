@@ -19,7 +19,12 @@ export function renderOnRouter(
   const view = render(
     <ProviderScope container={container}>
       <DesignSizeProvider width={375} height={812}>
-        <RouterView router={router} buildPage={(route) => (route.id === 1 ? page : <div data-testid={`page-${route.name ?? ''}`} />)} />
+        <RouterView
+          router={router}
+          buildPage={(route) =>
+            route.id === 1 ? page : <div data-testid={`page-${route.name ?? ''}`} />
+          }
+        />
         <ConfirmationToastHost />
       </DesignSizeProvider>
     </ProviderScope>,

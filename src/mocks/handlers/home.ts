@@ -1,6 +1,7 @@
 import { delay, http, HttpResponse } from 'msw';
 import { api } from '../config';
 import { area, db, onScenario, type LocalBackendState } from '../db';
+import { setCmsPage } from './cms';
 
 /**
  * Home, activities, feedback and account deletion. Fixtures per scenario:
@@ -12,6 +13,54 @@ import { area, db, onScenario, type LocalBackendState } from '../db';
  * Browser tests steer the area through POST "/__local/home" (knobs below); the knobs are kept
  * for the tab's session so that they survive a reload, like the scenario.
  */
+
+// The content pages of the home area.
+setCmsPage('s09a-home', {
+  data: {
+    id: 9,
+    attributes: { screenName: 's09a-home', ctaButtonText: 'START BUILDING YOUR CREDIT' },
+  },
+  meta: {},
+});
+setCmsPage('s54a-credit-limit-warning', {
+  data: {
+    id: 54,
+    attributes: {
+      screenName: 's54a-credit-limit-warning',
+      headline: 'You are linking a different account',
+      description1:
+        'When you link a different account, we review your Zivo Card credit limit, which may result in a higher or lower limit on your card.',
+      description2: 'Relinking your existing account will not trigger a new application.',
+      ctaWhatButtonText: 'What account should I link?',
+      ctaConfirmButtonText: 'Slide to confirm',
+      image: { data: null },
+    },
+  },
+  meta: {},
+});
+setCmsPage('s08a-how-calculated', {
+  data: {
+    id: 8,
+    attributes: {
+      title: 'How is this calculated?',
+      name1: 'Mary',
+      name2: 'Steve',
+      bannerText:
+        'You could be paying $199/mo less on your mortgage. That adds up to a lot of money saved over time.',
+      buttonText: 'Got it',
+      icon1: { data: null },
+      list1: [
+        { element1: 'Mortgage rate', element2: '7.2%' },
+        { element1: 'Monthly payment', element2: '$2,140' },
+      ],
+      list2: [
+        { element1: 'Mortgage rate', element2: '6.1%' },
+        { element1: 'Monthly payment', element2: '$1,941' },
+      ],
+    },
+  },
+  meta: {},
+});
 
 export interface HomeKnobs {
   /** Milliseconds before GET "/v1/home" answers. */

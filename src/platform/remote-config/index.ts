@@ -1,5 +1,6 @@
 import type { CloudApp } from '../cloud-platform/cloud-platform';
 import { LocalRemoteConfig } from './local-remote-config';
+import { localRemoteValues } from './local-remote-values';
 import type { RemoteConfigStore } from './remote-config';
 
 export type * from './remote-config';
@@ -9,7 +10,7 @@ export { LocalRemoteConfig } from './local-remote-config';
 export async function createRemoteConfigStore(
   app: CloudApp | undefined,
 ): Promise<RemoteConfigStore> {
-  if (!app) return new LocalRemoteConfig();
+  if (!app) return new LocalRemoteConfig(localRemoteValues());
   const { FirebaseRemoteConfig } = await import('./firebase-remote-config');
   return new FirebaseRemoteConfig(app);
 }

@@ -44,6 +44,8 @@ export interface HomeProductSources {
   readonly creditCardMetadataProvider: Provider<unknown>;
   readonly creditScoreSummaryProvider: Provider<AsyncValue<unknown>>;
   readonly savedPaymentCardsProvider: Provider<unknown>;
+  /** The member's subscription record; the account menu refreshes it before the membership page. */
+  readonly subscriptionProvider: Provider<unknown>;
   readonly bankLinkAccountsProvider: Provider<unknown>;
   readonly loanTypesProvider: Provider<unknown> | Family<unknown, unknown>;
   /** The credit-score details cache holder, cleared on sign-out. */
@@ -64,6 +66,7 @@ const defaults: HomeProductSources = {
   creditCardMetadataProvider: standIn<unknown>('creditCardMetadataProvider', null),
   creditScoreSummaryProvider: standIn<unknown>('creditScoreSummaryProvider', null),
   savedPaymentCardsProvider: standIn<unknown>('savedPaymentCardsProvider', null),
+  subscriptionProvider: standIn<unknown>('subscriptionProvider', null),
   bankLinkAccountsProvider: standIn<unknown>('bankLinkAccountsProvider', null),
   loanTypesProvider: standIn<unknown>('loanTypesProvider', null),
   creditScoreDetailsHolder: null,

@@ -1,0 +1,205 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { mintLocalCustomToken } from '../src/platform/identity/local-identity';
+import { openApp, type Session } from './browser';
+
+const API = 'https://api-dev.zivo.example';
+const CREDIT_TAB_FLAG = 'enable_credit_builder_credit_tab_updates_02_2024';
+
+let session: Session | undefined;
+afterEach(async () => {
+  await session?.browser.close();
+  session = undefined;
+});
+
+async function waitForTop(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((route) => window.__zivoNav?.stack().at(-1) === route, name, {
+    timeout: 20_000,
+  });
+}
+
+/** Opens the app in a scenario and signs the registered member in, as a one-time-token link would. */
+async function signedInHome(query: string): Promise<Page> {
+  session = await openApp({ path: `/?${query}` });
+  const { page } = session;
+  await page.waitForFunction(() => window.__zivoDev && window.__zivoQueryStorage, null, {
+    timeout: 20_000,
+  });
+  await waitForTop(page, 'OnBoardingRoute');
+  const token = mintLocalCustomToken('user-1001', { email: 'member@example.com' });
+  await page.evaluate((t) => window.__zivoDev?.signInWithCustomToken(t), token);
+  await waitForTop(page, 'HomeRoute');
+  return page;
+}
+
+/** Steers the local backend's home area (delays, failures, earlier answers). */
+function setKnobs(page: Page, knobs: Record<string, unknown>): Promise<unknown> {
+  return page.evaluate(
+    async ({ url, body }) =>
+      (
+        await fetch(url, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(body),
+        })
+      ).json(),
+    { url: `${API}/__local/home`, body: knobs },
+  );
+}
+
+const tabNames = (page: Page) =>
+  page
+    .getByTestId('home-bottom-bar')
+    .locator('button')
+    .evaluateAll((items) => items.map((item) => item.textContent ?? ''));
+
+describe('home', () => {
+  it('a signed-in member lands on home and sees the summary and the activity', async () => {
+    const page = await signedInHome('scenario=every-product');
+    await expect.poll(() => page.getByTestId('home-greeting').textContent()).toBe('Hi, Alex');
+    expect(await page.getByTestId('home-card-balance').textContent()).toBe('$123.45');
+    expect(await page.getByTestId('home-savings-saved').first().textContent()).toBe('$180.00');
+    expect(await page.getByText('Rent reporting is on').isVisible()).toBe(true);
+
+    // Newest five on the Home tab; the sheet lists all seven in the backend's order.
+    const rows = page.getByTestId('activity-section').getByTestId('activity-row');
+    expect(await rows.count()).toBe(5);
+    expect(await rows.first().textContent()).toContain('Payment received');
+    await page.getByText('View all activity').click();
+    const sheet = page.getByTestId('activity-sheet-list');
+    await sheet.waitFor();
+    expect(await sheet.getByTestId('activity-row').count()).toBe(7);
+    expect(await sheet.getByTestId('activity-row').first().textContent()).toContain(
+      'Savings deposit',
+    );
+  });
+
+  it('a reload shows the stored summary before the network answers', async () => {
+    const page = await signedInHome('scenario=registered-with-card');
+    await page.getByTestId('home-card-balance').waitFor();
+    await page.evaluate(() => window.__zivoQueryStorage?.flush());
+    // The stored copy must be stale, or the reload would not ask the network at all.
+    await page.waitForTimeout(10_500);
+    await setKnobs(page, { homeDelayMs: 4_000 });
+
+    let homeAnsweredAt: number | undefined;
+    page.on('requestfinished', (request) => {
+      if (new URL(request.url()).pathname === '/v1/home') homeAnsweredAt ??= Date.now();
+    });
+    await page.reload();
+    await page.getByTestId('home-card-balance').waitFor({ timeout: 15_000 });
+    const shownAt = Date.now();
+    expect(await page.getByTestId('home-card-balance').textContent()).toBe('$123.45');
+    expect(homeAnsweredAt).toBeUndefined();
+    await expect.poll(() => homeAnsweredAt, { timeout: 15_000 }).toBeDefined();
+    expect(homeAnsweredAt ?? 0).toBeGreaterThan(shownAt);
+  });
+
+  it.each([
+    [
+      'the credit tab flag on',
+      `scenario=every-product&remoteConfig=${CREDIT_TAB_FLAG}:true`,
+      ['Home', 'Credit', 'Debt', 'Offers'],
+    ],
+    [
+      'the flag off, a savings-builder member',
+      `scenario=every-product&remoteConfig=${CREDIT_TAB_FLAG}:false`,
+      ['Home', 'Loan', 'Debt', 'Offers'],
+    ],
+    [
+      'the flag off, no savings builder',
+      `scenario=overdue-balance&remoteConfig=${CREDIT_TAB_FLAG}:false`,
+      ['Home', 'Debt', 'Offers'],
+    ],
+  ])('the tabs follow the flags: %s', async (_name, query, tabs) => {
+    const page = await signedInHome(query);
+    await page.getByTestId('home-bottom-bar').waitFor();
+    expect(await tabNames(page)).toEqual(tabs);
+    await page.getByTestId('home-tab-offers').click();
+    await expect
+      .poll(() => page.getByTestId('home-app-bar').locator('h1').textContent())
+      .toBe('Offers');
+    // Offers moves the settings button to the end and drops the bar's rounding.
+    expect(await page.getByTestId('home-offers-tab-body').isVisible()).toBe(true);
+  });
+
+  it('the rating prompt posts the chosen rating, and an unhappy one asks for comments', async () => {
+    const page = await signedInHome('scenario=registered-with-card');
+    const posted: unknown[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname === '/v1/feedback') {
+        posted.push(request.postDataJSON());
+      }
+    });
+    const sheet = page.getByTestId('rating-sheet');
+    await sheet.waitFor({ timeout: 12_000 });
+    expect(await sheet.getByText('How do you rate Zivo?').isVisible()).toBe(true);
+    const confirm = sheet.getByRole('button', { name: 'Confirm' });
+    expect(await confirm.isDisabled()).toBe(true);
+    await page.getByTestId('rating-unhappy').click();
+    await confirm.click();
+
+    const form = page.getByTestId('feedback-sheet');
+    await form.waitFor();
+    const submit = form.getByRole('button', { name: 'Submit' });
+    await form.getByRole('textbox').fill('   \n  ');
+    expect(await submit.isDisabled()).toBe(true);
+    await form.getByRole('textbox').fill('Statements are hard to find');
+    await submit.click();
+    await page.getByText('Your feedback helps us make Zivo better.').waitFor();
+    expect(posted).toEqual([
+      { rating: 'UNHAPPY', type: 'ANDROID_APP', comments: null, id: null },
+      {
+        rating: 'UNHAPPY',
+        type: 'ANDROID_APP',
+        comments: 'Statements are hard to find',
+        id: 'feedback-1',
+      },
+    ]);
+  });
+
+  async function openProfile(page: Page): Promise<void> {
+    await page.getByTestId('home-settings').click();
+    await waitForTop(page, 'SettingsRoute');
+    await page.getByText('Profile settings').click();
+    await waitForTop(page, 'ProfileRoute');
+    await page.getByTestId('profile-screen').waitFor();
+  }
+
+  it('deleting the account signs the member out', async () => {
+    const page = await signedInHome('scenario=registered-with-card');
+    await openProfile(page);
+    expect(await page.getByText('Alex Rivera').isVisible()).toBe(true);
+    expect(await page.getByText('(555) 555-0123').isVisible()).toBe(true);
+    await page.getByText('Delete account').click();
+    await page.getByTestId('delete-account-dialog').getByText('Delete', { exact: true }).click();
+    await page.waitForFunction(() => window.__zivoNav?.stack().join() === 'OnBoardingRoute', null, {
+      timeout: 20_000,
+    });
+    expect(await page.evaluate(() => window.__zivoDev?.session().userId)).toBe('');
+    const area = (await setKnobs(page, {})) as { deletedUserIds: string[] };
+    expect(area.deletedUserIds).toEqual(['user-1001']);
+  });
+
+  it('when the deletion fails, the member stays signed in and sees the error', async () => {
+    const page = await signedInHome('scenario=registered-with-card');
+    await setKnobs(page, { deleteFails: true });
+    await openProfile(page);
+    await page.getByText('Delete account').click();
+    await page.getByTestId('delete-account-dialog').getByText('Delete', { exact: true }).click();
+    await page.getByText('The account could not be deleted').waitFor();
+    expect(await page.evaluate(() => window.__zivoNav?.stack().at(-1))).toBe('ProfileRoute');
+    expect(await page.evaluate(() => window.__zivoDev?.session().userId)).toBe('user-1001');
+    expect(await page.getByText('Delete account').isVisible()).toBe(true);
+  });
+
+  it('the settings show the version with its build number', async () => {
+    const page = await signedInHome('scenario=registered-with-card');
+    await page.getByTestId('home-settings').click();
+    await waitForTop(page, 'SettingsRoute');
+    await expect
+      .poll(() => page.getByTestId('settings-version').textContent())
+      .toMatch(/^Version \d+\.\d+\.\d+\(\d+\)$/);
+    expect(await page.getByTestId('settings-first-name').textContent()).toBe('Alex');
+  });
+});

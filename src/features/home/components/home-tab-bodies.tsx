@@ -1,0 +1,360 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { formatCents, formatCentsAsDollars } from '../../../core/format/money';
+import { useProviderRef, useWatch } from '../../../core/state/provider-scope';
+import { NotificationBannerList } from '../../../design/feedback/notification-lists';
+import { AppColors } from '../../../design/tokens/colors';
+import { useScale } from '../../../design/tokens/scale-context';
+import { textCss } from '../../../design/tokens/text-styles';
+import type { HomeSummaryResponse } from '../api/home-records';
+import type { HomeDashboardState } from '../state/home-dashboard';
+import { homeContentStateProvider } from '../state/home-content';
+import { HomeTab, selectHomeTab } from '../state/home-tab';
+import { ActivitySection } from './activity-section';
+
+const CARD_BORDER = `1px solid ${AppColors.borderSubtle}`;
+
+function Gap({ h }: { readonly h: number }) {
+  const scale = useScale();
+  return <div aria-hidden style={{ height: scale.h(h), flexShrink: 0 }} />;
+}
+
+function Card({
+  children,
+  testId,
+  style,
+}: {
+  readonly children: ReactNode;
+  readonly testId?: string;
+  readonly style?: CSSProperties;
+}) {
+  const scale = useScale();
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        background: AppColors.white,
+        borderRadius: scale.r(16),
+        border: CARD_BORDER,
+        padding: scale.w(16),
+        ...style,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function Figure({
+  label,
+  value,
+  testId,
+}: {
+  readonly label: string;
+  readonly value: string;
+  readonly testId?: string;
+}) {
+  const scale = useScale();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: scale.h(4) }}>
+      <span style={textCss(scale, { size: 12, weight: 400, color: AppColors.textSecondary })}>
+        {label}
+      </span>
+      <span
+        data-testid={testId}
+        style={textCss(scale, { size: 20, weight: 600, color: AppColors.textPrimary })}
+      >
+        {value}
+      </span>
+    </div>
+  );
+}
+
+/** The card's tile: the account figures of the home summary, or the start of the card for a member without one. */
+function CardTile({ home }: { readonly home: HomeSummaryResponse | null }) {
+  const scale = useScale();
+  const content = useWatch(homeContentStateProvider);
+  const card = home?.getHomeApiResponse?.creditCardSummaryResponse;
+  if (!card) {
+    return (
+      <Card testId="home-card-start">
+        <span style={textCss(scale, { size: 16, weight: 600, color: AppColors.textPrimary })}>
+          Zivo Card
+        </span>
+        <Gap h={12} />
+        <span
+          data-testid="home-start-card"
+          style={textCss(scale, { size: 14, weight: 600, color: AppColors.brandPurple })}
+        >
+          {content.data.attributes.ctaButtonText}
+        </span>
+      </Card>
+    );
+  }
+  const account = card.accountSummary;
+  return (
+    <Card testId="home-card-tile">
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
+        <span style={textCss(scale, { size: 16, weight: 600, color: AppColors.textPrimary })}>
+          Zivo Card
+        </span>
+        {card.creditCardInfoSummary.lastFour && (
+          <span style={textCss(scale, { size: 14, weight: 400, color: AppColors.textSecondary })}>
+            •••• {card.creditCardInfoSummary.lastFour}
+          </span>
+        )}
+      </div>
+      <Gap h={12} />
+      <div style={{ display: 'flex', gap: scale.w(24), flexWrap: 'wrap' }}>
+        <Figure
+          label="Balance"
+          value={formatCents(account.accountBalanceInCents)}
+          testId="home-card-balance"
+        />
+        <Figure
+          label="Credit limit"
+          value={formatCents(account.creditLimitInCents)}
+          testId="home-card-limit"
+        />
+      </div>
+    </Card>
+  );
+}
+
+/** The card's payment status: what is due and when. */
+function CardPaymentStatus({ home }: { readonly home: HomeSummaryResponse | null }) {
+  const scale = useScale();
+  const account = home?.getHomeApiResponse?.creditCardSummaryResponse?.accountSummary;
+  const balance = home?.outstandingBalanceResponse;
+  if (!account && !balance) return null;
+  return (
+    <>
+      <Gap h={12} />
+      <Card testId="home-payment-status">
+        {account && (
+          <Figure
+            label={account.isOverdue ? 'Past due' : 'Amount due'}
+            value={formatCents(account.amountDueInCents)}
+            testId="home-amount-due"
+          />
+        )}
+        {account?.paymentDueDate && (
+          <span style={textCss(scale, { size: 12, weight: 400, color: AppColors.textSecondary })}>
+            Due{' '}
+            {account.paymentDueDate.toLocaleDateString('en-US', { month: 'long', day: 'numeric' })}
+          </span>
+        )}
+        {balance && (
+          <>
+            <Gap h={8} />
+            <Figure
+              label="Outstanding balance"
+              value={formatCents(balance.outstandingBalanceInCents)}
+              testId="home-outstanding-balance"
+            />
+          </>
+        )}
+      </Card>
+    </>
+  );
+}
+
+function SavingsBuilderCard({ home }: { readonly home: HomeSummaryResponse | null }) {
+  const scale = useScale();
+  const summary = home?.getHomeApiResponse?.savingsBuilderSummaryResponse;
+  return (
+    <Card testId="home-savings-builder">
+      <span style={textCss(scale, { size: 16, weight: 600, color: AppColors.textPrimary })}>
+        Savings Builder
+      </span>
+      <Gap h={8} />
+      {summary ? (
+        <>
+          <Figure
+            label="Saved"
+            value={formatCents(summary.amountSavedInCents)}
+            testId="home-savings-saved"
+          />
+          <Gap h={8} />
+          <span style={textCss(scale, { size: 14, weight: 400, color: AppColors.textSecondary })}>
+            {summary.summaryCopy}
+          </span>
+        </>
+      ) : (
+        <span style={textCss(scale, { size: 14, weight: 400, color: AppColors.textSecondary })}>
+          Build credit while you save.
+        </span>
+      )}
+    </Card>
+  );
+}
+
+/** "Manage Debt": shown only with a debt summary; a tap opens the Debt tab. */
+export function DebtCard({ state }: { readonly state: HomeDashboardState }) {
+  const scale = useScale();
+  const ref = useProviderRef();
+  const debt = state.debtSummary;
+  if (!debt) return <div data-testid="home-debt-card-empty" />;
+  return (
+    <button
+      type="button"
+      className="zivo-pressable"
+      data-testid="home-debt-card"
+      onClick={() => selectHomeTab(ref, HomeTab.debt)}
+      style={{
+        display: 'block',
+        width: '100%',
+        border: 'none',
+        padding: 0,
+        background: 'none',
+        textAlign: 'start',
+      }}
+    >
+      <Card>
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+          <span style={textCss(scale, { size: 22, weight: 600, color: AppColors.textPrimary })}>
+            Manage Debt
+          </span>
+          <span style={textCss(scale, { size: 14, weight: 600, color: AppColors.brandPurple })}>
+            Learn more ›
+          </span>
+        </div>
+        <Gap h={12} />
+        <div style={{ display: 'flex', gap: scale.w(24) }}>
+          <Figure label="Debt payments" value={formatCentsAsDollars(debt.debtPaymentsInCents)} />
+          <Figure label="Principal" value={formatCentsAsDollars(debt.principalInCents)} />
+        </div>
+      </Card>
+    </button>
+  );
+}
+
+/** The Home tab, top to bottom. */
+export function HomeTabBody({ state }: { readonly state: HomeDashboardState }) {
+  const scale = useScale();
+  const { home } = state;
+  return (
+    <div data-testid="home-tab-body" style={{ padding: `0 ${scale.w(16)}px` }}>
+      {state.notifications.length > 0 && (
+        <>
+          <Gap h={20} />
+          <NotificationBannerList notifications={state.notifications} />
+        </>
+      )}
+      <Gap h={48} />
+      <CardTile home={home} />
+      <CardPaymentStatus home={home} />
+      <Gap h={state.isCreditCardActive || state.hasRentReporting ? 48 : 16} />
+      {state.showsSavingsBuilder && (
+        <>
+          <Gap h={state.hasSavingsBuilderAccount ? 24 : 8} />
+          <SavingsBuilderCard home={home} />
+        </>
+      )}
+      <DebtCard state={state} />
+      <Gap h={20} />
+      <ActivitySection home={home} />
+      <Gap h={20} />
+    </div>
+  );
+}
+
+/** A tab whose product screens come with their own area; it shows what the home summary holds. */
+function ProductTabPlaceholder({
+  tab,
+  children,
+}: {
+  readonly tab: string;
+  readonly children?: ReactNode;
+}) {
+  const scale = useScale();
+  return (
+    <div
+      data-testid={`home-${tab}-tab-body`}
+      style={{ padding: scale.w(16), display: 'flex', flexDirection: 'column', gap: scale.h(16) }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export function CreditTabBody({ home }: { readonly home: HomeSummaryResponse | null }) {
+  const score = home?.getHomeApiResponse?.creditScoreSummaryResponse;
+  return (
+    <ProductTabPlaceholder tab="credit">
+      <Card>
+        <Figure
+          label="Credit score"
+          value={score ? String(score.score) : '—'}
+          testId="home-credit-score"
+        />
+      </Card>
+    </ProductTabPlaceholder>
+  );
+}
+
+export function LoanTabBody({ home }: { readonly home: HomeSummaryResponse | null }) {
+  return (
+    <ProductTabPlaceholder tab="loan">
+      <SavingsBuilderCard home={home} />
+    </ProductTabPlaceholder>
+  );
+}
+
+export function DebtTabBody() {
+  const scale = useScale();
+  return (
+    <ProductTabPlaceholder tab="debt">
+      <Card>
+        <span style={textCss(scale, { size: 16, weight: 600, color: AppColors.textPrimary })}>
+          Debt overview
+        </span>
+      </Card>
+    </ProductTabPlaceholder>
+  );
+}
+
+export function OffersTabBody() {
+  const scale = useScale();
+  return (
+    <ProductTabPlaceholder tab="offers">
+      <Card>
+        <span style={textCss(scale, { size: 16, weight: 600, color: AppColors.textPrimary })}>
+          Offers for you
+        </span>
+      </Card>
+    </ProductTabPlaceholder>
+  );
+}
+
+/** The header under the app bar's title, per tab (Credit has none). */
+export function HomeHeaderView({
+  tab,
+  home,
+}: {
+  readonly tab: HomeTab;
+  readonly home: HomeSummaryResponse | null;
+}) {
+  const scale = useScale();
+  const api = home?.getHomeApiResponse;
+  const white = (size: number, weight: number) =>
+    textCss(scale, { size, weight, color: AppColors.white });
+  if (tab === HomeTab.creditScore) return null;
+  let line: ReactNode = null;
+  if (tab === HomeTab.home) {
+    line = api ? (
+      <span data-testid="home-greeting" style={white(22, 600)}>
+        Hi, {api.accountHolderName.firstName}
+      </span>
+    ) : null;
+  } else if (tab === HomeTab.loan) {
+    const summary = api?.savingsBuilderSummaryResponse;
+    line = summary ? (
+      <span style={white(22, 600)}>{formatCents(summary.amountSavedInCents)} saved</span>
+    ) : null;
+  } else if (tab === HomeTab.debt) {
+    line = <span style={white(16, 400)}>See where your money goes.</span>;
+  } else {
+    line = <span style={white(16, 400)}>Offers picked for your credit.</span>;
+  }
+  return <div style={{ padding: `${scale.h(8)}px ${scale.w(16)}px ${scale.h(20)}px` }}>{line}</div>;
+}

@@ -1,0 +1,60 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { DesignSizeProvider } from '../../../design/tokens/scale-context';
+import { RecordingUrlLauncher, setUrlLauncher } from '../../../platform/url-launcher';
+import { imageUrlOrDefault } from '../../content';
+import { creditLimitWarningContentPage, howCalculatedContentPage } from './further-content-pages';
+import { HtmlContentView, openableLink, sanitizeContentHtml } from './html-content-view';
+
+afterEach(() => setUrlLauncher(undefined));
+
+describe('HtmlContentView', () => {
+  it('drops scripts, handlers and unsafe links before it renders', () => {
+    const clean = sanitizeContentHtml(
+      '<p onclick="x()">Hi<script>alert(1)</script><a href="javascript:alert(1)">a</a><img src=x onerror="y()"></p>',
+    );
+    expect(clean).not.toMatch(/script|onclick|onerror|javascript:/);
+    expect(clean).toContain('<p>Hi');
+  });
+
+  it.each([
+    ['https://zivo.example/terms', 'https://zivo.example/terms'],
+    ['mailto:help@zivo.example', 'mailto:help@zivo.example'],
+    ['tel:+15555550123', 'tel:+15555550123'],
+    ['http://zivo.example', null],
+    ['intent://scan', null],
+    ['/relative', null],
+  ])('opens %s as %j', (href, expected) => expect(openableLink(href)).toBe(expected));
+
+  it('opens a tapped https link through the URL launcher', async () => {
+    const launcher = new RecordingUrlLauncher();
+    setUrlLauncher(launcher);
+    render(
+      <DesignSizeProvider width={375} height={812}>
+        <HtmlContentView html='<p>Read the <a href="https://zivo.example/terms">terms</a> <span class="footnote">1</span></p>' />
+      </DesignSizeProvider>,
+    );
+    await userEvent.click(screen.getByText('terms'));
+    expect(launcher.launched).toEqual(['https://zivo.example/terms']);
+  });
+});
+
+describe('further content pages', () => {
+  it('an empty credit-limit warning page shows the warning picture and every default', () => {
+    const page = creditLimitWarningContentPage.readResponse({}).data.attributes;
+    expect(page.headline).toBe('You are linking a different account');
+    expect(page.ctaConfirmButtonText).toBe('Slide to confirm');
+    expect(imageUrlOrDefault(page.image)).toBe('assets/icons/warning.svg');
+  });
+
+  it('reads the savings rows; a missing list is empty, a missing element is empty', () => {
+    const page = howCalculatedContentPage.readResponse({
+      data: { attributes: { list2: [{ element1: 'Rate' }] } },
+    }).data.attributes;
+    expect(page.list1).toEqual([]);
+    expect(page.list2).toEqual([{ element1: 'Rate', element2: '' }]);
+    expect(page.title).toBe('How is this calculated?');
+    expect(imageUrlOrDefault(page.icon1)).toBe('assets/images/Star.png');
+  });
+});

@@ -1,0 +1,113 @@
+import { screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AnalyticsScreenEvent } from '../../../core/analytics/analytics-events';
+import { EventTracker, eventTrackerProvider } from '../../../core/analytics/event-tracker';
+import { appLogger } from '../../../core/logging/app-logger';
+import { ServiceLocator, setServiceLocator } from '../../../core/providers/service-locator';
+import { futureProvider } from '../../../core/state/provider';
+import { containerRef } from '../../../core/state/provider-scope';
+import { homeArea } from '../../../mocks/handlers/home';
+import { resetScenario } from '../../../mocks/db';
+import { HomeRouteArgs } from '../../../navigation/route-args';
+import { registerHomeProductSources, resetHomeProductSources } from '../state/home-product-sources';
+import { homeProvider } from '../state/home-requests';
+import { homeTestScope } from '../testing';
+import { renderOnRouter } from '../test-render';
+import { HomeScreen } from './home-screen';
+
+class RecordingTracker extends EventTracker {
+  readonly screens: AnalyticsScreenEvent[] = [];
+  override async logScreen(event: AnalyticsScreenEvent): Promise<void> {
+    this.screens.push(event);
+  }
+}
+
+function scope() {
+  const s = homeTestScope();
+  const tracker = new RecordingTracker(containerRef(s.container));
+  s.container.setState(eventTrackerProvider, tracker);
+  return { ...s, tracker };
+}
+
+const homeEvents = (tracker: RecordingTracker) =>
+  tracker.screens.filter((e) => e.name === 'Home').map((e) => e.screenProperties.custom);
+
+afterEach(() => {
+  setServiceLocator(new ServiceLocator());
+  resetHomeProductSources();
+});
+
+describe('HomeScreen', () => {
+  it('a member without the card gets the start_cc view in the Home event', async () => {
+    resetScenario('new-member');
+    const { container, tracker } = scope();
+    renderOnRouter(container, <HomeScreen args={new HomeRouteArgs()} />);
+    await screen.findByTestId('home-card-start');
+    await waitFor(() =>
+      expect(homeEvents(tracker)).toEqual([
+        {
+          screen_version: 1,
+          button_view_name: 'start_cc',
+          button_view_text: 'START BUILDING YOUR CREDIT',
+        },
+      ]),
+    );
+    expect(tracker.pendingReferrerScreen).toBe('Home');
+  });
+
+  it('a card member gets only the version, again after every refresh that brings data', async () => {
+    const { container, tracker } = scope();
+    renderOnRouter(container, <HomeScreen args={new HomeRouteArgs()} />);
+    expect((await screen.findByTestId('home-card-balance')).textContent).toBe('$123.45');
+    await waitFor(() => expect(homeEvents(tracker)).toEqual([{ screen_version: 1 }]));
+    container.invalidate(homeProvider);
+    container.read(homeProvider);
+    await waitFor(() => expect(homeEvents(tracker)).toHaveLength(2));
+  });
+
+  it('runs the route callback after opening', async () => {
+    const { container } = scope();
+    const done = vi.fn();
+    renderOnRouter(
+      container,
+      <HomeScreen args={new HomeRouteArgs({ onSuccessOperation: done })} />,
+    );
+    await waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+  });
+
+  it('opens the card agreement once when an agreement is due for an active card', async () => {
+    registerHomeProductSources({
+      cardAgreementsProvider: futureProvider('agreements', async () => ['cardholder-2024']),
+    });
+    const { container } = scope();
+    const router = renderOnRouter(container, <HomeScreen args={new HomeRouteArgs()} />);
+    await waitFor(() =>
+      expect(router.currentRouteStack().map((r) => r.name)).toEqual([
+        'HomeRoute',
+        'CardAgreementRoute',
+      ]),
+    );
+    container.invalidate(homeProvider);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(router.currentRouteStack().filter((r) => r.name === 'CardAgreementRoute')).toHaveLength(
+      1,
+    );
+    expect(appLogger().history.map((e) => e.message)).toContain(
+      'Must accept agreements: true isCreditCardActive: true',
+    );
+  });
+
+  it('shows the error view when the home data fails for good', async () => {
+    homeArea().knobs.homeFailures = 99;
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    try {
+      const { container } = scope();
+      renderOnRouter(container, <HomeScreen args={new HomeRouteArgs()} />);
+      await vi.advanceTimersByTimeAsync(15_000);
+      expect(await screen.findByRole('button', { name: /try again|retry/i })).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

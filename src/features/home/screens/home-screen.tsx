@@ -1,0 +1,328 @@
+import {
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+  type TouchEvent,
+} from 'react';
+import {
+  AnalyticsScreenEvent,
+  AnalyticsScreenProperties,
+  ScreenType,
+  type EventProperties,
+} from '../../../core/analytics/analytics-events';
+import { analyticsServicesProvider } from '../../../core/analytics/analytics-services';
+import { eventTrackerProvider } from '../../../core/analytics/event-tracker';
+import { registerPushToken } from '../../../core/push/push-token';
+import { signedInSessionProvider } from '../../../core/session/session-providers';
+import type { ProviderRef } from '../../../core/state/provider';
+import { useProviderRef, useWatch } from '../../../core/state/provider-scope';
+import { AppImage } from '../../../design/images/app-image';
+import { AppColors } from '../../../design/tokens/colors';
+import { useScale } from '../../../design/tokens/scale-context';
+import { textCss } from '../../../design/tokens/text-styles';
+import { CustomErrorView } from '../../../design/views/custom-error-view';
+import { LoadingPlaceholder } from '../../../design/views/loading-placeholder';
+import { useAppRouter, usePopGuard } from '../../../navigation/page-context';
+import { CardAgreementRoute, SettingsRoute } from '../../../navigation/route-requests';
+import type { HomeRouteArgs } from '../../../navigation/route-args';
+import { hasActiveCard, type HomeSummaryResponse } from '../api/home-records';
+import { HomeBottomBar } from '../components/home-bottom-bar';
+import {
+  CreditTabBody,
+  DebtTabBody,
+  HomeHeaderView,
+  HomeTabBody,
+  LoanTabBody,
+  OffersTabBody,
+} from '../components/home-tab-bodies';
+import { showRatingSheet } from '../components/rating-sheets';
+import { homeContentStateProvider } from '../state/home-content';
+import {
+  homeDashboardStateProvider,
+  mustAcceptAgreements,
+  type HomeDashboardState,
+} from '../state/home-dashboard';
+import { deepLinkHandlerProvider } from '../state/home-navigation';
+import { homeProvider } from '../state/home-requests';
+import { homeScreenModelProvider } from '../state/home-screen-model';
+import { HomeTab, homeTabProvider } from '../state/home-tab';
+import { maybeShowRatingPrompt } from '../state/feedback';
+
+export const HOME_TAB_TITLES: Readonly<Record<HomeTab['name'], string>> = {
+  home: 'Home',
+  creditScore: 'Credit Score',
+  loan: 'Zivo Secure Loan',
+  debt: 'Debt',
+  offers: 'Offers',
+};
+
+let referralHeaderControl: ComponentType | undefined;
+
+/** The referral area places its app-bar control here. */
+export function registerReferralHeaderControl(control: ComponentType | undefined): void {
+  referralHeaderControl = control;
+}
+
+/** The "Home" screen event; members without the card also see the card's call to action. */
+export function homeScreenEvent(
+  home: HomeSummaryResponse,
+  ctaButtonText: string,
+): AnalyticsScreenEvent {
+  const custom: EventProperties = { screen_version: 1 };
+  if (!hasActiveCard(home)) {
+    custom['button_view_name'] = 'start_cc';
+    custom['button_view_text'] = ctaButtonText;
+  }
+  return new AnalyticsScreenEvent(
+    new AnalyticsScreenProperties({
+      name: 'Home',
+      screenType: ScreenType.screen,
+      screenCategory: 'Navigation',
+      categoryFlow: '',
+      referrerScreen: '',
+      custom,
+    }),
+  );
+}
+
+async function askForNotifications(ref: ProviderRef): Promise<void> {
+  try {
+    const services = ref.read(analyticsServicesProvider);
+    const status = await (await services.permissions()).request('notification');
+    if (status === 'granted' || status === 'provisional')
+      await services.marketingPush().registerForPush();
+  } catch {
+    // Push stays off; nothing is shown.
+  }
+}
+
+/** Sends the "Home" event on every new home summary and asks for a rating once data is there. */
+function useHomeDataListeners(ref: ProviderRef, onFirstData: () => void): void {
+  useEffect(() => {
+    const container = ref.container;
+    let last: unknown;
+    let first = true;
+    const check = () => {
+      const state = container.read(homeProvider);
+      if (state.status !== 'data' || !state.value || state.value === last) return;
+      last = state.value;
+      const content = container.read(homeContentStateProvider);
+      void container
+        .read(eventTrackerProvider)
+        .logScreen(homeScreenEvent(state.value, content.data.attributes.ctaButtonText));
+      if (first) {
+        first = false;
+        onFirstData();
+      }
+    };
+    const unsubscribe = container.subscribe(homeProvider, check);
+    check();
+    return unsubscribe;
+    // Subscribed once for the screen's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ref]);
+}
+
+/** Pushes the card agreement once when it becomes due. */
+function useAgreementsCheck(state: HomeDashboardState | undefined, push: () => void): void {
+  const was = useRef(false);
+  const due = state ? mustAcceptAgreements(state) : false;
+  useEffect(() => {
+    if (due && !was.current) push();
+    was.current = due;
+  }, [due, push]);
+}
+
+const PULL_TRIGGER_PX = 72;
+
+/** Pull down at the top of the body to refresh. */
+function usePullToRefresh(onRefresh: () => void) {
+  const start = useRef<number | undefined>(undefined);
+  const [pull, setPull] = useState(0);
+  return {
+    pull,
+    handlers: {
+      onTouchStart: (event: TouchEvent<HTMLElement>) => {
+        start.current = event.currentTarget.scrollTop <= 0 ? event.touches[0]?.clientY : undefined;
+      },
+      onTouchMove: (event: TouchEvent<HTMLElement>) => {
+        if (start.current === undefined) return;
+        setPull(Math.max(0, (event.touches[0]?.clientY ?? 0) - start.current));
+      },
+      onTouchEnd: () => {
+        if (pull > PULL_TRIGGER_PX) onRefresh();
+        start.current = undefined;
+        setPull(0);
+      },
+    },
+  };
+}
+
+function HomeAppBar({
+  tab,
+  home,
+  signedIn,
+}: {
+  readonly tab: HomeTab;
+  readonly home: HomeSummaryResponse | null;
+  readonly signedIn: boolean;
+}) {
+  const scale = useScale();
+  const router = useAppRouter();
+  const ref = useProviderRef();
+  const offers = tab === HomeTab.offers;
+  const Referral = referralHeaderControl;
+
+  useEffect(() => {
+    // A link that came in before the member got here is handled now.
+    if (!signedIn) return undefined;
+    const timer = setTimeout(() => ref.read(deepLinkHandlerProvider).handlePendingDeepLink(), 0);
+    return () => clearTimeout(timer);
+  }, [signedIn, ref, tab]);
+
+  const settings = (
+    <button
+      type="button"
+      className="zivo-icon-button zivo-pressable"
+      aria-label="Settings"
+      data-testid="home-settings"
+      onClick={() => void router.pushRoute(SettingsRoute)}
+    >
+      <AppImage
+        path="assets/icons/cog_icon.svg"
+        width={scale.r(24)}
+        height={scale.r(24)}
+        colorFilter={{ color: AppColors.white, blendMode: 'srcIn' }}
+      />
+    </button>
+  );
+  const radius = offers ? 0 : scale.r(32);
+  return (
+    <header
+      data-testid="home-app-bar"
+      style={{
+        position: 'sticky',
+        top: 0,
+        zIndex: 2,
+        background: AppColors.brandPurple,
+        borderBottomLeftRadius: radius,
+        borderBottomRightRadius: radius,
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        flexShrink: 0,
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          minHeight: scale.h(56),
+          padding: `0 ${scale.w(8)}px`,
+        }}
+      >
+        <div style={{ width: scale.w(48) }}>{offers ? null : settings}</div>
+        <h1
+          style={{
+            ...textCss(scale, { size: 18, weight: 600, color: AppColors.white }),
+            flex: 1,
+            textAlign: 'center',
+            margin: 0,
+          }}
+        >
+          {HOME_TAB_TITLES[tab.name]}
+        </h1>
+        <div style={{ width: scale.w(48), display: 'flex', justifyContent: 'flex-end' }}>
+          {offers ? settings : Referral ? <Referral /> : null}
+        </div>
+      </div>
+      <HomeHeaderView tab={tab} home={home} />
+    </header>
+  );
+}
+
+function TabBody({
+  tab,
+  state,
+}: {
+  readonly tab: HomeTab;
+  readonly state: HomeDashboardState;
+}): ReactNode {
+  if (tab === HomeTab.creditScore) return <CreditTabBody home={state.home} />;
+  if (tab === HomeTab.loan) return <LoanTabBody home={state.home} />;
+  if (tab === HomeTab.debt) return <DebtTabBody />;
+  if (tab === HomeTab.offers) return <OffersTabBody />;
+  return <HomeTabBody state={state} />;
+}
+
+/** The member's dashboard. */
+export function HomeScreen({ args }: { readonly args?: HomeRouteArgs | undefined }) {
+  const ref = useProviderRef();
+  const router = useAppRouter();
+  const tabModel = useWatch(homeTabProvider);
+  const tab = tabModel.value;
+  const home = useWatch(homeProvider);
+  const dashboard = useWatch(homeDashboardStateProvider);
+  const session = useWatch(signedInSessionProvider);
+  const model = useWatch(homeScreenModelProvider);
+  const lastDashboard = useRef<HomeDashboardState | undefined>(undefined);
+  if (dashboard.status === 'data') lastDashboard.current = dashboard.value;
+  const shown = lastDashboard.current;
+
+  useEffect(() => {
+    ref.read(eventTrackerProvider).pendingReferrerScreen = 'Home';
+    void askForNotifications(ref);
+    void registerPushToken(ref).catch(() => undefined);
+    const timer = setTimeout(() => void args?.onSuccessOperation?.(), 0);
+    return () => clearTimeout(timer);
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useHomeDataListeners(
+    ref,
+    () => void maybeShowRatingPrompt(ref, () => void showRatingSheet(router)),
+  );
+  useAgreementsCheck(shown, () => void router.pushRoute(CardAgreementRoute));
+  usePopGuard(
+    () => tab === HomeTab.home,
+    () => model.handleHomeBack(() => undefined),
+  );
+  const pull = usePullToRefresh(() => model.refreshHomeTab());
+
+  let body: ReactNode;
+  if (dashboard.status === 'error') {
+    body = (
+      <CustomErrorView
+        error={dashboard.error}
+        stackTrace={dashboard.stack}
+        onRetry={() => ref.invalidate(homeProvider)}
+      />
+    );
+  } else if (shown) body = <TabBody tab={tab} state={shown} />;
+  else body = <LoadingPlaceholder />;
+
+  const homeValue = home.status === 'data' ? home.value : (shown?.home ?? null);
+  return (
+    <div
+      data-testid="home-screen"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: AppColors.background,
+      }}
+    >
+      <main
+        data-testid="home-body"
+        style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+        {...pull.handlers}
+      >
+        <HomeAppBar tab={tab} home={homeValue} signedIn={session.user !== null} />
+        {pull.pull > 0 && <div aria-hidden style={{ height: Math.min(pull.pull, 96) }} />}
+        <div style={{ flex: 1 }}>{body}</div>
+      </main>
+      <HomeBottomBar />
+    </div>
+  );
+}

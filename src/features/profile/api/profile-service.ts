@@ -1,0 +1,23 @@
+import { seg } from '../../../data/http/api-service';
+import { ignoreBody, safeDelete, safeGet, type SafeResult } from '../../../data/http/safe-request';
+import type { UserRepository } from '../../../data/http/services';
+import { defineRecord, f, type RecordOf } from '../../../data/records/define-record';
+import { SpendMode } from '../../home/api/home-records';
+
+/** GET "/v2/creditCards/spendMode". */
+export const SpendModeResponse = defineRecord('SpendModeResponse', {
+  spendMode: f.optEnumOf(SpendMode),
+  copy: f.optText(),
+});
+export type SpendModeResponse = RecordOf<typeof SpendModeResponse>;
+
+export function fetchSpendMode(repository: UserRepository): Promise<SafeResult<SpendModeResponse>> {
+  return safeGet(repository.client, '/v2/creditCards/spendMode', (json) =>
+    SpendModeResponse.fromJson(json),
+  );
+}
+
+/** DELETE "/v1/users/<id>". */
+export function deleteUser(repository: UserRepository, userId: string): Promise<SafeResult<void>> {
+  return safeDelete(repository.client, `/v1/users/${seg(userId)}`, ignoreBody);
+}
