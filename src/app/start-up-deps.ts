@@ -20,6 +20,7 @@ import { initCloudPlatform } from '../platform/cloud-platform/cloud-platform';
 import { createCodePushUpdater } from '../platform/code-push';
 import { crashReports } from '../platform/crash-reports';
 import { readDeviceInfo } from '../platform/device-info';
+import { createGoogleSignIn, setGoogleSignIn } from '../platform/google-sign-in';
 import { createIdentityService, identity, setIdentity } from '../platform/identity';
 import { forwardOpenedNotification, marketingPush } from '../platform/marketing-push';
 import type { PackageInfo } from '../platform/package-info';
@@ -54,6 +55,7 @@ export function defaultStartUpDeps(
     initCloudPlatform: () => initCloudPlatform(config.cloudPlatform),
     selectCloudServices: async (app) => {
       setIdentity(await createIdentityService(app));
+      setGoogleSignIn(await createGoogleSignIn(app));
       setAppAnalytics(await createAppAnalytics(app));
     },
     ensureUiBinding: () => undefined,
