@@ -4,6 +4,7 @@ import { cleanup } from '@testing-library/react';
 import { server } from '../mocks/node';
 import { resetScenario } from '../mocks/db';
 import { appLogger } from '../core/logging/app-logger';
+import { setDebugSink } from '../platform/debug-console/debug-console';
 
 beforeAll(() => {
   server.listen({ onUnhandledRequest: 'error' });
@@ -11,6 +12,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   appLogger().consoleEnabled = false;
+  setDebugSink(() => undefined);
   appLogger().clear();
   resetScenario();
 });
