@@ -1,3 +1,15 @@
+import { BlockResolutionScreen } from '../../../features/registration/block/screens/block-resolution-screen';
+import { CouldNotVerifyIdentityScreen } from '../../../features/registration/kyc/screens/could-not-verify-identity-screen';
+import { KycAgreementScreen } from '../../../features/registration/kyc/screens/kyc-agreement-screen';
+import {
+  FraudErrorScreen,
+  KycFlowScreen,
+  NoneErrorScreen,
+} from '../../../features/registration/kyc/screens/kyc-flow-screens';
+import {
+  EmploymentStatusScreen,
+  IncomeInputScreen,
+} from '../../../features/registration/kyc/screens/kyc-question-screens';
 import { placeholder } from '../placeholder-page';
 import type { AreaPages } from '../page-props';
 
@@ -10,13 +22,13 @@ export const pages: AreaPages = {
   ConfirmYourInformationRoute: placeholder('ConfirmYourInformationRoute'),
   EditYourInformationRoute: placeholder('EditYourInformationRoute'),
   StateNotSupportedRoute: placeholder('StateNotSupportedRoute'),
-  CouldNotVerifyIdentityRoute: placeholder('CouldNotVerifyIdentityRoute'),
-  KycAgreementRoute: placeholder('KycAgreementRoute'),
-  KycFlowRoute: placeholder('KycFlowRoute'),
-  EmploymentStatusRoute: placeholder('EmploymentStatusRoute'),
-  IncomeInputRoute: placeholder('IncomeInputRoute'),
+  CouldNotVerifyIdentityRoute: CouldNotVerifyIdentityScreen,
+  KycAgreementRoute: KycAgreementScreen,
+  KycFlowRoute: KycFlowScreen,
+  EmploymentStatusRoute: EmploymentStatusScreen,
+  IncomeInputRoute: IncomeInputScreen,
   WhatsMoreImportantRoute: placeholder('WhatsMoreImportantRoute'),
-  FraudErrorRoute: placeholder('FraudErrorRoute'),
-  NoneErrorRoute: placeholder('NoneErrorRoute'),
-  BlockResolutionRoute: placeholder('BlockResolutionRoute'),
+  FraudErrorRoute: FraudErrorScreen,
+  NoneErrorRoute: NoneErrorScreen,
+  BlockResolutionRoute: BlockResolutionScreen,
 };
