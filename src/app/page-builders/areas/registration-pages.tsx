@@ -10,24 +10,18 @@ import {
   EmploymentStatusScreen,
   IncomeInputScreen,
 } from '../../../features/registration/kyc/screens/kyc-question-screens';
+import { IDENTITY_PAGES } from './identity-pages';
 import { placeholder } from '../placeholder-page';
 import type { AreaPages } from '../page-props';
 
 /** The pages of this area; each placeholder gives way to the area's screen. */
 export const pages: AreaPages = {
-  TellUsAboutYourselfRoute: placeholder('TellUsAboutYourselfRoute'),
-  DateOfBirthRoute: placeholder('DateOfBirthRoute'),
-  SsnRoute: placeholder('SsnRoute'),
-  AddressRoute: placeholder('AddressRoute'),
-  ConfirmYourInformationRoute: placeholder('ConfirmYourInformationRoute'),
-  EditYourInformationRoute: placeholder('EditYourInformationRoute'),
-  StateNotSupportedRoute: placeholder('StateNotSupportedRoute'),
+  ...IDENTITY_PAGES,
   CouldNotVerifyIdentityRoute: CouldNotVerifyIdentityScreen,
   KycAgreementRoute: KycAgreementScreen,
   KycFlowRoute: KycFlowScreen,
   EmploymentStatusRoute: EmploymentStatusScreen,
   IncomeInputRoute: IncomeInputScreen,
-  WhatsMoreImportantRoute: placeholder('WhatsMoreImportantRoute'),
   FraudErrorRoute: FraudErrorScreen,
   NoneErrorRoute: NoneErrorScreen,
   BlockResolutionRoute: BlockResolutionScreen,

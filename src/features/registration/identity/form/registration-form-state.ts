@@ -145,7 +145,8 @@ export class RegistrationFormState extends BaseViewModel {
       popStartingScreen: () => {
         if (popped || startedOn === undefined || topRouteId() !== startedOn) return;
         popped = true;
-        appRouter().maybePop();
+        // Removed without asking: the screen may refuse the member's back gesture.
+        appRouter().closeRoute(startedOn);
       },
     };
     this.setBusy(true);

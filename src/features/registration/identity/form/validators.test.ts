@@ -5,6 +5,7 @@ import {
   validateDateOfBirth,
   validateEmail,
   validateLegalName,
+  validatePhoneNumber,
   validateSsn,
 } from './validators';
 
@@ -37,7 +38,7 @@ describe('validateLegalName', () => {
   });
 });
 
-describe('validateEmail and validateSsn', () => {
+describe('validateEmail, validatePhoneNumber and validateSsn', () => {
   it.each([
     [null, 'Please enter your email'],
     ['', 'Please enter your email'],
@@ -46,6 +47,15 @@ describe('validateEmail and validateSsn', () => {
     ['jo.doe+x@mail.example.com', undefined],
   ])('email %j → %j', (text, message) => {
     expect(validateEmail(text)).toBe(message);
+  });
+
+  it.each([
+    ['', 'Please enter your phone number'],
+    ['(555) 555-012', 'Wrong phone number. Please try again.'],
+    ['5555550123', 'Wrong phone number. Please try again.'],
+    ['(555) 555-0123', undefined],
+  ])('phone %j → %j', (text, message) => {
+    expect(validatePhoneNumber(text)).toBe(message);
   });
 
   it.each([

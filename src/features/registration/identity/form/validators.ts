@@ -25,6 +25,12 @@ export function validateLegalName(text: string | null | undefined): string | und
   return undefined;
 }
 
+export function validatePhoneNumber(text: string | null | undefined): string | undefined {
+  if (!text) return 'Please enter your phone number';
+  if (!/^\(\d{3}\) \d{3}-\d{4}$/.test(text)) return 'Wrong phone number. Please try again.';
+  return undefined;
+}
+
 export function validateSsn(text: string | null | undefined): string | undefined {
   if (!text) return 'Please enter your social security number';
   // The masked form "###-##-####" has 11 characters.

@@ -1,0 +1,156 @@
+import { useState } from 'react';
+import { currentReferrerScreenName } from '../../../../core/analytics/route-analytics-observer';
+import { isRemoteFlagEnabled, RemoteConfigBoolKey } from '../../../../core/config/remote-config';
+import { logoutButtonModelProvider } from '../../../../core/session/logout-button-model';
+import { TextController } from '../../../../core/state/change-notifier';
+import type { ProviderRef } from '../../../../core/state/provider';
+import { useListenable, useProviderRef, useWatch } from '../../../../core/state/provider-scope';
+import { PrimaryButton } from '../../../../design/buttons/primary-button';
+import { ScreenTitleDescription } from '../../../../design/rows/screen-title-description';
+import { Scaffold } from '../../../../design/scaffold/scaffold';
+import { ScreenAppBar } from '../../../../design/scaffold/screen-app-bar';
+import { useScale } from '../../../../design/tokens/scale-context';
+import { appRouter } from '../../../../navigation/app-router';
+import { usePopGuard } from '../../../../navigation/page-context';
+import {
+  AttributionQuestionnaireRoute,
+  MobileNumberRoute,
+  OnBoardingRoute,
+} from '../../../../navigation/route-requests';
+import { HAS_SEEN_ATTRIBUTION_QUESTIONNAIRE_KEY } from '../../../auth/state/local-session-keys';
+import { localPreferencesProvider } from '../../../auth/state/session-providers';
+import { signInNameHintProvider } from '../../state/registration-flow';
+import { currentUserStoreProvider } from '../../state/registration-status';
+import { LegalNameFields } from '../form/identity-fields';
+import { registrationFormStateProvider } from '../form/registration-form-state';
+import { validateLegalName } from '../form/validators';
+import { identify, logStepScreen, trackStepForm } from '../shared/registration-analytics';
+import { fullNameContentPage, type FullNameContent } from '../shared/identity-content';
+import { ContentStep, LegalText, StepBody, useOnce } from '../shared/step-views';
+import {
+  aboutYourselfViewModelProvider,
+  nameErrorsFromMessage,
+  type LegalNameTexts,
+} from './about-yourself-view-model';
+
+export const FULL_NAME_SCREEN = 'Full Name';
+
+interface NameErrors {
+  first?: string | undefined;
+  middle?: string | undefined;
+  last?: string | undefined;
+}
+
+/** After the name is saved: the questionnaire when it is due, else the phone entry. */
+async function nextAfterName(ref: ProviderRef): Promise<void> {
+  await identify(ref);
+  await trackStepForm(ref, { name: FULL_NAME_SCREEN, numberOfFields: '3' });
+  ref.read(registrationFormStateProvider).resetRegistrationForm();
+  const seen = await ref
+    .read(localPreferencesProvider)
+    .getBool(HAS_SEEN_ATTRIBUTION_QUESTIONNAIRE_KEY);
+  const router = appRouter();
+  if (isRemoteFlagEnabled(RemoteConfigBoolKey.showAttributionQuestionnaire) && seen !== true) {
+    void router.pushRoute(AttributionQuestionnaireRoute);
+    return;
+  }
+  void router.pushRoute(MobileNumberRoute({ changePhoneFlow: false }));
+}
+
+/** The form's messages: first and last always, middle only when something was typed. */
+export function legalNameErrors(names: LegalNameTexts): NameErrors | undefined {
+  const first = validateLegalName(names.first);
+  const last = validateLegalName(names.last);
+  if (first === undefined && last === undefined) return undefined;
+  return {
+    first,
+    last,
+    middle: names.middle !== '' ? validateLegalName(names.middle) : undefined,
+  };
+}
+
+function LegalNameForm({ content }: { readonly content: FullNameContent }) {
+  const scale = useScale();
+  const ref = useProviderRef();
+  const model = useListenable(useWatch(aboutYourselfViewModelProvider));
+  const [controllers] = useState(() => {
+    const user = ref.read(currentUserStoreProvider).profile;
+    const hint = ref.read(signInNameHintProvider);
+    return {
+      first: new TextController(user?.firstName ?? hint.firstName ?? ''),
+      middle: new TextController(user?.middleName ?? ''),
+      last: new TextController(user?.lastName ?? hint.lastName ?? ''),
+    };
+  });
+  const [errors, setErrors] = useState<NameErrors>({});
+
+  // A plain pop would leave a signed-in member without a name: back signs out instead.
+  usePopGuard(false, () => {
+    void ref
+      .read(logoutButtonModelProvider)
+      .logOut()
+      .then(() => appRouter().replaceRouteStack([OnBoardingRoute({ onboardingSlide: 0 })]));
+  });
+
+  useOnce(() => {
+    void logStepScreen(ref, {
+      name: FULL_NAME_SCREEN,
+      categoryFlow: '2',
+      referrerScreen: currentReferrerScreenName(),
+    });
+    model.setBusy(false);
+  });
+
+  const onContinue = () => {
+    setErrors({});
+    const names = {
+      first: controllers.first.text,
+      middle: controllers.middle.text,
+      last: controllers.last.text,
+    };
+    const invalid = legalNameErrors(names);
+    if (invalid) {
+      setErrors(invalid);
+      return;
+    }
+    void model.saveLegalName(
+      names,
+      (message) => setErrors(nameErrorsFromMessage(message)),
+      () => nextAfterName(ref),
+    );
+  };
+
+  return (
+    <Scaffold appBar={<ScreenAppBar />}>
+      <StepBody
+        testId="legal-name-screen"
+        bottom={
+          <>
+            <LegalText text={content.legal} />
+            <div style={{ height: scale.h(12) }} />
+            <PrimaryButton label="Continue" busy={model.busy} onPressed={onContinue} />
+          </>
+        }
+      >
+        <ScreenTitleDescription title={content.title} />
+        <LegalNameFields
+          first={controllers.first}
+          middle={controllers.middle}
+          last={controllers.last}
+          firstError={errors.first}
+          middleError={errors.middle}
+          lastError={errors.last}
+        />
+      </StepBody>
+    </Scaffold>
+  );
+}
+
+/** Route "TellUsAboutYourselfRoute": the member's legal name. */
+export function LegalNameScreen() {
+  return (
+    <ContentStep page={fullNameContentPage}>
+      {(content) => <LegalNameForm content={content} />}
+    </ContentStep>
+  );
+}

@@ -1,0 +1,142 @@
+import { useEffect, useState } from 'react';
+import { currentReferrerScreenName } from '../../../../core/analytics/route-analytics-observer';
+import { TextController } from '../../../../core/state/change-notifier';
+import type { ProviderRef } from '../../../../core/state/provider';
+import { useListenable, useProviderRef, useWatch } from '../../../../core/state/provider-scope';
+import { PrimaryButton } from '../../../../design/buttons/primary-button';
+import { AppMarkdown } from '../../../../design/markdown/app-markdown';
+import { ScreenTitleDescription } from '../../../../design/rows/screen-title-description';
+import { Scaffold } from '../../../../design/scaffold/scaffold';
+import { ScreenAppBar } from '../../../../design/scaffold/screen-app-bar';
+import { AppColors } from '../../../../design/tokens/colors';
+import { writeControllerText } from '../../../../design/inputs/controller-text';
+import { useScale } from '../../../../design/tokens/scale-context';
+import { textCss, TextStyles } from '../../../../design/tokens/text-styles';
+import { appRouter } from '../../../../navigation/app-router';
+import { AddressRoute, ConfirmYourInformationRoute } from '../../../../navigation/route-requests';
+import { LockGlyph, SsnField } from '../form/identity-fields';
+import { applyInputMask, newSsnMask } from '../form/input-masks';
+import { registrationFormStateProvider } from '../form/registration-form-state';
+import { validateSsn } from '../form/validators';
+import {
+  identify,
+  logStepScreen,
+  SCREEN_VERSION_2,
+  trackStepForm,
+} from '../shared/registration-analytics';
+import { ssnContentPage, type SsnContent } from '../shared/identity-content';
+import {
+  ContentStep,
+  LegalText,
+  SOMETHING_WENT_WRONG,
+  StepBody,
+  useBackReplaces,
+  useOnce,
+} from '../shared/step-views';
+
+export const SSN_SCREEN = 'SSN Entry';
+
+/** Validates the number, keeps its digits in the form state and sends the collected data. */
+export async function continueWithSsn(
+  ref: ProviderRef,
+  fieldText: string,
+  setErrorText: (text: string | undefined) => void,
+): Promise<void> {
+  setErrorText(undefined);
+  const invalid = validateSsn(fieldText);
+  if (invalid !== undefined) {
+    setErrorText(invalid);
+    return;
+  }
+  const form = ref.read(registrationFormStateProvider);
+  form.ssn = fieldText.replaceAll('-', '');
+  await form.submitRegistrationForm(
+    (message) => setErrorText(message ?? SOMETHING_WENT_WRONG),
+    async () => {
+      await identify(ref, true);
+      await trackStepForm(ref, { name: SSN_SCREEN, numberOfFields: '1', custom: SCREEN_VERSION_2 });
+      form.setBusy(false);
+      void appRouter().pushRoute(ConfirmYourInformationRoute({ nextRouteNavigation: false }));
+    },
+  );
+}
+
+function SsnForm({ content }: { readonly content: SsnContent }) {
+  const scale = useScale();
+  const ref = useProviderRef();
+  const form = useListenable(useWatch(registrationFormStateProvider));
+  const [controller] = useState(() => new TextController());
+  const [errorText, setErrorText] = useState<string | undefined>(undefined);
+  useBackReplaces(AddressRoute);
+
+  useOnce(() => {
+    void logStepScreen(ref, {
+      name: SSN_SCREEN,
+      categoryFlow: '7',
+      referrerScreen: currentReferrerScreenName(),
+      custom: SCREEN_VERSION_2,
+      withGoalTraits: true,
+    });
+  });
+
+  useEffect(() => {
+    if (form.ssn) writeControllerText(controller, applyInputMask(newSsnMask(), form.ssn));
+    // Only when the step opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <Scaffold appBar={<ScreenAppBar backRoute={AddressRoute} />}>
+      <StepBody
+        testId="ssn-screen"
+        bottom={
+          <>
+            <LegalText text={content.legal} />
+            <div style={{ height: scale.h(16) }} />
+            <PrimaryButton
+              label="Continue"
+              busy={form.busy}
+              onPressed={() => void continueWithSsn(ref, controller.text, setErrorText)}
+            >
+              <span
+                style={{
+                  ...textCss(scale, { ...TextStyles.buttonLabel, color: AppColors.surface }),
+                  display: 'inline-flex',
+                  alignItems: 'center',
+                  gap: scale.w(8),
+                }}
+              >
+                Continue
+                <LockGlyph size={20} color={AppColors.white} />
+              </span>
+            </PrimaryButton>
+          </>
+        }
+      >
+        <ScreenTitleDescription title={content.title} description={content.description} />
+        <SsnField controller={controller} errorText={errorText} />
+        <div
+          style={{
+            marginTop: scale.h(8),
+            textAlign: 'center',
+          }}
+        >
+          <AppMarkdown
+            text={content.encryptionDisclaimer}
+            style={{
+              ...textCss(scale, { size: 14, weight: 400, color: AppColors.textSecondary }),
+              margin: 0,
+            }}
+          />
+        </div>
+      </StepBody>
+    </Scaffold>
+  );
+}
+
+/** Route "SsnRoute": the member's Social Security Number. */
+export function SsnScreen() {
+  return (
+    <ContentStep page={ssnContentPage}>{(content) => <SsnForm content={content} />}</ContentStep>
+  );
+}
