@@ -7,6 +7,7 @@ import {
   setCurrentFlavor,
   storeDevServerFromQuery,
 } from '../core/config/flavor';
+import { rememberLaunchAddress } from '../platform/app-links';
 import { loadCrashReports, setCrashReports } from '../platform/crash-reports';
 import { readPackageInfo } from '../platform/package-info';
 import { openPreferencesStore } from '../platform/preferences';
@@ -14,6 +15,7 @@ import { runStartUp } from './start-up';
 import { defaultStartUpDeps } from './start-up-deps';
 
 export async function main(): Promise<void> {
+  rememberLaunchAddress();
   // Dev-only components gallery (?gallery=1); production builds drop this branch.
   const root = document.getElementById('root');
   if (import.meta.env.MODE !== 'production' && root && /[?&]gallery=1\b/.test(location.search)) {

@@ -4,6 +4,7 @@ import { WebAppLinks } from './web-app-links';
 
 export type { AppLinkSource } from './app-links';
 export { LocalAppLinks } from './local-app-links';
+export { rememberLaunchAddress } from './web-app-links';
 
 let instance: AppLinkSource | undefined;
 
