@@ -11,7 +11,6 @@ import {
   IncomeInputScreen,
 } from '../../../features/registration/kyc/screens/kyc-question-screens';
 import { IDENTITY_PAGES } from './identity-pages';
-import { placeholder } from '../placeholder-page';
 import type { AreaPages } from '../page-props';
 
 /** The pages of this area; each placeholder gives way to the area's screen. */
