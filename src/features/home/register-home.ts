@@ -6,6 +6,8 @@ import {
   runRefreshRequest,
 } from '../../core/session/refresh-requests';
 import type { ProviderRef } from '../../core/state/provider';
+import { registerDeepLinkActions } from '../../navigation/deep-links/deep-link-actions';
+import { homeDeepLinkActions } from './state/home-navigation';
 import { canShowRatingPromptProvider, feedbackViewModelProvider } from './state/feedback';
 import { homeProvider, homeRequestsProvider, invalidateHomeRequests } from './state/home-requests';
 import { homeTabProvider, refreshHomeData, registerHomeRefreshDispatcher } from './state/home-tab';
@@ -21,6 +23,7 @@ export async function homeSignOutCleanup(ref: ProviderRef): Promise<void> {
 /** Hands the foundation the home's refresh and its declarations; start-up runs it once. */
 export function registerHomeFeature(): void {
   registerHomeDataRefresher(refreshHomeData);
+  registerDeepLinkActions(homeDeepLinkActions());
   registerRefreshTargets({
     homeProvider,
     homeRequestsHolder: (ref) => ref.read(homeRequestsProvider).cache,

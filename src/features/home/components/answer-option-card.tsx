@@ -1,5 +1,5 @@
 import { onboardingAnswersProvider } from '../../../core/providers/shared-providers';
-import { useListenable, useWatch } from '../../../core/state/provider-scope';
+import { useListenable, useProviderRef, useWatch } from '../../../core/state/provider-scope';
 import { AppColors } from '../../../design/tokens/colors';
 import { useScale } from '../../../design/tokens/scale-context';
 import { textCss } from '../../../design/tokens/text-styles';
@@ -16,12 +16,14 @@ export interface AnswerOptionCardProps {
 /** One answer of a single-choice question; selected when the answer state holds its id. */
 export function AnswerOptionCard({ answerId, title, subtitle }: AnswerOptionCardProps) {
   const scale = useScale();
+  const ref = useProviderRef();
   const answers = useListenable(useWatch(onboardingAnswersProvider));
   const selected = answers.value === answerId;
   const select = () => {
+    const holder = ref.read(onboardingAnswersProvider);
     // Never set back to false here.
-    if (answerId === LOAN_ANSWER_ID) answers.answer = true;
-    answers.value = answerId;
+    if (answerId === LOAN_ANSWER_ID) holder.answer = true;
+    holder.value = answerId;
   };
   return (
     <button

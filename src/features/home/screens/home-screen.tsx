@@ -24,6 +24,7 @@ import { useScale } from '../../../design/tokens/scale-context';
 import { textCss } from '../../../design/tokens/text-styles';
 import { CustomErrorView } from '../../../design/views/custom-error-view';
 import { LoadingPlaceholder } from '../../../design/views/loading-placeholder';
+import { scheduleDeepLinkHandling } from '../../../navigation/deep-links/pending-deep-link-handling';
 import { useAppRouter, usePopGuard } from '../../../navigation/page-context';
 import { CardAgreementRoute, SettingsRoute } from '../../../navigation/route-requests';
 import type { HomeRouteArgs } from '../../../navigation/route-args';
@@ -44,7 +45,6 @@ import {
   mustAcceptAgreements,
   type HomeDashboardState,
 } from '../state/home-dashboard';
-import { deepLinkHandlerProvider } from '../state/home-navigation';
 import { homeProvider } from '../state/home-requests';
 import { homeScreenModelProvider } from '../state/home-screen-model';
 import { HomeTab, homeTabProvider } from '../state/home-tab';
@@ -178,9 +178,17 @@ function HomeAppBar({
   useEffect(() => {
     // A link that came in before the member got here is handled now.
     if (!signedIn) return undefined;
-    const timer = setTimeout(() => ref.read(deepLinkHandlerProvider).handlePendingDeepLink(), 0);
-    return () => clearTimeout(timer);
-  }, [signedIn, ref, tab]);
+    let mounted = true;
+    void scheduleDeepLinkHandling({
+      ref,
+      router,
+      isMounted: () => mounted,
+      afterFrame: (callback) => void setTimeout(callback, 0),
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [signedIn, ref, router, tab]);
 
   const settings = (
     <button

@@ -4,12 +4,11 @@ import { containerRef } from '../../../core/state/provider-scope';
 import { AppRouter } from '../../../navigation/app-router';
 import { ProfileRoute, SettingsRoute } from '../../../navigation/route-requests';
 import { homeTestScope } from '../testing';
+import type { ProviderContainer } from '../../../core/state/provider';
 import {
-  creditUpdatesOpenSheet,
-  PendingDeepLink,
+  homeDeepLinkActions,
   returnHomeAfterCancellation,
   returnToLoanTab,
-  runHomeDeepLinkAction,
 } from './home-navigation';
 import { HomeTab, homeTabProvider } from './home-tab';
 
@@ -26,35 +25,33 @@ function routerWithPages(): AppRouter {
   return router;
 }
 
-describe('pending deep links', () => {
-  it('hands out the first slot, clears both, and loses the second', () => {
-    const pending = new PendingDeepLink();
-    pending.setFirst('debt');
-    pending.setSecond('offer');
-    expect(pending.takePendingDeepLinkPath()).toBe('debt');
-    expect(pending.takePendingDeepLinkPath()).toBe('');
+describe('the home part of the deep-link table', () => {
+  const host = (container: ProviderContainer) => ({
+    ref: containerRef(container),
+    router: new AppRouter(),
+    isMounted: () => true,
+    afterFrame: (run: () => void) => run(),
   });
 
   it('"debt" while the Debt tab is selected changes nothing more', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { container } = homeTestScope();
-    const ref = containerRef(container);
+    const actions = homeDeepLinkActions();
     const model = container.read(homeTabProvider);
-    expect(runHomeDeepLinkAction(ref, 'debt')).toBe(true);
+    actions.selectHomeTab?.(host(container), 'Debt');
+    expect(model.value).toBe(HomeTab.debt);
     const notified = vi.fn();
     model.addListener(notified);
-    runHomeDeepLinkAction(ref, 'debt');
+    actions.selectHomeTab?.(host(container), 'Debt');
     expect(notified).not.toHaveBeenCalled();
-    expect(model.value).toBe(HomeTab.debt);
-    expect(runHomeDeepLinkAction(ref, 'settings')).toBe(false);
   });
 
-  it.each([
-    [null, false],
-    [[1, 2], false],
-    [[1, 2, 3], true],
-  ])('credit updates with %j open the sheet: %s', (entries, expected) => {
-    expect(creditUpdatesOpenSheet(entries)).toBe(expected);
+  it('answers the card check from the home summary', async () => {
+    const { container } = homeTestScope();
+    await expect(homeDeepLinkActions().memberHasCard?.(host(container))).resolves.toBe(true);
+    await expect(homeDeepLinkActions().memberHasSavingsBuilder?.(host(container))).resolves.toBe(
+      false,
+    );
   });
 });
 

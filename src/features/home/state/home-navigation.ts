@@ -1,98 +1,19 @@
-import { eventTrackerProvider } from '../../../core/analytics/event-tracker';
 import { preferencesProvider } from '../../../core/providers/app-providers';
-import { ChangeNotifier } from '../../../core/state/change-notifier';
-import {
-  changeNotifierProvider,
-  plainProvider,
-  type ProviderRef,
-} from '../../../core/state/provider';
+import type { ProviderRef } from '../../../core/state/provider';
 import type { AppRouter } from '../../../navigation/app-router';
+import type {
+  DeepLinkActions,
+  DeepLinkHost,
+} from '../../../navigation/deep-links/deep-link-actions';
+import type { HomeTab as LinkedHomeTab } from '../../../navigation/deep-links/deep-link-paths';
 import { HomeRoute, LinkPlaidRoute } from '../../../navigation/route-requests';
-import { createProvider, whenAsyncValue } from '../../content';
+import { createProvider, readFutureValue, whenAsyncValue } from '../../content';
+import { hasActiveCard, type HomeSummaryResponse } from '../api/home-records';
 import { homeProductSources } from './home-product-sources';
+import { homeProvider } from './home-requests';
 import { HomeTab, selectHomeTab } from './home-tab';
 
 export const HAS_SEEN_INTRODUCTION_SCREEN_KEY = 'hasSeenIntroductionScreen';
-export const CREDIT_UPDATES_SHEET_THRESHOLD = 3;
-
-/** Links that arrived before the member could be taken to them; each is handled once. */
-export class PendingDeepLink extends ChangeNotifier {
-  /** Filled by the e-mail sign-in link routing. */
-  firstPath: string | null = null;
-  secondPath: string | null = null;
-
-  setFirst(path: string | null): void {
-    this.firstPath = path;
-    this.notifyListeners();
-  }
-
-  setSecond(path: string | null): void {
-    this.secondPath = path;
-    this.notifyListeners();
-  }
-
-  /** The first slot when set, else the second, else ""; both slots are cleared. */
-  takePendingDeepLinkPath(): string {
-    const path = this.firstPath ?? this.secondPath ?? '';
-    this.firstPath = null;
-    this.secondPath = null;
-    return path;
-  }
-}
-
-export const pendingDeepLinkProvider = changeNotifierProvider(
-  'pendingDeepLinkProvider',
-  () => new PendingDeepLink(),
-);
-
-/** The home-side actions the deep-link handler runs for paths into the home tabs. */
-export function runHomeDeepLinkAction(ref: ProviderRef, path: string): boolean {
-  switch (path) {
-    case 'home':
-      selectHomeTab(ref, HomeTab.home);
-      return true;
-    case 'debt':
-      selectHomeTab(ref, HomeTab.debt);
-      return true;
-    case 'offer':
-      selectHomeTab(ref, HomeTab.offers);
-      return true;
-    default:
-      return false;
-  }
-}
-
-export interface DeepLinkHandler {
-  /** Takes the pending link (if any), reports it, and runs its action after the current frame. */
-  handlePendingDeepLink(): void;
-}
-
-type DeepLinkHandlerFactory = (ref: ProviderRef) => DeepLinkHandler;
-
-/** Until the navigation area registers its full table, only the home paths are handled. */
-function homeOnlyHandler(ref: ProviderRef): DeepLinkHandler {
-  return {
-    handlePendingDeepLink: () => {
-      const path = ref.read(pendingDeepLinkProvider).takePendingDeepLinkPath();
-      if (path === '') return;
-      void ref
-        .read(eventTrackerProvider)
-        .trackNamedEvent('Deep Link Opened', { deeplink_path: path });
-      setTimeout(() => runHomeDeepLinkAction(ref, path), 0);
-    },
-  };
-}
-
-let handlerFactory: DeepLinkHandlerFactory = homeOnlyHandler;
-
-export function registerDeepLinkHandler(factory: DeepLinkHandlerFactory | undefined): void {
-  handlerFactory = factory ?? homeOnlyHandler;
-}
-
-export const deepLinkHandlerProvider = plainProvider<DeepLinkHandler>(
-  'deepLinkHandlerProvider',
-  (ref) => handlerFactory(ref),
-);
 
 /** The latest credit-score summary; null while it loads or after an error. */
 export const creditScoreSummaryStateProvider = createProvider<unknown>(
@@ -105,9 +26,34 @@ export const creditScoreSummaryStateProvider = createProvider<unknown>(
     ),
 );
 
-/** "credit_updates" opens the sheet when the summary's list holds 3 entries or more. */
-export function creditUpdatesOpenSheet(entries: readonly unknown[] | null | undefined): boolean {
-  return (entries?.length ?? 0) >= CREDIT_UPDATES_SHEET_THRESHOLD;
+// ---- the home's part of the deep-link table ----
+
+const LINKED_TABS: Readonly<Record<LinkedHomeTab, HomeTab>> = {
+  Home: HomeTab.home,
+  Debt: HomeTab.debt,
+  Offers: HomeTab.offers,
+  Loan: HomeTab.loan,
+};
+
+async function settledHome(ref: ProviderRef): Promise<HomeSummaryResponse | null> {
+  try {
+    return await readFutureValue(ref.container, homeProvider);
+  } catch {
+    return null;
+  }
+}
+
+/** What the deep-link table runs on the home: tab changes and the product checks. */
+export function homeDeepLinkActions(): Partial<DeepLinkActions> {
+  return {
+    selectHomeTab: (host: DeepLinkHost, tab: LinkedHomeTab) =>
+      selectHomeTab(host.ref, LINKED_TABS[tab]),
+    invalidateHome: (host) => host.ref.invalidate(homeProvider),
+    memberHasCard: async (host) => hasActiveCard(await settledHome(host.ref)),
+    memberHasSavingsBuilder: async (host) =>
+      !!(await settledHome(host.ref))?.getHomeApiResponse?.savingsBuilderSummaryResponse,
+    invalidateLoanTypes: (host) => host.ref.invalidate(homeProductSources().loanTypesProvider),
+  };
 }
 
 // ---- return-home actions ----

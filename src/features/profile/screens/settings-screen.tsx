@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { deviceInfoProvider, preferencesProvider } from '../../../core/providers/app-providers';
+import { deviceInfoProvider } from '../../../core/providers/app-providers';
 import { currentUserProvider } from '../../../core/session/current-user';
 import { logoutButtonModelProvider } from '../../../core/session/logout-button-model';
 import { useListenable, useProviderRef, useWatch } from '../../../core/state/provider-scope';
@@ -12,6 +12,7 @@ import { useScale } from '../../../design/tokens/scale-context';
 import { textCss } from '../../../design/tokens/text-styles';
 import { SkeletonBox } from '../../../design/views/skeleton-box';
 import { readPackageInfo } from '../../../platform/package-info';
+import { scheduleDeepLinkHandling } from '../../../navigation/deep-links/pending-deep-link-handling';
 import { useAppRouter } from '../../../navigation/page-context';
 import {
   CheckingAccountRoute,
@@ -19,8 +20,6 @@ import {
   ProfileRoute,
   ZivoPlusSubscriptionRoute,
 } from '../../../navigation/route-requests';
-import { isLoggedInStored } from '../../auth/state/local-session-keys';
-import { deepLinkHandlerProvider } from '../../home/state/home-navigation';
 import { homeProductSources } from '../../home/state/home-product-sources';
 import {
   legalPageUrl,
@@ -61,15 +60,18 @@ export function SettingsScreen() {
   const version = useAppVersionText();
 
   useEffect(() => {
-    let live = true;
-    void isLoggedInStored(ref.read(preferencesProvider)).then((signedIn) => {
-      if (!live || !signedIn) return;
-      setTimeout(() => ref.read(deepLinkHandlerProvider).handlePendingDeepLink(), 0);
+    // A waiting link goes to the home navigation once a member is signed in.
+    let mounted = true;
+    void scheduleDeepLinkHandling({
+      ref,
+      router,
+      isMounted: () => mounted,
+      afterFrame: (callback) => void setTimeout(callback, 0),
     });
     return () => {
-      live = false;
+      mounted = false;
     };
-  }, [ref]);
+  }, [ref, router]);
 
   const snack = (text: string) => router.showSnackBar({ content: text, durationMs: 4000 });
   const firstName = user.status === 'data' ? (user.value.user.firstName ?? '') : '';
