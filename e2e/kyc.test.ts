@@ -1,0 +1,189 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { mintLocalCustomToken } from '../src/platform/identity/local-identity';
+import { openApp, type Session } from './browser';
+
+let session: Session | undefined;
+afterEach(async () => {
+  await session?.browser.close();
+  session = undefined;
+});
+
+interface SeenRequest {
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+function recordRequests(page: Page): SeenRequest[] {
+  const seen: SeenRequest[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.startsWith('/v1/') && !url.pathname.startsWith('/v2/')) return;
+    let body: unknown = null;
+    try {
+      body = request.postDataJSON();
+    } catch {
+      body = request.postData();
+    }
+    seen.push({ method: request.method(), path: `${url.pathname}${url.search}`, body });
+  });
+  return seen;
+}
+
+const stack = (page: Page) => page.evaluate(() => window.__zivoNav?.stack() ?? []);
+
+async function waitForTop(page: Page, name: string, timeout = 20_000): Promise<void> {
+  await page.waitForFunction((route) => window.__zivoNav?.stack().at(-1) === route, name, {
+    timeout,
+  });
+}
+
+/** Opens the app in a scenario and signs its member in, as a one-time-token link would. */
+async function signedIn(scenario: string): Promise<{ page: Page; requests: SeenRequest[] }> {
+  session = await openApp({ path: `/?scenario=${scenario}` });
+  const { page } = session;
+  // The home's rating prompt would cover the pages opened over home.
+  await page.evaluate(() =>
+    sessionStorage.setItem(
+      'zivo.localBackend.homeKnobs',
+      JSON.stringify({ hasAnsweredFeedback: true }),
+    ),
+  );
+  await page.reload();
+  const requests = recordRequests(page);
+  await page.waitForFunction(() => window.__zivoDev && window.__zivoNav, null, { timeout: 20_000 });
+  await waitForTop(page, 'OnBoardingRoute');
+  const token = mintLocalCustomToken('user-1001', { email: 'member@example.com' });
+  await page.evaluate((t) => window.__zivoDev?.signInWithCustomToken(t), token);
+  await page.waitForFunction(() => window.__zivoNav?.stack().at(-1) !== 'OnBoardingRoute', null, {
+    timeout: 20_000,
+  });
+  return { page, requests };
+}
+
+/** Opens a route by name without waiting for its page to close. */
+async function open(page: Page, name: string): Promise<void> {
+  await page.evaluate((route) => void window.__zivoNav?.push(route), name);
+  await waitForTop(page, name);
+}
+
+async function slideToAgree(page: Page): Promise<void> {
+  const slider = page.getByTestId('slide-to-agree');
+  await slider.waitFor({ timeout: 20_000 });
+  await slider.focus();
+  await page.keyboard.press('End');
+  const sheet = page.getByTestId('kyc-confirmation-sheet');
+  await sheet.waitFor();
+  await sheet.getByRole('button', { name: 'I agree' }).click();
+}
+
+describe('the KYC agreement', () => {
+  it('accepts the terms, passes the device check, submits KYC and moves on to the KYC flow', async () => {
+    const { page, requests } = await signedIn('kyc-agreement');
+    await open(page, 'KycAgreementRoute');
+    await page.getByText('Verify your identity').waitFor();
+    await slideToAgree(page);
+
+    await waitForTop(page, 'RentStatusRoute');
+    expect(await stack(page)).toEqual(['HomeRoute', 'RentStatusRoute']);
+    const paths = requests.map((r) => `${r.method} ${r.path}`);
+    const tos = paths.indexOf('POST /v1/tos');
+    const check = paths.findIndex((p) => p.startsWith('GET /v1/deviceCheck/session-'));
+    const kyc = paths.indexOf('POST /v2/users/user-1001/kyc');
+    expect(tos).toBeGreaterThanOrEqual(0);
+    expect(check).toBeGreaterThan(tos);
+    expect(kyc).toBeGreaterThan(check);
+    expect(requests[tos]?.body).toEqual({ id: 'user-1001', version: 'kyc-agreement-2024-01' });
+    await page.getByText('Do you rent or own?').waitFor();
+  });
+
+  it('opens the fraud page and submits no KYC when the device check answers pass false', async () => {
+    const { page, requests } = await signedIn('kyc-device-check-fail');
+    await open(page, 'KycAgreementRoute');
+    await slideToAgree(page);
+
+    await waitForTop(page, 'FraudErrorRoute');
+    await page.getByText('Don’t worry, you have not been charged.').waitFor();
+    expect(requests.some((r) => r.path.startsWith('/v1/deviceCheck/session-'))).toBe(true);
+    expect(requests.some((r) => r.method === 'POST' && r.path.endsWith('/kyc'))).toBe(false);
+    // The page keeps the member: back does not leave it.
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect((await stack(page)).at(-1)).toBe('FraudErrorRoute');
+  });
+});
+
+describe('document verification', () => {
+  it('completes the upload through our completion page and shows the final status', async () => {
+    const { page, requests } = await signedIn('card-blocked-documents');
+    await open(page, 'BlockResolutionRoute');
+    await page.getByRole('button', { name: 'Verify my identity' }).click();
+
+    const frame = page.frameLocator('[data-testid="document-upload-frame"]');
+    await frame.getByRole('button', { name: 'Submit documents' }).click();
+
+    await page.waitForSelector('[data-testid="block-resolution-pager"][data-step="2"]');
+    const submitted = requests.filter(
+      (r) => r.method === 'POST' && /\/v1\/documentVerifications\/[^/]+\/submit$/.test(r.path),
+    );
+    expect(submitted).toHaveLength(1);
+
+    const result = page.getByTestId('document-verification-result');
+    await result.waitFor({ timeout: 30_000 });
+    expect(await result.getAttribute('data-status')).toBe('SUCCESS');
+    await page.getByText('You’re verified').waitFor();
+    const polls = requests.filter(
+      (r) => r.path === '/v1/documentVerifications?context=ZIVO_CARD_UNBLOCK',
+    );
+    expect(polls.length).toBeGreaterThanOrEqual(2);
+
+    await page.getByRole('button', { name: 'Done' }).click();
+    await page.waitForFunction(() => window.__zivoNav?.stack().join() === 'HomeRoute');
+  });
+
+  it('ignores completion messages from another origin or another window', async () => {
+    const { page, requests } = await signedIn('card-blocked-documents');
+    await open(page, 'BlockResolutionRoute');
+    await page.getByRole('button', { name: 'Verify my identity' }).click();
+    await page.getByTestId('document-upload-frame').waitFor();
+    const appOrigin = new URL(page.url()).origin;
+    // Counts the completion messages that reached the app's window, so the test is not vacuous.
+    await page.evaluate(() => {
+      const counter = window as unknown as { completionMessages: number };
+      counter.completionMessages = 0;
+      window.addEventListener('message', (event: MessageEvent<{ type?: unknown } | null>) => {
+        if (event.data?.type === 'zivo:idv-redirect') counter.completionMessages += 1;
+      });
+    });
+
+    // A page of another origin, framed in the app, posts the completion message.
+    await page.route('https://other-origin.example/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<script>parent.postMessage({ type: 'zivo:idv-redirect', href: '${appOrigin}/idv-redirect.html' }, '*');</script>`,
+      }),
+    );
+    await page.evaluate(() => {
+      const foreign = document.createElement('iframe');
+      foreign.src = 'https://other-origin.example/finish';
+      document.body.appendChild(foreign);
+    });
+    // The app's own window posts it too: right origin, wrong sender.
+    await page.evaluate((origin) => {
+      window.postMessage(
+        { type: 'zivo:idv-redirect', href: `${origin}/idv-redirect.html` },
+        origin,
+      );
+    }, appOrigin);
+    await page.waitForFunction(
+      () => (window as unknown as { completionMessages: number }).completionMessages >= 2,
+    );
+    await page.waitForTimeout(500);
+
+    expect(await page.getAttribute('[data-testid="block-resolution-pager"]', 'data-step')).toBe(
+      '1',
+    );
+    expect(requests.some((r) => r.path.endsWith('/submit'))).toBe(false);
+  });
+});
