@@ -1,0 +1,68 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { stateProvider, type AsyncValue } from '../../../../core/state/provider';
+import { disposeKycTestScope, kycTestScope, type KycTestScope } from '../testing';
+import { listenForKycScreenView, registerKycCreditLimitSources } from './kyc-screen-views';
+
+const content = stateProvider<AsyncValue<unknown>>('testCreditLimitContent', { status: 'loading' });
+let scope: KycTestScope;
+
+beforeEach(() => {
+  scope = kycTestScope();
+  registerKycCreditLimitSources({
+    creditLimitContentProvider: content,
+    approvedCreditLimitAmountOrNull: async () => '$300.00',
+  });
+});
+afterEach(() => {
+  registerKycCreditLimitSources(undefined);
+  disposeKycTestScope();
+});
+
+const screens = (name: string) =>
+  scope.analytics.productAnalytics.queued.filter((e) => e.type === 'screen' && e.name === name);
+
+const spec = (fireImmediately: boolean) => ({
+  name: 'KYC Employment',
+  screenCategory: 'KYC',
+  categoryFlow: '3',
+  fireImmediately,
+});
+
+describe('listenForKycScreenView', () => {
+  it('sends once the content holds a value, with the approved limit, and only once', async () => {
+    listenForKycScreenView(scope.container, spec(true), scope.ref);
+    expect(screens('KYC Employment')).toEqual([]);
+    scope.container.setState(content, { status: 'error', error: new Error('x') });
+    scope.container.setState(content, { status: 'data', value: null });
+    await Promise.resolve();
+    expect(screens('KYC Employment')).toEqual([]);
+
+    scope.container.setState(content, { status: 'data', value: { page: 1 } });
+    scope.container.setState(content, { status: 'data', value: { page: 2 } });
+    await vi.waitFor(() => expect(screens('KYC Employment')).toHaveLength(1));
+    expect(screens('KYC Employment')[0]?.properties).toMatchObject({
+      screen_category: 'KYC',
+      category_flow: '3',
+      screen_version: 1,
+      credit_limit_approved: '$300.00',
+    });
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with content already there, firing at once %s sends %i screen views', async (at, count) => {
+    scope.container.setState(content, { status: 'data', value: { page: 1 } });
+    listenForKycScreenView(scope.container, spec(at), scope.ref);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(screens('KYC Employment')).toHaveLength(count);
+  });
+
+  it('sends nothing after the screen is gone', async () => {
+    const stop = listenForKycScreenView(scope.container, spec(false), scope.ref);
+    stop();
+    scope.container.setState(content, { status: 'data', value: { page: 1 } });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(screens('KYC Employment')).toEqual([]);
+  });
+});
