@@ -1,0 +1,308 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { mintLocalCustomToken } from '../src/platform/identity/local-identity';
+import { openApp, type Session } from './browser';
+
+let session: Session | undefined;
+afterEach(async () => {
+  await session?.browser.close();
+  session = undefined;
+});
+
+interface SeenRequest {
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+function recordRequests(page: Page): SeenRequest[] {
+  const seen: SeenRequest[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.startsWith('/v1/') && !url.pathname.startsWith('/v2/')) return;
+    let body: unknown = null;
+    try {
+      body = request.postDataJSON();
+    } catch {
+      body = request.postData();
+    }
+    seen.push({ method: request.method(), path: `${url.pathname}${url.search}`, body });
+  });
+  return seen;
+}
+
+const bodiesOf = (requests: SeenRequest[], method: string, path: string) =>
+  requests.filter((r) => r.method === method && r.path === path).map((r) => r.body);
+
+async function waitForTop(page: Page, name: string, timeout = 20_000): Promise<void> {
+  await page.waitForFunction((route) => window.__zivoNav?.stack().at(-1) === route, name, {
+    timeout,
+  });
+}
+
+interface Opened {
+  page: Page;
+  requests: SeenRequest[];
+  /** Every console line of the page. */
+  console: string[];
+}
+
+/** A new member, signed in as a one-time-token link would: the name step opens. */
+async function newMember(): Promise<Opened> {
+  session = await openApp({ path: '/?scenario=new-member' });
+  const { page } = session;
+  const requests = recordRequests(page);
+  const console: string[] = [];
+  page.on('console', (message) => console.push(message.text()));
+  await page.waitForFunction(() => window.__zivoDev && window.__zivoNav, null, { timeout: 20_000 });
+  await waitForTop(page, 'OnBoardingRoute');
+  const token = mintLocalCustomToken('user-1001', { email: 'member@example.com' });
+  await page.evaluate((t) => window.__zivoDev?.signInWithCustomToken(t), token);
+  await waitForTop(page, 'TellUsAboutYourselfRoute');
+  return { page, requests, console };
+}
+
+/** The input's value once it has settled on `expected` (controllers fill fields asynchronously). */
+async function expectValue(field: Locator, expected: string): Promise<void> {
+  const deadline = Date.now() + 5_000;
+  let value = await field.inputValue();
+  while (value !== expected && Date.now() < deadline) {
+    await new Promise((r) => setTimeout(r, 50));
+    value = await field.inputValue();
+  }
+  expect(value).toBe(expected);
+}
+
+/** Buttons take one press per 500 ms. */
+const afterPressThrottle = (page: Page) => page.waitForTimeout(600);
+
+const continueButton = (page: Page) => page.getByRole('button', { name: 'Continue' });
+
+async function enterName(page: Page): Promise<void> {
+  await page.getByLabel('First Name').fill('Jordan');
+  await page.getByLabel('Middle Name (optional)').fill('   ');
+  await page.getByLabel('Last Name').fill('Lee');
+  await continueButton(page).click();
+  await waitForTop(page, 'MobileNumberRoute');
+}
+
+async function enterPhone(page: Page, digits = '5555550123'): Promise<void> {
+  await page.getByLabel('Mobile number').pressSequentially(digits);
+  await continueButton(page).click();
+}
+
+async function enterCode(page: Page, code: string): Promise<void> {
+  const field = page.getByLabel('Verification code');
+  await field.fill('');
+  await field.pressSequentially(code);
+}
+
+/** Name, phone, code and birth date: the address step opens. */
+async function toAddressStep(page: Page): Promise<void> {
+  await enterName(page);
+  await enterPhone(page);
+  await waitForTop(page, 'MobileVerificationRoute');
+  await enterCode(page, '123456');
+  await waitForTop(page, 'DateOfBirthRoute');
+  await page.getByLabel('Date of Birth').pressSequentially('12311990');
+  await continueButton(page).click();
+  await waitForTop(page, 'AddressRoute');
+}
+
+const autocompleteInputs = (requests: SeenRequest[]) =>
+  requests
+    .filter((r) => r.path.startsWith('/v1/places/autocomplete/json'))
+    .map((r) => new URL(r.path, 'http://x').searchParams.get('input'));
+
+describe('the identity steps of a new member', () => {
+  it('go from the name to the confirm screen and send each step’s data', async () => {
+    const { page, requests, console } = await newMember();
+    await enterName(page);
+    expect(bodiesOf(requests, 'PUT', '/v1/users/user-1001')).toEqual([
+      { name: { firstName: 'Jordan', middleName: null, lastName: 'Lee' } },
+    ]);
+
+    // Lazy mask: the literals come with the digits.
+    const phone = page.getByLabel('Mobile number');
+    await phone.pressSequentially('555');
+    await expectValue(phone, '(555');
+    await phone.pressSequentially('5550123');
+    await expectValue(phone, '(555) 555-0123');
+    await continueButton(page).click();
+    await waitForTop(page, 'MobileVerificationRoute');
+    expect(bodiesOf(requests, 'PUT', '/v1/users/user-1001/unverifiedPhoneNumber')).toEqual([
+      { phone: '5555550123' },
+    ]);
+    await page.getByText('(555) 555-0123').waitFor();
+    await page.waitForFunction(() => document.body.innerText.includes('Resend code'));
+    expect(bodiesOf(requests, 'POST', '/v1/sms/request')).toEqual([{ phoneNumber: '5555550123' }]);
+
+    await enterCode(page, '123456');
+    await waitForTop(page, 'DateOfBirthRoute');
+    expect(bodiesOf(requests, 'POST', '/v1/sms/verify')).toEqual([
+      { phoneNumber: '5555550123', message: '123456' },
+    ]);
+
+    const dob = page.getByLabel('Date of Birth');
+    await dob.pressSequentially('12311990');
+    await expectValue(dob, '12 / 31 / 1990');
+    await continueButton(page).click();
+    await waitForTop(page, 'AddressRoute');
+    expect(bodiesOf(requests, 'PUT', '/v1/users/user-1001').at(-1)).toEqual({
+      name: { firstName: 'Jordan', middleName: null, lastName: 'Lee' },
+      personal: { dob: '1990-12-31', ssn: null },
+      address: null,
+    });
+
+    // Typing with pauses shorter than the debounce: one search for the whole text.
+    await page.getByLabel('Enter your address').pressSequentially('200 Market', { delay: 60 });
+    await page.getByText('Suggestions').waitFor();
+    expect(autocompleteInputs(requests)).toEqual(['200 Market']);
+    // Nearest first: the Camden prediction (300 m) before Philadelphia (1.2 km).
+    await page.getByText('Philadelphia, PA', { exact: true }).click();
+    await page.getByLabel('Road').waitFor({ state: 'visible' });
+    await expectValue(page.getByLabel('Road'), '200 Market Street');
+    await expectValue(page.getByLabel('City'), 'Philadelphia');
+    await expectValue(page.getByLabel('State'), 'PA');
+    await expectValue(page.getByLabel('Zip code'), '19106');
+    await page.getByLabel('Apt #').fill('Apt 4');
+    await continueButton(page).click();
+    await waitForTop(page, 'SsnRoute');
+    expect(bodiesOf(requests, 'POST', '/v1/tos')).toEqual([
+      { id: 'user-1001', version: 'android_enter_your_address_v1' },
+    ]);
+    expect(bodiesOf(requests, 'PUT', '/v1/users/user-1001').at(-1)).toEqual({
+      name: { firstName: 'Jordan', middleName: null, lastName: 'Lee' },
+      personal: { dob: '1990-12-31', ssn: null },
+      address: {
+        line1: '200 Market Street',
+        line2: 'Apt 4',
+        city: 'Philadelphia',
+        state: 'PA',
+        zip: '19106',
+        country: 'US',
+      },
+    });
+
+    const ssn = page.getByLabel('Social Security Number');
+    await ssn.pressSequentially('000123456');
+    await expectValue(ssn, '000-12-3456');
+    await continueButton(page).click();
+    await waitForTop(page, 'ConfirmYourInformationRoute');
+    expect(bodiesOf(requests, 'PUT', '/v1/users/user-1001').at(-1)).toMatchObject({
+      personal: { dob: '1990-12-31', ssn: '000123456' },
+    });
+
+    const confirm = page.getByTestId('confirm-information-screen');
+    await confirm.getByText('Jordan Lee').waitFor();
+    for (const text of [
+      '12/31/1990',
+      '000-12-3456',
+      '200 Market Street, Apt 4 Philadelphia, PA, 19106',
+    ]) {
+      await confirm.getByText(text).waitFor();
+    }
+    // The SSN went out in the request only: never into the console.
+    expect(
+      console.filter((line) => line.includes('000123456') || line.includes('000-12-3456')),
+    ).toEqual([]);
+  });
+
+  it('refuse a wrong code once and go on with the right one', async () => {
+    const { page, requests } = await newMember();
+    await enterName(page);
+    await enterPhone(page);
+    await waitForTop(page, 'MobileVerificationRoute');
+    await enterCode(page, '654321');
+    await page.getByText('Invalid code').waitFor();
+    // The same refused code is not sent again.
+    await afterPressThrottle(page);
+    await continueButton(page).click();
+    await page.waitForTimeout(300);
+    expect(bodiesOf(requests, 'POST', '/v1/sms/verify')).toHaveLength(1);
+    await enterCode(page, '123456');
+    await waitForTop(page, 'DateOfBirthRoute');
+    expect(
+      bodiesOf(requests, 'POST', '/v1/sms/verify').map((b) => (b as { message: string }).message),
+    ).toEqual(['654321', '123456']);
+  });
+
+  it('send a number of another account to the log-into-your-account page', async () => {
+    const { page } = await newMember();
+    await enterName(page);
+    await enterPhone(page, '5555550199');
+    await waitForTop(page, 'LogIntoYourAccountRoute');
+    await page.getByText('taken.number@example.com', { exact: false }).first().waitFor();
+  });
+
+  it('offer the waitlist for an address in a state that is not served', async () => {
+    const { page, requests } = await newMember();
+    await toAddressStep(page);
+    await page.getByLabel('Enter your address').pressSequentially('350 5th', { delay: 40 });
+    await page.getByText('New York, NY', { exact: true }).click();
+    await page.getByLabel('Road').waitFor({ state: 'visible' });
+    await continueButton(page).click();
+    await waitForTop(page, 'StateNotSupportedRoute');
+    await page.getByText('State not supported').waitFor();
+    await page.getByText('not available in your state (NY)', { exact: false }).waitFor();
+
+    await page.getByRole('button', { name: 'Notify me' }).click();
+    await page.getByText('Please enter your email').waitFor();
+    expect(bodiesOf(requests, 'POST', '/v1/notifications/zivo/waitlist')).toEqual([]);
+    await page.getByLabel('Email address').fill('jordan@example.com');
+    await afterPressThrottle(page);
+    await page.getByRole('button', { name: 'Notify me' }).click();
+    await page.getByText('You have been added to the waitlist. Thank you!').waitFor();
+    expect(bodiesOf(requests, 'POST', '/v1/notifications/zivo/waitlist')).toEqual([
+      { email: 'jordan@example.com', tag: 'availability' },
+    ]);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.waitForFunction(() => window.__zivoNav?.stack().join() === 'OnBoardingRoute', null, {
+      timeout: 20_000,
+    });
+  });
+
+  it('take an address typed by hand, with the zip and apt limits', async () => {
+    const { page, requests } = await newMember();
+    await toAddressStep(page);
+    // Neither a pick nor manual entry yet: Continue is disabled.
+    expect(await continueButton(page).getAttribute('aria-disabled')).toBe('true');
+    await page.getByLabel('Enter your address').pressSequentially('200 Market', { delay: 20 });
+    await page.getByRole('button', { name: "Can't find address?" }).click();
+    await page.getByLabel('Road').waitFor({ state: 'visible' });
+    expect(await continueButton(page).getAttribute('aria-disabled')).toBeNull();
+
+    await continueButton(page).click();
+    await page.getByText('Please enter your road').waitFor();
+    await page.getByText('Please enter your zip code').waitFor();
+
+    await page.getByLabel('Road').fill('12 Elm Street');
+    await page.getByLabel('City').fill('Pittsburgh');
+    await page.getByLabel('State').pressSequentially('pax');
+    await expectValue(page.getByLabel('State'), 'PA');
+    await page.getByLabel('Zip code').pressSequentially('15a2-0');
+    await expectValue(page.getByLabel('Zip code'), '152-0');
+    await page.getByLabel('Zip code').fill('');
+    await page.getByLabel('Zip code').pressSequentially('15201');
+    await page.getByLabel('Apt #').fill('x'.repeat(41));
+    await afterPressThrottle(page);
+    await continueButton(page).click();
+    await page.getByText('Address line 2 should be at most 40 characters.').waitFor();
+    expect(bodiesOf(requests, 'POST', '/v1/tos')).toEqual([]);
+
+    await page.getByLabel('Apt #').fill('x'.repeat(40));
+    await afterPressThrottle(page);
+    await continueButton(page).click();
+    await waitForTop(page, 'SsnRoute');
+    expect(bodiesOf(requests, 'PUT', '/v1/users/user-1001').at(-1)).toMatchObject({
+      address: {
+        line1: '12 Elm Street',
+        line2: 'x'.repeat(40),
+        city: 'Pittsburgh',
+        state: 'PA',
+        zip: '15201',
+        country: 'US',
+      },
+    });
+  });
+});
