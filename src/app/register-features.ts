@@ -4,6 +4,10 @@ import { registerSignInFeature } from '../features/auth/sign-in/register-sign-in
 import { registerSignOutTargets } from '../features/auth/state/logout';
 import { homeSignOutCleanup, registerHomeFeature } from '../features/home/register-home';
 import { homeProvider } from '../features/home/state/home-requests';
+import {
+  resetIdentityEditState,
+  resetIdentityForm,
+} from '../features/registration/identity/sign-out';
 import { installFoundationNavigation } from '../navigation/next-step/install-foundation';
 
 /**
@@ -16,5 +20,9 @@ export function registerFeatures(container: ProviderContainer): void {
   registerSignInFeature(container);
   registerHomeFeature();
   registerSignOutTargets({ homeProvider, signOutCleanup: homeSignOutCleanup });
+  registerSignOutTargets({
+    resetRegistrationForm: resetIdentityForm,
+    resetRegistrationEditState: resetIdentityEditState,
+  });
   installFoundationNavigation();
 }

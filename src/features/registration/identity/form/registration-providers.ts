@@ -17,3 +17,6 @@ export const aptControllerProvider = textControllerProvider('aptControllerProvid
 export const cityControllerProvider = textControllerProvider('cityControllerProvider');
 export const stateControllerProvider = textControllerProvider('stateControllerProvider');
 export const zipControllerProvider = textControllerProvider('zipControllerProvider');
+
+/** The code screen's code, unmasked, as last typed. */
+export const verificationCodeProvider = stateProvider('verificationCodeProvider', '');

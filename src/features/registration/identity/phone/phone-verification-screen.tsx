@@ -4,7 +4,7 @@ import { apiServiceRegistry } from '../../../../core/providers/shared-providers-
 import { currentUserViewModelProvider } from '../../../../core/session/current-user';
 import { currentUserId, signedInSessionProvider } from '../../../../core/session/session-providers';
 import { TextController } from '../../../../core/state/change-notifier';
-import { stateProvider, type ProviderRef } from '../../../../core/state/provider';
+import type { ProviderRef } from '../../../../core/state/provider';
 import { useListenable, useProviderRef, useWatch } from '../../../../core/state/provider-scope';
 import { CircularSpinner } from '../../../../design/buttons/circular-spinner';
 import { PrimaryButton } from '../../../../design/buttons/primary-button';
@@ -27,6 +27,7 @@ import {
   type PhoneSignInViewModel,
 } from '../../../auth/state/sign-in-view-models';
 import { CODE_MAX_LENGTH, codeMask, maskedInputOptions, unmaskText } from '../form/input-masks';
+import { verificationCodeProvider } from '../form/registration-providers';
 import {
   identify,
   logStepScreen,
@@ -53,9 +54,6 @@ import { getUserRaw } from './sms-service';
 export const PHONE_VERIFICATION_SCREEN = 'Phone Verification';
 const RESEND_GREY = 0xff736b7c;
 const RESEND_PURPLE = 0xff420084;
-
-/** The unmasked code as last typed. */
-export const verificationCodeProvider = stateProvider('verificationCodeProvider', '');
 
 const codeInputOptions = maskedInputOptions(codeMask);
 const backToEntry = () => MobileNumberRoute({ changePhoneFlow: false });

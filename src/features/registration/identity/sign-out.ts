@@ -1,0 +1,38 @@
+import type { ProviderRef } from '../../../core/state/provider';
+import { phoneSignInViewModelProvider } from '../../auth/state/sign-in-view-models';
+import { registrationFormStateProvider } from './form/registration-form-state';
+import {
+  addressQueryTextProvider,
+  aptControllerProvider,
+  cityControllerProvider,
+  dateOfBirthControllerProvider,
+  dateOfBirthTextProvider,
+  roadControllerProvider,
+  stateControllerProvider,
+  verificationCodeProvider,
+  zipControllerProvider,
+} from './form/registration-providers';
+import { resetPhoneFlow } from './phone/phone-sign-in';
+
+/** Sign-out: the collected identity data (the SSN with it) and the phone steps' memory go. */
+export function resetIdentityForm(ref: ProviderRef): void {
+  ref.read(registrationFormStateProvider).resetRegistrationForm();
+  resetPhoneFlow(ref.read(phoneSignInViewModelProvider));
+}
+
+/** Sign-out: the identity inputs are emptied. */
+export function resetIdentityEditState(ref: ProviderRef): void {
+  for (const controller of [
+    roadControllerProvider,
+    aptControllerProvider,
+    cityControllerProvider,
+    stateControllerProvider,
+    zipControllerProvider,
+    dateOfBirthControllerProvider,
+  ]) {
+    ref.read(controller).clear();
+  }
+  ref.setState(dateOfBirthTextProvider, '');
+  ref.setState(addressQueryTextProvider, '');
+  ref.setState(verificationCodeProvider, '');
+}
