@@ -11,14 +11,8 @@ import { authViewModelProvider } from '../../state/auth-view-model';
 import { exchangeForCustomToken } from '../api/sign-in-api';
 import { CustomTokenRequest } from '../api/sign-in-records';
 import { showSignInErrorDialog } from '../components/sign-in-error-dialog';
-import { deviceCheckSessionServiceProvider, requestDeviceCheckSession } from './device-risk';
-import {
-  refreshSignedInSession,
-  registerSignedInAccount,
-  SignInStepError,
-  syncRegisteredEmail,
-} from './registration';
-import { completeSignIn } from './sign-in-completion';
+import { refreshSignedInSession, registerSignedInAccount, SignInStepError } from './registration';
+import { checkDeviceAndCompleteSignIn } from './sign-in-finish';
 
 export const ONE_TIME_TOKEN_FAILURE = 'Something went wrong. Please try again later.';
 
@@ -56,26 +50,12 @@ export async function signInWithCustomToken(
       model.setBusy(false);
       throw new SignInStepError(networkErrorMessage(registered.failure));
     }
-    await syncRegisteredEmail(ref, model.identity);
-    let started = false;
-    await requestDeviceCheckSession(
-      ref.read(deviceCheckSessionServiceProvider),
-      (message) => {
-        model.setBusy(false);
-        throw new SignInStepError(message);
-      },
-      () => {
-        started = true;
-      },
-    );
-    if (started) {
-      await completeSignIn(ref, {
-        variant: 'Custom Token Sign-In',
-        userId: registered.data.userId,
-        clearBusy: () => model.setBusy(false),
-        router,
-      });
-    }
+    await checkDeviceAndCompleteSignIn(ref, model.identity, {
+      variant: 'Custom Token Sign-In',
+      userId: registered.data.userId,
+      clearBusy: () => model.setBusy(false),
+      router,
+    });
   } catch (error) {
     model.setBusy(false);
     if (error instanceof IdentityException) {

@@ -10,14 +10,9 @@ import { authViewModelProvider } from '../../state/auth-view-model';
 import { EMAIL_ADDRESS_KEY } from '../../state/local-session-keys';
 import { localPreferencesProvider } from '../../state/session-providers';
 import type { EmailLinkSignInViewModel } from '../../state/sign-in-view-models';
-import { deviceCheckSessionServiceProvider, requestDeviceCheckSession } from './device-risk';
-import {
-  refreshSignedInSession,
-  registerSignedInAccount,
-  SignInStepError,
-  syncRegisteredEmail,
-} from './registration';
-import { completeSignIn, postPendingAttribution } from './sign-in-completion';
+import { refreshSignedInSession, registerSignedInAccount } from './registration';
+import { postPendingAttribution } from './sign-in-completion';
+import { checkDeviceAndCompleteSignIn } from './sign-in-finish';
 
 export const SEND_LINK_FAILURE = 'Something went wrong. Please try again later.';
 
@@ -149,26 +144,12 @@ export async function signInWithDemoPassword(
     model.setBusy(true);
     const user = await identity.signInWithEmailAndPassword(email, password);
     refreshSignedInSession(ref);
-    await syncRegisteredEmail(ref, identity);
-    let started = false;
-    await requestDeviceCheckSession(
-      ref.read(deviceCheckSessionServiceProvider),
-      (message) => {
-        model.setBusy(false);
-        throw new SignInStepError(message);
-      },
-      () => {
-        started = true;
-      },
-    );
-    if (started) {
-      await completeSignIn(ref, {
-        variant: 'Email/Password Sign-In',
-        userId: user.uid,
-        clearBusy: () => model.setBusy(false),
-        ...(deps.router ? { router: deps.router } : {}),
-      });
-    }
+    await checkDeviceAndCompleteSignIn(ref, identity, {
+      variant: 'Email/Password Sign-In',
+      userId: user.uid,
+      clearBusy: () => model.setBusy(false),
+      ...(deps.router ? { router: deps.router } : {}),
+    });
     return Either.success(undefined);
   } catch (error) {
     model.setBusy(false);
@@ -205,26 +186,12 @@ export async function signInWithEmailLink(
       throw registered.failure;
     }
     await postPendingAttribution(ref, 'Email Link Sign-In');
-    await syncRegisteredEmail(ref, identity);
-    let started = false;
-    await requestDeviceCheckSession(
-      ref.read(deviceCheckSessionServiceProvider),
-      (message) => {
-        model.setBusy(false);
-        throw new SignInStepError(message);
-      },
-      () => {
-        started = true;
-      },
-    );
-    if (started) {
-      await completeSignIn(ref, {
-        variant: 'Email Link Sign-In',
-        userId: user.uid,
-        clearBusy: () => model.setBusy(false),
-        ...(deps.router ? { router: deps.router } : {}),
-      });
-    }
+    await checkDeviceAndCompleteSignIn(ref, identity, {
+      variant: 'Email Link Sign-In',
+      userId: user.uid,
+      clearBusy: () => model.setBusy(false),
+      ...(deps.router ? { router: deps.router } : {}),
+    });
     await analytics().logEvent('email_link_sign_in_success', { email: model.emailAddress });
   } catch (error) {
     if (error instanceof IdentityException) {

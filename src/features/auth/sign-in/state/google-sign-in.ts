@@ -7,14 +7,8 @@ import { IdentityException } from '../../../../platform/identity';
 import { signInNameHintProvider } from '../../../registration/state/registration-flow';
 import type { AuthViewModel } from '../../state/auth-view-model';
 import { showSignInErrorDialog } from '../components/sign-in-error-dialog';
-import { deviceCheckSessionServiceProvider, requestDeviceCheckSession } from './device-risk';
-import {
-  refreshSignedInSession,
-  registerSignedInAccount,
-  SignInStepError,
-  syncRegisteredEmail,
-} from './registration';
-import { completeSignIn } from './sign-in-completion';
+import { refreshSignedInSession, registerSignedInAccount, SignInStepError } from './registration';
+import { checkDeviceAndCompleteSignIn } from './sign-in-finish';
 
 /** First piece and last piece of the name split at single spaces; the middle is dropped. */
 export function splitDisplayName(displayName: string): { firstName: string; lastName: string } {
@@ -64,26 +58,12 @@ export async function signInWithGoogle(
       model.setHeldValueAndNotify(false);
       throw new SignInStepError(networkErrorMessage(registered.failure));
     }
-    await syncRegisteredEmail(ref, model.identity);
-    let started = false;
-    await requestDeviceCheckSession(
-      ref.read(deviceCheckSessionServiceProvider),
-      (message) => {
-        model.setHeldValueAndNotify(false);
-        throw new SignInStepError(message);
-      },
-      () => {
-        started = true;
-      },
-    );
-    if (started) {
-      await completeSignIn(ref, {
-        variant: 'Google Sign-In',
-        userId: registered.data.userId,
-        clearBusy: () => model.setHeldValueAndNotify(false),
-        router,
-      });
-    }
+    await checkDeviceAndCompleteSignIn(ref, model.identity, {
+      variant: 'Google Sign-In',
+      userId: registered.data.userId,
+      clearBusy: () => model.setHeldValueAndNotify(false),
+      router,
+    });
   } catch (error) {
     model.setHeldValueAndNotify(false);
     if (error instanceof IdentityException) {
