@@ -206,6 +206,49 @@ describe('the identity steps of a new member', () => {
     expect(
       console.filter((line) => line.includes('000123456') || line.includes('000-12-3456')),
     ).toEqual([]);
+
+    // Edit: every field prefilled; a changed apt line is saved, and a fresh confirm screen shows it.
+    await page.getByRole('button', { name: 'Edit' }).click();
+    await waitForTop(page, 'EditYourInformationRoute');
+    // The pages below stay mounted: look inside the edit screen only.
+    const edit = page.getByTestId('edit-information-screen');
+    await expectValue(edit.getByLabel('First Name'), 'Jordan');
+    await expectValue(edit.getByLabel('Date of Birth'), '12 / 31 / 1990');
+    await expectValue(edit.getByLabel('Social Security Number'), '000-12-3456');
+    await expectValue(edit.getByLabel('Apt #'), 'Apt 4');
+    const updatesBefore = bodiesOf(requests, 'PUT', '/v1/users/user-1001').length;
+    await edit.getByLabel('Apt #').fill('Apt 5');
+    await edit.getByRole('button', { name: 'Save' }).click();
+    await page.waitForFunction(
+      () => window.__zivoNav?.stack().join() === 'ConfirmYourInformationRoute',
+      null,
+      { timeout: 20_000 },
+    );
+    const saved = bodiesOf(requests, 'PUT', '/v1/users/user-1001').slice(updatesBefore);
+    expect(saved).toEqual([
+      { name: { firstName: 'Jordan', middleName: null, lastName: 'Lee' } },
+      {
+        // The cached member keeps the middle name as typed on the edit screen.
+        name: { firstName: 'Jordan', middleName: '', lastName: 'Lee' },
+        personal: { dob: '1990-12-31', ssn: '000123456' },
+        address: {
+          line1: '200 Market Street',
+          line2: 'Apt 5',
+          city: 'Philadelphia',
+          state: 'PA',
+          zip: '19106',
+          country: 'US',
+        },
+      },
+    ]);
+    await page.getByText('200 Market Street, Apt 5 Philadelphia, PA, 19106').waitFor();
+
+    // Continue sends the data once more and goes home (the goal question is off).
+    await continueButton(page).click();
+    await waitForTop(page, 'HomeRoute');
+    expect(bodiesOf(requests, 'PUT', '/v1/users/user-1001').at(-1)).toMatchObject({
+      address: { line2: 'Apt 5' },
+    });
   });
 
   it('refuse a wrong code once and go on with the right one', async () => {
