@@ -44,3 +44,26 @@ export async function openApp(
   await page.goto((opts.base ?? DEV_URL) + (opts.path ?? '/'));
   return { browser, context, page };
 }
+
+export interface SeenRequest {
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+/** Every backend request the page sends (the service worker answers them too), with its body. */
+export function recordRequests(page: Page): SeenRequest[] {
+  const seen: SeenRequest[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.startsWith('/v1/') && !url.pathname.startsWith('/v2/')) return;
+    let body: unknown = null;
+    try {
+      body = request.postDataJSON();
+    } catch {
+      body = request.postData();
+    }
+    seen.push({ method: request.method(), path: `${url.pathname}${url.search}`, body });
+  });
+  return seen;
+}
