@@ -27,11 +27,7 @@ export interface LocalRegistration {
 }
 
 export type LocalProfileText =
-  | 'firstName'
-  | 'middleName'
-  | 'lastName'
-  | 'phoneNumber'
-  | 'unverifiedPhoneNumber';
+  'firstName' | 'middleName' | 'lastName' | 'phoneNumber' | 'unverifiedPhoneNumber';
 
 export interface LocalDecision {
   afterReads: number;
