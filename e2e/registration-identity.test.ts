@@ -1,35 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { mintLocalCustomToken } from '../src/platform/identity/local-identity';
-import { openApp, type Session } from './browser';
+import { openApp, recordRequests, type SeenRequest, type Session } from './browser';
 
 let session: Session | undefined;
 afterEach(async () => {
   await session?.browser.close();
   session = undefined;
 });
-
-interface SeenRequest {
-  method: string;
-  path: string;
-  body: unknown;
-}
-
-function recordRequests(page: Page): SeenRequest[] {
-  const seen: SeenRequest[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (!url.pathname.startsWith('/v1/') && !url.pathname.startsWith('/v2/')) return;
-    let body: unknown = null;
-    try {
-      body = request.postDataJSON();
-    } catch {
-      body = request.postData();
-    }
-    seen.push({ method: request.method(), path: `${url.pathname}${url.search}`, body });
-  });
-  return seen;
-}
 
 const bodiesOf = (requests: SeenRequest[], method: string, path: string) =>
   requests.filter((r) => r.method === method && r.path === path).map((r) => r.body);
