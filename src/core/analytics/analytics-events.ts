@@ -363,6 +363,21 @@ export function initButtonClickedEvent(
   return new AnalyticsButtonClickedEvent(properties, prefix);
 }
 
+/** "Button Clicked" with the button's colour given as an ARGB value. */
+export function buttonClickedEvent(fields: {
+  readonly screenName: string;
+  readonly buttonName: string;
+  readonly buttonText: string;
+  readonly buttonColor: string;
+  readonly argb: number;
+  readonly custom?: EventProperties | undefined;
+}): AnalyticsButtonClickedEvent {
+  const { argb, ...rest } = fields;
+  return initButtonClickedEvent(
+    initButtonClickedProperties({ ...rest, buttonRgb: colorToHexText(argb) }),
+  );
+}
+
 export function initFormSubmittedProperties(
   fields: Omit<AnalyticsFormSubmittedPropertiesFields, 'platform'>,
 ): AnalyticsFormSubmittedProperties {

@@ -1,9 +1,7 @@
 import {
   AnalyticsScreenEvent,
   AnalyticsScreenProperties,
-  colorToHexText,
-  initButtonClickedEvent,
-  initButtonClickedProperties,
+  buttonClickedEvent,
   ScreenType,
   type EventProperties,
 } from '../../../../core/analytics/analytics-events';
@@ -53,16 +51,5 @@ export async function trackButtonClicked(
 ): Promise<void> {
   const tracker = ref.read(eventTrackerProvider);
   await tracker.identifyUserWithTraits();
-  await tracker.trackEvent(
-    initButtonClickedEvent(
-      initButtonClickedProperties({
-        screenName: fields.screenName,
-        buttonName: fields.buttonName,
-        buttonText: fields.buttonText,
-        buttonColor: fields.buttonColor,
-        buttonRgb: colorToHexText(fields.argb),
-        custom: fields.custom,
-      }),
-    ),
-  );
+  await tracker.trackEvent(buttonClickedEvent(fields));
 }

@@ -2,9 +2,7 @@ import {
   AnalyticsFormSubmittedEvent,
   AnalyticsScreenEvent,
   AnalyticsScreenProperties,
-  colorToHexText,
-  initButtonClickedEvent,
-  initButtonClickedProperties,
+  buttonClickedEvent,
   initFormSubmittedProperties,
   ScreenType,
   type EventProperties,
@@ -107,16 +105,5 @@ export function trackStepButton(
     readonly custom?: EventProperties | undefined;
   },
 ): Promise<void> {
-  return ref.read(eventTrackerProvider).trackEvent(
-    initButtonClickedEvent(
-      initButtonClickedProperties({
-        screenName: fields.screenName,
-        buttonName: fields.buttonName,
-        buttonText: fields.buttonText,
-        buttonColor: fields.buttonColor,
-        buttonRgb: colorToHexText(fields.argb),
-        custom: fields.custom,
-      }),
-    ),
-  );
+  return ref.read(eventTrackerProvider).trackEvent(buttonClickedEvent(fields));
 }

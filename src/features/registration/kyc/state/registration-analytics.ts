@@ -1,23 +1,13 @@
 import {
   AnalyticsEvent,
-  colorToHexText,
-  initButtonClickedEvent,
-  initButtonClickedProperties,
+  buttonClickedEvent,
   stringifyEventProperties,
   type EventProperties,
 } from '../../../../core/analytics/analytics-events';
 import { analyticsServicesProvider } from '../../../../core/analytics/analytics-services';
 import { branchEventTrackerProvider } from '../../../../core/analytics/branch-event-tracker';
-import {
-  eventTrackerProvider,
-  RegFlowPartnerProperties,
-} from '../../../../core/analytics/event-tracker';
+import { eventTrackerProvider } from '../../../../core/analytics/event-tracker';
 import { singularTrackerProvider } from '../../../../core/analytics/singular-tracker';
-import {
-  onboardingAnswersProvider,
-  onboardingAnswerText,
-  onboardingGoalCode,
-} from '../../../../core/providers/shared-providers';
 import { apiServiceRegistry } from '../../../../core/providers/shared-providers-registry';
 import { fetchUserRecord } from '../../../../core/session/current-user';
 import { currentUserId, signedInSessionProvider } from '../../../../core/session/session-providers';
@@ -26,6 +16,7 @@ import type { Either } from '../../../../data/errors/either';
 import type { NetworkException } from '../../../../data/errors/network-exception';
 import { AppColorValues } from '../../../../design/tokens/colors';
 import { submitKyc } from '../../api/kyc';
+import { regFlowPartnerProperties } from '../../identity/shared/registration-analytics';
 
 export const PLAID_STARTED_EVENT = 'Plaid Started';
 export const PLAID_PENDING_EVENT = 'Plaid Pending';
@@ -53,14 +44,6 @@ let sources: BankLinkAnalyticsSources = localSources;
 
 export function registerBankLinkAnalyticsSources(next: BankLinkAnalyticsSources | undefined): void {
   sources = next ?? localSources;
-}
-
-function partnerProperties(ref: ProviderRef): RegFlowPartnerProperties {
-  const answers = ref.read(onboardingAnswersProvider);
-  return new RegFlowPartnerProperties(
-    onboardingGoalCode(answers.value),
-    onboardingAnswerText(answers.answer),
-  );
 }
 
 async function sendToAttribution(
@@ -112,18 +95,16 @@ export async function trackPlaidStartBeforeLink(
   const tracker = ref.read(eventTrackerProvider);
   const status = await sources.subscriptionStatusText(ref);
   await tracker.trackEvent(
-    initButtonClickedEvent(
-      initButtonClickedProperties({
-        screenName: 'Plaid Start',
-        buttonName: 'plaid_start',
-        buttonText,
-        buttonColor: 'Zivo purple',
-        buttonRgb: colorToHexText(AppColorValues.brandPurple),
-        custom: { subscription_status: status },
-      }),
-    ),
+    buttonClickedEvent({
+      screenName: 'Plaid Start',
+      buttonName: 'plaid_start',
+      buttonText,
+      buttonColor: 'Zivo purple',
+      argb: AppColorValues.brandPurple,
+      custom: { subscription_status: status },
+    }),
   );
-  await tracker.identifyUserWithTraits(partnerProperties(ref));
+  await tracker.identifyUserWithTraits(regFlowPartnerProperties(ref));
   await trackPlaidStarted(ref);
   if (!(await tracker.isCompleteRegistrationTracked())) {
     await ref.read(branchEventTrackerProvider).trackBranchStandardEvent('COMPLETE_REGISTRATION');
@@ -135,7 +116,7 @@ export async function trackPlaidStartBeforeLink(
 export async function trackPlaidPendingOnce(ref: ProviderRef): Promise<void> {
   const tracker = ref.read(eventTrackerProvider);
   const data = await tracker.buildAttributionUserData();
-  await tracker.identifyUserWithTraits(partnerProperties(ref));
+  await tracker.identifyUserWithTraits(regFlowPartnerProperties(ref));
   if (!data) return;
   const withFlow: EventProperties = { ...data };
   if (!('flow' in withFlow)) withFlow['flow'] = sources.currentFlowText(ref);
@@ -163,21 +144,19 @@ export async function linkNewAccountAfterPlaidError(screen: PlaidErrorScreen): P
   const { ref } = screen;
   await trackPlaidStarted(ref);
   await ref.read(eventTrackerProvider).trackEvent(
-    initButtonClickedEvent(
-      initButtonClickedProperties({
-        screenName: 'Plaid Link Error',
-        buttonName: 'link_new_account',
-        buttonText: screen.buttonText,
-        buttonColor: 'Zivo purple',
-        buttonRgb: colorToHexText(AppColorValues.brandPurple),
-        custom: {
-          screen_version: 1,
-          screen_category: 'Registration',
-          screen_type: 'Screen',
-          error_shown: screen.errorShown,
-        },
-      }),
-    ),
+    buttonClickedEvent({
+      screenName: 'Plaid Link Error',
+      buttonName: 'link_new_account',
+      buttonText: screen.buttonText,
+      buttonColor: 'Zivo purple',
+      argb: AppColorValues.brandPurple,
+      custom: {
+        screen_version: 1,
+        screen_category: 'Registration',
+        screen_type: 'Screen',
+        error_shown: screen.errorShown,
+      },
+    }),
   );
   screen.setBusy(true);
   const result = await submitKyc(
