@@ -1,3 +1,4 @@
+import { preferencesProvider } from '../../core/providers/app-providers';
 import { apiServiceRegistryKey } from '../../core/providers/service-keys';
 import { ServiceLocator, setServiceLocator } from '../../core/providers/service-locator';
 import { signedInSessionProvider } from '../../core/session/session-providers';
@@ -13,6 +14,8 @@ import { setRootContainer } from '../../core/state/provider-scope';
 import { MemoryQueryCacheStorage } from '../../data/cache/memory-query-storage';
 import type { ApiServiceRegistry } from '../../data/http/registry';
 import { TestSession, testRegistry } from '../../data/http/testing';
+import { MemoryPreferences } from '../../platform/preferences';
+import { LocalPreferences } from '../../platform/preferences/local-preferences';
 
 /** A signed-in member's container over the local backend, as the app's root scope builds it. */
 export interface HomeTestScope {
@@ -38,6 +41,7 @@ export function homeTestScope(
   setServiceLocator(locator);
   const container = new ProviderContainer({
     overrides: [
+      overrideWith(preferencesProvider, new LocalPreferences(new MemoryPreferences())),
       overrideWith(queryStorageProvider, storage),
       overrideWith(signedInSessionProvider, {
         user: userId
