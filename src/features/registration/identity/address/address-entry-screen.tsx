@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { currentReferrerScreenName } from '../../../../core/analytics/route-analytics-observer';
 import { apiServiceRegistry } from '../../../../core/providers/shared-providers-registry';
 import { currentUserViewModelProvider } from '../../../../core/session/current-user';
 import { currentUserId, signedInSessionProvider } from '../../../../core/session/session-providers';
@@ -9,9 +8,6 @@ import { networkErrorMessage } from '../../../../data/errors/messages';
 import { UserAddress } from '../../../../data/records/member';
 import { PrimaryButton } from '../../../../design/buttons/primary-button';
 import { AppMarkdown } from '../../../../design/markdown/app-markdown';
-import { ScreenTitleDescription } from '../../../../design/rows/screen-title-description';
-import { Scaffold } from '../../../../design/scaffold/scaffold';
-import { ScreenAppBar } from '../../../../design/scaffold/screen-app-bar';
 import { AppColors } from '../../../../design/tokens/colors';
 import { useScale } from '../../../../design/tokens/scale-context';
 import { textCss } from '../../../../design/tokens/text-styles';
@@ -27,20 +23,15 @@ import {
   MANUAL_ADDRESS_MODE,
   registrationFormStateProvider,
 } from '../form/registration-form-state';
-import {
-  identify,
-  logStepScreen,
-  SCREEN_VERSION_2,
-  trackStepForm,
-} from '../shared/registration-analytics';
+import { identify, trackOneFieldStep } from '../shared/registration-analytics';
 import { addressEntryContentPage, type AddressEntryContent } from '../shared/identity-content';
 import {
   ContentStep,
   SOMETHING_WENT_WRONG,
   showSnackMessage,
-  StepBody,
+  StepScreen,
   useBackReplaces,
-  useOnce,
+  useStepScreenView,
 } from '../shared/step-views';
 import { AddressSearchField } from './address-search-view';
 import {
@@ -139,11 +130,7 @@ export async function continueWithAddress(
   }
   await form.updateRegistrationUser(onAddressUpdateError, async () => {
     await identify(ref);
-    await trackStepForm(ref, {
-      name: ADDRESS_ENTRY_SCREEN,
-      numberOfFields: '1',
-      custom: SCREEN_VERSION_2,
-    });
+    await trackOneFieldStep(ref, ADDRESS_ENTRY_SCREEN);
     form.setBusy(false);
     void appRouter().pushRoute(SsnRoute);
   });
@@ -158,53 +145,46 @@ function AddressEntryForm({ content }: { readonly content: AddressEntryContent }
   const [sessionToken] = useState(() => crypto.randomUUID());
   useBackReplaces(DateOfBirthRoute);
 
-  useOnce(() => {
-    void logStepScreen(ref, {
-      name: ADDRESS_ENTRY_SCREEN,
-      categoryFlow: '6',
-      referrerScreen: currentReferrerScreenName(),
-      custom: SCREEN_VERSION_2,
-    });
-  });
+  useStepScreenView({ name: ADDRESS_ENTRY_SCREEN, categoryFlow: '6' });
 
   const disabled = !form.address && form.streetLineText !== MANUAL_ADDRESS_MODE;
 
   return (
-    <Scaffold appBar={<ScreenAppBar backRoute={DateOfBirthRoute} />}>
-      <StepBody
-        testId="address-entry-screen"
-        bottom={
-          <>
-            <div style={{ height: scale.h(32) }} />
-            <AppMarkdown
-              text={content.legal}
-              style={{
-                ...textCss(scale, { size: 12, weight: 400, color: AppColors.textSecondary }),
-                margin: 0,
-              }}
-            />
-            <div style={{ height: scale.h(32) }} />
-            <PrimaryButton
-              label={content.buttonText}
-              busy={userModel.busy || form.busy}
-              disabled={disabled}
-              onPressed={() => void continueWithAddress(ref, setErrors)}
-            />
-          </>
-        }
-      >
-        <ScreenTitleDescription title={content.title} description={content.description} />
-        <AddressSearchField
-          apiKey={placesApiKey()}
-          hintText={content.addressInputPlaceholder}
-          initialText={form.addressText}
-          language="en"
-          sessionToken={sessionToken}
-          componentFilters={[US_COMPONENT_FILTER]}
-          errors={errors}
-        />
-      </StepBody>
-    </Scaffold>
+    <StepScreen
+      testId="address-entry-screen"
+      backRoute={DateOfBirthRoute}
+      title={content.title}
+      description={content.description}
+      bottom={
+        <>
+          <div style={{ height: scale.h(32) }} />
+          <AppMarkdown
+            text={content.legal}
+            style={{
+              ...textCss(scale, { size: 12, weight: 400, color: AppColors.textSecondary }),
+              margin: 0,
+            }}
+          />
+          <div style={{ height: scale.h(32) }} />
+          <PrimaryButton
+            label={content.buttonText}
+            busy={userModel.busy || form.busy}
+            disabled={disabled}
+            onPressed={() => void continueWithAddress(ref, setErrors)}
+          />
+        </>
+      }
+    >
+      <AddressSearchField
+        apiKey={placesApiKey()}
+        hintText={content.addressInputPlaceholder}
+        initialText={form.addressText}
+        language="en"
+        sessionToken={sessionToken}
+        componentFilters={[US_COMPONENT_FILTER]}
+        errors={errors}
+      />
+    </StepScreen>
   );
 }
 

@@ -1,4 +1,3 @@
-import { currentReferrerScreenName } from '../../../../core/analytics/route-analytics-observer';
 import type { ProviderRef } from '../../../../core/state/provider';
 import { useListenable, useProviderRef, useWatch } from '../../../../core/state/provider-scope';
 import type { UserProfile } from '../../../../data/records/member';
@@ -20,13 +19,17 @@ import {
   type RegistrationFormState,
 } from '../form/registration-form-state';
 import {
-  logStepScreen,
   SCREEN_VERSION_2,
   trackStepButton,
   WHITE_ARGB,
   ZIVO_PURPLE_ARGB,
 } from '../shared/registration-analytics';
-import { SOMETHING_WENT_WRONG, showSnackMessage, useOnce } from '../shared/step-views';
+import {
+  SOMETHING_WENT_WRONG,
+  showSnackMessage,
+  useOnce,
+  useStepScreenView,
+} from '../shared/step-views';
 
 export const PII_CONFIRMATION_SCREEN = 'PII Confirmation';
 
@@ -89,14 +92,8 @@ export function ConfirmInformationScreen({
   useOnce(() => {
     const profile = ref.read(currentUserStoreProvider).profile;
     if (profile) form.prefillRegistrationForm(profile);
-    void logStepScreen(ref, {
-      name: PII_CONFIRMATION_SCREEN,
-      categoryFlow: '8',
-      referrerScreen: currentReferrerScreenName(),
-      custom: SCREEN_VERSION_2,
-      withGoalTraits: true,
-    });
   });
+  useStepScreenView({ name: PII_CONFIRMATION_SCREEN, categoryFlow: '8', withGoalTraits: true });
 
   const rows = confirmRows(user, form);
 

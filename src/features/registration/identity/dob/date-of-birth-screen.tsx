@@ -1,13 +1,8 @@
 import { useEffect, useState } from 'react';
-import { currentReferrerScreenName } from '../../../../core/analytics/route-analytics-observer';
 import type { ProviderRef } from '../../../../core/state/provider';
 import { useListenable, useProviderRef, useWatch } from '../../../../core/state/provider-scope';
 import { PrimaryButton } from '../../../../design/buttons/primary-button';
-import { ScreenTitleDescription } from '../../../../design/rows/screen-title-description';
-import { Scaffold } from '../../../../design/scaffold/scaffold';
-import { ScreenAppBar } from '../../../../design/scaffold/screen-app-bar';
 import { writeControllerText } from '../../../../design/inputs/controller-text';
-import { useScale } from '../../../../design/tokens/scale-context';
 import { appRouter } from '../../../../navigation/app-router';
 import { AddressRoute, MobileNumberRoute } from '../../../../navigation/route-requests';
 import { DateOfBirthField, validateDateOfBirthField } from '../form/identity-fields';
@@ -16,20 +11,15 @@ import {
   dateOfBirthControllerProvider,
   dateOfBirthTextProvider,
 } from '../form/registration-providers';
-import {
-  identify,
-  logStepScreen,
-  SCREEN_VERSION_2,
-  trackStepForm,
-} from '../shared/registration-analytics';
+import { identify, trackOneFieldStep } from '../shared/registration-analytics';
 import { dateOfBirthContentPage, type DateOfBirthContent } from '../shared/identity-content';
 import {
   ContentStep,
-  LegalText,
+  LegalAndButton,
   SOMETHING_WENT_WRONG,
-  StepBody,
+  StepScreen,
   useBackReplaces,
-  useOnce,
+  useStepScreenView,
 } from '../shared/step-views';
 
 export const DATE_OF_BIRTH_SCREEN = 'Date of Birth';
@@ -53,11 +43,7 @@ export async function continueWithDateOfBirth(
     (message) => setErrorText(message ?? SOMETHING_WENT_WRONG),
     async () => {
       await identify(ref, true);
-      await trackStepForm(ref, {
-        name: DATE_OF_BIRTH_SCREEN,
-        numberOfFields: '1',
-        custom: SCREEN_VERSION_2,
-      });
+      await trackOneFieldStep(ref, DATE_OF_BIRTH_SCREEN);
       form.setBusy(false);
       void appRouter().pushRoute(AddressRoute);
     },
@@ -65,22 +51,13 @@ export async function continueWithDateOfBirth(
 }
 
 function DateOfBirthForm({ content }: { readonly content: DateOfBirthContent }) {
-  const scale = useScale();
   const ref = useProviderRef();
   const form = useListenable(useWatch(registrationFormStateProvider));
   const controller = useWatch(dateOfBirthControllerProvider);
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
   useBackReplaces(backToPhone);
 
-  useOnce(() => {
-    void logStepScreen(ref, {
-      name: DATE_OF_BIRTH_SCREEN,
-      categoryFlow: '5',
-      referrerScreen: currentReferrerScreenName(),
-      custom: SCREEN_VERSION_2,
-      withGoalTraits: true,
-    });
-  });
+  useStepScreenView({ name: DATE_OF_BIRTH_SCREEN, categoryFlow: '5', withGoalTraits: true });
 
   // After the first frame: the date entered before.
   useEffect(() => {
@@ -94,25 +71,22 @@ function DateOfBirthForm({ content }: { readonly content: DateOfBirthContent }) 
   }, []);
 
   return (
-    <Scaffold appBar={<ScreenAppBar />}>
-      <StepBody
-        testId="date-of-birth-screen"
-        bottom={
-          <>
-            <LegalText text={content.legal} />
-            <div style={{ height: scale.h(8) }} />
-            <PrimaryButton
-              label="Continue"
-              busy={form.busy}
-              onPressed={() => void continueWithDateOfBirth(ref, setErrorText)}
-            />
-          </>
-        }
-      >
-        <ScreenTitleDescription title={content.title} description={content.description} />
-        <DateOfBirthField controller={controller} errorText={errorText} />
-      </StepBody>
-    </Scaffold>
+    <StepScreen
+      testId="date-of-birth-screen"
+      title={content.title}
+      description={content.description}
+      bottom={
+        <LegalAndButton legal={content.legal} gap={8}>
+          <PrimaryButton
+            label="Continue"
+            busy={form.busy}
+            onPressed={() => void continueWithDateOfBirth(ref, setErrorText)}
+          />
+        </LegalAndButton>
+      }
+    >
+      <DateOfBirthField controller={controller} errorText={errorText} />
+    </StepScreen>
   );
 }
 

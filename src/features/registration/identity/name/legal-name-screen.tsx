@@ -6,10 +6,6 @@ import { TextController } from '../../../../core/state/change-notifier';
 import type { ProviderRef } from '../../../../core/state/provider';
 import { useListenable, useProviderRef, useWatch } from '../../../../core/state/provider-scope';
 import { PrimaryButton } from '../../../../design/buttons/primary-button';
-import { ScreenTitleDescription } from '../../../../design/rows/screen-title-description';
-import { Scaffold } from '../../../../design/scaffold/scaffold';
-import { ScreenAppBar } from '../../../../design/scaffold/screen-app-bar';
-import { useScale } from '../../../../design/tokens/scale-context';
 import { appRouter } from '../../../../navigation/app-router';
 import { usePopGuard } from '../../../../navigation/page-context';
 import {
@@ -26,7 +22,7 @@ import { registrationFormStateProvider } from '../form/registration-form-state';
 import { validateLegalName } from '../form/validators';
 import { identify, logStepScreen, trackStepForm } from '../shared/registration-analytics';
 import { fullNameContentPage, type FullNameContent } from '../shared/identity-content';
-import { ContentStep, LegalText, StepBody, useOnce } from '../shared/step-views';
+import { ContentStep, LegalAndButton, StepScreen, useOnce } from '../shared/step-views';
 import {
   aboutYourselfViewModelProvider,
   nameErrorsFromMessage,
@@ -70,7 +66,6 @@ export function legalNameErrors(names: LegalNameTexts): NameErrors | undefined {
 }
 
 function LegalNameForm({ content }: { readonly content: FullNameContent }) {
-  const scale = useScale();
   const ref = useProviderRef();
   const model = useListenable(useWatch(aboutYourselfViewModelProvider));
   const [controllers] = useState(() => {
@@ -121,28 +116,24 @@ function LegalNameForm({ content }: { readonly content: FullNameContent }) {
   };
 
   return (
-    <Scaffold appBar={<ScreenAppBar />}>
-      <StepBody
-        testId="legal-name-screen"
-        bottom={
-          <>
-            <LegalText text={content.legal} />
-            <div style={{ height: scale.h(12) }} />
-            <PrimaryButton label="Continue" busy={model.busy} onPressed={onContinue} />
-          </>
-        }
-      >
-        <ScreenTitleDescription title={content.title} />
-        <LegalNameFields
-          first={controllers.first}
-          middle={controllers.middle}
-          last={controllers.last}
-          firstError={errors.first}
-          middleError={errors.middle}
-          lastError={errors.last}
-        />
-      </StepBody>
-    </Scaffold>
+    <StepScreen
+      testId="legal-name-screen"
+      title={content.title}
+      bottom={
+        <LegalAndButton legal={content.legal} gap={12}>
+          <PrimaryButton label="Continue" busy={model.busy} onPressed={onContinue} />
+        </LegalAndButton>
+      }
+    >
+      <LegalNameFields
+        first={controllers.first}
+        middle={controllers.middle}
+        last={controllers.last}
+        firstError={errors.first}
+        middleError={errors.middle}
+        lastError={errors.last}
+      />
+    </StepScreen>
   );
 }
 

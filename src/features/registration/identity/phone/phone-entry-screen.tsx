@@ -1,14 +1,9 @@
 import { useState } from 'react';
-import { currentReferrerScreenName } from '../../../../core/analytics/route-analytics-observer';
 import { TextController } from '../../../../core/state/change-notifier';
 import type { ProviderRef } from '../../../../core/state/provider';
 import { useListenable, useProviderRef, useWatch } from '../../../../core/state/provider-scope';
 import { PrimaryButton } from '../../../../design/buttons/primary-button';
 import { LabelledTextInput } from '../../../../design/inputs/labelled-text-input';
-import { ScreenTitleDescription } from '../../../../design/rows/screen-title-description';
-import { Scaffold } from '../../../../design/scaffold/scaffold';
-import { ScreenAppBar } from '../../../../design/scaffold/screen-app-bar';
-import { useScale } from '../../../../design/tokens/scale-context';
 import { UserPlaidLinkStatus } from '../../../../data/records/member';
 import { appRouter } from '../../../../navigation/app-router';
 import {
@@ -23,20 +18,16 @@ import {
 import { currentUserStoreProvider } from '../../state/registration-status';
 import { applyInputMask, maskedInputOptions, phoneMask, unmaskText } from '../form/input-masks';
 import { validatePhoneNumber } from '../form/validators';
-import {
-  identify,
-  logStepScreen,
-  SCREEN_VERSION_2,
-  trackStepForm,
-} from '../shared/registration-analytics';
+import { identify, trackOneFieldStep } from '../shared/registration-analytics';
 import { phoneEntryContentPage, type PhoneEntryContent } from '../shared/identity-content';
 import {
   ContentStep,
-  LegalText,
+  LegalAndButton,
   SOMETHING_WENT_WRONG,
-  StepBody,
+  StepScreen,
   useBackReplaces,
   useOnce,
+  useStepScreenView,
 } from '../shared/step-views';
 import {
   requestSmsCode,
@@ -55,11 +46,7 @@ export function phoneFieldText(stored: string): string {
 }
 
 function trackPhoneEntryForm(ref: ProviderRef): Promise<void> {
-  return trackStepForm(ref, {
-    name: PHONE_ENTRY_SCREEN,
-    numberOfFields: '1',
-    custom: SCREEN_VERSION_2,
-  });
+  return trackOneFieldStep(ref, PHONE_ENTRY_SCREEN);
 }
 
 /** A member with a linked bank account gets the code at once; everybody else records the number first. */
@@ -111,20 +98,14 @@ export async function continueWithNumber(
 }
 
 function PhoneEntryForm({ content }: { readonly content: PhoneEntryContent }) {
-  const scale = useScale();
   const ref = useProviderRef();
   const model = useListenable(useWatch(phoneSignInViewModelProvider));
   const [controller] = useState(() => new TextController());
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
   useBackReplaces(TellUsAboutYourselfRoute);
 
+  useStepScreenView({ name: PHONE_ENTRY_SCREEN, categoryFlow: '3' });
   useOnce(() => {
-    void logStepScreen(ref, {
-      name: PHONE_ENTRY_SCREEN,
-      categoryFlow: '3',
-      referrerScreen: currentReferrerScreenName(),
-      custom: SCREEN_VERSION_2,
-    });
     void storedPhoneNumber(model).then((stored) => {
       if (stored !== '') controller.text = phoneFieldText(stored);
     });
@@ -133,29 +114,27 @@ function PhoneEntryForm({ content }: { readonly content: PhoneEntryContent }) {
   const onContinue = () => void continueWithNumber(ref, model, controller.text, setErrorText);
 
   return (
-    <Scaffold appBar={<ScreenAppBar backRoute={TellUsAboutYourselfRoute} />}>
-      <StepBody
-        testId="phone-entry-screen"
-        bottom={
-          <>
-            <LegalText text={content.legal} />
-            <div style={{ height: scale.h(16) }} />
-            <PrimaryButton label="Continue" busy={model.busy} onPressed={onContinue} />
-          </>
-        }
-      >
-        <ScreenTitleDescription title={content.title} description={content.description} />
-        <LabelledTextInput
-          controller={controller}
-          accessibleLabel="Mobile number"
-          hint="(XXX) XXX-XXXX"
-          keyboardKind="phone"
-          inputAction="done"
-          mask={phoneInputOptions}
-          errorText={errorText}
-        />
-      </StepBody>
-    </Scaffold>
+    <StepScreen
+      testId="phone-entry-screen"
+      backRoute={TellUsAboutYourselfRoute}
+      title={content.title}
+      description={content.description}
+      bottom={
+        <LegalAndButton legal={content.legal} gap={16}>
+          <PrimaryButton label="Continue" busy={model.busy} onPressed={onContinue} />
+        </LegalAndButton>
+      }
+    >
+      <LabelledTextInput
+        controller={controller}
+        accessibleLabel="Mobile number"
+        hint="(XXX) XXX-XXXX"
+        keyboardKind="phone"
+        inputAction="done"
+        mask={phoneInputOptions}
+        errorText={errorText}
+      />
+    </StepScreen>
   );
 }
 

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { currentReferrerScreenName } from '../../../../core/analytics/route-analytics-observer';
 import { apiServiceRegistry } from '../../../../core/providers/shared-providers-registry';
 import { currentUserViewModelProvider } from '../../../../core/session/current-user';
 import { currentUserId, signedInSessionProvider } from '../../../../core/session/session-providers';
@@ -30,10 +29,9 @@ import { CODE_MAX_LENGTH, codeMask, maskedInputOptions, unmaskText } from '../fo
 import { verificationCodeProvider } from '../form/registration-providers';
 import {
   identify,
-  logStepScreen,
   SCREEN_VERSION_2,
+  trackOneFieldStep,
   trackStepButton,
-  trackStepForm,
   ZIVO_PURPLE_ARGB,
 } from '../shared/registration-analytics';
 import {
@@ -41,6 +39,7 @@ import {
   SOMETHING_WENT_WRONG,
   useBackReplaces,
   useOnce,
+  useStepScreenView,
 } from '../shared/step-views';
 import { phoneFieldText } from './phone-entry-screen';
 import {
@@ -122,11 +121,7 @@ export async function submitCode(
     (message) => setErrorText(message || SOMETHING_WENT_WRONG),
     async () => {
       await identify(ref, true);
-      await trackStepForm(ref, {
-        name: PHONE_VERIFICATION_SCREEN,
-        numberOfFields: '1',
-        custom: SCREEN_VERSION_2,
-      });
+      await trackOneFieldStep(ref, PHONE_VERIFICATION_SCREEN);
       try {
         await ref.read(currentUserViewModelProvider).refreshUserInViewModel();
       } catch {
@@ -153,14 +148,8 @@ export function PhoneVerificationScreen() {
 
   useOnce(() => {
     void sendCodeForVerification(model, setErrorText);
-    void logStepScreen(ref, {
-      name: PHONE_VERIFICATION_SCREEN,
-      categoryFlow: '4',
-      referrerScreen: currentReferrerScreenName(),
-      custom: SCREEN_VERSION_2,
-      withGoalTraits: true,
-    });
   });
+  useStepScreenView({ name: PHONE_VERIFICATION_SCREEN, categoryFlow: '4', withGoalTraits: true });
 
   useEffect(() => {
     const onChange = () => {

@@ -93,6 +93,11 @@ export function trackStepForm(
   );
 }
 
+/** "Form Submitted" of a one-field step (version 2). */
+export function trackOneFieldStep(ref: ProviderRef, name: string): Promise<void> {
+  return trackStepForm(ref, { name, numberOfFields: '1', custom: SCREEN_VERSION_2 });
+}
+
 /** "Button Clicked" of a registration screen. */
 export function trackStepButton(
   ref: ProviderRef,

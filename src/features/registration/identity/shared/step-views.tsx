@@ -1,9 +1,12 @@
 import { useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
 import type { AsyncValue, ProviderRef } from '../../../../core/state/provider';
+import { currentReferrerScreenName } from '../../../../core/analytics/route-analytics-observer';
 import { useProviderRef, useWatch } from '../../../../core/state/provider-scope';
 import { AppMarkdown } from '../../../../design/markdown/app-markdown';
+import { ScreenTitleDescription } from '../../../../design/rows/screen-title-description';
 import { ErrorScreen } from '../../../../design/scaffold/error-screen';
 import { Scaffold } from '../../../../design/scaffold/scaffold';
+import { ScreenAppBar } from '../../../../design/scaffold/screen-app-bar';
 import { AppColors } from '../../../../design/tokens/colors';
 import { useScale } from '../../../../design/tokens/scale-context';
 import { textCss } from '../../../../design/tokens/text-styles';
@@ -12,6 +15,7 @@ import { appRouter } from '../../../../navigation/app-router';
 import { usePopGuard } from '../../../../navigation/page-context';
 import type { AnyRouteRequest } from '../../../../navigation/route-request';
 import type { ContentPage, ContentPageResponse } from '../../../content/content-page';
+import { logStepScreen, SCREEN_VERSION_2, type ScreenViewFields } from './registration-analytics';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again later.';
 export const SNACK_MS = 4000;
@@ -46,6 +50,20 @@ export function useOnce(effect: () => void): void {
     done.current = true;
     latest.current();
   }, []);
+}
+
+/** The step's screen view (version 2, the current referrer), once when it first shows. */
+export function useStepScreenView(
+  fields: Omit<ScreenViewFields, 'referrerScreen' | 'custom'>,
+): void {
+  const ref = useProviderRef();
+  useOnce(() => {
+    void logStepScreen(ref, {
+      ...fields,
+      referrerScreen: currentReferrerScreenName(),
+      custom: SCREEN_VERSION_2,
+    });
+  });
 }
 
 /** Legal texts: grey 12-point Markdown with underlined links that open in the browser. */
@@ -140,5 +158,51 @@ export function StepBody({
         {bottom}
       </div>
     </form>
+  );
+}
+
+/** A step's page: the app bar, then the title and description over the step's fields. */
+export function StepScreen({
+  testId,
+  backRoute,
+  title,
+  description,
+  bottom,
+  children,
+}: {
+  readonly testId: string;
+  readonly backRoute?: AnyRouteRequest;
+  readonly title: string;
+  readonly description?: string;
+  readonly bottom: ReactNode;
+  readonly children: ReactNode;
+}) {
+  return (
+    <Scaffold appBar={<ScreenAppBar backRoute={backRoute} />}>
+      <StepBody testId={testId} bottom={bottom}>
+        <ScreenTitleDescription title={title} description={description} />
+        {children}
+      </StepBody>
+    </Scaffold>
+  );
+}
+
+/** The bottom area of most steps: the legal text, a gap, then the button. */
+export function LegalAndButton({
+  legal,
+  gap,
+  children,
+}: {
+  readonly legal: string;
+  readonly gap: number;
+  readonly children: ReactNode;
+}) {
+  const scale = useScale();
+  return (
+    <>
+      <LegalText text={legal} />
+      <div style={{ height: scale.h(gap) }} />
+      {children}
+    </>
   );
 }

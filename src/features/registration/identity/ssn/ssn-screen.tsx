@@ -1,13 +1,9 @@
 import { useEffect, useState } from 'react';
-import { currentReferrerScreenName } from '../../../../core/analytics/route-analytics-observer';
 import { TextController } from '../../../../core/state/change-notifier';
 import type { ProviderRef } from '../../../../core/state/provider';
 import { useListenable, useProviderRef, useWatch } from '../../../../core/state/provider-scope';
 import { PrimaryButton } from '../../../../design/buttons/primary-button';
 import { AppMarkdown } from '../../../../design/markdown/app-markdown';
-import { ScreenTitleDescription } from '../../../../design/rows/screen-title-description';
-import { Scaffold } from '../../../../design/scaffold/scaffold';
-import { ScreenAppBar } from '../../../../design/scaffold/screen-app-bar';
 import { AppColors } from '../../../../design/tokens/colors';
 import { writeControllerText } from '../../../../design/inputs/controller-text';
 import { useScale } from '../../../../design/tokens/scale-context';
@@ -18,20 +14,15 @@ import { LockGlyph, SsnField } from '../form/identity-fields';
 import { applyInputMask, newSsnMask } from '../form/input-masks';
 import { registrationFormStateProvider } from '../form/registration-form-state';
 import { validateSsn } from '../form/validators';
-import {
-  identify,
-  logStepScreen,
-  SCREEN_VERSION_2,
-  trackStepForm,
-} from '../shared/registration-analytics';
+import { identify, trackOneFieldStep } from '../shared/registration-analytics';
 import { ssnContentPage, type SsnContent } from '../shared/identity-content';
 import {
   ContentStep,
-  LegalText,
+  LegalAndButton,
   SOMETHING_WENT_WRONG,
-  StepBody,
+  StepScreen,
   useBackReplaces,
-  useOnce,
+  useStepScreenView,
 } from '../shared/step-views';
 
 export const SSN_SCREEN = 'SSN Entry';
@@ -54,7 +45,7 @@ export async function continueWithSsn(
     (message) => setErrorText(message ?? SOMETHING_WENT_WRONG),
     async () => {
       await identify(ref, true);
-      await trackStepForm(ref, { name: SSN_SCREEN, numberOfFields: '1', custom: SCREEN_VERSION_2 });
+      await trackOneFieldStep(ref, SSN_SCREEN);
       form.setBusy(false);
       void appRouter().pushRoute(ConfirmYourInformationRoute({ nextRouteNavigation: false }));
     },
@@ -69,15 +60,7 @@ function SsnForm({ content }: { readonly content: SsnContent }) {
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
   useBackReplaces(AddressRoute);
 
-  useOnce(() => {
-    void logStepScreen(ref, {
-      name: SSN_SCREEN,
-      categoryFlow: '7',
-      referrerScreen: currentReferrerScreenName(),
-      custom: SCREEN_VERSION_2,
-      withGoalTraits: true,
-    });
-  });
+  useStepScreenView({ name: SSN_SCREEN, categoryFlow: '7', withGoalTraits: true });
 
   useEffect(() => {
     if (form.ssn) writeControllerText(controller, applyInputMask(newSsnMask(), form.ssn));
@@ -86,51 +69,49 @@ function SsnForm({ content }: { readonly content: SsnContent }) {
   }, []);
 
   return (
-    <Scaffold appBar={<ScreenAppBar backRoute={AddressRoute} />}>
-      <StepBody
-        testId="ssn-screen"
-        bottom={
-          <>
-            <LegalText text={content.legal} />
-            <div style={{ height: scale.h(16) }} />
-            <PrimaryButton
-              label="Continue"
-              busy={form.busy}
-              onPressed={() => void continueWithSsn(ref, controller.text, setErrorText)}
+    <StepScreen
+      testId="ssn-screen"
+      backRoute={AddressRoute}
+      title={content.title}
+      description={content.description}
+      bottom={
+        <LegalAndButton legal={content.legal} gap={16}>
+          <PrimaryButton
+            label="Continue"
+            busy={form.busy}
+            onPressed={() => void continueWithSsn(ref, controller.text, setErrorText)}
+          >
+            <span
+              style={{
+                ...textCss(scale, { ...TextStyles.buttonLabel, color: AppColors.surface }),
+                display: 'inline-flex',
+                alignItems: 'center',
+                gap: scale.w(8),
+              }}
             >
-              <span
-                style={{
-                  ...textCss(scale, { ...TextStyles.buttonLabel, color: AppColors.surface }),
-                  display: 'inline-flex',
-                  alignItems: 'center',
-                  gap: scale.w(8),
-                }}
-              >
-                Continue
-                <LockGlyph size={20} color={AppColors.white} />
-              </span>
-            </PrimaryButton>
-          </>
-        }
+              Continue
+              <LockGlyph size={20} color={AppColors.white} />
+            </span>
+          </PrimaryButton>
+        </LegalAndButton>
+      }
+    >
+      <SsnField controller={controller} errorText={errorText} />
+      <div
+        style={{
+          marginTop: scale.h(8),
+          textAlign: 'center',
+        }}
       >
-        <ScreenTitleDescription title={content.title} description={content.description} />
-        <SsnField controller={controller} errorText={errorText} />
-        <div
+        <AppMarkdown
+          text={content.encryptionDisclaimer}
           style={{
-            marginTop: scale.h(8),
-            textAlign: 'center',
+            ...textCss(scale, { size: 14, weight: 400, color: AppColors.textSecondary }),
+            margin: 0,
           }}
-        >
-          <AppMarkdown
-            text={content.encryptionDisclaimer}
-            style={{
-              ...textCss(scale, { size: 14, weight: 400, color: AppColors.textSecondary }),
-              margin: 0,
-            }}
-          />
-        </div>
-      </StepBody>
-    </Scaffold>
+        />
+      </div>
+    </StepScreen>
   );
 }
 
