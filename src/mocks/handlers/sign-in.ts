@@ -3,7 +3,13 @@ import { mintLocalCustomToken, readLocalToken } from '../../platform/identity/lo
 import { api } from '../config';
 import { area, db, onScenario } from '../db';
 import { setCmsPage } from './cms';
-import { errorBody, isSignedIn, localRegistration, SECOND_MEMBER_ID } from './users';
+import {
+  errorBody,
+  freshRegistration,
+  isSignedIn,
+  localRegistration,
+  SECOND_MEMBER_ID,
+} from './users';
 
 /** The sign-in side of the local backend: one-time tokens, device checks and referrals seen. */
 export interface LocalSignIn {
@@ -53,16 +59,7 @@ function startNewMember(id: string, email: string): void {
   db.member.firstName = '';
   db.member.lastName = '';
   db.member.phoneNumber = '';
-  Object.assign(localRegistration(), {
-    registrationStatus: 'NOT_FINISHED',
-    dob: null,
-    ssn: null,
-    address: null,
-    plaidLinkStatus: 'INITIALIZING',
-    registrationFailAction: null,
-    profile: { firstName: null, lastName: null, phoneNumber: null },
-    decision: null,
-  });
+  Object.assign(localRegistration(), freshRegistration());
 }
 
 function createdResponse(userCreated: boolean) {

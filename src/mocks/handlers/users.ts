@@ -59,20 +59,22 @@ const FAIL_ACTIONS: Partial<Record<ScenarioName, Record<string, unknown> | null>
 
 const REGISTRATION = 'registration';
 
+/** A member at the start of registration: signed in, nothing entered yet. */
+export function freshRegistration(): LocalRegistration {
+  return {
+    registrationStatus: 'NOT_FINISHED',
+    dob: null,
+    ssn: null,
+    address: null,
+    plaidLinkStatus: 'INITIALIZING',
+    registrationFailAction: null,
+    profile: { firstName: null, lastName: null, phoneNumber: null },
+    decision: null,
+  };
+}
+
 function seedRegistration(scenario: ScenarioName): LocalRegistration {
-  if (scenario === 'new-member') {
-    return {
-      registrationStatus: 'NOT_FINISHED',
-      dob: null,
-      ssn: null,
-      address: null,
-      plaidLinkStatus: 'INITIALIZING',
-      registrationFailAction: null,
-      // Signed in, nothing entered yet.
-      profile: { firstName: null, lastName: null, phoneNumber: null },
-      decision: null,
-    };
-  }
+  if (scenario === 'new-member') return freshRegistration();
   const failing = scenario in FAIL_ACTIONS;
   const pending = scenario === 'registration-pending';
   return {
