@@ -210,14 +210,7 @@ export class LocalIdentityService implements IdentityService {
         'The supplied auth credential is malformed or has expired.',
       );
     }
-    const state = this.load();
-    const existing = state.users[account.uid];
-    return this.signIn(state, {
-      uid: account.uid,
-      email: account.email,
-      phoneNumber: existing?.phoneNumber ?? null,
-      displayName: account.displayName,
-    });
+    return this.signInAccount(account);
   }
 
   async signInWithEmailAndPassword(email: string, password: string): Promise<IdentityUser> {
@@ -230,14 +223,7 @@ export class LocalIdentityService implements IdentityService {
         'The supplied auth credential is incorrect, malformed or has expired.',
       );
     }
-    const state = this.load();
-    const existing = state.users[account.uid];
-    return this.signIn(state, {
-      uid: account.uid,
-      email: account.email,
-      phoneNumber: existing?.phoneNumber ?? null,
-      displayName: existing?.displayName ?? null,
-    });
+    return this.signInAccount(account);
   }
 
   async signOut(): Promise<void> {
@@ -258,6 +244,22 @@ export class LocalIdentityService implements IdentityService {
     return this.outbox()
       .filter((m) => m.email.toLowerCase() === email.toLowerCase())
       .at(-1)?.link;
+  }
+
+  /** A fixture account signs in; its stored phone number, and name unless it has one, stay. */
+  private signInAccount(account: {
+    readonly uid: string;
+    readonly email: string;
+    readonly displayName?: string;
+  }): IdentityUser {
+    const state = this.load();
+    const existing = state.users[account.uid];
+    return this.signIn(state, {
+      uid: account.uid,
+      email: account.email,
+      phoneNumber: existing?.phoneNumber ?? null,
+      displayName: account.displayName ?? existing?.displayName ?? null,
+    });
   }
 
   private signIn(state: StoredState, user: IdentityUser): IdentityUser {
