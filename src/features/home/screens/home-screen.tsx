@@ -24,7 +24,7 @@ import { useScale } from '../../../design/tokens/scale-context';
 import { textCss } from '../../../design/tokens/text-styles';
 import { CustomErrorView } from '../../../design/views/custom-error-view';
 import { LoadingPlaceholder } from '../../../design/views/loading-placeholder';
-import { scheduleDeepLinkHandling } from '../../../navigation/deep-links/pending-deep-link-handling';
+import { usePendingDeepLinkHandling } from '../../../navigation/deep-links/use-pending-deep-link';
 import { useAppRouter, usePopGuard } from '../../../navigation/page-context';
 import { CardAgreementRoute, SettingsRoute } from '../../../navigation/route-requests';
 import type { HomeRouteArgs } from '../../../navigation/route-args';
@@ -171,24 +171,10 @@ function HomeAppBar({
 }) {
   const scale = useScale();
   const router = useAppRouter();
-  const ref = useProviderRef();
   const offers = tab === HomeTab.offers;
   const Referral = referralHeaderControl;
 
-  useEffect(() => {
-    // A link that came in before the member got here is handled now.
-    if (!signedIn) return undefined;
-    let mounted = true;
-    void scheduleDeepLinkHandling({
-      ref,
-      router,
-      isMounted: () => mounted,
-      afterFrame: (callback) => void setTimeout(callback, 0),
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [signedIn, ref, router, tab]);
+  usePendingDeepLinkHandling(signedIn, tab);
 
   const settings = (
     <button

@@ -12,7 +12,7 @@ import { useScale } from '../../../design/tokens/scale-context';
 import { textCss } from '../../../design/tokens/text-styles';
 import { SkeletonBox } from '../../../design/views/skeleton-box';
 import { readPackageInfo } from '../../../platform/package-info';
-import { scheduleDeepLinkHandling } from '../../../navigation/deep-links/pending-deep-link-handling';
+import { usePendingDeepLinkHandling } from '../../../navigation/deep-links/use-pending-deep-link';
 import { useAppRouter } from '../../../navigation/page-context';
 import {
   CheckingAccountRoute,
@@ -59,19 +59,8 @@ export function SettingsScreen() {
   const logout = useListenable(useWatch(logoutButtonModelProvider));
   const version = useAppVersionText();
 
-  useEffect(() => {
-    // A waiting link goes to the home navigation once a member is signed in.
-    let mounted = true;
-    void scheduleDeepLinkHandling({
-      ref,
-      router,
-      isMounted: () => mounted,
-      afterFrame: (callback) => void setTimeout(callback, 0),
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [ref, router]);
+  // A waiting link goes to the home navigation once a member is signed in.
+  usePendingDeepLinkHandling();
 
   const snack = (text: string) => router.showSnackBar({ content: text, durationMs: 4000 });
   const firstName = user.status === 'data' ? (user.value.user.firstName ?? '') : '';
