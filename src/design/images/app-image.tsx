@@ -110,15 +110,8 @@ export function TintedImage({
   );
 }
 
-function NetworkImage({
-  url,
-  width,
-  height,
-  fit,
-  alt,
-  kind,
-  style,
-}: {
+/** What the network and asset images take. */
+interface UrlImageProps {
   url: string;
   width?: number;
   height?: number;
@@ -126,7 +119,9 @@ function NetworkImage({
   alt?: string;
   kind: ImageKind;
   style?: CSSProperties;
-}) {
+}
+
+function NetworkImage({ url, width, height, fit, alt, kind, style }: UrlImageProps) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   if (state === 'failed') return <EmptyBox width={width} height={height} kind={kind} />;
   const spinnerSide = Math.min(width ?? 36, height ?? 36, 36);
@@ -175,23 +170,7 @@ function NetworkImage({
   );
 }
 
-function AssetImage({
-  url,
-  width,
-  height,
-  fit,
-  alt,
-  kind,
-  style,
-}: {
-  url: string;
-  width?: number;
-  height?: number;
-  fit: ImageFit;
-  alt?: string;
-  kind: ImageKind;
-  style?: CSSProperties;
-}) {
+function AssetImage({ url, width, height, fit, alt, kind, style }: UrlImageProps) {
   const [failed, setFailed] = useState(false);
   if (failed) return <EmptyBox width={width} height={height} kind={kind} />;
   return (
