@@ -1,18 +1,17 @@
-import {
-  AnalyticsScreenEvent,
-  AnalyticsScreenProperties,
-  buttonClickedEvent,
-  ScreenType,
-  type EventProperties,
-} from '../../../../core/analytics/analytics-events';
-import { eventTrackerProvider } from '../../../../core/analytics/event-tracker';
+import type { EventProperties } from '../../../../core/analytics/analytics-events';
 import type { ProviderRef } from '../../../../core/state/provider';
+import {
+  identify,
+  logStepScreen,
+  trackStepButton,
+  WHITE_ARGB,
+  ZIVO_PURPLE_ARGB,
+} from '../../../registration/identity/shared/registration-analytics';
 
-export const WHITE_ARGB = 0xffffffff;
-export const ZIVO_PURPLE_ARGB = 0xff420085;
+export { WHITE_ARGB, ZIVO_PURPLE_ARGB };
 
 /** Identifies the member first, then reports the screen view of a registration screen. */
-export async function logRegistrationScreen(
+export function logRegistrationScreen(
   ref: ProviderRef,
   fields: {
     readonly name: string;
@@ -21,20 +20,7 @@ export async function logRegistrationScreen(
     readonly custom?: EventProperties;
   },
 ): Promise<void> {
-  const tracker = ref.read(eventTrackerProvider);
-  await tracker.identifyUserWithTraits();
-  await tracker.logScreen(
-    new AnalyticsScreenEvent(
-      new AnalyticsScreenProperties({
-        name: fields.name,
-        screenType: ScreenType.screen,
-        screenCategory: 'Registration',
-        categoryFlow: fields.categoryFlow,
-        referrerScreen: fields.referrerScreen,
-        custom: fields.custom,
-      }),
-    ),
-  );
+  return logStepScreen(ref, fields);
 }
 
 /** Identifies the member first, then sends "Button Clicked". */
@@ -49,7 +35,6 @@ export async function trackButtonClicked(
     readonly custom?: EventProperties;
   },
 ): Promise<void> {
-  const tracker = ref.read(eventTrackerProvider);
-  await tracker.identifyUserWithTraits();
-  await tracker.trackEvent(buttonClickedEvent(fields));
+  await identify(ref);
+  await trackStepButton(ref, fields);
 }
