@@ -69,6 +69,17 @@ function EmptyBox({ width, height, kind }: { width?: number; height?: number; ki
   );
 }
 
+/** What the network, asset and tinted images take. */
+interface UrlImageProps {
+  url: string;
+  width?: number;
+  height?: number;
+  fit: ImageFit;
+  alt?: string;
+  kind: ImageKind;
+  style?: CSSProperties;
+}
+
 /** A tinted image: the colour painted through the image's alpha (source-in). */
 export function TintedImage({
   url,
@@ -79,16 +90,7 @@ export function TintedImage({
   alt,
   kind,
   style,
-}: {
-  url: string;
-  width?: number;
-  height?: number;
-  fit: ImageFit;
-  color: string;
-  alt?: string;
-  kind: ImageKind;
-  style?: CSSProperties;
-}) {
+}: UrlImageProps & { color: string }) {
   const size = fit === 'fill' ? '100% 100%' : fit === 'cover' ? 'cover' : 'contain';
   const mask = `url("${url}") center / ${size} no-repeat`;
   const a11y = alt ? { role: 'img', 'aria-label': alt } : { 'aria-hidden': true };
@@ -108,17 +110,6 @@ export function TintedImage({
       }}
     />
   );
-}
-
-/** What the network and asset images take. */
-interface UrlImageProps {
-  url: string;
-  width?: number;
-  height?: number;
-  fit: ImageFit;
-  alt?: string;
-  kind: ImageKind;
-  style?: CSSProperties;
 }
 
 function NetworkImage({ url, width, height, fit, alt, kind, style }: UrlImageProps) {
@@ -199,73 +190,27 @@ function AssetImage({ url, width, height, fit, alt, kind, style }: UrlImageProps
  */
 export function AppImage({ path, width, height, fit, colorFilter, alt, style }: AppImageProps) {
   const kind = imageKindForPath(path);
+  const props = (url: string, defaultFit: ImageFit): UrlImageProps => ({
+    url,
+    width,
+    height,
+    fit: fit ?? defaultFit,
+    alt,
+    kind,
+    style,
+  });
   switch (kind) {
     case 'network-svg':
-      return (
-        <NetworkImage
-          key={path}
-          url={path}
-          width={width}
-          height={height}
-          fit={fit ?? 'contain'}
-          alt={alt}
-          kind={kind}
-          style={style}
-        />
-      );
+      return <NetworkImage key={path} {...props(path, 'contain')} />;
     case 'network-raster':
-      return (
-        <NetworkImage
-          key={path}
-          url={path}
-          width={width}
-          height={height}
-          fit={fit ?? 'scale-down'}
-          alt={alt}
-          kind={kind}
-          style={style}
-        />
-      );
+      return <NetworkImage key={path} {...props(path, 'scale-down')} />;
     case 'svg-asset':
       if (colorFilter) {
-        return (
-          <TintedImage
-            url={assetUrl(path)}
-            width={width}
-            height={height}
-            fit={fit ?? 'contain'}
-            color={colorFilter.color}
-            alt={alt}
-            kind={kind}
-            style={style}
-          />
-        );
+        return <TintedImage {...props(assetUrl(path), 'contain')} color={colorFilter.color} />;
       }
-      return (
-        <AssetImage
-          key={path}
-          url={assetUrl(path)}
-          width={width}
-          height={height}
-          fit={fit ?? 'contain'}
-          alt={alt}
-          kind={kind}
-          style={style}
-        />
-      );
+      return <AssetImage key={path} {...props(assetUrl(path), 'contain')} />;
     case 'raster-asset':
-      return (
-        <AssetImage
-          key={path}
-          url={assetUrl(path)}
-          width={width}
-          height={height}
-          fit={fit ?? 'scale-down'}
-          alt={alt}
-          kind={kind}
-          style={style}
-        />
-      );
+      return <AssetImage key={path} {...props(assetUrl(path), 'scale-down')} />;
     case 'empty':
     case 'refused':
       return <EmptyBox width={width} height={height} kind={kind} />;
