@@ -363,15 +363,18 @@ export function initButtonClickedEvent(
   return new AnalyticsButtonClickedEvent(properties, prefix);
 }
 
-/** "Button Clicked" with the button's colour given as an ARGB value. */
-export function buttonClickedEvent(fields: {
+/** A "Button Clicked" of the app's own screens: the button's colour as an ARGB value. */
+export interface ButtonClickedFields {
   readonly screenName: string;
   readonly buttonName: string;
   readonly buttonText: string;
   readonly buttonColor: string;
   readonly argb: number;
   readonly custom?: EventProperties | undefined;
-}): AnalyticsButtonClickedEvent {
+}
+
+/** "Button Clicked" with the button's colour given as an ARGB value. */
+export function buttonClickedEvent(fields: ButtonClickedFields): AnalyticsButtonClickedEvent {
   const { argb, ...rest } = fields;
   return initButtonClickedEvent(
     initButtonClickedProperties({ ...rest, buttonRgb: colorToHexText(argb) }),

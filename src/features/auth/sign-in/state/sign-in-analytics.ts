@@ -1,4 +1,7 @@
-import type { EventProperties } from '../../../../core/analytics/analytics-events';
+import type {
+  ButtonClickedFields,
+  EventProperties,
+} from '../../../../core/analytics/analytics-events';
 import type { ProviderRef } from '../../../../core/state/provider';
 import {
   identify,
@@ -26,14 +29,7 @@ export function logRegistrationScreen(
 /** Identifies the member first, then sends "Button Clicked". */
 export async function trackButtonClicked(
   ref: ProviderRef,
-  fields: {
-    readonly screenName: string;
-    readonly buttonName: string;
-    readonly buttonText: string;
-    readonly buttonColor: string;
-    readonly argb: number;
-    readonly custom?: EventProperties;
-  },
+  fields: ButtonClickedFields,
 ): Promise<void> {
   await identify(ref);
   await trackStepButton(ref, fields);

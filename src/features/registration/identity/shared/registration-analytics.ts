@@ -3,6 +3,7 @@ import {
   AnalyticsScreenEvent,
   AnalyticsScreenProperties,
   buttonClickedEvent,
+  type ButtonClickedFields,
   initFormSubmittedProperties,
   ScreenType,
   type EventProperties,
@@ -99,16 +100,6 @@ export function trackOneFieldStep(ref: ProviderRef, name: string): Promise<void>
 }
 
 /** "Button Clicked" of a registration screen. */
-export function trackStepButton(
-  ref: ProviderRef,
-  fields: {
-    readonly screenName: string;
-    readonly buttonName: string;
-    readonly buttonText: string;
-    readonly buttonColor: string;
-    readonly argb: number;
-    readonly custom?: EventProperties | undefined;
-  },
-): Promise<void> {
+export function trackStepButton(ref: ProviderRef, fields: ButtonClickedFields): Promise<void> {
   return ref.read(eventTrackerProvider).trackEvent(buttonClickedEvent(fields));
 }
