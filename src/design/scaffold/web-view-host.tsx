@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 import { useWatch, stateProvider } from '../../core/state';
-import { CircularSpinner } from '../buttons/circular-spinner';
-import { AppColors } from '../tokens/colors';
+import { LoadingSpinner } from '../views/loading-placeholder';
 
 /** What a screen's web page controller gives the host: the page and the frame hook-up. */
 export interface WebViewController {
@@ -49,13 +48,7 @@ function CentredSpinner() {
         justifyContent: 'center',
       }}
     >
-      <CircularSpinner
-        width={36}
-        height={36}
-        strokeWidth={4}
-        color={AppColors.brandPurple}
-        label="Loading"
-      />
+      <LoadingSpinner />
     </div>
   );
 }

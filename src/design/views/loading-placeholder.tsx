@@ -1,6 +1,19 @@
 import { CircularSpinner } from '../buttons/circular-spinner';
 import { AppColors } from '../tokens/colors';
 
+/** The app's 36-point brand-purple spinner, announced as "Loading". */
+export function LoadingSpinner() {
+  return (
+    <CircularSpinner
+      width={36}
+      height={36}
+      strokeWidth={4}
+      color={AppColors.brandPurple}
+      label="Loading"
+    />
+  );
+}
+
 /** The centred loading view that screens show while their data loads. */
 export function LoadingPlaceholder() {
   return (
@@ -15,13 +28,7 @@ export function LoadingPlaceholder() {
         minHeight: 48,
       }}
     >
-      <CircularSpinner
-        width={36}
-        height={36}
-        strokeWidth={4}
-        color={AppColors.brandPurple}
-        label="Loading"
-      />
+      <LoadingSpinner />
     </div>
   );
 }
