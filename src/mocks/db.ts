@@ -83,6 +83,16 @@ export function resetScenario(name: ScenarioName = DEFAULT_SCENARIO): LocalBacke
   return db;
 }
 
+/** Notes a request the local backend answered: method, path with query, and a body if given. */
+export function recordRequest(request: Request, body?: unknown): void {
+  const url = new URL(request.url);
+  db.requests.push({
+    method: request.method,
+    path: `${url.pathname}${url.search}`,
+    ...(body !== undefined ? { body } : {}),
+  });
+}
+
 /** Per-area state, created on first use. */
 export function area<T>(key: string, create: () => T): T {
   if (!(key in db.member.areas)) db.member.areas[key] = create();

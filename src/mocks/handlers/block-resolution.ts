@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { api } from '../config';
-import { area, db, onScenario, type ScenarioName } from '../db';
+import { area, db, onScenario, recordRequest, type ScenarioName } from '../db';
 import { errorBody, isSignedIn } from './users';
 
 /**
@@ -138,15 +138,6 @@ export function localBlock(): LocalBlock {
   return area(BLOCK, () => seed(db.scenario));
 }
 
-function record(request: Request, body?: unknown): void {
-  const url = new URL(request.url);
-  db.requests.push({
-    method: request.method,
-    path: `${url.pathname}${url.search}`,
-    ...(body !== undefined ? { body } : {}),
-  });
-}
-
 function find(id: unknown): LocalVerification | undefined {
   return localBlock().verifications.find((v) => v.id === id);
 }
@@ -163,7 +154,7 @@ function readById(v: LocalVerification): void {
 
 export const blockResolutionHandlers = [
   http.get(api('/v2/users/:id/block'), ({ request, params }) => {
-    record(request);
+    recordRequest(request);
     if (!isSignedIn(request)) return errorBody(401, 'User is not logged in');
     if (params['id'] !== db.member.id) return errorBody(404, 'User not found');
     return HttpResponse.json({ blockInfo: localBlock().blockInfo });
@@ -171,7 +162,7 @@ export const blockResolutionHandlers = [
 
   http.post(api('/v2/users/:id/block/remediate'), async ({ request, params }) => {
     const body: unknown = await request.json().catch(() => null);
-    record(request, body);
+    recordRequest(request, body);
     if (!isSignedIn(request)) return errorBody(401, 'User is not logged in');
     if (params['id'] !== db.member.id) return errorBody(404, 'User not found');
     const block = localBlock();
@@ -187,7 +178,7 @@ export const blockResolutionHandlers = [
   }),
 
   http.get(api('/v1/documentVerifications'), ({ request }) => {
-    record(request);
+    recordRequest(request);
     if (!isSignedIn(request)) return errorBody(401, 'User is not logged in');
     const context = new URL(request.url).searchParams.get('context');
     const latest = localBlock()
@@ -200,7 +191,7 @@ export const blockResolutionHandlers = [
 
   http.post(api('/v1/documentVerifications'), async ({ request }) => {
     const body: unknown = await request.json().catch(() => null);
-    record(request, body);
+    recordRequest(request, body);
     if (!isSignedIn(request)) return errorBody(401, 'User is not logged in');
     const context =
       body && typeof body === 'object' && 'context' in body && typeof body.context === 'string'
@@ -213,7 +204,7 @@ export const blockResolutionHandlers = [
   }),
 
   http.get(api('/v1/documentVerifications/:id'), ({ request, params }) => {
-    record(request);
+    recordRequest(request);
     if (!isSignedIn(request)) return errorBody(401, 'User is not logged in');
     const found = find(params['id']);
     if (!found) return errorBody(404, 'Document verification not found');
@@ -222,7 +213,7 @@ export const blockResolutionHandlers = [
   }),
 
   http.post(api('/v1/documentVerifications/:id/submit'), ({ request, params }) => {
-    record(request);
+    recordRequest(request);
     if (!isSignedIn(request)) return errorBody(401, 'User is not logged in');
     const found = find(params['id']);
     if (!found) return errorBody(404, 'Document verification not found');

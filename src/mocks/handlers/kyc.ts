@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { api } from '../config';
-import { area, db, onScenario, type ScenarioName } from '../db';
+import { area, db, onScenario, recordRequest, type ScenarioName } from '../db';
 import { setCmsPage } from './cms';
 import { localSignIn } from './sign-in';
 import { errorBody, isSignedIn, localRegistration } from './users';
@@ -138,15 +138,6 @@ setCmsPage('s45a-tos-agreement', {
   meta: {},
 });
 
-function record(request: Request, body?: unknown): void {
-  const url = new URL(request.url);
-  db.requests.push({
-    method: request.method,
-    path: `${url.pathname}${url.search}`,
-    ...(body !== undefined ? { body } : {}),
-  });
-}
-
 function failing(): boolean {
   const kyc = localKyc();
   if (kyc.savingsMonitorFailuresLeft <= 0) return false;
@@ -156,13 +147,13 @@ function failing(): boolean {
 
 export const kycHandlers = [
   http.get(api('/v2/savingsMonitor/employmentStatusOptions'), ({ request }) => {
-    record(request);
+    recordRequest(request);
     if (!isSignedIn(request)) return errorBody(401, 'User is not logged in');
     return HttpResponse.json({ options: EMPLOYMENT_OPTIONS });
   }),
 
   http.get(api('/v2/savingsMonitor'), ({ request }) => {
-    record(request);
+    recordRequest(request);
     if (!isSignedIn(request)) return errorBody(401, 'User is not logged in');
     if (failing()) return errorBody(500, 'Savings monitor unavailable');
     return HttpResponse.json({ savingsMonitorData: localKyc().savingsMonitor });
@@ -170,7 +161,7 @@ export const kycHandlers = [
 
   http.put(api('/v2/savingsMonitor'), async ({ request }) => {
     const body: unknown = await request.json().catch(() => null);
-    record(request, body);
+    recordRequest(request, body);
     if (!isSignedIn(request)) return errorBody(401, 'User is not logged in');
     if (failing()) return errorBody(500, 'Savings monitor unavailable');
     const data =
