@@ -3,7 +3,7 @@ import { api } from '../config';
 import { area, db, onScenario, recordRequest, type ScenarioName } from '../db';
 import { setCmsPage } from './cms';
 import { localSignIn } from './sign-in';
-import { errorBody, isSignedIn, localRegistration } from './users';
+import { errorBody, isSignedIn, localMemberAddress, localRegistration } from './users';
 
 /**
  * The KYC questions and agreement: the savings-monitor profile with its employment options and
@@ -32,22 +32,15 @@ const KYC = 'kyc';
 
 const KYC_SCENARIOS: readonly ScenarioName[] = ['kyc-agreement', 'kyc-device-check-fail'];
 
-function address() {
-  return {
-    line1: '200 Market St',
-    line2: 'Apt 4',
-    city: 'Philadelphia',
-    state: 'PA',
-    zip: '19106',
-    country: 'US',
-  };
-}
-
 function seedProfile(scenario: ScenarioName): Record<string, unknown> {
   if (scenario === 'new-member' || KYC_SCENARIOS.includes(scenario)) {
     return {
       addressHistory: {
-        currentAddress: { address: address(), status: null, monthlyPaymentInDollars: null },
+        currentAddress: {
+          address: localMemberAddress(),
+          status: null,
+          monthlyPaymentInDollars: null,
+        },
         pastAddresses: [],
       },
       incomeData: null,
@@ -57,7 +50,11 @@ function seedProfile(scenario: ScenarioName): Record<string, unknown> {
   }
   return {
     addressHistory: {
-      currentAddress: { address: address(), status: 'OWN', monthlyPaymentInDollars: null },
+      currentAddress: {
+        address: localMemberAddress(),
+        status: 'OWN',
+        monthlyPaymentInDollars: null,
+      },
       pastAddresses: [],
     },
     incomeData: { annualIncomeInDollars: 52000 },

@@ -59,6 +59,18 @@ const FAIL_ACTIONS: Partial<Record<ScenarioName, Record<string, unknown> | null>
 
 const REGISTRATION = 'registration';
 
+/** The local member's home address. */
+export function localMemberAddress() {
+  return {
+    line1: '200 Market St',
+    line2: 'Apt 4',
+    city: 'Philadelphia',
+    state: 'PA',
+    zip: '19106',
+    country: 'US',
+  };
+}
+
 /** A member at the start of registration: signed in, nothing entered yet. */
 export function freshRegistration(): LocalRegistration {
   return {
@@ -81,14 +93,7 @@ function seedRegistration(scenario: ScenarioName): LocalRegistration {
     registrationStatus: failing ? 'FAIL' : pending ? 'PENDING' : 'SUCCESS',
     dob: '1991-07-14',
     ssn: '000-12-3456',
-    address: {
-      line1: '200 Market St',
-      line2: 'Apt 4',
-      city: 'Philadelphia',
-      state: 'PA',
-      zip: '19106',
-      country: 'US',
-    },
+    address: localMemberAddress(),
     plaidLinkStatus: 'SUCCESS',
     registrationFailAction: FAIL_ACTIONS[scenario] ?? null,
     profile: {},
