@@ -27,6 +27,22 @@ function thankYou(): void {
 }
 
 /** "How do you rate Zivo?" with its three faces. */
+/** The centred 22-point heading of both sheets. */
+function SheetHeading({ text }: { readonly text: string }) {
+  const scale = useScale();
+  return (
+    <h2
+      style={{
+        ...textCss(scale, { size: 22, weight: 600, color: AppColors.textPrimary }),
+        margin: 0,
+        textAlign: 'center',
+      }}
+    >
+      {text}
+    </h2>
+  );
+}
+
 export function RatingSheet({ onNeedsFeedback }: { readonly onNeedsFeedback: () => void }) {
   const scale = useScale();
   const sheet = useSheetHandle();
@@ -50,15 +66,7 @@ export function RatingSheet({ onNeedsFeedback }: { readonly onNeedsFeedback: () 
       data-testid="rating-sheet"
       style={{ display: 'flex', flexDirection: 'column', gap: scale.h(20) }}
     >
-      <h2
-        style={{
-          ...textCss(scale, { size: 22, weight: 600, color: AppColors.textPrimary }),
-          margin: 0,
-          textAlign: 'center',
-        }}
-      >
-        How do you rate Zivo?
-      </h2>
+      <SheetHeading text="How do you rate Zivo?" />
       <div
         role="radiogroup"
         aria-label="Rating"
@@ -148,15 +156,7 @@ export function FeedbackSheet() {
         }
       }}
     >
-      <h2
-        style={{
-          ...textCss(scale, { size: 22, weight: 600, color: AppColors.textPrimary }),
-          margin: 0,
-          textAlign: 'center',
-        }}
-      >
-        What can we do better?
-      </h2>
+      <SheetHeading text="What can we do better?" />
       <LabelledTextInput
         controller={comment}
         hint="Please say a few words about your experience"
