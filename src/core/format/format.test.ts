@@ -75,6 +75,9 @@ describe('text helpers', () => {
     ['(###) ###-####', '5555550123', '(555) 555-0123'],
     ['##/##/####', '07141991', '07/14/1991'],
     ['#### 0000 ####', '12345678', '1234 0000 5678'],
+    ['###-###', '1234567890', '123-456'],
+    ['(###) ###-####', '(555', '(555'],
+    ['###-##-####', '', ''],
   ])('applies %s to %s', (mask, text, masked) => {
     const formatter = maskFormatter(mask);
     expect(applyInputMask(formatter, text)).toBe(masked);

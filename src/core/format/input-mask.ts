@@ -1,5 +1,3 @@
-import IMask from 'imask';
-
 /** A mask such as "###-##-####" and which characters each placeholder accepts. */
 export interface MaskFormatter {
   readonly mask: string;
@@ -15,24 +13,39 @@ export function maskFormatter(
   return { mask, filter };
 }
 
-/** Characters the mask component reads as placeholders or syntax; fixed ones are escaped. */
-const SPECIAL = new Set(['0', 'a', '*', '[', ']', '{', '}', '`', '\\']);
-
-function pattern(formatter: MaskFormatter): string {
-  return [...formatter.mask]
-    .map((ch) => (Object.hasOwn(formatter.filter, ch) || !SPECIAL.has(ch) ? ch : `\\${ch}`))
-    .join('');
-}
-
-/** The text through a fresh copy of the mask (the given formatter is not changed). */
+/**
+ * The text through the mask, lazily: an input character fills the next placeholder its filter
+ * accepts (others are dropped), a typed literal is taken where the mask has it, and literals
+ * show only once a character after them is placed.
+ */
 export function applyInputMask(formatter: MaskFormatter, text: string): string {
-  const masked = IMask.createMask({
-    mask: pattern(formatter),
-    definitions: { ...formatter.filter },
-    lazy: true,
-  });
-  masked.resolve(text);
-  return masked.value;
+  const { mask, filter } = formatter;
+  let out = '';
+  let pending = '';
+  let slot = 0;
+  for (const ch of text) {
+    while (slot < mask.length) {
+      const expected = mask.charAt(slot);
+      const accepts = Object.hasOwn(filter, expected) ? filter[expected] : undefined;
+      if (accepts) {
+        if (accepts.test(ch)) {
+          out += pending + ch;
+          pending = '';
+          slot += 1;
+        }
+        break;
+      }
+      slot += 1;
+      if (ch === expected) {
+        out += pending + ch;
+        pending = '';
+        break;
+      }
+      pending += expected;
+    }
+    if (slot >= mask.length && pending === '') break;
+  }
+  return out;
 }
 
 /** The same with the formatter held by a field configuration. */

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 import type { Result } from '../../data/errors/result';
 import { displayValue } from '../../data/records/define-record';
 import { ChangeNotifier } from './change-notifier';
@@ -55,7 +55,7 @@ export class CommandHistoryEntry<T> {
   ) {}
 
   toString(): string {
-    const time = format(this.timestamp, 'yyyy-MM-dd HH:mm:ss.SSS');
+    const time = lightFormat(this.timestamp, 'yyyy-MM-dd HH:mm:ss.SSS');
     return `CommandHistoryEntry(state: ${String(this.state)}, timestamp: ${time}, metadata: ${displayValue(this.metadata)})`;
   }
 }

@@ -1,8 +1,8 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { isValid, lightFormat, parseISO } from 'date-fns';
 
 /** A calendar date as the API writes it: "yyyy-MM-dd" in local time. */
 export function formatIsoDate(date: Date): string {
-  return format(date, 'yyyy-MM-dd');
+  return lightFormat(date, 'yyyy-MM-dd');
 }
 
 /** Reads an ISO 8601 date or date-time text; date-only texts are local midnight. */
