@@ -8,7 +8,11 @@ import { ConfirmYourInformationRoute, SsnRoute } from '../../../../navigation/ro
 import { createSessionHarness, type SessionHarness } from '../../../auth/testing';
 import { shouldShowPiiWarningProvider } from '../../state/registration-status';
 import { addressQueryTextProvider } from './registration-providers';
-import { prefillAddressText, registrationFormStateProvider } from './registration-form-state';
+import {
+  displayDateToWire,
+  prefillAddressText,
+  registrationFormStateProvider,
+} from './registration-form-state';
 
 const address = (line2: string | null) =>
   new UserAddress({
@@ -139,4 +143,21 @@ describe('updateRegistrationUser', () => {
     expect(harness.routeNames()).toEqual(before.slice(0, -1));
     expect(form().busy).toBe(false);
   });
+});
+
+describe('displayDateToWire', () => {
+  it.each([
+    ['07/14/1991', '1991-07-14'],
+    ['02/29/2000', '2000-02-29'],
+    ['12/31/1950', '1950-12-31'],
+  ])('reads %s as %s', (text, wire) => {
+    expect(displayDateToWire(text)).toBe(wire);
+  });
+
+  it.each(['02/30/2000', '13/01/1990', '00/10/1990', '1991-07-14', '07/14', ''])(
+    'refuses %j',
+    (text) => {
+      expect(() => displayDateToWire(text)).toThrow(RangeError);
+    },
+  );
 });

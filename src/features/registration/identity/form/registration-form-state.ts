@@ -1,4 +1,4 @@
-import { format, isValid, parse } from 'date-fns';
+import { lightFormat } from 'date-fns';
 import { isRemoteFlagEnabled, RemoteConfigBoolKey } from '../../../../core/config/remote-config';
 import { apiServiceRegistry } from '../../../../core/providers/shared-providers-registry';
 import {
@@ -38,9 +38,17 @@ export function prefillAddressText(address: UserAddress): string {
 
 /** "MM/dd/yyyy" → "yyyy-MM-dd"; throws for a text that does not read as a date. */
 export function displayDateToWire(text: string): string {
-  const date = parse(text, DISPLAY_DATE_PATTERN, new Date());
-  if (!isValid(date)) throw new RangeError(`Not a date: ${text}`);
-  return format(date, WIRE_DATE_PATTERN);
+  const parts = /^(\d{1,2})\/(\d{1,2})\/(\d{1,4})$/.exec(text);
+  const [month, day, year] = parts ? parts.slice(1).map(Number) : [];
+  if (month === undefined || day === undefined || year === undefined) {
+    throw new RangeError(`Not a date: ${text}`);
+  }
+  const date = new Date(year, month - 1, day);
+  date.setFullYear(year);
+  if (date.getMonth() !== month - 1 || date.getDate() !== day) {
+    throw new RangeError(`Not a date: ${text}`);
+  }
+  return lightFormat(date, WIRE_DATE_PATTERN);
 }
 
 /** What an update's error callback gets beside the message. */
@@ -79,7 +87,7 @@ export class RegistrationFormState extends BaseViewModel {
   }
 
   prefillRegistrationForm(user: UserProfile): void {
-    if (user.dob) this.dateOfBirthText = format(user.dob, DISPLAY_DATE_PATTERN);
+    if (user.dob) this.dateOfBirthText = lightFormat(user.dob, DISPLAY_DATE_PATTERN);
     if (user.ssn) this.ssn = user.ssn;
     if (user.address) {
       this.setRegistrationAddress(user.address);
