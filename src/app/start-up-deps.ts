@@ -1,5 +1,4 @@
 import { createRouteAnalyticsObserver } from '../core/analytics/route-analytics-observer';
-import { ZivoFirebaseDestination } from '../core/analytics/zivo-firebase-destination';
 import {
   applyDevServerOverride,
   effectiveApiBaseUrl,
@@ -86,7 +85,12 @@ export function defaultStartUpDeps(
       setProductAnalytics(client);
       return client;
     },
-    createAnalyticsDestination: () => new ZivoFirebaseDestination({ appAnalytics, logger }),
+    // Loaded beside start-up rather than with the first screen.
+    createAnalyticsDestination: async () => {
+      const { ZivoFirebaseDestination } =
+        await import('../core/analytics/zivo-firebase-destination');
+      return new ZivoFirebaseDestination({ appAnalytics, logger });
+    },
     marketingPush,
     openedNotificationHandler: forwardOpenedNotification,
     trackingAuthorizationStatus,

@@ -109,7 +109,7 @@ export interface StartUpDeps<S = unknown> {
   handleAnalyticsError: (error: unknown) => void;
   createProductAnalytics: (config: ProductAnalyticsConfig) => ProductAnalyticsClient;
   /** The app-analytics forwarder ("Firebase"); skipped until it exists. */
-  createAnalyticsDestination?: () => DestinationPlugin;
+  createAnalyticsDestination?: () => DestinationPlugin | Promise<DestinationPlugin>;
   marketingPush: () => MarketingPush;
   openedNotificationHandler: OpenedNotificationHandler;
   trackingAuthorizationStatus: () => Promise<TrackingAuthorizationStatus>;
@@ -186,7 +186,8 @@ export async function runStartUp<S>(deps: StartUpDeps<S>): Promise<void> {
   });
 
   step('addAnalyticsDestination');
-  if (deps.createAnalyticsDestination) productAnalytics.add(deps.createAnalyticsDestination());
+  if (deps.createAnalyticsDestination)
+    productAnalytics.add(await deps.createAnalyticsDestination());
 
   step('initMarketingPush');
   const push = deps.marketingPush();
