@@ -1,11 +1,11 @@
+import { supportEmailAddress } from '../../../core/config/support-email';
 import { readPatchNumberText } from '../../../data/http/device-info';
 import type { DeviceInfoRecord } from '../../../platform/device-info/device-info';
 import type { PackageInfo } from '../../../platform/package-info';
 import { urlLauncher, type UrlLauncher } from '../../../platform/url-launcher';
 import { MAKER_WEBSITE_URL } from '../../../design/feedback/feedback-navigator';
 
-export const SUPPORT_EMAIL: string =
-  (import.meta.env.VITE_SUPPORT_EMAIL as string | undefined) ?? 'support@zivo.example';
+export const SUPPORT_EMAIL: string = supportEmailAddress();
 
 export const NO_EMAIL_APP_MESSAGE = 'There is no application to send email';
 export const NO_BROWSER_MESSAGE = 'There is no application to open the link';

@@ -1,3 +1,4 @@
+import { supportEmailAddress } from '../../../core/config/support-email';
 import type { ReactNode } from 'react';
 import { eventTrackerProvider } from '../../../core/analytics/event-tracker';
 import { apiServiceRegistry } from '../../../core/providers/shared-providers-registry';
@@ -46,14 +47,6 @@ declare module '../../../navigation/route-args' {
 
 export const KYC_POLL_INTERVAL_MS = 3000;
 export const KYC_MAX_POLLS = 30;
-
-/** The configured support address of the maker; a build setting with this default. */
-export function supportEmailAddress(): string {
-  const configured: unknown = import.meta.env.VITE_SUPPORT_EMAIL;
-  return typeof configured === 'string' && configured.trim() !== ''
-    ? configured.trim()
-    : 'support@zivo.example';
-}
 
 /** The whole navigation stack becomes the splash page, which decides afresh. */
 export function returnToSplash(): Promise<void> {

@@ -6,7 +6,7 @@ import { textCss, ThemeTextStyles, TextStyles } from '../../../../design/tokens/
 import { usePopGuard } from '../../../../navigation/page-context';
 import { MobileNumberRoute } from '../../../../navigation/route-requests';
 import type { DuplicateUserResponse } from '../../../registration/identity/phone/sms-records';
-import { supportEmailAddress } from '../../../registration/state/kyc-completion';
+import { supportEmailAddress } from '../../../../core/config/support-email';
 import { EmailSignInButton, GoogleSignInButton } from '../components/sign-in-buttons';
 
 export const PHONE_DUPLICATE_SCREEN_NAME = 'Phone Duplicate';

@@ -25,7 +25,7 @@ import {
 import { appRouter } from '../../../../navigation/app-router';
 import { urlLauncher } from '../../../../platform/url-launcher';
 import { deleteAccountViewModelProvider } from '../../../profile/state/delete-account';
-import { supportEmailAddress } from '../../state/kyc-completion';
+import { supportEmailAddress } from '../../../../core/config/support-email';
 import { GENERIC_FAILURE_MESSAGE } from '../state/failure-snack-bar';
 
 export const NO_EMAIL_APP_MESSAGE = 'There is no application to send email';

@@ -6,7 +6,7 @@ import { renderScaled } from '../../../../design/test/render-scaled';
 import { api } from '../../../../mocks/config';
 import { server } from '../../../../mocks/node';
 import { RecordingUrlLauncher, setUrlLauncher } from '../../../../platform/url-launcher';
-import { supportEmailAddress } from '../../state/kyc-completion';
+import { supportEmailAddress } from '../../../../core/config/support-email';
 import { disposeKycTestScope, kycTestScope, type KycTestScope } from '../testing';
 import {
   CouldNotVerifyIdentityScreen,
