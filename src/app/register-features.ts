@@ -8,12 +8,11 @@ import {
   resetIdentityEditState,
   resetIdentityForm,
 } from '../features/registration/identity/sign-out';
-import { installFoundationNavigation } from '../navigation/next-step/install-foundation';
 
 /**
  * Each feature hands the foundation what the foundation may not import (routers, screens,
- * flows). Runs once, before the first render; the foundation's stand-ins fill what no
- * feature registered.
+ * flows), replacing the foundation's stand-ins. Loaded as its own chunk beside the first
+ * render; the splash's launch decision and the link intake wait for it.
  */
 export function registerFeatures(container: ProviderContainer): void {
   registerSessionFeature(container);
@@ -24,5 +23,4 @@ export function registerFeatures(container: ProviderContainer): void {
     resetRegistrationForm: resetIdentityForm,
     resetRegistrationEditState: resetIdentityEditState,
   });
-  installFoundationNavigation();
 }

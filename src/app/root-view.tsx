@@ -27,6 +27,7 @@ import { RouterView, type PageWrapper } from '../navigation/router-view';
 import { loadBackButtonSource } from '../platform/back-button';
 import { appLifecycleSource } from '../platform/connectivity';
 import { runLinkAndAttributionStartUp } from '../navigation/deep-links/link-start-up';
+import { featuresReady } from './features-ready';
 import { buildPage } from './page-builders';
 import { registerPushPromptSheet } from './screens/push-prompt/push-prompt-sheet';
 import { ConnectivityOverlayView, useOfflineOverlay } from './screens/connectivity-overlay-view';
@@ -92,9 +93,12 @@ function AppShell({ screen }: { readonly screen: ScreenSize }) {
     // Once per run: attribution, the deep-link SDK session and the app-link intake.
     if (linksStarted) return;
     linksStarted = true;
-    void runLinkAndAttributionStartUp(containerRef(container)).catch((error: unknown) =>
-      appLogger().logError('Link and attribution start-up failed', error),
-    );
+    // The sign-in hand-offs of the link intake come with the feature areas.
+    void featuresReady()
+      .then(() => runLinkAndAttributionStartUp(containerRef(container)))
+      .catch((error: unknown) =>
+        appLogger().logError('Link and attribution start-up failed', error),
+      );
   }, [container]);
 
   useEffect(() => {

@@ -15,8 +15,11 @@ import type { DeviceInfoRecord } from '../platform/device-info/device-info';
 import { LocalPreferences } from '../platform/preferences/local-preferences';
 import type { PreferencesStore } from '../platform/preferences/preferences';
 import { reportUiToolkitError } from './error-handlers';
-import { registerFeatures } from './register-features';
+import { setFeaturesReady } from './features-ready';
 import { RootView } from './root-view';
+import { installFoundationNavigation } from '../navigation/next-step/install-foundation';
+import { holdStartRouteUntil } from '../navigation/start-route';
+import { capturePageSignInLink } from '../navigation/deep-links/page-sign-in-link';
 
 /** What start-up hands to the app runner. */
 export interface RootAppValues {
@@ -60,7 +63,15 @@ export function runRootApp(
 ): Root {
   if (!element) throw new Error('missing #root');
   const container = buildRootContainer(values, logger);
-  registerFeatures(container);
+  capturePageSignInLink();
+  // Stand-ins first, so the foundation works at once; the feature areas replace them as soon
+  // as their chunk is in.
+  installFoundationNavigation();
+  const ready = import('./register-features')
+    .then(({ registerFeatures }) => registerFeatures(container))
+    .catch((error: unknown) => logger.logError('Feature registration failed', error));
+  setFeaturesReady(ready);
+  holdStartRouteUntil(ready);
   const root = createRoot(element, {
     onUncaughtError: (error, info) =>
       reportUiToolkitError(toolkitError('onUncaughtError', error, info)),

@@ -14,6 +14,14 @@ export function registerStartRouteResolver(next: StartRouteResolver | undefined)
   resolver = next ?? defaultResolver;
 }
 
-export function resolveStartRoute(): Promise<AnyRouteRequest> {
+let ready: Promise<unknown> = Promise.resolve();
+
+/** The launch decision waits for `gate` (the feature areas registering their resolver). */
+export function holdStartRouteUntil(gate: Promise<unknown>): void {
+  ready = gate.catch(() => undefined);
+}
+
+export async function resolveStartRoute(): Promise<AnyRouteRequest> {
+  await ready;
   return resolver();
 }

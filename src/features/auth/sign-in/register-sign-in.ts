@@ -6,23 +6,17 @@ import {
   registerEmailLinkSignIn,
   registerOneTimeTokenSignIn,
 } from '../../../navigation/deep-links/sign-in-hand-offs';
+import {
+  capturePageSignInLink,
+  takeCapturedPageSignInLink,
+  type PageHistory,
+  type PageLocation,
+} from '../../../navigation/deep-links/page-sign-in-link';
 import { EmailVerificationRoute } from '../../../navigation/route-requests';
 import { emailLinkSignInViewModelProvider } from '../state/sign-in-view-models';
 import { registerDeviceRiskContracts } from './state/device-risk';
-import { SIGN_IN_LINK_PATHS, signInWithEmailLink } from './state/email-link-sign-in';
+import { signInWithEmailLink } from './state/email-link-sign-in';
 import { signInFromOneTimeTokenLink } from './state/one-time-token-link';
-
-export interface PageLocation {
-  readonly pathname: string;
-  readonly href: string;
-}
-
-export interface PageHistory {
-  replaceState(data: unknown, unused: string, url?: string): void;
-}
-
-/** Where the web build starts when the page is a sign-in link: the sign-in screen. */
-export const SIGN_IN_LINK_START_PATH = '/onboarding';
 
 function whenStarted(router: AppRouter, run: () => void): void {
   if (router.isStarted) {
@@ -36,10 +30,17 @@ function whenStarted(router: AppRouter, run: () => void): void {
   });
 }
 
+/** Opens a sign-in link that came as the page: check-e-mail on top, then the link handler. */
+function openPageSignInLink(ref: ProviderRef, link: string, router: () => AppRouter): void {
+  const app = router();
+  whenStarted(app, () => {
+    void app.pushRoute(EmailVerificationRoute);
+    new AppLinkIntake(ref).handleAppLink(link);
+  });
+}
+
 /**
- * In the web build a sign-in link opens the app as the page itself. The link is taken before
- * the router reads the address (the router and the history would otherwise drop its query),
- * the app starts on the sign-in screen with the check-e-mail screen on top, where the member
+ * The app starts on the sign-in screen with the check-e-mail screen on top, where the member
  * left it, and the link goes to the deep-link handler. Returns whether the page was a link.
  */
 export function takeSignInLinkFromPage(
@@ -48,18 +49,14 @@ export function takeSignInLinkFromPage(
   history: PageHistory = window.history,
   router: () => AppRouter = appRouter,
 ): boolean {
-  if (!(SIGN_IN_LINK_PATHS as readonly string[]).includes(location.pathname)) return false;
-  const link = location.href;
-  history.replaceState(null, '', SIGN_IN_LINK_START_PATH);
-  const app = router();
-  whenStarted(app, () => {
-    void app.pushRoute(EmailVerificationRoute);
-    new AppLinkIntake(ref).handleAppLink(link);
-  });
+  const link = capturePageSignInLink(location, history);
+  if (!link) return false;
+  takeCapturedPageSignInLink();
+  openPageSignInLink(ref, link, router);
   return true;
 }
 
-/** What the sign-in area hands the foundation; runs once before the first render. */
+/** What the sign-in area hands the foundation; runs once at start-up. */
 export function registerSignInFeature(container: ProviderContainer): void {
   const ref = containerRef(container);
   registerEmailLinkSignIn((r, link) =>
@@ -68,7 +65,9 @@ export function registerSignInFeature(container: ProviderContainer): void {
   registerOneTimeTokenSignIn(signInFromOneTimeTokenLink);
   registerDeviceRiskContracts();
   if (typeof window === 'undefined') return;
-  takeSignInLinkFromPage(ref);
+  // Start-up took the link off the page before the router read the address.
+  const link = takeCapturedPageSignInLink();
+  if (link) openPageSignInLink(ref, link, appRouter);
   if (import.meta.env.MODE !== 'production') {
     void import('./dev-sign-in-hook').then(({ installDevSignInHook }) => installDevSignInHook(ref));
   }

@@ -52,11 +52,7 @@ export function signInLinkSettings(flavor: Flavor): SignInLinkSettings {
 }
 
 /** Every flavour's link path: each opens the app wherever the build runs. */
-export const SIGN_IN_LINK_PATHS = [
-  '/login-link',
-  '/login-link-sandbox',
-  '/login-link-dev',
-] as const;
+export { SIGN_IN_LINK_PATHS } from '../../../../navigation/deep-links/page-sign-in-link';
 
 /** The maker's web site, or this page's origin when none is configured (the web build). */
 export function signInLinkContinueUrl(flavor: Flavor = currentFlavor()): string {
