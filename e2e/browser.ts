@@ -1,8 +1,11 @@
 import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-export const DEV_URL = 'http://127.0.0.1:4310';
-export const PROD_URL = 'http://127.0.0.1:4311';
+// E2E_PORT lets several checkouts run their browser tests side by side.
+export const DEV_PORT = Number(process.env.E2E_PORT ?? 4310);
+export const PROD_PORT = DEV_PORT + 1;
+export const DEV_URL = `http://127.0.0.1:${DEV_PORT}`;
+export const PROD_URL = `http://127.0.0.1:${PROD_PORT}`;
 export const PHONE = { width: 375, height: 812 };
 
 function chromiumPath(): string {

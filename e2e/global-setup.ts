@@ -1,5 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { DEV_PORT, DEV_URL, PROD_PORT, PROD_URL } from './browser';
 
 const servers: ChildProcess[] = [];
 
@@ -51,12 +52,9 @@ export async function setup(): Promise<void> {
   if (!process.env.E2E_SKIP_BUILD || !existsSync('dist-e2e/index.html')) {
     await Promise.all([build('dev', 'dist-e2e'), build('production', 'dist-e2e-prod')]);
   }
-  serve('dist-e2e', 4310);
-  serve('dist-e2e-prod', 4311);
-  await Promise.all([
-    waitFor('http://127.0.0.1:4310/', 60_000),
-    waitFor('http://127.0.0.1:4311/', 60_000),
-  ]);
+  serve('dist-e2e', DEV_PORT);
+  serve('dist-e2e-prod', PROD_PORT);
+  await Promise.all([waitFor(`${DEV_URL}/`, 60_000), waitFor(`${PROD_URL}/`, 60_000)]);
 }
 
 export async function teardown(): Promise<void> {

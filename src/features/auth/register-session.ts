@@ -33,7 +33,12 @@ export function registerSessionFeature(container: ProviderContainer): void {
   // Keeps the account stream alive for the run, so every sign-in and sign-out reaches the
   // session declarations at once.
   container.read(signedInUserProvider);
-  if (typeof window !== 'undefined' && import.meta.env.MODE !== 'production') {
+  // Not under Vitest: a late import after a test file ends fails its run.
+  if (
+    typeof window !== 'undefined' &&
+    import.meta.env.MODE !== 'production' &&
+    !import.meta.env.VITEST
+  ) {
     void import('./dev-session-hook').then(({ installDevSessionHook }) =>
       installDevSessionHook(container),
     );
