@@ -2,6 +2,9 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { createRoot, type ErrorInfo, type Root } from 'react-dom/client';
 import type { AppLogger } from '../core/logging/app-logger';
 import { appQueryClient } from '../data/cache/query-client';
+import { networkErrorMessage } from '../data/errors/messages';
+import { isNetworkException } from '../data/errors/network-exception';
+import { setErrorMessageResolver } from '../design/views/error-message';
 import { deviceInfoProvider, preferencesProvider } from '../core/providers/app-providers';
 import {
   loggingProviderObserver,
@@ -63,6 +66,10 @@ export function runRootApp(
 ): Root {
   if (!element) throw new Error('missing #root');
   const container = buildRootContainer(values, logger);
+  // The error views show a backend failure's message, not its text form.
+  setErrorMessageResolver((error) =>
+    isNetworkException(error) ? networkErrorMessage(error) : undefined,
+  );
   capturePageSignInLink();
   // Stand-ins first, so the foundation works at once; the feature areas replace them as soon
   // as their chunk is in.

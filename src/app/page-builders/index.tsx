@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import { ErrorScreen } from '../../design/scaffold/error-screen';
 import { Scaffold } from '../../design/scaffold/scaffold';
 import { LoadingPlaceholder } from '../../design/views/loading-placeholder';
@@ -7,6 +7,7 @@ import { ErrorRouteArgs } from '../../navigation/route-args';
 import type { PageBuilder } from '../../navigation/router-view';
 import type { RouteName } from '../../navigation/route-table';
 import { SplashPage } from '../screens/splash-page';
+import { PageErrorBoundary } from './page-error-boundary';
 import { argsOf, type AreaPages, type PageProps } from './page-props';
 
 interface AreaModule {
@@ -173,10 +174,16 @@ function pageComponent(name: RouteName): ComponentType<PageProps> {
     const area = ROUTE_AREAS[name];
     if (!area) throw new Error(`No page builder for ${name}`);
     page = lazy(async () => {
-      const module = await loadArea(area);
-      const component = module.pages[name];
-      if (!component) throw new Error(`The ${area} area has no page for ${name}`);
-      return { default: component };
+      try {
+        const module = await loadArea(area);
+        const component = module.pages[name];
+        if (!component) throw new Error(`The ${area} area has no page for ${name}`);
+        return { default: component };
+      } catch (error) {
+        // A chunk that failed to load is fetched again when the page retries.
+        lazyPages.delete(name);
+        throw error;
+      }
     });
     lazyPages.set(name, page);
   }
@@ -193,13 +200,21 @@ function PageFallback() {
   return <Scaffold scrollable={false} />;
 }
 
+/** Looked up while rendering, so a route without a page fails inside its own page's boundary. */
+function RoutePage({ name, route }: { readonly name: RouteName; readonly route: NavigatorRoute }) {
+  // The same component on every render: lazily built pages are kept per route.
+  return createElement(pageComponent(name), { route, args: route.args });
+}
+
 /** Builds the page of a route: the route's screen with its arguments. */
 export const buildPage: PageBuilder = (route: NavigatorRoute) => {
   if (!route.name) return null;
-  const Page = pageComponent(route.name);
+  const name = route.name;
   return (
-    <Suspense fallback={<PageFallback />}>
-      <Page route={route} args={route.args} />
-    </Suspense>
+    <PageErrorBoundary>
+      <Suspense fallback={<PageFallback />}>
+        <RoutePage name={name} route={route} />
+      </Suspense>
+    </PageErrorBoundary>
   );
 };

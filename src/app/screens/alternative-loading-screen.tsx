@@ -20,16 +20,18 @@ export function startLoadingTicker(
     clear: clearInterval,
   },
 ): () => void {
+  // Called bare: the browser's timer functions throw "Illegal invocation" as another object's methods.
+  const { set, clear } = timers;
   let progress = 0.0;
-  const id = timers.set(() => {
+  const id = set(() => {
     if (progress >= 0.8) {
-      timers.clear(id);
+      clear(id);
       return;
     }
     progress += 0.1;
     onProgress(progress);
   }, LOADING_TICK_MS);
-  return () => timers.clear(id);
+  return () => clear(id);
 }
 
 export interface AlternativeLoadingScreenProps {

@@ -76,12 +76,17 @@ describe('timedHomeFetch', () => {
     expect(outcome).toMatchObject({ getHomeApiResponse: null });
   });
 
-  it('does not retry a body that does not fit the record', async () => {
-    server.use(
-      http.get(api('/v1/home'), () =>
-        HttpResponse.json({ getHomeApiResponse: { savingsBuilderSupported: true } }),
-      ),
-    );
+  it.each([
+    [
+      'a body that does not fit the record',
+      { getHomeApiResponse: { savingsBuilderSupported: true } },
+    ],
+    [
+      'a 200 answer that reports errors',
+      { errors: [{ status: 500, timestamp: '2024-03-07T10:00:00Z', error_message: 'Down' }] },
+    ],
+  ])('fails at once on %s', async (_case, body) => {
+    server.use(http.get(api('/v1/home'), () => HttpResponse.json(body)));
     const { outcome, attempts } = await runToEnd();
     expect(attempts).toBe(1);
     expect(outcome).toEqual(NetworkException.unableToProcess());

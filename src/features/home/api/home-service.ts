@@ -1,10 +1,14 @@
 import { appLogger } from '../../../core/logging/app-logger';
 import { RETRY_MAX_ATTEMPTS, retryBackoffDelay } from '../../../core/logging/traced';
 import { Either } from '../../../data/errors/either';
-import { ConnectionError, FormatException } from '../../../data/errors/error-kinds';
+import {
+  ConnectionError,
+  FormatException,
+  TypeMismatchError,
+} from '../../../data/errors/error-kinds';
 import { isNetworkException, type NetworkException } from '../../../data/errors/network-exception';
 import { toNetworkException } from '../../../data/errors/to-network-exception';
-import { JsonType } from '../../../data/json/converter';
+import { JsonType, type JsonMap } from '../../../data/json/converter';
 import { safeGet, type SafeResult } from '../../../data/http/safe-request';
 import type { ApiResponse } from '../../../data/http/http-client';
 import type { HomeRepository } from '../../../data/http/services';
@@ -29,9 +33,20 @@ export function requestHome(repository: HomeRepository): Promise<ApiResponse> {
   });
 }
 
+/**
+ * The home body's reader: a body that reports errors is a failed answer (as the safe wrappers
+ * read it), never an empty summary.
+ */
+function readHomeAnswer(json: JsonMap): HomeSummaryResponse {
+  if (json['errors'] !== null && json['errors'] !== undefined) {
+    throw new TypeMismatchError('ApiResult.errors', 'ApiResult.data');
+  }
+  return readHomeSummaryResponse(json);
+}
+
 /** One home request: the record, or a thrown `NetworkException`. */
 export async function fetchHomeSummary(repository: HomeRepository): Promise<HomeSummaryResponse> {
-  homeSummaryResponseType.register(readHomeSummaryResponse);
+  homeSummaryResponseType.register(readHomeAnswer);
   const response = await requestHome(repository);
   if (response.ok && response.body !== null) {
     // The converter built it with the registered reader.

@@ -249,6 +249,39 @@ function TabBody({
   return <HomeTabBody state={state} />;
 }
 
+/** How long the first home load may run before the screen says that it is still trying. */
+export const HOME_SLOW_LOAD_MS = 10_000;
+export const HOME_STILL_TRYING_TEXT = 'This is taking longer than usual. Still trying…';
+
+/** The spinner of the first load; a slow load (retries, a hung request) says so. */
+function HomeLoadingView() {
+  const scale = useScale();
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSlow(true), HOME_SLOW_LOAD_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <LoadingPlaceholder />
+      {slow && (
+        <p
+          role="status"
+          data-testid="home-still-loading"
+          style={{
+            ...textCss(scale, { size: 14, weight: 400, color: AppColors.textSecondary }),
+            textAlign: 'center',
+            margin: 0,
+            padding: `${scale.h(8)}px ${scale.w(16)}px`,
+          }}
+        >
+          {HOME_STILL_TRYING_TEXT}
+        </p>
+      )}
+    </div>
+  );
+}
+
 /** The member's dashboard. */
 export function HomeScreen({ args }: { readonly args?: HomeRouteArgs | undefined }) {
   const ref = useProviderRef();
@@ -294,7 +327,7 @@ export function HomeScreen({ args }: { readonly args?: HomeRouteArgs | undefined
       />
     );
   } else if (shown) body = <TabBody tab={tab} state={shown} />;
-  else body = <LoadingPlaceholder />;
+  else body = <HomeLoadingView />;
 
   const homeValue = home.status === 'data' ? home.value : (shown?.home ?? null);
   return (

@@ -1,0 +1,55 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { ErrorScreen } from '../../design/scaffold/error-screen';
+
+interface PageErrorBoundaryProps {
+  readonly children: ReactNode;
+}
+
+interface PageErrorBoundaryState {
+  readonly failure: { readonly error: unknown; readonly stack: string } | null;
+  /** Bumped by a retry, so the page is built afresh. */
+  readonly attempt: number;
+}
+
+/**
+ * Keeps a failing screen to its own page: the error view with a retry takes its place, and
+ * the rest of the app goes on. The root's caught-error callback logs and reports the error.
+ */
+export class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErrorBoundaryState> {
+  override state: PageErrorBoundaryState = { failure: null, attempt: 0 };
+
+  static getDerivedStateFromError(error: unknown): Partial<PageErrorBoundaryState> {
+    return { failure: { error, stack: error instanceof Error ? (error.stack ?? '') : '' } };
+  }
+
+  override componentDidCatch(_error: unknown, info: ErrorInfo): void {
+    const stack = info.componentStack;
+    if (stack) {
+      this.setState((state) =>
+        state.failure ? { failure: { ...state.failure, stack: stack } } : null,
+      );
+    }
+  }
+
+  private readonly retry = () =>
+    this.setState((state) => ({ failure: null, attempt: state.attempt + 1 }));
+
+  override render(): ReactNode {
+    const { failure, attempt } = this.state;
+    if (failure) {
+      return (
+        <ErrorScreen
+          e={failure.error}
+          stackTrace={failure.stack}
+          onRetry={this.retry}
+          hideBackButton={false}
+        />
+      );
+    }
+    return <PageAttempt key={attempt}>{this.props.children}</PageAttempt>;
+  }
+}
+
+function PageAttempt({ children }: { readonly children: ReactNode }) {
+  return children;
+}
