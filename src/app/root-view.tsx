@@ -117,9 +117,11 @@ function AppShell({ screen }: { readonly screen: ScreenSize }) {
     if (isProduction) return undefined;
     let uninstall: (() => void) | undefined;
     let active = true;
-    void import('../navigation/dev-test-hook').then(({ installDevNavigationHook }) => {
-      if (active) uninstall = installDevNavigationHook(router);
-    });
+    void Promise.all([import('../navigation/dev-test-hook'), import('./route-fixtures')]).then(
+      ([{ installDevNavigationHook }, { ROUTE_FIXTURES }]) => {
+        if (active) uninstall = installDevNavigationHook(router, ROUTE_FIXTURES);
+      },
+    );
     return () => {
       active = false;
       uninstall?.();

@@ -1,13 +1,16 @@
 import { InfoSheet } from '../design/sheets/info-sheet';
 import type { AppRouter } from './app-router';
 import { showAppSheet } from './navigation-helpers';
+import type { AnyRouteRequest } from './route-request';
 import { routeRequestByName } from './route-requests';
-import { isRouteName } from './route-table';
+import { isRouteName, type RouteName } from './route-table';
 
 /** Outside production: lets browser tests drive the router by route name. */
 export interface DevNavigationHook {
   stack(): string[];
   push(name: string): Promise<unknown>;
+  /** Pushes the route with its sample arguments, where it needs a record. */
+  pushSample(name: string): Promise<unknown>;
   pop(result?: unknown): Promise<boolean>;
   showInfoSheet(title: string, message: string): Promise<unknown>;
 }
@@ -18,13 +21,22 @@ declare global {
   }
 }
 
-export function installDevNavigationHook(router: AppRouter): () => void {
+/** A route's request with sample arguments, for the routes that need a record. */
+export type RouteSamples = Readonly<Partial<Record<RouteName, () => AnyRouteRequest>>>;
+
+export function installDevNavigationHook(
+  router: AppRouter,
+  samples: RouteSamples = {},
+): () => void {
+  const pushNamed = (name: string, request: (name: RouteName) => AnyRouteRequest) =>
+    isRouteName(name)
+      ? router.pushRoute(request(name))
+      : Promise.reject(new Error(`Unknown route ${name}`));
   window.__zivoNav = {
     stack: () => router.currentRouteStack().map((d) => d.name),
-    push: (name) =>
-      isRouteName(name)
-        ? router.pushRoute(routeRequestByName(name))
-        : Promise.reject(new Error(`Unknown route ${name}`)),
+    push: (name) => pushNamed(name, routeRequestByName),
+    pushSample: (name) =>
+      pushNamed(name, (route) => samples[route]?.() ?? routeRequestByName(route)),
     pop: (result) => router.popRoute(result),
     showInfoSheet: (title, message) =>
       showAppSheet(router, <InfoSheet title={title} message={message} />),

@@ -197,7 +197,11 @@ export function hasPageBuilder(name: RouteName): boolean {
 
 /** While an area's chunk loads: the page background, no spinner flash. */
 function PageFallback() {
-  return <Scaffold scrollable={false} />;
+  return (
+    <div data-testid="page-fallback" style={{ display: 'contents' }}>
+      <Scaffold scrollable={false} />
+    </div>
+  );
 }
 
 /** Looked up while rendering, so a route without a page fails inside its own page's boundary. */

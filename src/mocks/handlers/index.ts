@@ -4,6 +4,7 @@ import { cmsHandlers } from './cms';
 import { homeHandlers } from './home';
 import { kycHandlers } from './kyc';
 import { notificationHandlers } from './notifications';
+import { offerHandlers } from './offers';
 import { plaidHandlers } from './plaid';
 import { registrationCheckHandlers } from './registration-checks';
 import { registrationIdentityHandlers } from './registration-identity';
@@ -29,5 +30,6 @@ export const handlers: RequestHandler[] = [
   ...kycHandlers,
   ...blockResolutionHandlers,
   ...notificationHandlers,
+  ...offerHandlers,
   ...cmsHandlers,
 ];

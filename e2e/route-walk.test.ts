@@ -1,0 +1,109 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mintLocalCustomToken } from '../src/platform/identity/local-identity';
+import { UNOPENABLE_ROUTES } from '../src/app/route-fixtures';
+import { ROUTE_NAMES } from '../src/navigation/route-table';
+import { DEV_URL, launch, PHONE } from './browser';
+
+// Routes are spread over a few contexts of one browser, so the walk stays short.
+const TABS = 4;
+
+type Browser = Awaited<ReturnType<typeof launch>>;
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** What went wrong on a page: uncaught errors and the app's own error lines. */
+function collectFaults(page: Page, faults: string[], current: () => string): void {
+  page.on('pageerror', (error) => {
+    if (current()) faults.push(`${current()}: page error ${error.message}`);
+  });
+  page.on('console', (message) => {
+    if (current() && message.type() === 'error' && message.text().startsWith('[ERROR]')) {
+      faults.push(`${current()}: ${message.text()}`);
+    }
+  });
+}
+
+/** Signs the registered member in, as a one-time-token link would, and waits for home. */
+async function signIn(page: Page): Promise<void> {
+  const token = mintLocalCustomToken('user-1001', { email: 'member@example.com' });
+  await page.evaluate((t) => window.__zivoDev?.signInWithCustomToken(t), token);
+  await page.waitForFunction(() => window.__zivoNav?.stack().at(-1) === 'HomeRoute', null, {
+    timeout: 20_000,
+  });
+}
+
+/** A tab with the registered member signed in on home. */
+async function signedInTab(context: BrowserContext, faults: string[], current: () => string) {
+  const page = await context.newPage();
+  collectFaults(page, faults, current);
+  await page.goto(`${DEV_URL}/?scenario=registered-with-card`);
+  await page.waitForFunction(() => window.__zivoDev && window.__zivoNav?.pushSample, null, {
+    timeout: 20_000,
+  });
+  await page.waitForFunction(() => window.__zivoNav?.stack().at(-1) === 'OnBoardingRoute');
+  await signIn(page);
+  return page;
+}
+
+/** Pushes the route with its sample arguments and waits until its screen is in (or it moved on). */
+async function open(page: Page, name: string): Promise<void> {
+  await page.evaluate((route) => {
+    void window.__zivoNav?.pushSample(route).catch(() => undefined);
+  }, name);
+  await page.waitForFunction(
+    (route) => {
+      if (!window.__zivoNav?.stack().includes(route)) return true;
+      const sections = document.querySelectorAll(`[data-route-name="${route}"]`);
+      const last = sections[sections.length - 1];
+      return (
+        !!last && last.childElementCount > 0 && !last.querySelector('[data-testid="page-fallback"]')
+      );
+    },
+    name,
+    { timeout: 15_000 },
+  );
+  // Effects and first requests of the screen.
+  await page.waitForTimeout(250);
+  await page.evaluate(async (route) => {
+    if (window.__zivoNav?.stack().at(-1) === route) await window.__zivoNav.pop();
+  }, name);
+}
+
+describe('route table', () => {
+  it('opens every route in the dev build without a page error or an error logged', async () => {
+    // The splash page runs the launch decision again: last, so that it moves no other route.
+    const routes = [
+      ...ROUTE_NAMES.filter((name) => !UNOPENABLE_ROUTES.includes(name) && name !== 'SplashRoute'),
+      'SplashRoute',
+    ];
+    const faults: string[] = [];
+    const opened: string[] = [];
+    await Promise.all(
+      Array.from({ length: TABS }, async (_, tab) => {
+        const context = await browser.newContext({ viewport: PHONE });
+        // Start-up has browser tests of its own; the walk counts from the first route on.
+        let current = '';
+        const page = await signedInTab(context, faults, () => current);
+        for (const name of routes.filter((_, i) => i % TABS === tab)) {
+          current = name;
+          await open(page, name);
+          opened.push(name);
+          // Sign-in screens start a new session: the next route is opened signed in again.
+          if ((await page.evaluate(() => window.__zivoDev?.session().userId)) === '') {
+            current = '';
+            await signIn(page);
+          }
+        }
+        await context.close();
+      }),
+    );
+    expect(faults).toEqual([]);
+    expect(opened.sort()).toEqual([...routes].sort());
+  }, 180_000);
+});

@@ -1,0 +1,96 @@
+import { DuplicateUserResponse } from '../features/registration/identity/phone/sms-records';
+import {
+  AlternativeLoadingRoute,
+  ConfirmNewDueDateRoute,
+  CreditCardActivationIntroRoute,
+  CreditCardFormRoute,
+  CreditFactorRoute,
+  CreditLimitMayChangeWithPlaidLinkWarningRoute,
+  ErrorRoute,
+  ErrorSummaryRoute,
+  FailRoute,
+  FindMeALoanRoute,
+  LoanGetStartedRoute,
+  LogIntoYourAccountRoute,
+  OfferDetailsRoute,
+  OverdueBalanceRoute,
+  PastRewardsRoute,
+  RentReportingPreflightIssueRoute,
+  RentStatusRoute,
+  SecureLoanActivationIntroRoute,
+  StateNotSupportedRoute,
+  StripeCreditCardFormRoute,
+  SuccessPaymentRoute,
+  SupportErrorRoute,
+  WinBackAndPriceProtectionRoute,
+  WithdrawalReviewRoute,
+} from '../navigation/route-requests';
+import type { AnyRouteRequest } from '../navigation/route-request';
+import type { RouteName } from '../navigation/route-table';
+
+const nothing = () => undefined;
+
+/**
+ * Outside production: a request with sample arguments for every route that needs a record,
+ * so that the route-table walk of the browser tests opens each page. A new route whose page
+ * needs a record adds its sample here.
+ */
+export const ROUTE_FIXTURES: Readonly<Partial<Record<RouteName, () => AnyRouteRequest>>> = {
+  AlternativeLoadingRoute: () =>
+    AlternativeLoadingRoute({ onLoading: nothing, loadingText: 'Analyzing your accounts...' }),
+  ErrorRoute: () =>
+    ErrorRoute({ e: new Error('Sample failure'), onRetry: nothing, stackTrace: '' }),
+  LogIntoYourAccountRoute: () =>
+    LogIntoYourAccountRoute({
+      duplicateUserResponse: DuplicateUserResponse.fromJson({
+        duplicateEmail: 'member@example.com',
+        loginModes: ['GOOGLE', 'EMAIL'],
+      }),
+    }),
+  StateNotSupportedRoute: () =>
+    StateNotSupportedRoute({ errorMessage: 'Zivo is not available in your state yet.' }),
+  StripeCreditCardFormRoute: () =>
+    StripeCreditCardFormRoute({ screenType: 'Add card', logUserSubscribedEvent: false }),
+  CreditCardFormRoute: () =>
+    CreditCardFormRoute({ screenType: 'Make a payment', paymentProcessor: 'STRIPE' }),
+  SuccessPaymentRoute: () =>
+    SuccessPaymentRoute({
+      title: 'Payment received',
+      description: 'Thank you.',
+      nextRouteNavigation: nothing,
+    }),
+  FailRoute: () => FailRoute({ title: 'Payment failed', description: 'Try again.', child: null }),
+  ErrorSummaryRoute: () =>
+    ErrorSummaryRoute({
+      title: 'Something went wrong',
+      description: 'Review the following.',
+      summary: ['First issue'],
+      primaryAction: null,
+      secondaryAction: null,
+      canPop: true,
+    }),
+  CreditFactorRoute: () =>
+    CreditFactorRoute({ scoreFactorType: 'PAYMENT_HISTORY', scoreFactor: null }),
+  WinBackAndPriceProtectionRoute: () => WinBackAndPriceProtectionRoute({ isAnnualUpgrade: false }),
+  OverdueBalanceRoute: () => OverdueBalanceRoute({ outstandingBalance: null }),
+  PastRewardsRoute: () => PastRewardsRoute({ index: 0 }),
+  FindMeALoanRoute: () => FindMeALoanRoute({ selectionIndex: 'BUILD' }),
+  RentStatusRoute: () => RentStatusRoute({ fromKycFlow: false }),
+  CreditCardActivationIntroRoute: () => CreditCardActivationIntroRoute({ isActive: false }),
+  SecureLoanActivationIntroRoute: () => SecureLoanActivationIntroRoute({ isActive: false }),
+  LoanGetStartedRoute: () => LoanGetStartedRoute({ agreementId: 'agreement-1' }),
+  OfferDetailsRoute: () => OfferDetailsRoute({ offerDetailsArguments: null }),
+  WithdrawalReviewRoute: () => WithdrawalReviewRoute({ successResponse: null }),
+  SupportErrorRoute: () => SupportErrorRoute({}),
+  CreditLimitMayChangeWithPlaidLinkWarningRoute: () =>
+    CreditLimitMayChangeWithPlaidLinkWarningRoute({
+      shouldGoToProductActivation: false,
+      onPaymentMethodContinueTap: false,
+    }),
+  RentReportingPreflightIssueRoute: () =>
+    RentReportingPreflightIssueRoute({ isAlreadyReporting: false }),
+  ConfirmNewDueDateRoute: () => ConfirmNewDueDateRoute({ lastFourDigits: '4242' }),
+};
+
+/** Routes that no part of the app can open: their record is never created. */
+export const UNOPENABLE_ROUTES: readonly RouteName[] = ['MonthlyStatementsRoute'];
