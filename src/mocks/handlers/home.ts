@@ -67,6 +67,8 @@ export interface HomeKnobs {
   homeDelayMs?: number;
   /** The next n home requests answer 500. */
   homeFailures?: number;
+  /** How every home request fails: the connection drops, or a 200 answer lists errors. */
+  homeBroken?: 'connection' | 'errors-list';
   /** DELETE "/v1/users/<id>" answers 500. */
   deleteFails?: boolean;
   /** GET "/v1/feedback" reports an earlier answer. */
@@ -297,6 +299,18 @@ export const homeHandlers = [
     const home = homeArea();
     db.requests.push({ method: 'GET', path: '/v1/home' });
     if (home.knobs.homeDelayMs) await delay(home.knobs.homeDelayMs);
+    if (home.knobs.homeBroken === 'connection') return HttpResponse.error();
+    if (home.knobs.homeBroken === 'errors-list') {
+      return HttpResponse.json({
+        errors: [
+          {
+            status: 500,
+            error_message: 'Home is not available',
+            timestamp: new Date().toISOString(),
+          },
+        ],
+      });
+    }
     if (home.knobs.homeFailures && home.knobs.homeFailures > 0) {
       home.knobs.homeFailures -= 1;
       return serverError('Home is not available');
@@ -359,6 +373,9 @@ export const homeHandlers = [
     if (typeof body['homeDelayMs'] === 'number') knobs.homeDelayMs = body['homeDelayMs'];
     if (typeof body['homeFailures'] === 'number') knobs.homeFailures = body['homeFailures'];
     if (typeof body['deleteFails'] === 'boolean') knobs.deleteFails = body['deleteFails'];
+    const broken = body['homeBroken'];
+    if (broken === 'connection' || broken === 'errors-list') knobs.homeBroken = broken;
+    else if (broken === null) delete knobs.homeBroken;
     if (typeof body['hasAnsweredFeedback'] === 'boolean')
       knobs.hasAnsweredFeedback = body['hasAnsweredFeedback'];
     home.knobs = knobs;
