@@ -3,11 +3,13 @@ import { registerSessionFeature } from '../features/auth/register-session';
 import { registerSignInFeature } from '../features/auth/sign-in/register-sign-in';
 import { registerSignOutTargets } from '../features/auth/state/logout';
 import { homeSignOutCleanup, registerHomeFeature } from '../features/home/register-home';
+import { registerHomeProductSources } from '../features/home/state/home-product-sources';
 import { homeProvider } from '../features/home/state/home-requests';
 import {
   resetIdentityEditState,
   resetIdentityForm,
 } from '../features/registration/identity/sign-out';
+import { appUpdateGateProvider } from './screens/app-update-gate';
 
 /**
  * Each feature hands the foundation what the foundation may not import (routers, screens,
@@ -18,6 +20,7 @@ export function registerFeatures(container: ProviderContainer): void {
   registerSessionFeature(container);
   registerSignInFeature(container);
   registerHomeFeature();
+  registerHomeProductSources({ appUpdateGateProvider });
   registerSignOutTargets({ homeProvider, signOutCleanup: homeSignOutCleanup });
   registerSignOutTargets({
     resetRegistrationForm: resetIdentityForm,

@@ -35,6 +35,9 @@ describe('version codes', () => {
     ['2.0.5', '2.1', -1],
     ['3', '2.9.9', 1],
     ['2.0.5.7', '2.0.5', 0],
+    ['2.0.5+3', '2.0.5', 0],
+    ['2.0.6+3', '2.0.5+12', 1],
+    ['2.0.5', '2.0.4-beta', 1],
   ])('minimum %s against installed %s compares %i', (min, installed, sign) => {
     expect(Math.sign(compareVersionCodes(parseVersionCode(min), parseVersionCode(installed)))).toBe(
       sign,

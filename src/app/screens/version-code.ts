@@ -15,12 +15,17 @@ export class VersionFormatError extends Error {
   override readonly name = 'VersionFormatError';
 }
 
+/** A piece's leading digits: "5+3" (a build number after the patch) reads as 5. */
 function parsePiece(piece: string, text: string): number {
-  if (!/^[+-]?\d+$/.test(piece)) throw new VersionFormatError(`Invalid version: ${text}`);
-  return Number.parseInt(piece, 10);
+  const digits = /^[+-]?\d+/.exec(piece)?.[0];
+  if (digits === undefined) throw new VersionFormatError(`Invalid version: ${text}`);
+  return Number.parseInt(digits, 10);
 }
 
-/** "2.1" reads as 2.1.0; a piece that is not a number fails; pieces after the third are ignored. */
+/**
+ * "2.1" reads as 2.1.0 and "2.0.5+3" as 2.0.5; a piece without leading digits fails; pieces
+ * after the third are ignored.
+ */
 export function parseVersionCode(text: string): VersionCode {
   const pieces = text.split('.');
   const at = (i: number) => parsePiece(pieces[i] ?? '0', text);

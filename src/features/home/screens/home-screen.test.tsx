@@ -13,6 +13,8 @@ import { registerHomeProductSources, resetHomeProductSources } from '../state/ho
 import { homeProvider } from '../state/home-requests';
 import { homeTestScope } from '../testing';
 import { renderOnRouter } from '../test-render';
+import { appUpdateGateProvider } from '../../../app/screens/app-update-gate';
+import { LocalPackageInfo, setPackageInfoSource } from '../../../platform/package-info';
 import { HomeScreen } from './home-screen';
 
 class RecordingTracker extends EventTracker {
@@ -35,6 +37,7 @@ const homeEvents = (tracker: RecordingTracker) =>
 afterEach(() => {
   setServiceLocator(new ServiceLocator());
   resetHomeProductSources();
+  setPackageInfoSource(undefined);
 });
 
 describe('HomeScreen', () => {
@@ -109,5 +112,30 @@ describe('HomeScreen', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('starts the forced-update check once, however often home refreshes', async () => {
+    let runs = 0;
+    registerHomeProductSources({
+      appUpdateGateProvider: futureProvider<void>('countingGate', async () => void runs++),
+    });
+    const { container } = scope();
+    renderOnRouter(container, <HomeScreen args={new HomeRouteArgs()} />);
+    await screen.findByTestId('home-card-balance');
+    container.invalidate(homeProvider);
+    container.read(homeProvider);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(runs).toBe(1);
+  });
+
+  it('with the app’s gate, an installed version below the minimum gets the update sheet', async () => {
+    registerHomeProductSources({ appUpdateGateProvider });
+    setPackageInfoSource(
+      new LocalPackageInfo({ appName: 'Zivo', version: '2.0.4', buildNumber: '1' }),
+    );
+    const { container } = scope();
+    renderOnRouter(container, <HomeScreen args={new HomeRouteArgs()} />);
+    expect(await screen.findByText('App update required')).toBeInTheDocument();
+    expect(await screen.findByTestId('home-card-balance')).toBeInTheDocument();
   });
 });

@@ -56,6 +56,8 @@ async function awaitOrNull<T>(
 
 export async function buildHomeDashboardState(ref: ProviderRef): Promise<HomeDashboardState> {
   const sources = homeProductSources();
+  // Starts the forced-update check once, when home first builds; home does not wait for it.
+  ref.watch(sources.appUpdateGateProvider);
   const [home, savingsBuilder, debtSummary, hasRentReporting, offers] = await Promise.all([
     awaitValue(ref, homeProvider),
     awaitOrNull(ref, sources.savingsBuilderProvider),

@@ -50,6 +50,8 @@ export interface HomeProductSources {
   readonly loanTypesProvider: Provider<unknown> | Family<unknown, unknown>;
   /** The credit-score details cache holder, cleared on sign-out. */
   readonly creditScoreDetailsHolder: ((ref: ProviderRef) => QueryCacheHolder) | null;
+  /** The app's forced-update check (the app registers it); the home only starts it. */
+  readonly appUpdateGateProvider: Provider<AsyncValue<void>>;
 }
 
 const standIn = <T>(name: string, value: T) => futureProvider<T>(name, async () => value);
@@ -70,6 +72,7 @@ const defaults: HomeProductSources = {
   bankLinkAccountsProvider: standIn<unknown>('bankLinkAccountsProvider', null),
   loanTypesProvider: standIn<unknown>('loanTypesProvider', null),
   creditScoreDetailsHolder: null,
+  appUpdateGateProvider: standIn<void>('appUpdateGateProvider', undefined),
 };
 
 let sources: HomeProductSources = { ...defaults };
