@@ -151,8 +151,9 @@ describe('offline overlay', () => {
     return <SnackBarHost messenger={messenger} />;
   }
 
-  it('shows the card while offline and removes it when the connection returns', async () => {
-    let up = true;
+  /** A watcher whose ping answers `up`; `turn` sends a connection change. */
+  function steeredWatcher() {
+    const state = { up: true };
     let listener: ((types: ConnectionType[]) => void) | undefined;
     const watcher = new ConnectivityWatcher({
       source: {
@@ -162,28 +163,55 @@ describe('offline overlay', () => {
           return () => undefined;
         },
       },
-      ping: () => Promise.resolve(up),
+      ping: () => Promise.resolve(state.up),
       refreshHomeIfSignedIn: () => undefined,
     });
+    const turn = async (up: boolean) => {
+      state.up = up;
+      await act(async () => listener?.(['wifi']));
+    };
+    return { watcher, turn };
+  }
+
+  it('shows the card while offline and removes it when the connection returns', async () => {
+    const { watcher, turn } = steeredWatcher();
     const messenger = new SnackBarMessenger();
     const recheck = vi.spyOn(watcher, 'scheduleRecheck');
     renderScaled(<Overlay watcher={watcher} messenger={messenger} />);
     await act(async () => {});
     expect(screen.queryByText('No internet connection')).toBeNull();
 
-    up = false;
-    await act(async () => listener?.(['wifi']));
+    await turn(false);
     expect(screen.getByText('No internet connection')).toBeInTheDocument();
     expect(
       screen.getByText(
         'Please make sure that Wi-Fi or mobile data is turned on, then try to refresh the app.',
       ),
     ).toBeInTheDocument();
+    // Part of the bundle: nothing has to be fetched while offline.
+    expect(screen.getByTestId('no-internet-icon').getAttribute('src')).toMatch(
+      /^data:image\/svg\+xml/,
+    );
 
-    up = true;
-    await act(async () => listener?.(['wifi']));
+    await turn(true);
     expect(screen.queryByText('No internet connection')).toBeNull();
     expect(recheck).toHaveBeenCalled();
+    watcher.dispose();
+  });
+
+  it('closes its own bar on reconnect when another bar was showing as the connection dropped', async () => {
+    const { watcher, turn } = steeredWatcher();
+    const messenger = new SnackBarMessenger();
+    renderScaled(<Overlay watcher={watcher} messenger={messenger} />);
+    await act(async () => {});
+    const other = messenger.show({ content: 'Card saved', durationMs: 60_000 });
+
+    await turn(false);
+    await turn(true);
+    expect(screen.getByText('Card saved')).toBeInTheDocument();
+    await act(async () => other.close('remove'));
+    expect(messenger.hasCurrent).toBe(false);
+    expect(screen.queryByText('No internet connection')).toBeNull();
     watcher.dispose();
   });
 });

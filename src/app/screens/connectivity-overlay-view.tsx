@@ -4,6 +4,7 @@ import type { ConnectivityWatcher } from '../../core/connectivity/connectivity-w
 import { useListenable, useWatch } from '../../core/state';
 import {
   snackBarMessenger,
+  type SnackBarHandle,
   type SnackBarMessenger,
 } from '../../design/scaffold/snack-bar-messenger';
 import { useScale } from '../../design/tokens/scale-context';
@@ -44,7 +45,7 @@ export function OfflineOverlay() {
 
 /**
  * Shows the offline bar on the message host when the flag turns false; when it turns true
- * again, removes the current bar and re-checks a second later.
+ * again, removes that bar and re-checks a second later.
  */
 export function useOfflineOverlay(
   watcher: ConnectivityWatcher,
@@ -52,12 +53,13 @@ export function useOfflineOverlay(
 ): void {
   const wasOnline = useRef(true);
   useEffect(() => {
+    let offlineBar: SnackBarHandle | undefined;
     const onChange = () => {
       const online = watcher.online;
       if (online === wasOnline.current) return;
       wasOnline.current = online;
       if (!online) {
-        messenger.show({
+        offlineBar = messenger.show({
           content: <OfflineOverlay />,
           durationMs: OFFLINE_BAR_MS,
           backgroundColor: 'transparent',
@@ -66,7 +68,9 @@ export function useOfflineOverlay(
           fullPage: true,
         });
       } else {
-        messenger.removeCurrent();
+        // The offline bar itself, shown or still queued behind another bar.
+        offlineBar?.close('remove');
+        offlineBar = undefined;
         watcher.scheduleRecheck();
       }
     };

@@ -1,4 +1,5 @@
-import { AppImage } from '../../design/images/app-image';
+// Inlined into the bundle: the card shows while offline, when no asset can be fetched.
+import noInternetIcon from './no-internet-connection.svg?inline';
 import { AppColors } from '../../design/tokens/colors';
 import { useScale } from '../../design/tokens/scale-context';
 import { textCss } from '../../design/tokens/text-styles';
@@ -26,7 +27,12 @@ export function NoInternetCard() {
         padding: scale.r(16),
       }}
     >
-      <AppImage path="assets/icons/no_internet_connection.svg" />
+      <img
+        src={noInternetIcon}
+        alt=""
+        data-testid="no-internet-icon"
+        style={{ display: 'inline-block', flexShrink: 0 }}
+      />
       <span style={{ width: scale.w(8), flexShrink: 0 }} aria-hidden />
       <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
         <span style={textCss(scale, { size: 14, weight: 600, color: AppColors.alertRed })}>
