@@ -1,12 +1,12 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { preferencesProvider } from '../../core/providers/app-providers';
 import { overrideWith, ProviderContainer, ProviderScope } from '../../core/state';
 import { queryStorageProvider } from '../../core/storage/query-cache-storage';
 import { MemoryQueryCacheStorage } from '../../data/cache/memory-query-storage';
 import { MemoryPreferences } from '../../platform/preferences';
 import { LocalPreferences } from '../../platform/preferences/local-preferences';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Flavor, setCurrentFlavor } from '../../core/config/flavor';
 import { apiServiceRegistryKey } from '../../core/providers/service-keys';
 import { ServiceLocator, setServiceLocator } from '../../core/providers/service-locator';
@@ -21,10 +21,14 @@ import {
   resolveRouteArgs,
 } from '../../navigation/route-requests';
 import { ROUTE_NAMES, type RouteName } from '../../navigation/route-table';
+import { LOADING_TICK_MS } from '../screens/alternative-loading-screen';
 import { buildPage, hasPageBuilder, loadArea, ROUTE_AREAS, type PageArea } from '.';
 
 /** The pages inside a root scope like the app's, with in-memory storage. */
-function renderPages(router: AppRouter) {
+function renderPages(
+  router: AppRouter,
+  options: { onCaughtError?: (error: unknown) => void } = {},
+) {
   const container = new ProviderContainer({
     overrides: [
       overrideWith(preferencesProvider, new LocalPreferences(new MemoryPreferences())),
@@ -37,6 +41,7 @@ function renderPages(router: AppRouter) {
         <RouterView router={router} buildPage={buildPage} />
       </QueryClientProvider>
     </ProviderScope>,
+    options.onCaughtError ? { onCaughtError: options.onCaughtError } : {},
   );
 }
 
@@ -109,5 +114,44 @@ describe('page builders', () => {
     });
     await screen.findByText('Analyzing your accounts...');
     expect(calls).toBe(1);
+  });
+
+  it('keeps a failing screen to its page: the error view with a retry, the page below intact', async () => {
+    // The waiting page's ticker as Chromium ran it: its timer call threw.
+    const realSetInterval = globalThis.setInterval;
+    const ticker = vi.spyOn(globalThis, 'setInterval').mockImplementation(((
+      handler: () => void,
+      ms?: number,
+    ) => {
+      if (ms === LOADING_TICK_MS) throw new TypeError('Illegal invocation');
+      return realSetInterval(handler, ms);
+    }) as typeof setInterval);
+    const router = new AppRouter({ messenger: new SnackBarMessenger() });
+    router.start('/settings');
+    const caught: unknown[] = [];
+    renderPages(router, { onCaughtError: (error) => caught.push(error) });
+    const first = () => document.querySelector('section[data-route-name]');
+    await waitFor(() => expect(first()?.childElementCount).toBeGreaterThan(0));
+    await act(async () => {
+      void router.pushRoute(
+        AlternativeLoadingRoute({ onLoading: () => {}, loadingText: 'Analyzing your accounts...' }),
+      );
+    });
+    const failed = await waitFor(() => {
+      const page = document.querySelector<HTMLElement>(
+        '[data-route-name="AlternativeLoadingRoute"]',
+      );
+      expect(page && within(page).getByText('Something went wrong')).toBeTruthy();
+      return page as HTMLElement;
+    });
+    expect(within(failed).getByText('TypeError: Illegal invocation')).toBeInTheDocument();
+    expect(caught).toEqual([expect.objectContaining({ message: 'Illegal invocation' })]);
+    expect(first()).not.toBe(failed);
+    expect(first()?.childElementCount).toBeGreaterThan(0);
+
+    // Try Again builds the page afresh.
+    ticker.mockRestore();
+    fireEvent.click(within(failed).getByRole('button', { name: 'Try Again' }));
+    expect(await within(failed).findByText('Analyzing your accounts...')).toBeInTheDocument();
   });
 });
