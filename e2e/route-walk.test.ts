@@ -106,4 +106,31 @@ describe('route table', () => {
     expect(faults).toEqual([]);
     expect(opened.sort()).toEqual([...routes].sort());
   }, 180_000);
+
+  it('a member whose identity check is pending waits on the progress page, not a blank one', async () => {
+    const context = await browser.newContext({ viewport: PHONE });
+    const faults: string[] = [];
+    const page = await context.newPage();
+    // Start-up has browser tests of its own; faults count from the sign-in on.
+    let phase = '';
+    collectFaults(page, faults, () => phase);
+    await page.goto(`${DEV_URL}/?scenario=registration-pending`);
+    await page.waitForFunction(() => window.__zivoDev && window.__zivoNav, null, {
+      timeout: 20_000,
+    });
+    await page.waitForFunction(() => window.__zivoNav?.stack().at(-1) === 'OnBoardingRoute');
+    phase = 'registration-pending';
+    const token = mintLocalCustomToken('user-1001', { email: 'member@example.com' });
+    await page.evaluate((t) => window.__zivoDev?.signInWithCustomToken(t), token);
+    const waiting = page.getByTestId('alternative-loading');
+    await waiting.waitFor({ timeout: 20_000 });
+    const progress = waiting.getByRole('progressbar', { name: 'Progress' });
+    await expect
+      .poll(() => progress.evaluate((bar) => (bar as HTMLProgressElement).value), {
+        timeout: 5_000,
+      })
+      .toBeGreaterThan(0);
+    expect(faults).toEqual([]);
+    await context.close();
+  }, 60_000);
 });
