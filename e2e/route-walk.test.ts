@@ -111,7 +111,7 @@ describe('route table', () => {
     const context = await browser.newContext({ viewport: PHONE });
     const faults: string[] = [];
     const page = await context.newPage();
-    // Start-up has browser tests of its own; faults count from the sign-in on.
+    // Start-up and sign-in have browser tests of their own; faults count once the page is up.
     let phase = '';
     collectFaults(page, faults, () => phase);
     await page.goto(`${DEV_URL}/?scenario=registration-pending`);
@@ -119,11 +119,11 @@ describe('route table', () => {
       timeout: 20_000,
     });
     await page.waitForFunction(() => window.__zivoNav?.stack().at(-1) === 'OnBoardingRoute');
-    phase = 'registration-pending';
     const token = mintLocalCustomToken('user-1001', { email: 'member@example.com' });
     await page.evaluate((t) => window.__zivoDev?.signInWithCustomToken(t), token);
     const waiting = page.getByTestId('alternative-loading');
     await waiting.waitFor({ timeout: 20_000 });
+    phase = 'AlternativeLoadingRoute';
     const progress = waiting.getByRole('progressbar', { name: 'Progress' });
     await expect
       .poll(() => progress.evaluate((bar) => (bar as HTMLProgressElement).value), {
