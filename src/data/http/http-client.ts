@@ -71,7 +71,9 @@ export class HttpClient {
     this.baseUrlText = options.baseUrl;
     this.interceptors = options.interceptors;
     this.timeoutMs = options.timeoutMs ?? CONNECTION_TIMEOUT_MS;
-    this.fetchImpl = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    // Called bare: the browser's fetch throws "Illegal invocation" as another object's method.
+    const fetchFn = options.fetch ?? globalThis.fetch;
+    this.fetchImpl = (input, init) => fetchFn(input, init);
   }
 
   /** Throws for a base URL that does not parse; the safe wrappers turn that into a failure. */

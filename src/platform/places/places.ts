@@ -54,7 +54,9 @@ export class ProxyPlacesWebService implements PlacesWebService {
     // The proxy holds the key; it never leaves the browser.
     for (const [name, value] of query) if (name !== 'key') url.searchParams.append(name, value);
     const signals = signal ? [this.controller.signal, signal] : [this.controller.signal];
-    const response = await this.fetchImpl(url, {
+    // Called bare: the browser's fetch throws "Illegal invocation" as another object's method.
+    const fetchFn = this.fetchImpl;
+    const response = await fetchFn(url, {
       method: 'GET',
       headers: { ...headers },
       signal: AbortSignal.any(signals),

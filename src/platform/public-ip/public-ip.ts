@@ -31,7 +31,9 @@ export class HttpPublicIpLookup implements PublicIpLookup {
   ) {}
 
   async lookup(): Promise<string> {
-    const response = await this.fetchFn(this.url, { headers: { Accept: 'application/json' } });
+    // Called bare: the browser's fetch throws "Illegal invocation" as another object's method.
+    const fetchFn = this.fetchFn;
+    const response = await fetchFn(this.url, { headers: { Accept: 'application/json' } });
     if (!response.ok) throw new Error(`Public IP lookup failed with status ${response.status}`);
     const answer = answerSchema.safeParse(await response.json());
     if (!answer.success) throw new Error('Public IP lookup gave no address');
