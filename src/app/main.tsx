@@ -36,6 +36,6 @@ export async function main(): Promise<void> {
     await startLocalBackend();
   }
 
-  setCrashReports(await loadCrashReports(config.crashReportDsn));
+  setCrashReports(loadCrashReports(config.crashReportDsn));
   await runStartUp(defaultStartUpDeps(flavor, config, await readPackageInfo()));
 }

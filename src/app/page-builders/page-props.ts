@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { createElement, lazy, type ComponentType, type FunctionComponent } from 'react';
 import { MissingRequiredParameterError } from '../../navigation/route-requests';
 import type { NavigatorRoute } from '../../navigation/navigator-route';
 import type { RouteName } from '../../navigation/route-table';
@@ -19,4 +19,19 @@ export function argsOf<A>(
 ): A {
   if (args instanceof record) return args;
   throw new MissingRequiredParameterError(`Expected [${name}], but found [${String(args)}]`);
+}
+
+/**
+ * A screen in its own chunk, fetched when its page first opens: an area's first screen
+ * then loads without what only the area's later screens use. A plain component around the
+ * lazy one, since the page builder's own lazy page may not resolve to another lazy one.
+ */
+export function lazyScreen<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+): FunctionComponent<P> {
+  const Screen = lazy(async () => ({ default: pick(await load()) }));
+  return function LazyScreen(props: P) {
+    return createElement(Screen, props);
+  };
 }

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { DeepLinkSessionData } from '../../platform/deep-link-sdk';
 import { debugPrint } from '../../platform/debug-console/debug-console';
 import type {
@@ -73,9 +73,13 @@ export function startAttributionSdk(
   sdk.resumeAllTracking();
 }
 
+const idText = z.pipe(
+  z.union([z.string(), z.number()]),
+  z.transform((id: string | number) => String(id)),
+);
 const referralLinkData = z.object({
-  user_id: z.union([z.string(), z.number()]).transform(String).optional(),
-  campaign_id: z.union([z.string(), z.number()]).transform(String).optional(),
+  user_id: z.optional(idText),
+  campaign_id: z.optional(idText),
 });
 
 /** The referral link handler: parks the referral and reports the opened link. */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { NetworkException } from '../../data/errors/network-exception';
 import { seg } from '../../data/http/api-service';
 import { safeGet } from '../../data/http/safe-request';
@@ -15,14 +15,15 @@ const jsonMap = z.record(z.string(), z.unknown());
 export type JsonRecord = Readonly<Record<string, unknown>>;
 
 /** The rent-reporting account ("errorCode" and whatever else the answer carries). */
-export const RentUserResponseSchema = z
-  .object({
-    errorCode: z
-      .string()
-      .nullish()
-      .transform((v) => v ?? null),
-  })
-  .catchall(z.unknown());
+export const RentUserResponseSchema = z.catchall(
+  z.object({
+    errorCode: z.pipe(
+      z.nullish(z.string()),
+      z.transform((v) => v ?? null),
+    ),
+  }),
+  z.unknown(),
+);
 export type RentUserResponse = z.infer<typeof RentUserResponseSchema>;
 
 /** The rent-reporting user on success or the failure; equal field by field. */
@@ -63,7 +64,7 @@ export const rentReportingUserProvider = futureProvider(
 export const rentCheckProvider = futureProvider('rentCheckProvider', async (): Promise<boolean> => {
   const service = apiServiceRegistry().rentReportingRepository;
   const result = await safeGet(service.client, '/v1/rentReporting/plaid/check', (json) =>
-    z.object({ hasRentPayment: z.boolean().nullish() }).parse(json),
+    z.object({ hasRentPayment: z.nullish(z.boolean()) }).parse(json),
   );
   return result.isSuccess() ? result.data.hasRentPayment === true : false;
 });

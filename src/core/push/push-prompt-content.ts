@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { safeGet } from '../../data/http/safe-request';
 import { contentAttributes } from '../providers/shared-providers-backend';
 import { apiServiceRegistry } from '../providers/shared-providers-registry';
@@ -13,7 +13,7 @@ export interface PushPromptContent {
   readonly okButtonText: string;
 }
 
-const text = (fallback: string) => z.string().catch(fallback).default(fallback);
+const text = (fallback: string) => z._default(z.catch(z.string(), fallback), fallback);
 
 const pushPromptContentSchema = z.object({
   title: text('Get instant updates'),

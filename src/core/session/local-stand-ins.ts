@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { networkErrorMessage } from '../../data/errors/messages';
 import { seg } from '../../data/http/api-service';
 import { safeGet, safePost } from '../../data/http/safe-request';
@@ -60,7 +60,7 @@ async function fetchPlaidLink() {
   const result = await safeGet(
     apiServiceRegistry().plaidRepository.client,
     '/v2/plaid/link',
-    (json) => z.object({ plaidLinkStatus: z.string().nullish() }).parse(json),
+    (json) => z.object({ plaidLinkStatus: z.nullish(z.string()) }).parse(json),
   );
   bankLinkModel.setBusy(false);
   return result;
@@ -145,7 +145,7 @@ export function localSessionContracts(): SessionContracts {
       try {
         const service = apiServiceRegistry().rentReportingRepository;
         const result = await safeGet(service.client, '/v1/rentReporting/user', (json) =>
-          z.object({ errorCode: z.string().nullish() }).parse(json),
+          z.object({ errorCode: z.nullish(z.string()) }).parse(json),
         );
         return result.isSuccess() && result.data.errorCode === 'NO_ERROR';
       } catch {

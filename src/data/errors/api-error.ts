@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { defineRecord, f, type RecordOf } from '../records/define-record';
 import { isPlainObject } from '../records/deep';
 import { ApiResult } from './api-result';

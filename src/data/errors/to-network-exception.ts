@@ -1,4 +1,4 @@
-import { ZodError } from 'zod';
+import { z } from 'zod/mini';
 import { debugPrint } from '../../platform/debug-console/debug-console';
 import { isPlainObject } from '../records/deep';
 import { displayValue } from '../records/define-record';
@@ -26,7 +26,7 @@ function isException(error: unknown): boolean {
 
 function isTypeMismatch(error: unknown): boolean {
   return (
-    error instanceof ZodError ||
+    error instanceof z.core.$ZodError ||
     error instanceof TypeMismatchError ||
     String(error).includes('is not a subtype of')
   );

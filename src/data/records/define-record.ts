@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { combineHashes, deepEquals, deepHash, hashString, isPlainObject } from './deep';
 import { formatIsoDate, parseIsoDate } from './dates';
 import type { EnumMember } from './enums';
@@ -15,7 +15,7 @@ type FieldKind = 'value' | 'record' | 'list';
 export interface Field<T, O extends boolean = boolean> {
   readonly kind: FieldKind;
   readonly jsonKey: string | undefined;
-  readonly schema: z.ZodType<T>;
+  readonly schema: z.ZodMiniType<T>;
   /** May be left out when constructing (null, the empty list or its default). */
   readonly optional: O;
   readonly sensitive: boolean;
@@ -32,7 +32,7 @@ export interface Field<T, O extends boolean = boolean> {
 
 interface FieldInit<T> {
   kind?: FieldKind;
-  schema: z.ZodType<T>;
+  schema: z.ZodMiniType<T>;
   optional: boolean;
   write: (value: T) => unknown;
   writeMasked?: (value: T) => unknown;
@@ -46,7 +46,7 @@ export const MASK = '****';
 class FieldDef<T, O extends boolean> implements Field<T, O> {
   readonly kind: FieldKind;
   readonly jsonKey: string | undefined;
-  readonly schema: z.ZodType<T>;
+  readonly schema: z.ZodMiniType<T>;
   readonly optional: O;
   readonly sensitive: boolean;
   readonly defaultValue: (() => T) | undefined;
@@ -86,27 +86,39 @@ class FieldDef<T, O extends boolean> implements Field<T, O> {
   }
 }
 
-function nullable<T>(schema: z.ZodType<T>): z.ZodType<T | null> {
-  return schema.nullish().transform((v) => v ?? null);
+function nullable<T>(schema: z.ZodMiniType<T>): z.ZodMiniType<T | null> {
+  return z.pipe(
+    z.nullish(schema),
+    z.transform((v) => v ?? null),
+  );
 }
 
-const dateSchema = z.string().transform((text, ctx) => {
-  try {
-    return parseIsoDate(text);
-  } catch {
-    ctx.addIssue({ code: 'custom', message: 'Invalid date format' });
-    return z.NEVER;
-  }
-});
+const dateSchema = z.pipe(
+  z.string(),
+  z.transform((text: string, ctx) => {
+    try {
+      return parseIsoDate(text);
+    } catch {
+      ctx.issues.push({ code: 'custom', message: 'Invalid date format', input: text });
+      return z.NEVER;
+    }
+  }),
+);
 
-const integer = z.number().transform((n) => Math.trunc(n));
+const integer = z.pipe(
+  z.number(),
+  z.transform((n: number) => Math.trunc(n)),
+);
 const same = (v: unknown) => v;
 
-function value<T>(schema: z.ZodType<T>, write: (v: T) => unknown = same): Field<T, false> {
+function value<T>(schema: z.ZodMiniType<T>, write: (v: T) => unknown = same): Field<T, false> {
   return new FieldDef<T, false>({ schema, optional: false, write });
 }
 
-function optValue<T>(schema: z.ZodType<T>, write: (v: T) => unknown = same): Field<T | null, true> {
+function optValue<T>(
+  schema: z.ZodMiniType<T>,
+  write: (v: T) => unknown = same,
+): Field<T | null, true> {
   return new FieldDef<T | null, true>({
     schema: nullable(schema),
     optional: true,
@@ -116,11 +128,14 @@ function optValue<T>(schema: z.ZodType<T>, write: (v: T) => unknown = same): Fie
 
 /** What a nested record field needs of a record class. */
 export interface RecordReader<I extends RecordMembers> {
-  readonly schema: z.ZodType<I>;
+  readonly schema: z.ZodMiniType<I>;
 }
 
-type EnumTable<M> = { readonly schema: z.ZodType<M>; readonly nullableSchema: z.ZodType<unknown> };
-type NullableEnumTable<M> = { readonly nullableSchema: z.ZodType<M | null> };
+type EnumTable<M> = {
+  readonly schema: z.ZodMiniType<M>;
+  readonly nullableSchema: z.ZodMiniType<unknown>;
+};
+type NullableEnumTable<M> = { readonly nullableSchema: z.ZodMiniType<M | null> };
 
 /** Field builders. */
 export const f = {
@@ -168,10 +183,10 @@ export const f = {
   list: <T>(element: Field<T, boolean>): Field<T[], true> =>
     new FieldDef<T[], true>({
       kind: 'list',
-      schema: z
-        .array(element.schema)
-        .nullish()
-        .transform((items) => items ?? []),
+      schema: z.pipe(
+        z.nullish(z.array(element.schema)),
+        z.transform((items) => items ?? []),
+      ),
       optional: true,
       defaultValue: () => [],
       write: (items) => items.map((item) => element.write(item)),
@@ -180,7 +195,10 @@ export const f = {
   /** Any JSON value, kept as it came. */
   json: (): Field<unknown, true> =>
     new FieldDef<unknown, true>({
-      schema: z.unknown().transform((v) => v ?? null),
+      schema: z.pipe(
+        z.unknown(),
+        z.transform((v) => v ?? null),
+      ),
       optional: true,
       write: same,
     }),
@@ -218,7 +236,7 @@ export interface RecordClass<S extends FieldMap> {
   readonly typeName: string;
   readonly fields: S;
   /** Reads a JSON value; fails (ZodError) on a wrong kind or a missing required key. */
-  readonly schema: z.ZodType<RecordInstance<S>>;
+  readonly schema: z.ZodMiniType<RecordInstance<S>>;
   fromJson(json: unknown): RecordInstance<S>;
   readonly hasSensitiveFields: boolean;
 }
@@ -408,13 +426,17 @@ export function defineRecord<const S extends FieldMap>(
   Object.defineProperty(Generated, 'name', { value: name });
   specs.set(Generated, spec);
 
-  const shape: Record<string, z.ZodType> = {};
+  const shape: Record<string, z.ZodMiniType> = {};
   for (const [fieldName, field] of entries) shape[field.jsonKey ?? fieldName] = field.schema;
-  const schema = z.object(shape).transform((json) => {
-    const values: Record<string, unknown> = {};
-    for (const [fieldName, field] of entries) values[fieldName] = json[field.jsonKey ?? fieldName];
-    return new Generated(values);
-  });
+  const schema = z.pipe(
+    z.object(shape),
+    z.transform((json: Record<string, unknown>) => {
+      const values: Record<string, unknown> = {};
+      for (const [fieldName, field] of entries)
+        values[fieldName] = json[field.jsonKey ?? fieldName];
+      return new Generated(values);
+    }),
+  );
 
   Object.assign(Generated, {
     typeName: name,

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { combineHashes, hashString } from './deep';
 
 /** One member of an enumeration; members are singletons and compare by identity. */
@@ -48,8 +48,8 @@ export type WireEnum<E extends string, N extends string> = {
   fromWire(value: unknown): EnumMember<E, N | Unknown>;
   /** For enumeration fields that may be null: no match gives null. */
   fromWireOrNull(value: unknown): EnumMember<E, N> | null;
-  readonly schema: z.ZodType<EnumMember<E, N | Unknown>>;
-  readonly nullableSchema: z.ZodType<EnumMember<E, N> | null>;
+  readonly schema: z.ZodMiniType<EnumMember<E, N | Unknown>>;
+  readonly nullableSchema: z.ZodMiniType<EnumMember<E, N> | null>;
 };
 
 /** The member type of an enumeration built by `wireEnum` or `appEnum`. */
@@ -85,8 +85,8 @@ export function wireEnum<const E extends string, const M extends Record<string, 
     values,
     fromWire,
     fromWireOrNull,
-    schema: z.unknown().transform(fromWire),
-    nullableSchema: z.unknown().transform(fromWireOrNull),
+    schema: z.pipe(z.unknown(), z.transform(fromWire)),
+    nullableSchema: z.pipe(z.unknown(), z.transform(fromWireOrNull)),
   });
   return Object.freeze(table) as WireEnum<E, N>;
 }

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { safeGet } from '../../data/http/safe-request';
 import type { CmsApi } from '../../data/http/services';
 import { apiServiceRegistry } from '../../core/providers/shared-providers-registry';
@@ -14,15 +14,17 @@ import { futureProvider, type AsyncValue, type Provider } from '../../core/state
 export type ContentAttributes = Readonly<Record<string, unknown>>;
 
 const jsonMap = z.record(z.string(), z.unknown());
-const optionalMap = jsonMap.nullish().transform((value) => value ?? {});
-const optionalText = z.string().nullish();
+const optionalMap = z.pipe(
+  z.nullish(jsonMap),
+  z.transform((value) => value ?? {}),
+);
+const optionalText = z.nullish(z.string());
 
 const envelopeSchema = z.object({
-  data: z
-    .object({ attributes: optionalMap })
-    .loose()
-    .nullish()
-    .transform((value) => value ?? { attributes: {} }),
+  data: z.pipe(
+    z.nullish(z.looseObject({ attributes: optionalMap })),
+    z.transform((value) => value ?? { attributes: {} }),
+  ),
 });
 
 /** The attributes map of a page body; throws when "data" or "attributes" is not a map. */
@@ -51,16 +53,15 @@ export interface CmsImage {
   readonly defaultAssetPath: string;
 }
 
-const mediaSchema = z
-  .object({ data: z.unknown() })
-  .loose()
-  .nullish()
-  .transform((value) => value?.data ?? {});
+const mediaSchema = z.pipe(
+  z.nullish(z.looseObject({ data: z.unknown() })),
+  z.transform((value) => value?.data ?? {}),
+);
 
-const mediaAttributesSchema = z
-  .object({ attributes: optionalMap })
-  .loose()
-  .transform((value) => value.attributes);
+const mediaAttributesSchema = z.pipe(
+  z.looseObject({ attributes: optionalMap }),
+  z.transform((value) => value.attributes),
+);
 
 function mediaAttributes(data: unknown): Record<string, unknown> {
   if (Array.isArray(data)) {
@@ -86,11 +87,11 @@ export function imageUrlOrDefault(image: CmsImage): string {
 
 const richTextSchema = z
   .array(
-    z
-      .object({ children: z.array(z.object({ text: z.string().nullish() }).loose()).min(1) })
-      .loose(),
+    z.looseObject({
+      children: z.array(z.looseObject({ text: z.nullish(z.string()) })).check(z.minLength(1)),
+    }),
   )
-  .min(1);
+  .check(z.minLength(1));
 
 /** The first text of a rich-text field; an empty text when any step is missing. */
 export function richTextFirstText(value: unknown): string {

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { api } from '../config';
 import { area, db } from '../db';
 import { errorBody, isSignedIn } from './users';

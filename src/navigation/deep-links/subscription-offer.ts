@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { argbToCss, AppColorValues } from '../../design/tokens/colors';
 import type { Either } from '../../data/errors/either';
 import { networkErrorMessage } from '../../data/errors/messages';
@@ -17,10 +17,10 @@ export interface CancellationOffersForLinks {
   readonly record: unknown;
 }
 
-const offersSchema = z
-  .object({ offers: z.array(z.unknown()).nullish() })
-  .catchall(z.unknown())
-  .transform((record) => ({ offers: record.offers ?? [], record }));
+const offersSchema = z.pipe(
+  z.catchall(z.object({ offers: z.nullish(z.array(z.unknown())) }), z.unknown()),
+  z.transform((record) => ({ offers: record.offers ?? [], record })),
+);
 
 /** What the subscription area offers the "subscription_offer" link. */
 export interface SubscriptionOfferHandOff {

@@ -2,6 +2,7 @@ import type { CrashReports } from './crash-reports';
 import { LocalCrashReports } from './local-crash-reports';
 
 export type * from './crash-reports';
+export { DeferredCrashReports } from './deferred-crash-reports';
 export { LocalCrashReports, LocalSpan } from './local-crash-reports';
 export { loadCrashReports } from './load-crash-reports';
 

@@ -1,9 +1,14 @@
 import type { CrashReports } from './crash-reports';
+import { DeferredCrashReports } from './deferred-crash-reports';
 import { LocalCrashReports } from './local-crash-reports';
 
-/** Sentry when a DSN is configured (loaded on demand); otherwise the in-memory service. */
-export async function loadCrashReports(dsn: string): Promise<CrashReports> {
+/**
+ * Sentry when a DSN is configured, loaded beside start-up: the returned service takes reports
+ * at once and hands them to Sentry when it has loaded. Otherwise the in-memory service.
+ */
+export function loadCrashReports(dsn: string): CrashReports {
   if (!dsn) return new LocalCrashReports();
-  const { SentryCrashReports } = await import('./sentry-crash-reports');
-  return new SentryCrashReports();
+  return new DeferredCrashReports(
+    import('./sentry-crash-reports').then(({ SentryCrashReports }) => new SentryCrashReports()),
+  );
 }

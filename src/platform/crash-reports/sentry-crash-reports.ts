@@ -50,6 +50,19 @@ class SentryTraceSpan implements TraceSpan {
   }
 }
 
+/** Screen replay is the SDK's largest part: it loads as its own chunk once Sentry has started. */
+async function addReplay(): Promise<void> {
+  try {
+    const { replayIntegration } = await import('@sentry/replay');
+    // Replays mask all text and inputs and block media: screens show SSNs and card data.
+    Sentry.addIntegration(
+      replayIntegration({ maskAllText: true, maskAllInputs: true, blockAllMedia: true }),
+    );
+  } catch {
+    // Without the chunk (offline) the run goes unrecorded; reports still go out.
+  }
+}
+
 /** Sentry in the browser. Nothing is sent unless the options carry a DSN. */
 export class SentryCrashReports implements CrashReports {
   private started = false;
@@ -64,14 +77,10 @@ export class SentryCrashReports implements CrashReports {
         profileSessionSampleRate: options.profilesSampleRate,
         replaysSessionSampleRate: options.replaysSessionSampleRate,
         replaysOnErrorSampleRate: options.replaysOnErrorSampleRate,
-        integrations: [
-          Sentry.browserTracingIntegration(),
-          Sentry.browserProfilingIntegration(),
-          // Replays mask all text and inputs and block media: screens show SSNs and card data.
-          Sentry.replayIntegration({ maskAllText: true, maskAllInputs: true, blockAllMedia: true }),
-        ],
+        integrations: [Sentry.browserTracingIntegration(), Sentry.browserProfilingIntegration()],
       });
       this.started = true;
+      void addReplay();
     }
     await runApp();
   }

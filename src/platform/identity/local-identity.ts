@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import {
   IdentityException,
   type GoogleCredential,
@@ -21,13 +21,13 @@ export interface LocalOutboxMessage {
 
 const userSchema = z.object({
   uid: z.string(),
-  email: z.string().nullable(),
-  phoneNumber: z.string().nullable(),
-  displayName: z.string().nullable(),
+  email: z.nullable(z.string()),
+  phoneNumber: z.nullable(z.string()),
+  displayName: z.nullable(z.string()),
 });
 
 const storedStateSchema = z.object({
-  currentUid: z.string().nullable(),
+  currentUid: z.nullable(z.string()),
   users: z.record(z.string(), userSchema),
   /** Pending e-mail-link codes: code → e-mail. */
   codes: z.record(z.string(), z.string()),

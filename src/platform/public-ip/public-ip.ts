@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** The device's public IP address, from a lookup service. */
 export interface PublicIpLookup {
@@ -21,7 +21,9 @@ export class LocalPublicIpLookup implements PublicIpLookup {
 
 const IPV4 = /^(\d{1,3})(\.\d{1,3}){3}$/;
 const IPV6 = /^[0-9a-f:]*:[0-9a-f:]*$/i;
-const answerSchema = z.object({ ip: z.string().refine((ip) => IPV4.test(ip) || IPV6.test(ip)) });
+const answerSchema = z.object({
+  ip: z.string().check(z.refine((ip) => IPV4.test(ip) || IPV6.test(ip))),
+});
 
 /** A lookup service that answers `{"ip": "<address>"}` over HTTPS. */
 export class HttpPublicIpLookup implements PublicIpLookup {

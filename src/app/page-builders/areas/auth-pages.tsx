@@ -1,13 +1,31 @@
-import { CheckEmailScreen } from '../../../features/auth/sign-in/screens/check-email-screen';
-import { EmailEntryScreen } from '../../../features/auth/sign-in/screens/email-entry-screen';
-import { LogIntoYourAccountScreen } from '../../../features/auth/sign-in/screens/log-into-your-account-screen';
 import { SignInScreen } from '../../../features/auth/sign-in/screens/sign-in-screen';
-import { PhoneEntryScreen } from '../../../features/registration/identity/phone/phone-entry-screen';
-import { PhoneVerificationScreen } from '../../../features/registration/identity/phone/phone-verification-screen';
 import { DuplicateUserResponse } from '../../../features/registration/identity/phone/sms-records';
 import { LogIntoYourAccountRouteArgs } from '../../../navigation/route-args';
 import { MissingRequiredParameterError } from '../../../navigation/route-requests';
-import { argsOf, type AreaPages, type PageProps } from '../page-props';
+import { argsOf, lazyScreen, type AreaPages, type PageProps } from '../page-props';
+
+// The sign-in screen is the signed-out first screen; the steps after it bring the input
+// masks and the markdown renderer, so each loads when it opens.
+const CheckEmailScreen = lazyScreen(
+  () => import('../../../features/auth/sign-in/screens/check-email-screen'),
+  (m) => m.CheckEmailScreen,
+);
+const EmailEntryScreen = lazyScreen(
+  () => import('../../../features/auth/sign-in/screens/email-entry-screen'),
+  (m) => m.EmailEntryScreen,
+);
+const LogIntoYourAccountScreen = lazyScreen(
+  () => import('../../../features/auth/sign-in/screens/log-into-your-account-screen'),
+  (m) => m.LogIntoYourAccountScreen,
+);
+const PhoneEntryScreen = lazyScreen(
+  () => import('../../../features/registration/identity/phone/phone-entry-screen'),
+  (m) => m.PhoneEntryScreen,
+);
+const PhoneVerificationScreen = lazyScreen(
+  () => import('../../../features/registration/identity/phone/phone-verification-screen'),
+  (m) => m.PhoneVerificationScreen,
+);
 
 function LogIntoYourAccountPage({ args }: PageProps) {
   const { duplicateUserResponse } = argsOf(

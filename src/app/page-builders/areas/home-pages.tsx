@@ -1,10 +1,21 @@
-import { GuideScreen } from '../../../features/home/screens/guide-screen';
 import { HomeScreen } from '../../../features/home/screens/home-screen';
-import { ProfileScreen } from '../../../features/profile/screens/profile-screen';
-import { SettingsScreen } from '../../../features/profile/screens/settings-screen';
 import { HomeRouteArgs } from '../../../navigation/route-args';
 import { placeholder } from '../placeholder-page';
-import { argsOf, type AreaPages, type PageProps } from '../page-props';
+import { argsOf, lazyScreen, type AreaPages, type PageProps } from '../page-props';
+
+// Home is the signed-in first screen; the pages reached from it load when they open.
+const GuideScreen = lazyScreen(
+  () => import('../../../features/home/screens/guide-screen'),
+  (m) => m.GuideScreen,
+);
+const ProfileScreen = lazyScreen(
+  () => import('../../../features/profile/screens/profile-screen'),
+  (m) => m.ProfileScreen,
+);
+const SettingsScreen = lazyScreen(
+  () => import('../../../features/profile/screens/settings-screen'),
+  (m) => m.SettingsScreen,
+);
 
 function GuidePage() {
   return <GuideScreen />;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import {
   contentText,
   defineContentPage,
@@ -65,7 +65,7 @@ export const HOW_CALCULATED_PORTRAITS = [
   'assets/images/steve.png',
 ] as const;
 
-const rowList = z.array(z.record(z.string(), z.unknown())).nullish();
+const rowList = z.nullish(z.array(z.record(z.string(), z.unknown())));
 
 function savingsRows(attributes: ContentAttributes, key: string): OfferSavingsRow[] {
   return (rowList.parse(attributes[key]) ?? []).map((row) => ({

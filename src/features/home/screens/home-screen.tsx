@@ -25,6 +25,7 @@ import { textCss } from '../../../design/tokens/text-styles';
 import { CustomErrorView } from '../../../design/views/custom-error-view';
 import { LoadingPlaceholder } from '../../../design/views/loading-placeholder';
 import { usePendingDeepLinkHandling } from '../../../navigation/deep-links/use-pending-deep-link';
+import type { AppRouter } from '../../../navigation/app-router';
 import { useAppRouter, usePopGuard } from '../../../navigation/page-context';
 import { CardAgreementRoute, SettingsRoute } from '../../../navigation/route-requests';
 import type { HomeRouteArgs } from '../../../navigation/route-args';
@@ -38,7 +39,6 @@ import {
   LoanTabBody,
   OffersTabBody,
 } from '../components/home-tab-bodies';
-import { showRatingSheet } from '../components/rating-sheets';
 import { homeContentStateProvider } from '../state/home-content';
 import {
   homeDashboardStateProvider,
@@ -283,6 +283,12 @@ function HomeLoadingView() {
 }
 
 /** The member's dashboard. */
+/** The rating sheets (and the feedback form's input masks) load only when the prompt shows. */
+async function showRatingPrompt(router: AppRouter): Promise<unknown> {
+  const { showRatingSheet } = await import('../components/rating-sheets');
+  return showRatingSheet(router);
+}
+
 export function HomeScreen({ args }: { readonly args?: HomeRouteArgs | undefined }) {
   const ref = useProviderRef();
   const router = useAppRouter();
@@ -308,7 +314,7 @@ export function HomeScreen({ args }: { readonly args?: HomeRouteArgs | undefined
 
   useHomeDataListeners(
     ref,
-    () => void maybeShowRatingPrompt(ref, () => void showRatingSheet(router)),
+    () => void maybeShowRatingPrompt(ref, () => void showRatingPrompt(router)),
   );
   useAgreementsCheck(shown, () => void router.pushRoute(CardAgreementRoute));
   usePopGuard(

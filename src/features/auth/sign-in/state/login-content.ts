@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { RemoteConfigKey, remoteConfigString } from '../../../../core/config/remote-config';
 import {
   contentText,
@@ -68,23 +68,21 @@ export const BUILT_IN_SLIDES: readonly LoginCarouselSlide[] = [
   ),
 ];
 
-const optionalMap = z
-  .record(z.string(), z.unknown())
-  .nullish()
-  .transform((v) => v ?? {});
-const optionalText = z.string().nullish();
+const optionalMap = z.pipe(
+  z.nullish(z.record(z.string(), z.unknown())),
+  z.transform((v) => v ?? {}),
+);
+const optionalText = z.nullish(z.string());
 /** The number arrives as text; anything but an integer text fails the page. */
-const sequenceText = z
-  .string()
-  .regex(/^[+-]?\d+$/)
-  .transform(Number)
-  .nullish();
+const sequenceText = z.nullish(
+  z.pipe(
+    z.string().check(z.regex(/^[+-]?\d+$/)),
+    z.transform((text: string) => Number(text)),
+  ),
+);
 
-const slideElement = z.object({ attributes: optionalMap.optional() }).loose();
-const carousels = z
-  .object({ data: z.array(slideElement).nullish() })
-  .loose()
-  .nullish();
+const slideElement = z.looseObject({ attributes: z.optional(optionalMap) });
+const carousels = z.nullish(z.looseObject({ data: z.nullish(z.array(slideElement)) }));
 
 function readSlide(element: z.infer<typeof slideElement>): LoginCarouselSlide {
   const attributes = element.attributes;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import {
   contentText,
   defineContentPage,
@@ -22,13 +22,13 @@ export interface WhatForCreditContent {
 
 export const WHAT_FOR_CREDIT_ICON = 'assets/icons/check.svg';
 
-const itemSchema = z
-  .object({ itemText: z.string().nullish(), itemHighlight: z.string().nullish() })
-  .loose();
-const itemListSchema = z
-  .object({ title: z.string().nullish(), item: z.array(itemSchema).nullish() })
-  .loose()
-  .nullish();
+const itemSchema = z.looseObject({
+  itemText: z.nullish(z.string()),
+  itemHighlight: z.nullish(z.string()),
+});
+const itemListSchema = z.nullish(
+  z.looseObject({ title: z.nullish(z.string()), item: z.nullish(z.array(itemSchema)) }),
+);
 
 /**
  * The what-for-credit page, read as the item-list pages are: a title over highlighted items,

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { SafeResult } from '../../../../data/http/safe-request';
 import { safePost } from '../../../../data/http/safe-request';
 import { seg } from '../../../../data/http/api-service';
@@ -41,7 +41,7 @@ export interface RawUsersResponse<T> {
   readonly error: string | null;
 }
 
-const errorBodySchema = z.object({ error_message: z.string().nullish() }).loose();
+const errorBodySchema = z.looseObject({ error_message: z.nullish(z.string()) });
 
 /** The "error_message" of an error body, when there is one. */
 export function errorBodyMessage(error: string | null): string | undefined {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { defineRecord, f, type RecordOf } from '../../../../data/records/define-record';
 import { readContentAttributes } from '../../../content/content-page';
 
@@ -54,57 +54,54 @@ export interface KycAgreementContent {
   readonly paragraphs: readonly KycAgreementParagraph[] | null;
 }
 
-const optText = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? null);
-const optInt = z.number().int().nullish();
+/** Missing and null read as null. */
+function orNull<T extends z.ZodMiniType>(schema: T) {
+  return z.pipe(
+    z.nullish(schema),
+    z.transform((v: z.infer<T> | null | undefined) => v ?? null),
+  );
+}
 
-const textRun = z
-  .object({ type: optText, text: optText })
-  .transform((run): AgreementTextRun => ({ type: run.type, text: run.text }));
+const optText = orNull(z.string());
+const optInt = z.nullish(z.int());
 
-const textBlock = z
-  .object({
-    type: optText,
-    children: z
-      .array(textRun)
-      .nullish()
-      .transform((v) => v ?? null),
-  })
-  .transform((block): AgreementTextBlock => ({ type: block.type, children: block.children }));
+const textRun = z.pipe(
+  z.object({ type: optText, text: optText }),
+  z.transform((run): AgreementTextRun => ({ type: run.type, text: run.text })),
+);
 
-const paragraph = z
-  .object({ id: optInt, paragraph: optText })
-  .transform((p): KycAgreementParagraph => ({ paragraph: p.paragraph }));
+const textBlock = z.pipe(
+  z.object({ type: optText, children: orNull(z.array(textRun)) }),
+  z.transform((block): AgreementTextBlock => ({ type: block.type, children: block.children })),
+);
+
+const paragraph = z.pipe(
+  z.object({ id: optInt, paragraph: optText }),
+  z.transform((p): KycAgreementParagraph => ({ paragraph: p.paragraph })),
+);
 
 /** Keys that are read but not kept are still checked for their type. */
-const kycAgreementSchema = z
-  .object({
+const kycAgreementSchema = z.pipe(
+  z.object({
     screenName: optText,
     sliderText: optText,
     title: optText,
     legalId: optText,
     confirmTitle: z.string(),
-    confirmParagraph: z
-      .array(textBlock)
-      .nullish()
-      .transform((v) => v ?? null),
+    confirmParagraph: orNull(z.array(textBlock)),
     confirmCtaButtonText: z.string(),
     legalVersion: optText,
-    paragraphs: z
-      .array(paragraph)
-      .nullish()
-      .transform((v) => v ?? null),
-  })
-  .transform((page): KycAgreementContent => ({
+    paragraphs: orNull(z.array(paragraph)),
+  }),
+  z.transform((page): KycAgreementContent => ({
     title: page.title,
     legalId: page.legalId,
     confirmTitle: page.confirmTitle,
     confirmParagraph: page.confirmParagraph,
     confirmCtaButtonText: page.confirmCtaButtonText,
     paragraphs: page.paragraphs,
-  }));
+  })),
+);
 
 /** Reads the page body ("data" → "attributes"); fails without the two required texts. */
 export function readKycAgreementContent(body: unknown): KycAgreementContent {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { apiServiceRegistry } from '../../../../core/providers/shared-providers-registry';
 import { BaseViewModel } from '../../../../core/state/base-view-model';
 import { changeNotifierProvider, futureProvider } from '../../../../core/state/provider';
@@ -17,21 +17,21 @@ type JsonMap = z.infer<typeof jsonMap>;
 export const SavingsMonitorResponse = z.object({ savingsMonitorData: jsonMap });
 export type SavingsMonitorResponse = z.infer<typeof SavingsMonitorResponse>;
 
-const optionalMap = jsonMap.nullish().transform((v) => v ?? null);
+const optionalMap = z.pipe(
+  z.nullish(jsonMap),
+  z.transform((v) => v ?? null),
+);
 
 /** The parts of a profile the KYC flow reads. */
 const profileView = z.object({
-  addressHistory: z
-    .object({
-      currentAddress: z
-        .object({
-          status: z.unknown().optional(),
-          monthlyPaymentInDollars: z.number().nullish(),
-        })
-        .loose(),
-    })
-    .loose()
-    .nullish(),
+  addressHistory: z.nullish(
+    z.looseObject({
+      currentAddress: z.looseObject({
+        status: z.optional(z.unknown()),
+        monthlyPaymentInDollars: z.nullish(z.number()),
+      }),
+    }),
+  ),
   incomeData: optionalMap,
   employmentHistory: optionalMap,
 });

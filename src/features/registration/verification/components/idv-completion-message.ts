@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** What our own completion page posts to the app when the partner page redirected to it. */
 export const IDV_COMPLETION_MESSAGE_TYPE = 'zivo:idv-redirect';
@@ -8,7 +8,7 @@ export const IDV_REDIRECT_PATH = '/idv-redirect.html';
 
 const completionMessageSchema = z.object({
   type: z.literal(IDV_COMPLETION_MESSAGE_TYPE),
-  href: z.string().max(2048),
+  href: z.string().check(z.maxLength(2048)),
 });
 
 export type IdvCompletionMessage = z.infer<typeof completionMessageSchema>;
