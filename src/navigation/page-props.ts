@@ -1,7 +1,7 @@
 import { createElement, lazy, type ComponentType, type FunctionComponent } from 'react';
-import { MissingRequiredParameterError } from '../../navigation/route-requests';
-import type { NavigatorRoute } from '../../navigation/navigator-route';
-import type { RouteName } from '../../navigation/route-table';
+import { MissingRequiredParameterError } from './route-requests';
+import type { NavigatorRoute } from './navigator-route';
+import type { RouteName } from './route-table';
 
 /** What a page builder hands a route's page: the route and the arguments it was built with. */
 export interface PageProps {

@@ -1,11 +1,11 @@
 import {
   HAS_SEEN_REG_FLOW_VARNEL_SCREEN_KEY,
   USER_SUBSCRIBED_EVENT_LOGGED_KEY,
-} from '../../../core/analytics/event-tracker';
+} from '../analytics/event-tracker';
 import {
   APP_TRACKING_TRANSPARENCY_KEY,
   type LocalPreferences,
-} from '../../../platform/preferences/local-preferences';
+} from '../../platform/preferences/local-preferences';
 
 export { HAS_SEEN_REG_FLOW_VARNEL_SCREEN_KEY };
 

@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
-import { Scaffold } from '../../design/scaffold/scaffold';
-import { ScreenAppBar } from '../../design/scaffold/screen-app-bar';
-import { AppColors } from '../../design/tokens/colors';
-import { useScale } from '../../design/tokens/scale-context';
-import { textCss } from '../../design/tokens/text-styles';
+import { Scaffold } from './scaffold';
+import { ScreenAppBar } from './screen-app-bar';
+import { AppColors } from '../tokens/colors';
+import { useScale } from '../tokens/scale-context';
+import { textCss } from '../tokens/text-styles';
 import type { RouteName } from '../../navigation/route-table';
-import type { PageProps } from './page-props';
+import type { PageProps } from '../../navigation/page-props';
 
 /** Stands in for a feature screen that has not landed yet, so that every route opens. */
 export function PlaceholderPage({ name }: { readonly name: RouteName }) {

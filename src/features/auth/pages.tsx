@@ -1,29 +1,29 @@
-import { SignInScreen } from '../../../features/auth/sign-in/screens/sign-in-screen';
-import { DuplicateUserResponse } from '../../../features/registration/identity/phone/sms-records';
-import { LogIntoYourAccountRouteArgs } from '../../../navigation/route-args';
-import { MissingRequiredParameterError } from '../../../navigation/route-requests';
-import { argsOf, lazyScreen, type AreaPages, type PageProps } from '../page-props';
+import { SignInScreen } from './sign-in/screens/sign-in-screen';
+import { DuplicateUserResponse } from './sign-in/phone/sms-records';
+import { LogIntoYourAccountRouteArgs } from '../../navigation/route-args';
+import { MissingRequiredParameterError } from '../../navigation/route-requests';
+import { argsOf, lazyScreen, type AreaPages, type PageProps } from '../../navigation/page-props';
 
 // The sign-in screen is the signed-out first screen; the steps after it bring the input
 // masks and the markdown renderer, so each loads when it opens.
 const CheckEmailScreen = lazyScreen(
-  () => import('../../../features/auth/sign-in/screens/check-email-screen'),
+  () => import('./sign-in/screens/check-email-screen'),
   (m) => m.CheckEmailScreen,
 );
 const EmailEntryScreen = lazyScreen(
-  () => import('../../../features/auth/sign-in/screens/email-entry-screen'),
+  () => import('./sign-in/screens/email-entry-screen'),
   (m) => m.EmailEntryScreen,
 );
 const LogIntoYourAccountScreen = lazyScreen(
-  () => import('../../../features/auth/sign-in/screens/log-into-your-account-screen'),
+  () => import('./sign-in/screens/log-into-your-account-screen'),
   (m) => m.LogIntoYourAccountScreen,
 );
 const PhoneEntryScreen = lazyScreen(
-  () => import('../../../features/registration/identity/phone/phone-entry-screen'),
+  () => import('./sign-in/phone/phone-entry-screen'),
   (m) => m.PhoneEntryScreen,
 );
 const PhoneVerificationScreen = lazyScreen(
-  () => import('../../../features/registration/identity/phone/phone-verification-screen'),
+  () => import('./sign-in/phone/phone-verification-screen'),
   (m) => m.PhoneVerificationScreen,
 );
 

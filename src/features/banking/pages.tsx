@@ -1,7 +1,7 @@
-import { AlternativeLoadingRouteArgs } from '../../../navigation/route-args';
-import { AlternativeLoadingScreen } from '../../screens/alternative-loading-screen';
-import { placeholder } from '../placeholder-page';
-import { argsOf, type AreaPages, type PageProps } from '../page-props';
+import { AlternativeLoadingRouteArgs } from '../../navigation/route-args';
+import { AlternativeLoadingScreen } from '../../app/screens/alternative-loading-screen';
+import { placeholder } from '../../design/scaffold/placeholder-page';
+import { argsOf, type AreaPages, type PageProps } from '../../navigation/page-props';
 
 function AlternativeLoadingPage({ args }: PageProps) {
   const { onLoading, loadingText } = argsOf(

@@ -1,19 +1,19 @@
-import { HomeScreen } from '../../../features/home/screens/home-screen';
-import { HomeRouteArgs } from '../../../navigation/route-args';
-import { placeholder } from '../placeholder-page';
-import { argsOf, lazyScreen, type AreaPages, type PageProps } from '../page-props';
+import { HomeScreen } from './screens/home-screen';
+import { HomeRouteArgs } from '../../navigation/route-args';
+import { placeholder } from '../../design/scaffold/placeholder-page';
+import { argsOf, lazyScreen, type AreaPages, type PageProps } from '../../navigation/page-props';
 
 // Home is the signed-in first screen; the pages reached from it load when they open.
 const GuideScreen = lazyScreen(
-  () => import('../../../features/home/screens/guide-screen'),
+  () => import('./screens/guide-screen'),
   (m) => m.GuideScreen,
 );
 const ProfileScreen = lazyScreen(
-  () => import('../../../features/profile/screens/profile-screen'),
+  () => import('../profile/screens/profile-screen'),
   (m) => m.ProfileScreen,
 );
 const SettingsScreen = lazyScreen(
-  () => import('../../../features/profile/screens/settings-screen'),
+  () => import('../profile/screens/settings-screen'),
   (m) => m.SettingsScreen,
 );
 

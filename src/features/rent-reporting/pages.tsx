@@ -1,6 +1,6 @@
-import { RentStatusScreen } from '../../../features/registration/kyc/screens/kyc-question-screens';
-import { placeholder } from '../placeholder-page';
-import type { AreaPages } from '../page-props';
+import { RentStatusScreen } from '../registration/kyc/screens/kyc-question-screens';
+import { placeholder } from '../../design/scaffold/placeholder-page';
+import type { AreaPages } from '../../navigation/page-props';
 
 /** The pages of this area; each placeholder gives way to the area's screen. */
 export const pages: AreaPages = {

@@ -1,5 +1,5 @@
-import { placeholder } from '../placeholder-page';
-import type { AreaPages } from '../page-props';
+import { placeholder } from '../../design/scaffold/placeholder-page';
+import type { AreaPages } from '../../navigation/page-props';
 
 /** The pages of this area; each placeholder gives way to the area's screen. */
 export const pages: AreaPages = {

@@ -1,15 +1,15 @@
 import { http, HttpResponse } from 'msw';
-import { mintLocalCustomToken, readLocalToken } from '../../platform/identity/local-identity';
-import { api } from '../config';
-import { area, db, onScenario } from '../db';
-import { setCmsPage } from './cms';
+import { mintLocalCustomToken, readLocalToken } from '../../../platform/identity/local-identity';
+import { api } from '../../../mocks/config';
+import { area, db, onScenario } from '../../../mocks/db';
+import { setCmsPage } from '../../../mocks/handlers/cms';
 import {
   errorBody,
   freshRegistration,
   isSignedIn,
   localRegistration,
   SECOND_MEMBER_ID,
-} from './users';
+} from '../../../mocks/handlers/users';
 
 /** The sign-in side of the local backend: one-time tokens, device checks and referrals seen. */
 export interface LocalSignIn {

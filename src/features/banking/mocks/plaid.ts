@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
-import { api } from '../config';
-import { db } from '../db';
-import { errorBody, isSignedIn, localRegistration } from './users';
+import { api } from '../../../mocks/config';
+import { db } from '../../../mocks/db';
+import { errorBody, isSignedIn, localRegistration } from '../../../mocks/handlers/users';
 
 /** The bank link; its status is the one the member record carries. */
 export const plaidHandlers = [

@@ -1,7 +1,7 @@
 import { delay, http, HttpResponse } from 'msw';
-import { api } from '../config';
-import { area, db, onScenario, type LocalBackendState } from '../db';
-import { setCmsPage } from './cms';
+import { api } from '../../../mocks/config';
+import { area, db, onScenario, type LocalBackendState } from '../../../mocks/db';
+import { setCmsPage } from '../../../mocks/handlers/cms';
 
 /**
  * Home, activities, feedback and account deletion. Fixtures per scenario:

@@ -1,17 +1,17 @@
-import { AddressEntryScreen } from '../../../features/registration/identity/address/address-entry-screen';
-import { ConfirmInformationScreen } from '../../../features/registration/identity/confirm/confirm-information-screen';
-import { EditInformationScreen } from '../../../features/registration/identity/confirm/edit-information-screen';
-import { DateOfBirthScreen } from '../../../features/registration/identity/dob/date-of-birth-screen';
-import { WhatsMoreImportantScreen } from '../../../features/registration/identity/goal/whats-more-important-screen';
-import { LegalNameScreen } from '../../../features/registration/identity/name/legal-name-screen';
-import { SsnScreen } from '../../../features/registration/identity/ssn/ssn-screen';
-import { StateNotSupportedScreen } from '../../../features/registration/identity/waitlist/state-not-supported-screen';
+import { AddressEntryScreen } from './address/address-entry-screen';
+import { ConfirmInformationScreen } from './confirm/confirm-information-screen';
+import { EditInformationScreen } from './confirm/edit-information-screen';
+import { DateOfBirthScreen } from './dob/date-of-birth-screen';
+import { WhatsMoreImportantScreen } from './goal/whats-more-important-screen';
+import { LegalNameScreen } from './name/legal-name-screen';
+import { SsnScreen } from './ssn/ssn-screen';
+import { StateNotSupportedScreen } from './waitlist/state-not-supported-screen';
 import {
   ConfirmYourInformationRouteArgs,
   EditYourInformationRouteArgs,
   StateNotSupportedRouteArgs,
 } from '../../../navigation/route-args';
-import { argsOf, type AreaPages, type PageProps } from '../page-props';
+import { argsOf, type AreaPages, type PageProps } from '../../../navigation/page-props';
 
 function ConfirmYourInformationPage({ args }: PageProps) {
   const a = argsOf(

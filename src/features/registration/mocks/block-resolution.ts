@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
-import { api } from '../config';
-import { area, db, onScenario, recordRequest, type ScenarioName } from '../db';
-import { errorBody, isSignedIn } from './users';
+import { api } from '../../../mocks/config';
+import { area, db, onScenario, recordRequest, type ScenarioName } from '../../../mocks/db';
+import { errorBody, isSignedIn } from '../../../mocks/handlers/users';
 
 /**
  * A blocked card and its resolution: the block, its remediation and the document

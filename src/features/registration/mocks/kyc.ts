@@ -1,9 +1,14 @@
 import { http, HttpResponse } from 'msw';
-import { api } from '../config';
-import { area, db, onScenario, recordRequest, type ScenarioName } from '../db';
-import { setCmsPage } from './cms';
-import { localSignIn } from './sign-in';
-import { errorBody, isSignedIn, localMemberAddress, localRegistration } from './users';
+import { api } from '../../../mocks/config';
+import { area, db, onScenario, recordRequest, type ScenarioName } from '../../../mocks/db';
+import { setCmsPage } from '../../../mocks/handlers/cms';
+import { localSignIn } from '../../auth/mocks/sign-in';
+import {
+  errorBody,
+  isSignedIn,
+  localMemberAddress,
+  localRegistration,
+} from '../../../mocks/handlers/users';
 
 /**
  * The KYC questions and agreement: the savings-monitor profile with its employment options and

@@ -1,7 +1,12 @@
 import { http, HttpResponse } from 'msw';
-import { api } from '../config';
-import { area, db, onScenario } from '../db';
-import { errorBody, isSignedIn, localRegistration, type LocalRegistration } from './users';
+import { api } from '../../../mocks/config';
+import { area, db, onScenario } from '../../../mocks/db';
+import {
+  errorBody,
+  isSignedIn,
+  localRegistration,
+  type LocalRegistration,
+} from '../../../mocks/handlers/users';
 
 /** How the identity-data submission and the device-check session answer. */
 export interface LocalRegistrationChecks {

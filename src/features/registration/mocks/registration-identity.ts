@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
-import { api } from '../config';
-import { area, db, onScenario } from '../db';
-import { setCmsPage } from './cms';
-import { errorBody, isSignedIn, localRegistration } from './users';
+import { api } from '../../../mocks/config';
+import { area, db, onScenario } from '../../../mocks/db';
+import { setCmsPage } from '../../../mocks/handlers/cms';
+import { errorBody, isSignedIn, localRegistration } from '../../../mocks/handlers/users';
 
 /**
  * The identity steps of registration: the SMS code, the phone number, the update-user request,

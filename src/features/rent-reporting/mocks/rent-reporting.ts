@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
-import { api } from '../config';
-import { area, db, onScenario } from '../db';
-import { errorBody, isSignedIn } from './users';
+import { api } from '../../../mocks/config';
+import { area, db, onScenario } from '../../../mocks/db';
+import { errorBody, isSignedIn } from '../../../mocks/handlers/users';
 
 export type LocalRentErrorCode =
   'NO_ERROR' | 'FEATURE_UNAVAILABLE_FOR_USER' | 'INSUFFICIENT_SUBSCRIPTION' | 'MISSING_RENT_DETAIL';

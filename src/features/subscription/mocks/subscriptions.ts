@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
-import { api } from '../config';
-import { area, db, onScenario, type ScenarioName } from '../db';
-import { isSignedIn, errorBody } from './users';
+import { api } from '../../../mocks/config';
+import { area, db, onScenario, type ScenarioName } from '../../../mocks/db';
+import { isSignedIn, errorBody } from '../../../mocks/handlers/users';
 
 /** The member's membership as GET "/v2/subscriptions" answers it; null when there is none. */
 export interface LocalSubscriptionState {

@@ -14,12 +14,23 @@ import {
 import {
   phoneSignInViewModelProvider,
   type PhoneSignInViewModel,
-} from '../../../auth/state/sign-in-view-models';
-import { currentUserStoreProvider } from '../../state/registration-status';
-import { applyInputMask, maskedInputOptions, phoneMask, unmaskText } from '../form/input-masks';
-import { validatePhoneNumber } from '../form/validators';
-import { identify, trackOneFieldStep } from '../shared/registration-analytics';
-import { phoneEntryContentPage, type PhoneEntryContent } from '../shared/identity-content';
+} from '../../state/sign-in-view-models';
+import { currentUserStoreProvider } from '../../../registration/state/registration-status';
+import {
+  applyInputMask,
+  maskedInputOptions,
+  phoneMask,
+  unmaskText,
+} from '../../../registration/identity/form/input-masks';
+import { validatePhoneNumber } from '../../../registration/identity/form/validators';
+import {
+  identify,
+  trackOneFieldStep,
+} from '../../../registration/identity/shared/registration-analytics';
+import {
+  phoneEntryContentPage,
+  type PhoneEntryContent,
+} from '../../../registration/identity/shared/identity-content';
 import {
   ContentStep,
   LegalAndButton,
@@ -28,7 +39,7 @@ import {
   useBackReplaces,
   useOnce,
   useStepScreenView,
-} from '../shared/step-views';
+} from '../../../registration/identity/shared/step-views';
 import {
   requestSmsCode,
   setPhoneNumber,

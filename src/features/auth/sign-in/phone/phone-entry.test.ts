@@ -6,10 +6,13 @@ import { UserPlaidLinkStatus, UserPlaidStatus, UserProfile } from '../../../../d
 import { api } from '../../../../mocks/config';
 import { db, resetScenario } from '../../../../mocks/db';
 import { server } from '../../../../mocks/node';
-import { resendCountdownProvider } from '../../../auth/resend-countdown';
-import { phoneSignInViewModelProvider } from '../../../auth/state/sign-in-view-models';
-import { createSessionHarness, type SessionHarness } from '../../../auth/testing';
-import { DEFAULT_PHONE_LEGAL, phoneEntryContentPage } from '../shared/identity-content';
+import { resendCountdownProvider } from '../../resend-countdown';
+import { phoneSignInViewModelProvider } from '../../state/sign-in-view-models';
+import { createSessionHarness, type SessionHarness } from '../../testing';
+import {
+  DEFAULT_PHONE_LEGAL,
+  phoneEntryContentPage,
+} from '../../../registration/identity/shared/identity-content';
 import { continueWithNumber, phoneFieldText } from './phone-entry-screen';
 
 let harness: SessionHarness;

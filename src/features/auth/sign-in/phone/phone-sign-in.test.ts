@@ -3,10 +3,10 @@ import { resetScenario, db } from '../../../../mocks/db';
 import {
   DUPLICATE_PHONE_NUMBER,
   LOCAL_SMS_CODE,
-} from '../../../../mocks/handlers/registration-identity';
-import { resendCountdownProvider } from '../../../auth/resend-countdown';
-import { createSessionHarness, type SessionHarness } from '../../../auth/testing';
-import { phoneSignInViewModelProvider } from '../../../auth/state/sign-in-view-models';
+} from '../../../registration/mocks/registration-identity';
+import { resendCountdownProvider } from '../../resend-countdown';
+import { createSessionHarness, type SessionHarness } from '../../testing';
+import { phoneSignInViewModelProvider } from '../../state/sign-in-view-models';
 import {
   INVALID_CODE,
   requestSmsCode,

@@ -6,10 +6,13 @@ import { toNetworkException } from '../../../../data/errors/to-network-exception
 import { fetchUser } from '../../../../data/http/users';
 import { appRouter } from '../../../../navigation/app-router';
 import { LogIntoYourAccountRoute } from '../../../../navigation/route-requests';
-import { resendCountdownProvider } from '../../../auth/resend-countdown';
-import { IS_DUPLICATE_USER_KEY, PHONE_NUMBER_KEY } from '../../../auth/state/local-session-keys';
-import { localPreferencesProvider } from '../../../auth/state/session-providers';
-import { setPhoneNumber, type PhoneSignInViewModel } from '../../../auth/state/sign-in-view-models';
+import { resendCountdownProvider } from '../../resend-countdown';
+import {
+  IS_DUPLICATE_USER_KEY,
+  PHONE_NUMBER_KEY,
+} from '../../../../core/session/local-session-keys';
+import { localPreferencesProvider } from '../../state/session-providers';
+import { setPhoneNumber, type PhoneSignInViewModel } from '../../state/sign-in-view-models';
 import {
   SmsCodeRequest,
   SmsVerifyRequest,

@@ -4,10 +4,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ProviderScope } from '../../../../core/state/provider-scope';
 import { renderScaled } from '../../../../design/test/render-scaled';
 import { db, resetScenario } from '../../../../mocks/db';
-import { resendCountdownProvider } from '../../../auth/resend-countdown';
-import { phoneSignInViewModelProvider } from '../../../auth/state/sign-in-view-models';
-import { createSessionHarness, type SessionHarness } from '../../../auth/testing';
-import { verificationCodeProvider } from '../form/registration-providers';
+import { resendCountdownProvider } from '../../resend-countdown';
+import { phoneSignInViewModelProvider } from '../../state/sign-in-view-models';
+import { createSessionHarness, type SessionHarness } from '../../testing';
+import { verificationCodeProvider } from '../../../registration/identity/form/registration-providers';
 import { PhoneVerificationScreen } from './phone-verification-screen';
 import { requestSmsCode } from './phone-sign-in';
 

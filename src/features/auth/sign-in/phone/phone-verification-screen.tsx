@@ -20,27 +20,32 @@ import {
   LogIntoYourAccountRoute,
   MobileNumberRoute,
 } from '../../../../navigation/route-requests';
-import { resendCountdownProvider } from '../../../auth/resend-countdown';
+import { resendCountdownProvider } from '../../resend-countdown';
 import {
   phoneSignInViewModelProvider,
   type PhoneSignInViewModel,
-} from '../../../auth/state/sign-in-view-models';
-import { CODE_MAX_LENGTH, codeMask, maskedInputOptions, unmaskText } from '../form/input-masks';
-import { verificationCodeProvider } from '../form/registration-providers';
+} from '../../state/sign-in-view-models';
+import {
+  CODE_MAX_LENGTH,
+  codeMask,
+  maskedInputOptions,
+  unmaskText,
+} from '../../../registration/identity/form/input-masks';
+import { verificationCodeProvider } from '../../../registration/identity/form/registration-providers';
 import {
   identify,
   SCREEN_VERSION_2,
   trackOneFieldStep,
   trackStepButton,
   ZIVO_PURPLE_ARGB,
-} from '../shared/registration-analytics';
+} from '../../../registration/identity/shared/registration-analytics';
 import {
   dismissKeyboardOnOutsideTap,
   SOMETHING_WENT_WRONG,
   useBackReplaces,
   useOnce,
   useStepScreenView,
-} from '../shared/step-views';
+} from '../../../registration/identity/shared/step-views';
 import { phoneFieldText } from './phone-entry-screen';
 import {
   requestSmsCode,
