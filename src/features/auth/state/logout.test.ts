@@ -12,7 +12,7 @@ import type { ErrorRouteArgs } from '../../../navigation/route-args';
 import { HomeRoute } from '../../../navigation/route-requests';
 import { registrationStatusProvider } from '../../registration/state/registration-status';
 import { signInNameHintProvider } from '../../registration/state/registration-flow';
-import { readFutureValue } from '../../content/provider-utils';
+import { readFutureValue } from '../../content/module';
 import { createSessionHarness, type SessionHarness } from '../testing';
 import {
   LOCAL_SESSION_KEYS,
