@@ -24,14 +24,18 @@ import { RingSpinner } from '../painters/ring-spinner';
 import { InfoRow } from '../rows/info-row';
 import { ProfileMenuItem } from '../rows/profile-menu-item';
 import { ScreenTitleDescription } from '../rows/screen-title-description';
+import { ConfirmationSheet } from '../sheets/confirmation-sheet';
 import { AppColors, type AppColorName } from '../tokens/colors';
 import { useScale } from '../tokens/scale-context';
 import { textCss, TextStyles, ThemeTextStyles } from '../tokens/text-styles';
+import { CreditFactorImpactBadge } from '../views/credit-factor-impact-badge';
 import { CustomErrorView } from '../views/custom-error-view';
 import { DateHighlightParagraphs } from '../views/date-highlight-paragraphs';
+import { ExampleCardFrame, HorizontalInset } from '../views/layout-frames';
 import { LoadingPlaceholder } from '../views/loading-placeholder';
 import { SkeletonBox } from '../views/skeleton-box';
 import { SlideTrack } from '../views/slide-track';
+import { HighlightedParagraph, QuestionAnswerRow, SectionDivider } from '../views/text-rows';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   const scale = useScale();
@@ -75,7 +79,12 @@ const SWATCHES: AppColorName[] = [
 const DUE_DAYS = [1, 5, 10, 15, 20, 25];
 
 /** Every shared control in its states; mounted only outside production. */
-export function DesignGalleryPage() {
+export function DesignGalleryPage({
+  featureSections,
+}: {
+  /** Views of the feature areas, shown after the shared ones. */
+  readonly featureSections?: ReactNode;
+} = {}) {
   const scale = useScale();
   const [presses, setPresses] = useState(0);
   const [busy, setBusy] = useState(false);
@@ -231,6 +240,34 @@ export function DesignGalleryPage() {
           description={
             'Your next payment is due **May 5, 2025**. [Learn more](https://example.com)'
           }
+        />
+      </Section>
+
+      <Section title="Text rows and frames">
+        <HorizontalInset>
+          <QuestionAnswerRow question="Do you report to all 3 credit bureaus?" answer="Yes" />
+          <SectionDivider />
+          <QuestionAnswerRow question="Is there a hard pull on my credit?" answer="No" />
+          <SectionDivider />
+        </HorizontalInset>
+        <HighlightedParagraph
+          text="Set aside $50 a month for 12 months and get it all back at the end."
+          phrases={['$50 a month', 'get it all back']}
+        />
+        <div style={{ display: 'flex', gap: scale.w(8), flexWrap: 'wrap' }}>
+          {['HIGH', 'MEDIUM', 'LOW'].map((name) => (
+            <CreditFactorImpactBadge key={name} impact={{ name }} />
+          ))}
+        </div>
+        <ExampleCardFrame>
+          <div style={{ padding: scale.r(16), ...textCss(scale, TextStyles.body) }}>
+            Example card
+          </div>
+        </ExampleCardFrame>
+        <ConfirmationSheet
+          title="Confirm your details"
+          paragraphs={['Your **employment** and income are correct.', 'You can change them later.']}
+          buttonText="Confirm"
         />
       </Section>
 
@@ -439,6 +476,7 @@ export function DesignGalleryPage() {
           </div>
         </AddressAutocompleteFieldProvider>
       </Section>
+      {featureSections}
     </main>
   );
 }

@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import {
+  overrideWith,
+  ProviderContainer,
+  type AsyncValue,
+  type ProviderContainer as Container,
+} from '../../../core/state/provider';
+import { ProviderScope } from '../../../core/state/provider-scope';
+import { AppColors } from '../../../design/tokens/colors';
+import { useScale } from '../../../design/tokens/scale-context';
+import { textCss, ThemeTextStyles } from '../../../design/tokens/text-styles';
+import {
+  howCalculatedContentPage,
+  howCalculatedContentProvider,
+  type HowCalculatedContentResponse,
+} from '../content/how-calculated-content';
+import { creditScoreBandOf } from '../state/credit-score-band';
+import { CreditScoreRingGauge } from './credit-score-ring-gauge';
+import { HowCalculatedSheet } from './how-calculated-sheet';
+
+const SCORES = [0, 700, 745, 820];
+
+/** The credit-score area's shared views for the dev gallery; the sheet shows its built-in texts. */
+export function CreditScoreGallerySection() {
+  const scale = useScale();
+  const [container] = useState<Container>(
+    () =>
+      new ProviderContainer({
+        overrides: [
+          overrideWith<AsyncValue<HowCalculatedContentResponse>>(howCalculatedContentProvider, {
+            status: 'data',
+            value: howCalculatedContentPage.defaults(),
+          }),
+        ],
+      }),
+  );
+  return (
+    <section
+      aria-label="Credit score"
+      style={{
+        background: AppColors.surface,
+        borderRadius: scale.r(12),
+        padding: scale.r(16),
+        display: 'flex',
+        flexDirection: 'column',
+        gap: scale.h(12),
+      }}
+    >
+      <h2 style={{ ...textCss(scale, ThemeTextStyles.displaySmall), margin: 0 }}>Credit score</h2>
+      <div style={{ display: 'flex', gap: scale.w(16), flexWrap: 'wrap' }}>
+        {SCORES.map((score) => (
+          <CreditScoreRingGauge
+            key={score}
+            hasScore={score >= 1}
+            score={score}
+            label={creditScoreBandOf(score).label}
+          />
+        ))}
+      </div>
+      <ProviderScope container={container}>
+        <div style={{ border: `1px solid ${AppColors.borderSubtle}`, borderRadius: scale.r(12) }}>
+          <HowCalculatedSheet />
+        </div>
+      </ProviderScope>
+    </section>
+  );
+}
