@@ -26,36 +26,6 @@ const pages = new Map<string, unknown>([
       meta: {},
     },
   ],
-  [
-    's08a-how-calculated',
-    {
-      data: {
-        id: 8,
-        attributes: {
-          title: 'How is this calculated?',
-          name1: 'Mary',
-          name2: 'Steve',
-          bannerText:
-            'You could be paying $199/mo less on your mortgage. That adds up to a lot of money saved over time.',
-          buttonText: 'Got it',
-          icon1: { data: null },
-          list1: [
-            { element1: 'Credit score', element2: '720' },
-            { element1: 'Interest rate', element2: '8.5%' },
-            { element1: 'Payment', element2: '$685/mo' },
-            { element1: 'Total', element2: '$246,600' },
-          ],
-          list2: [
-            { element1: 'Credit score', element2: '760' },
-            { element1: 'Interest rate', element2: '7.1%' },
-            { element1: 'Payment', element2: '$486/mo' },
-            { element1: 'Total', element2: '$174,960' },
-          ],
-        },
-      },
-      meta: {},
-    },
-  ],
 ]);
 
 /** Adds the fixture of a page; areas with pages of their own register them when loaded. */
