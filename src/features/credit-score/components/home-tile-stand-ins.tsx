@@ -1,5 +1,6 @@
 import { SaveAndBuildCreditSheet } from '../../../design/sheets/info-sheets';
-import { showModalSheet, showRoundedModalSheet } from '../../../design/sheets/modal-sheet';
+import { showModalSheet } from '../../../design/sheets/modal-sheet';
+import { showRoundedModalSheet } from '../../../design/sheets/rounded-sheet';
 import { useScale } from '../../../design/tokens/scale-context';
 import { textCss, ThemeTextStyles } from '../../../design/tokens/text-styles';
 import { appRouter } from '../../../navigation/app-router';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useWatch } from '../../../core/state/provider-scope';
 import { PrimaryButton } from '../../../design/buttons/primary-button';
 import { AppImage } from '../../../design/images/app-image';
-import { showRoundedModalSheet } from '../../../design/sheets/modal-sheet';
+import { showRoundedModalSheet } from '../../../design/sheets/rounded-sheet';
 import { useSheetHandle, type SheetPresenter } from '../../../design/sheets/sheet-presenter';
 import { useScale } from '../../../design/tokens/scale-context';
 import { textCss } from '../../../design/tokens/text-styles';
