@@ -37,7 +37,8 @@ import { SkeletonBox } from '../views/skeleton-box';
 import { SlideTrack } from '../views/slide-track';
 import { HighlightedParagraph, QuestionAnswerRow, SectionDivider } from '../views/text-rows';
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
+/** One titled block of the gallery; feature areas use it for their own sections. */
+export function GallerySection({ title, children }: { title: string; children: ReactNode }) {
   const scale = useScale();
   return (
     <section
@@ -117,7 +118,7 @@ export function DesignGalleryPage({
     >
       <h1 style={{ ...textCss(scale, ThemeTextStyles.displayLarge), margin: 0 }}>Design gallery</h1>
 
-      <Section title="Colours">
+      <GallerySection title="Colours">
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: scale.w(8) }}>
           {SWATCHES.map((name) => (
             <div key={name} style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
@@ -141,18 +142,18 @@ export function DesignGalleryPage({
             </div>
           ))}
         </div>
-      </Section>
+      </GallerySection>
 
-      <Section title="Text styles">
+      <GallerySection title="Text styles">
         <span style={textCss(scale, ThemeTextStyles.headlineMedium)}>AtSlam 40</span>
         <span style={textCss(scale, { ...TextStyles.buttonLabel, color: AppColors.textPrimary })}>
           Row title 16 / 600
         </span>
         <span style={textCss(scale, TextStyles.inputText)}>Input text 16 / 400</span>
         <span style={textCss(scale, TextStyles.body)}>Body text 14 / 400</span>
-      </Section>
+      </GallerySection>
 
-      <Section title="Buttons">
+      <GallerySection title="Buttons">
         <PrimaryButton label={`Pressed ${presses}`} onPressed={() => setPresses((n) => n + 1)} />
         <PrimaryButton
           label="With icon"
@@ -175,9 +176,9 @@ export function DesignGalleryPage({
           <TextActionButton text="Ok" onPressed={() => undefined} />
           <TextActionButton text="Sending" busy onPressed={() => undefined} />
         </div>
-      </Section>
+      </GallerySection>
 
-      <Section title="Images">
+      <GallerySection title="Images">
         <div style={{ display: 'flex', gap: scale.w(12), alignItems: 'center' }}>
           {buildSvgPicture('assets/icons/success.svg', { width: 48, height: 48, alt: 'Success' })}
           {buildSvgPicture('assets/icons/error.svg', { width: 48, height: 48, alt: 'Error' })}
@@ -218,9 +219,9 @@ export function DesignGalleryPage({
           brandLogoSize={{ width: scale.r(62), height: scale.r(50) }}
           networkLogoSize={{ width: scale.r(45), height: scale.r(28) }}
         />
-      </Section>
+      </GallerySection>
 
-      <Section title="Rows">
+      <GallerySection title="Rows">
         <div
           style={{
             display: 'flex',
@@ -241,9 +242,9 @@ export function DesignGalleryPage({
             'Your next payment is due **May 5, 2025**. [Learn more](https://example.com)'
           }
         />
-      </Section>
+      </GallerySection>
 
-      <Section title="Text rows and frames">
+      <GallerySection title="Text rows and frames">
         <HorizontalInset>
           <QuestionAnswerRow question="Do you report to all 3 credit bureaus?" answer="Yes" />
           <SectionDivider />
@@ -269,9 +270,9 @@ export function DesignGalleryPage({
           paragraphs={['Your **employment** and income are correct.', 'You can change them later.']}
           buttonText="Confirm"
         />
-      </Section>
+      </GallerySection>
 
-      <Section title="Painters and gauges">
+      <GallerySection title="Painters and gauges">
         <div
           style={{
             display: 'flex',
@@ -317,9 +318,9 @@ export function DesignGalleryPage({
           height={scale.h(8)}
           gradientColors={[AppColors.accentViolet, AppColors.brandPurple]}
         />
-      </Section>
+      </GallerySection>
 
-      <Section title="Small views">
+      <GallerySection title="Small views">
         <div style={{ display: 'flex', flexDirection: 'column', gap: scale.h(8) }}>
           <SkeletonBox width="100%" height={scale.h(16)} shimmerStrength={0.3} />
           <SkeletonBox width="60%" height={scale.h(16)} shimmerStrength={0.2} />
@@ -366,9 +367,9 @@ export function DesignGalleryPage({
             }}
           />
         </div>
-      </Section>
+      </GallerySection>
 
-      <Section title="Inputs">
+      <GallerySection title="Inputs">
         <LabelledTextInput
           controller={controllers.email}
           label="Email address"
@@ -475,7 +476,7 @@ export function DesignGalleryPage({
             <AddressSearchField />
           </div>
         </AddressAutocompleteFieldProvider>
-      </Section>
+      </GallerySection>
       {featureSections}
     </main>
   );

@@ -6,9 +6,9 @@ import {
   type ProviderContainer as Container,
 } from '../../../core/state/provider';
 import { ProviderScope } from '../../../core/state/provider-scope';
+import { GallerySection } from '../../../design/gallery/design-gallery-page';
 import { AppColors } from '../../../design/tokens/colors';
 import { useScale } from '../../../design/tokens/scale-context';
-import { textCss, ThemeTextStyles } from '../../../design/tokens/text-styles';
 import {
   howCalculatedContentPage,
   howCalculatedContentProvider,
@@ -35,18 +35,7 @@ export function CreditScoreGallerySection() {
       }),
   );
   return (
-    <section
-      aria-label="Credit score"
-      style={{
-        background: AppColors.surface,
-        borderRadius: scale.r(12),
-        padding: scale.r(16),
-        display: 'flex',
-        flexDirection: 'column',
-        gap: scale.h(12),
-      }}
-    >
-      <h2 style={{ ...textCss(scale, ThemeTextStyles.displaySmall), margin: 0 }}>Credit score</h2>
+    <GallerySection title="Credit score">
       <div style={{ display: 'flex', gap: scale.w(16), flexWrap: 'wrap' }}>
         {SCORES.map((score) => (
           <CreditScoreRingGauge
@@ -62,6 +51,6 @@ export function CreditScoreGallerySection() {
           <HowCalculatedSheet />
         </div>
       </ProviderScope>
-    </section>
+    </GallerySection>
   );
 }
