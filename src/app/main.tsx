@@ -19,8 +19,8 @@ export async function main(): Promise<void> {
   // Dev-only components gallery (?gallery=1); production builds drop this branch.
   const root = document.getElementById('root');
   if (import.meta.env.MODE !== 'production' && root && /[?&]gallery=1\b/.test(location.search)) {
-    const { mountDesignGallery } = await import('../design/gallery/mount-design-gallery');
-    mountDesignGallery(root);
+    const { mountGallery } = await import('./dev-gallery');
+    mountGallery(root);
     return;
   }
   setCurrentFlavor(Flavor.fromName(__FLAVOR__));
