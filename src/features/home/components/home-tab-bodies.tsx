@@ -8,7 +8,7 @@ import { textCss } from '../../../design/tokens/text-styles';
 import type { HomeSummaryResponse } from '../api/home-records';
 import type { HomeDashboardState } from '../state/home-dashboard';
 import { homeContentStateProvider } from '../state/home-content';
-import { HomeTab, selectHomeTab } from '../state/home-tab';
+import { HOME_TAB_TITLES, HomeTab, selectHomeTab } from '../state/home-tab';
 import { ActivitySection } from './activity-section';
 
 const CARD_BORDER = `1px solid ${AppColors.borderSubtle}`;
@@ -158,13 +158,19 @@ function CardPaymentStatus({ home }: { readonly home: HomeSummaryResponse | null
   );
 }
 
-function SavingsBuilderCard({ home }: { readonly home: HomeSummaryResponse | null }) {
+function SavingsBuilderCard({
+  home,
+  title = 'Savings Builder',
+}: {
+  readonly home: HomeSummaryResponse | null;
+  readonly title?: string;
+}) {
   const scale = useScale();
   const summary = home?.getHomeApiResponse?.savingsBuilderSummaryResponse;
   return (
     <Card testId="home-savings-builder">
       <span style={textCss(scale, { size: 16, weight: 600, color: AppColors.textPrimary })}>
-        Savings Builder
+        {title}
       </span>
       <Gap h={8} />
       {summary ? (
@@ -295,7 +301,8 @@ export function CreditTabBody({ home }: { readonly home: HomeSummaryResponse | n
 export function LoanTabBody({ home }: { readonly home: HomeSummaryResponse | null }) {
   return (
     <ProductTabPlaceholder tab="loan">
-      <SavingsBuilderCard home={home} />
+      {/* Titled like the tab's bar: the secure loan is what this tab holds. */}
+      <SavingsBuilderCard home={home} title={HOME_TAB_TITLES.loan} />
     </ProductTabPlaceholder>
   );
 }
