@@ -74,6 +74,7 @@ export function ProfileMenuItem({
         </span>
       )}
       <span
+        data-testid="menu-item-title"
         style={{
           ...textCss(scale, { ...TextStyles.buttonLabel, color: AppColors.textPrimary }),
           flex: 1,
