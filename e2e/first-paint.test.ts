@@ -97,4 +97,22 @@ describe('first paint', () => {
       expect(res.headers()['content-type']).toMatch(/^image\//);
     }
   });
+
+  it('the first screen uses each preloaded asset without fetching it again', async () => {
+    browser = await launch();
+    const page = await browser.newPage({ viewport: PHONE });
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(request.url()));
+    await page.goto(PROD_URL + '/');
+    await page.getByRole('button', { name: 'Continue with Google' }).waitFor({ timeout: 20_000 });
+    // The splash page's logo (a CSS mask) and the first slide's picture are on screen by now.
+    await page.waitForLoadState('networkidle');
+    const preloaded = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map((l) => l.href),
+    );
+    expect(preloaded.length).toBeGreaterThan(0);
+    for (const href of preloaded) {
+      expect([href, fetched.filter((url) => url === href).length]).toEqual([href, 1]);
+    }
+  });
 });
