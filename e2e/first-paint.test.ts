@@ -98,7 +98,7 @@ describe('first paint', () => {
     }
   });
 
-  it('the first screen uses each preloaded asset without fetching it again', async () => {
+  it('the first screen shows its pictures and uses each preloaded asset without fetching it again', async () => {
     browser = await launch();
     const page = await browser.newPage({ viewport: PHONE });
     const fetched: string[] = [];
@@ -111,6 +111,11 @@ describe('first paint', () => {
       [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map((l) => l.href),
     );
     expect(preloaded.length).toBeGreaterThan(0);
+    // Every slide of the carousel has its picture.
+    const pictures = await page
+      .locator('[aria-roledescription="slide"] img')
+      .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth));
+    expect(pictures).toEqual([220, 220, 220]);
     for (const href of preloaded) {
       expect([href, fetched.filter((url) => url === href).length]).toEqual([href, 1]);
     }
