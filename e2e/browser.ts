@@ -79,11 +79,21 @@ export async function waitForTopRoute(page: Page, name: string, timeout = 20_000
   });
 }
 
+export interface SignInOptions {
+  uid?: string;
+  /** Runs on the reloaded page before the member signs in (to record requests, say). */
+  onReload?: (page: Page) => void;
+}
+
 /**
  * Opens the app in a scenario and signs its member in as a one-time-token link would; the
- * home's rating prompt is answered beforehand so that it covers nothing.
+ * home's rating prompt is answered beforehand so that it covers nothing. Resolves once the app
+ * has left the sign-in screen.
  */
-export async function openSignedIn(scenario: string, uid = 'user-1001'): Promise<Session> {
+export async function openSignedIn(
+  scenario: string,
+  { uid = 'user-1001', onReload }: SignInOptions = {},
+): Promise<Session> {
   const session = await openApp({ path: `/?scenario=${scenario}` });
   const { page } = session;
   await page.evaluate(() =>
@@ -93,10 +103,13 @@ export async function openSignedIn(scenario: string, uid = 'user-1001'): Promise
     ),
   );
   await page.reload();
+  onReload?.(page);
   await page.waitForFunction(() => window.__zivoDev && window.__zivoNav, null, { timeout: 20_000 });
   await waitForTopRoute(page, 'OnBoardingRoute');
   const token = mintLocalCustomToken(uid, { email: 'member@example.com' });
   await page.evaluate((t) => window.__zivoDev?.signInWithCustomToken(t), token);
-  await waitForTopRoute(page, 'HomeRoute');
+  await page.waitForFunction(() => window.__zivoNav?.stack().at(-1) !== 'OnBoardingRoute', null, {
+    timeout: 20_000,
+  });
   return session;
 }

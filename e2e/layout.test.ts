@@ -13,13 +13,19 @@ async function open(page: Page, name: string): Promise<void> {
   await waitForTopRoute(page, name);
 }
 
+/** Signs the member of every product in and waits for home. */
+async function signedInHome(): Promise<Page> {
+  session = await openSignedIn('every-product');
+  await waitForTopRoute(session.page, 'HomeRoute');
+  return session.page;
+}
+
 const tab = (page: Page, name: string) =>
   page.getByTestId('home-bottom-bar').getByRole('button', { name });
 
 describe('layout', () => {
   it('home: the gear keeps its distance from the edge on every tab; the Loan card is titled like the bar', async () => {
-    session = await openSignedIn('every-product');
-    const { page } = session;
+    const page = await signedInHome();
     const width = page.viewportSize()?.width ?? 0;
     const gear = () => page.getByTestId('home-settings').boundingBox();
     const onHome = await gear();
@@ -38,8 +44,7 @@ describe('layout', () => {
   });
 
   it('account menu: every row title starts at the same x', async () => {
-    session = await openSignedIn('every-product');
-    const { page } = session;
+    const page = await signedInHome();
     await open(page, 'SettingsRoute');
     await page.getByText('Legal', { exact: true }).waitFor();
     const starts = await page
@@ -53,8 +58,7 @@ describe('layout', () => {
   });
 
   it('forms: the address search has the shared input box; the guide button keeps the app font', async () => {
-    session = await openSignedIn('every-product');
-    const { page } = session;
+    const page = await signedInHome();
     await open(page, 'EditYourInformationRoute');
     const search = page.locator('.zivo-address-search');
     await search.waitFor({ timeout: 20_000 });
@@ -73,8 +77,7 @@ describe('layout', () => {
   });
 
   it('a start-aligned error page lines its icon and title up at the start', async () => {
-    session = await openSignedIn('every-product');
-    const { page } = session;
+    const page = await signedInHome();
     await open(page, 'FraudErrorRoute');
     const view = page.getByTestId('custom-error-view');
     await view.waitFor({ timeout: 20_000 });
