@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { mintLocalCustomToken } from '../src/platform/identity/local-identity';
-import { openApp, recordRequests, type SeenRequest, type Session } from './browser';
+import { openSignedIn, recordRequests, type SeenRequest, type Session } from './browser';
 
 let session: Session | undefined;
 afterEach(async () => {
@@ -19,25 +18,13 @@ async function waitForTop(page: Page, name: string, timeout = 20_000): Promise<v
 
 /** Opens the app in a scenario and signs its member in, as a one-time-token link would. */
 async function signedIn(scenario: string): Promise<{ page: Page; requests: SeenRequest[] }> {
-  session = await openApp({ path: `/?scenario=${scenario}` });
-  const { page } = session;
-  // The home's rating prompt would cover the pages opened over home.
-  await page.evaluate(() =>
-    sessionStorage.setItem(
-      'zivo.localBackend.homeKnobs',
-      JSON.stringify({ hasAnsweredFeedback: true }),
-    ),
-  );
-  await page.reload();
-  const requests = recordRequests(page);
-  await page.waitForFunction(() => window.__zivoDev && window.__zivoNav, null, { timeout: 20_000 });
-  await waitForTop(page, 'OnBoardingRoute');
-  const token = mintLocalCustomToken('user-1001', { email: 'member@example.com' });
-  await page.evaluate((t) => window.__zivoDev?.signInWithCustomToken(t), token);
-  await page.waitForFunction(() => window.__zivoNav?.stack().at(-1) !== 'OnBoardingRoute', null, {
-    timeout: 20_000,
+  let requests: SeenRequest[] = [];
+  session = await openSignedIn(scenario, {
+    onReload: (page) => {
+      requests = recordRequests(page);
+    },
   });
-  return { page, requests };
+  return { page: session.page, requests };
 }
 
 /** Opens a route by name without waiting for its page to close. */

@@ -10,7 +10,7 @@ import type { HomeSummaryResponse } from '../api/home-records';
 import type { HomeDashboardState } from '../state/home-dashboard';
 import { homeContentStateProvider } from '../state/home-content';
 import { homeSavingsBuilderTile, homeTileHost } from '../state/home-tile-host';
-import { HomeTab, selectHomeTab } from '../state/home-tab';
+import { HOME_TAB_TITLES, HomeTab, selectHomeTab } from '../state/home-tab';
 import { ActivitySection } from './activity-section';
 
 const CARD_BORDER = `1px solid ${AppColors.borderSubtle}`;
@@ -171,16 +171,18 @@ function CardPaymentStatus({ home }: { readonly home: HomeSummaryResponse | null
 function SavingsBuilderCard({
   home,
   onTap,
+  title = 'Savings Builder',
 }: {
   readonly home: HomeSummaryResponse | null;
   readonly onTap?: () => void;
+  readonly title?: string;
 }) {
   const scale = useScale();
   const summary = home?.getHomeApiResponse?.savingsBuilderSummaryResponse;
   const card = (
     <Card testId="home-savings-builder">
       <span style={textCss(scale, { size: 16, weight: 600, color: AppColors.textPrimary })}>
-        Savings Builder
+        {title}
       </span>
       <Gap h={8} />
       {summary ? (
@@ -316,7 +318,8 @@ export function CreditTabBody({ home }: { readonly home: HomeSummaryResponse | n
 export function LoanTabBody({ home }: { readonly home: HomeSummaryResponse | null }) {
   return (
     <ProductTabPlaceholder tab="loan">
-      <SavingsBuilderCard home={home} />
+      {/* Titled like the tab's bar: the secure loan is what this tab holds. */}
+      <SavingsBuilderCard home={home} title={HOME_TAB_TITLES.loan} />
     </ProductTabPlaceholder>
   );
 }
