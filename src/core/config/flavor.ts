@@ -58,6 +58,10 @@ export interface FlavorConfig {
   deviceRiskEnvironment: string;
   placesApiKey: string;
   cloudPlatform: Partial<CloudPlatformOptions>;
+  /** The web-push key of the cloud platform's messaging; empty sends no push token on the web. */
+  webPushVapidKey: string;
+  /** Origins besides loopback that `?devServer=` may point the app at (dev and sandbox). */
+  devServerOrigins: readonly string[];
   /** Serve backend requests from the in-browser local backend (never in production). */
   localBackend: boolean;
   /** The maker's web site that sign-in links continue to; empty means the page's own origin. */
@@ -104,6 +108,11 @@ export function flavorConfig(
       storageBucket: text(env, 'VITE_FIREBASE_STORAGE_BUCKET'),
       authDomain: text(env, 'VITE_FIREBASE_AUTH_DOMAIN'),
     },
+    webPushVapidKey: text(env, 'VITE_FIREBASE_VAPID_KEY'),
+    devServerOrigins: text(env, 'VITE_DEV_SERVER_ORIGINS')
+      .split(',')
+      .map((origin) => origin.trim().replace(/\/$/, ''))
+      .filter((origin) => origin !== ''),
     localBackend: flavor !== Flavor.production && text(env, 'VITE_LOCAL_BACKEND') === 'true',
     websiteUrl: text(env, 'VITE_WEBSITE_URL').replace(/\/$/, ''),
     demoAccountEmail: text(env, 'VITE_DEMO_ACCOUNT_EMAIL'),
