@@ -70,3 +70,25 @@ export function recordRequests(page: Page): SeenRequest[] {
   });
   return seen;
 }
+
+/** Waits until the named route is on top of the app's stack. */
+export async function waitForTop(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((route) => window.__zivoNav?.stack().at(-1) === route, name, {
+    timeout: 20_000,
+  });
+}
+
+/** Steers the local backend's home area (delays, failures, earlier answers). */
+export function setHomeKnobs(page: Page, knobs: Record<string, unknown>): Promise<unknown> {
+  return page.evaluate(
+    async ({ url, body }) =>
+      (
+        await fetch(url, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(body),
+        })
+      ).json(),
+    { url: 'https://api-dev.zivo.example/__local/home', body: knobs },
+  );
+}

@@ -1,9 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { mintLocalCustomToken } from '../src/platform/identity/local-identity';
-import { openApp, recordRequests, type Session } from './browser';
-
-const API = 'https://api-dev.zivo.example';
+import { openApp, recordRequests, setHomeKnobs, waitForTop, type Session } from './browser';
 
 let session: Session | undefined;
 afterEach(async () => {
@@ -11,29 +9,9 @@ afterEach(async () => {
   session = undefined;
 });
 
-async function waitForTop(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((route) => window.__zivoNav?.stack().at(-1) === route, name, {
-    timeout: 20_000,
-  });
-}
-
 async function signIn(page: Page, uid: string, email: string): Promise<void> {
   const token = mintLocalCustomToken(uid, { email });
   await page.evaluate((t) => window.__zivoDev?.signInWithCustomToken(t), token);
-}
-
-function setHomeKnobs(page: Page, knobs: Record<string, unknown>): Promise<unknown> {
-  return page.evaluate(
-    async ({ url, body }) =>
-      (
-        await fetch(url, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify(body),
-        })
-      ).json(),
-    { url: `${API}/__local/home`, body: knobs },
-  );
 }
 
 describe('two members in turn on one tab', () => {
