@@ -113,3 +113,18 @@ export async function openSignedIn(
   });
   return session;
 }
+
+/** Steers the local backend's home area (delays, failures, earlier answers). */
+export function setHomeKnobs(page: Page, knobs: Record<string, unknown>): Promise<unknown> {
+  return page.evaluate(
+    async ({ url, body }) =>
+      (
+        await fetch(url, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(body),
+        })
+      ).json(),
+    { url: 'https://api-dev.zivo.example/__local/home', body: knobs },
+  );
+}

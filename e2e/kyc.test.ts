@@ -10,7 +10,7 @@ afterEach(async () => {
 
 const stack = (page: Page) => page.evaluate(() => window.__zivoNav?.stack() ?? []);
 
-async function waitForTop(page: Page, name: string, timeout = 20_000): Promise<void> {
+async function waitForTopRoute(page: Page, name: string, timeout = 20_000): Promise<void> {
   await page.waitForFunction((route) => window.__zivoNav?.stack().at(-1) === route, name, {
     timeout,
   });
@@ -30,7 +30,7 @@ async function signedIn(scenario: string): Promise<{ page: Page; requests: SeenR
 /** Opens a route by name without waiting for its page to close. */
 async function open(page: Page, name: string): Promise<void> {
   await page.evaluate((route) => void window.__zivoNav?.push(route), name);
-  await waitForTop(page, name);
+  await waitForTopRoute(page, name);
 }
 
 async function slideToAgree(page: Page): Promise<void> {
@@ -50,7 +50,7 @@ describe('the KYC agreement', () => {
     await page.getByText('Verify your identity').waitFor();
     await slideToAgree(page);
 
-    await waitForTop(page, 'RentStatusRoute');
+    await waitForTopRoute(page, 'RentStatusRoute');
     expect(await stack(page)).toEqual(['HomeRoute', 'RentStatusRoute']);
     const paths = requests.map((r) => `${r.method} ${r.path}`);
     const tos = paths.indexOf('POST /v1/tos');
@@ -68,7 +68,7 @@ describe('the KYC agreement', () => {
     await open(page, 'KycAgreementRoute');
     await slideToAgree(page);
 
-    await waitForTop(page, 'FraudErrorRoute');
+    await waitForTopRoute(page, 'FraudErrorRoute');
     await page.getByText('Don’t worry, you have not been charged.').waitFor();
     expect(requests.some((r) => r.path.startsWith('/v1/deviceCheck/session-'))).toBe(true);
     expect(requests.some((r) => r.method === 'POST' && r.path.endsWith('/kyc'))).toBe(false);

@@ -24,6 +24,7 @@ import { createIdentityService, identity, setIdentity } from '../platform/identi
 import { forwardOpenedNotification, marketingPush } from '../platform/marketing-push';
 import type { PackageInfo } from '../platform/package-info';
 import { openPreferencesStore } from '../platform/preferences';
+import { configureWebPush } from '../platform/push';
 import { createProductAnalyticsClient, setProductAnalytics } from '../platform/product-analytics';
 import { createRemoteConfigStore } from '../platform/remote-config';
 import { trackingAuthorizationStatus } from '../platform/tracking-transparency/tracking-transparency';
@@ -56,6 +57,7 @@ export function defaultStartUpDeps(
       setIdentity(await createIdentityService(app));
       setGoogleSignIn(await createGoogleSignIn(app));
       setAppAnalytics(await createAppAnalytics(app));
+      configureWebPush(app, config.webPushVapidKey);
     },
     ensureUiBinding: () => undefined,
     initVideoPlayer,
