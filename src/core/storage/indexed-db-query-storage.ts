@@ -1,7 +1,7 @@
 import type { QueryCacheStorage, StoredQuery } from '../../data/cache/query-storage';
-import { appLogger } from '../logging/app-logger';
 import {
   QUERY_STORAGE_DB,
+  readiness,
   storedQueryFromColumns,
   writeRow,
   type QueryRow,
@@ -55,10 +55,7 @@ export class IndexedDbQueryCacheStorage implements QueryCacheStorage {
 
   private constructor(factory: IDBFactory) {
     this.db = open(factory);
-    this.ready = this.db.then(() => undefined);
-    this.ready.catch((error: unknown) =>
-      appLogger().logError('The query cache database did not open', error),
-    );
+    this.ready = readiness(this.db);
     try {
       factory.deleteDatabase(OLD_FILE_DATABASE);
     } catch {

@@ -6,6 +6,7 @@ import {
   type PluginConnections,
 } from '../../platform/sqlite/capacitor-sqlite';
 import { NativeSqliteQueryCacheStorage } from './native-sqlite-query-storage';
+import { FOREIGN_ROW_READS, FOREIGN_ROWS } from './stored-row-cases';
 import {
   CREATE_CACHED_QUERY_TABLE,
   DELETE_ALL_STORED_QUERIES,
@@ -148,21 +149,10 @@ describe('query-cache database on the device, through the SQLite plugin', () => 
   });
 
   it('reads NULL createdAtMs as the epoch and ignores rows whose data is not JSON text', async () => {
-    const { storage } = await device(
-      CREATE_CACHED_QUERY_TABLE,
-      'PRAGMA user_version = 2',
-      `INSERT INTO CachedQueryStorage VALUES ('a', '[1]', NULL, NULL)`,
-      `INSERT INTO CachedQueryStorage VALUES ('b', X'5B315D', 1, 1)`,
-      `INSERT INTO CachedQueryStorage VALUES ('c', 'not json', 1, 1)`,
-    );
-    expect(await storage.readStoredQuery('a')).toEqual({
-      key: 'a',
-      data: [1],
-      createdAt: new Date(0),
-      storageDurationMs: null,
-    });
-    expect(await storage.readStoredQuery('b')).toBeNull();
-    expect(await storage.readStoredQuery('c')).toBeNull();
+    const { storage } = await device(...FOREIGN_ROWS);
+    for (const [key, expected] of FOREIGN_ROW_READS) {
+      expect(await storage.readStoredQuery(key)).toEqual(expected);
+    }
   });
 
   it('fails a write of data that does not serialise with the database message', async () => {

@@ -1,6 +1,5 @@
 import type { QueryCacheStorage, StoredQuery } from '../../data/cache/query-storage';
 import type { SqliteDatabase } from '../../platform/sqlite/sqlite-database';
-import { appLogger } from '../logging/app-logger';
 import {
   DELETE_ALL_STORED_QUERIES,
   DELETE_STORED_QUERY,
@@ -8,6 +7,7 @@ import {
   migrationStatements,
   READ_SCHEMA_VERSION,
   SELECT_STORED_QUERY,
+  readiness,
   storedQueryFromColumns,
   writeRow,
 } from './query-store-sql';
@@ -28,10 +28,7 @@ export class NativeSqliteQueryCacheStorage implements QueryCacheStorage {
       if (statements.length > 0) await db.executeBatch(statements);
       return db;
     });
-    this.ready = this.db.then(() => undefined);
-    this.ready.catch((error: unknown) =>
-      appLogger().logError('The query cache database did not open', error),
-    );
+    this.ready = readiness(this.db);
   }
 
   /** Starts opening and returns at once; every operation waits for the database. */

@@ -1,5 +1,6 @@
 import type { StoredQuery } from '../../data/cache/query-storage';
 import { toWireJson } from '../../data/records/define-record';
+import { appLogger } from '../logging/app-logger';
 
 export const QUERY_STORAGE_DB = 'query_storage.db';
 export const QUERY_STORAGE_VERSION = 2;
@@ -83,4 +84,16 @@ export function storedQueryFromColumns(
     createdAt: new Date(typeof createdAtMs === 'number' ? createdAtMs : 0),
     storageDurationMs: typeof durationMs === 'number' ? durationMs : null,
   };
+}
+
+/**
+ * An opening database's readiness. Opening starts beside the first render, so a failure is
+ * logged here once; each operation fails with it too.
+ */
+export function readiness(opening: Promise<unknown>): Promise<void> {
+  const ready = opening.then(() => undefined);
+  ready.catch((error: unknown) =>
+    appLogger().logError('The query cache database did not open', error),
+  );
+  return ready;
 }

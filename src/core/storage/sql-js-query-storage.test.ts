@@ -4,6 +4,7 @@ import { ProviderContainer } from '../state/provider';
 import { MemoryFileStore } from './database-file-store';
 import { queryStorageProvider } from './query-cache-storage';
 import { appLogger } from '../logging/app-logger';
+import { FOREIGN_ROW_READS, FOREIGN_ROWS } from './stored-row-cases';
 import { CREATE_CACHED_QUERY_TABLE, QUERY_STORAGE_DB } from './query-store-sql';
 import { openSqlJsQueryStorage, SqlJsQueryCacheStorage } from './sql-js-query-storage';
 
@@ -57,23 +58,11 @@ describe('query-cache database', () => {
     expect(await storage.readStoredQuery(key)).toBeNull();
   });
 
-  it('reads NULL createdAtMs as the epoch and ignores rows whose data is not text', async () => {
-    const fileStore = await fileWith(
-      CREATE_CACHED_QUERY_TABLE,
-      'PRAGMA user_version = 2',
-      `INSERT INTO CachedQueryStorage VALUES ('a', '[1]', NULL, NULL)`,
-      `INSERT INTO CachedQueryStorage VALUES ('b', X'5B315D', 1, 1)`,
-      `INSERT INTO CachedQueryStorage VALUES ('c', 'not json', 1, 1)`,
-    );
-    const storage = await openSqlJsQueryStorage({ fileStore });
-    expect(await storage.readStoredQuery('a')).toEqual({
-      key: 'a',
-      data: [1],
-      createdAt: new Date(0),
-      storageDurationMs: null,
-    });
-    expect(await storage.readStoredQuery('b')).toBeNull();
-    expect(await storage.readStoredQuery('c')).toBeNull();
+  it('reads NULL createdAtMs as the epoch and ignores rows whose data is not JSON text', async () => {
+    const storage = await openSqlJsQueryStorage({ fileStore: await fileWith(...FOREIGN_ROWS) });
+    for (const [key, expected] of FOREIGN_ROW_READS) {
+      expect(await storage.readStoredQuery(key)).toEqual(expected);
+    }
   });
 
   it('fails a write of data that does not serialise with the database message', async () => {

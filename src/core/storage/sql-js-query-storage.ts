@@ -9,6 +9,7 @@ import {
   migrationStatements,
   READ_SCHEMA_VERSION,
   SELECT_STORED_QUERY,
+  readiness,
   storedQueryFromColumns,
   writeRow,
 } from './query-store-sql';
@@ -60,10 +61,7 @@ export class SqlJsQueryCacheStorage implements QueryCacheStorage {
     this.fileStore = options.fileStore ?? null;
     this.saveDelayMs = options.saveDelayMs ?? 300;
     this.db = this.open(options.loadEngine ?? loadSqlJs);
-    this.ready = this.db.then(() => undefined);
-    this.ready.catch((error: unknown) =>
-      appLogger().logError('The query cache database did not open', error),
-    );
+    this.ready = readiness(this.db);
   }
 
   /** Starts opening and returns at once; every operation waits for the database. */
