@@ -64,7 +64,7 @@ export function defaultStartUpDeps(
     configureQueryCache: () => void configureQueryClient(),
     openPreferences: openPreferencesStore,
     applyDevServerOverride: (preferences) => applyDevServerOverride(preferences, flavor),
-    // Returns at once: the database engine loads beside the first render, not in front of it.
+    // Returns at once: the database opens beside the first render, not in front of it.
     openQueryStorage: async () => startQueryCacheStorage(),
     readDeviceInfo,
     createCodePushUpdater,
