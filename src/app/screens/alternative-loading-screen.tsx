@@ -15,9 +15,13 @@ export const LOADING_TICK_MS = 1_000;
  */
 export function startLoadingTicker(
   onProgress: (progress: number) => void,
-  timers: { set: typeof setInterval; clear: typeof clearInterval } = {
-    set: setInterval,
-    clear: clearInterval,
+  // Called as plain functions: the browser's timers refuse another `this`.
+  timers: {
+    set: (run: () => void, ms: number) => ReturnType<typeof setInterval>;
+    clear: (id: ReturnType<typeof setInterval>) => void;
+  } = {
+    set: (run, ms) => setInterval(run, ms),
+    clear: (id) => clearInterval(id),
   },
 ): () => void {
   let progress = 0.0;
