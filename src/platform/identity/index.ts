@@ -3,6 +3,7 @@ import type { IdentityService } from './identity';
 import { LocalIdentityService } from './local-identity';
 
 export * from './identity';
+export { identityErrorText, IDENTITY_FALLBACK_TEXT } from './identity-error-text';
 export {
   LocalIdentityService,
   mintLocalCustomToken,
