@@ -15,25 +15,23 @@ export const LOADING_TICK_MS = 1_000;
  */
 export function startLoadingTicker(
   onProgress: (progress: number) => void,
-  // Called as plain functions: the browser's timers refuse another `this`.
-  timers: {
-    set: (run: () => void, ms: number) => ReturnType<typeof setInterval>;
-    clear: (id: ReturnType<typeof setInterval>) => void;
-  } = {
-    set: (run, ms) => setInterval(run, ms),
-    clear: (id) => clearInterval(id),
+  timers: { set: typeof setInterval; clear: typeof clearInterval } = {
+    set: setInterval,
+    clear: clearInterval,
   },
 ): () => void {
+  // Called bare: the browser's timer functions throw "Illegal invocation" as another object's methods.
+  const { set, clear } = timers;
   let progress = 0.0;
-  const id = timers.set(() => {
+  const id = set(() => {
     if (progress >= 0.8) {
-      timers.clear(id);
+      clear(id);
       return;
     }
     progress += 0.1;
     onProgress(progress);
   }, LOADING_TICK_MS);
-  return () => timers.clear(id);
+  return () => clear(id);
 }
 
 export interface AlternativeLoadingScreenProps {
