@@ -7,6 +7,7 @@ import type { ProviderRef } from '../../../../core/state/provider';
 import { useListenable, useProviderRef, useWatch } from '../../../../core/state/provider-scope';
 import { CircularSpinner } from '../../../../design/buttons/circular-spinner';
 import { PrimaryButton } from '../../../../design/buttons/primary-button';
+import { useSingleFlight } from '../../../../design/buttons/use-single-flight';
 import { SecondaryButton } from '../../../../design/buttons/secondary-button';
 import { LabelledTextInput } from '../../../../design/inputs/labelled-text-input';
 import { Scaffold } from '../../../../design/scaffold/scaffold';
@@ -191,10 +192,10 @@ export function PhoneVerificationScreen() {
     void appRouter().pushRoute(MobileNumberRoute({ changePhoneFlow: true }));
   };
 
-  const onContinue = () => {
+  const [onContinue, continuing] = useSingleFlight(() => {
     trackContinue(ref);
-    void submitCode(ref, model, code, setErrorText);
-  };
+    return submitCode(ref, model, code, setErrorText);
+  });
 
   const resendColor = argbToCss(countdown.isCountdownRunning ? RESEND_GREY : RESEND_PURPLE);
 
@@ -277,7 +278,7 @@ export function PhoneVerificationScreen() {
             <PrimaryButton
               label="Continue"
               disabled={code.length !== 6}
-              busy={model.busy}
+              busy={model.busy || continuing}
               onPressed={onContinue}
             />
           </div>

@@ -11,6 +11,7 @@ import { ignoreBody, safePost } from '../../../../data/http/safe-request';
 import type { UserRepository } from '../../../../data/http/services';
 import { defineRecord, f, type RecordOf } from '../../../../data/records/define-record';
 import { PrimaryButton } from '../../../../design/buttons/primary-button';
+import { useSingleFlight } from '../../../../design/buttons/use-single-flight';
 import { LabelledTextInput } from '../../../../design/inputs/labelled-text-input';
 import { ScreenTitleDescription } from '../../../../design/rows/screen-title-description';
 import { Scaffold } from '../../../../design/scaffold/scaffold';
@@ -97,7 +98,7 @@ export function StateNotSupportedScreen({ args }: { readonly args: StateNotSuppo
   const email = useWatch(waitlistEmailFieldProvider);
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
 
-  const onNotifyMe = async () => {
+  const [onNotifyMe, notifying] = useSingleFlight(async () => {
     const invalid = validateEmail(email.text);
     setErrorText(invalid);
     if (invalid !== undefined) return;
@@ -113,7 +114,7 @@ export function StateNotSupportedScreen({ args }: { readonly args: StateNotSuppo
       dismissible: true,
       render: () => <WaitlistDialog onClose={() => void logOutAndRestart({ ref })} />,
     });
-  };
+  });
 
   return (
     <Scaffold appBar={<ScreenAppBar />}>
@@ -149,7 +150,11 @@ export function StateNotSupportedScreen({ args }: { readonly args: StateNotSuppo
             paddingBottom: `max(${scale.h(32)}px, env(safe-area-inset-bottom, 0px))`,
           }}
         >
-          <PrimaryButton label="Notify me" busy={model.busy} onPressed={() => void onNotifyMe()} />
+          <PrimaryButton
+            label="Notify me"
+            busy={model.busy || notifying}
+            onPressed={onNotifyMe}
+          />
           <button
             type="button"
             className="zivo-pressable"

@@ -1,0 +1,27 @@
+import { useCallback, useRef, useState } from 'react';
+
+/**
+ * Wraps a button's action so that presses while it runs are ignored. `running` is true from the
+ * press until the action settles; show it as the button's loading state.
+ */
+export function useSingleFlight(
+  action: () => Promise<unknown> | void,
+): readonly [run: () => void, running: boolean] {
+  const inFlight = useRef(false);
+  const latest = useRef(action);
+  latest.current = action;
+  const [running, setRunning] = useState(false);
+  const run = useCallback(() => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setRunning(true);
+    const done = () => {
+      inFlight.current = false;
+      setRunning(false);
+    };
+    void Promise.resolve()
+      .then(() => latest.current())
+      .finally(done);
+  }, []);
+  return [run, running] as const;
+}
