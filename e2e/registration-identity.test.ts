@@ -398,7 +398,8 @@ const SLOW_STEPS: SlowStep[] = [
   {
     route: 'ConfirmYourInformationRoute',
     screen: 'confirm-information-screen',
-    fill: (page) => page.getByTestId('confirm-information-screen').getByText('Jordan Lee').waitFor(),
+    fill: (page) =>
+      page.getByTestId('confirm-information-screen').getByText('Jordan Lee').waitFor(),
     sends: [['PUT', USER]],
     next: 'HomeRoute',
   },
@@ -407,40 +408,36 @@ const SLOW_STEPS: SlowStep[] = [
 const topRoute = (page: Page) => page.evaluate(() => window.__zivoNav?.stack().at(-1));
 
 describe('the identity steps on a slow backend', () => {
-  it(
-    'take ten taps half a second apart as one: one request each, one next screen',
-    async () => {
-      const { page, requests } = await newMember();
-      const setDelay = (ms: number) => page.evaluate((d) => window.__zivoBackend?.setDelay(d), ms);
-      for (const step of SLOW_STEPS) {
-        await waitForTop(page, step.route);
-        await step.fill(page);
-        await afterPressThrottle(page);
-        const before = requests.length;
-        await setDelay(3_000);
-        if (step.route === 'MobileVerificationRoute') {
-          await page.getByLabel('Verification code').pressSequentially('123456');
-        }
-        const button = page.getByTestId(step.screen).getByRole('button', { name: 'Continue' });
-        for (let tap = 0; tap < 10 && (await topRoute(page)) === step.route; tap++) {
-          await button.click({ force: true, timeout: 1_000 }).catch(() => undefined);
-          await page.waitForTimeout(500);
-        }
-        await waitForTop(page, step.next, 40_000);
-        await setDelay(0);
-        const sent = requests.slice(before);
-        for (const [method, path] of step.sends) {
-          expect(bodiesOf(sent, method, path), `${step.route}: ${method} ${path}`).toHaveLength(1);
-        }
-        const stack = (await page.evaluate(() => window.__zivoNav?.stack())) ?? [];
-        expect(
-          stack.filter((name) => name === step.next),
-          `${step.route}: ${step.next} pages`,
-        ).toHaveLength(1);
+  it('take ten taps half a second apart as one: one request each, one next screen', async () => {
+    const { page, requests } = await newMember();
+    const setDelay = (ms: number) => page.evaluate((d) => window.__zivoBackend?.setDelay(d), ms);
+    for (const step of SLOW_STEPS) {
+      await waitForTop(page, step.route);
+      await step.fill(page);
+      await afterPressThrottle(page);
+      const before = requests.length;
+      await setDelay(3_000);
+      if (step.route === 'MobileVerificationRoute') {
+        await page.getByLabel('Verification code').pressSequentially('123456');
       }
-      // Home alone: back does not lead into the finished steps.
-      expect(await page.evaluate(() => window.__zivoNav?.stack())).toEqual(['HomeRoute']);
-    },
-    240_000,
-  );
+      const button = page.getByTestId(step.screen).getByRole('button', { name: 'Continue' });
+      for (let tap = 0; tap < 10 && (await topRoute(page)) === step.route; tap++) {
+        await button.click({ force: true, timeout: 1_000 }).catch(() => undefined);
+        await page.waitForTimeout(500);
+      }
+      await waitForTop(page, step.next, 40_000);
+      await setDelay(0);
+      const sent = requests.slice(before);
+      for (const [method, path] of step.sends) {
+        expect(bodiesOf(sent, method, path), `${step.route}: ${method} ${path}`).toHaveLength(1);
+      }
+      const stack = (await page.evaluate(() => window.__zivoNav?.stack())) ?? [];
+      expect(
+        stack.filter((name) => name === step.next),
+        `${step.route}: ${step.next} pages`,
+      ).toHaveLength(1);
+    }
+    // Home alone: back does not lead into the finished steps.
+    expect(await page.evaluate(() => window.__zivoNav?.stack())).toEqual(['HomeRoute']);
+  }, 240_000);
 });
