@@ -241,7 +241,16 @@ describe('the identity steps of a new member', () => {
     await continueButton(page).click();
     await page.waitForTimeout(300);
     expect(bodiesOf(requests, 'POST', '/v1/sms/verify')).toHaveLength(1);
-    await enterCode(page, '123456');
+    // The refusal stays shown.
+    expect(await page.getByText('Invalid code').isVisible()).toBe(true);
+    // The code pasted from the text message, words and all.
+    await page.getByLabel('Verification code').evaluate((field) => {
+      const data = new DataTransfer();
+      data.setData('text', 'Your Zivo code is 123456. Do not share it.');
+      field.dispatchEvent(
+        new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
+      );
+    });
     await waitForTop(page, 'DateOfBirthRoute');
     expect(
       bodiesOf(requests, 'POST', '/v1/sms/verify').map((b) => (b as { message: string }).message),

@@ -146,11 +146,7 @@ export function ConfirmInformationScreen({
           }}
         >
           <SecondaryButton label="Edit" onPressed={onEdit} />
-          <PrimaryButton
-            label="Continue"
-            busy={form.busy || continuing}
-            onPressed={onContinue}
-          />
+          <PrimaryButton label="Continue" busy={form.busy || continuing} onPressed={onContinue} />
         </div>
       </div>
     </Scaffold>

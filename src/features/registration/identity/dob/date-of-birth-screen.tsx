@@ -81,11 +81,7 @@ function DateOfBirthForm({ content }: { readonly content: DateOfBirthContent }) 
       description={content.description}
       bottom={
         <LegalAndButton legal={content.legal} gap={8}>
-          <PrimaryButton
-            label="Continue"
-            busy={form.busy || continuing}
-            onPressed={onContinue}
-          />
+          <PrimaryButton label="Continue" busy={form.busy || continuing} onPressed={onContinue} />
         </LegalAndButton>
       }
     >

@@ -122,11 +122,7 @@ function LegalNameForm({ content }: { readonly content: FullNameContent }) {
       title={content.title}
       bottom={
         <LegalAndButton legal={content.legal} gap={12}>
-          <PrimaryButton
-            label="Continue"
-            busy={model.busy || continuing}
-            onPressed={onContinue}
-          />
+          <PrimaryButton label="Continue" busy={model.busy || continuing} onPressed={onContinue} />
         </LegalAndButton>
       }
     >

@@ -124,11 +124,7 @@ function PhoneEntryForm({ content }: { readonly content: PhoneEntryContent }) {
       description={content.description}
       bottom={
         <LegalAndButton legal={content.legal} gap={16}>
-          <PrimaryButton
-            label="Continue"
-            busy={model.busy || continuing}
-            onPressed={onContinue}
-          />
+          <PrimaryButton label="Continue" busy={model.busy || continuing} onPressed={onContinue} />
         </LegalAndButton>
       }
     >

@@ -26,7 +26,13 @@ import {
   phoneSignInViewModelProvider,
   type PhoneSignInViewModel,
 } from '../../../auth/state/sign-in-view-models';
-import { CODE_MAX_LENGTH, codeMask, maskedInputOptions, unmaskText } from '../form/input-masks';
+import {
+  CODE_MAX_LENGTH,
+  codeFromPastedText,
+  codeMask,
+  maskedInputOptions,
+  unmaskText,
+} from '../form/input-masks';
 import { verificationCodeProvider } from '../form/registration-providers';
 import {
   identify,
@@ -44,6 +50,8 @@ import {
 } from '../shared/step-views';
 import { phoneFieldText } from './phone-entry-screen';
 import {
+  INVALID_CODE,
+  isRefusedCode,
   requestSmsCode,
   storeDuplicateUserFlag,
   storedPhoneNumber,
@@ -116,6 +124,11 @@ export async function submitCode(
   code: string,
   setErrorText: (text: string | undefined) => void,
 ): Promise<void> {
+  // The refused code is not sent again; its message stays.
+  if (isRefusedCode(model, code)) {
+    setErrorText(INVALID_CODE);
+    return;
+  }
   setErrorText(undefined);
   await verifySmsCode(
     model,
@@ -235,6 +248,7 @@ export function PhoneVerificationScreen() {
           inputAction="done"
           maxLength={CODE_MAX_LENGTH}
           mask={codeInputOptions}
+          pasteText={codeFromPastedText}
           errorText={errorText}
         />
         <div style={{ display: 'flex', marginTop: scale.h(12) }}>

@@ -80,11 +80,7 @@ function SsnForm({ content }: { readonly content: SsnContent }) {
       description={content.description}
       bottom={
         <LegalAndButton legal={content.legal} gap={16}>
-          <PrimaryButton
-            label="Continue"
-            busy={form.busy || continuing}
-            onPressed={onContinue}
-          >
+          <PrimaryButton label="Continue" busy={form.busy || continuing} onPressed={onContinue}>
             <span
               style={{
                 ...textCss(scale, { ...TextStyles.buttonLabel, color: AppColors.surface }),
