@@ -292,6 +292,15 @@ describe('the identity steps of a new member', () => {
     });
   });
 
+  it('offer the form by hand when the search finds nothing', async () => {
+    const { page, requests } = await newMember();
+    await toAddressStep(page);
+    await page.getByLabel('Enter your address').pressSequentially('12 Nowhere Lane', { delay: 20 });
+    await page.getByRole('button', { name: "Can't find address?" }).click();
+    await page.getByLabel('Road').waitFor({ state: 'visible' });
+    expect(autocompleteInputs(requests)).toEqual(['12 Nowhere Lane']);
+  });
+
   it('take an address typed by hand, with the zip and apt limits', async () => {
     const { page, requests } = await newMember();
     await toAddressStep(page);
