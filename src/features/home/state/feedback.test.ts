@@ -3,6 +3,13 @@ import { ServiceLocator, setServiceLocator } from '../../../core/providers/servi
 import { db } from '../../../mocks/db';
 import { homeArea } from '../../../mocks/handlers/home';
 import { LocalInAppReview, setInAppReview } from '../../../platform/review';
+import {
+  signedInSessionProvider,
+  type AuthSessionState,
+} from '../../../core/session/session-providers';
+import { SnackBarMessenger } from '../../../design/scaffold/snack-bar-messenger';
+import { AppRouter } from '../../../navigation/app-router';
+import { SettingsRoute } from '../../../navigation/route-requests';
 import { homeTestScope } from '../testing';
 import {
   canShowRatingPromptProvider,
@@ -22,19 +29,52 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+function homeRouter(): AppRouter {
+  const router = new AppRouter({ messenger: new SnackBarMessenger() });
+  router.start('/home');
+  return router;
+}
+
 describe('the rating prompt', () => {
   it('is shown once, five seconds later, while the member has not answered', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const { container } = homeTestScope();
     const ref = containerRef(container);
     const show = vi.fn();
-    await expect(maybeShowRatingPrompt(ref, show)).resolves.toBe(true);
+    const router = homeRouter();
+    await expect(maybeShowRatingPrompt(ref, show, undefined, () => router)).resolves.toBe(true);
     await vi.advanceTimersByTimeAsync(4_999);
     expect(show).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(show).toHaveBeenCalledTimes(1);
     await expect(maybeShowRatingPrompt(ref, show)).resolves.toBe(false);
     expect(container.read(canShowRatingPromptProvider)).toBe(false);
+  });
+
+  it.each([
+    ['another page is on top', (router: AppRouter) => void router.pushRoute(SettingsRoute)],
+    [
+      'a sheet is over home',
+      (router: AppRouter) => void router.presentSheet({ dismissible: true, render: () => null }),
+    ],
+    [
+      'the member signed out',
+      (_: AppRouter, session: AuthSessionState) => Object.assign(session, { user: null }),
+    ],
+    [
+      'another member signed in',
+      (_: AppRouter, session: AuthSessionState) =>
+        Object.assign(session, { user: { ...session.user, uid: 'user-2001' } }),
+    ],
+  ])('is not shown when, after five seconds, %s', async (_, change) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const { container } = homeTestScope();
+    const show = vi.fn();
+    const router = homeRouter();
+    await maybeShowRatingPrompt(containerRef(container), show, undefined, () => router);
+    change(router, container.read(signedInSessionProvider));
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(show).not.toHaveBeenCalled();
   });
 
   it('is not shown once the backend has an answer', async () => {
