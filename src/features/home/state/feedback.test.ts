@@ -8,7 +8,7 @@ import {
   type AuthSessionState,
 } from '../../../core/session/session-providers';
 import { SnackBarMessenger } from '../../../design/scaffold/snack-bar-messenger';
-import { AppRouter } from '../../../navigation/app-router';
+import { AppRouter, setAppRouter } from '../../../navigation/app-router';
 import { SettingsRoute } from '../../../navigation/route-requests';
 import { homeTestScope } from '../testing';
 import {
@@ -24,6 +24,7 @@ import { containerRef } from '../../../core/state/provider-scope';
 const posts = () => db.requests.filter((r) => r.method === 'POST' && r.path === '/v1/feedback');
 
 afterEach(() => {
+  setAppRouter(undefined);
   setServiceLocator(new ServiceLocator());
   setInAppReview(undefined);
   vi.useRealTimers();
@@ -41,8 +42,9 @@ describe('the rating prompt', () => {
     const { container } = homeTestScope();
     const ref = containerRef(container);
     const show = vi.fn();
-    const router = homeRouter();
-    await expect(maybeShowRatingPrompt(ref, show, undefined, () => router)).resolves.toBe(true);
+    // The app's own router, as the home screen leaves it.
+    setAppRouter(homeRouter());
+    await expect(maybeShowRatingPrompt(ref, show)).resolves.toBe(true);
     await vi.advanceTimersByTimeAsync(4_999);
     expect(show).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
