@@ -19,9 +19,15 @@ export function useSingleFlight(
       inFlight.current = false;
       setRunning(false);
     };
-    void Promise.resolve()
-      .then(() => latest.current())
-      .finally(done);
+    let result: Promise<unknown> | void;
+    try {
+      // Within the press itself: some actions need the user gesture.
+      result = latest.current();
+    } catch (error) {
+      done();
+      throw error;
+    }
+    void Promise.resolve(result).finally(done);
   }, []);
   return [run, running] as const;
 }
