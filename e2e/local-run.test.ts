@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { mintLocalCustomToken } from '../src/platform/identity/local-identity';
-import { openApp, type Session } from './browser';
+import { openApp, waitForTopRoute, type Session } from './browser';
 
 let session: Session | undefined;
 afterEach(async () => {
@@ -10,12 +10,6 @@ afterEach(async () => {
 });
 
 const API = 'https://api-dev.zivo.example';
-
-async function waitForTop(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((route) => window.__zivoNav?.stack().at(-1) === route, name, {
-    timeout: 20_000,
-  });
-}
 
 async function onSignInScreen(page: Page): Promise<void> {
   await page.getByTestId('sign-in-screen').waitFor({ timeout: 20_000 });
@@ -43,14 +37,14 @@ describe('the local run', () => {
     used.searchParams.set('oobCode', 'already-used');
     await page.goto(used.toString());
 
-    await waitForTop(page, 'ErrorRoute');
+    await waitForTopRoute(page, 'ErrorRoute');
     const body = page.locator('body');
     await page
       .getByText('This sign-in link has expired or was already used. Request a new one.')
       .waitFor();
     expect(await body.textContent()).not.toContain('action code');
     await page.getByRole('button', { name: 'Ok' }).click();
-    await waitForTop(page, 'EmailVerificationRoute');
+    await waitForTopRoute(page, 'EmailVerificationRoute');
     const text = page.getByTestId('check-email-text');
     await expect
       .poll(() => text.textContent())
@@ -62,19 +56,19 @@ describe('the local run', () => {
     const { page } = session;
     await onSignInScreen(page);
     await page.goto(await sendLink(page, 'fresh.start@example.com'));
-    await waitForTop(page, 'TellUsAboutYourselfRoute');
+    await waitForTopRoute(page, 'TellUsAboutYourselfRoute');
     await page.getByLabel('First Name').fill('Robin');
     await page.getByLabel('Last Name').fill('Vale');
     await page.getByRole('button', { name: 'Continue' }).click();
-    await waitForTop(page, 'MobileNumberRoute');
+    await waitForTopRoute(page, 'MobileNumberRoute');
 
     await page.reload();
-    await waitForTop(page, 'MobileNumberRoute');
+    await waitForTopRoute(page, 'MobileNumberRoute');
     await page.getByLabel('Mobile number').pressSequentially('5555550123');
     await page.getByRole('button', { name: 'Continue' }).click();
-    await waitForTop(page, 'MobileVerificationRoute');
+    await waitForTopRoute(page, 'MobileVerificationRoute');
     await page.getByLabel('Verification code').pressSequentially('123456');
-    await waitForTop(page, 'DateOfBirthRoute');
+    await waitForTopRoute(page, 'DateOfBirthRoute');
     expect(await page.locator('body').textContent()).not.toContain('User not found');
 
     await page.evaluate(() => void window.__zivoNav?.push('HomeRoute'));
@@ -87,12 +81,12 @@ describe('the local run', () => {
     await page.waitForFunction(() => window.__zivoDev && window.__zivoNav, null, {
       timeout: 20_000,
     });
-    await waitForTop(page, 'OnBoardingRoute');
+    await waitForTopRoute(page, 'OnBoardingRoute');
     const token = mintLocalCustomToken('user-1001', { email: 'member@example.com' });
     await page.evaluate((t) => window.__zivoDev?.signInWithCustomToken(t), token);
-    await waitForTop(page, 'HomeRoute');
+    await waitForTopRoute(page, 'HomeRoute');
     await page.evaluate(() => void window.__zivoNav?.push('SettingsRoute'));
-    await waitForTop(page, 'SettingsRoute');
+    await waitForTopRoute(page, 'SettingsRoute');
 
     await page.getByText('Get Support').click();
     // The worker would unregister itself right after the page said it closes.

@@ -1,4 +1,5 @@
 import { setupWorker } from 'msw/browser';
+import { backendDelayHandler, setBackendDelay } from './backend-delay';
 import { handlers } from './handlers';
 import {
   isScenario,
@@ -11,6 +12,18 @@ import {
 
 const SCENARIO_KEY = 'zivo.localBackend.scenario';
 const STATE_KEY = 'zivo.localBackend.state';
+const DELAY_KEY = 'zivo.localBackend.delayMs';
+
+/** Outside production: lets browser tests slow the local backend down and speed it up again. */
+export interface DevBackendHook {
+  setDelay(ms: number): void;
+}
+
+declare global {
+  interface Window {
+    __zivoBackend?: DevBackendHook;
+  }
+}
 
 function readSaved(): unknown {
   try {
@@ -57,16 +70,22 @@ function closeOnlyOnPageHide(): void {
 /**
  * Starts the in-browser local backend. The scenario comes from `?scenario=<name>` (kept for the
  * tab's session so reloads stay in it), else the last one chosen, else the default. The
- * members' state is kept for the tab's session too, so a reload continues where it was.
+ * members' state is kept for the tab's session too, so a reload continues where it was. The
+ * same goes for `?backendDelay=<ms>`, the time every backend request waits before it is answered.
  */
 export async function startLocalBackend(): Promise<void> {
-  const fromQuery = new URLSearchParams(window.location.search).get('scenario');
+  const query = new URLSearchParams(window.location.search);
+  const fromQuery = query.get('scenario');
   if (isScenario(fromQuery)) sessionStorage.setItem(SCENARIO_KEY, fromQuery);
   const stored = sessionStorage.getItem(SCENARIO_KEY);
   loadMember(isScenario(stored) ? stored : DEFAULT_SCENARIO);
+  const delayQuery = query.get('backendDelay');
+  if (delayQuery !== null) sessionStorage.setItem(DELAY_KEY, delayQuery);
+  setBackendDelay(Number(sessionStorage.getItem(DELAY_KEY) ?? 0));
+  window.__zivoBackend = { setDelay: setBackendDelay };
   // Registered before the worker's own listener, so that it runs first.
   closeOnlyOnPageHide();
-  const worker = setupWorker(...handlers);
+  const worker = setupWorker(backendDelayHandler, ...handlers);
   worker.events.on('request:end', keepState);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
 }
