@@ -34,9 +34,18 @@ function readSaved(): unknown {
   }
 }
 
+/**
+ * A typed SSN is personal data: the tab keeps only its last four digits behind a fixture
+ * prefix, which still reads as an SSN after a reload.
+ */
+export function withoutFullSsn(key: string, value: unknown): unknown {
+  if (key !== 'ssn' || typeof value !== 'string') return value;
+  return `000-00-${value.replace(/\D/g, '').slice(-4).padStart(4, '0')}`;
+}
+
 function keepState(): void {
   try {
-    sessionStorage.setItem(STATE_KEY, JSON.stringify(saveState()));
+    sessionStorage.setItem(STATE_KEY, JSON.stringify(saveState(), withoutFullSsn));
   } catch {
     // A full storage only costs the next reload its member.
   }
