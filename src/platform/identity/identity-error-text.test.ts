@@ -4,6 +4,7 @@ import { NetworkException } from '../../data/errors/network-exception';
 import { LocalIdentityService } from './local-identity';
 import { IdentityException } from './identity';
 import { identityErrorText } from './identity-error-text';
+import { UnavailableIdentityService } from './unavailable-identity';
 
 describe('identity failures in the member’s words', () => {
   const service = () => new LocalIdentityService(undefined, [], []);
@@ -45,6 +46,13 @@ describe('identity failures in the member’s words', () => {
     const error = new IdentityException('quota-exceeded', 'Exceeded quota for verifying codes.');
     expect(identityErrorText(error)).toBe('Something went wrong. Please try again later.');
     expect(identityErrorText(error, 'Something went wrong')).toBe('Something went wrong');
+  });
+
+  it('a build without identity settings says sign-in is not available', async () => {
+    const error: unknown = await new UnavailableIdentityService()
+      .sendSignInLinkToEmail()
+      .catch((e: unknown) => e);
+    expect(identityErrorText(error as IdentityException)).toBe('Sign-in is not available.');
   });
 
   it('the backend’s "User not found" reads as a plain text; other not-found messages stay', () => {

@@ -1,4 +1,5 @@
 import type { IdentityException } from './identity';
+import { SIGN_IN_UNAVAILABLE_CODE, SIGN_IN_UNAVAILABLE_MESSAGE } from './unavailable-identity';
 
 /** The text for an identity failure whose code says nothing a member could act on. */
 export const IDENTITY_FALLBACK_TEXT = 'Something went wrong. Please try again later.';
@@ -28,6 +29,7 @@ const TEXTS: Readonly<Record<string, string>> = {
   'too-many-requests': 'Too many attempts. Please wait a moment and try again.',
   'network-request-failed': 'No internet connection',
   'popup-closed-by-user': 'Sign-in was cancelled. Please try again.',
+  [SIGN_IN_UNAVAILABLE_CODE]: SIGN_IN_UNAVAILABLE_MESSAGE,
 };
 
 export function identityErrorText(
