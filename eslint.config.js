@@ -34,7 +34,7 @@ const featureZonesAllowing = (faces) =>
     from: './src/features',
     except: [
       `./${area}`,
-      ...SHARED_KITS.map((kit) => `./${kit}`),
+      ...SHARED_KITS.filter((kit) => kit !== area).map((kit) => `./${kit}`),
       ...AREAS.filter((other) => other !== area && !SHARED_KITS.includes(other)).flatMap((other) =>
         faces.map((face) => `./${other}/${face}`),
       ),
