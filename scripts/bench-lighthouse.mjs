@@ -5,14 +5,21 @@
 //   npm run bench:lighthouse [-- --no-build]
 import { execFile } from 'node:child_process';
 import { promisify } from 'node:util';
-import { buildProduction, chromiumPath, PROD_DIR, serveGzip, stats } from './bench-lib.mjs';
+import {
+  buildProduction,
+  chromiumPath,
+  OUTSIDE_PATTERNS,
+  PROD_DIR,
+  serveGzip,
+  stats,
+} from './bench-lib.mjs';
 import {
   LIGHTHOUSE_GOAL_LCP_MS,
   LIGHTHOUSE_GOAL_SCORE,
   LIGHTHOUSE_MIN_SCORE,
 } from './bench-budgets.mjs';
 
-const PORT = 4373;
+const PORT = 4464;
 const RUNS = 3;
 const run = promisify(execFile);
 
@@ -26,6 +33,8 @@ async function lighthouse(url) {
       '--output=json',
       '--output-path=stdout',
       '--quiet',
+      // The placeholder identity settings point at nothing: those calls fail at once.
+      ...OUTSIDE_PATTERNS.map((pattern) => `--blocked-url-patterns=${pattern}`),
       '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
     ],
     { env: { ...process.env, CHROME_PATH: chromiumPath() }, maxBuffer: 64 * 1024 * 1024 },

@@ -19,7 +19,7 @@ import {
 } from './bench-lib.mjs';
 import { FIRST_SCREEN_GOAL_KB, FIRST_SCREEN_LIMIT_KB } from './bench-budgets.mjs';
 
-const PORT = 4371;
+const PORT = 4461;
 const QUIET_MS = 1500;
 const COUNTED = /\.(m?js|css|wasm|woff2?|ttf|otf)$/;
 
@@ -50,13 +50,14 @@ async function measure(browser, origin, { signedIn }) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   const backend = signedIn ? await stubBackend() : null;
   try {
-    if (signedIn) await signInMember(context);
     await context.route('**/*', (route) => {
       const url = new URL(route.request().url());
       if (url.origin === origin) return route.fallback();
       if (backend && url.origin === API_ORIGIN) return backend.answer(route);
       return route.abort('internetdisconnected');
     });
+    // Registered later, so its routes of the identity endpoints come first.
+    if (signedIn) await signInMember(context, origin);
     const page = await context.newPage();
     const files = [];
     page.on('requestfinished', async (request) => {
