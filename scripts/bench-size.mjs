@@ -3,13 +3,14 @@
 // JS, CSS, wasm and font byte on the wire until the first screen is idle, signed out and then
 // signed in at home (a stored member, the stub backend of bench-lib answering). Lists the
 // biggest files; fails above the limit.
-//   npm run bench:size [-- --no-build]
+//   npm run bench:size [-- --no-build] [--all]   (--all lists every file, not only the biggest)
 /* global document -- page functions run in the browser */
 import {
   API_ORIGIN,
   BALANCE,
   BALANCE_SELECTOR,
   buildProduction,
+  hasFlag,
   kb,
   launchChromium,
   PROD_DIR,
@@ -86,7 +87,7 @@ async function measure(browser, origin, { signedIn }) {
 function report(label, files) {
   const total = files.reduce((sum, f) => sum + f.bytes, 0);
   console.log(`\n${label}: ${kb(total)} KB gzip in ${files.length} files; the biggest:`);
-  for (const { file, bytes } of files.slice(0, 10)) {
+  for (const { file, bytes } of hasFlag('--all') ? files : files.slice(0, 10)) {
     console.log(`${kb(bytes).padStart(8)} KB  ${file}`);
   }
   return total;
