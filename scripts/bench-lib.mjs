@@ -1,7 +1,8 @@
 // Shared by the benchmarks: builds, a gzip static server, Chromium, and the harness-only stub
 // backend with a signed-in member for the production build.
-/* global window, document, MutationObserver -- page functions run in the browser */
+/* global window, document, indexedDB, MutationObserver -- page functions run in the browser */
 import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
@@ -46,7 +47,12 @@ export const BENCH_CLOUD = {
  * folder, unless --no-build says the last bench build stands.
  */
 export function buildProduction() {
-  if (hasFlag('--no-build')) return;
+  if (hasFlag('--no-build')) {
+    if (!existsSync(path.join(PROD_DIR, 'index.html'))) {
+      throw new Error(`--no-build: no bench build in ${PROD_DIR}; run once without it`);
+    }
+    return;
+  }
   execFileSync('npx', ['vite', 'build', '--mode', 'production', '--outDir', PROD_DIR], {
     stdio: 'inherit',
     // Variables already in the environment win over the .env files.

@@ -41,9 +41,11 @@ async function lighthouse(url) {
   );
   const report = JSON.parse(stdout);
   if (report.runtimeError) throw new Error(`Lighthouse: ${report.runtimeError.message}`);
+  const ms = (audit) => Math.round(report.audits[audit].numericValue);
   return {
     score: Math.round((report.categories.performance.score ?? 0) * 100),
-    lcp: Math.round(report.audits['largest-contentful-paint'].numericValue),
+    lcp: ms('largest-contentful-paint'),
+    tbt: ms('total-blocking-time'),
   };
 }
 
@@ -53,18 +55,25 @@ const results = [];
 try {
   for (let i = 1; i <= RUNS; i++) {
     const result = await lighthouse(`${server.origin}/`);
-    console.log(`run ${i}: Performance ${result.score}, LCP ${result.lcp} ms`);
+    console.log(
+      `run ${i}: Performance ${result.score}, LCP ${result.lcp} ms, total blocking ${result.tbt} ms`,
+    );
     results.push(result);
   }
 } finally {
   server.close();
 }
-const score = stats(results.map((r) => r.score)).median;
-const lcp = stats(results.map((r) => r.lcp)).median;
+const spread = (key) => {
+  const { median, min, max } = stats(results.map((r) => r[key]));
+  return { median, range: `${min}–${max}` };
+};
+const score = spread('score');
+const lcp = spread('lcp');
+const tbt = spread('tbt');
 console.log(
-  `\nLighthouse mobile, median of ${RUNS}: Performance ${score} (goal ≥ ${LIGHTHOUSE_GOAL_SCORE}, CI minimum ${LIGHTHOUSE_MIN_SCORE}), LCP ${lcp} ms (goal ≤ ${LIGHTHOUSE_GOAL_LCP_MS} ms)`,
+  `\nLighthouse mobile, median of ${RUNS} (range): Performance ${score.median} (${score.range}; goal ≥ ${LIGHTHOUSE_GOAL_SCORE}, CI minimum ${LIGHTHOUSE_MIN_SCORE}), LCP ${lcp.median} ms (${lcp.range}; goal ≤ ${LIGHTHOUSE_GOAL_LCP_MS} ms), total blocking ${tbt.median} ms (${tbt.range})`,
 );
-if (score < LIGHTHOUSE_MIN_SCORE) {
-  console.error(`bench:lighthouse: Performance ${score} is under ${LIGHTHOUSE_MIN_SCORE}`);
+if (score.median < LIGHTHOUSE_MIN_SCORE) {
+  console.error(`bench:lighthouse: Performance ${score.median} is under ${LIGHTHOUSE_MIN_SCORE}`);
   process.exit(1);
 }
