@@ -16,7 +16,8 @@ import {
 import {
   LIGHTHOUSE_GOAL_LCP_MS,
   LIGHTHOUSE_GOAL_SCORE,
-  LIGHTHOUSE_MIN_SCORE,
+  LIGHTHOUSE_BUDGET_SCORE,
+  LIGHTHOUSE_RATCHET_SCORE,
 } from './bench-budgets.mjs';
 
 const PORT = 4464;
@@ -71,9 +72,11 @@ const score = spread('score');
 const lcp = spread('lcp');
 const tbt = spread('tbt');
 console.log(
-  `\nLighthouse mobile, median of ${RUNS} (range): Performance ${score.median} (${score.range}; goal ≥ ${LIGHTHOUSE_GOAL_SCORE}, CI minimum ${LIGHTHOUSE_MIN_SCORE}), LCP ${lcp.median} ms (${lcp.range}; goal ≤ ${LIGHTHOUSE_GOAL_LCP_MS} ms), total blocking ${tbt.median} ms (${tbt.range})`,
+  `\nLighthouse mobile, median of ${RUNS} (range): Performance ${score.median} (${score.range}; goal ≥ ${LIGHTHOUSE_GOAL_SCORE}, budget ${LIGHTHOUSE_BUDGET_SCORE}, CI ratchet ${LIGHTHOUSE_RATCHET_SCORE}), LCP ${lcp.median} ms (${lcp.range}; goal ≤ ${LIGHTHOUSE_GOAL_LCP_MS} ms), total blocking ${tbt.median} ms (${tbt.range})`,
 );
-if (score.median < LIGHTHOUSE_MIN_SCORE) {
-  console.error(`bench:lighthouse: Performance ${score.median} is under ${LIGHTHOUSE_MIN_SCORE}`);
+if (score.median < LIGHTHOUSE_RATCHET_SCORE) {
+  console.error(
+    `bench:lighthouse: Performance ${score.median} is under ${LIGHTHOUSE_RATCHET_SCORE}`,
+  );
   process.exit(1);
 }

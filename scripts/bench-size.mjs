@@ -18,7 +18,11 @@ import {
   signInMember,
   stubBackend,
 } from './bench-lib.mjs';
-import { FIRST_SCREEN_GOAL_KB, FIRST_SCREEN_LIMIT_KB } from './bench-budgets.mjs';
+import {
+  FIRST_SCREEN_BUDGET_KB,
+  FIRST_SCREEN_GOAL_KB,
+  FIRST_SCREEN_RATCHET_KB,
+} from './bench-budgets.mjs';
 
 const PORT = 4461;
 const QUIET_MS = 1500;
@@ -105,19 +109,21 @@ try {
     const total = report(label, await measure(browser, server.origin, { signedIn }));
     const totalKb = total / 1024;
     const verdict =
-      totalKb > FIRST_SCREEN_LIMIT_KB
-        ? `OVER the ${FIRST_SCREEN_LIMIT_KB} KB limit`
-        : totalKb > FIRST_SCREEN_GOAL_KB
-          ? `over the ${FIRST_SCREEN_GOAL_KB} KB goal, under the ${FIRST_SCREEN_LIMIT_KB} KB limit`
-          : `within the ${FIRST_SCREEN_GOAL_KB} KB goal`;
+      totalKb > FIRST_SCREEN_RATCHET_KB
+        ? `OVER the ${FIRST_SCREEN_RATCHET_KB} KB ratchet`
+        : totalKb > FIRST_SCREEN_BUDGET_KB
+          ? `over the ${FIRST_SCREEN_BUDGET_KB} KB budget (CI holds it under ${FIRST_SCREEN_RATCHET_KB} KB)`
+          : totalKb > FIRST_SCREEN_GOAL_KB
+            ? `over the ${FIRST_SCREEN_GOAL_KB} KB goal, within the ${FIRST_SCREEN_BUDGET_KB} KB budget`
+            : `within the ${FIRST_SCREEN_GOAL_KB} KB goal`;
     console.log(`${label}: ${verdict}`);
-    if (totalKb > FIRST_SCREEN_LIMIT_KB) over = true;
+    if (totalKb > FIRST_SCREEN_RATCHET_KB) over = true;
   }
 } finally {
   await browser.close();
   server.close();
 }
 if (over) {
-  console.error(`bench:size: a first screen fetches more than ${FIRST_SCREEN_LIMIT_KB} KB`);
+  console.error(`bench:size: a first screen fetches more than ${FIRST_SCREEN_RATCHET_KB} KB`);
   process.exit(1);
 }
