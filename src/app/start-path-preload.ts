@@ -1,5 +1,6 @@
 import type { FlavorConfig } from '../core/config/flavor';
 import { hasCloudPlatformOptions } from '../platform/cloud-platform/cloud-platform';
+import { CLOUD_SDK_MODULES } from '../platform/cloud-platform/preload-sdk';
 
 /**
  * The cloud app's modules that start-up imports one after another (app, identity, chooser,
@@ -9,11 +10,10 @@ import { hasCloudPlatformOptions } from '../platform/cloud-platform/cloud-platfo
 export function preloadStartPath(config: FlavorConfig): void {
   if (!hasCloudPlatformOptions(config.cloudPlatform)) return;
   const warm = (load: () => Promise<unknown>) => void load().catch(() => undefined);
-  warm(() => import('firebase/app'));
+  for (const load of CLOUD_SDK_MODULES) warm(load);
   warm(() => import('../platform/identity/firebase-identity'));
   warm(() => import('../platform/google-sign-in/firebase-google-sign-in'));
   warm(() => import('../platform/app-analytics/firebase-app-analytics'));
-  warm(() => import('firebase/analytics'));
   warm(() => import('../platform/remote-config/firebase-remote-config'));
   warm(() => import('../core/analytics/zivo-firebase-destination'));
 }
