@@ -12,7 +12,7 @@ afterEach(async () => {
 const bodiesOf = (requests: SeenRequest[], method: string, path: string) =>
   requests.filter((r) => r.method === method && r.path === path).map((r) => r.body);
 
-async function waitForTop(page: Page, name: string, timeout = 20_000): Promise<void> {
+async function waitForTopRoute(page: Page, name: string, timeout = 20_000): Promise<void> {
   await page.waitForFunction((route) => window.__zivoNav?.stack().at(-1) === route, name, {
     timeout,
   });
@@ -33,10 +33,10 @@ async function newMember(): Promise<Opened> {
   const console: string[] = [];
   page.on('console', (message) => console.push(message.text()));
   await page.waitForFunction(() => window.__zivoDev && window.__zivoNav, null, { timeout: 20_000 });
-  await waitForTop(page, 'OnBoardingRoute');
+  await waitForTopRoute(page, 'OnBoardingRoute');
   const token = mintLocalCustomToken('user-1001', { email: 'member@example.com' });
   await page.evaluate((t) => window.__zivoDev?.signInWithCustomToken(t), token);
-  await waitForTop(page, 'TellUsAboutYourselfRoute');
+  await waitForTopRoute(page, 'TellUsAboutYourselfRoute');
   return { page, requests, console };
 }
 
@@ -61,7 +61,7 @@ async function enterName(page: Page): Promise<void> {
   await page.getByLabel('Middle Name (optional)').fill('   ');
   await page.getByLabel('Last Name').fill('Lee');
   await continueButton(page).click();
-  await waitForTop(page, 'MobileNumberRoute');
+  await waitForTopRoute(page, 'MobileNumberRoute');
 }
 
 async function enterPhone(page: Page, digits = '5555550123'): Promise<void> {
@@ -79,12 +79,12 @@ async function enterCode(page: Page, code: string): Promise<void> {
 async function toAddressStep(page: Page): Promise<void> {
   await enterName(page);
   await enterPhone(page);
-  await waitForTop(page, 'MobileVerificationRoute');
+  await waitForTopRoute(page, 'MobileVerificationRoute');
   await enterCode(page, '123456');
-  await waitForTop(page, 'DateOfBirthRoute');
+  await waitForTopRoute(page, 'DateOfBirthRoute');
   await page.getByLabel('Date of Birth').pressSequentially('12311990');
   await continueButton(page).click();
-  await waitForTop(page, 'AddressRoute');
+  await waitForTopRoute(page, 'AddressRoute');
 }
 
 const autocompleteInputs = (requests: SeenRequest[]) =>
@@ -107,7 +107,7 @@ describe('the identity steps of a new member', () => {
     await phone.pressSequentially('5550123');
     await expectValue(phone, '(555) 555-0123');
     await continueButton(page).click();
-    await waitForTop(page, 'MobileVerificationRoute');
+    await waitForTopRoute(page, 'MobileVerificationRoute');
     expect(bodiesOf(requests, 'PUT', '/v1/users/user-1001/unverifiedPhoneNumber')).toEqual([
       { phone: '5555550123' },
     ]);
@@ -116,7 +116,7 @@ describe('the identity steps of a new member', () => {
     expect(bodiesOf(requests, 'POST', '/v1/sms/request')).toEqual([{ phoneNumber: '5555550123' }]);
 
     await enterCode(page, '123456');
-    await waitForTop(page, 'DateOfBirthRoute');
+    await waitForTopRoute(page, 'DateOfBirthRoute');
     expect(bodiesOf(requests, 'POST', '/v1/sms/verify')).toEqual([
       { phoneNumber: '5555550123', message: '123456' },
     ]);
@@ -125,7 +125,7 @@ describe('the identity steps of a new member', () => {
     await dob.pressSequentially('12311990');
     await expectValue(dob, '12 / 31 / 1990');
     await continueButton(page).click();
-    await waitForTop(page, 'AddressRoute');
+    await waitForTopRoute(page, 'AddressRoute');
     expect(bodiesOf(requests, 'PUT', '/v1/users/user-1001').at(-1)).toEqual({
       name: { firstName: 'Jordan', middleName: null, lastName: 'Lee' },
       personal: { dob: '1990-12-31', ssn: null },
@@ -145,7 +145,7 @@ describe('the identity steps of a new member', () => {
     await expectValue(page.getByLabel('Zip code'), '19106');
     await page.getByLabel('Apt #').fill('Apt 4');
     await continueButton(page).click();
-    await waitForTop(page, 'SsnRoute');
+    await waitForTopRoute(page, 'SsnRoute');
     expect(bodiesOf(requests, 'POST', '/v1/tos')).toEqual([
       { id: 'user-1001', version: 'android_enter_your_address_v1' },
     ]);
@@ -166,7 +166,7 @@ describe('the identity steps of a new member', () => {
     await ssn.pressSequentially('000123456');
     await expectValue(ssn, '000-12-3456');
     await continueButton(page).click();
-    await waitForTop(page, 'ConfirmYourInformationRoute');
+    await waitForTopRoute(page, 'ConfirmYourInformationRoute');
     expect(bodiesOf(requests, 'PUT', '/v1/users/user-1001').at(-1)).toMatchObject({
       personal: { dob: '1990-12-31', ssn: '000123456' },
     });
@@ -187,7 +187,7 @@ describe('the identity steps of a new member', () => {
 
     // Edit: every field prefilled; a changed apt line is saved, and a fresh confirm screen shows it.
     await page.getByRole('button', { name: 'Edit' }).click();
-    await waitForTop(page, 'EditYourInformationRoute');
+    await waitForTopRoute(page, 'EditYourInformationRoute');
     // The pages below stay mounted: look inside the edit screen only.
     const edit = page.getByTestId('edit-information-screen');
     await expectValue(edit.getByLabel('First Name'), 'Jordan');
@@ -223,7 +223,7 @@ describe('the identity steps of a new member', () => {
 
     // Continue sends the data once more and goes home (the goal question is off).
     await continueButton(page).click();
-    await waitForTop(page, 'HomeRoute');
+    await waitForTopRoute(page, 'HomeRoute');
     expect(bodiesOf(requests, 'PUT', '/v1/users/user-1001').at(-1)).toMatchObject({
       address: { line2: 'Apt 5' },
     });
@@ -233,7 +233,7 @@ describe('the identity steps of a new member', () => {
     const { page, requests } = await newMember();
     await enterName(page);
     await enterPhone(page);
-    await waitForTop(page, 'MobileVerificationRoute');
+    await waitForTopRoute(page, 'MobileVerificationRoute');
     await enterCode(page, '654321');
     await page.getByText('Invalid code').waitFor();
     // The same refused code is not sent again.
@@ -242,7 +242,7 @@ describe('the identity steps of a new member', () => {
     await page.waitForTimeout(300);
     expect(bodiesOf(requests, 'POST', '/v1/sms/verify')).toHaveLength(1);
     await enterCode(page, '123456');
-    await waitForTop(page, 'DateOfBirthRoute');
+    await waitForTopRoute(page, 'DateOfBirthRoute');
     expect(
       bodiesOf(requests, 'POST', '/v1/sms/verify').map((b) => (b as { message: string }).message),
     ).toEqual(['654321', '123456']);
@@ -252,7 +252,7 @@ describe('the identity steps of a new member', () => {
     const { page } = await newMember();
     await enterName(page);
     await enterPhone(page, '5555550199');
-    await waitForTop(page, 'LogIntoYourAccountRoute');
+    await waitForTopRoute(page, 'LogIntoYourAccountRoute');
     await page.getByText('taken.number@example.com', { exact: false }).first().waitFor();
   });
 
@@ -263,7 +263,7 @@ describe('the identity steps of a new member', () => {
     await page.getByText('New York, NY', { exact: true }).click();
     await page.getByLabel('Road').waitFor({ state: 'visible' });
     await continueButton(page).click();
-    await waitForTop(page, 'StateNotSupportedRoute');
+    await waitForTopRoute(page, 'StateNotSupportedRoute');
     await page.getByText('State not supported').waitFor();
     await page.getByText('not available in your state (NY)', { exact: false }).waitFor();
 
@@ -314,7 +314,7 @@ describe('the identity steps of a new member', () => {
     await page.getByLabel('Apt #').fill('x'.repeat(40));
     await afterPressThrottle(page);
     await continueButton(page).click();
-    await waitForTop(page, 'SsnRoute');
+    await waitForTopRoute(page, 'SsnRoute');
     expect(bodiesOf(requests, 'PUT', '/v1/users/user-1001').at(-1)).toMatchObject({
       address: {
         line1: '12 Elm Street',

@@ -24,6 +24,7 @@ export const SCENARIOS = [
   'card-blocked-documents-expired',
   'card-blocked-documents-pending',
   'card-blocked-documents-in-review',
+  'content-pages-missing',
 ] as const;
 export type ScenarioName = (typeof SCENARIOS)[number];
 export const DEFAULT_SCENARIO: ScenarioName = 'registered-with-card';

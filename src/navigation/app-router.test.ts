@@ -36,6 +36,22 @@ describe('starting the stack', () => {
     expect(names(routerAt(path))).toEqual([name]);
   });
 
+  it.each([
+    ['/home', false, 'SplashRoute'],
+    ['/ssn', false, 'SplashRoute'],
+    ['/confirm-your-information', false, 'SplashRoute'],
+    ['/settings', false, 'SplashRoute'],
+    ['/no-such-page', false, 'SplashRoute'],
+    ['/email', false, 'EmailRoute'],
+    ['/onboarding', false, 'OnBoardingRoute'],
+    ['/home', true, 'HomeRoute'],
+    ['/ssn', true, 'SsnRoute'],
+  ])('%s with signedIn %s starts with %s', (path, signedIn, name) => {
+    const router = new AppRouter({ messenger: new SnackBarMessenger() });
+    router.start(path, { signedIn });
+    expect(names(router)).toEqual([name]);
+  });
+
   it('ignores the initial path once pages are there', () => {
     const router = routerAt('/');
     router.start('/home');

@@ -10,7 +10,7 @@ import { RouteCollection, type RouteEntry } from './route-collection';
 import { RouteDescription } from './route-description';
 import type { AnyRouteRequest } from './route-request';
 import { resolveRouteArgs, routeRequestByName } from './route-requests';
-import type { RouteName } from './route-table';
+import { SIGNED_OUT_ROUTE_NAMES, type RouteName } from './route-table';
 import type {
   NavigatorObserver,
   NavigatorRoute,
@@ -99,10 +99,14 @@ export class AppRouter implements SheetPresenter, ScaffoldNavigator {
   /**
    * Builds the first stack from the platform's initial path, unless pages are already there.
    * A path whose route needs an arguments record it cannot have falls to the wildcard's route.
+   * With `signedIn` false, a member's path opens the initial route instead.
    */
-  start(initialPath: string): void {
+  start(initialPath: string, options: { signedIn?: boolean } = {}): void {
     if (this.entries.length > 0) return;
-    const prepared = this.prepareForPath(initialPath);
+    let prepared = this.prepareForPath(initialPath);
+    if (options.signedIn === false && !SIGNED_OUT_ROUTE_NAMES.has(prepared.entry.name)) {
+      prepared = this.prepareForPath(this.collection.initialRoute.path);
+    }
     this.add(prepared);
     this.changed();
   }

@@ -103,7 +103,13 @@ describe('PrimaryButton', () => {
       />,
     );
     expect(screen.getByRole('button')).toHaveStyle({ background: '#123456', borderRadius: '30px' });
-    expect(screen.getByText('Custom')).toHaveStyle({ color: 'rgb(1, 2, 3)' });
+    // The given style adjusts the default label: its font, size and weight stay.
+    expect(screen.getByText('Custom')).toHaveStyle({
+      color: 'rgb(1, 2, 3)',
+      fontSize: '16px',
+      fontWeight: '600',
+    });
+    expect(screen.getByText('Custom').style.fontFamily).toMatch(/^"?AtHauss/);
   });
 });
 

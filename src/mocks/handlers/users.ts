@@ -170,6 +170,29 @@ function secondMemberRecord() {
   };
 }
 
+/**
+ * A third member, registered with a card of their own: browser tests sign them in after the
+ * default member to check that nothing of the first member's home reaches them.
+ */
+export const THIRD_MEMBER_ID = 'user-3001';
+
+function thirdMemberRecord() {
+  return {
+    ...secondMemberRecord(),
+    userId: THIRD_MEMBER_ID,
+    registrationStatus: 'SUCCESS',
+    user: {
+      ...secondMemberRecord().user,
+      email: 'third.member@example.com',
+      phoneNumber: '+15555550188',
+      firstName: 'Sam',
+      lastName: 'Rivera',
+      ssn: '000-87-6543',
+    },
+    registrationFailAction: null,
+  };
+}
+
 /** The member record GET "/v2/users/{id}" answers. */
 export function memberRecord() {
   const { member } = db;
@@ -212,6 +235,7 @@ export const userHandlers = [
     const caller = tokenUserId(request);
     if (caller !== undefined && caller !== params['id']) return errorBody(403, 'Forbidden');
     if (params['id'] === SECOND_MEMBER_ID) return HttpResponse.json(secondMemberRecord());
+    if (params['id'] === THIRD_MEMBER_ID) return HttpResponse.json(thirdMemberRecord());
     if (params['id'] !== db.member.id) return errorBody(404, 'User not found');
     advanceDecision(localRegistration());
     return HttpResponse.json(memberRecord());

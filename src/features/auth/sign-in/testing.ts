@@ -21,8 +21,10 @@ import { installFoundationNavigation } from '../../../navigation/next-step/insta
 import { db } from '../../../mocks/db';
 import { setDebugSink } from '../../../platform/debug-console/debug-console';
 import { LocalDeviceRiskSdk, setDeviceRiskSdk } from '../../../platform/device-risk';
-import { LocalGoogleSignIn, setGoogleSignIn } from '../../../platform/google-sign-in';
-import { LocalIdentityService, setIdentity } from '../../../platform/identity';
+import { setGoogleSignIn } from '../../../platform/google-sign-in';
+import { LocalGoogleSignIn } from '../../../platform/google-sign-in/local-google-sign-in';
+import { setIdentity } from '../../../platform/identity';
+import { LocalIdentityService } from '../../../platform/identity/local-identity';
 import type { LocalGoogleAccount } from '../../../platform/identity/local-identity-fixtures';
 import { LocalPreferences } from '../../../platform/preferences/local-preferences';
 import { MemoryPreferences } from '../../../platform/preferences/memory-preferences';

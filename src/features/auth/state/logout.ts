@@ -19,7 +19,7 @@ import {
 } from '../../../core/session/session-providers';
 import type { BaseViewModel } from '../../../core/state/base-view-model';
 import type { Family, Provider, ProviderRef } from '../../../core/state/provider';
-import { clearStoredQueries } from '../../../data/cache/cache-holder';
+import { clearStoredQueries, dropMemberQueryCaches } from '../../../data/cache/cache-holder';
 import { crashReports } from '../../../platform/crash-reports';
 import { googleSignIn } from '../../../platform/google-sign-in';
 import { appRouter } from '../../../navigation/app-router';
@@ -165,6 +165,7 @@ export function logoutCompletionSteps(model: LogoutModel): CompletionStep[] {
       },
     },
     { name: 'signOutCleanup', run: () => targets.signOutCleanup?.(ref) },
+    { name: 'dropMemberQueryCaches', run: dropMemberQueryCaches },
     {
       name: 'deleteStoredQueries',
       run: () => {
