@@ -8,7 +8,7 @@ import type { PageBuilder } from '../../navigation/router-view';
 import type { RouteName } from '../../navigation/route-table';
 import { SplashPage } from '../screens/splash-page';
 import { PageErrorBoundary } from './page-error-boundary';
-import { argsOf, type AreaPages, type PageProps } from './page-props';
+import { argsOf, type AreaPages, type PageProps } from '../../navigation/page-props';
 
 interface AreaModule {
   readonly pages: AreaPages;
@@ -16,18 +16,18 @@ interface AreaModule {
 
 /** One chunk per feature area, loaded when one of its pages first opens. */
 const AREAS = {
-  app: () => import('./areas/app-pages'),
-  auth: () => import('./areas/auth-pages'),
-  registration: () => import('./areas/registration-pages'),
-  home: () => import('./areas/home-pages'),
-  banking: () => import('./areas/banking-pages'),
-  card: () => import('./areas/card-pages'),
-  subscription: () => import('./areas/subscription-pages'),
-  loans: () => import('./areas/loans-pages'),
-  'credit-score': () => import('./areas/credit-score-pages'),
-  'rent-reporting': () => import('./areas/rent-reporting-pages'),
-  offers: () => import('./areas/offers-pages'),
-  referral: () => import('./areas/referral-pages'),
+  app: () => import('./app-pages'),
+  auth: () => import('../../features/auth/pages'),
+  registration: () => import('../../features/registration/pages'),
+  home: () => import('../../features/home/pages'),
+  banking: () => import('../../features/banking/pages'),
+  card: () => import('../../features/card/pages'),
+  subscription: () => import('../../features/subscription/pages'),
+  loans: () => import('../../features/loans/pages'),
+  'credit-score': () => import('../../features/credit-score/pages'),
+  'rent-reporting': () => import('../../features/rent-reporting/pages'),
+  offers: () => import('../../features/offers/pages'),
+  referral: () => import('../../features/referral/pages'),
 } satisfies Record<string, () => Promise<AreaModule>>;
 
 export type PageArea = keyof typeof AREAS;

@@ -1,8 +1,9 @@
+import type { FeatureModule } from '../../core/features/feature-module';
 import type { SheetPresenter } from '../../design/sheets/sheet-presenter';
 
 /**
- * The credit-score area's public face: what other areas may use of it. Views load on first use,
- * so holding this object costs the first screen nothing.
+ * The credit-score area's public face: the only file other areas and the app import. Views load
+ * on first use, so holding this object costs the first screen nothing.
  */
 export {
   CREDIT_SCORE_BANDS,
@@ -21,7 +22,7 @@ export {
   type SavingsBuilderTileLoan,
 } from './state/home-tile-taps';
 
-export const creditScoreModule = {
+const creditScoreViews = {
   /** The "How is this calculated?" sheet of the credit-benefit screen. */
   showHowCalculatedSheet: async (router: SheetPresenter): Promise<unknown> =>
     (await import('./components/how-calculated-sheet')).showHowCalculatedSheet(router),
@@ -31,3 +32,8 @@ export const creditScoreModule = {
   /** The content page behind the sheet, for refreshes. */
   loadHowCalculatedContent: () => import('./content/how-calculated-content'),
 } as const;
+
+export const creditScoreModule: FeatureModule & typeof creditScoreViews = {
+  name: 'credit-score',
+  ...creditScoreViews,
+};

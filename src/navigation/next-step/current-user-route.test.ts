@@ -10,7 +10,7 @@ import { GetUserResponseV2RegistrationStatus } from '../../data/records/member';
 import { NetworkException } from '../../data/errors/network-exception';
 import { api } from '../../mocks/config';
 import { db } from '../../mocks/db';
-import { localRegistrationChecks } from '../../mocks/handlers/registration-checks';
+import { localRegistrationChecks } from '../../features/registration/mocks/registration-checks';
 import { localRegistration } from '../../mocks/handlers/users';
 import { server } from '../../mocks/node';
 import type { ErrorRouteArgs } from '../route-args';

@@ -6,9 +6,9 @@ import { registrationStatusNotifierProvider } from '../../core/session/session-p
 import { GetUserResponseV2RegistrationStatus } from '../../data/records/member';
 import { api } from '../../mocks/config';
 import { db, resetScenario } from '../../mocks/db';
-import { localRegistrationChecks } from '../../mocks/handlers/registration-checks';
-import { localRentReporting } from '../../mocks/handlers/rent-reporting';
-import { localSubscription } from '../../mocks/handlers/subscriptions';
+import { localRegistrationChecks } from '../../features/registration/mocks/registration-checks';
+import { localRentReporting } from '../../features/rent-reporting/mocks/rent-reporting';
+import { localSubscription } from '../../features/subscription/mocks/subscriptions';
 import { localRegistration } from '../../mocks/handlers/users';
 import { server } from '../../mocks/node';
 import type {

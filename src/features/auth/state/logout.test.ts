@@ -19,7 +19,7 @@ import {
   REGISTERED_USER_EMAIL_KEY,
   isLoggedInStored,
   resetLocalSession,
-} from './local-session-keys';
+} from '../../../core/session/local-session-keys';
 import { registerSignOutTargets } from './logout';
 import { deviceCheckSessionKeyProvider, signedInUserProvider } from './session-providers';
 import { phoneSignInViewModelProvider } from './sign-in-view-models';

@@ -33,7 +33,7 @@ import {
 } from '../../registration/state/registration-flow';
 import { currentUserStoreProvider } from '../../registration/state/registration-status';
 import { authViewModelProvider, type AuthViewModel } from './auth-view-model';
-import { resetLocalSession } from './local-session-keys';
+import { resetLocalSession } from '../../../core/session/local-session-keys';
 import { localPreferencesProvider, signedInUserProvider } from './session-providers';
 import {
   clearViewModelText,

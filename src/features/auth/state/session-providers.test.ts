@@ -4,7 +4,7 @@ import { crashReports, LocalCrashReports, setCrashReports } from '../../../platf
 import { setDebugSink } from '../../../platform/debug-console/debug-console';
 import { createSessionHarness, type SessionHarness } from '../testing';
 import { authViewModelProvider } from './auth-view-model';
-import { isLoggedInStored, storeLoggedInFlag } from './local-session-keys';
+import { isLoggedInStored, storeLoggedInFlag } from '../../../core/session/local-session-keys';
 import { signedInEmail, signedInUserProvider } from './session-providers';
 
 let h: SessionHarness;

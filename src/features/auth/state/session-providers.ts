@@ -15,7 +15,7 @@ import { crashReports } from '../../../platform/crash-reports';
 import { debugPrint } from '../../../platform/debug-console/debug-console';
 import type { IdentityUser } from '../../../platform/identity';
 import { authViewModelProvider } from './auth-view-model';
-import { SESSION_KEY } from './local-session-keys';
+import { SESSION_KEY } from '../../../core/session/local-session-keys';
 
 export { currentUserId, type AuthSessionState };
 

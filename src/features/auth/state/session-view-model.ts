@@ -25,7 +25,7 @@ import {
   routeForFailAction,
   UNKNOWN_STATUS_TEXT,
 } from '../../registration/state/registration-status-router';
-import { isLoggedInStored, SESSION_KEY } from './local-session-keys';
+import { isLoggedInStored, SESSION_KEY } from '../../../core/session/local-session-keys';
 import { localPreferencesProvider, signedInUserProvider } from './session-providers';
 
 function stackOf(error: unknown): string {

@@ -2,7 +2,7 @@ import { BaseViewModel } from '../../../core/state/base-view-model';
 import { changeNotifierProvider, type ProviderRef } from '../../../core/state/provider';
 import { appLogger } from '../../../core/logging/app-logger';
 import { localPreferencesProvider } from './session-providers';
-import { PHONE_NUMBER_KEY } from './local-session-keys';
+import { PHONE_NUMBER_KEY } from '../../../core/session/local-session-keys';
 
 /** A sign-in view model that keeps the text the member entered (a phone number, an e-mail). */
 export abstract class KeptTextViewModel extends BaseViewModel {

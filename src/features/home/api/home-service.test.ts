@@ -5,7 +5,7 @@ import { NetworkException } from '../../../data/errors/network-exception';
 import { TestSession, testRegistry } from '../../../data/http/testing';
 import { api } from '../../../mocks/config';
 import { server } from '../../../mocks/node';
-import { homeArea } from '../../../mocks/handlers/home';
+import { homeArea } from '../mocks/home';
 import { fetchActivities, timedHomeFetch } from './home-service';
 
 const repository = () => testRegistry({ session: new TestSession('user-1001') }).homeRepository;

@@ -4,7 +4,7 @@ import { AppImage } from '../../../design/images/app-image';
 import { AppColors } from '../../../design/tokens/colors';
 import { useScale } from '../../../design/tokens/scale-context';
 import { textCss } from '../../../design/tokens/text-styles';
-import { whenAsyncValue } from '../../content';
+import { whenAsyncValue } from '../../content/module';
 import { homeProvider } from '../state/home-requests';
 import { HOME_TAB_LABELS, HomeTab, homeTabProvider, visibleHomeTabs } from '../state/home-tab';
 

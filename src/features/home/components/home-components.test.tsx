@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ServiceLocator, setServiceLocator } from '../../../core/providers/service-locator';
 import { db } from '../../../mocks/db';
-import { homeArea } from '../../../mocks/handlers/home';
+import { homeArea } from '../mocks/home';
 import { LocalInAppReview, setInAppReview } from '../../../platform/review';
 import { readHomeSummaryResponse } from '../api/home-records';
 import { homeTestScope } from '../testing';

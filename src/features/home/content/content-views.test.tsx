@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DesignSizeProvider } from '../../../design/tokens/scale-context';
 import { RecordingUrlLauncher, setUrlLauncher } from '../../../platform/url-launcher';
-import { imageUrlOrDefault } from '../../content';
+import { imageUrlOrDefault } from '../../content/module';
 import { creditLimitWarningContentPage, howCalculatedContentPage } from './further-content-pages';
 import { HtmlContentView, openableLink, sanitizeContentHtml } from './html-content-view';
 

@@ -6,7 +6,7 @@ import {
   type CmsImage,
   type ContentAttributes,
   type ContentPageResponse,
-} from '../../content';
+} from '../../content/module';
 
 /** The warning of the bank-linking screens when the member links a different account. */
 export interface CreditLimitWarningContent {

@@ -6,7 +6,7 @@ import { appLogger } from '../../../core/logging/app-logger';
 import { ServiceLocator, setServiceLocator } from '../../../core/providers/service-locator';
 import { futureProvider } from '../../../core/state/provider';
 import { containerRef } from '../../../core/state/provider-scope';
-import { homeArea } from '../../../mocks/handlers/home';
+import { homeArea } from '../mocks/home';
 import { resetScenario } from '../../../mocks/db';
 import { HomeRouteArgs } from '../../../navigation/route-args';
 import { registerHomeProductSources, resetHomeProductSources } from '../state/home-product-sources';

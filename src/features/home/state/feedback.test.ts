@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServiceLocator, setServiceLocator } from '../../../core/providers/service-locator';
 import { db } from '../../../mocks/db';
-import { homeArea } from '../../../mocks/handlers/home';
+import { homeArea } from '../mocks/home';
 import { LocalInAppReview, setInAppReview } from '../../../platform/review';
 import { homeTestScope } from '../testing';
 import {

@@ -7,7 +7,7 @@ import {
   defineContentPage,
   whenAsyncValue,
   type ContentPageResponse,
-} from '../../content';
+} from '../../content/module';
 
 export interface HomeContent {
   readonly ctaButtonText: string;

@@ -7,7 +7,7 @@ import type {
 } from '../../../navigation/deep-links/deep-link-actions';
 import type { HomeTab as LinkedHomeTab } from '../../../navigation/deep-links/deep-link-paths';
 import { HomeRoute, LinkPlaidRoute } from '../../../navigation/route-requests';
-import { createProvider, readFutureValue, whenAsyncValue } from '../../content';
+import { createProvider, readFutureValue, whenAsyncValue } from '../../content/module';
 import { hasActiveCard, type HomeSummaryResponse } from '../api/home-records';
 import { homeProductSources } from './home-product-sources';
 import { homeProvider } from './home-requests';

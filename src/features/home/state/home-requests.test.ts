@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '../../../core/logging/app-logger';
 import { ServiceLocator, setServiceLocator } from '../../../core/providers/service-locator';
 import { db } from '../../../mocks/db';
-import { homeArea } from '../../../mocks/handlers/home';
+import { homeArea } from '../mocks/home';
 import { setCrashReports } from '../../../platform/crash-reports';
 import { homeTestScope, settled } from '../testing';
 import { homeProvider, homeRequestsProvider, invalidateHomeRequests } from './home-requests';

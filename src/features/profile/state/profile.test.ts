@@ -6,7 +6,7 @@ import { registerSessionContracts, resetSessionContracts } from '../../../core/s
 import { UserAddress } from '../../../data/records/member';
 import { api } from '../../../mocks/config';
 import { db } from '../../../mocks/db';
-import { homeArea } from '../../../mocks/handlers/home';
+import { homeArea } from '../../home/mocks/home';
 import { server } from '../../../mocks/node';
 import { LocalCloudMessaging } from '../../../platform/push';
 import { homeTestScope } from '../../home/testing';

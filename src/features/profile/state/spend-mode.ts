@@ -1,6 +1,6 @@
 import { apiServiceRegistry } from '../../../core/providers/shared-providers-registry';
 import { futureProvider } from '../../../core/state/provider';
-import { createProvider, whenAsyncValue } from '../../content';
+import { createProvider, whenAsyncValue } from '../../content/module';
 import { fetchSpendMode, type SpendModeResponse } from '../api/profile-service';
 
 export const spendModeProvider = futureProvider<SpendModeResponse | null>(

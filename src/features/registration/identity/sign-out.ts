@@ -12,7 +12,7 @@ import {
   verificationCodeProvider,
   zipControllerProvider,
 } from './form/registration-providers';
-import { resetPhoneFlow } from './phone/phone-sign-in';
+import { resetPhoneFlow } from '../../auth/sign-in/phone/phone-sign-in';
 
 /** Sign-out: the collected identity data (the SSN with it) and the phone steps' memory go. */
 export function resetIdentityForm(ref: ProviderRef): void {

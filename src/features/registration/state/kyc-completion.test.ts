@@ -7,7 +7,7 @@ import { HomeRoute, KycFlowRoute } from '../../../navigation/route-requests';
 import type { ErrorRouteArgs, FailRouteArgs } from '../../../navigation/route-args';
 import { api } from '../../../mocks/config';
 import { db } from '../../../mocks/db';
-import { localRegistrationChecks } from '../../../mocks/handlers/registration-checks';
+import { localRegistrationChecks } from '../mocks/registration-checks';
 import { errorBody, localRegistration, type LocalDecision } from '../../../mocks/handlers/users';
 import { server } from '../../../mocks/node';
 import { createSessionHarness, type SessionHarness } from '../../auth/testing';

@@ -8,10 +8,10 @@ import { OnBoardingRoute } from '../../../navigation/route-requests';
 import {
   HAS_SEEN_REG_FLOW_VARNEL_SCREEN_KEY,
   IS_DUPLICATE_USER_KEY,
-} from '../../auth/state/local-session-keys';
+} from '../../../core/session/local-session-keys';
 import type { CurrentUserStore } from './registration-status';
 
-export { setStoredString } from '../../auth/state/local-session-keys';
+export { setStoredString } from '../../../core/session/local-session-keys';
 
 /** Owns the registration routing; the router reads providers through it. */
 export class RegistrationFlowService {

@@ -35,7 +35,7 @@ import {
 import {
   HAS_SEEN_ATTRIBUTION_QUESTIONNAIRE_KEY,
   IS_DUPLICATE_USER_KEY,
-} from '../../auth/state/local-session-keys';
+} from '../../../core/session/local-session-keys';
 import { phoneSignInViewModelProvider, setPhoneNumber } from '../../auth/state/sign-in-view-models';
 import { kycCompletionProvider, returnToSplash } from './kyc-completion';
 import {

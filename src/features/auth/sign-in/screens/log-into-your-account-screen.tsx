@@ -5,7 +5,7 @@ import { useScale } from '../../../../design/tokens/scale-context';
 import { textCss, ThemeTextStyles, TextStyles } from '../../../../design/tokens/text-styles';
 import { usePopGuard } from '../../../../navigation/page-context';
 import { MobileNumberRoute } from '../../../../navigation/route-requests';
-import type { DuplicateUserResponse } from '../../../registration/identity/phone/sms-records';
+import type { DuplicateUserResponse } from '../phone/sms-records';
 import { supportEmailAddress } from '../../../../core/config/support-email';
 import { EmailSignInButton, GoogleSignInButton } from '../components/sign-in-buttons';
 

@@ -12,7 +12,7 @@ import { useScale } from '../../../../design/tokens/scale-context';
 import { textCss, TextStyles } from '../../../../design/tokens/text-styles';
 import { appRouter } from '../../../../navigation/app-router';
 import { imageUrlOrDefault } from '../../../content/content-page';
-import { REFERRER_ID_KEY } from '../../state/local-session-keys';
+import { REFERRER_ID_KEY } from '../../../../core/session/local-session-keys';
 import { localPreferencesProvider } from '../../state/session-providers';
 import { LoginCarousel } from '../components/login-carousel';
 import { EmailSignInButton, GoogleSignInButton } from '../components/sign-in-buttons';

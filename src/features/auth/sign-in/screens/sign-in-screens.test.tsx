@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ProviderScope } from '../../../../core/state/provider-scope';
 import { DesignSizeProvider } from '../../../../design/tokens/scale-context';
-import { DuplicateUserResponse } from '../../../registration/identity/phone/sms-records';
+import { DuplicateUserResponse } from '../phone/sms-records';
 import { settle, signInTestScope, type SignInTestScope } from '../testing';
 import { loginContentPage } from '../state/login-content';
 import { EmailEntryScreen } from './email-entry-screen';

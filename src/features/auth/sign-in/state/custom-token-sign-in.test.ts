@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { db } from '../../../../mocks/db';
-import { LOCAL_ONE_TIME_TOKEN } from '../../../../mocks/handlers/sign-in';
+import { LOCAL_ONE_TIME_TOKEN } from '../../mocks/sign-in';
 import { authViewModelProvider } from '../../state/auth-view-model';
 import { signInTestScope, type SignInTestScope } from '../testing';
 import { signInWithCustomToken } from './custom-token-sign-in';

@@ -5,8 +5,8 @@ import { startDeviceRiskSession } from '../../../../core/session/device-risk-ses
 import { signedInSessionProvider } from '../../../../core/session/session-providers';
 import { api } from '../../../../mocks/config';
 import { db } from '../../../../mocks/db';
-import { localRegistrationChecks } from '../../../../mocks/handlers/registration-checks';
-import { localSignIn } from '../../../../mocks/handlers/sign-in';
+import { localRegistrationChecks } from '../../../registration/mocks/registration-checks';
+import { localSignIn } from '../../mocks/sign-in';
 import { server } from '../../../../mocks/node';
 import { mintLocalCustomToken } from '../../../../platform/identity/local-identity';
 import { signInTestScope, type SignInTestScope } from '../testing';

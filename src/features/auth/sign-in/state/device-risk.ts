@@ -13,7 +13,7 @@ import { appRouter, type AppRouter } from '../../../../navigation/app-router';
 import { FraudErrorRoute } from '../../../../navigation/route-requests';
 import { debugPrint } from '../../../../platform/debug-console/debug-console';
 import { deviceRiskSdk, type DeviceRiskSetupMap } from '../../../../platform/device-risk';
-import { SESSION_KEY, setStoredString } from '../../state/local-session-keys';
+import { SESSION_KEY, setStoredString } from '../../../../core/session/local-session-keys';
 import { localPreferencesProvider } from '../../state/session-providers';
 import { createDeviceCheckSession, getDeviceCheckResult } from '../api/sign-in-api';
 import { DEVICE_CHECK_FLOW } from '../api/sign-in-records';

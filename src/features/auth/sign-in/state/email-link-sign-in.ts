@@ -7,7 +7,7 @@ import type { AppRouter } from '../../../../navigation/app-router';
 import { IdentityException, type EmailLinkAppSettings } from '../../../../platform/identity';
 import { resendCountdownProvider } from '../../resend-countdown';
 import { authViewModelProvider } from '../../state/auth-view-model';
-import { EMAIL_ADDRESS_KEY } from '../../state/local-session-keys';
+import { EMAIL_ADDRESS_KEY } from '../../../../core/session/local-session-keys';
 import { localPreferencesProvider } from '../../state/session-providers';
 import type { EmailLinkSignInViewModel } from '../../state/sign-in-view-models';
 import { refreshSignedInSession, registerSignedInAccount } from './registration';

@@ -3,7 +3,7 @@ import { apiServiceRegistry } from '../../../../core/providers/shared-providers-
 import { plainProvider } from '../../../../core/state/provider';
 import type { ReferralRepository } from '../../../../data/http/services';
 import type { LocalPreferences } from '../../../../platform/preferences/local-preferences';
-import { CAMPAIGN_ID_KEY, REFERRER_ID_KEY } from '../../state/local-session-keys';
+import { CAMPAIGN_ID_KEY, REFERRER_ID_KEY } from '../../../../core/session/local-session-keys';
 import { postAffiliateAttributionRequest } from '../api/sign-in-api';
 import { AffiliateAttributionRequest } from '../api/sign-in-records';
 

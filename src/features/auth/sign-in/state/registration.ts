@@ -5,7 +5,7 @@ import type { ProviderRef } from '../../../../core/state/provider';
 import type { Either } from '../../../../data/errors/either';
 import type { NetworkException } from '../../../../data/errors/network-exception';
 import type { IdentityService, IdentityUser } from '../../../../platform/identity';
-import { REGISTERED_USER_EMAIL_KEY } from '../../state/local-session-keys';
+import { REGISTERED_USER_EMAIL_KEY } from '../../../../core/session/local-session-keys';
 import { localPreferencesProvider } from '../../state/session-providers';
 import { registerUser } from '../api/sign-in-api';
 import { UserReferralAttribution, type UserCreatedResponse } from '../api/sign-in-records';

@@ -5,7 +5,7 @@ import { currentUserViewModelProvider } from '../../../../core/session/current-u
 import type { ProviderRef } from '../../../../core/state/provider';
 import { appRouter, type AppRouter } from '../../../../navigation/app-router';
 import { refreshCurrentUser } from '../../../../navigation/next-step/current-user-route';
-import { storeLoggedInFlag } from '../../state/local-session-keys';
+import { storeLoggedInFlag } from '../../../../core/session/local-session-keys';
 import { localPreferencesProvider } from '../../state/session-providers';
 import {
   affiliateAttributionServiceProvider,

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProviderScope } from '../../../../core/state/provider-scope';
 import { renderScaled } from '../../../../design/test/render-scaled';
 import { resetScenario } from '../../../../mocks/db';
-import { localBlock } from '../../../../mocks/handlers/block-resolution';
+import { localBlock } from '../../mocks/block-resolution';
 import { BlockResolutionRoute } from '../../../../navigation/route-requests';
 import { RouterView } from '../../../../navigation/router-view';
 import { disposeKycTestScope, kycTestScope, type KycTestScope } from '../../kyc/testing';

@@ -4,7 +4,7 @@ import { readFutureValue } from '../../../content/provider-utils';
 import { BlockInfoActionNeeded } from '../../../../data/records/block-info';
 import { api } from '../../../../mocks/config';
 import { resetScenario, type ScenarioName } from '../../../../mocks/db';
-import { localBlock } from '../../../../mocks/handlers/block-resolution';
+import { localBlock } from '../../mocks/block-resolution';
 import { server } from '../../../../mocks/node';
 import { BlockResolutionRoute } from '../../../../navigation/route-requests';
 import { disposeKycTestScope, kycTestScope, type KycTestScope } from '../../kyc/testing';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memberProfileHolderProvider } from '../../../../core/session/session-providers';
 import { db, resetScenario } from '../../../../mocks/db';
-import { localIdentitySteps } from '../../../../mocks/handlers/registration-identity';
+import { localIdentitySteps } from '../../mocks/registration-identity';
 import { UserAddress, UserPlaidStatus, UserProfile } from '../../../../data/records/member';
 import { UserPlaidLinkStatus } from '../../../../data/records/member';
 import { ConfirmYourInformationRoute, SsnRoute } from '../../../../navigation/route-requests';

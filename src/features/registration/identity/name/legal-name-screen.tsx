@@ -13,7 +13,7 @@ import {
   MobileNumberRoute,
   OnBoardingRoute,
 } from '../../../../navigation/route-requests';
-import { HAS_SEEN_ATTRIBUTION_QUESTIONNAIRE_KEY } from '../../../auth/state/local-session-keys';
+import { HAS_SEEN_ATTRIBUTION_QUESTIONNAIRE_KEY } from '../../../../core/session/local-session-keys';
 import { localPreferencesProvider } from '../../../auth/state/session-providers';
 import { signInNameHintProvider } from '../../state/registration-flow';
 import { currentUserStoreProvider } from '../../state/registration-status';

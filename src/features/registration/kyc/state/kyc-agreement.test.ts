@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readFutureValue } from '../../../content/provider-utils';
 import { api } from '../../../../mocks/config';
 import { resetScenario } from '../../../../mocks/db';
-import { localSignIn } from '../../../../mocks/handlers/sign-in';
+import { localSignIn } from '../../../auth/mocks/sign-in';
 import { server } from '../../../../mocks/node';
 import { ErrorRouteArgs } from '../../../../navigation/route-args';
 import { confirmationTexts, readKycAgreementContent } from '../api/kyc-records';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetScenario } from '../../../../mocks/db';
-import { localKyc } from '../../../../mocks/handlers/kyc';
+import { localKyc } from '../../mocks/kyc';
 import { MonthlyRentRouteArgs, RentStatusRouteArgs } from '../../../../navigation/route-args';
 import { nextStepViewModelProvider } from '../../../../navigation/next-step/next-step-view-model';
 import { disposeKycTestScope, kycTestScope, type KycTestScope } from '../testing';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { localKyc } from '../../../../mocks/handlers/kyc';
+import { localKyc } from '../../mocks/kyc';
 import { TestSession, testRegistry } from '../../../../data/http/testing';
 import {
   HomeSituationAnswer,

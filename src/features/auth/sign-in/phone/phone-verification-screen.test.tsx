@@ -1,0 +1,90 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ProviderScope } from '../../../../core/state/provider-scope';
+import { renderScaled } from '../../../../design/test/render-scaled';
+import { db, resetScenario } from '../../../../mocks/db';
+import { resendCountdownProvider } from '../../resend-countdown';
+import { phoneSignInViewModelProvider } from '../../state/sign-in-view-models';
+import { createSessionHarness, type SessionHarness } from '../../testing';
+import { verificationCodeProvider } from '../../../registration/identity/form/registration-providers';
+import { PhoneVerificationScreen } from './phone-verification-screen';
+import { requestSmsCode } from './phone-sign-in';
+
+let harness: SessionHarness;
+const verifyBodies = () =>
+  db.requests.filter((r) => r.path === '/v1/sms/verify').map((r) => r.body);
+const smsRequests = () => db.requests.filter((r) => r.path === '/v1/sms/request');
+
+function renderScreen() {
+  return renderScaled(
+    <ProviderScope container={harness.container}>
+      <PhoneVerificationScreen />
+    </ProviderScope>,
+  );
+}
+
+const codeField = () => screen.getByLabelText('Verification code');
+
+beforeEach(async () => {
+  resetScenario('new-member');
+  harness = createSessionHarness();
+  await harness.signIn();
+  harness.container.read(phoneSignInViewModelProvider).phoneNumber = '5555550123';
+});
+
+afterEach(() => {
+  harness.container.read(resendCountdownProvider).dispose();
+  harness.dispose();
+});
+
+describe('the code screen', () => {
+  it('asks for a code on opening and submits a typed six-digit code once', async () => {
+    const user = userEvent.setup();
+    renderScreen();
+    await waitFor(() => expect(smsRequests()).toHaveLength(1));
+    await screen.findByText('Resend code');
+    const continueButton = screen.getByRole('button', { name: 'Continue' });
+    expect(continueButton).toHaveAttribute('aria-disabled', 'true');
+
+    await user.type(codeField(), '65432');
+    expect(codeField()).toHaveValue('654-32');
+    expect(verifyBodies()).toEqual([]);
+    await user.type(codeField(), '1');
+    await screen.findByText('Invalid code');
+    // Moving the caret, or typing the same code again, sends nothing new.
+    await user.keyboard('{ArrowLeft}{ArrowLeft}');
+    await user.type(codeField(), '{Backspace}{Backspace}', { initialSelectionStart: 7 });
+    await user.type(codeField(), '21');
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(verifyBodies()).toEqual([{ phoneNumber: '5555550123', message: '654321' }]);
+  });
+
+  it('keeps the first six of twelve pasted digits', async () => {
+    const user = userEvent.setup();
+    renderScreen();
+    await screen.findByText('Resend code');
+    await user.click(codeField());
+    await user.paste('123456789012');
+    expect(codeField()).toHaveValue('123-456');
+    expect(harness.container.read(verificationCodeProvider)).toBe('123456');
+    await waitFor(() => expect(harness.routeNames().at(-1)).toBe('DateOfBirthRoute'));
+  });
+
+  it('leaves the duplicate flag alone when the resend is skipped within the countdown', async () => {
+    const model = harness.container.read(phoneSignInViewModelProvider);
+    await requestSmsCode(
+      model,
+      () => undefined,
+      () => undefined,
+      '5555550123',
+    );
+    await harness.preferences.setBool('isDuplicateUser', true);
+    renderScreen();
+    await screen.findByText('Resend code');
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // The same number within the countdown: no second request, the flag as it was.
+    expect(smsRequests()).toHaveLength(1);
+    expect(await harness.preferences.getBool('isDuplicateUser')).toBe(true);
+  });
+});

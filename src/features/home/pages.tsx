@@ -1,0 +1,35 @@
+import { HomeScreen } from './screens/home-screen';
+import { HomeRouteArgs } from '../../navigation/route-args';
+import { placeholder } from '../../design/scaffold/placeholder-page';
+import { argsOf, lazyScreen, type AreaPages, type PageProps } from '../../navigation/page-props';
+
+// Home is the signed-in first screen; the pages reached from it load when they open.
+const GuideScreen = lazyScreen(
+  () => import('./screens/guide-screen'),
+  (m) => m.GuideScreen,
+);
+const ProfileScreen = lazyScreen(
+  () => import('../profile/screens/profile-screen'),
+  (m) => m.ProfileScreen,
+);
+const SettingsScreen = lazyScreen(
+  () => import('../profile/screens/settings-screen'),
+  (m) => m.SettingsScreen,
+);
+
+function GuidePage() {
+  return <GuideScreen />;
+}
+
+function HomePage({ args }: PageProps) {
+  return <HomeScreen args={argsOf(HomeRouteArgs, args, HomeRouteArgs.recordName)} />;
+}
+
+/** The pages of this area; each placeholder gives way to the area's screen. */
+export const pages: AreaPages = {
+  HomeRoute: HomePage,
+  ProfileRoute: ProfileScreen,
+  SettingsRoute: SettingsScreen,
+  GuideRoute: GuidePage,
+  SupportErrorRoute: placeholder('SupportErrorRoute'),
+};
