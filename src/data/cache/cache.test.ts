@@ -106,6 +106,9 @@ describe('switched reads of the member record', () => {
 });
 
 const Home = defineRecord('HomeData', { greeting: f.text() });
+
+/** Rows are written just after the answer is in memory. */
+const saved = () => new Promise((resolve) => setTimeout(resolve, 5));
 const Secretive = defineRecord('Secretive', { token: f.text().masked() });
 
 function homeQuery(
@@ -134,8 +137,10 @@ describe('cache holders over the stored rows', () => {
     };
     const before = new QueryCacheHolder('HomeRequests', storage, () => session.userId);
     await before.cachedQuery(homeQuery(fetch));
+    await saved();
     expect([...storage.rows.keys()]).toEqual(['home_requests_query@member-a']);
 
+    resetAppQueryClient();
     const restarted = new QueryCacheHolder('HomeRequests', storage, () => session.userId);
     const again = await restarted.cachedQuery(homeQuery(fetch));
     expect(fetches).toBe(1);
@@ -145,11 +150,13 @@ describe('cache holders over the stored rows', () => {
     const other = new QueryCacheHolder('HomeRequests', storage, () => session.userId);
     const theirs = await other.cachedQuery(homeQuery(fetch));
     expect(theirs.successValueOrNull()?.greeting).toBe('hi 2');
+    await saved();
 
     session.userId = null;
     await new QueryCacheHolder('HomeRequests', storage, () => session.userId).cachedQuery(
       homeQuery(fetch),
     );
+    await saved();
     expect(storage.rows.size).toBe(2);
   });
 
@@ -170,6 +177,7 @@ describe('cache holders over the stored rows', () => {
       serialize: (d) => d,
       deserialize: () => ({ plain: true }),
     });
+    await saved();
     expect(storage.rows.size).toBe(0);
   });
 
@@ -183,19 +191,20 @@ describe('cache holders over the stored rows', () => {
     });
     await holder.cachedQuery(query);
     await invalidateQueriesByPrefix(holder);
+    await saved();
     expect(fetches).toBe(2);
     deleteQueryCache(holder);
     expect(
       appLogger().history.some((e) => e.level === 'info' && e.message === 'deleting cache'),
     ).toBe(true);
-    expect(holder.queryClient.getQueryCache().getAll()).toHaveLength(0);
+    expect(holder.queries()).toHaveLength(0);
     expect(storage.rows.size).toBe(1);
   });
 });
 
 describe('query states', () => {
   it('log failed queries and turn states into results', async () => {
-    const result = await cachedRead<number>(appQueryClient(), 'broken', {}, async () => {
+    const result = await cachedRead<number>('broken', {}, async () => {
       throw new TypeError('x is not a subtype of y');
     });
     expect(result.failureOrNull()?.variant).toBe('unableToProcess');

@@ -4,7 +4,6 @@ import {
   CONTENT_PAGE_READ,
   switchedCachedRead,
 } from '../cache/cached-read';
-import { appQueryClient } from '../cache/query-client';
 import { safeGet, type FromJson, type SafeResult } from './safe-request';
 import type { CmsApi, DebtRepository, LoanRepository, RentReportingRepository } from './services';
 
@@ -49,7 +48,6 @@ export function readCreditBuilderCardContent<T>(
   fromJson: FromJson<T>,
 ): Promise<SafeResult<T>> {
   return cachedRead(
-    appQueryClient(),
     CachedReadKeys.creditBuilderCardContent,
     CONTENT_PAGE_READ,
     () => safeGet(cms.client, cms.pagePath(CONTENT_PAGES.creditBuilderCard), fromJson),
@@ -57,7 +55,7 @@ export function readCreditBuilderCardContent<T>(
 }
 
 export function readHomePageContent<T>(cms: CmsApi, fromJson: FromJson<T>): Promise<SafeResult<T>> {
-  return cachedRead(appQueryClient(), CachedReadKeys.homePageContent, CONTENT_PAGE_READ, () =>
+  return cachedRead(CachedReadKeys.homePageContent, CONTENT_PAGE_READ, () =>
     safeGet(cms.client, cms.pagePath(CONTENT_PAGES.home), fromJson),
   );
 }
@@ -67,7 +65,7 @@ export function readCreditLimitContent<T>(
   cms: CmsApi,
   fromJson: FromJson<T>,
 ): Promise<SafeResult<T>> {
-  return cachedRead(appQueryClient(), CachedReadKeys.creditLimitContent, {}, () =>
+  return cachedRead(CachedReadKeys.creditLimitContent, {}, () =>
     safeGet(cms.client, cms.pagePath(CONTENT_PAGES.creditLimit), fromJson),
   );
 }
