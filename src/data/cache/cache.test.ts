@@ -18,7 +18,7 @@ import {
   QueryCacheHolder,
   type HolderQuery,
 } from './cache-holder';
-import { cachedRead, queryStateToResult } from './cached-read';
+import { cachedRead, queryStateToResult, type Fetch } from './cached-read';
 import { MemoryQueryCacheStorage } from './memory-query-storage';
 import { appQueryClient, resetAppQueryClient } from './query-client';
 import { queryByKeyForUser, queryKeyForType, snakeCaseOf } from './query-keys';
@@ -199,6 +199,62 @@ describe('cache holders over the stored rows', () => {
     ).toBe(true);
     expect(holder.queries()).toHaveLength(0);
     expect(storage.rows.size).toBe(1);
+  });
+});
+
+describe('the stored-query persister', () => {
+  const card = (fetch: Fetch<InstanceType<typeof Home>>, storageMs: number | null = 15_000) => ({
+    ...homeQuery(fetch),
+    key: 'card-data',
+    storageMs,
+  });
+  const answer = (greeting: string) => async () =>
+    Either.success<NetworkException, InstanceType<typeof Home>>(new Home({ greeting }));
+
+  it.each([
+    { case: 'within its duration', ageMs: 14_000, storageMs: 15_000, shown: 'stored' },
+    { case: 'past its duration', ageMs: 16_000, storageMs: 15_000, shown: 'network' },
+    { case: 'without a duration', ageMs: 86_400_000 * 30, storageMs: null, shown: 'stored' },
+  ])('restores a row $case as the row says', async ({ ageMs, storageMs, shown }) => {
+    const storage = new MemoryQueryCacheStorage();
+    await storage.writeStoredQuery(
+      'card-data@member-a',
+      { greeting: 'stored' },
+      new Date(Date.now() - ageMs),
+      storageMs,
+    );
+    const holder = new QueryCacheHolder('Card', storage, () => 'member-a');
+    const result = await holder.cachedQuery(card(answer('network'), storageMs));
+    expect(result.successValueOrNull()?.greeting).toBe(shown);
+  });
+
+  it('writes the row with its duration, and drops a save that lands after the member left', async () => {
+    const storage = new MemoryQueryCacheStorage();
+    let owner: string | null = 'member-a';
+    const holder = new QueryCacheHolder('Card', storage, () => owner);
+    await holder.cachedQuery(card(answer('a')));
+    await saved();
+    expect(storage.rows.get('card-data@member-a')).toMatchObject({
+      data: { greeting: 'a' },
+      storageDurationMs: 15_000,
+    });
+
+    await storage.deleteAllStoredQueries();
+    resetAppQueryClient();
+    await holder.cachedQuery(card(answer('late')));
+    owner = null;
+    await saved();
+    expect(storage.rows.size).toBe(0);
+  });
+
+  it('reports a failed write like a failed query and keeps the data', async () => {
+    const storage = new MemoryQueryCacheStorage();
+    storage.writeStoredQuery = () => Promise.reject(new Error('disk full'));
+    const holder = new QueryCacheHolder('Card', storage, () => 'member-a');
+    const result = await holder.cachedQuery(card(answer('kept')));
+    await saved();
+    expect(result.successValueOrNull()?.greeting).toBe('kept');
+    expect(appLogger().history.map((e) => e.message)).toContain('Error executing query card-data');
   });
 });
 
