@@ -6,10 +6,16 @@ import {
   type QueryObserverResult,
 } from '@tanstack/react-query';
 import { appQueryClient } from '../../data/cache/query-client';
-import { Provider, type AsyncValue, type ProviderRef } from './provider';
+import { Provider, type AsyncValue, type FamilyLike, type ProviderRef } from './provider';
 
 /** The options a provider watches: any query's options, over the app's one query cache. */
-export type WatchedQuery<T> = QueryObserverOptions<T, Error, T, T, QueryKey>;
+export type WatchedQuery<T, K extends QueryKey = QueryKey> = QueryObserverOptions<
+  T,
+  Error,
+  T,
+  T,
+  K
+>;
 
 function toAsyncValue<T>(result: QueryObserverResult<T>): AsyncValue<T> | undefined {
   if (result.status === 'error') {
@@ -35,43 +41,81 @@ function sameValue<T>(a: AsyncValue<T>, b: AsyncValue<T>): boolean {
  * app's one query cache; invalidating the provider and reading it again fetches again, keeping
  * the data meanwhile. `options` gives null while there is nothing to load (nobody signed in).
  */
-export function queryProvider<T>(
+export function queryProvider<T, K extends QueryKey = QueryKey>(
   name: string,
-  options: (ref: ProviderRef) => WatchedQuery<T> | null,
+  options: (ref: ProviderRef) => WatchedQuery<T, K> | null,
+  family?: FamilyLike,
 ): Provider<AsyncValue<T>> {
   /** Query hashes this declaration has watched: a later watch of one is a refresh. */
   const watched = new Set<string>();
-  const provider: Provider<AsyncValue<T>> = new Provider<AsyncValue<T>>(name, 'future', (ref) => {
-    const query = options(ref);
-    if (!query) return { status: 'loading' };
-    const client = appQueryClient();
-    const hash = hashKey(query.queryKey);
-    if (watched.has(hash) && client.getQueryData(query.queryKey) !== undefined) {
-      void client.invalidateQueries({
-        queryKey: query.queryKey,
-        exact: true,
-        refetchType: 'none',
+  const kind = family ? 'family' : 'future';
+  const provider: Provider<AsyncValue<T>> = new Provider<AsyncValue<T>>(
+    name,
+    kind,
+    (ref) => {
+      const query = options(ref);
+      if (!query) return { status: 'loading' };
+      const client = appQueryClient();
+      const hash = hashKey(query.queryKey);
+      if (watched.has(hash) && client.getQueryData(query.queryKey) !== undefined) {
+        void client.invalidateQueries({
+          queryKey: query.queryKey,
+          exact: true,
+          refetchType: 'none',
+        });
+      }
+      watched.add(hash);
+      let stopped = false;
+      let last: AsyncValue<T> | undefined;
+      const emit = (result: QueryObserverResult<T>) => {
+        const value = toAsyncValue(result);
+        if (stopped || !value || (last && sameValue(last, value))) return;
+        last = value;
+        ref.setState(provider, value);
+      };
+      const observer = new QueryObserver<T, Error, T, T, K>(client, query);
+      const unsubscribe = observer.subscribe(emit);
+      // The container takes the declaration's value after this returns; what the cache already
+      // holds follows at once.
+      queueMicrotask(() => emit(observer.getCurrentResult()));
+      ref.onDispose(() => {
+        stopped = true;
+        unsubscribe();
       });
-    }
-    watched.add(hash);
-    let stopped = false;
-    let last: AsyncValue<T> | undefined;
-    const emit = (result: QueryObserverResult<T>) => {
-      const value = toAsyncValue(result);
-      if (stopped || !value || (last && sameValue(last, value))) return;
-      last = value;
-      ref.setState(provider, value);
-    };
-    const observer = new QueryObserver<T, Error, T, T, QueryKey>(client, query);
-    const unsubscribe = observer.subscribe(emit);
-    // The container takes the declaration's value after this returns; what the cache already
-    // holds follows at once.
-    queueMicrotask(() => emit(observer.getCurrentResult()));
-    ref.onDispose(() => {
-      stopped = true;
-      unsubscribe();
-    });
-    return { status: 'loading' };
-  });
+      return { status: 'loading' };
+    },
+    family,
+  );
   return provider;
+}
+
+/** A family of providers over queries, one member per key (invalidated together). */
+export class QueryFamily<K, T, Q extends QueryKey = QueryKey> implements FamilyLike {
+  private readonly members = new Map<string, Provider<AsyncValue<T>>>();
+
+  constructor(
+    readonly name: string,
+    private readonly options: (key: K) => WatchedQuery<T, Q>,
+  ) {}
+
+  of(key: K): Provider<AsyncValue<T>> {
+    const id = JSON.stringify(key) ?? String(key);
+    let member = this.members.get(id);
+    if (!member) {
+      member = queryProvider(`${this.name}(${id})`, () => this.options(key), this);
+      this.members.set(id, member);
+    }
+    return member;
+  }
+
+  all(): Provider<AsyncValue<T>>[] {
+    return [...this.members.values()];
+  }
+}
+
+export function queryFamily<K, T, Q extends QueryKey = QueryKey>(
+  name: string,
+  options: (key: K) => WatchedQuery<T, Q>,
+): QueryFamily<K, T, Q> {
+  return new QueryFamily(name, options);
 }
