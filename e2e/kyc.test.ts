@@ -107,6 +107,30 @@ describe('document verification', () => {
     await page.waitForFunction(() => window.__zivoNav?.stack().join() === 'HomeRoute');
   });
 
+  it('completes through the other completion address as well, once', async () => {
+    const { page, requests } = await signedIn('card-blocked-documents');
+    await open(page, 'BlockResolutionRoute');
+    await page.getByRole('button', { name: 'Verify my identity' }).click();
+    await page.getByTestId('document-upload-frame').waitFor();
+    const partner = await (async () => {
+      for (;;) {
+        const found = page.frames().find((f) => f.url().includes('local-idv-upload'));
+        if (found) return found;
+        await page.waitForTimeout(100);
+      }
+    })();
+    await partner.waitForLoadState();
+    // A partner configured with the other address redirects there.
+    await partner.evaluate(() => {
+      window.location.href = '/doc-upload-complete/?attempt=1';
+    });
+    await page.waitForSelector('[data-testid="block-resolution-pager"][data-step="2"]');
+    await page.waitForTimeout(500);
+    expect(requests.filter((r) => r.method === 'POST' && r.path.endsWith('/submit'))).toHaveLength(
+      1,
+    );
+  });
+
   it('ignores completion messages from another origin or another window', async () => {
     const { page, requests } = await signedIn('card-blocked-documents');
     await open(page, 'BlockResolutionRoute');

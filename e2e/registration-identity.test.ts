@@ -241,7 +241,16 @@ describe('the identity steps of a new member', () => {
     await continueButton(page).click();
     await page.waitForTimeout(300);
     expect(bodiesOf(requests, 'POST', '/v1/sms/verify')).toHaveLength(1);
-    await enterCode(page, '123456');
+    // The refusal stays shown.
+    expect(await page.getByText('Invalid code').isVisible()).toBe(true);
+    // The code pasted from the text message, words and all.
+    await page.getByLabel('Verification code').evaluate((field) => {
+      const data = new DataTransfer();
+      data.setData('text', 'Your Zivo code is 123456. Do not share it.');
+      field.dispatchEvent(
+        new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
+      );
+    });
     await waitForTopRoute(page, 'DateOfBirthRoute');
     expect(
       bodiesOf(requests, 'POST', '/v1/sms/verify').map((b) => (b as { message: string }).message),
@@ -281,6 +290,15 @@ describe('the identity steps of a new member', () => {
     await page.waitForFunction(() => window.__zivoNav?.stack().join() === 'OnBoardingRoute', null, {
       timeout: 20_000,
     });
+  });
+
+  it('offer the form by hand when the search finds nothing', async () => {
+    const { page, requests } = await newMember();
+    await toAddressStep(page);
+    await page.getByLabel('Enter your address').pressSequentially('12 Nowhere Lane', { delay: 20 });
+    await page.getByRole('button', { name: "Can't find address?" }).click();
+    await page.getByLabel('Road').waitFor({ state: 'visible' });
+    expect(autocompleteInputs(requests)).toEqual(['12 Nowhere Lane']);
   });
 
   it('take an address typed by hand, with the zip and apt limits', async () => {
@@ -326,4 +344,118 @@ describe('the identity steps of a new member', () => {
       },
     });
   });
+});
+
+interface SlowStep {
+  /** The step's route and the test id of its screen. */
+  route: string;
+  screen: string;
+  /** Fills the step in while the backend is still fast. */
+  fill: (page: Page) => Promise<void>;
+  /** The requests the step's action sends, each once. */
+  sends: [method: string, path: string][];
+  next: string;
+}
+
+const USER = '/v1/users/user-1001';
+
+const SLOW_STEPS: SlowStep[] = [
+  {
+    route: 'TellUsAboutYourselfRoute',
+    screen: 'legal-name-screen',
+    fill: async (page) => {
+      await page.getByLabel('First Name').fill('Jordan');
+      await page.getByLabel('Last Name').fill('Lee');
+    },
+    sends: [['PUT', USER]],
+    next: 'MobileNumberRoute',
+  },
+  {
+    route: 'MobileNumberRoute',
+    screen: 'phone-entry-screen',
+    fill: (page) => page.getByLabel('Mobile number').pressSequentially('5555550123'),
+    sends: [['PUT', `${USER}/unverifiedPhoneNumber`]],
+    next: 'MobileVerificationRoute',
+  },
+  {
+    route: 'MobileVerificationRoute',
+    screen: 'phone-verification-screen',
+    // The sixth digit sends the code by itself; the taps come on top.
+    fill: (page) => page.getByText('Resend code').waitFor(),
+    sends: [['POST', '/v1/sms/verify']],
+    next: 'DateOfBirthRoute',
+  },
+  {
+    route: 'DateOfBirthRoute',
+    screen: 'date-of-birth-screen',
+    fill: (page) => page.getByLabel('Date of Birth').pressSequentially('12311990'),
+    sends: [['PUT', USER]],
+    next: 'AddressRoute',
+  },
+  {
+    route: 'AddressRoute',
+    screen: 'address-entry-screen',
+    fill: async (page) => {
+      await page.getByLabel('Enter your address').pressSequentially('200 Market', { delay: 60 });
+      await page.getByText('Philadelphia, PA', { exact: true }).click();
+      await expectValue(page.getByLabel('Zip code'), '19106');
+    },
+    sends: [
+      ['POST', '/v1/tos'],
+      ['PUT', USER],
+    ],
+    next: 'SsnRoute',
+  },
+  {
+    route: 'SsnRoute',
+    screen: 'ssn-screen',
+    fill: (page) => page.getByLabel('Social Security Number').pressSequentially('000123456'),
+    sends: [['PUT', USER]],
+    next: 'ConfirmYourInformationRoute',
+  },
+  {
+    route: 'ConfirmYourInformationRoute',
+    screen: 'confirm-information-screen',
+    fill: (page) =>
+      page.getByTestId('confirm-information-screen').getByText('Jordan Lee').waitFor(),
+    sends: [['PUT', USER]],
+    next: 'HomeRoute',
+  },
+];
+
+const topRoute = (page: Page) => page.evaluate(() => window.__zivoNav?.stack().at(-1));
+
+describe('the identity steps on a slow backend', () => {
+  it('take ten taps half a second apart as one: one request each, one next screen', async () => {
+    const { page, requests } = await newMember();
+    const setDelay = (ms: number) => page.evaluate((d) => window.__zivoBackend?.setDelay(d), ms);
+    for (const step of SLOW_STEPS) {
+      await waitForTopRoute(page, step.route);
+      await step.fill(page);
+      await afterPressThrottle(page);
+      const before = requests.length;
+      await setDelay(3_000);
+      if (step.route === 'MobileVerificationRoute') {
+        await page.getByLabel('Verification code').pressSequentially('123456');
+      }
+      const button = page.getByTestId(step.screen).getByRole('button', { name: 'Continue' });
+      for (let tap = 0; tap < 10 && (await topRoute(page)) === step.route; tap++) {
+        await button.click({ force: true, timeout: 1_000 }).catch(() => undefined);
+        await page.waitForTimeout(500);
+      }
+      await waitForTopRoute(page, step.next, 40_000);
+      await setDelay(0);
+      const sent = requests.slice(before);
+      for (const [method, path] of step.sends) {
+        expect(bodiesOf(sent, method, path), `${step.route}: ${method} ${path}`).toHaveLength(1);
+      }
+      const stack = (await page.evaluate(() => window.__zivoNav?.stack())) ?? [];
+      expect(
+        stack.filter((name) => name === step.next),
+        `${step.route}: ${step.next} pages`,
+      ).toHaveLength(1);
+    }
+    // Home alone: back does not lead into the finished steps.
+    expect(await page.evaluate(() => window.__zivoNav?.stack())).toEqual(['HomeRoute']);
+  }, 240_000);
 });

@@ -3,6 +3,7 @@ import type { IdentityService } from './identity';
 import { UnavailableIdentityService } from './unavailable-identity';
 
 export * from './identity';
+export { identityErrorText, IDENTITY_FALLBACK_TEXT } from './identity-error-text';
 export {
   SIGN_IN_UNAVAILABLE_MESSAGE,
   signInUnavailable,

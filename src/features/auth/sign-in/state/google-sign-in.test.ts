@@ -124,11 +124,13 @@ describe('signInWithGoogle', () => {
     expect(scope.debugLines.some((l) => l.startsWith('signInWithGoogle Error: '))).toBe(true);
   });
 
-  it("an identity-service refusal shows the service's message", async () => {
+  it('an identity-service refusal shows a plain text, not the service’s own', async () => {
     const stranger = { ...alex, idToken: 'not-a-known-token' };
     const google = new LocalGoogleSignIn(async () => stranger, [stranger]);
     await signInWithGoogle(model(), { google, showError });
-    expect(dialogs).toEqual(['The supplied auth credential is malformed or has expired.']);
+    expect(dialogs).toEqual([
+      'We couldn’t sign you in with these details. Please check them and try again.',
+    ]);
     expect(db.requests).toEqual([]);
   });
 
