@@ -47,10 +47,8 @@ export function readCreditBuilderCardContent<T>(
   cms: CmsApi,
   fromJson: FromJson<T>,
 ): Promise<SafeResult<T>> {
-  return cachedRead(
-    CachedReadKeys.creditBuilderCardContent,
-    CONTENT_PAGE_READ,
-    () => safeGet(cms.client, cms.pagePath(CONTENT_PAGES.creditBuilderCard), fromJson),
+  return cachedRead(CachedReadKeys.creditBuilderCardContent, CONTENT_PAGE_READ, () =>
+    safeGet(cms.client, cms.pagePath(CONTENT_PAGES.creditBuilderCard), fromJson),
   );
 }
 
