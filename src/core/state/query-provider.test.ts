@@ -62,6 +62,11 @@ describe('providers over queries', () => {
     await settled(container, failing);
     const value = container.read(failing);
     expect(value.status === 'error' && String(value.error)).toBe('Error: failed 1');
+    container.invalidate(failing);
+    await Promise.resolve();
+    expect(container.read(failing).status).toBe('loading');
+    await settled(container, failing);
+    expect(container.read(failing)).toMatchObject({ status: 'error' });
     expect(container.read(idle).status).toBe('loading');
   });
 

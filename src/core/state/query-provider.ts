@@ -8,16 +8,21 @@ import {
 import { appQueryClient } from '../../data/cache/query-client';
 import { Provider, type AsyncValue, type FamilyLike, type ProviderRef } from './provider';
 
-/** The options a provider watches: any query's options, over the app's one query cache. */
-export type WatchedQuery<T, K extends QueryKey = QueryKey> = QueryObserverOptions<
-  T,
+/**
+ * The options a provider watches: any query's options, over the app's one query cache. `select`
+ * may turn the query's data (D) into what the provider gives (T).
+ */
+export type WatchedQuery<T, K extends QueryKey = QueryKey, D = T> = QueryObserverOptions<
+  D,
   Error,
   T,
-  T,
+  D,
   K
 >;
 
 function toAsyncValue<T>(result: QueryObserverResult<T>): AsyncValue<T> | undefined {
+  // A retry of a failed query loads again rather than showing the old error meanwhile.
+  if (result.status === 'error' && result.fetchStatus === 'fetching') return undefined;
   if (result.status === 'error') {
     return {
       status: 'error',
@@ -41,9 +46,9 @@ function sameValue<T>(a: AsyncValue<T>, b: AsyncValue<T>): boolean {
  * app's one query cache; invalidating the provider and reading it again fetches again, keeping
  * the data meanwhile. `options` gives null while there is nothing to load (nobody signed in).
  */
-export function queryProvider<T, K extends QueryKey = QueryKey>(
+export function queryProvider<T, K extends QueryKey = QueryKey, D = T>(
   name: string,
-  options: (ref: ProviderRef) => WatchedQuery<T, K> | null,
+  options: (ref: ProviderRef) => WatchedQuery<T, K, D> | null,
   family?: FamilyLike,
 ): Provider<AsyncValue<T>> {
   /** Query hashes this declaration has watched: a later watch of one is a refresh. */
@@ -66,18 +71,23 @@ export function queryProvider<T, K extends QueryKey = QueryKey>(
       }
       watched.add(hash);
       let stopped = false;
+      // The container takes the declaration's value only after this returns, so the observer's
+      // first (synchronous) notifications wait for the microtask below.
+      let created = false;
       let last: AsyncValue<T> | undefined;
       const emit = (result: QueryObserverResult<T>) => {
         const value = toAsyncValue(result);
-        if (stopped || !value || (last && sameValue(last, value))) return;
+        if (!created || stopped || !value || (last && sameValue(last, value))) return;
         last = value;
         ref.setState(provider, value);
       };
-      const observer = new QueryObserver<T, Error, T, T, K>(client, query);
+      const observer = new QueryObserver<D, Error, T, D, K>(client, query);
       const unsubscribe = observer.subscribe(emit);
-      // The container takes the declaration's value after this returns; what the cache already
-      // holds follows at once.
-      queueMicrotask(() => emit(observer.getCurrentResult()));
+      // What the cache already holds follows at once.
+      queueMicrotask(() => {
+        created = true;
+        emit(observer.getCurrentResult());
+      });
       ref.onDispose(() => {
         stopped = true;
         unsubscribe();

@@ -1,3 +1,4 @@
+import { queryOptions } from '@tanstack/react-query';
 import { appLogger } from '../../../core/logging/app-logger';
 import { RETRY_MAX_ATTEMPTS, retryBackoffDelay } from '../../../core/logging/traced';
 import { Either } from '../../../data/errors/either';
@@ -117,3 +118,16 @@ export async function fetchHomeOutsideCache(
 export function fetchActivities(repository: HomeRepository): Promise<SafeResult<ActivitySummary>> {
   return safeGet(repository.client, ACTIVITIES_PATH, readActivitySummary);
 }
+
+/** The full activity list; a failed request gives none (the sheet shows "No activity"). */
+export const activitiesQuery = (repository: HomeRepository) =>
+  queryOptions({
+    queryKey: ['activities'],
+    queryFn: async (): Promise<ActivitySummary | null> => {
+      const result = await fetchActivities(repository);
+      return result.fold(
+        () => null,
+        (summary) => summary,
+      );
+    },
+  });

@@ -7,7 +7,8 @@ import { eventTrackerProvider } from '../../../../core/analytics/event-tracker';
 import { appLogger } from '../../../../core/logging/app-logger';
 import { apiServiceRegistry } from '../../../../core/providers/shared-providers-registry';
 import { currentUserId, signedInSessionProvider } from '../../../../core/session/session-providers';
-import { futureProvider, type ProviderRef } from '../../../../core/state/provider';
+import type { ProviderRef } from '../../../../core/state/provider';
+import { queryProvider } from '../../../../core/state/query-provider';
 import { networkErrorMessage } from '../../../../data/errors/messages';
 import { toNetworkException } from '../../../../data/errors/to-network-exception';
 import { AppColorValues } from '../../../../design/tokens/colors';
@@ -24,25 +25,14 @@ import {
 } from '../../../auth/sign-in/state/device-risk';
 import { submitKyc } from '../../api/kyc';
 import { optionalRegistrationStatusProvider } from '../../state/registration-status';
-import {
-  readKycAgreementContent,
-  TosAgreementRequest,
-  type KycAgreementContent,
-} from '../api/kyc-records';
-import { acceptTermsOfService, fetchKycAgreementPage } from '../api/kyc-service';
+import { TosAgreementRequest, type KycAgreementContent } from '../api/kyc-records';
+import { acceptTermsOfService, kycAgreementPageQuery } from '../api/kyc-service';
 import { showGenericFailure } from './failure-snack-bar';
 import { savingsMonitorProvider } from './savings-monitor';
 
 /** A failed request gives the page read from nothing, which lacks its required texts: an error. */
-export const kycAgreementContentProvider = futureProvider(
-  'kycAgreementContentProvider',
-  async () => {
-    const result = await fetchKycAgreementPage(apiServiceRegistry().cmsApi);
-    return result.fold(
-      () => readKycAgreementContent({}),
-      (content) => content,
-    );
-  },
+export const kycAgreementContentProvider = queryProvider('kycAgreementContentProvider', () =>
+  kycAgreementPageQuery(apiServiceRegistry().cmsApi),
 );
 
 function currentStack(): string {
