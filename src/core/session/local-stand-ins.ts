@@ -1,4 +1,3 @@
-import { z } from 'zod/mini';
 import { networkErrorMessage } from '../../data/errors/messages';
 import { seg } from '../../data/http/api-service';
 import { safeGet, safePost } from '../../data/http/safe-request';
@@ -16,7 +15,8 @@ import {
   refreshRunnerProvider,
   rentReportingFlowActiveProvider,
 } from '../providers/shared-providers';
-import { referralCampaignFamily } from '../providers/shared-providers-backend';
+import { referralCampaignFamily, RentUserResponse } from '../providers/shared-providers-backend';
+import { defineRecord, f } from '../../data/records/define-record';
 import { apiServiceRegistry } from '../providers/shared-providers-registry';
 import { BaseViewModel, ERROR_BUTTON_TEXT, GENERIC_ERROR_MESSAGE } from '../state/base-view-model';
 import { openErrorScreen, popTopRoute } from '../state/error-screen';
@@ -37,6 +37,13 @@ import {
  */
 
 const LINKED_STATUSES = new Set(['INITIALIZING', 'PENDING', 'SUCCESS', 'EXPIRED']);
+
+const PlaidLinkResponse = defineRecord('PlaidLinkResponse', { plaidLinkStatus: f.optText() });
+/** The device check's session key, kept out of text forms. */
+const DeviceCheckResponse = defineRecord('DeviceCheckResponse', { session: f.text().masked() });
+const SubscriptionStatusResponse = defineRecord('SubscriptionStatusResponse', {
+  subscription: f.json(),
+});
 
 /** The sign-out reset: the session's shared state starts over. */
 export async function resetSessionState(ref: ProviderRef): Promise<void> {
@@ -60,7 +67,7 @@ async function fetchPlaidLink() {
   const result = await safeGet(
     apiServiceRegistry().plaidRepository.client,
     '/v2/plaid/link',
-    (json) => z.object({ plaidLinkStatus: z.nullish(z.string()) }).parse(json),
+    (json) => PlaidLinkResponse.fromJson(json),
   );
   bankLinkModel.setBusy(false);
   return result;
@@ -94,7 +101,7 @@ export function localSessionContracts(): SessionContracts {
       const result = await safePost(
         service.client,
         '/v1/deviceCheck',
-        (json) => z.object({ session: z.string() }).parse(json),
+        (json) => DeviceCheckResponse.fromJson(json),
         { data: { flow: 'registration' } },
       );
       if (!result.isSuccess()) throw new Error(networkErrorMessage(result.failure));
@@ -117,7 +124,7 @@ export function localSessionContracts(): SessionContracts {
     fetchSubscriptionStatusFlag: async () => {
       const service = apiServiceRegistry().subscriptionRepository;
       const result = await safeGet(service.client, '/v2/subscriptions', (json) =>
-        z.object({ subscription: z.unknown() }).parse(json),
+        SubscriptionStatusResponse.fromJson(json),
       );
       return (
         result.isSuccess() &&
@@ -145,7 +152,7 @@ export function localSessionContracts(): SessionContracts {
       try {
         const service = apiServiceRegistry().rentReportingRepository;
         const result = await safeGet(service.client, '/v1/rentReporting/user', (json) =>
-          z.object({ errorCode: z.nullish(z.string()) }).parse(json),
+          RentUserResponse.fromJson(json),
         );
         return result.isSuccess() && result.data.errorCode === 'NO_ERROR';
       } catch {
