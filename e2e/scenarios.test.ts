@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { mintLocalCustomToken } from '../src/platform/identity/local-identity';
-import { SCENARIOS, type ScenarioName } from '../src/mocks/db';
+import type { ScenarioName } from '../src/mocks/db';
 import { openApp, waitForTopRoute } from './browser';
 
 const top = (page: Page) => page.evaluate(() => window.__zivoNav?.stack().at(-1));
@@ -86,7 +86,8 @@ const PROMISES: Record<ScenarioName, Promise_> = {
 };
 
 describe.concurrent('every scenario lands where it promises', () => {
-  it.each([...SCENARIOS])('%s', async (scenario) => {
+  // Every scenario has its promise: the record's type is the list of scenario names.
+  it.each(Object.keys(PROMISES) as ScenarioName[])('%s', async (scenario) => {
     const promise = PROMISES[scenario];
     const { browser, page } = await openApp({ path: `/?scenario=${scenario}` });
     try {

@@ -1,7 +1,8 @@
 import { mountDesignGallery } from '../design/gallery/mount-design-gallery';
-import { CreditScoreGallerySection } from '../features/credit-score/components/credit-score-gallery-section';
+import { creditScoreViews } from '../features/credit-score/module';
 
 /** The design gallery with the feature areas' shared views after the design system's own. */
-export function mountGallery(root: HTMLElement): void {
+export async function mountGallery(root: HTMLElement): Promise<void> {
+  const { CreditScoreGallerySection } = await creditScoreViews.loadGallerySection();
   mountDesignGallery(root, <CreditScoreGallerySection />);
 }

@@ -24,7 +24,7 @@ export async function main(): Promise<void> {
   const root = document.getElementById('root');
   if (import.meta.env.MODE !== 'production' && root && /[?&]gallery=1\b/.test(location.search)) {
     const { mountGallery } = await import('./dev-gallery');
-    mountGallery(root);
+    await mountGallery(root);
     return;
   }
   setCurrentFlavor(Flavor.fromName(__FLAVOR__));

@@ -1,9 +1,10 @@
+import { overrideFeatureContracts, resetInstalledFeatures } from '../features/installed-features';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestSession, testRegistry } from '../../data/http/testing';
 import { api } from '../../mocks/config';
 import { db } from '../../mocks/db';
-import { registeredDeviceTokens } from '../../mocks/handlers/notifications';
+import { storedDeviceTokens } from '../../mocks/handlers/notifications';
 import { server } from '../../mocks/node';
 import { setDebugSink } from '../../platform/debug-console/debug-console';
 import {
@@ -30,7 +31,7 @@ import {
   readPushPromptContent,
   type PushPromptContent,
 } from './push-prompt-content';
-import { offerPushPrompt, PushPromptModel, registerPushPromptPresenter } from './push-prompt-model';
+import { offerPushPrompt, PushPromptModel } from './push-prompt-model';
 import { registerPushToken, resetPushTokenRefresh } from './push-token';
 
 let h: AnalyticsHarness;
@@ -67,7 +68,7 @@ beforeEach(() => {
 afterEach(() => {
   setDebugSink(undefined);
   setServiceLocator(new ServiceLocator());
-  registerPushPromptPresenter(undefined);
+  resetInstalledFeatures();
 });
 
 describe('registerPushToken', () => {
@@ -76,8 +77,8 @@ describe('registerPushToken', () => {
     await registerPushToken(ref());
     await registerPushToken(ref());
     h.messaging.refresh('rotated-token-456');
-    await vi.waitFor(() => expect(registeredDeviceTokens()).toHaveLength(2));
-    expect(registeredDeviceTokens()).toEqual([
+    await vi.waitFor(() => expect(storedDeviceTokens()).toHaveLength(2));
+    expect(storedDeviceTokens()).toEqual([
       {
         userId: 'user-1001',
         deviceId: 'android-id-1',
@@ -106,11 +107,11 @@ describe('registerPushToken', () => {
 
   it('does nothing without the permission, and sends "" as device id when it is unreadable', async () => {
     await registerPushToken(ref());
-    expect(registeredDeviceTokens()).toEqual([]);
+    expect(storedDeviceTokens()).toEqual([]);
     h.permissions.statuses.set('notification', 'granted');
     h.state.androidId = '';
     await registerPushToken(ref());
-    expect(registeredDeviceTokens()[0]?.deviceId).toBe('');
+    expect(storedDeviceTokens()[0]?.deviceId).toBe('');
   });
 
   it('keeps the listener when there is no token, and ignores a failed sync', async () => {
@@ -190,7 +191,7 @@ describe('push prompt', () => {
     await model().allowUpdates(defaults, close);
     expect(buttons()).toEqual([['push_ok', 'Allow updates', '#420085']]);
     expect(h.marketingPush.registeredForPush).toBe(1);
-    expect(registeredDeviceTokens()).toHaveLength(1);
+    expect(storedDeviceTokens()).toHaveLength(1);
     expect(close).toHaveBeenCalled();
     expect((await traits()).push_status).toBe('EXPLICIT');
   });
@@ -202,7 +203,7 @@ describe('push prompt', () => {
     h.permissions.answers.set('notification', answer);
     const close = vi.fn();
     await model().allowUpdates(defaults, close);
-    expect(registeredDeviceTokens()).toEqual([]);
+    expect(storedDeviceTokens()).toEqual([]);
     expect(h.marketingPush.registeredForPush).toBe(0);
     expect(h.store.values.get('isSilentNotification')).toBe('false');
     expect((await traits()).push_status).toBe(status);
@@ -211,7 +212,7 @@ describe('push prompt', () => {
 
   it('is offered only while the permission is denied, and each offer is remembered', async () => {
     const present = vi.fn(async () => undefined);
-    registerPushPromptPresenter(present);
+    overrideFeatureContracts({ pushPromptPresenter: present });
     expect(await offerPushPrompt(ref())).toBe(true);
     expect(h.store.values.get('hasSeenNotificationsModal')).toBe('true');
     h.permissions.statuses.set('notification', 'granted');
@@ -256,7 +257,7 @@ describe('push on the web, through the app’s own services', () => {
     // What home does when it opens: ask, then register the token.
     expect(await (await devicePermissions()).request('notification')).toBe('permanentlyDenied');
     await registerPushToken(ref());
-    expect(registeredDeviceTokens()).toEqual([]);
+    expect(storedDeviceTokens()).toEqual([]);
     expect(db.requests.filter((r) => r.path.includes('deviceToken'))).toEqual([]);
     const traits = await h.container.read(eventTrackerProvider).buildUserTraits();
     expect(traits['push_status']).toBe('DENIED');

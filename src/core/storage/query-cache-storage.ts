@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { runsOnAndroid } from '../../platform/device-info';
 import type { QueryCacheStorage } from '../../data/cache/query-storage';
 import { plainProvider } from '../state/provider';
 import { IndexedDbQueryCacheStorage } from './indexed-db-query-storage';
@@ -40,14 +40,13 @@ export type OpeningQueryCacheStorage = QueryCacheStorage & { readonly ready: Pro
  * readable by the time the home screen asks for it.
  */
 export function startQueryCacheStorage(): OpeningQueryCacheStorage {
-  const storage =
-    Capacitor.getPlatform() === 'android'
-      ? NativeSqliteQueryCacheStorage.start(async () => {
-          const { openAndroidDatabase } = await import('../../platform/sqlite/capacitor-sqlite');
-          // The plugin adds its own file ending to the name.
-          return openAndroidDatabase(QUERY_STORAGE_DB.replace(/\.db$/, ''), QUERY_STORAGE_VERSION);
-        })
-      : IndexedDbQueryCacheStorage.start();
+  const storage = runsOnAndroid()
+    ? NativeSqliteQueryCacheStorage.start(async () => {
+        const { openAndroidDatabase } = await import('../../platform/sqlite/capacitor-sqlite');
+        // The plugin adds its own file ending to the name.
+        return openAndroidDatabase(QUERY_STORAGE_DB.replace(/\.db$/, ''), QUERY_STORAGE_VERSION);
+      })
+    : IndexedDbQueryCacheStorage.start();
   exposeForDevelopment(storage);
   return storage;
 }

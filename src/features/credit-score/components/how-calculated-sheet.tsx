@@ -7,7 +7,7 @@ import { useSheetHandle, type SheetPresenter } from '../../../design/sheets/shee
 import { useScale } from '../../../design/tokens/scale-context';
 import { textCss } from '../../../design/tokens/text-styles';
 import { ExampleCardFrame } from '../../../design/views/layout-frames';
-import { imageUrlOrDefault, type CmsImage } from '../../content/content-page';
+import { imageUrlOrDefault, type CmsImage } from '../../content/module';
 import {
   howCalculatedContentState,
   type HowCalculatedRow,

@@ -7,8 +7,8 @@ import { testRegistry } from '../../../data/http/testing';
 import { api } from '../../../mocks/config';
 import { db, resetScenario } from '../../../mocks/db';
 import { server } from '../../../mocks/node';
-import { imageUrlOrDefault } from '../../content/content-page';
-import { readFutureValue } from '../../content/provider-utils';
+import { imageUrlOrDefault } from '../../content/module';
+import { readFutureValue } from '../../content/module';
 import {
   HOW_CALCULATED_DEFAULT_ROWS,
   howCalculatedContentPage,

@@ -6,8 +6,8 @@ import {
   type CmsImage,
   type ContentAttributes,
   type ContentPageResponse,
-} from '../../content/content-page';
-import { createProvider, whenAsyncValue } from '../../content/provider-utils';
+} from '../../content/module';
+import { createProvider, whenAsyncValue } from '../../content/module';
 
 export interface HowCalculatedRow {
   readonly element1: string;

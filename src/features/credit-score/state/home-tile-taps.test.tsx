@@ -12,7 +12,6 @@ import { RouterView } from '../../../navigation/router-view';
 import { LocalRemoteConfig } from '../../../platform/remote-config';
 import {
   loanTermText,
-  resetHomeTileAreaActions,
   tapHomeCreditScoreCard,
   tapSavingsBuilderTile,
   type HomeTileHost,
@@ -61,7 +60,6 @@ const topRoute = () => router.stack[router.stack.length - 1]?.route.name;
 
 beforeEach(() => setServiceLocator(new ServiceLocator()));
 afterEach(() => {
-  resetHomeTileAreaActions();
   setServiceLocator(new ServiceLocator());
 });
 

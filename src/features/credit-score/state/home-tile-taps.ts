@@ -1,3 +1,4 @@
+import { contractGroup } from '../../../core/features/installed-features';
 import { isRemoteFlagEnabled, RemoteConfigBoolKey } from '../../../core/config/remote-config';
 import { formatCentsAsDollars } from '../../../core/format/money';
 
@@ -22,17 +23,17 @@ export interface HomeTileAreaActions {
   showCreditScoreChartSheet(): Promise<unknown>;
   pushSavingsBuilderRoute(): Promise<unknown>;
   /** Runs `onDone`, then opens the secure-loan intro. */
-  openSecureLoanActivationIntro(onDone: () => void): Promise<unknown>;
+  openSecureLoanIntroFromTile(onDone: () => void): Promise<unknown>;
   showSaveAndBuildCreditSheet(texts: SaveAndBuildCreditTexts): Promise<unknown>;
 }
 
-// Stand-ins until the credit-score and loans screens register theirs; their views load on tap.
+// Stand-ins until the credit-score and loans modules give theirs; their views load on tap.
 const standIns: HomeTileAreaActions = {
   showCreditScoreChartSheet: async () =>
     (await import('../components/home-tile-stand-ins')).showCreditScoreChartSheetStandIn(),
   pushSavingsBuilderRoute: async () =>
     (await import('../components/home-tile-stand-ins')).pushSavingsBuilderRouteStandIn(),
-  openSecureLoanActivationIntro: async (onDone) => {
+  openSecureLoanIntroFromTile: async (onDone) => {
     onDone();
     return (await import('../components/home-tile-stand-ins')).pushSecureLoanIntroStandIn();
   },
@@ -40,16 +41,11 @@ const standIns: HomeTileAreaActions = {
     (await import('../components/home-tile-stand-ins')).showSaveAndBuildCreditSheetStandIn(texts),
 };
 
-let areaActions: HomeTileAreaActions = { ...standIns };
-
-/** A later registration replaces an earlier one. */
-export function registerHomeTileAreaActions(next: Partial<HomeTileAreaActions>): void {
-  areaActions = { ...areaActions, ...next };
+declare module '../../../core/features/feature-module' {
+  interface FeatureContracts extends HomeTileAreaActions {}
 }
 
-export function resetHomeTileAreaActions(): void {
-  areaActions = { ...standIns };
-}
+const areaActions = () => contractGroup(standIns);
 
 /** The savings-builder loan as the tile shows it. */
 export interface SavingsBuilderTileLoan {
@@ -79,7 +75,7 @@ export async function tapHomeCreditScoreCard(host: HomeTileHost): Promise<void> 
     host.selectHomeTab('creditScore');
     return;
   }
-  await areaActions.showCreditScoreChartSheet();
+  await areaActions().showCreditScoreChartSheet();
 }
 
 /** The home savings-builder tile: the savings builder, the plan's explanation or the loan intro. */
@@ -89,19 +85,19 @@ export async function tapSavingsBuilderTile(
 ): Promise<void> {
   if (tile.walletForm) {
     if (isRemoteFlagEnabled(RemoteConfigBoolKey.enableCreditBuilderCreditTabUpdates022024)) {
-      await areaActions.pushSavingsBuilderRoute();
+      await areaActions().pushSavingsBuilderRoute();
     } else {
       host.selectHomeTab('loan');
     }
     return;
   }
   if (tile.loan) {
-    await areaActions.showSaveAndBuildCreditSheet({
+    await areaActions().showSaveAndBuildCreditSheet({
       term: tile.loan.termText,
       total: formatCentsAsDollars(tile.loan.totalSavedInCents ?? 0),
       monthly: formatCentsAsDollars(tile.loan.monthlyPaymentInCents ?? 0),
     });
     return;
   }
-  await areaActions.openSecureLoanActivationIntro(() => host.refreshLoanTypes());
+  await areaActions().openSecureLoanIntroFromTile(() => host.refreshLoanTypes());
 }

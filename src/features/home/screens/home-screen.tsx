@@ -1,4 +1,6 @@
+import { optionalFeatureContract } from '../../../core/features/installed-features';
 import {
+  createElement,
   useEffect,
   useRef,
   useState,
@@ -50,11 +52,11 @@ import { homeScreenModelProvider } from '../state/home-screen-model';
 import { HOME_TAB_TITLES, HomeTab, homeTabProvider } from '../state/home-tab';
 import { maybeShowRatingPrompt } from '../state/feedback';
 
-let referralHeaderControl: ComponentType | undefined;
-
-/** The referral area places its app-bar control here. */
-export function registerReferralHeaderControl(control: ComponentType | undefined): void {
-  referralHeaderControl = control;
+declare module '../../../core/features/feature-module' {
+  interface FeatureContracts {
+    /** The referral area's app-bar control. */
+    referralHeaderControl: ComponentType;
+  }
 }
 
 /** The "Home" screen event; members without the card also see the card's call to action. */
@@ -164,7 +166,7 @@ function HomeAppBar({
   const scale = useScale();
   const router = useAppRouter();
   const offers = tab === HomeTab.offers;
-  const Referral = referralHeaderControl;
+  const Referral = optionalFeatureContract('referralHeaderControl');
 
   usePendingDeepLinkHandling(signedIn, tab);
 
@@ -223,7 +225,7 @@ function HomeAppBar({
           {HOME_TAB_TITLES[tab.name]}
         </h1>
         <div style={{ width: scale.w(48), display: 'flex', justifyContent: 'center' }}>
-          {offers ? settings : Referral ? <Referral /> : null}
+          {offers ? settings : Referral ? createElement(Referral) : null}
         </div>
       </div>
       <HomeHeaderView tab={tab} home={home} />

@@ -1,0 +1,32 @@
+import { apiServiceRegistry } from '../../../core/providers/shared-providers-registry';
+import { BaseViewModel } from '../../../core/state/base-view-model';
+import type { ProviderRef } from '../../../core/state/provider';
+import { safeGet } from '../../../data/http/safe-request';
+import { defineRecord, f } from '../../../data/records/define-record';
+
+/* The local stand-in for the bank-link check until the bank-linking area is built. */
+
+const LINKED_STATUSES = new Set(['INITIALIZING', 'PENDING', 'SUCCESS', 'EXPIRED']);
+
+const PlaidLinkResponse = defineRecord('PlaidLinkResponse', { plaidLinkStatus: f.optText() });
+
+const bankLinkModel = new BaseViewModel();
+
+async function fetchPlaidLink() {
+  bankLinkModel.setBusy(true);
+  const result = await safeGet(
+    apiServiceRegistry().plaidRepository.client,
+    '/v2/plaid/link',
+    (json) => PlaidLinkResponse.fromJson(json),
+  );
+  bankLinkModel.setBusy(false);
+  return result;
+}
+
+/** Whether a bank link exists (the bank-link view model's check). */
+export async function checkPlaidLink(_ref: ProviderRef): Promise<boolean> {
+  const result = await fetchPlaidLink();
+  if (result.isSuccess()) return LINKED_STATUSES.has(result.data.plaidLinkStatus ?? '');
+  bankLinkModel.handleViewModelError(result.failure, () => void fetchPlaidLink());
+  return false;
+}
