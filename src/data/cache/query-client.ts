@@ -22,7 +22,7 @@ export function queryErrorLogger(): QueryCache {
 }
 
 /** A query cache with the app's configuration: stale after 10 s, dropped 120 s after its last watcher. */
-export function createQueryClient(): QueryClient {
+function createQueryClient(): QueryClient {
   return new QueryClient({
     queryCache: queryErrorLogger(),
     defaultOptions: {
