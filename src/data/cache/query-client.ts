@@ -33,7 +33,10 @@ function createQueryClient(): QueryClient {
 
 let appClient: QueryClient | undefined;
 
-/** The app-wide query cache (memory only); configured once, later calls change nothing. */
+/**
+ * The app's one query cache, configured once (later calls change nothing). It holds every
+ * server read; a cache holder's queries also write their rows through the stored-query persister.
+ */
 export function appQueryClient(): QueryClient {
   appClient ??= createQueryClient();
   return appClient;
