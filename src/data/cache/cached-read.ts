@@ -62,6 +62,12 @@ export function queryStateToResult<T>(state: QueryStateLike<T>): Result<T, Netwo
   );
 }
 
+/** A query function's answer: the data of a success; a failure is thrown as the query's error. */
+export function dataOrThrow<T>(result: Either<NetworkException, T>): T {
+  if (!result.isSuccess()) throw result.failure;
+  return result.data;
+}
+
 /** A cached read's query: the fetch's `Either` is the data, so a failure is cached like a success. */
 export function cachedQueryOptions<T>(
   key: string | QueryKey,

@@ -118,11 +118,5 @@ export function fetchActivities(repository: HomeRepository): Promise<SafeResult<
 export const activitiesQuery = (repository: HomeRepository) =>
   queryOptions({
     queryKey: ['activities'],
-    queryFn: async (): Promise<ActivitySummary | null> => {
-      const result = await fetchActivities(repository);
-      return result.fold(
-        () => null,
-        (summary) => summary,
-      );
-    },
+    queryFn: async () => (await fetchActivities(repository)).successValueOrNull(),
   });

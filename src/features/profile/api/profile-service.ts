@@ -23,13 +23,7 @@ export function fetchSpendMode(repository: UserRepository): Promise<SafeResult<S
 export const spendModeQuery = (repository: UserRepository) =>
   queryOptions({
     queryKey: ['spend-mode'],
-    queryFn: async (): Promise<SpendModeResponse | null> => {
-      const result = await fetchSpendMode(repository);
-      return result.fold(
-        () => null,
-        (response) => response,
-      );
-    },
+    queryFn: async () => (await fetchSpendMode(repository)).successValueOrNull(),
   });
 
 export function deleteUser(repository: UserRepository, userId: string): Promise<SafeResult<void>> {

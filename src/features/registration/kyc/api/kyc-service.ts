@@ -1,4 +1,5 @@
 import { queryOptions } from '@tanstack/react-query';
+import { dataOrThrow } from '../../../../data/cache/cached-read';
 import { appLogger } from '../../../../core/logging/app-logger';
 import type { Either } from '../../../../data/errors/either';
 import type { NetworkException } from '../../../../data/errors/network-exception';
@@ -42,11 +43,7 @@ export function fetchKycAgreementPage(cms: CmsApi): Promise<SafeResult<KycAgreem
 export const employmentStatusOptionsQuery = (repository: SavingsMonitorRepository) =>
   queryOptions({
     queryKey: ['employment-status-options'],
-    queryFn: async () => {
-      const result = await fetchEmploymentStatusOptions(repository);
-      if (!result.isSuccess()) throw result.failure;
-      return result.data;
-    },
+    queryFn: async () => dataOrThrow(await fetchEmploymentStatusOptions(repository)),
   });
 
 /** A failed request gives the page read from nothing, which lacks its required texts: an error. */

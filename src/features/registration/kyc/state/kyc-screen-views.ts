@@ -12,6 +12,7 @@ import {
   type ProviderRef,
 } from '../../../../core/state/provider';
 import { containerRef, useProviderContainer } from '../../../../core/state/provider-scope';
+import { dataOrThrow } from '../../../../data/cache/cached-read';
 import { creditLimitContentQuery } from '../../../../data/http/cached-reads';
 import type { SafeResult } from '../../../../data/http/safe-request';
 import { queryProvider } from '../../../../core/state/query-provider';
@@ -29,10 +30,7 @@ export interface KycCreditLimitSources {
 const localSources: KycCreditLimitSources = {
   creditLimitContentProvider: queryProvider('kycCreditLimitContentProvider', () => ({
     ...creditLimitContentQuery(apiServiceRegistry().cmsApi, (json) => json),
-    select: (result: SafeResult<unknown>) => {
-      if (!result.isSuccess()) throw result.failure;
-      return result.data;
-    },
+    select: (result: SafeResult<unknown>) => dataOrThrow(result),
   })),
   approvedCreditLimitAmountOrNull: () => Promise.resolve(null),
 };

@@ -1,6 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { z } from 'zod/mini';
 import { apiServiceRegistry } from '../../../../core/providers/shared-providers-registry';
+import { dataOrThrow } from '../../../../data/cache/cached-read';
 import { BaseViewModel } from '../../../../core/state/base-view-model';
 import { changeNotifierProvider } from '../../../../core/state/provider';
 import { queryProvider } from '../../../../core/state/query-provider';
@@ -87,11 +88,7 @@ export function updateSavingsMonitor(
 export const savingsMonitorQuery = (repository: SavingsMonitorRepository) =>
   queryOptions({
     queryKey: ['savings-monitor'],
-    queryFn: async () => {
-      const result = await fetchSavingsMonitor(repository);
-      if (!result.isSuccess()) throw result.failure;
-      return result.data;
-    },
+    queryFn: async () => dataOrThrow(await fetchSavingsMonitor(repository)),
   });
 
 export const savingsMonitorProvider = queryProvider('savingsMonitorProvider', () =>
