@@ -5,6 +5,7 @@ import { server } from '../mocks/node';
 import { resetScenario } from '../mocks/db';
 import { resetInstalledFeatures } from '../core/features/installed-features';
 import { appLogger } from '../core/logging/app-logger';
+import { resetAppQueryClient } from '../data/cache/query-client';
 import { setDebugSink } from '../platform/debug-console/debug-console';
 import { setGoogleSignInFallback } from '../platform/google-sign-in';
 import { LocalGoogleSignIn } from '../platform/google-sign-in/local-google-sign-in';
@@ -25,6 +26,8 @@ beforeEach(() => {
   setDebugSink(() => undefined);
   appLogger().clear();
   resetScenario();
+  // Each test starts like a fresh app run: the one query cache holds nothing yet.
+  resetAppQueryClient();
 });
 
 afterEach(() => {

@@ -1,3 +1,4 @@
+import { queryOptions } from '@tanstack/react-query';
 import type { Either } from '../../data/errors/either';
 import type { NetworkException } from '../../data/errors/network-exception';
 import { safeGet } from '../../data/http/safe-request';
@@ -5,7 +6,7 @@ import type { UserFeaturesRepository } from '../../data/http/services';
 import { UserTreatments } from '../../data/records/user-treatments';
 import { appLogger } from '../logging/app-logger';
 import { apiServiceRegistry } from '../providers/shared-providers-registry';
-import { futureProvider } from '../state/provider';
+import { queryProvider } from '../state/query-provider';
 
 /** A feature flag that could not be answered. */
 export class FeatureFlagException extends Error {
@@ -75,7 +76,13 @@ export async function isMultiItemBankLinkEnabled(
 }
 
 /** Watched by the bank-linking, card and plan-billing screens; fails rather than answer false. */
-export const multiItemBankLinkEnabledProvider = futureProvider(
+export const multiItemBankLinkEnabledQuery = (repository: UserFeaturesRepository) =>
+  queryOptions({
+    queryKey: ['user-features', MULTI_ITEM],
+    queryFn: () => isMultiItemBankLinkEnabled(repository),
+  });
+
+export const multiItemBankLinkEnabledProvider = queryProvider(
   'multiItemBankLinkEnabledProvider',
-  () => isMultiItemBankLinkEnabled(apiServiceRegistry().userFeaturesRepository),
+  () => multiItemBankLinkEnabledQuery(apiServiceRegistry().userFeaturesRepository),
 );

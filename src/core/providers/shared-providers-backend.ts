@@ -1,9 +1,12 @@
+import { queryOptions } from '@tanstack/react-query';
 import { z } from 'zod/mini';
 import type { NetworkException } from '../../data/errors/network-exception';
 import { seg } from '../../data/http/api-service';
 import { safeGet } from '../../data/http/safe-request';
 import { deepEquals, deepHash } from '../../data/records/deep';
-import { derivedValueNotifierProvider, familyProvider, futureProvider } from '../state/provider';
+import { defineRecord, f, type RecordOf } from '../../data/records/define-record';
+import { derivedValueNotifierProvider, futureProvider } from '../state/provider';
+import { queryFamily, queryProvider } from '../state/query-provider';
 import { apiServiceRegistry } from './shared-providers-registry';
 
 /*
@@ -14,17 +17,12 @@ import { apiServiceRegistry } from './shared-providers-registry';
 const jsonMap = z.record(z.string(), z.unknown());
 export type JsonRecord = Readonly<Record<string, unknown>>;
 
-/** The rent-reporting account ("errorCode" and whatever else the answer carries). */
-export const RentUserResponseSchema = z.catchall(
-  z.object({
-    errorCode: z.pipe(
-      z.nullish(z.string()),
-      z.transform((v) => v ?? null),
-    ),
-  }),
-  z.unknown(),
-);
-export type RentUserResponse = z.infer<typeof RentUserResponseSchema>;
+/** The rent-reporting account, as far as the shared code reads it. */
+export const RentUserResponse = defineRecord('RentUserResponse', { errorCode: f.optText() });
+export type RentUserResponse = RecordOf<typeof RentUserResponse>;
+
+/** Whether a rent payment was found. */
+export const RentCheckResponse = defineRecord('RentCheckResponse', { hasRentPayment: f.optBool() });
 
 /** The rent-reporting user on success or the failure; equal field by field. */
 export class RentReportingState {
@@ -46,28 +44,49 @@ export class RentReportingState {
   }
 }
 
+/** The query keys of the shared backend declarations. */
+export const SharedQueryKeys = {
+  rentReportingUser: ['rentReportingUserProvider'],
+  rentCheck: ['rentCheckProvider'],
+  variableLoanContent: ['savingsBuilderVariableLoanContentProvider'],
+  refinanceOffers: ['refinanceOffersProvider'],
+  referralCampaign: (campaignId: string) => ['referralCampaignProvider', campaignId],
+} as const;
+
 /** GET "/v1/rentReporting/user"; never fails: a failure is held in the state. */
-export const rentReportingUserProvider = futureProvider(
+export const rentReportingUserQuery = () =>
+  queryOptions({
+    queryKey: SharedQueryKeys.rentReportingUser,
+    queryFn: async (): Promise<RentReportingState> => {
+      const service = apiServiceRegistry().rentReportingRepository;
+      const result = await safeGet(service.client, '/v1/rentReporting/user', (json) =>
+        RentUserResponse.fromJson(json),
+      );
+      return result.isSuccess()
+        ? new RentReportingState(result.data, null)
+        : new RentReportingState(null, result.failure);
+    },
+  });
+
+export const rentReportingUserProvider = queryProvider(
   'rentReportingUserProvider',
-  async (): Promise<RentReportingState> => {
-    const service = apiServiceRegistry().rentReportingRepository;
-    const result = await safeGet(service.client, '/v1/rentReporting/user', (json) =>
-      RentUserResponseSchema.parse(json),
-    );
-    return result.isSuccess()
-      ? new RentReportingState(result.data, null)
-      : new RentReportingState(null, result.failure);
-  },
+  rentReportingUserQuery,
 );
 
 /** GET "/v1/rentReporting/plaid/check": whether a rent payment was found; false on failure. */
-export const rentCheckProvider = futureProvider('rentCheckProvider', async (): Promise<boolean> => {
-  const service = apiServiceRegistry().rentReportingRepository;
-  const result = await safeGet(service.client, '/v1/rentReporting/plaid/check', (json) =>
-    z.object({ hasRentPayment: z.nullish(z.boolean()) }).parse(json),
-  );
-  return result.isSuccess() ? result.data.hasRentPayment === true : false;
-});
+export const rentCheckQuery = () =>
+  queryOptions({
+    queryKey: SharedQueryKeys.rentCheck,
+    queryFn: async (): Promise<boolean> => {
+      const service = apiServiceRegistry().rentReportingRepository;
+      const result = await safeGet(service.client, '/v1/rentReporting/plaid/check', (json) =>
+        RentCheckResponse.fromJson(json),
+      );
+      return result.isSuccess() ? result.data.hasRentPayment === true : false;
+    },
+  });
+
+export const rentCheckProvider = queryProvider('rentCheckProvider', rentCheckQuery);
 
 export const VARIABLE_LOAN_CONTENT_PAGE =
   's42a-variable-zivo-loan?populate=*,plan_inclusion.itemList.item,plan_inclusion.image';
@@ -79,27 +98,39 @@ export function contentAttributes(json: unknown): JsonRecord {
 }
 
 /** The savings-builder variable-loan page; its defaults show (an empty map) when the read fails. */
-export const savingsBuilderVariableLoanContentProvider = futureProvider(
+export const savingsBuilderVariableLoanContentQuery = () =>
+  queryOptions({
+    queryKey: SharedQueryKeys.variableLoanContent,
+    queryFn: async (): Promise<JsonRecord> => {
+      const cms = apiServiceRegistry().cmsApi;
+      const result = await safeGet(cms.client, cms.pagePath(VARIABLE_LOAN_CONTENT_PAGE), (json) =>
+        contentAttributes(json),
+      );
+      return result.isSuccess() ? result.data : {};
+    },
+  });
+
+export const savingsBuilderVariableLoanContentProvider = queryProvider(
   'savingsBuilderVariableLoanContentProvider',
-  async (): Promise<JsonRecord> => {
-    const cms = apiServiceRegistry().cmsApi;
-    const result = await safeGet(cms.client, cms.pagePath(VARIABLE_LOAN_CONTENT_PAGE), (json) =>
-      contentAttributes(json),
-    );
-    return result.isSuccess() ? result.data : {};
-  },
+  savingsBuilderVariableLoanContentQuery,
 );
 
 /** GET "/v1/refinance/offers"; none on failure. */
-export const refinanceOffersProvider = futureProvider(
+export const refinanceOffersQuery = () =>
+  queryOptions({
+    queryKey: SharedQueryKeys.refinanceOffers,
+    queryFn: async (): Promise<JsonRecord | null> => {
+      const service = apiServiceRegistry().refinanceRepository;
+      const result = await safeGet(service.client, '/v1/refinance/offers', (json) =>
+        jsonMap.parse(json),
+      );
+      return result.isSuccess() ? result.data : null;
+    },
+  });
+
+export const refinanceOffersProvider = queryProvider(
   'refinanceOffersProvider',
-  async (): Promise<JsonRecord | null> => {
-    const service = apiServiceRegistry().refinanceRepository;
-    const result = await safeGet(service.client, '/v1/refinance/offers', (json) =>
-      jsonMap.parse(json),
-    );
-    return result.isSuccess() ? result.data : null;
-  },
+  refinanceOffersQuery,
 );
 
 /** The offers of the find-me-a-loan page: the loaded offers, else the record of an empty map. */
@@ -114,17 +145,23 @@ export const findMeALoanOffersProvider = derivedValueNotifierProvider<
 );
 
 /** GET "/v1/referral/campaigns/" + id; none on failure. */
-export const referralCampaignFamily = familyProvider(
+export const referralCampaignQuery = (campaignId: string) =>
+  queryOptions({
+    queryKey: SharedQueryKeys.referralCampaign(campaignId),
+    queryFn: async (): Promise<JsonRecord | null> => {
+      const service = apiServiceRegistry().referralRepository;
+      const result = await safeGet(
+        service.client,
+        `/v1/referral/campaigns/${seg(campaignId)}`,
+        (json) => jsonMap.parse(json),
+      );
+      return result.isSuccess() ? result.data : null;
+    },
+  });
+
+export const referralCampaignFamily = queryFamily(
   'referralCampaignProvider',
-  async (_ref, campaignId: string): Promise<JsonRecord | null> => {
-    const service = apiServiceRegistry().referralRepository;
-    const result = await safeGet(
-      service.client,
-      `/v1/referral/campaigns/${seg(campaignId)}`,
-      (json) => jsonMap.parse(json),
-    );
-    return result.isSuccess() ? result.data : null;
-  },
+  referralCampaignQuery,
 );
 
 /** Asks the system for the notification permission; gives no value. */

@@ -1,8 +1,9 @@
+import { queryOptions } from '@tanstack/react-query';
 import { z } from 'zod/mini';
 import { safeGet } from '../../data/http/safe-request';
 import { contentAttributes } from '../providers/shared-providers-backend';
 import { apiServiceRegistry } from '../providers/shared-providers-registry';
-import { futureProvider } from '../state';
+import { queryProvider } from '../state/query-provider';
 
 export const PUSH_PROMPT_CONTENT_PAGE = 's14a-instant-update?populate=*';
 
@@ -31,18 +32,24 @@ export function readPushPromptContent(attributes: unknown): PushPromptContent {
 }
 
 /** The prompt's content page; the default texts when it cannot be read. */
-export const pushPromptContentProvider = futureProvider(
+export const pushPromptContentQuery = () =>
+  queryOptions({
+    queryKey: ['cms', PUSH_PROMPT_CONTENT_PAGE],
+    queryFn: async (): Promise<PushPromptContent> => {
+      try {
+        const cms = apiServiceRegistry().cmsApi;
+        const result = await safeGet(cms.client, cms.pagePath(PUSH_PROMPT_CONTENT_PAGE), (json) =>
+          readPushPromptContent(contentAttributes(json)),
+        );
+        if (result.isSuccess()) return result.data;
+      } catch {
+        // No backend client yet: the defaults show.
+      }
+      return readPushPromptContent({});
+    },
+  });
+
+export const pushPromptContentProvider = queryProvider(
   'pushPromptContentProvider',
-  async (): Promise<PushPromptContent> => {
-    try {
-      const cms = apiServiceRegistry().cmsApi;
-      const result = await safeGet(cms.client, cms.pagePath(PUSH_PROMPT_CONTENT_PAGE), (json) =>
-        readPushPromptContent(contentAttributes(json)),
-      );
-      if (result.isSuccess()) return result.data;
-    } catch {
-      // No backend client yet: the defaults show.
-    }
-    return readPushPromptContent({});
-  },
+  pushPromptContentQuery,
 );

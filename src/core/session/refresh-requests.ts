@@ -35,42 +35,43 @@ function keyText(key: unknown): string {
   return typeof key === 'string' ? key : JSON.stringify(key);
 }
 
+/** A query's key text; a holder's query is named by its key without the member part. */
 function queryKeyText(query: Query): string {
   const key = query.queryKey;
-  return key.length === 1 ? keyText(key[0]) : JSON.stringify(key);
+  return key.length === 1 || typeof key[0] === 'string' ? keyText(key[0]) : JSON.stringify(key);
 }
 
 export type QuerySelection =
   { readonly keys: readonly unknown[] } | { readonly filter: (key: string) => boolean };
 
-/** Refetches the selected cached queries at once, fresh or not, and waits for all of them. */
-export async function refetchCachedQueries(
-  client: QueryClient,
-  selection: QuerySelection,
-): Promise<void> {
-  const cache = client.getQueryCache();
-  const queries: Query[] = [];
-  if ('filter' in selection) {
-    for (const query of cache.getAll()) {
-      if (selection.filter(queryKeyText(query))) queries.push(query);
-    }
-  } else {
-    for (const key of selection.keys) {
-      const text = keyText(key);
-      const query = cache.getAll().find((q) => queryKeyText(q) === text);
-      if (query) queries.push(query);
-    }
-  }
+function selected(queries: readonly Query[], selection: QuerySelection): Query[] {
+  if ('filter' in selection) return queries.filter((q) => selection.filter(queryKeyText(q)));
+  const keys = new Set(selection.keys.map(keyText));
+  return queries.filter((q) => keys.has(queryKeyText(q)));
+}
+
+async function refetchAll(queries: readonly Query[]): Promise<void> {
   // A refetch that fails leaves its query in the error state; the caller still completes.
   await Promise.all(
     queries.map((q) => q.fetch(undefined, { cancelRefetch: true }).catch(() => undefined)),
   );
 }
 
+/** Refetches the selected cached queries at once, fresh or not, and waits for all of them. */
+export function refetchCachedQueries(
+  client: QueryClient,
+  selection: QuerySelection,
+): Promise<void> {
+  return refetchAll(selected(client.getQueryCache().getAll(), selection));
+}
+
+/** The same, among one cache holder's queries only. */
+function refetchHeldQueries(holder: QueryCacheHolder, selection: QuerySelection): Promise<void> {
+  return refetchAll(selected(holder.queries(), selection));
+}
+
 function refetchByPrefix(holder: QueryCacheHolder): Promise<void> {
-  return refetchCachedQueries(holder.queryClient, {
-    filter: (key) => key.startsWith(holder.keyPrefix),
-  });
+  return refetchHeldQueries(holder, { filter: (key) => key.startsWith(holder.keyPrefix) });
 }
 
 /** A constant request that invalidates a group of providers and cached queries. */
@@ -84,7 +85,7 @@ export const cardDetailsRefreshRequest: RefreshRequest = {
   run: async (ref) => {
     ref.invalidate(restrictedCardDetailsProvider);
     invalidateTarget(ref, 'creditCardProvider');
-    await refetchCachedQueries(apiServiceRegistry().creditCardRepository.cache.queryClient, {
+    await refetchHeldQueries(apiServiceRegistry().creditCardRepository.cache, {
       keys: [CachedReadKeys.cardExternalData],
     });
   },

@@ -1,4 +1,6 @@
+import { MutationObserver } from '@tanstack/react-query';
 import { lightFormat } from 'date-fns';
+import { appQueryClient } from '../../data/cache/query-client';
 import type { Result } from '../../data/errors/result';
 import { displayValue } from '../../data/records/define-record';
 import { ChangeNotifier } from './change-notifier';
@@ -67,14 +69,22 @@ function thrownText(thrown: unknown): string {
   return String(thrown);
 }
 
+type Invoke<T> = () => Promise<Result<T, unknown>>;
+
 /**
- * One asynchronous backend action a screen watches: refuses to start while running, and keeps
- * its last ten state changes with the reason for each.
+ * One asynchronous backend action a screen watches, run as a mutation of the app's query
+ * cache: its pending state refuses a second start, and the command keeps its last ten state
+ * changes with the reason for each.
  */
 export abstract class Command<T> extends ChangeNotifier {
   private current: CommandState<T> = new CommandIdle();
   private readonly entries: CommandHistoryEntry<T>[] = [];
   readonly maxHistory = COMMAND_MAX_HISTORY;
+  private readonly mutation = new MutationObserver<Result<T, unknown>, unknown, Invoke<T>>(
+    appQueryClient(),
+    // Offline, the action runs and fails like any other request rather than waiting.
+    { mutationFn: (invoke) => invoke(), networkMode: 'always' },
+  );
 
   constructor() {
     super();
@@ -101,12 +111,13 @@ export abstract class Command<T> extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  protected async run(invoke: () => Promise<Result<T, unknown>>): Promise<void> {
-    if (this.current instanceof CommandRunning) return;
+  protected async run(invoke: Invoke<T>): Promise<void> {
+    if (this.mutation.getCurrentResult().isPending) return;
+    const running = this.mutation.mutate(invoke);
     this.setCommandState(new CommandRunning(), { status: 'Execution started' });
     let result: Result<T, unknown>;
     try {
-      result = await invoke();
+      result = await running;
     } catch (thrown) {
       const text = thrownText(thrown);
       const stack =

@@ -1,11 +1,17 @@
-import type { QueryClient } from '@tanstack/react-query';
+import { queryOptions, type Query, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { appLogger } from '../../core/logging/app-logger';
 import { Either } from '../errors/either';
 import type { NetworkException } from '../errors/network-exception';
 import { containsSensitiveRecord } from '../records/define-record';
-import { cachedRead, CachedReadKeys, type CacheDurations, type Fetch } from './cached-read';
-import { createQueryClient, dropAppQueryCache } from './query-client';
-import type { QueryCacheStorage, StoredQuery } from './query-storage';
+import { readQuery, type CacheDurations, type Fetch } from './cached-read';
+import { appQueryClient, dropAppQueryCache } from './query-client';
+import {
+  storedQueryPersister,
+  storedRowKey,
+  type StoredQueryPersister,
+  type StoredQueryRules,
+} from './query-persister';
+import type { QueryCacheStorage } from './query-storage';
 import type { NamedType } from './query-keys';
 
 export interface HolderQuery<T> extends CacheDurations {
@@ -18,14 +24,25 @@ export interface HolderQuery<T> extends CacheDurations {
   deserialize: (json: unknown) => T;
 }
 
+/** What a holder's query gives besides its fetch: its keys, durations and stored-row rules. */
+export interface HeldQuery<D> {
+  /** The key text: the row's key before the member, and the first part of the memory key. */
+  readonly key: string;
+  queryFn: () => Promise<D>;
+  readonly staleTime?: number;
+  readonly gcTime?: number;
+  readonly stored: Omit<StoredQueryRules<D>, 'storedKey'>;
+}
+
 /**
- * Owns one query cache whose successful reads are also written to the query-cache database,
- * so a restarted app can show them before the network answers. Stored rows are scoped to the
- * signed-in member: another member never sees them, and nothing is stored while signed out.
- * Records that carry secrets (the member record with its SSN) are never written.
+ * A repository whose queries are also written to the query-cache database, so a restarted app
+ * can show them before the network answers. Its queries live in the app's one query cache,
+ * tagged with the holder; the one persister writes their rows. Rows and memory entries are
+ * scoped to the signed-in member: another member never sees them, and nothing is stored while
+ * signed out. Records that carry secrets and the member record are never written.
  */
 export class QueryCacheHolder implements NamedType {
-  private client: QueryClient | undefined;
+  private readonly persister: StoredQueryPersister;
 
   constructor(
     readonly typeName: string,
@@ -33,69 +50,62 @@ export class QueryCacheHolder implements NamedType {
     private readonly ownerId: () => string | null,
     readonly keyPrefix = '',
   ) {
+    this.persister = storedQueryPersister(storage, ownerId);
     liveHolders.add(this);
   }
 
+  /** The app's one query cache, in which this holder's queries live. */
   get queryClient(): QueryClient {
-    this.client ??= createQueryClient();
-    return this.client;
+    return appQueryClient();
   }
 
   /** The row key: the query key, scoped to the member. */
   storedKey(key: string, owner: string): string {
-    return `${key}@${owner}`;
+    return storedRowKey(key, owner);
   }
 
-  async cachedQuery<T>(query: HolderQuery<T>): Promise<Either<NetworkException, T>> {
-    const client = this.queryClient;
-    // In memory too, each member's answer has its own entry.
-    const owner = this.ownerId() ?? '';
-    const memoryKey = [query.key, owner];
-    if (client.getQueryData(memoryKey) === undefined) await this.restore(query, owner);
-    return cachedRead(client, memoryKey, query, async () => {
-      const result = await query.fetch();
-      if (result.isSuccess()) await this.persist(query, result.data, owner);
-      return result;
+  /** Whether a query of the app's cache is one of this holder's. */
+  owns(query: Pick<Query, 'meta'>): boolean {
+    return query.meta?.['holder'] === this.typeName;
+  }
+
+  /** This holder's queries in memory. */
+  queries(): Query[] {
+    return appQueryClient()
+      .getQueryCache()
+      .findAll({ predicate: (q) => this.owns(q) });
+  }
+
+  /** The options of one of this holder's queries; in memory, each member has their own entry. */
+  queryOptions<D>(query: HeldQuery<D>) {
+    const rules: StoredQueryRules<D> = { storedKey: query.key, ...query.stored };
+    const queryKey: QueryKey = [query.key, this.ownerId() ?? ''];
+    return queryOptions({
+      queryKey,
+      queryFn: query.queryFn,
+      ...(query.staleTime !== undefined ? { staleTime: query.staleTime } : {}),
+      ...(query.gcTime !== undefined ? { gcTime: query.gcTime } : {}),
+      persister: this.persister,
+      meta: { holder: this.typeName, stored: rules },
     });
   }
 
-  private async restore<T>(query: HolderQuery<T>, owner: string): Promise<void> {
-    if (!owner) return;
-    let row: StoredQuery | null;
-    try {
-      row = await this.storage.readStoredQuery(this.storedKey(query.key, owner));
-    } catch (error) {
-      appLogger().logError(`Error reading stored query ${query.key}`, error);
-      return;
-    }
-    if (!row) return;
-    const age = Date.now() - row.createdAt.getTime();
-    if (row.storageDurationMs !== null && age > row.storageDurationMs) return;
-    try {
-      const data = query.deserialize(row.data);
-      this.queryClient.setQueryData([query.key, owner], Either.success<NetworkException, T>(data), {
-        updatedAt: row.createdAt.getTime(),
-      });
-    } catch (error) {
-      appLogger().logWarning(`Stored query ${query.key} no longer reads`, error);
-    }
-  }
-
-  private async persist<T>(query: HolderQuery<T>, data: T, owner: string): Promise<void> {
-    // A member who signed out while the fetch ran gets no row written.
-    if (!owner || owner !== this.ownerId() || query.key.startsWith(CachedReadKeys.user(''))) return;
-    if (containsSensitiveRecord(data)) return;
-    try {
-      await this.storage.writeStoredQuery(
-        this.storedKey(query.key, owner),
-        query.serialize(data),
-        new Date(),
-        query.storageMs,
-      );
-    } catch (error) {
-      // The in-memory state keeps the fetched data; the failure is reported like a failed query.
-      appLogger().logError(`Error executing query ${query.key}`, error);
-    }
+  cachedQuery<T>(query: HolderQuery<T>): Promise<Either<NetworkException, T>> {
+    const options = this.queryOptions<Either<NetworkException, T>>({
+      key: query.key,
+      queryFn: query.fetch,
+      ...(query.refetchMs !== undefined ? { staleTime: query.refetchMs } : {}),
+      ...(query.cacheMs !== undefined ? { gcTime: query.cacheMs } : {}),
+      stored: {
+        storageMs: query.storageMs,
+        serialize: (result) =>
+          result.isSuccess() && !containsSensitiveRecord(result.data)
+            ? query.serialize(result.data)
+            : null,
+        deserialize: (json) => Either.success<NetworkException, T>(query.deserialize(json)),
+      },
+    });
+    return readQuery(options);
   }
 }
 
@@ -105,8 +115,9 @@ const liveHolders = new Set<QueryCacheHolder>();
 export function deleteQueryCache(holder: QueryCacheHolder): void {
   appLogger().logInfo('deleting cache');
   const client = holder.queryClient;
-  void client.invalidateQueries({ refetchType: 'none' });
-  client.removeQueries();
+  const predicate = (query: Query) => holder.owns(query);
+  void client.invalidateQueries({ predicate, refetchType: 'none' });
+  client.removeQueries({ predicate });
 }
 
 export function invalidateQueriesByKeys(
@@ -116,7 +127,13 @@ export function invalidateQueriesByKeys(
   const client = holder.queryClient;
   return Promise.all(
     // Each key has one entry per member under it.
-    keys.map((key) => client.invalidateQueries({ queryKey: [key], refetchType: 'all' })),
+    keys.map((key) =>
+      client.invalidateQueries({
+        queryKey: [key],
+        predicate: (q) => holder.owns(q),
+        refetchType: 'all',
+      }),
+    ),
   ).then(() => undefined);
 }
 
@@ -124,7 +141,7 @@ export function invalidateQueriesByPrefix(holder: QueryCacheHolder): Promise<voi
   return holder.queryClient.invalidateQueries({
     predicate: (q) => {
       const [key] = q.queryKey;
-      return typeof key === 'string' && key.startsWith(holder.keyPrefix);
+      return holder.owns(q) && typeof key === 'string' && key.startsWith(holder.keyPrefix);
     },
     refetchType: 'all',
   });

@@ -18,7 +18,7 @@ import {
   QueryCacheHolder,
   type HolderQuery,
 } from './cache-holder';
-import { cachedRead, queryStateToResult } from './cached-read';
+import { cachedRead, queryStateToResult, type Fetch } from './cached-read';
 import { MemoryQueryCacheStorage } from './memory-query-storage';
 import { appQueryClient, resetAppQueryClient } from './query-client';
 import { queryByKeyForUser, queryKeyForType, snakeCaseOf } from './query-keys';
@@ -106,6 +106,9 @@ describe('switched reads of the member record', () => {
 });
 
 const Home = defineRecord('HomeData', { greeting: f.text() });
+
+/** Rows are written just after the answer is in memory. */
+const saved = () => new Promise((resolve) => setTimeout(resolve, 5));
 const Secretive = defineRecord('Secretive', { token: f.text().masked() });
 
 function homeQuery(
@@ -134,8 +137,10 @@ describe('cache holders over the stored rows', () => {
     };
     const before = new QueryCacheHolder('HomeRequests', storage, () => session.userId);
     await before.cachedQuery(homeQuery(fetch));
+    await saved();
     expect([...storage.rows.keys()]).toEqual(['home_requests_query@member-a']);
 
+    resetAppQueryClient();
     const restarted = new QueryCacheHolder('HomeRequests', storage, () => session.userId);
     const again = await restarted.cachedQuery(homeQuery(fetch));
     expect(fetches).toBe(1);
@@ -145,11 +150,13 @@ describe('cache holders over the stored rows', () => {
     const other = new QueryCacheHolder('HomeRequests', storage, () => session.userId);
     const theirs = await other.cachedQuery(homeQuery(fetch));
     expect(theirs.successValueOrNull()?.greeting).toBe('hi 2');
+    await saved();
 
     session.userId = null;
     await new QueryCacheHolder('HomeRequests', storage, () => session.userId).cachedQuery(
       homeQuery(fetch),
     );
+    await saved();
     expect(storage.rows.size).toBe(2);
   });
 
@@ -170,6 +177,7 @@ describe('cache holders over the stored rows', () => {
       serialize: (d) => d,
       deserialize: () => ({ plain: true }),
     });
+    await saved();
     expect(storage.rows.size).toBe(0);
   });
 
@@ -183,19 +191,76 @@ describe('cache holders over the stored rows', () => {
     });
     await holder.cachedQuery(query);
     await invalidateQueriesByPrefix(holder);
+    await saved();
     expect(fetches).toBe(2);
     deleteQueryCache(holder);
     expect(
       appLogger().history.some((e) => e.level === 'info' && e.message === 'deleting cache'),
     ).toBe(true);
-    expect(holder.queryClient.getQueryCache().getAll()).toHaveLength(0);
+    expect(holder.queries()).toHaveLength(0);
     expect(storage.rows.size).toBe(1);
+  });
+});
+
+describe('the stored-query persister', () => {
+  const card = (fetch: Fetch<InstanceType<typeof Home>>, storageMs: number | null = 15_000) => ({
+    ...homeQuery(fetch),
+    key: 'card-data',
+    storageMs,
+  });
+  const answer = (greeting: string) => async () =>
+    Either.success<NetworkException, InstanceType<typeof Home>>(new Home({ greeting }));
+
+  it.each([
+    { case: 'within its duration', ageMs: 14_000, storageMs: 15_000, shown: 'stored' },
+    { case: 'past its duration', ageMs: 16_000, storageMs: 15_000, shown: 'network' },
+    { case: 'without a duration', ageMs: 86_400_000 * 30, storageMs: null, shown: 'stored' },
+  ])('restores a row $case as the row says', async ({ ageMs, storageMs, shown }) => {
+    const storage = new MemoryQueryCacheStorage();
+    await storage.writeStoredQuery(
+      'card-data@member-a',
+      { greeting: 'stored' },
+      new Date(Date.now() - ageMs),
+      storageMs,
+    );
+    const holder = new QueryCacheHolder('Card', storage, () => 'member-a');
+    const result = await holder.cachedQuery(card(answer('network'), storageMs));
+    expect(result.successValueOrNull()?.greeting).toBe(shown);
+  });
+
+  it('writes the row with its duration, and drops a save that lands after the member left', async () => {
+    const storage = new MemoryQueryCacheStorage();
+    let owner: string | null = 'member-a';
+    const holder = new QueryCacheHolder('Card', storage, () => owner);
+    await holder.cachedQuery(card(answer('a')));
+    await saved();
+    expect(storage.rows.get('card-data@member-a')).toMatchObject({
+      data: { greeting: 'a' },
+      storageDurationMs: 15_000,
+    });
+
+    await storage.deleteAllStoredQueries();
+    resetAppQueryClient();
+    await holder.cachedQuery(card(answer('late')));
+    owner = null;
+    await saved();
+    expect(storage.rows.size).toBe(0);
+  });
+
+  it('reports a failed write like a failed query and keeps the data', async () => {
+    const storage = new MemoryQueryCacheStorage();
+    storage.writeStoredQuery = () => Promise.reject(new Error('disk full'));
+    const holder = new QueryCacheHolder('Card', storage, () => 'member-a');
+    const result = await holder.cachedQuery(card(answer('kept')));
+    await saved();
+    expect(result.successValueOrNull()?.greeting).toBe('kept');
+    expect(appLogger().history.map((e) => e.message)).toContain('Error executing query card-data');
   });
 });
 
 describe('query states', () => {
   it('log failed queries and turn states into results', async () => {
-    const result = await cachedRead<number>(appQueryClient(), 'broken', {}, async () => {
+    const result = await cachedRead<number>('broken', {}, async () => {
       throw new TypeError('x is not a subtype of y');
     });
     expect(result.failureOrNull()?.variant).toBe('unableToProcess');

@@ -1,4 +1,4 @@
-import type { QueryClient } from '@tanstack/react-query';
+import type { FetchQueryOptions, QueryKey } from '@tanstack/react-query';
 import { isRemoteFlagEnabled, RemoteConfigBoolKey } from '../../core/config/remote-config';
 import { Either } from '../errors/either';
 import type { NetworkException } from '../errors/network-exception';
@@ -62,27 +62,45 @@ export function queryStateToResult<T>(state: QueryStateLike<T>): Result<T, Netwo
   );
 }
 
-/**
- * Answers from memory while the data is fresh, else fetches. A failure is cached like a success
- * for the refetch duration, because the fetch returns it as data.
- */
-export async function cachedRead<T>(
-  client: QueryClient,
-  key: string | readonly string[],
+/** A query function's answer: the data of a success; a failure is thrown as the query's error. */
+export function dataOrThrow<T>(result: Either<NetworkException, T>): T {
+  if (!result.isSuccess()) throw result.failure;
+  return result.data;
+}
+
+/** A cached read's query: the fetch's `Either` is the data, so a failure is cached like a success. */
+export function cachedQueryOptions<T>(
+  key: string | QueryKey,
   durations: CacheDurations,
   fetch: Fetch<T>,
+): FetchQueryOptions<Either<NetworkException, T>> {
+  return {
+    queryKey: typeof key === 'string' ? [key] : key,
+    queryFn: fetch,
+    ...(durations.refetchMs !== undefined ? { staleTime: durations.refetchMs } : {}),
+    ...(durations.cacheMs !== undefined ? { gcTime: durations.cacheMs } : {}),
+  };
+}
+
+/** Answers from the app's query cache while the data is fresh, else fetches. */
+export async function readQuery<T, K extends QueryKey>(
+  options: FetchQueryOptions<Either<NetworkException, T>, Error, Either<NetworkException, T>, K>,
 ): Promise<Either<NetworkException, T>> {
   try {
-    const data = await client.fetchQuery({
-      queryKey: typeof key === 'string' ? [key] : key,
-      queryFn: fetch,
-      ...(durations.refetchMs !== undefined ? { staleTime: durations.refetchMs } : {}),
-      ...(durations.cacheMs !== undefined ? { gcTime: durations.cacheMs } : {}),
-    });
+    const data = await appQueryClient().fetchQuery(options);
     return queryStateToEither({ data });
   } catch (error) {
     return queryStateToEither<T>({ error });
   }
+}
+
+/** A read under a fixed key; the failure is cached for the refetch duration like a success. */
+export function cachedRead<T>(
+  key: string | QueryKey,
+  durations: CacheDurations,
+  fetch: Fetch<T>,
+): Promise<Either<NetworkException, T>> {
+  return readQuery(cachedQueryOptions(key, durations, fetch));
 }
 
 /** The reads switched by the remote flag: cached for 2 s when it is on, direct when off. */
@@ -91,5 +109,5 @@ export function switchedCachedRead<T>(
   fetch: Fetch<T>,
 ): Promise<Either<NetworkException, T>> {
   if (!isRemoteFlagEnabled(RemoteConfigBoolKey.enablePerformanceCachingMilestone1)) return fetch();
-  return cachedRead(appQueryClient(), key, SWITCHED_READ, fetch);
+  return cachedRead(key, SWITCHED_READ, fetch);
 }

@@ -22,7 +22,7 @@ export function queryErrorLogger(): QueryCache {
 }
 
 /** A query cache with the app's configuration: stale after 10 s, dropped 120 s after its last watcher. */
-export function createQueryClient(): QueryClient {
+function createQueryClient(): QueryClient {
   return new QueryClient({
     queryCache: queryErrorLogger(),
     defaultOptions: {
@@ -33,7 +33,10 @@ export function createQueryClient(): QueryClient {
 
 let appClient: QueryClient | undefined;
 
-/** The app-wide query cache (memory only); configured once, later calls change nothing. */
+/**
+ * The app's one query cache, configured once (later calls change nothing). It holds every
+ * server read; a cache holder's queries also write their rows through the stored-query persister.
+ */
 export function appQueryClient(): QueryClient {
   appClient ??= createQueryClient();
   return appClient;

@@ -1,10 +1,10 @@
 import {
-  cachedRead,
+  cachedQueryOptions,
   CachedReadKeys,
   CONTENT_PAGE_READ,
+  readQuery,
   switchedCachedRead,
 } from '../cache/cached-read';
-import { appQueryClient } from '../cache/query-client';
 import { safeGet, type FromJson, type SafeResult } from './safe-request';
 import type { CmsApi, DebtRepository, LoanRepository, RentReportingRepository } from './services';
 
@@ -44,30 +44,39 @@ export const CONTENT_PAGES = {
   creditLimit: 's41-credit-limit?populate=*,itemList,itemList.item,headlineIcon',
 } as const;
 
-export function readCreditBuilderCardContent<T>(
-  cms: CmsApi,
-  fromJson: FromJson<T>,
-): Promise<SafeResult<T>> {
-  return cachedRead(
-    appQueryClient(),
-    CachedReadKeys.creditBuilderCardContent,
-    CONTENT_PAGE_READ,
-    () => safeGet(cms.client, cms.pagePath(CONTENT_PAGES.creditBuilderCard), fromJson),
+export function creditBuilderCardContentQuery<T>(cms: CmsApi, fromJson: FromJson<T>) {
+  return cachedQueryOptions(CachedReadKeys.creditBuilderCardContent, CONTENT_PAGE_READ, () =>
+    safeGet(cms.client, cms.pagePath(CONTENT_PAGES.creditBuilderCard), fromJson),
   );
 }
 
-export function readHomePageContent<T>(cms: CmsApi, fromJson: FromJson<T>): Promise<SafeResult<T>> {
-  return cachedRead(appQueryClient(), CachedReadKeys.homePageContent, CONTENT_PAGE_READ, () =>
+export function homePageContentQuery<T>(cms: CmsApi, fromJson: FromJson<T>) {
+  return cachedQueryOptions(CachedReadKeys.homePageContent, CONTENT_PAGE_READ, () =>
     safeGet(cms.client, cms.pagePath(CONTENT_PAGES.home), fromJson),
   );
 }
 
 /** Uses the cache's global durations. */
+export function creditLimitContentQuery<T>(cms: CmsApi, fromJson: FromJson<T>) {
+  return cachedQueryOptions(CachedReadKeys.creditLimitContent, {}, () =>
+    safeGet(cms.client, cms.pagePath(CONTENT_PAGES.creditLimit), fromJson),
+  );
+}
+
+export function readCreditBuilderCardContent<T>(
+  cms: CmsApi,
+  fromJson: FromJson<T>,
+): Promise<SafeResult<T>> {
+  return readQuery(creditBuilderCardContentQuery(cms, fromJson));
+}
+
+export function readHomePageContent<T>(cms: CmsApi, fromJson: FromJson<T>): Promise<SafeResult<T>> {
+  return readQuery(homePageContentQuery(cms, fromJson));
+}
+
 export function readCreditLimitContent<T>(
   cms: CmsApi,
   fromJson: FromJson<T>,
 ): Promise<SafeResult<T>> {
-  return cachedRead(appQueryClient(), CachedReadKeys.creditLimitContent, {}, () =>
-    safeGet(cms.client, cms.pagePath(CONTENT_PAGES.creditLimit), fromJson),
-  );
+  return readQuery(creditLimitContentQuery(cms, fromJson));
 }

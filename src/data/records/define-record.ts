@@ -244,6 +244,17 @@ export interface RecordClass<S extends FieldMap> {
 /** The instance type of a record class: `type UserAddress = RecordOf<typeof UserAddress>`. */
 export type RecordOf<C> = C extends RecordClass<infer S> ? RecordInstance<S> : never;
 
+/** A record's named reader from and writer to a JSON map, as other areas call them. */
+export interface RecordCodec<S extends FieldMap> {
+  read(json: Record<string, unknown>): RecordInstance<S>;
+  write(value: RecordInstance<S>): Record<string, unknown>;
+}
+
+/** `const { read: readPersonName, write: writePersonName } = recordCodec(PersonName)`. */
+export function recordCodec<S extends FieldMap>(record: RecordClass<S>): RecordCodec<S> {
+  return { read: (json) => record.fromJson(json), write: (value) => value.toJson() };
+}
+
 /**
  * api: deep equality, hash of the fields' deep hashes and the type, text form the JSON text.
  * union: single-variant union records (ApiError): text form "Name(field: value, …)".

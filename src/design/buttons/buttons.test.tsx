@@ -215,4 +215,24 @@ describe('useSingleFlight', () => {
     await user.click(button);
     expect(action).toHaveBeenCalledTimes(2);
   });
+
+  it('ignores a second press in the same frame, before the busy state renders', async () => {
+    let finish: () => void = () => undefined;
+    const action = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    let press: () => void = () => undefined;
+    function Twice() {
+      const [run] = useSingleFlight(action);
+      press = run;
+      return null;
+    }
+    renderScaled(<Twice />);
+    act(() => {
+      press();
+      press();
+    });
+    expect(action).toHaveBeenCalledOnce();
+    await act(async () => finish());
+    act(() => press());
+    expect(action).toHaveBeenCalledTimes(2);
+  });
 });

@@ -168,7 +168,7 @@ describe('page providers', () => {
     const before = db.requests.length;
     refreshProvider(containerRef(container), choosePlanContentProvider);
     await readFutureValue(container, choosePlanContentProvider);
-    expect(db.requests.length).toBe(before + 1);
+    await expect.poll(() => db.requests.length).toBe(before + 1);
   });
 
   it('whenAsyncValue maps data, and loading and error to the fallback', () => {

@@ -1,8 +1,10 @@
+import { queryOptions, type QueryKey } from '@tanstack/react-query';
 import { z } from 'zod/mini';
 import { safeGet } from '../../data/http/safe-request';
 import type { CmsApi } from '../../data/http/services';
 import { apiServiceRegistry } from '../../core/providers/shared-providers-registry';
-import { futureProvider, type AsyncValue, type Provider } from '../../core/state/provider';
+import type { AsyncValue, Provider } from '../../core/state/provider';
+import { queryProvider, type WatchedQuery } from '../../core/state/query-provider';
 
 /**
  * How every content-driven screen reads its page: "data" → "attributes", each an empty map
@@ -125,6 +127,8 @@ export interface ContentPage<T> {
   defaults(): ContentPageResponse<T>;
   /** The page request; a failure gives the all-defaults record, so it never fails. */
   fetch(cms?: CmsApi): Promise<ContentPageResponse<T>>;
+  /** The page's query, under its slug. */
+  query(): WatchedQuery<ContentPageResponse<T>>;
   /** Watches the page; its value never ends in an error because of the backend. */
   readonly provider: Provider<AsyncValue<ContentPageResponse<T>>>;
 }
@@ -142,12 +146,15 @@ export function defineContentPage<T>(definition: ContentPageDefinition<T>): Cont
       (page) => page,
     );
   };
+  const queryKey: QueryKey = ['cms', `${definition.slug}${definition.populate ?? ''}`];
+  const query = () => queryOptions({ queryKey, queryFn: () => fetch() });
   return {
     slug: definition.slug,
     path,
     readResponse,
     defaults: () => readResponse({}),
     fetch,
-    provider: futureProvider(definition.name, () => fetch()),
+    query,
+    provider: queryProvider(definition.name, query),
   };
 }

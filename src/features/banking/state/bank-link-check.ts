@@ -1,12 +1,14 @@
-import { z } from 'zod/mini';
 import { apiServiceRegistry } from '../../../core/providers/shared-providers-registry';
 import { BaseViewModel } from '../../../core/state/base-view-model';
 import type { ProviderRef } from '../../../core/state/provider';
 import { safeGet } from '../../../data/http/safe-request';
+import { defineRecord, f } from '../../../data/records/define-record';
 
 /* The local stand-in for the bank-link check until the bank-linking area is built. */
 
 const LINKED_STATUSES = new Set(['INITIALIZING', 'PENDING', 'SUCCESS', 'EXPIRED']);
+
+const PlaidLinkResponse = defineRecord('PlaidLinkResponse', { plaidLinkStatus: f.optText() });
 
 const bankLinkModel = new BaseViewModel();
 
@@ -15,7 +17,7 @@ async function fetchPlaidLink() {
   const result = await safeGet(
     apiServiceRegistry().plaidRepository.client,
     '/v2/plaid/link',
-    (json) => z.object({ plaidLinkStatus: z.nullish(z.string()) }).parse(json),
+    (json) => PlaidLinkResponse.fromJson(json),
   );
   bankLinkModel.setBusy(false);
   return result;

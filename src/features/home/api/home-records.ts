@@ -1,7 +1,6 @@
 import { AppNotification } from '../../../data/records/shared-records';
-import { defineRecord, f, type RecordOf } from '../../../data/records/define-record';
+import { defineRecord, f, recordCodec, type RecordOf } from '../../../data/records/define-record';
 import { wireEnum, type MemberOf } from '../../../data/records/enums';
-import type { JsonMap } from '../../../data/json/converter';
 
 /** The member's home summary (GET "/v1/home") and the product summaries inside it. */
 
@@ -145,31 +144,17 @@ export type HomeSummaryResponse = RecordOf<typeof HomeSummaryResponse>;
 
 // Named readers and writers that other areas call.
 
-export const readHomeSummaryResponse = (json: JsonMap): HomeSummaryResponse =>
-  HomeSummaryResponse.fromJson(json);
-export const writeHomeSummaryResponse = (value: HomeSummaryResponse): JsonMap => value.toJson();
-
-export const readCreditCardInfoSummary = (json: JsonMap): CreditCardInfoSummary =>
-  CreditCardInfoSummary.fromJson(json);
-export const writeCreditCardInfoSummary = (value: CreditCardInfoSummary): JsonMap => value.toJson();
-
-export const readSavingsBuilderSummary = (json: JsonMap): SavingsBuilderSummary =>
-  SavingsBuilderSummary.fromJson(json);
-export const writeSavingsBuilderSummary = (value: SavingsBuilderSummary): JsonMap => value.toJson();
-
-export const readCreditScoreHeadline = (json: JsonMap): CreditScoreHeadline =>
-  CreditScoreHeadline.fromJson(json);
-export const writeCreditScoreHeadline = (value: CreditScoreHeadline): JsonMap => value.toJson();
-
-export const readPersonName = (json: JsonMap): PersonName => PersonName.fromJson(json);
-export const writePersonName = (value: PersonName): JsonMap => value.toJson();
-
-export const readAppNotification = (json: JsonMap): AppNotification =>
-  AppNotification.fromJson(json);
-export const writeAppNotification = (value: AppNotification): JsonMap => value.toJson();
-
-export const readActivitySummary = (json: JsonMap): ActivitySummary =>
-  ActivitySummary.fromJson(json);
+export const { read: readHomeSummaryResponse, write: writeHomeSummaryResponse } =
+  recordCodec(HomeSummaryResponse);
+export const { read: readCreditCardInfoSummary, write: writeCreditCardInfoSummary } =
+  recordCodec(CreditCardInfoSummary);
+export const { read: readSavingsBuilderSummary, write: writeSavingsBuilderSummary } =
+  recordCodec(SavingsBuilderSummary);
+export const { read: readCreditScoreHeadline, write: writeCreditScoreHeadline } =
+  recordCodec(CreditScoreHeadline);
+export const { read: readPersonName, write: writePersonName } = recordCodec(PersonName);
+export const { read: readAppNotification, write: writeAppNotification } =
+  recordCodec(AppNotification);
 
 /** The member has the credit-builder card when the summary carries it. */
 export function hasActiveCard(home: HomeSummaryResponse | null | undefined): boolean {

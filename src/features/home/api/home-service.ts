@@ -1,3 +1,4 @@
+import { queryOptions } from '@tanstack/react-query';
 import { appLogger } from '../../../core/logging/app-logger';
 import { RETRY_MAX_ATTEMPTS, retryBackoffDelay } from '../../../core/logging/traced';
 import { Either } from '../../../data/errors/either';
@@ -12,12 +13,7 @@ import { JsonType, type JsonMap } from '../../../data/json/converter';
 import { safeGet, type SafeResult } from '../../../data/http/safe-request';
 import type { ApiResponse } from '../../../data/http/http-client';
 import type { HomeRepository } from '../../../data/http/services';
-import {
-  HomeSummaryResponse,
-  readActivitySummary,
-  readHomeSummaryResponse,
-  type ActivitySummary,
-} from './home-records';
+import { ActivitySummary, HomeSummaryResponse, readHomeSummaryResponse } from './home-records';
 
 export const HOME_PATH = '/v1/home';
 export const ACTIVITIES_PATH = '/v1/activities';
@@ -115,5 +111,12 @@ export async function fetchHomeOutsideCache(
 
 /** GET "/v1/activities" on the home repository's client. */
 export function fetchActivities(repository: HomeRepository): Promise<SafeResult<ActivitySummary>> {
-  return safeGet(repository.client, ACTIVITIES_PATH, readActivitySummary);
+  return safeGet(repository.client, ACTIVITIES_PATH, (json) => ActivitySummary.fromJson(json));
 }
+
+/** The full activity list; a failed request gives none (the sheet shows "No activity"). */
+export const activitiesQuery = (repository: HomeRepository) =>
+  queryOptions({
+    queryKey: ['activities'],
+    queryFn: async () => (await fetchActivities(repository)).successValueOrNull(),
+  });

@@ -1,6 +1,7 @@
 import { apiServiceRegistry } from '../../../core/providers/shared-providers-registry';
-import { futureProvider } from '../../../core/state/provider';
-import { readHomePageContent } from '../../../data/http/cached-reads';
+import { queryProvider } from '../../../core/state/query-provider';
+import { homePageContentQuery } from '../../../data/http/cached-reads';
+import type { SafeResult } from '../../../data/http/safe-request';
 import {
   contentText,
   createProvider,
@@ -25,18 +26,16 @@ export const homeContentPage = defineContentPage<HomeContent>({
 });
 
 /** The page through the cached query "home_page_cms"; never fails. */
-export const homeContentProvider = futureProvider<HomeContentResponse>(
-  'homeContentProvider',
-  async () => {
-    const result = await readHomePageContent(apiServiceRegistry().cmsApi, (json) =>
-      homeContentPage.readResponse(json),
-    );
-    return result.fold(
+export const homeContentProvider = queryProvider('homeContentProvider', () => ({
+  ...homePageContentQuery(apiServiceRegistry().cmsApi, (json) =>
+    homeContentPage.readResponse(json),
+  ),
+  select: (result: SafeResult<HomeContentResponse>) =>
+    result.fold(
       () => homeContentPage.defaults(),
       (page) => page,
-    );
-  },
-);
+    ),
+}));
 
 /** The loaded page, or every default while it loads or after an error. */
 export const homeContentStateProvider = createProvider<HomeContentResponse>(

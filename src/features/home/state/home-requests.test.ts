@@ -31,6 +31,7 @@ describe('homeProvider', () => {
     const value = await settled(container, homeProvider);
     expect(value.status).toBe('data');
     expect(homeRequests()).toBe(1);
+    await expect.poll(() => storage.rows.size).toBe(1);
     const rows = [...storage.rows.keys()];
     expect(rows).toEqual(['home_requests_query_user-1001@user-1001']);
     expect(storage.rows.get(rows[0] ?? '')?.storageDurationMs).toBeNull();
@@ -151,15 +152,13 @@ describe('invalidateHomeRequests', () => {
     setCrashReports(reports);
     const { container, storage } = homeTestScope();
     await settled(container, homeProvider);
-    expect(storage.rows.size).toBe(1);
+    await expect.poll(() => storage.rows.size).toBe(1);
 
     await invalidateHomeRequests(container);
     expect(storage.rows.size).toBe(0);
     expect(users).toEqual([null]);
     expect(appLogger().history.map((e) => e.message)).toContain('Invalidating home requests');
-    expect(container.read(homeRequestsProvider).cache.queryClient.getQueryCache().getAll()).toEqual(
-      [],
-    );
+    expect(container.read(homeRequestsProvider).cache.queries()).toEqual([]);
     await settled(container, homeProvider);
     expect(homeRequests()).toBe(2);
   });

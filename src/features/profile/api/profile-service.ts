@@ -1,3 +1,4 @@
+import { queryOptions } from '@tanstack/react-query';
 import { seg } from '../../../data/http/api-service';
 import { ignoreBody, safeDelete, safeGet, type SafeResult } from '../../../data/http/safe-request';
 import type { UserRepository } from '../../../data/http/services';
@@ -18,6 +19,13 @@ export function fetchSpendMode(repository: UserRepository): Promise<SafeResult<S
 }
 
 /** DELETE "/v1/users/<id>". */
+/** The member's spend mode; none when the request fails. */
+export const spendModeQuery = (repository: UserRepository) =>
+  queryOptions({
+    queryKey: ['spend-mode'],
+    queryFn: async () => (await fetchSpendMode(repository)).successValueOrNull(),
+  });
+
 export function deleteUser(repository: UserRepository, userId: string): Promise<SafeResult<void>> {
   return safeDelete(repository.client, `/v1/users/${seg(userId)}`, ignoreBody);
 }

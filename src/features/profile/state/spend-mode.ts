@@ -1,17 +1,10 @@
 import { apiServiceRegistry } from '../../../core/providers/shared-providers-registry';
-import { futureProvider } from '../../../core/state/provider';
+import { queryProvider } from '../../../core/state/query-provider';
 import { createProvider, whenAsyncValue } from '../../content/module';
-import { fetchSpendMode, type SpendModeResponse } from '../api/profile-service';
+import { spendModeQuery, type SpendModeResponse } from '../api/profile-service';
 
-export const spendModeProvider = futureProvider<SpendModeResponse | null>(
-  'spendModeProvider',
-  async () => {
-    const result = await fetchSpendMode(apiServiceRegistry().userRepository);
-    return result.fold(
-      () => null,
-      (response) => response,
-    );
-  },
+export const spendModeProvider = queryProvider('spendModeProvider', () =>
+  spendModeQuery(apiServiceRegistry().userRepository),
 );
 
 /** The spend mode while the request has data; nothing while it loads or after it failed. */

@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import { RentUserResponse } from '../../../core/providers/shared-providers-backend';
 import { apiServiceRegistry } from '../../../core/providers/shared-providers-registry';
 import { safeGet } from '../../../data/http/safe-request';
 import { appRouter } from '../../../navigation/app-router';
@@ -12,7 +12,7 @@ export async function checkRentReportingUserNoError(): Promise<boolean> {
   try {
     const service = apiServiceRegistry().rentReportingRepository;
     const result = await safeGet(service.client, '/v1/rentReporting/user', (json) =>
-      z.object({ errorCode: z.nullish(z.string()) }).parse(json),
+      RentUserResponse.fromJson(json),
     );
     return result.isSuccess() && result.data.errorCode === 'NO_ERROR';
   } catch {

@@ -1,3 +1,4 @@
+import { queryOptions } from '@tanstack/react-query';
 import {
   blockedAccountInfoResponseReader,
   blockedAccountInfoResponseType,
@@ -59,3 +60,10 @@ export async function remediateBlock(
   );
   return response.success;
 }
+
+/** The member's block, under the member's id. */
+export const blockedAccountInfoQuery = (users: UserRepository, userId: string) =>
+  queryOptions({
+    queryKey: ['blocked-account-info', userId],
+    queryFn: () => fetchBlockedAccountInfo(users, userId),
+  });

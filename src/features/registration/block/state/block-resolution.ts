@@ -1,10 +1,10 @@
 import { appLogger } from '../../../../core/logging/app-logger';
+import { queryProvider } from '../../../../core/state/query-provider';
 import { apiServiceRegistry } from '../../../../core/providers/shared-providers-registry';
 import { currentUserId, signedInSessionProvider } from '../../../../core/session/session-providers';
 import { ValueNotifier } from '../../../../core/state/change-notifier';
 import {
   changeNotifierProvider,
-  futureProvider,
   type AsyncValue,
   type ProviderRef,
 } from '../../../../core/state/provider';
@@ -19,7 +19,7 @@ import {
 } from '../../verification/api/document-verification-service';
 import {
   ACKNOWLEDGE_CONDITIONS_REQUEST,
-  fetchBlockedAccountInfo,
+  blockedAccountInfoQuery,
   remediateBlock,
 } from '../api/block-service';
 import { dispatchCardRefreshActions, goHomeFromBlockResolution } from './block-actions';
@@ -49,14 +49,13 @@ export function defaultBlockedAccountInfo(): BlockedAccountInfo {
 }
 
 /** The signed-in member's block information; built-in texts when the backend has none. */
-export const blockedAccountInfoProvider = futureProvider(
-  'blockedAccountInfoProvider',
-  async (ref) => {
-    const userId = currentUserId(ref.read(signedInSessionProvider));
-    const info = await fetchBlockedAccountInfo(apiServiceRegistry().userRepository, userId);
-    return info ?? defaultBlockedAccountInfo();
-  },
-);
+export const blockedAccountInfoProvider = queryProvider('blockedAccountInfoProvider', (ref) => ({
+  ...blockedAccountInfoQuery(
+    apiServiceRegistry().userRepository,
+    currentUserId(ref.read(signedInSessionProvider)),
+  ),
+  select: (info: BlockedAccountInfo | null) => info ?? defaultBlockedAccountInfo(),
+}));
 
 export interface BlockResolutionState {
   readonly blockedInfo: AsyncValue<BlockedAccountInfo>;

@@ -1,3 +1,5 @@
+import { queryOptions } from '@tanstack/react-query';
+import { dataOrThrow } from '../../../../data/cache/cached-read';
 import { appLogger } from '../../../../core/logging/app-logger';
 import type { Either } from '../../../../data/errors/either';
 import type { NetworkException } from '../../../../data/errors/network-exception';
@@ -36,3 +38,23 @@ export function acceptTermsOfService(
 export function fetchKycAgreementPage(cms: CmsApi): Promise<SafeResult<KycAgreementContent>> {
   return safeGet(cms.client, cms.pagePath(KYC_AGREEMENT_PAGE), readKycAgreementContent);
 }
+
+/** The employment-status answers; a failed read is the query's error. */
+export const employmentStatusOptionsQuery = (repository: SavingsMonitorRepository) =>
+  queryOptions({
+    queryKey: ['employment-status-options'],
+    queryFn: async () => dataOrThrow(await fetchEmploymentStatusOptions(repository)),
+  });
+
+/** A failed request gives the page read from nothing, which lacks its required texts: an error. */
+export const kycAgreementPageQuery = (cms: CmsApi) =>
+  queryOptions({
+    queryKey: ['cms', KYC_AGREEMENT_PAGE],
+    queryFn: async () => {
+      const result = await fetchKycAgreementPage(cms);
+      return result.fold(
+        () => readKycAgreementContent({}),
+        (content) => content,
+      );
+    },
+  });

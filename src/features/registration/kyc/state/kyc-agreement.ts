@@ -8,7 +8,8 @@ import { eventTrackerProvider } from '../../../../core/analytics/event-tracker';
 import { appLogger } from '../../../../core/logging/app-logger';
 import { apiServiceRegistry } from '../../../../core/providers/shared-providers-registry';
 import { currentUserId, signedInSessionProvider } from '../../../../core/session/session-providers';
-import { futureProvider, type ProviderRef } from '../../../../core/state/provider';
+import type { ProviderRef } from '../../../../core/state/provider';
+import { queryProvider } from '../../../../core/state/query-provider';
 import { networkErrorMessage } from '../../../../data/errors/messages';
 import { toNetworkException } from '../../../../data/errors/to-network-exception';
 import { AppColorValues } from '../../../../design/tokens/colors';
@@ -21,12 +22,8 @@ import {
 } from '../../../../navigation/route-requests';
 import { submitKyc } from '../../api/kyc';
 import { optionalRegistrationStatusProvider } from '../../state/registration-status';
-import {
-  readKycAgreementContent,
-  TosAgreementRequest,
-  type KycAgreementContent,
-} from '../api/kyc-records';
-import { acceptTermsOfService, fetchKycAgreementPage } from '../api/kyc-service';
+import { TosAgreementRequest, type KycAgreementContent } from '../api/kyc-records';
+import { acceptTermsOfService, kycAgreementPageQuery } from '../api/kyc-service';
 import { showGenericFailure } from './failure-snack-bar';
 import { savingsMonitorProvider } from './savings-monitor';
 
@@ -38,15 +35,8 @@ declare module '../../../../core/features/feature-module' {
   }
 }
 
-export const kycAgreementContentProvider = futureProvider(
-  'kycAgreementContentProvider',
-  async () => {
-    const result = await fetchKycAgreementPage(apiServiceRegistry().cmsApi);
-    return result.fold(
-      () => readKycAgreementContent({}),
-      (content) => content,
-    );
-  },
+export const kycAgreementContentProvider = queryProvider('kycAgreementContentProvider', () =>
+  kycAgreementPageQuery(apiServiceRegistry().cmsApi),
 );
 
 function currentStack(): string {

@@ -6,7 +6,8 @@ import { eventTrackerProvider } from '../../../../core/analytics/event-tracker';
 import { currentReferrerScreenName } from '../../../../core/analytics/route-analytics-observer';
 import { appLogger } from '../../../../core/logging/app-logger';
 import { apiServiceRegistry } from '../../../../core/providers/shared-providers-registry';
-import { futureProvider, type ProviderRef } from '../../../../core/state/provider';
+import type { ProviderRef } from '../../../../core/state/provider';
+import { queryProvider } from '../../../../core/state/query-provider';
 import { appRouter } from '../../../../navigation/app-router';
 import {
   EmploymentStatusRoute,
@@ -14,7 +15,7 @@ import {
   MonthlyRentRoute,
 } from '../../../../navigation/route-requests';
 import type { EmploymentStatusOption } from '../api/kyc-records';
-import { fetchEmploymentStatusOptions } from '../api/kyc-service';
+import { employmentStatusOptionsQuery } from '../api/kyc-service';
 import { showGenericFailure } from './failure-snack-bar';
 import {
   refreshSavingsMonitor,
@@ -23,15 +24,9 @@ import {
   type SavingsMonitorForm,
 } from './savings-monitor';
 
-export const employmentStatusOptionsProvider = futureProvider(
+export const employmentStatusOptionsProvider = queryProvider(
   'employmentStatusOptionsProvider',
-  async () => {
-    const result = await fetchEmploymentStatusOptions(
-      apiServiceRegistry().savingsMonitorRepository,
-    );
-    if (!result.isSuccess()) throw result.failure;
-    return result.data;
-  },
+  () => employmentStatusOptionsQuery(apiServiceRegistry().savingsMonitorRepository),
 );
 
 /** Saves in the background; a failed save is told to the member, who may answer again. */

@@ -6,14 +6,16 @@ import { currentReferrerScreenName } from '../../../../core/analytics/route-anal
 import { screenViewEvent } from '../../../../core/analytics/use-screen-view';
 import { apiServiceRegistry } from '../../../../core/providers/shared-providers-registry';
 import {
-  futureProvider,
   type AsyncValue,
   type Provider,
   type ProviderContainer,
   type ProviderRef,
 } from '../../../../core/state/provider';
 import { containerRef, useProviderContainer } from '../../../../core/state/provider-scope';
-import { readCreditLimitContent } from '../../../../data/http/cached-reads';
+import { dataOrThrow } from '../../../../data/cache/cached-read';
+import { creditLimitContentQuery } from '../../../../data/http/cached-reads';
+import type { SafeResult } from '../../../../data/http/safe-request';
+import { queryProvider } from '../../../../core/state/query-provider';
 
 /**
  * What the KYC screens read of the card area to time and fill their screen views. The card
@@ -26,11 +28,10 @@ export interface KycCreditLimitSources {
 }
 
 const localSources: KycCreditLimitSources = {
-  creditLimitContentProvider: futureProvider('kycCreditLimitContentProvider', async () => {
-    const result = await readCreditLimitContent(apiServiceRegistry().cmsApi, (json) => json);
-    if (!result.isSuccess()) throw result.failure;
-    return result.data;
-  }),
+  creditLimitContentProvider: queryProvider('kycCreditLimitContentProvider', () => ({
+    ...creditLimitContentQuery(apiServiceRegistry().cmsApi, (json) => json),
+    select: (result: SafeResult<unknown>) => dataOrThrow(result),
+  })),
   approvedCreditLimitAmountOrNull: () => Promise.resolve(null),
 };
 

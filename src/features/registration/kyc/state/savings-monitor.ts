@@ -1,7 +1,10 @@
+import { queryOptions } from '@tanstack/react-query';
 import { z } from 'zod/mini';
 import { apiServiceRegistry } from '../../../../core/providers/shared-providers-registry';
+import { dataOrThrow } from '../../../../data/cache/cached-read';
 import { BaseViewModel } from '../../../../core/state/base-view-model';
-import { changeNotifierProvider, futureProvider } from '../../../../core/state/provider';
+import { changeNotifierProvider } from '../../../../core/state/provider';
+import { queryProvider } from '../../../../core/state/query-provider';
 import { safeGet, safePut, type SafeResult } from '../../../../data/http/safe-request';
 import type { SavingsMonitorRepository } from '../../../../data/http/services';
 
@@ -81,12 +84,16 @@ export function updateSavingsMonitor(
   );
 }
 
-/** The savings profile; a failed read is the provider's error. */
-export const savingsMonitorProvider = futureProvider('savingsMonitorProvider', async () => {
-  const result = await fetchSavingsMonitor(apiServiceRegistry().savingsMonitorRepository);
-  if (!result.isSuccess()) throw result.failure;
-  return result.data;
-});
+/** The savings profile; a failed read is the query's error. */
+export const savingsMonitorQuery = (repository: SavingsMonitorRepository) =>
+  queryOptions({
+    queryKey: ['savings-monitor'],
+    queryFn: async () => dataOrThrow(await fetchSavingsMonitor(repository)),
+  });
+
+export const savingsMonitorProvider = queryProvider('savingsMonitorProvider', () =>
+  savingsMonitorQuery(apiServiceRegistry().savingsMonitorRepository),
+);
 
 /** The home-situation answers, in the order the question lists them. */
 export const HomeSituationAnswer = {
