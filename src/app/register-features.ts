@@ -9,6 +9,7 @@ import {
   resetIdentityEditState,
   resetIdentityForm,
 } from '../features/registration/identity/sign-out';
+import { subscriptionModule } from '../features/subscription/module';
 import { appUpdateGateProvider } from './screens/app-update-gate';
 
 /**
@@ -18,6 +19,7 @@ import { appUpdateGateProvider } from './screens/app-update-gate';
  */
 export function registerFeatures(container: ProviderContainer): void {
   registerSessionFeature(container);
+  subscriptionModule.start?.(container);
   registerSignInFeature(container);
   registerHomeFeature();
   registerHomeProductSources({ appUpdateGateProvider });

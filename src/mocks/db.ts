@@ -24,6 +24,9 @@ export const SCENARIOS = [
   'card-blocked-documents-expired',
   'card-blocked-documents-pending',
   'card-blocked-documents-in-review',
+  'subscription-card-setup',
+  'subscription-past-due',
+  'subscription-purchase-fails',
 ] as const;
 export type ScenarioName = (typeof SCENARIOS)[number];
 export const DEFAULT_SCENARIO: ScenarioName = 'registered-with-card';
