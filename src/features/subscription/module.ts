@@ -1,6 +1,4 @@
 import type { FeatureModule } from '../../core/features/feature-module';
-import { registerSessionContracts } from '../../core/session/contracts';
-import { registerHomeProductSources } from '../home/state/home-product-sources';
 import {
   annualUpgradeFlagProvider,
   annualUpgradeOffersProvider,
@@ -33,16 +31,15 @@ export const subscriptionModule: FeatureModule = {
     ],
     load: () => import('./pages'),
   },
+  contracts: {
+    fetchSubscriptionStatusFlag: async () =>
+      (await import('./api/subscription-service')).fetchSubscriptionStatusFlag(),
+    subscriptionProvider,
+  },
   signOut: {
     invalidate: [subscriptionProvider, annualUpgradeOffersProvider, annualUpgradeFlagProvider],
     reset: async (ref) => (await import('./state/sign-out')).resetSubscriptionState(ref),
   },
-  localBackend: import.meta.env.MODE === 'production' ? undefined : () => import('./mocks'),
-  start: () => {
-    registerSessionContracts({
-      fetchSubscriptionStatusFlag: async () =>
-        (await import('./api/subscription-service')).fetchSubscriptionStatusFlag(),
-    });
-    registerHomeProductSources({ subscriptionProvider });
-  },
+  localBackend:
+    import.meta.env.MODE === 'production' ? undefined : () => import('./mocks/local-backend'),
 };

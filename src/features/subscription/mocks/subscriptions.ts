@@ -24,15 +24,23 @@ export interface LocalSubscriptionState {
   authorizationNeedsCard: boolean;
 }
 
-export const SUBSCRIPTION_SCENARIOS = [
+declare module '../../../mocks/db' {
+  interface ScenarioNames {
+    'subscription-card-setup': true;
+    'subscription-past-due': true;
+    'subscription-purchase-fails': true;
+  }
+}
+
+export const SUBSCRIPTION_SCENARIOS: readonly ScenarioName[] = [
   'subscription-card-setup',
   'subscription-past-due',
   'subscription-purchase-fails',
-] as const;
+];
 
 const SUBSCRIPTION = 'subscription';
 
-const WITHOUT_SUBSCRIPTION: readonly string[] = [
+const WITHOUT_SUBSCRIPTION: readonly ScenarioName[] = [
   'new-member',
   'registration-fail-choose-subscription',
   ...SUBSCRIPTION_SCENARIOS,
@@ -81,7 +89,7 @@ export const LOCAL_PLANS = [
   },
 ] as const;
 
-function seed(scenario: ScenarioName | string): LocalSubscriptionState {
+function seed(scenario: ScenarioName): LocalSubscriptionState {
   const none = WITHOUT_SUBSCRIPTION.includes(scenario);
   return {
     subscription: none

@@ -10,7 +10,6 @@ export interface PromoCodeSheetContracts {
 }
 
 declare module '../../../core/features/feature-module' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface FeatureContracts extends PromoCodeSheetContracts {}
 }
 

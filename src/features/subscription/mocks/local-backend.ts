@@ -1,7 +1,8 @@
 import type { LocalBackendPart } from '../../../core/features/feature-module';
 import { SUBSCRIPTION_SCENARIOS, subscriptionHandlers } from './subscriptions';
 
+/** This area's part of the local backend. */
 export const localBackend: LocalBackendPart = {
-  handlers: subscriptionHandlers,
+  handlers: [...subscriptionHandlers],
   scenarios: SUBSCRIPTION_SCENARIOS,
 };
