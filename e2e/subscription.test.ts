@@ -105,14 +105,17 @@ describe('buying a membership', () => {
   });
 
   it('sends one purchase however often the confirm button is tapped', async () => {
-    const { page, requests } = await onChooser('registration-fail-choose-subscription');
+    const { page, requests } = await onChooser('registration-fail-choose-subscription', {
+      knobs: { purchaseDelayMs: 1500 },
+    });
     await openCheckout(page);
-    const confirm = page
+    // Five taps in quick succession, the later ones after the button's own press throttle.
+    await page
       .getByTestId('checkout-summary-sheet')
-      .getByRole('button', { name: 'Confirm payment' });
-    await Promise.all(
-      Array.from({ length: 5 }, () => confirm.click({ noWaitAfter: true }).catch(() => undefined)),
-    );
+      .getByRole('button', { name: 'Confirm payment' })
+      .evaluate((button: HTMLElement) => {
+        for (const delay of [0, 40, 80, 520, 560]) setTimeout(() => button.click(), delay);
+      });
     await page.getByText('Success, you’re all set!').waitFor();
     expect(bodiesOf(requests, 'POST', '/v2/subscriptions')).toHaveLength(1);
   });

@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { api } from '../../../mocks/config';
 import { area, db, onScenario, recordRequest, type ScenarioName } from '../../../mocks/db';
 import { setCmsPage } from '../../../mocks/handlers/cms';
@@ -124,16 +124,16 @@ export function localSubscription(): LocalSubscriptionState {
 
 const KNOBS_KEY = 'zivo.localBackend.subscriptionKnobs';
 
-/** Browser tests set `{ "purchaseStatus": 401 }` in the tab's session to refuse the purchase. */
-function purchaseStatusKnob(): number | undefined {
+/**
+ * Browser tests set `{ "purchaseStatus": 401 }` in the tab's session to refuse the purchase, or
+ * `{ "purchaseDelayMs": 1500 }` to keep it in flight.
+ */
+function purchaseKnob(name: 'purchaseStatus' | 'purchaseDelayMs'): number | undefined {
   try {
     if (typeof window === 'undefined' || !('serviceWorker' in navigator)) return undefined;
     const value: unknown = JSON.parse(window.sessionStorage.getItem(KNOBS_KEY) ?? '{}');
-    const status =
-      typeof value === 'object' && value !== null
-        ? Reflect.get(value, 'purchaseStatus')
-        : undefined;
-    return typeof status === 'number' ? status : undefined;
+    const knob = typeof value === 'object' && value !== null ? Reflect.get(value, name) : undefined;
+    return typeof knob === 'number' ? knob : undefined;
   } catch {
     return undefined;
   }
@@ -208,7 +208,9 @@ export const subscriptionHandlers = [
     const body = await jsonBody(request);
     recordRequest(request, body);
     if (!isSignedIn(request)) return errorBody(401, 'User is not logged in');
-    const knob = purchaseStatusKnob();
+    const wait = purchaseKnob('purchaseDelayMs');
+    if (wait !== undefined) await delay(wait);
+    const knob = purchaseKnob('purchaseStatus');
     if (knob !== undefined) return errorBody(knob, 'The payment was refused');
     const state = localSubscription();
     if (state.purchase === 'fails') return errorBody(500, 'The payment could not be taken');
