@@ -1,5 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { z } from 'zod/mini';
+import { apiServiceRegistry } from '../../../core/providers/shared-providers-registry';
+import { safeGet } from '../../../data/http/safe-request';
 import {
   choosePlanContentPage,
   contentText,
@@ -135,6 +137,24 @@ export const includedInYourPlanPage = defineContentPage<IncludedInYourPlanConten
   },
 });
 
+/** The savings-builder page's plan inclusion, for the one-page form of the pager. */
+export interface BuildCreditAndSaveInclusion {
+  readonly title: string;
+  readonly inclusion: PlanInclusionContent;
+}
+
+const relationAttributes = (value: unknown) =>
+  optionalMap.parse(optionalMap.parse(optionalMap.parse(value)['data'])['attributes']);
+
+/** Reads "s47a-build-credit-and-save"; a page without its plan inclusion fails. */
+export function readBuildCreditAndSaveInclusion(body: unknown): BuildCreditAndSaveInclusion {
+  const attributes = relationAttributes(body);
+  return {
+    title: optionalText.parse(attributes['title']) ?? '',
+    inclusion: readPlanInclusionAttributes(relationAttributes(attributes['plan_inclusion'])),
+  };
+}
+
 /** The pages' own query keys; each page never fails (a failure gives its defaults). */
 export const subscriptionContentQueries = {
   choosePlan: () =>
@@ -146,6 +166,22 @@ export const subscriptionContentQueries = {
     queryOptions({
       queryKey: ['content', 's36a-subscription-activated'] as const,
       queryFn: () => subscriptionActivatedContentPage.fetch(),
+    }),
+  buildCreditAndSave: () =>
+    queryOptions({
+      queryKey: ['content', 's47a-build-credit-and-save'] as const,
+      queryFn: async () => {
+        const cms = apiServiceRegistry().cmsApi;
+        const result = await safeGet(
+          cms.client,
+          cms.pagePath(
+            's47a-build-credit-and-save?populate=*,itemList.item,image,plan_inclusion.itemList.item,plan_inclusion.image',
+          ),
+          readBuildCreditAndSaveInclusion,
+        );
+        if (!result.isSuccess()) throw result.failure;
+        return result.data;
+      },
     }),
   included: () =>
     queryOptions({

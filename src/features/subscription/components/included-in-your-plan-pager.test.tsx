@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react';
+import { fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appQueryClient, resetAppQueryClient } from '../../../data/cache/query-client';
@@ -10,7 +10,7 @@ import {
   disposeNavigationTestScope,
   navigationTestScope,
 } from '../../../navigation/next-step/testing';
-import { IncludedInYourPlanPager } from './included-in-your-plan-pager';
+import { IncludedInYourPlanPager, PlanInclusionSheetView } from './included-in-your-plan-pager';
 
 const BUILT_IN = ['Zivo Card', 'We help you find better deals', 'Save & Build Credit Plan'];
 
@@ -89,5 +89,49 @@ describe('the included-in-your-plan pager', () => {
     resetAppQueryClient();
     renderPager('no-such-page');
     expect(await screen.findAllByTestId('included-empty')).toHaveLength(1);
+  });
+});
+
+describe('the one-page form', () => {
+  it('shows the savings-builder page’s inclusion, and nothing when the page lacks it', async () => {
+    server.use(
+      http.get(api('/v2/cms/s47a-build-credit-and-save'), () =>
+        HttpResponse.json({
+          data: {
+            attributes: {
+              title: 'Build credit and save',
+              plan_inclusion: {
+                data: {
+                  attributes: {
+                    title: 'Save & Build Credit Plan',
+                    sequenceNumber: '2',
+                    itemList: { title: 'Build while saving', item: [{ itemText: 'No fees' }] },
+                  },
+                },
+              },
+            },
+          },
+        }),
+      ),
+    );
+    renderScaled(
+      <QueryClientProvider client={appQueryClient()}>
+        <PlanInclusionSheetView />
+      </QueryClientProvider>,
+    );
+    await screen.findByText('Save & Build Credit Plan');
+    expect(screen.getByText('Build credit and save')).toBeInTheDocument();
+    expect(screen.getByText('•  No fees', exact)).toBeInTheDocument();
+    expect(buttons()).toEqual([]);
+
+    // The local backend holds no such page: without its plan inclusion the page fails.
+    server.resetHandlers();
+    resetAppQueryClient();
+    renderScaled(
+      <QueryClientProvider client={appQueryClient()}>
+        <PlanInclusionSheetView />
+      </QueryClientProvider>,
+    );
+    await waitFor(() => expect(screen.getAllByTestId('included-empty')).toHaveLength(1));
   });
 });

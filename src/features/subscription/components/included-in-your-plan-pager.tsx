@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { SecondaryButton } from '../../../design/buttons/secondary-button';
 import { AppImage } from '../../../design/images/app-image';
+import { BACK_ICON } from '../../../design/scaffold/screen-app-bar';
 import { useSheetHandle } from '../../../design/sheets/sheet-presenter';
 import { useScale } from '../../../design/tokens/scale-context';
 import { textCss, TextStyles, ThemeTextStyles } from '../../../design/tokens/text-styles';
@@ -57,6 +58,41 @@ function EmptyBox() {
   return <div data-testid="included-empty" style={{ height: scale.h(120) }} />;
 }
 
+const rightToLeft = () => typeof document !== 'undefined' && document.dir === 'rtl';
+
+/** Back arrow, the centred title and a spacer that keeps it centred. */
+function PagerHeader({ title }: { readonly title: string }) {
+  const scale = useScale();
+  const handle = useSheetHandle();
+  return (
+    <div style={{ display: 'flex', alignItems: 'center' }}>
+      <button
+        type="button"
+        aria-label="Back"
+        onClick={() => void (handle ? handle.pop() : appRouter().popRoute())}
+        style={{ width: scale.w(40), background: 'none', border: 'none', cursor: 'pointer' }}
+      >
+        <AppImage
+          path={BACK_ICON}
+          width={scale.r(20)}
+          height={scale.r(20)}
+          style={rightToLeft() ? { transform: 'scaleX(-1)' } : {}}
+        />
+      </button>
+      <span
+        style={{
+          flex: 1,
+          textAlign: 'center',
+          ...textCss(scale, { size: 16, weight: 600 }),
+        }}
+      >
+        {title}
+      </span>
+      <span style={{ width: scale.w(40) }} aria-hidden />
+    </div>
+  );
+}
+
 /** The included-in-your-plan pages with Previous and Next. */
 export function IncludedInYourPlanPager({
   screenNameFilter,
@@ -64,7 +100,6 @@ export function IncludedInYourPlanPager({
   readonly screenNameFilter?: string;
 }) {
   const scale = useScale();
-  const handle = useSheetHandle();
   const content = useQuery(subscriptionContentQueries.included());
   const [pageIndex, setPageIndex] = useState(0);
   if (!content.data) return <EmptyBox />;
@@ -74,26 +109,7 @@ export function IncludedInYourPlanPager({
   const count = pages.length;
   return (
     <div data-testid="included-pager" style={{ display: 'flex', flexDirection: 'column' }}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <button
-          type="button"
-          aria-label="Back"
-          onClick={() => void (handle ? handle.pop() : appRouter().popRoute())}
-          style={{ width: scale.w(40), background: 'none', border: 'none', cursor: 'pointer' }}
-        >
-          <span style={{ display: 'inline-block', transform: 'var(--zivo-mirror, none)' }}>←</span>
-        </button>
-        <span
-          style={{
-            flex: 1,
-            textAlign: 'center',
-            ...textCss(scale, { size: 16, weight: 600 }),
-          }}
-        >
-          {content.data.data.attributes.title}
-        </span>
-        <span style={{ width: scale.w(40) }} aria-hidden />
-      </div>
+      <PagerHeader title={content.data.data.attributes.title} />
       <span style={{ height: scale.h(16) }} aria-hidden />
       <IncludedInYourPlanPage page={page} />
       <span style={{ height: scale.h(24) }} aria-hidden />
@@ -115,6 +131,20 @@ export function IncludedInYourPlanPager({
           />
         )}
       </div>
+    </div>
+  );
+}
+
+/** The one-page form: the savings-builder plan's inclusion, without Previous or Next. */
+export function PlanInclusionSheetView() {
+  const scale = useScale();
+  const content = useQuery(subscriptionContentQueries.buildCreditAndSave());
+  if (!content.data) return <EmptyBox />;
+  return (
+    <div data-testid="plan-inclusion-sheet" style={{ display: 'flex', flexDirection: 'column' }}>
+      <PagerHeader title={content.data.title} />
+      <span style={{ height: scale.h(16) }} aria-hidden />
+      <IncludedInYourPlanPage page={content.data.inclusion} />
     </div>
   );
 }
