@@ -31,10 +31,12 @@ import { SubscriptionV2Status, type CheckoutCopy } from '../api/subscription-rec
 import {
   purchaseSubscription,
   requestSubscriptionAuthorization,
+  subscriptionQueryKeys,
 } from '../api/subscription-service';
+import { appQueryClient } from '../../../data/cache/query-client';
 import { selectedPlanHolderProvider } from './plan-selection';
 import { logSubscriptionScreen, sendPurpleButtonClicked } from './subscription-analytics';
-import { refreshSubscription } from './subscription-providers';
+import { subscriptionProvider } from './subscription-providers';
 
 /** Busy while the plan is being authorised. */
 export class SubscriptionAuthorizationNotifier extends BaseViewModel {}
@@ -169,7 +171,8 @@ async function purchaseSucceeded(
   ) {
     await ref.read(eventTrackerProvider).trackUserSubscribed();
   }
-  await refreshSubscription(ref);
+  await appQueryClient().invalidateQueries({ queryKey: subscriptionQueryKeys.subscription });
+  ref.invalidate(subscriptionProvider);
   ref.invalidate(selectedPlanHolderProvider);
   ref.invalidate(currentUserProvider);
   // The record holds personal data: only its id and status go to the debug output.

@@ -1,26 +1,32 @@
-import { appQueryClient } from '../../../data/cache/query-client';
-import { futureProvider, stateProvider, type ProviderRef } from '../../../core/state/provider';
-import {
-  annualUpgradeOffersQuery,
-  subscriptionQuery,
-  subscriptionQueryKeys,
-} from '../api/subscription-service';
+import { futureProvider, stateProvider } from '../../../core/state/provider';
+
+/*
+ * The faces other areas read through the module. They load the area's service when first
+ * read, so that the module, which start-up imports, stays light.
+ */
+
+const queries = async () => {
+  const [{ appQueryClient }, service] = await Promise.all([
+    import('../../../data/cache/query-client'),
+    import('../api/subscription-service'),
+  ]);
+  return { client: appQueryClient(), service };
+};
 
 /** The member's subscription, over the same query the screens read. */
-export const subscriptionProvider = futureProvider('subscriptionProvider', () =>
-  appQueryClient().fetchQuery(subscriptionQuery()),
-);
+export const subscriptionProvider = futureProvider('subscriptionProvider', async () => {
+  const { client, service } = await queries();
+  return client.fetchQuery(service.subscriptionQuery());
+});
 
 /** The annual-upgrade offers of the subscription settings and the card's annual offer. */
-export const annualUpgradeOffersProvider = futureProvider('annualUpgradeOffersProvider', () =>
-  appQueryClient().fetchQuery(annualUpgradeOffersQuery()),
+export const annualUpgradeOffersProvider = futureProvider(
+  'annualUpgradeOffersProvider',
+  async () => {
+    const { client, service } = await queries();
+    return client.fetchQuery(service.annualUpgradeOffersQuery());
+  },
 );
 
 /** Set by the card's annual continue actions, cleared by the subscription settings. */
 export const annualUpgradeFlagProvider = stateProvider('annualUpgradeFlag', false);
-
-/** Reads the subscription again, for the query's readers and the provider's watchers. */
-export async function refreshSubscription(ref: ProviderRef): Promise<void> {
-  await appQueryClient().invalidateQueries({ queryKey: subscriptionQueryKeys.subscription });
-  ref.invalidate(subscriptionProvider);
-}
