@@ -154,6 +154,27 @@ describe('buying a membership', () => {
     await page.getByTestId('checkout-summary-sheet').waitFor();
   });
 
+  it('back asks first with the updates on, and does nothing with them off', async () => {
+    const off = await onChooser('subscription-card-setup', { flag: false });
+    await off.page.getByTestId('app-bar-back').click();
+    await off.page.waitForTimeout(300);
+    expect(await stack(off.page)).toEqual(['HomeRoute', 'SubscriptionChooserRoute']);
+    expect(await off.page.getByTestId('money-back-sheet').count()).toBe(0);
+    await session?.browser.close();
+
+    const { page } = await onChooser('subscription-card-setup');
+    await page.getByTestId('app-bar-back').click();
+    const sheet = page.getByTestId('money-back-sheet');
+    await sheet.getByRole('button', { name: 'Go back' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await stack(page)).toEqual(['HomeRoute', 'SubscriptionChooserRoute']);
+    await page.getByTestId('app-bar-back').click();
+    await sheet.getByRole('button', { name: 'Leave' }).click();
+    // Without a back route, a member whose bank link is done goes on to link a bank.
+    await waitForTop(page, 'LinkPlaidRoute');
+    expect(await stack(page)).toEqual(['HomeRoute', 'LinkPlaidRoute']);
+  });
+
   it.each([
     [true, 'Enter code'],
     [false, 'Enter promo code'],

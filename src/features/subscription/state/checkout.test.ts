@@ -18,7 +18,10 @@ import { SubscriptionChooserRoute } from '../../../navigation/route-requests';
 import { CheckoutCopy } from '../api/subscription-records';
 import { fetchSubscriptionStatusFlag } from '../api/subscription-service';
 import { LOCAL_PLANS } from '../mocks/subscriptions';
-import { reportSubscriptionAuthorized } from '../screens/success-payment-screen';
+import {
+  continueAfterPayment,
+  reportSubscriptionAuthorized,
+} from '../screens/success-payment-screen';
 import { authorizeSubscription, confirmPurchase } from './checkout';
 import { selectedPlanHolderProvider } from './plan-selection';
 import { SubscriptionPlan } from '../api/subscription-records';
@@ -144,5 +147,18 @@ describe('INITIATE_PURCHASE', () => {
     await reportSubscriptionAuthorized(scope.ref);
     await reportSubscriptionAuthorized(scope.ref);
     expect(sent.mock.calls.filter(([kind]) => kind === 'INITIATE_PURCHASE')).toHaveLength(1);
+  });
+});
+
+describe('continuing after the payment', () => {
+  it('runs the handed navigation, else makes the member’s own route the whole stack', async () => {
+    onChooserOf('registered-with-card');
+    const next = vi.fn(() => Promise.resolve());
+    await continueAfterPayment(scope.ref, next);
+    expect(next).toHaveBeenCalledTimes(1);
+    expect(scope.names()).toEqual(['HomeRoute', 'SubscriptionChooserRoute']);
+
+    await continueAfterPayment(scope.ref, undefined);
+    expect(scope.names()).toEqual(['HomeRoute']);
   });
 });
