@@ -6,6 +6,12 @@ import {
 } from './state/subscription-providers';
 
 export {
+  promoCodeApplied,
+  promoCodeNotifierProvider,
+  selectedPlanHolderProvider,
+} from './state/plan-holders';
+export type { PromoCodeSheetContracts } from './state/promo-code';
+export {
   annualUpgradeFlagProvider,
   annualUpgradeOffersProvider,
   subscriptionProvider,

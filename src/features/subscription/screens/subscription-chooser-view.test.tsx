@@ -8,7 +8,8 @@ import {
   navigationTestScope,
   type NavigationTestScope,
 } from '../../../navigation/next-step/testing';
-import { selectedPlanHolderProvider } from '../state/plan-selection';
+import { db } from '../../../mocks/db';
+import { promoCodeApplied } from '../state/plan-holders';
 import { SubscriptionChooserView } from './subscription-chooser-view';
 
 let scope: NavigationTestScope;
@@ -34,11 +35,13 @@ function renderChooser() {
   );
 }
 
+const plansRequests = () => db.requests.filter((r) => r.path === '/v2/subscriptions/plans').length;
+
 const pressed = () =>
   screen.getAllByTestId('plan-tile').map((tile) => tile.getAttribute('aria-pressed'));
 
 describe('the chooser view', () => {
-  it('selects the first annual plan, follows taps, and waits for a tap once the selection is cleared', async () => {
+  it('selects the first annual plan, follows taps, and after a promo code reloads the plans and waits for a tap', async () => {
     renderChooser();
     await waitFor(() => expect(pressed()).toEqual(['false', 'true', 'false']));
     expect(screen.getByRole('button', { name: 'Continue with annual' })).not.toHaveAttribute(
@@ -48,8 +51,9 @@ describe('the chooser view', () => {
     fireEvent.click(screen.getAllByTestId('plan-tile')[0] as HTMLElement);
     await screen.findByRole('button', { name: 'Continue for $19.99/month' });
 
-    // What an applied promo code does to the selection.
-    act(() => scope.ref.read(selectedPlanHolderProvider).setHolderValue(undefined));
+    await act(() => promoCodeApplied(scope.ref, 'SAVE10'));
+    await waitFor(() => expect(plansRequests()).toBe(2));
+    await screen.findByRole('button', { name: 'Update promo code' });
     const button = await screen.findByRole('button', { name: 'Continue' });
     expect(button).toHaveAttribute('aria-disabled', 'true');
     expect(pressed()).toEqual(['false', 'false', 'false']);

@@ -1,25 +1,16 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { ValueHolderViewModel } from '../../../core/state/base-view-model';
-import { changeNotifierProvider, type ProviderRef } from '../../../core/state/provider';
+import type { ProviderRef } from '../../../core/state/provider';
 import { debugPrint } from '../../../platform/debug-console/debug-console';
 import { subscriptionPlansQuery } from '../api/subscription-service';
 import { SubscriptionPlanV2Interval, type SubscriptionPlan } from '../api/subscription-records';
+import { selectedPlanHolderProvider } from './plan-holders';
 
-/** The plan selected in the chooser; shared by the chooser, its button and the purchase. */
-export class SelectedPlanHolder extends ValueHolderViewModel<SubscriptionPlan> {}
-
-export const selectedPlanHolderProvider = changeNotifierProvider(
-  'SelectedPlanHolder',
-  () => new SelectedPlanHolder(),
-);
-
-/** The code the member applied in the promo-code sheet; none at first. */
-export class PromoCodeNotifier extends ValueHolderViewModel<string> {}
-
-export const promoCodeNotifierProvider = changeNotifierProvider(
-  'PromoCodeNotifier',
-  () => new PromoCodeNotifier(),
-);
+export {
+  PromoCodeNotifier,
+  promoCodeNotifierProvider,
+  SelectedPlanHolder,
+  selectedPlanHolderProvider,
+} from './plan-holders';
 
 /** The first YEAR plan, else the first plan; none for no plans. */
 export function defaultPlan(plans: readonly SubscriptionPlan[]): SubscriptionPlan | undefined {
