@@ -1,4 +1,6 @@
 import type { FeatureModule } from '../../core/features/feature-module';
+import type { ProviderRef } from '../../core/state/provider';
+import type { RouteCallback } from '../../navigation/route-args';
 import {
   annualUpgradeFlagProvider,
   annualUpgradeOffersProvider,
@@ -11,6 +13,32 @@ export {
   selectedPlanHolderProvider,
 } from './state/plan-holders';
 export type { PromoCodeSheetContracts } from './state/promo-code';
+export {
+  pendingCardSetupProvider,
+  subscriptionAuthorizationNotifierProvider,
+  subscriptionCheckoutNotifierProvider,
+} from './state/payment-holders';
+
+/** Authorises a plan, then opens the checkout sheet or the card form (the card and bank screens). */
+export async function authorizeSubscription(
+  ref: ProviderRef,
+  planId: string,
+  followUp: { logUserSubscribedEvent: boolean; nextRouteNavigation?: RouteCallback | undefined },
+): Promise<void> {
+  return (await import('./state/checkout')).authorizeSubscription(ref, planId, followUp);
+}
+
+/** Right after a plan screen's first frame: loads the plans and selects the default one. */
+export function loadPlansAfterFirstFrame(ref: ProviderRef): void {
+  setTimeout(() => {
+    void Promise.all([
+      import('./state/plan-selection'),
+      import('../../data/cache/query-client'),
+    ]).then(([{ loadSubscriptionPlans }, { appQueryClient }]) =>
+      loadSubscriptionPlans(ref, appQueryClient()),
+    );
+  }, 0);
+}
 export {
   annualUpgradeFlagProvider,
   annualUpgradeOffersProvider,

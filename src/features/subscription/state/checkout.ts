@@ -3,12 +3,8 @@ import { ScreenType } from '../../../core/analytics/analytics-events';
 import { eventTrackerProvider } from '../../../core/analytics/event-tracker';
 import { noticeListProvider } from '../../../core/providers/shared-providers';
 import { currentUserProvider } from '../../../core/session/current-user';
-import { BaseViewModel, GENERIC_ERROR_MESSAGE } from '../../../core/state/base-view-model';
-import {
-  changeNotifierProvider,
-  plainProvider,
-  type ProviderRef,
-} from '../../../core/state/provider';
+import { GENERIC_ERROR_MESSAGE } from '../../../core/state/base-view-model';
+import type { ProviderRef } from '../../../core/state/provider';
 import { networkErrorMessage, networkErrorTitle } from '../../../data/errors/messages';
 import type { NetworkException } from '../../../data/errors/network-exception';
 import {
@@ -35,38 +31,22 @@ import {
 } from '../api/subscription-service';
 import { appQueryClient } from '../../../data/cache/query-client';
 import { selectedPlanHolderProvider } from './plan-selection';
+import {
+  pendingCardSetupProvider,
+  subscriptionAuthorizationNotifierProvider,
+  subscriptionCheckoutNotifierProvider,
+} from './payment-holders';
+
+export {
+  PendingCardSetup,
+  pendingCardSetupProvider,
+  SubscriptionAuthorizationNotifier,
+  subscriptionAuthorizationNotifierProvider,
+  SubscriptionCheckoutNotifier,
+  subscriptionCheckoutNotifierProvider,
+} from './payment-holders';
 import { logSubscriptionScreen, sendPurpleButtonClicked } from './subscription-analytics';
 import { subscriptionProvider } from './subscription-providers';
-
-/** Busy while the plan is being authorised. */
-export class SubscriptionAuthorizationNotifier extends BaseViewModel {}
-
-/** Busy while the plan is being bought. */
-export class SubscriptionCheckoutNotifier extends BaseViewModel {}
-
-export const subscriptionAuthorizationNotifierProvider = changeNotifierProvider(
-  'subscriptionAuthorizationNotifierProvider',
-  () => new SubscriptionAuthorizationNotifier(),
-);
-
-export const subscriptionCheckoutNotifierProvider = changeNotifierProvider(
-  'subscriptionCheckoutNotifierProvider',
-  () => new SubscriptionCheckoutNotifier(),
-);
-
-/**
- * The card set-up a payment still needs, with the plans it was asked for; the card form reads
- * it. The record masks its client secret in every text form.
- */
-export class PendingCardSetup {
-  setup: RegistrationFailAction | undefined = undefined;
-  readonly pendingPlanIds: string[] = [];
-}
-
-export const pendingCardSetupProvider = plainProvider(
-  'pendingCardSetupProvider',
-  () => new PendingCardSetup(),
-);
 
 /** The message joins the shared list whose first entry the chooser shows as a banner. */
 function remember(ref: ProviderRef, message: string): void {
