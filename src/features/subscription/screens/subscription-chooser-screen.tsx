@@ -1,6 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
-import { currentReferrerScreenName } from '../../../core/analytics/route-analytics-observer';
 import { optionalCurrentUserProvider } from '../../../core/session/current-user';
 import { useProviderRef, useWatch } from '../../../core/state/provider-scope';
 import { AppImage } from '../../../design/images/app-image';
@@ -14,16 +13,12 @@ import { argsOf, type PageProps } from '../../../navigation/page-props';
 import { SubscriptionChooserRouteArgs } from '../../../navigation/route-args';
 import { subscriptionPlansQuery } from '../api/subscription-service';
 import { chooserBackRoute, maybeShowSubscriptionUpdate } from '../state/chooser-back';
-import { logSubscriptionScreen, planProperties } from '../state/subscription-analytics';
+import {
+  logSubscriptionScreen,
+  planProperties,
+  referrerName,
+} from '../state/subscription-analytics';
 import { SubscriptionChooserView } from './subscription-chooser-view';
-
-function referrerName(): string {
-  try {
-    return currentReferrerScreenName();
-  } catch {
-    return '';
-  }
-}
 
 /** The page of the plan chooser: the view, its screen view and its guarded back. */
 export function SubscriptionChooserScreen({ args }: PageProps) {

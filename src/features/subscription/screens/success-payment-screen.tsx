@@ -5,7 +5,6 @@ import {
   IS_INITIATE_PURCHASE_TRACKED_KEY,
 } from '../../../core/analytics/event-tracker';
 import { branchEventTrackerProvider } from '../../../core/analytics/branch-event-tracker';
-import { currentReferrerScreenName } from '../../../core/analytics/route-analytics-observer';
 import { isRemoteFlagEnabled, RemoteConfigBoolKey } from '../../../core/config/remote-config';
 import { notificationPermissionProvider } from '../../../core/providers/shared-providers-backend';
 import { optionalCurrentUserProvider } from '../../../core/session/current-user';
@@ -26,15 +25,11 @@ import { usePopGuard } from '../../../navigation/page-context';
 import { argsOf, type PageProps } from '../../../navigation/page-props';
 import { SuccessPaymentRouteArgs, type RouteCallback } from '../../../navigation/route-args';
 import { subscriptionContentQueries } from '../api/subscription-content';
-import { logSubscriptionScreen, sendPurpleButtonClicked } from '../state/subscription-analytics';
-
-function referrerName(): string {
-  try {
-    return currentReferrerScreenName();
-  } catch {
-    return '';
-  }
-}
+import {
+  logSubscriptionScreen,
+  sendPurpleButtonClicked,
+  referrerName,
+} from '../state/subscription-analytics';
 
 /** The purchase-completed reports: the screen view, then INITIATE_PURCHASE once per install. */
 export async function reportSubscriptionAuthorized(ref: ProviderRef): Promise<void> {
