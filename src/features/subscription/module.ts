@@ -74,6 +74,4 @@ export const subscriptionModule: FeatureModule = {
     invalidate: [subscriptionProvider, annualUpgradeOffersProvider, annualUpgradeFlagProvider],
     reset: async (ref) => (await import('./state/sign-out')).resetSubscriptionState(ref),
   },
-  localBackend:
-    import.meta.env.MODE === 'production' ? undefined : () => import('./mocks/local-backend'),
 };
