@@ -32,15 +32,12 @@ const featureZonesAllowing = (faces) =>
   AREAS.map((area) => ({
     target: `./src/features/${area}`,
     from: './src/features',
-    // A kit's own zone names it twice; the rule refuses repeated entries.
     except: [
-      ...new Set([
-        `./${area}`,
-        ...SHARED_KITS.map((kit) => `./${kit}`),
-        ...AREAS.filter((other) => other !== area && !SHARED_KITS.includes(other)).flatMap(
-          (other) => faces.map((face) => `./${other}/${face}`),
-        ),
-      ]),
+      `./${area}`,
+      ...SHARED_KITS.filter((kit) => kit !== area).map((kit) => `./${kit}`),
+      ...AREAS.filter((other) => other !== area && !SHARED_KITS.includes(other)).flatMap((other) =>
+        faces.map((face) => `./${other}/${face}`),
+      ),
     ],
     message: `Import another feature area only through its ${faces.join(', ')}.`,
   }));
