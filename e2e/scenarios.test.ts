@@ -44,6 +44,17 @@ const atKycAgreement: Promise_ = {
   },
 };
 
+// A member without a membership: home, and the plan chooser from there.
+const withoutMembership: Promise_ = {
+  route: 'HomeRoute',
+  shows: HOME_WITH_CARD,
+  then: async (page) => {
+    await page.evaluate(() => void window.__zivoNav?.push('SubscriptionChooserRoute'));
+    await waitForTopRoute(page, 'SubscriptionChooserRoute');
+    await page.getByText('Confirm your plan').waitFor();
+  },
+};
+
 /** What each scenario promises to the demo member signing in. */
 const PROMISES: Record<ScenarioName, Promise_> = {
   'new-member': { route: 'TellUsAboutYourselfRoute', shows: [{ text: 'Tell us about yourself' }] },
@@ -74,6 +85,9 @@ const PROMISES: Record<ScenarioName, Promise_> = {
     shows: [{ text: 'Confirm your information' }],
   },
   'registration-fail-choose-subscription': { route: 'SubscriptionChooserRoute', shows: [] },
+  'subscription-card-setup': withoutMembership,
+  'subscription-past-due': withoutMembership,
+  'subscription-purchase-fails': withoutMembership,
   'registration-fail-link-plaid': {
     route: 'ErrorRoute',
     shows: [{ text: 'We couldn’t verify your bank' }, { text: 'Link another account' }],

@@ -588,7 +588,7 @@ export interface SuccessPaymentRouteArgsFields {
   readonly key?: string | undefined;
   readonly title: string;
   readonly description: string;
-  readonly nextRouteNavigation: RouteCallback;
+  readonly nextRouteNavigation?: RouteCallback | undefined;
 }
 
 export const SuccessPaymentRouteArgs = defineRouteArgs<SuccessPaymentRouteArgsFields>()(

@@ -678,7 +678,7 @@ export function LinkPlaidRoute(
 export function SuccessPaymentRoute(fields: {
   title: string;
   description: string;
-  nextRouteNavigation: RouteCallback;
+  nextRouteNavigation?: RouteCallback | undefined;
 }): RouteRequest<SuccessPaymentRouteArgs> {
   return new RouteRequest('SuccessPaymentRoute', new SuccessPaymentRouteArgs(fields));
 }

@@ -137,13 +137,6 @@ export const cancellationStepModelProvider = changeNotifierProvider(
   () => new CancellationStepModel(),
 );
 
-export class CheckoutModel extends ChangeNotifier {}
-
-export const checkoutModelProvider = changeNotifierProvider(
-  'checkoutModelProvider',
-  () => new CheckoutModel(),
-);
-
 // ---- notice lists ----
 
 /** The messages of the notice banners that are showing. */

@@ -1,7 +1,51 @@
 import type { FeatureModule } from '../../core/features/feature-module';
-import { fetchSubscriptionStatusFlag } from './state/subscription-status';
+import type { ProviderRef } from '../../core/state/provider';
+import type { RouteCallback } from '../../navigation/route-args';
+import {
+  annualUpgradeFlagProvider,
+  annualUpgradeOffersProvider,
+  subscriptionProvider,
+} from './state/subscription-providers';
 
-/** The subscription area's public face; until it is built, local stand-ins and placeholders. */
+export {
+  promoCodeApplied,
+  promoCodeNotifierProvider,
+  selectedPlanHolderProvider,
+} from './state/plan-holders';
+export type { PromoCodeSheetContracts } from './state/promo-code';
+export {
+  pendingCardSetupProvider,
+  subscriptionAuthorizationNotifierProvider,
+  subscriptionCheckoutNotifierProvider,
+} from './state/payment-holders';
+
+/** Authorises a plan, then opens the checkout sheet or the card form (the card and bank screens). */
+export async function authorizeSubscription(
+  ref: ProviderRef,
+  planId: string,
+  followUp: { logUserSubscribedEvent: boolean; nextRouteNavigation?: RouteCallback | undefined },
+): Promise<void> {
+  return (await import('./state/checkout')).authorizeSubscription(ref, planId, followUp);
+}
+
+/** Right after a plan screen's first frame: loads the plans and selects the default one. */
+export function loadPlansAfterFirstFrame(ref: ProviderRef): void {
+  setTimeout(() => {
+    void Promise.all([
+      import('./state/plan-selection'),
+      import('../../data/cache/query-client'),
+    ]).then(([{ loadSubscriptionPlans }, { appQueryClient }]) =>
+      loadSubscriptionPlans(ref, appQueryClient()),
+    );
+  }, 0);
+}
+export {
+  annualUpgradeFlagProvider,
+  annualUpgradeOffersProvider,
+  subscriptionProvider,
+} from './state/subscription-providers';
+
+/** The subscription area's public face: the only file other areas and the app import. */
 export const subscriptionModule: FeatureModule = {
   name: 'subscription',
   pages: {
@@ -22,6 +66,12 @@ export const subscriptionModule: FeatureModule = {
     load: () => import('./pages'),
   },
   contracts: {
-    fetchSubscriptionStatusFlag,
+    fetchSubscriptionStatusFlag: async () =>
+      (await import('./api/subscription-service')).fetchSubscriptionStatusFlag(),
+    subscriptionProvider,
+  },
+  signOut: {
+    invalidate: [subscriptionProvider, annualUpgradeOffersProvider, annualUpgradeFlagProvider],
+    reset: async (ref) => (await import('./state/sign-out')).resetSubscriptionState(ref),
   },
 };

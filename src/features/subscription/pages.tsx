@@ -1,10 +1,14 @@
 import { placeholder } from '../../design/scaffold/placeholder-page';
-import type { AreaPages } from '../../navigation/page-props';
+import { lazyScreen, type AreaPages } from '../../navigation/page-props';
+import { SubscriptionChooserScreen } from './screens/subscription-chooser-screen';
 
 /** The pages of this area; each placeholder gives way to the area's screen. */
 export const pages: AreaPages = {
-  SubscriptionChooserRoute: placeholder('SubscriptionChooserRoute'),
-  SuccessPaymentRoute: placeholder('SuccessPaymentRoute'),
+  SubscriptionChooserRoute: SubscriptionChooserScreen,
+  SuccessPaymentRoute: lazyScreen(
+    () => import('./screens/success-payment-screen'),
+    (m) => m.SuccessPaymentScreen,
+  ),
   IntroductionRoute: placeholder('IntroductionRoute'),
   ZivoPlusSubscriptionRoute: placeholder('ZivoPlusSubscriptionRoute'),
   CancelingAnnualRoute: placeholder('CancelingAnnualRoute'),
@@ -13,6 +17,9 @@ export const pages: AreaPages = {
   PaymentRequiredRoute: placeholder('PaymentRequiredRoute'),
   PleaseComeBackAnytimeRoute: placeholder('PleaseComeBackAnytimeRoute'),
   YourScoreCouldDropRoute: placeholder('YourScoreCouldDropRoute'),
-  WhatsIncludedRoute: placeholder('WhatsIncludedRoute'),
+  WhatsIncludedRoute: lazyScreen(
+    () => import('./screens/whats-included-screen'),
+    (m) => m.WhatsIncludedScreen,
+  ),
   GetCardOrIncreaseLimitWithAnnualRoute: placeholder('GetCardOrIncreaseLimitWithAnnualRoute'),
 };

@@ -1,37 +1,116 @@
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { api } from '../../../mocks/config';
-import { area, db, onScenario, type ScenarioName } from '../../../mocks/db';
-import { isSignedIn, errorBody } from '../../../mocks/handlers/users';
+import { area, db, onScenario, recordRequest, type ScenarioName } from '../../../mocks/db';
+import { setCmsPage } from '../../../mocks/handlers/cms';
+import { isSignedIn, errorBody, localRegistration } from '../../../mocks/handlers/users';
+
+type LocalSubscription = {
+  id: string;
+  status: 'INITIALIZING' | 'ACTIVE' | 'PAST_DUE' | 'WILL_CANCEL' | 'CANCELLED';
+  title: string;
+  statusDescription: string;
+  details: string[];
+  hasPendingPayment: boolean;
+  priceCents: number;
+  interval: 'MONTHLY' | 'ANNUAL' | 'BIANNUAL' | 'QUARTERLY' | 'NINE_MONTH';
+};
 
 /** The member's membership as GET "/v2/subscriptions" answers it; null when there is none. */
 export interface LocalSubscriptionState {
-  subscription: {
-    id: string;
-    status: 'INITIALIZING' | 'ACTIVE' | 'PAST_DUE' | 'WILL_CANCEL' | 'CANCELLED';
-    title: string;
-    statusDescription: string;
-    details: string[];
-    hasPendingPayment: boolean;
-    priceCents: number;
-    interval: 'MONTHLY' | 'ANNUAL' | 'BIANNUAL' | 'QUARTERLY' | 'NINE_MONTH';
-  } | null;
+  subscription: LocalSubscription | null;
+  /** How the purchase answers: an active membership, PAST_DUE, a card set-up or a failure. */
+  purchase: 'active' | 'past-due' | 'fails';
+  /** Whether the authorization asks for a card first instead of giving the checkout copy. */
+  authorizationNeedsCard: boolean;
 }
+
+declare module '../../../mocks/db' {
+  interface ScenarioNames {
+    'subscription-card-setup': true;
+    'subscription-past-due': true;
+    'subscription-purchase-fails': true;
+  }
+}
+
+export const SUBSCRIPTION_SCENARIOS: readonly ScenarioName[] = [
+  'subscription-card-setup',
+  'subscription-past-due',
+  'subscription-purchase-fails',
+];
 
 const SUBSCRIPTION = 'subscription';
 
+const WITHOUT_SUBSCRIPTION: readonly ScenarioName[] = [
+  'new-member',
+  'registration-fail-choose-subscription',
+  ...SUBSCRIPTION_SCENARIOS,
+];
+
+/** The plans on sale: a month, then two years; the first year is the default. */
+export const LOCAL_PLANS = [
+  {
+    id: 'plan-month',
+    priceCents: 1_999,
+    interval: 'MONTH',
+    title: 'Monthly',
+    description: 'Billed every month. Cancel anytime.',
+    paymentTermText: '$19.99/month',
+    paymentTermTextToBold: null,
+    billedText: '$19.99/month',
+    bestDeal: false,
+    discountPercent: null,
+    originalPaymentTermText: null,
+  },
+  {
+    id: 'plan-year',
+    priceCents: 14_388,
+    interval: 'YEAR',
+    title: 'Annual:forever ',
+    description: 'Billed once a year.',
+    paymentTermText: '$143.88/year',
+    paymentTermTextToBold: 'Only $11.99/month',
+    billedText: '$143.88/year',
+    bestDeal: true,
+    discountPercent: 40,
+    originalPaymentTermText: '$239.88/year',
+  },
+  {
+    id: 'plan-year-plus',
+    priceCents: 17_988,
+    interval: 'YEAR',
+    title: 'Annual Plus',
+    description: 'Billed once a year, with priority support.',
+    paymentTermText: '$179.88/year',
+    paymentTermTextToBold: 'Only $14.99/month',
+    billedText: '$179.88/year',
+    bestDeal: false,
+    discountPercent: 25,
+    originalPaymentTermText: '$239.88/year',
+  },
+] as const;
+
 function seed(scenario: ScenarioName): LocalSubscriptionState {
-  if (scenario === 'new-member') return { subscription: null };
+  const none = WITHOUT_SUBSCRIPTION.includes(scenario);
   return {
-    subscription: {
-      id: 'sub-3001',
-      status: 'ACTIVE',
-      title: 'Zivo Monthly',
-      statusDescription: 'Renews on the 5th',
-      details: ['Credit-builder card', 'Rent reporting'],
-      hasPendingPayment: false,
-      priceCents: 1_499,
-      interval: 'MONTHLY',
-    },
+    subscription: none
+      ? null
+      : {
+          id: 'sub-3001',
+          status: 'ACTIVE',
+          title: 'Zivo Monthly',
+          statusDescription: 'Renews on the 5th',
+          details: ['Credit-builder card', 'Rent reporting'],
+          hasPendingPayment: false,
+          priceCents: 1_499,
+          interval: 'MONTHLY',
+        },
+    purchase:
+      scenario === 'subscription-past-due'
+        ? 'past-due'
+        : scenario === 'subscription-purchase-fails'
+          ? 'fails'
+          : 'active',
+    authorizationNeedsCard: scenario === 'subscription-card-setup',
   };
 }
 
@@ -43,10 +122,135 @@ export function localSubscription(): LocalSubscriptionState {
   return area(SUBSCRIPTION, () => seed(db.scenario));
 }
 
+const KNOBS_KEY = 'zivo.localBackend.subscriptionKnobs';
+
+/**
+ * Browser tests set `{ "purchaseStatus": 401 }` in the tab's session to refuse the purchase, or
+ * `{ "purchaseDelayMs": 1500 }` to keep it in flight.
+ */
+function purchaseKnob(name: 'purchaseStatus' | 'purchaseDelayMs'): number | undefined {
+  try {
+    if (typeof window === 'undefined' || !('serviceWorker' in navigator)) return undefined;
+    const value: unknown = JSON.parse(window.sessionStorage.getItem(KNOBS_KEY) ?? '{}');
+    const knob = typeof value === 'object' && value !== null ? Reflect.get(value, name) : undefined;
+    return typeof knob === 'number' ? knob : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const planById = (id: unknown) => LOCAL_PLANS.find((plan) => plan.id === id);
+
+async function jsonBody(request: Request): Promise<Record<string, unknown>> {
+  const body: unknown = await request.json().catch(() => ({}));
+  return typeof body === 'object' && body !== null ? { ...body } : {};
+}
+
+/** The card set-up the backend asks for before it can charge; the secret is a made-up test value. */
+const CARD_SETUP = {
+  action: 'CONFIRM_PAYMENT',
+  stripeClientSecret: 'pi_local_secret',
+  warning: null,
+};
+
+setCmsPage('s36a-subscription-activated', {
+  data: {
+    id: 36,
+    attributes: {
+      title: 'Success, you’re all set!',
+      description: 'Your subscription is up and running.',
+    },
+  },
+  meta: {},
+});
+
 export const subscriptionHandlers = [
   http.get(api('/v2/subscriptions'), ({ request }) => {
-    db.requests.push({ method: 'GET', path: '/v2/subscriptions' });
+    recordRequest(request);
     if (!isSignedIn(request)) return errorBody(401, 'User is not logged in');
     return HttpResponse.json({ subscription: localSubscription().subscription });
+  }),
+
+  http.get(api('/v2/subscriptions/plans'), ({ request }) => {
+    recordRequest(request);
+    if (!isSignedIn(request)) return errorBody(401, 'User is not logged in');
+    return HttpResponse.json({
+      plans: LOCAL_PLANS,
+      chooserNotificationTitle: null,
+      lowestPriceSellerLine: 'Our lowest price ever',
+    });
+  }),
+
+  http.post(api('/v2/subscriptions/authorization'), async ({ request }) => {
+    const body = await jsonBody(request);
+    recordRequest(request, body);
+    if (!isSignedIn(request)) return errorBody(401, 'User is not logged in');
+    const plan = planById(body['subscriptionPlanId']);
+    if (!plan) return errorBody(404, 'Plan not found');
+    if (localSubscription().authorizationNeedsCard) {
+      return HttpResponse.json({ authorization: null, paymentCardSetup: CARD_SETUP });
+    }
+    const annual = plan.interval === 'YEAR';
+    return HttpResponse.json({
+      authorization: {
+        title: 'Confirm your payment',
+        description: `You’ll be charged ${plan.billedText} today.`,
+        subtotal: plan.paymentTermText,
+        // Only the annual plans carry sales tax here, so both layouts of the sheet show.
+        salesTax: annual ? '$8.63' : null,
+        confirmButton: 'Confirm payment',
+      },
+      paymentCardSetup: null,
+    });
+  }),
+
+  http.post(api('/v2/subscriptions'), async ({ request }) => {
+    const body = await jsonBody(request);
+    recordRequest(request, body);
+    if (!isSignedIn(request)) return errorBody(401, 'User is not logged in');
+    const wait = purchaseKnob('purchaseDelayMs');
+    if (wait !== undefined) await delay(wait);
+    const knob = purchaseKnob('purchaseStatus');
+    if (knob !== undefined) return errorBody(knob, 'The payment was refused');
+    const state = localSubscription();
+    if (state.purchase === 'fails') return errorBody(500, 'The payment could not be taken');
+    const plan = planById(body['planId']);
+    if (!plan) return errorBody(404, 'Plan not found');
+    const subscription: LocalSubscription = {
+      id: 'sub-4001',
+      status: state.purchase === 'past-due' ? 'PAST_DUE' : 'ACTIVE',
+      title: plan.title.replace(':forever', '').trim(),
+      statusDescription: 'Your subscription is active',
+      details: [],
+      hasPendingPayment: false,
+      priceCents: plan.priceCents,
+      interval: plan.interval === 'MONTH' ? 'MONTHLY' : 'ANNUAL',
+    };
+    if (subscription.status === 'ACTIVE') {
+      state.subscription = subscription;
+      // A member held at the plan choice finishes registration with the purchase.
+      const registration = localRegistration();
+      if (registration.registrationFailAction?.['failAction'] === 'CHOOSE_SUBSCRIPTION') {
+        registration.registrationStatus = 'SUCCESS';
+        registration.registrationFailAction = null;
+      }
+    }
+    return HttpResponse.json({ subscription, paymentCardSetup: null });
+  }),
+
+  http.get(api('/v2/subscriptions/cancellation/offers'), ({ request }) => {
+    recordRequest(request);
+    if (!isSignedIn(request)) return errorBody(401, 'User is not logged in');
+    const upgrade = new URL(request.url).searchParams.get('annualUpgrade') === 'true';
+    return HttpResponse.json({
+      plans: upgrade ? LOCAL_PLANS.filter((plan) => plan.interval === 'YEAR') : [],
+      copy: {
+        title: 'Stay with Zivo for less',
+        description: 'Switch to annual and keep building credit.',
+        campaignId: 'local-annual-upgrade',
+        upgradeHook: 'Switch to annual and save 40%',
+      },
+      pricingUpdate: null,
+    });
   }),
 ];

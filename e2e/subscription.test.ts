@@ -1,0 +1,185 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { mintLocalCustomToken } from '../src/platform/identity/local-identity';
+import { openApp, recordRequests, type SeenRequest, type Session } from './browser';
+
+let session: Session | undefined;
+afterEach(async () => {
+  await session?.browser.close();
+  session = undefined;
+});
+
+const UPDATES_FLAG = 'enable_credit_builder_subscription_updates_02_2024';
+
+const stack = (page: Page) => page.evaluate(() => window.__zivoNav?.stack() ?? []);
+
+async function waitForTop(page: Page, name: string, timeout = 20_000): Promise<void> {
+  await page.waitForFunction((route) => window.__zivoNav?.stack().at(-1) === route, name, {
+    timeout,
+  });
+}
+
+/** Signs the scenario's member in; the member has no subscription and lands on the chooser. */
+async function onChooser(
+  scenario: string,
+  { flag = true, knobs }: { flag?: boolean; knobs?: Record<string, unknown> } = {},
+): Promise<{ page: Page; requests: SeenRequest[] }> {
+  session = await openApp({
+    path: `/?scenario=${scenario}&remoteConfig=${UPDATES_FLAG}:${flag ? 'true' : 'false'}`,
+  });
+  const { page } = session;
+  await page.evaluate((k) => {
+    sessionStorage.setItem(
+      'zivo.localBackend.homeKnobs',
+      JSON.stringify({ hasAnsweredFeedback: true }),
+    );
+    if (k) sessionStorage.setItem('zivo.localBackend.subscriptionKnobs', JSON.stringify(k));
+  }, knobs);
+  await page.reload();
+  const requests = recordRequests(page);
+  await page.waitForFunction(() => window.__zivoDev && window.__zivoNav, null, { timeout: 20_000 });
+  await waitForTop(page, 'OnBoardingRoute');
+  const token = mintLocalCustomToken('user-1001', { email: 'member@example.com' });
+  await page.evaluate((t) => window.__zivoDev?.signInWithCustomToken(t), token);
+  if (scenario !== 'registration-fail-choose-subscription') {
+    await waitForTop(page, 'HomeRoute');
+    await page.evaluate(() => void window.__zivoNav?.push('SubscriptionChooserRoute'));
+  }
+  await waitForTop(page, 'SubscriptionChooserRoute');
+  await page.getByText('Confirm your plan').waitFor();
+  return { page, requests };
+}
+
+const tiles = (page: Page) => page.getByTestId('plan-tile');
+const bodiesOf = (requests: SeenRequest[], method: string, path: string) =>
+  requests.filter((r) => r.method === method && r.path === path).map((r) => r.body);
+
+async function openCheckout(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Continue with annual' }).click();
+  await page.getByTestId('checkout-summary-sheet').waitFor();
+}
+
+describe('buying a membership', () => {
+  it('chooses, authorises and buys the plan, then leaves the chooser behind for good', async () => {
+    const { page, requests } = await onChooser('registration-fail-choose-subscription');
+
+    const annual = tiles(page).nth(1);
+    await expect.poll(() => annual.getAttribute('aria-pressed')).toBe('true');
+    expect(await annual.textContent()).toContain('40% OFF');
+    await page.getByRole('button', { name: 'Continue with annual' }).waitFor();
+
+    await tiles(page).first().click();
+    await page.getByRole('button', { name: 'Continue for $19.99/month' }).waitFor();
+
+    await page.getByRole('button', { name: 'What’s included?' }).click();
+    const pager = page.getByTestId('included-pager');
+    await pager.getByText('Zivo Card').waitFor();
+    await pager.getByRole('button', { name: 'Next' }).click();
+    await pager.getByText('We help you find better deals').waitFor();
+    await pager.getByRole('button', { name: 'Previous' }).waitFor();
+    await pager.getByRole('button', { name: 'Back' }).click();
+    await pager.waitFor({ state: 'detached' });
+
+    await annual.click();
+    await openCheckout(page);
+    expect(bodiesOf(requests, 'POST', '/v2/subscriptions/authorization')).toEqual([
+      { subscriptionPlanId: 'plan-year', cardId: null },
+    ]);
+    const sheet = page.getByTestId('checkout-summary-sheet');
+    await sheet.getByText('Sales Tax').waitFor();
+
+    const confirm = sheet.getByRole('button', { name: 'Confirm payment' });
+    await confirm.click();
+    await page.getByText('Success, you’re all set!').waitFor();
+    expect(bodiesOf(requests, 'POST', '/v2/subscriptions')).toEqual([
+      { planId: 'plan-year', cardId: null, forcedAnnual: null },
+    ]);
+    expect(await stack(page)).toEqual(['SuccessPaymentRoute']);
+
+    expect(await page.evaluate(() => window.__zivoNav?.pop())).toBe(false);
+    expect(await stack(page)).toEqual(['SuccessPaymentRoute']);
+
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await waitForTop(page, 'HomeRoute');
+    expect(await stack(page)).toEqual(['HomeRoute']);
+  });
+
+  it('sends one purchase however often the confirm button is tapped', async () => {
+    const { page, requests } = await onChooser('registration-fail-choose-subscription', {
+      knobs: { purchaseDelayMs: 1500 },
+    });
+    await openCheckout(page);
+    // Five taps in quick succession, the later ones after the button's own press throttle.
+    await page
+      .getByTestId('checkout-summary-sheet')
+      .getByRole('button', { name: 'Confirm payment' })
+      .evaluate((button: HTMLElement) => {
+        for (const delay of [0, 40, 80, 520, 560]) setTimeout(() => button.click(), delay);
+      });
+    await page.getByText('Success, you’re all set!').waitFor();
+    expect(bodiesOf(requests, 'POST', '/v2/subscriptions')).toHaveLength(1);
+  });
+
+  it.each([
+    ['subscription-card-setup', 'CreditCardFormRoute'],
+    ['subscription-past-due', 'LinkPlaidRoute'],
+  ])('%s ends on %s', async (scenario, route) => {
+    const { page } = await onChooser(scenario);
+    await page.getByRole('button', { name: 'Continue with annual' }).click();
+    if (scenario === 'subscription-past-due') {
+      await page
+        .getByTestId('checkout-summary-sheet')
+        .getByRole('button', { name: 'Confirm payment' })
+        .click();
+      await waitForTop(page, 'ErrorRoute');
+      await page.getByRole('button', { name: 'Try again' }).click();
+    }
+    await waitForTop(page, route);
+  });
+
+  it('a refused purchase opens the fail page; a failing one keeps the sheet and shows why', async () => {
+    const refused = await onChooser('registration-fail-choose-subscription', {
+      knobs: { purchaseStatus: 401 },
+    });
+    await openCheckout(refused.page);
+    await refused.page.getByRole('button', { name: 'Confirm payment' }).click();
+    await waitForTop(refused.page, 'FailRoute');
+    await session?.browser.close();
+
+    const { page } = await onChooser('subscription-purchase-fails');
+    await openCheckout(page);
+    await page.getByRole('button', { name: 'Confirm payment' }).click();
+    await page.getByTestId('notice-banner').first().waitFor({ state: 'attached' });
+    expect(await stack(page)).toEqual(['HomeRoute', 'SubscriptionChooserRoute']);
+    await page.getByTestId('checkout-summary-sheet').waitFor();
+  });
+
+  it('back asks first with the updates on, and does nothing with them off', async () => {
+    const off = await onChooser('subscription-card-setup', { flag: false });
+    await off.page.getByTestId('app-bar-back').click();
+    await off.page.waitForTimeout(300);
+    expect(await stack(off.page)).toEqual(['HomeRoute', 'SubscriptionChooserRoute']);
+    expect(await off.page.getByTestId('money-back-sheet').count()).toBe(0);
+    await session?.browser.close();
+
+    const { page } = await onChooser('subscription-card-setup');
+    await page.getByTestId('app-bar-back').click();
+    const sheet = page.getByTestId('money-back-sheet');
+    await sheet.getByRole('button', { name: 'Go back' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await stack(page)).toEqual(['HomeRoute', 'SubscriptionChooserRoute']);
+    await page.getByTestId('app-bar-back').click();
+    await sheet.getByRole('button', { name: 'Leave' }).click();
+    // Without a back route, a member whose bank link is done goes on to link a bank.
+    await waitForTop(page, 'LinkPlaidRoute');
+    expect(await stack(page)).toEqual(['HomeRoute', 'LinkPlaidRoute']);
+  });
+
+  it.each([
+    [true, 'Enter code'],
+    [false, 'Enter promo code'],
+  ])('with the subscription updates %s the promo link reads %s', async (flag, text) => {
+    const { page } = await onChooser('subscription-card-setup', { flag });
+    expect(await page.getByTestId('promo-code-link').textContent()).toBe(text);
+  });
+});

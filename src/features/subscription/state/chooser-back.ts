@@ -1,0 +1,49 @@
+import { isRemoteFlagEnabled, RemoteConfigBoolKey } from '../../../core/config/remote-config';
+import { preferencesProvider } from '../../../core/providers/app-providers';
+import { HAS_SEEN_ATTRIBUTION_QUESTIONNAIRE_KEY } from '../../../core/session/local-session-keys';
+import type { ProviderRef } from '../../../core/state/provider';
+import { UserPlaidLinkStatus, type GetUserResponseV2 } from '../../../data/records/member';
+import type { AppRouter } from '../../../navigation/app-router';
+import type { AnyRouteRequest } from '../../../navigation/route-request';
+import {
+  AttributionQuestionnaireRoute,
+  LinkPlaidRoute,
+  MobileNumberRoute,
+  WhatsMoreImportantRoute,
+} from '../../../navigation/route-requests';
+
+export function subscriptionUpdatesOn(): boolean {
+  return isRemoteFlagEnabled(RemoteConfigBoolKey.enableCreditBuilderSubscriptionUpdates022024);
+}
+
+/**
+ * Asks before the member leaves a plan chooser: true for "Leave". With the subscription
+ * updates off, nothing is asked and the answer is false.
+ */
+export async function maybeShowSubscriptionUpdate(router: AppRouter): Promise<boolean> {
+  if (!subscriptionUpdatesOn()) return false;
+  const [{ showModalSheet }, { createElement }, { MoneyBackGuaranteeSheet }] = await Promise.all([
+    import('../../../design/sheets/modal-sheet'),
+    import('react'),
+    import('../components/money-back-sheet'),
+  ]);
+  const answer = await showModalSheet<boolean>(router, createElement(MoneyBackGuaranteeSheet), {
+    dismissible: false,
+  });
+  return answer === true;
+}
+
+/** Where the chooser's back leads when it may not simply pop and has no back route. */
+export async function chooserBackRoute(
+  ref: ProviderRef,
+  user: GetUserResponseV2 | undefined,
+): Promise<AnyRouteRequest> {
+  if (user?.user.plaid.plaidLinkStatus !== UserPlaidLinkStatus.pending) return LinkPlaidRoute();
+  if (isRemoteFlagEnabled(RemoteConfigBoolKey.regFlowVarnel)) return WhatsMoreImportantRoute;
+  const seen =
+    (await ref.read(preferencesProvider).getBool(HAS_SEEN_ATTRIBUTION_QUESTIONNAIRE_KEY)) === true;
+  if (!isRemoteFlagEnabled(RemoteConfigBoolKey.showAttributionQuestionnaire) || seen) {
+    return MobileNumberRoute({ changePhoneFlow: false });
+  }
+  return AttributionQuestionnaireRoute;
+}

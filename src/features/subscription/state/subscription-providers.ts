@@ -1,0 +1,32 @@
+import { futureProvider, stateProvider } from '../../../core/state/provider';
+
+/*
+ * The faces other areas read through the module. They load the area's service when first
+ * read, so that the module, which start-up imports, stays light.
+ */
+
+const queries = async () => {
+  const [{ appQueryClient }, service] = await Promise.all([
+    import('../../../data/cache/query-client'),
+    import('../api/subscription-service'),
+  ]);
+  return { client: appQueryClient(), service };
+};
+
+/** The member's subscription, over the same query the screens read. */
+export const subscriptionProvider = futureProvider('subscriptionProvider', async () => {
+  const { client, service } = await queries();
+  return client.fetchQuery(service.subscriptionQuery());
+});
+
+/** The annual-upgrade offers of the subscription settings and the card's annual offer. */
+export const annualUpgradeOffersProvider = futureProvider(
+  'annualUpgradeOffersProvider',
+  async () => {
+    const { client, service } = await queries();
+    return client.fetchQuery(service.annualUpgradeOffersQuery());
+  },
+);
+
+/** Set by the card's annual continue actions, cleared by the subscription settings. */
+export const annualUpgradeFlagProvider = stateProvider('annualUpgradeFlag', false);
