@@ -24,6 +24,12 @@ export const SCENARIOS = [
   'card-blocked-documents-expired',
   'card-blocked-documents-pending',
   'card-blocked-documents-in-review',
+  'rent-start',
+  'rent-enrolled',
+  'rent-not-found',
+  'rent-preflight-partner',
+  'rent-preflight-plaid',
+  'rent-unavailable',
 ] as const;
 export type ScenarioName = (typeof SCENARIOS)[number];
 export const DEFAULT_SCENARIO: ScenarioName = 'registered-with-card';

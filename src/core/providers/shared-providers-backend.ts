@@ -1,8 +1,6 @@
 import { z } from 'zod/mini';
-import type { NetworkException } from '../../data/errors/network-exception';
 import { seg } from '../../data/http/api-service';
 import { safeGet } from '../../data/http/safe-request';
-import { deepEquals, deepHash } from '../../data/records/deep';
 import { derivedValueNotifierProvider, familyProvider, futureProvider } from '../state/provider';
 import { apiServiceRegistry } from './shared-providers-registry';
 
@@ -13,61 +11,6 @@ import { apiServiceRegistry } from './shared-providers-registry';
 
 const jsonMap = z.record(z.string(), z.unknown());
 export type JsonRecord = Readonly<Record<string, unknown>>;
-
-/** The rent-reporting account ("errorCode" and whatever else the answer carries). */
-export const RentUserResponseSchema = z.catchall(
-  z.object({
-    errorCode: z.pipe(
-      z.nullish(z.string()),
-      z.transform((v) => v ?? null),
-    ),
-  }),
-  z.unknown(),
-);
-export type RentUserResponse = z.infer<typeof RentUserResponseSchema>;
-
-/** The rent-reporting user on success or the failure; equal field by field. */
-export class RentReportingState {
-  constructor(
-    readonly user: RentUserResponse | null,
-    readonly failure: NetworkException | null,
-  ) {}
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof RentReportingState &&
-      deepEquals(this.user, other.user) &&
-      deepEquals(this.failure, other.failure)
-    );
-  }
-
-  hashCode(): number {
-    return deepHash(this.user) ^ deepHash(this.failure);
-  }
-}
-
-/** GET "/v1/rentReporting/user"; never fails: a failure is held in the state. */
-export const rentReportingUserProvider = futureProvider(
-  'rentReportingUserProvider',
-  async (): Promise<RentReportingState> => {
-    const service = apiServiceRegistry().rentReportingRepository;
-    const result = await safeGet(service.client, '/v1/rentReporting/user', (json) =>
-      RentUserResponseSchema.parse(json),
-    );
-    return result.isSuccess()
-      ? new RentReportingState(result.data, null)
-      : new RentReportingState(null, result.failure);
-  },
-);
-
-/** GET "/v1/rentReporting/plaid/check": whether a rent payment was found; false on failure. */
-export const rentCheckProvider = futureProvider('rentCheckProvider', async (): Promise<boolean> => {
-  const service = apiServiceRegistry().rentReportingRepository;
-  const result = await safeGet(service.client, '/v1/rentReporting/plaid/check', (json) =>
-    z.object({ hasRentPayment: z.nullish(z.boolean()) }).parse(json),
-  );
-  return result.isSuccess() ? result.data.hasRentPayment === true : false;
-});
 
 export const VARIABLE_LOAN_CONTENT_PAGE =
   's42a-variable-zivo-loan?populate=*,plan_inclusion.itemList.item,plan_inclusion.image';

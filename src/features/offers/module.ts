@@ -4,3 +4,32 @@ import type { FeatureModule } from '../../core/features/feature-module';
 export const offersModule: FeatureModule = {
   name: 'offers',
 };
+
+// The savings profile and its app-wide form: registration and rent reporting share them.
+export {
+  RENT_CONTRIBUTION_ANSWERS,
+  RentContributionLevelStatus,
+  RentContributionLevelStatusInput,
+  rentContributionLevelByName,
+} from './api/rent-contribution';
+export {
+  AddressData,
+  AddressDataStatus,
+  AddressHistory,
+  EmploymentData,
+  EmploymentHistory,
+  IncomeData,
+  RentDetail,
+  SavingsMonitor,
+  SavingsMonitorResponse,
+} from './api/savings-monitor-records';
+export { savingsMonitorKeys, savingsMonitorQuery } from './api/savings-monitor-service';
+export {
+  HOME_SITUATION_ANSWERS,
+  HomeSituationAnswer,
+  refreshSavingsMonitor,
+  saveRentDetailsToProfile,
+  SavingsMonitorForm,
+  savingsMonitorFormProvider,
+  savingsMonitorProvider,
+} from './state/savings-monitor';

@@ -1,6 +1,66 @@
 import type { FeatureModule } from '../../core/features/feature-module';
+import type { SessionContracts } from '../../core/session/contracts';
+import type { NextStepContracts } from '../../navigation/next-step/contracts';
+import {
+  rentPartnerPagePath,
+  rentReportingEnrollmentProvider,
+  rentReportingUserProvider,
+} from './state/rent-reporting-providers';
+
+const routers = () => import('./state/rent-routers');
+
+/** What the next-step router calls of rent reporting. */
+export const rentReportingNextStepContracts = {
+  routeAfterRentReportingCheck: async (model) =>
+    (await routers()).routeAfterRentReportingCheck(model),
+  rentReportingEnrolmentProvider: rentReportingEnrollmentProvider,
+  rentReportingUserProvider,
+} satisfies Partial<NextStepContracts>;
+
+/** What the session's checks call of rent reporting. */
+export const rentReportingSessionContracts = {
+  checkRentReportingUserNoError: async () =>
+    (await import('./api/rent-reporting-service')).hasNoRentReportingError(),
+} satisfies Partial<SessionContracts>;
 
 /** The rent-reporting area's public face: the only file other areas and the app import. */
 export const rentReportingModule: FeatureModule = {
   name: 'rent-reporting',
+  pages: {
+    routes: [
+      'RentReportingActivationIntroRoute',
+      'RentReportingMoveInRoute',
+      'MonthlyRentRoute',
+      'RentReportingPlaidCheckRoute',
+      'RentReportingPreflightIssueRoute',
+      'RentStatusRoute',
+      'RentNotFoundRoute',
+      'BoomPaySdkRoute',
+    ],
+    load: () => import('./pages'),
+  },
+  contracts: { ...rentReportingNextStepContracts, ...rentReportingSessionContracts },
+  signOut: {
+    invalidate: [rentReportingUserProvider, rentReportingEnrollmentProvider, rentPartnerPagePath],
+  },
+  localBackend:
+    import.meta.env.MODE === 'production' ? undefined : () => import('./mocks/local-backend'),
 };
+
+/** The routers, for the rent screens and the next-step router (loaded on first use). */
+export async function routeAfterRentReportingEnrollment(
+  ...args: Parameters<Awaited<ReturnType<typeof routers>>['routeAfterRentReportingEnrollment']>
+): Promise<void> {
+  return (await routers()).routeAfterRentReportingEnrollment(...args);
+}
+
+export {
+  rentPartnerPagePath,
+  rentPaymentCheckProvider,
+  rentReportingEnrollmentProvider,
+  rentReportingSelectedProvider,
+  rentReportingUserProvider,
+  boolStateNotifierProvider,
+  BoolStateNotifier,
+} from './state/rent-reporting-providers';
+export type { RentUserResult } from './api/rent-records';

@@ -26,6 +26,8 @@ export interface NextStepContracts {
   routeAfterRentReportingCheck(model: BusyModel): Promise<void>;
   /** Rent reporting: the declaration that posts to "/v1/rentReporting/user". */
   rentReportingEnrolmentProvider: Provider<unknown> | null;
+  /** Rent reporting: the declaration that reads "/v1/rentReporting/user". */
+  rentReportingUserProvider: Provider<unknown> | null;
 }
 
 const registered: Partial<NextStepContracts> = {};

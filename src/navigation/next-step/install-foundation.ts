@@ -43,6 +43,7 @@ export function localNextStepContracts(router: () => AppRouter = appRouter): Nex
       }
     },
     rentReportingEnrolmentProvider: null,
+    rentReportingUserProvider: null,
   };
 }
 

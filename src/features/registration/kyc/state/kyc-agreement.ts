@@ -31,7 +31,7 @@ import {
 } from '../api/kyc-records';
 import { acceptTermsOfService, fetchKycAgreementPage } from '../api/kyc-service';
 import { showGenericFailure } from './failure-snack-bar';
-import { savingsMonitorProvider } from './savings-monitor';
+import { savingsMonitorProvider } from '../../../offers/module';
 
 /** A failed request gives the page read from nothing, which lacks its required texts: an error. */
 export const kycAgreementContentProvider = futureProvider(

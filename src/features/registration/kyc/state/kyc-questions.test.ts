@@ -11,7 +11,8 @@ import {
   parseWholeDollars,
   submitAnnualIncome,
 } from './kyc-questions';
-import { HomeSituationAnswer, savingsMonitorFormProvider } from './savings-monitor';
+import { HomeSituationAnswer, savingsMonitorFormProvider } from '../../../offers/module';
+import { localMemberAddress } from '../../../../mocks/handlers/users';
 import { EmploymentStatusOption } from '../api/kyc-records';
 
 let scope: KycTestScope;
@@ -108,7 +109,9 @@ describe('routeKycFlow', () => {
     localKyc().savingsMonitor = data;
   };
   const address = (status: string | null, monthlyPaymentInDollars: number | null = null) => ({
-    addressHistory: { currentAddress: { address: {}, status, monthlyPaymentInDollars } },
+    addressHistory: {
+      currentAddress: { address: localMemberAddress(), status, monthlyPaymentInDollars },
+    },
   });
   const job = { employmentHistory: { currentEmployment: { employmentStatusId: 'X' } } };
 

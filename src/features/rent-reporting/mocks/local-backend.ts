@@ -1,0 +1,7 @@
+import type { LocalBackendPart } from '../../../core/features/feature-module';
+import { RENT_SCENARIOS, rentReportingHandlers } from './rent-reporting';
+
+export const localBackend: LocalBackendPart = {
+  handlers: rentReportingHandlers,
+  scenarios: RENT_SCENARIOS,
+};
