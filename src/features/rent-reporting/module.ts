@@ -1,6 +1,4 @@
 import type { FeatureModule } from '../../core/features/feature-module';
-import type { SessionContracts } from '../../core/session/contracts';
-import type { NextStepContracts } from '../../navigation/next-step/contracts';
 import {
   rentPartnerPagePath,
   rentReportingEnrollmentProvider,
@@ -8,20 +6,6 @@ import {
 } from './state/rent-reporting-providers';
 
 const routers = () => import('./state/rent-routers');
-
-/** What the next-step router calls of rent reporting. */
-export const rentReportingNextStepContracts = {
-  routeAfterRentReportingCheck: async (model) =>
-    (await routers()).routeAfterRentReportingCheck(model),
-  rentReportingEnrolmentProvider: rentReportingEnrollmentProvider,
-  rentReportingUserProvider,
-} satisfies Partial<NextStepContracts>;
-
-/** What the session's checks call of rent reporting. */
-export const rentReportingSessionContracts = {
-  checkRentReportingUserNoError: async () =>
-    (await import('./api/rent-reporting-service')).hasNoRentReportingError(),
-} satisfies Partial<SessionContracts>;
 
 /** The rent-reporting area's public face: the only file other areas and the app import. */
 export const rentReportingModule: FeatureModule = {
@@ -39,7 +23,14 @@ export const rentReportingModule: FeatureModule = {
     ],
     load: () => import('./pages'),
   },
-  contracts: { ...rentReportingNextStepContracts, ...rentReportingSessionContracts },
+  contracts: {
+    checkRentReportingUserNoError: async () =>
+      (await import('./api/rent-reporting-service')).hasNoRentReportingError(),
+    routeAfterRentReportingCheck: async (model) =>
+      (await routers()).routeAfterRentReportingCheck(model),
+    rentReportingEnrolmentProvider: rentReportingEnrollmentProvider,
+    rentReportingUserReadProvider: rentReportingUserProvider,
+  },
   signOut: {
     invalidate: [rentReportingUserProvider, rentReportingEnrollmentProvider, rentPartnerPagePath],
   },

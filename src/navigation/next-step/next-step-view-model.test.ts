@@ -1,18 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rentReportingFlowActiveProvider } from '../../core/providers/shared-providers';
-import { registerSessionContracts } from '../../core/session/contracts';
 import { registrationStatusNotifierProvider } from '../../core/session/session-providers';
 import { GetUserResponseV2RegistrationStatus } from '../../data/records/member';
 import { api } from '../../mocks/config';
 import { db, resetScenario } from '../../mocks/db';
 import { localRegistrationChecks } from '../../features/registration/mocks/registration-checks';
 import { localRentReporting } from '../../features/rent-reporting/mocks/rent-reporting';
-import {
-  rentReportingNextStepContracts,
-  rentReportingSessionContracts,
-  rentReportingUserProvider,
-} from '../../features/rent-reporting/module';
+import { rentReportingUserProvider } from '../../features/rent-reporting/module';
 import { localSubscription } from '../../features/subscription/mocks/subscriptions';
 import { localRegistration } from '../../mocks/handlers/users';
 import { server } from '../../mocks/node';
@@ -21,7 +16,6 @@ import type {
   LinkPlaidRouteArgs,
   SubscriptionChooserRouteArgs,
 } from '../route-args';
-import { registerNextStepContracts } from './contracts';
 import {
   CREDIT_LIMIT_STATUS_PUSHED_KEY,
   nextStepViewModelProvider,
@@ -90,8 +84,6 @@ async function runAndSettle(options: { forceBankLink?: boolean } = {}) {
 
 beforeEach(() => {
   scope = navigationTestScope();
-  registerSessionContracts(rentReportingSessionContracts);
-  registerNextStepContracts(rentReportingNextStepContracts);
 });
 afterEach(() => disposeNavigationTestScope());
 

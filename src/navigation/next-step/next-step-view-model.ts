@@ -132,7 +132,7 @@ export class NextStepViewModel extends BaseViewModel {
           if (await sessionContract('checkRentReportingUserNoError')(this.ref)) {
             this.setBusy(false);
             for (const read of [
-              nextStepContract('rentReportingUserProvider'),
+              nextStepContract('rentReportingUserReadProvider'),
               nextStepContract('rentReportingEnrolmentProvider'),
             ]) {
               if (read) this.ref.invalidate(read);

@@ -39,6 +39,17 @@ export interface LocalRentReporting {
 
 const RENT_REPORTING = 'rentReporting';
 
+declare module '../../../mocks/db' {
+  interface ScenarioNames {
+    'rent-start': true;
+    'rent-enrolled': true;
+    'rent-not-found': true;
+    'rent-preflight-partner': true;
+    'rent-preflight-plaid': true;
+    'rent-unavailable': true;
+  }
+}
+
 export const RENT_SCENARIOS = [
   'rent-start',
   'rent-enrolled',

@@ -1,13 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rentReportingFlowActiveProvider } from '../../../core/providers/shared-providers';
-import { registerSessionContracts } from '../../../core/session/contracts';
 import { resetAppQueryClient } from '../../../data/cache/query-client';
 import { api } from '../../../mocks/config';
 import { db, resetScenario, type ScenarioName } from '../../../mocks/db';
 import { server } from '../../../mocks/node';
 import { localMemberAddress } from '../../../mocks/handlers/users';
-import { registerNextStepContracts } from '../../../navigation/next-step/contracts';
 import { nextStepViewModelProvider } from '../../../navigation/next-step/next-step-view-model';
 import {
   disposeNavigationTestScope,
@@ -22,7 +20,6 @@ import type {
 import { savingsMonitorFormProvider } from '../../offers/module';
 import { localKyc } from '../../registration/mocks/kyc';
 import { localRentReporting, type LocalRentFailure } from '../mocks/rent-reporting';
-import { rentReportingNextStepContracts, rentReportingSessionContracts } from '../module';
 import { syncRentDetailsAndCheck } from './rent-routers';
 
 let scope: NavigationTestScope;
@@ -34,8 +31,6 @@ const model = () => scope.container.read(nextStepViewModelProvider);
 beforeEach(() => {
   scope = navigationTestScope();
   resetAppQueryClient();
-  registerSessionContracts(rentReportingSessionContracts);
-  registerNextStepContracts(rentReportingNextStepContracts);
 });
 afterEach(() => disposeNavigationTestScope());
 
