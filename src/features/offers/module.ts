@@ -1,4 +1,7 @@
 import type { FeatureModule } from '../../core/features/feature-module';
+import { appQueryClient } from '../../data/cache/query-client';
+import { savingsMonitorKeys } from './api/savings-monitor-service';
+import { savingsMonitorFormProvider, savingsMonitorProvider } from './state/savings-monitor';
 
 /** The offers area's public face; until it is built, placeholders. */
 export const offersModule: FeatureModule = {
@@ -6,6 +9,11 @@ export const offersModule: FeatureModule = {
   pages: {
     routes: ['FindMeALoanRoute', 'OfferDetailsRoute', 'RefinanceSaveRoute'],
     load: () => import('./pages'),
+  },
+  // One member's answers and profile never reach the next member's save.
+  signOut: {
+    invalidate: [savingsMonitorFormProvider, savingsMonitorProvider],
+    reset: () => appQueryClient().removeQueries({ queryKey: savingsMonitorKeys.profile }),
   },
   localBackend:
     import.meta.env.MODE === 'production' ? undefined : () => import('./mocks/local-backend'),

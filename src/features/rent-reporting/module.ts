@@ -1,4 +1,5 @@
 import type { FeatureModule } from '../../core/features/feature-module';
+import { appQueryClient } from '../../data/cache/query-client';
 import {
   rentPartnerPagePath,
   rentReportingEnrollmentProvider,
@@ -33,6 +34,10 @@ export const rentReportingModule: FeatureModule = {
   },
   signOut: {
     invalidate: [rentReportingUserProvider, rentReportingEnrollmentProvider, rentPartnerPagePath],
+    reset: async () => {
+      const { rentReportingKeys } = await import('./api/rent-reporting-service');
+      appQueryClient().removeQueries({ queryKey: rentReportingKeys.all });
+    },
   },
   localBackend:
     import.meta.env.MODE === 'production' ? undefined : () => import('./mocks/local-backend'),
