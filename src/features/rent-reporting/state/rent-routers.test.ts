@@ -5,7 +5,8 @@ import { resetAppQueryClient } from '../../../data/cache/query-client';
 import { api } from '../../../mocks/config';
 import { db, resetScenario, type ScenarioName } from '../../../mocks/db';
 import { server } from '../../../mocks/node';
-import { localMemberAddress } from '../../../mocks/handlers/users';
+import { localMemberAddress, localRegistration } from '../../../mocks/handlers/users';
+import { registrationStatusNotifierProvider } from '../../../core/session/session-providers';
 import { nextStepViewModelProvider } from '../../../navigation/next-step/next-step-view-model';
 import {
   disposeNavigationTestScope,
@@ -20,6 +21,7 @@ import type {
 import { savingsMonitorFormProvider } from '../../offers/module';
 import { localKyc } from '../../registration/mocks/kyc';
 import { localRentReporting, type LocalRentFailure } from '../mocks/rent-reporting';
+import { boolStateNotifierProvider } from './rent-reporting-providers';
 import { syncRentDetailsAndCheck } from './rent-routers';
 
 let scope: NavigationTestScope;
@@ -303,5 +305,31 @@ describe('syncRentDetailsAndCheck', () => {
       ),
     );
     expect(await syncRentDetailsAndCheck(model(), false)).toBe(false);
+  });
+});
+
+describe('BoolStateNotifier', () => {
+  it.each([
+    ['SUCCESS', { status: 'data', value: true }],
+    ['PENDING', { status: 'data', value: false }],
+  ] as const)('a member whose registration is %s', async (status, state) => {
+    localRegistration().registrationStatus = status;
+    const notifier = scope.container.read(boolStateNotifierProvider);
+    expect(notifier.value).toEqual({ status: 'loading' });
+    expect(await notifier.fetchBooleanCheck()).toBe(state.value);
+    expect(notifier.value).toEqual(state);
+    expect(scope.container.read(registrationStatusNotifierProvider).value.wire).toBe(status);
+  });
+
+  it('a failed read is an error state and false', async () => {
+    server.use(
+      http.get(api('/v2/users/:id'), () => HttpResponse.json({ status: 503 }, { status: 503 })),
+    );
+    const notifier = scope.container.read(boolStateNotifierProvider);
+    expect(await notifier.fetchBooleanCheck()).toBe(false);
+    expect(notifier.value).toMatchObject({
+      status: 'error',
+      error: { variant: 'serviceUnavailable' },
+    });
   });
 });
