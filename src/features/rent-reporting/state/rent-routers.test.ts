@@ -77,6 +77,8 @@ interface Row {
   enrolmentFailure?: LocalRentFailure;
   stack: string[];
   posts: number;
+  /** The preflight issue's isAlreadyReporting. */
+  already?: boolean;
 }
 
 const fail = (code: string, status = 422): LocalRentFailure => ({ status, code });
@@ -124,24 +126,28 @@ describe('routeToNextStep with rent reporting chosen', () => {
       enrolmentFailure: fail('PARTNER_API_POST_CUSTOMER_FAILED'),
       stack: ['HomeRoute', 'RentReportingPreflightIssueRoute'],
       posts: 1,
+      already: true,
     },
     {
       name: 'POST error PARTNER_ENROLLMENT_NOT_FOUND',
       scenario: 'rent-preflight-partner',
       stack: ['HomeRoute', 'RentReportingPreflightIssueRoute'],
       posts: 1,
+      already: true,
     },
     {
       name: 'POST error NO_PLAID_ACCOUNT_EXCEPTION',
       scenario: 'rent-preflight-plaid',
       stack: ['HomeRoute', 'RentReportingPreflightIssueRoute'],
       posts: 1,
+      already: false,
     },
     {
       name: 'POST error GET_PLAID_PROCESSOR_TOKEN_FAILED',
       enrolmentFailure: fail('GET_PLAID_PROCESSOR_TOKEN_FAILED', 500),
       stack: ['HomeRoute', 'RentReportingPreflightIssueRoute'],
       posts: 1,
+      already: false,
     },
     {
       name: 'POST error PLAID_ACCOUNT_NO_RENT_EXCEPTION',
@@ -175,6 +181,9 @@ describe('routeToNextStep with rent reporting chosen', () => {
     await vi.waitFor(() => expect(scope.names()).toEqual(row.stack));
     await vi.waitFor(() => expect(model().busy).toBe(false));
     expect(count('POST /v1/rentReporting/user')).toBe(row.posts);
+    if (row.already !== undefined) {
+      expect(topArgs<RentReportingPreflightIssueRouteArgs>().isAlreadyReporting).toBe(row.already);
+    }
   });
 
   it('no rent amount yet: the monthly rent over home, nothing saved', async () => {
@@ -207,16 +216,6 @@ describe('routeToNextStep with rent reporting chosen', () => {
     await vi.waitFor(() => expect(scope.names()).toEqual(['HomeRoute', 'BoomPaySdkRoute']));
     expect(count('POST /v1/rentReporting/user')).toBe(0);
     expect(count('PUT /v2/savingsMonitor')).toBe(0);
-  });
-
-  it.each([
-    ['rent-preflight-partner', true],
-    ['rent-preflight-plaid', false],
-  ] as const)('%s: the preflight issue with isAlreadyReporting %s', async (scenario, already) => {
-    resetScenario(scenario);
-    await routeWithRentChosen();
-    await vi.waitFor(() => expect(scope.names().at(-1)).toBe('RentReportingPreflightIssueRoute'));
-    expect(topArgs<RentReportingPreflightIssueRouteArgs>().isAlreadyReporting).toBe(already);
   });
 
   it('a failed profile read reaches the error page; its retry runs the router again', async () => {
