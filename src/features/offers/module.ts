@@ -1,9 +1,9 @@
 import type { FeatureModule } from '../../core/features/feature-module';
 import { appQueryClient } from '../../data/cache/query-client';
-import { savingsMonitorKeys } from './api/savings-monitor-service';
-import { savingsMonitorFormProvider, savingsMonitorProvider } from './state/savings-monitor';
+import { savingsMonitorKeys } from './api/savings-monitor-keys';
+import { savingsMonitorFormProvider, savingsMonitorProvider } from './state/savings-monitor-form';
 
-/** The offers area's public face; until it is built, placeholders. */
+/** The offers area's public face; until its screens are built, placeholders. */
 export const offersModule: FeatureModule = {
   name: 'offers',
   pages: {
@@ -21,14 +21,14 @@ export const offersModule: FeatureModule = {
 
 // The savings profile and its app-wide form: registration and rent reporting share them.
 export {
+  AddressDataStatus,
   RENT_CONTRIBUTION_ANSWERS,
   RentContributionLevelStatus,
   RentContributionLevelStatusInput,
   rentContributionLevelByName,
-} from './api/rent-contribution';
-export {
+} from './api/profile-enums';
+export type {
   AddressData,
-  AddressDataStatus,
   AddressHistory,
   EmploymentData,
   EmploymentHistory,
@@ -37,13 +37,12 @@ export {
   SavingsMonitor,
   SavingsMonitorResponse,
 } from './api/savings-monitor-records';
-export { savingsMonitorKeys, savingsMonitorQuery } from './api/savings-monitor-service';
+export { savingsMonitorKeys } from './api/savings-monitor-keys';
 export {
   HOME_SITUATION_ANSWERS,
   HomeSituationAnswer,
   refreshSavingsMonitor,
-  saveRentDetailsToProfile,
   SavingsMonitorForm,
   savingsMonitorFormProvider,
   savingsMonitorProvider,
-} from './state/savings-monitor';
+} from './state/savings-monitor-form';

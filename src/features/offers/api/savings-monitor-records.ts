@@ -1,15 +1,11 @@
 import { defineRecord, f, type RecordOf } from '../../../data/records/define-record';
-import { wireEnum, type MemberOf } from '../../../data/records/enums';
 import { UserAddress } from '../../../data/records/member';
+import { AddressDataStatus } from './profile-enums';
 
 /*
  * The member's financial profile kept by the backend ("/v2/savingsMonitor"). Every writer emits
  * all of its keys, null for an absent value, so a save sends back what it did not change.
  */
-
-/** RENT or OWN; any other text reads as none. */
-export const AddressDataStatus = wireEnum('AddressDataStatus', { rent: 'RENT', own: 'OWN' });
-export type AddressDataStatus = MemberOf<typeof AddressDataStatus>;
 
 export const RentDetail = defineRecord('RentDetail', {
   /** "FULL" or "PARTIAL". */

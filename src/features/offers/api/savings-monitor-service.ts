@@ -2,6 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 import { apiServiceRegistry } from '../../../core/providers/shared-providers-registry';
 import { safeGet, safePut, type SafeResult } from '../../../data/http/safe-request';
 import type { SavingsMonitorRepository } from '../../../data/http/services';
+import { savingsMonitorKeys } from './savings-monitor-keys';
 import {
   SavingsMonitorResponse,
   type SavingsMonitorUpdateRequest,
@@ -30,8 +31,6 @@ export function updateSavingsMonitor(
     request.toJson(),
   );
 }
-
-export const savingsMonitorKeys = { profile: ['savings-monitor'] as const };
 
 /** The profile; a failed read is the query's error. Read afresh by the checks that save it. */
 export const savingsMonitorQuery = () =>

@@ -7,7 +7,7 @@ import { createSessionHarness, type SessionHarness } from '../../auth/testing';
 import { registrationModule } from '../../registration/module';
 import { rentReportingModule } from '../../rent-reporting/module';
 import { offersModule } from '../module';
-import { HomeSituationAnswer, savingsMonitorFormProvider } from './savings-monitor';
+import { HomeSituationAnswer, savingsMonitorFormProvider } from './savings-monitor-form';
 
 let h: SessionHarness;
 

@@ -10,14 +10,14 @@ import { localKyc } from '../../registration/mocks/kyc';
 import {
   RentContributionLevelStatusInput,
   rentContributionLevelByName,
-} from '../api/rent-contribution';
+} from '../api/profile-enums';
 import { SavingsMonitor } from '../api/savings-monitor-records';
+import { saveRentDetailsToProfile } from './savings-monitor';
 import {
   HomeSituationAnswer,
   refreshSavingsMonitor,
-  saveRentDetailsToProfile,
   SavingsMonitorForm,
-} from './savings-monitor';
+} from './savings-monitor-form';
 
 type FormFields = Partial<
   Omit<SavingsMonitorForm, keyof import('../../../core/state/base-view-model').BaseViewModel>

@@ -1,9 +1,4 @@
-import { BaseViewModel } from '../../../core/state/base-view-model';
-import { changeNotifierProvider, futureProvider } from '../../../core/state/provider';
-import { appQueryClient } from '../../../data/cache/query-client';
-import type { RentContributionLevelStatusInput } from '../api/rent-contribution';
 import {
-  AddressDataStatus,
   copyRecord,
   EmploymentData,
   EmploymentHistory,
@@ -13,67 +8,8 @@ import {
   type AddressHistory,
   type SavingsMonitor,
 } from '../api/savings-monitor-records';
-import {
-  fetchSavingsMonitor,
-  savingsMonitorQuery,
-  updateSavingsMonitor,
-} from '../api/savings-monitor-service';
-
-/** The savings profile; a failed read is the provider's error. */
-export const savingsMonitorProvider = futureProvider('savingsMonitorProvider', () =>
-  appQueryClient().fetchQuery(savingsMonitorQuery()),
-);
-
-type HousingStatus = typeof AddressDataStatus.rent | typeof AddressDataStatus.own;
-
-/** The home-situation answers, in the order the question lists them; "Neither" carries none. */
-export const HomeSituationAnswer = {
-  rent: { name: 'rent', label: 'Rent', status: AddressDataStatus.rent },
-  own: { name: 'own', label: 'Own', status: AddressDataStatus.own },
-  neither: { name: 'neither', label: 'Neither', status: null },
-} as const satisfies Record<string, { name: string; label: string; status: HousingStatus | null }>;
-export type HomeSituationAnswer = (typeof HomeSituationAnswer)[keyof typeof HomeSituationAnswer];
-export const HOME_SITUATION_ANSWERS: readonly HomeSituationAnswer[] = [
-  HomeSituationAnswer.rent,
-  HomeSituationAnswer.own,
-  HomeSituationAnswer.neither,
-];
-
-const emptyToNull = (text: string | null | undefined): string | null =>
-  text === undefined || text === null || text === '' ? null : text;
-
-/** The answers of the profile questions until they are saved; saving keeps them. */
-export class SavingsMonitorForm extends BaseViewModel {
-  annualIncomeInDollars: number | null = null;
-  employmentStatusId: string | null = null;
-  homeSituation: HomeSituationAnswer | null = null;
-  rentContribution: RentContributionLevelStatusInput | null = null;
-  monthlyPaymentInDollars: number | null = null;
-  rentContributionInDollars: number | null = null;
-  moveInDate: string | null = null;
-  leaseEndDate: string | null = null;
-  isMonthToMonthLease: boolean | null = null;
-
-  setSavingsMonitorChoice(answer: RentContributionLevelStatusInput | null | undefined): void {
-    this.rentContribution = answer ?? null;
-    this.notifyListenersLater();
-  }
-
-  /** The move-in date; an empty text is none. */
-  setSavingsMonitorOptionalValue(text: string | null | undefined): void {
-    this.moveInDate = emptyToNull(text);
-  }
-
-  /** The lease end date; an empty text is none. */
-  setSavingsMonitorOptionalText(text: string | null | undefined): void {
-    this.leaseEndDate = emptyToNull(text);
-  }
-}
-
-export const savingsMonitorFormProvider = changeNotifierProvider(
-  'savingsMonitorFormProvider',
-  () => new SavingsMonitorForm(),
-);
+import { fetchSavingsMonitor, updateSavingsMonitor } from '../api/savings-monitor-service';
+import type { SavingsMonitorForm } from './savings-monitor-form';
 
 function mergeAddressHistory(
   history: AddressHistory | null,
@@ -152,11 +88,8 @@ export function saveRentDetailsToProfile(
   });
 }
 
-// One save at a time: a second waits for the first and merges into what it wrote.
-let lastSave: Promise<unknown> = Promise.resolve();
-const pendingSaves = new WeakMap<SavingsMonitorForm, number>();
-
-async function saveOnce(form: SavingsMonitorForm): Promise<void> {
+/** One save: read the profile, merge the form's answers in, write it back. */
+export async function saveOnce(form: SavingsMonitorForm): Promise<void> {
   const stored = await fetchSavingsMonitor();
   if (!stored.isSuccess()) throw stored.failure;
   const merged = saveRentDetailsToProfile(stored.data.savingsMonitorData, form);
@@ -164,23 +97,4 @@ async function saveOnce(form: SavingsMonitorForm): Promise<void> {
     new SavingsMonitorUpdateRequest({ savingsMonitorData: merged }),
   );
   if (!saved.isSuccess()) throw saved.failure;
-}
-
-/**
- * Reads the profile, merges the form's answers and writes it back; fails with the failed
- * call's exception. The form is busy until each of its pending saves has finished.
- */
-export function refreshSavingsMonitor(form: SavingsMonitorForm): Promise<void> {
-  form.setBusy(true);
-  pendingSaves.set(form, (pendingSaves.get(form) ?? 0) + 1);
-  const save = lastSave
-    .catch(() => undefined)
-    .then(() => saveOnce(form))
-    .finally(() => {
-      const left = (pendingSaves.get(form) ?? 1) - 1;
-      pendingSaves.set(form, left);
-      if (left === 0) form.setBusy(false);
-    });
-  lastSave = save;
-  return save;
 }

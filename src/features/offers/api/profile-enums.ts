@@ -1,5 +1,14 @@
 import { wireEnum, type MemberOf } from '../../../data/records/enums';
 
+/*
+ * The enumerations of the savings profile. Kept apart from the records, so that the form and
+ * its answers load without them.
+ */
+
+/** RENT or OWN; any other text reads as none. */
+export const AddressDataStatus = wireEnum('AddressDataStatus', { rent: 'RENT', own: 'OWN' });
+export type AddressDataStatus = MemberOf<typeof AddressDataStatus>;
+
 /** How much of the rent the member pays, as the savings profile stores it. */
 export const RentContributionLevelStatus = wireEnum('RentContributionLevelStatus', {
   full: 'FULL',
