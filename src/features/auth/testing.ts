@@ -97,3 +97,7 @@ export function createSessionHarness(
 }
 
 export type SessionHarness = ReturnType<typeof createSessionHarness>;
+
+// What other areas' tests read of the session.
+export { sessionViewModelProvider } from './state/session-view-model';
+export { phoneSignInViewModelProvider } from './state/sign-in-view-models';

@@ -30,3 +30,7 @@ export const homeModule: FeatureModule = {
   localBackend:
     import.meta.env.MODE === 'production' ? undefined : () => import('./mocks/local-backend'),
 };
+
+// What other areas read of the home: its records and the product sources.
+export { PersonName, SpendMode } from './api/home-records';
+export { homeProductSources } from './state/home-product-sources';

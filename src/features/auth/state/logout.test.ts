@@ -10,9 +10,9 @@ import { futureProvider } from '../../../core/state/provider';
 import { GetUserResponseV2RegistrationStatus } from '../../../data/records/member';
 import type { ErrorRouteArgs } from '../../../navigation/route-args';
 import { HomeRoute } from '../../../navigation/route-requests';
-import { registrationStatusProvider } from '../../registration/state/registration-status';
-import { signInNameHintProvider } from '../../registration/state/registration-flow';
-import { readFutureValue } from '../../content/provider-utils';
+import { registrationStatusProvider } from '../../registration/module';
+import { signInNameHintProvider } from '../../registration/module';
+import { readFutureValue } from '../../content/module';
 import { createSessionHarness, type SessionHarness } from '../testing';
 import {
   LOCAL_SESSION_KEYS,

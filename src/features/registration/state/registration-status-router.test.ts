@@ -13,9 +13,12 @@ import {
   type LocalProfileText,
 } from '../../../mocks/handlers/users';
 import { server } from '../../../mocks/node';
-import { phoneSignInViewModelProvider } from '../../auth/state/sign-in-view-models';
-import { sessionViewModelProvider } from '../../auth/state/session-view-model';
-import { createSessionHarness, type SessionHarness } from '../../auth/testing';
+import {
+  createSessionHarness,
+  phoneSignInViewModelProvider,
+  sessionViewModelProvider,
+  type SessionHarness,
+} from '../../auth/testing';
 import { shouldShowPiiWarningProvider } from './registration-status';
 import { REGISTRATION_ERROR_TEXT } from './registration-status-router';
 
