@@ -54,7 +54,7 @@ export async function continueAfterKycLoading(ref: ProviderRef): Promise<void> {
 }
 
 /** Sends the member to the first KYC step still missing, each over the home page. */
-export async function routeKycFlow(model: NextStepViewModel): Promise<void> {
+export async function routeKycContinuation(model: NextStepViewModel): Promise<void> {
   const { ref } = model;
   const router = appRouter();
   try {

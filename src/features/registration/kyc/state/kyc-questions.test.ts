@@ -4,7 +4,7 @@ import { localKyc } from '../../mocks/kyc';
 import { MonthlyRentRouteArgs, RentStatusRouteArgs } from '../../../../navigation/route-args';
 import { nextStepViewModelProvider } from '../../../../navigation/next-step/next-step-view-model';
 import { disposeKycTestScope, kycTestScope, type KycTestScope } from '../testing';
-import { routeKycFlow } from './kyc-flow';
+import { routeKycContinuation } from './kyc-flow';
 import {
   chooseEmploymentStatus,
   chooseHomeSituation,
@@ -104,7 +104,7 @@ describe('the KYC questions', () => {
   });
 });
 
-describe('routeKycFlow', () => {
+describe('routeKycContinuation', () => {
   const profile = (data: Record<string, unknown>) => {
     localKyc().savingsMonitor = data;
   };
@@ -116,7 +116,7 @@ describe('routeKycFlow', () => {
   const job = { employmentHistory: { currentEmployment: { employmentStatusId: 'X' } } };
 
   it('sends a member who has not agreed yet to the agreement', async () => {
-    await routeKycFlow(scope.container.read(nextStepViewModelProvider));
+    await routeKycContinuation(scope.container.read(nextStepViewModelProvider));
     await vi.waitFor(() => expect(scope.names().at(-1)).toBe('KycAgreementRoute'));
   });
 
@@ -125,6 +125,7 @@ describe('routeKycFlow', () => {
     ['no housing status', address(null), 'RentStatusRoute'],
     ['a renter without rent', address('RENT'), 'MonthlyRentRoute'],
     ['no employment', address('RENT', 900), 'EmploymentStatusRoute'],
+    ['an owner without payment or employment', address('OWN'), 'EmploymentStatusRoute'],
     ['no income', { ...address('OWN'), ...job }, 'IncomeInputRoute'],
     [
       'everything',
@@ -135,7 +136,7 @@ describe('routeKycFlow', () => {
     const { localRegistration } = await import('../../../../mocks/handlers/users');
     localRegistration().registrationStatus = 'PENDING';
     profile(data);
-    await routeKycFlow(scope.container.read(nextStepViewModelProvider));
+    await routeKycContinuation(scope.container.read(nextStepViewModelProvider));
     expect(scope.names()).toEqual(['HomeRoute', route]);
     const args = scope.router.stack.at(-1)?.route.args;
     if (route === 'RentStatusRoute')
@@ -146,7 +147,7 @@ describe('routeKycFlow', () => {
     const { localRegistration } = await import('../../../../mocks/handlers/users');
     localRegistration().registrationStatus = 'PENDING';
     localKyc().savingsMonitorFailuresLeft = 1;
-    await routeKycFlow(scope.container.read(nextStepViewModelProvider));
+    await routeKycContinuation(scope.container.read(nextStepViewModelProvider));
     await vi.waitFor(() => expect(scope.names().at(-1)).toBe('ErrorRoute'));
     expect(scope.container.read(nextStepViewModelProvider).busy).toBe(false);
   });
