@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { toNetworkException } from '../../../data/errors/to-network-exception';
 import * as predicates from './rent-predicates';
-import { RentUserResponse, type RentUserResult } from './rent-records';
+import { RentUserResponse, RentUserResult } from './rent-records';
 
 type Name = Exclude<keyof typeof predicates, 'isEnrollmentPending' | 'enrollmentStatusLabel'>;
 
 /** A failure as the client builds it from the error body's text. */
-const fromBody = (body: Record<string, unknown>): RentUserResult => ({
-  error: toNetworkException(JSON.stringify(body)),
-});
+const fromBody = (body: Record<string, unknown>) =>
+  RentUserResult.ofError(toNetworkException(JSON.stringify(body)));
 const failed = (status: number, code: string) =>
   fromBody({ status, error_code: code, error_message: 'No' });
 
@@ -58,7 +57,9 @@ describe('error predicates by the body status and code', () => {
   });
 
   it('a success, none and a code read from "errorCode" in place of "error_code"', () => {
-    expect(trueNames({ user: RentUserResponse.fromJson({ errorCode: 'NO_ERROR' }) })).toEqual([]);
+    expect(
+      trueNames(RentUserResult.ofUser(RentUserResponse.fromJson({ errorCode: 'NO_ERROR' }))),
+    ).toEqual([]);
     expect(ALL.filter((name) => predicates[name](null))).toEqual([]);
     const result = fromBody({ status: 422, errorCode: 'INVALID_RENT_DETAIL' });
     expect(predicates.isInvalidRentDetail(result)).toBe(true);

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { enrollmentStatusLabel, isEnrollmentPending } from './rent-predicates';
-import { RentalVerification, RentUserResponse, RentUserResponseErrorCode } from './rent-records';
+import {
+  RentalVerification,
+  RentUserResponse,
+  RentUserResponseErrorCode,
+  RentUserResult,
+} from './rent-records';
 
 const KEYS = [
   'userId',
@@ -103,6 +108,17 @@ describe('RentUserResponse', () => {
   });
 });
 
+describe('RentUserResult', () => {
+  it('compares field by field, with a matching hash', () => {
+    const a = RentUserResult.ofUser(RentUserResponse.fromJson({ userId: 'u' }));
+    const b = RentUserResult.ofUser(RentUserResponse.fromJson({ userId: 'u' }));
+    const other = RentUserResult.ofUser(RentUserResponse.fromJson({ userId: 'v' }));
+    expect(a.equals(b)).toBe(true);
+    expect(a.hashCode()).toBe(b.hashCode());
+    expect(a.equals(other)).toBe(false);
+  });
+});
+
 describe('enrolment status', () => {
   it.each([
     ['INITIAL', 'Initial'],
@@ -115,7 +131,7 @@ describe('enrolment status', () => {
     ['toString', null],
     [null, null],
   ])('%j is labelled %j', (enrollmentStatus, label) => {
-    const result = { user: RentUserResponse.fromJson({ enrollmentStatus }) };
+    const result = RentUserResult.ofUser(RentUserResponse.fromJson({ enrollmentStatus }));
     expect(enrollmentStatusLabel(result)).toBe(label);
     expect(isEnrollmentPending(result)).toBe(enrollmentStatus === 'ENROLLMENT_PENDING');
   });

@@ -1,6 +1,7 @@
 import { defineRecord, f, type RecordOf } from '../../../data/records/define-record';
 import { wireEnum, type MemberOf } from '../../../data/records/enums';
 import type { NetworkException } from '../../../data/errors/network-exception';
+import { deepEquals, deepHash } from '../../../data/records/deep';
 
 /** How the backend qualifies or refuses a member's rent-reporting account. */
 export const RentUserResponseErrorCode = wireEnum('RentUserResponseErrorCode', {
@@ -51,9 +52,32 @@ export const RentPaymentCheck = defineRecord('RentPaymentCheck', {
 export type RentPaymentCheck = RecordOf<typeof RentPaymentCheck>;
 
 /** What the user reads yield: the account, or the failure of the call; never both. */
-export type RentUserResult =
-  | { readonly user: RentUserResponse; readonly error?: undefined }
-  | { readonly user?: undefined; readonly error: NetworkException };
+export class RentUserResult {
+  private constructor(
+    readonly user: RentUserResponse | null,
+    readonly error: NetworkException | null,
+  ) {}
+
+  static ofUser(user: RentUserResponse): RentUserResult {
+    return new RentUserResult(user, null);
+  }
+
+  static ofError(error: NetworkException): RentUserResult {
+    return new RentUserResult(null, error);
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof RentUserResult &&
+      deepEquals(this.user, other.user) &&
+      deepEquals(this.error, other.error)
+    );
+  }
+
+  hashCode(): number {
+    return deepHash(this.user) ^ deepHash(this.error);
+  }
+}
 
 export const ENROLLMENT_STATUS_LABELS: Readonly<Record<string, string>> = {
   INITIAL: 'Initial',

@@ -3,7 +3,7 @@ import { apiServiceRegistry } from '../../../core/providers/shared-providers-reg
 import { readRentReportingUser } from '../../../data/http/cached-reads';
 import { ignoreBody, safeGet, safePost, type SafeResult } from '../../../data/http/safe-request';
 import type { RentReportingRepository } from '../../../data/http/services';
-import { RentPaymentCheck, RentUserResponse, type RentUserResult } from './rent-records';
+import { RentPaymentCheck, RentUserResponse, RentUserResult } from './rent-records';
 
 export const RENT_USER_PATH = '/v1/rentReporting/user';
 export const RENT_ACTIVATE_PATH = '/v1/rentReporting/user/activate';
@@ -39,7 +39,9 @@ export function activateRentReporting(
 
 /** A user call folded into its result: the account, or the failure; never thrown. */
 export function toRentUserResult(result: SafeResult<RentUserResponse>): RentUserResult {
-  return result.isSuccess() ? { user: result.data } : { error: result.failure };
+  return result.isSuccess()
+    ? RentUserResult.ofUser(result.data)
+    : RentUserResult.ofError(result.failure);
 }
 
 export const rentReportingKeys = {
