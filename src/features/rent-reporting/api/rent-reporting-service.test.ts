@@ -91,6 +91,17 @@ describe('the rent-reporting calls against the local backend', () => {
     expect(await hasNoRentReportingError()).toBe(true);
   });
 
+  it('a body the reader refuses is logged and reads as the empty record', async () => {
+    server.use(
+      http.get(api('/v1/rentReporting/user'), () =>
+        HttpResponse.json({ monthlyRentAmountCents: 'lots', errorCode: 'NO_ERROR' }),
+      ),
+    );
+    const result = await fetchRentReportingUser();
+    expect(result.isSuccess() && result.data.toJson()['errorCode']).toBeNull();
+    expect(result.isSuccess() && result.data.monthlyRentAmountCents).toBeNull();
+  });
+
   it.each([
     ['no "errorCode" at all', {}],
     ['another code', { errorCode: 'MISSING_RENT_DETAIL' }],
