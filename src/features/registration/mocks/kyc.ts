@@ -90,6 +90,8 @@ onScenario((state) => {
     const registration = localRegistration();
     registration.registrationStatus = 'NOT_FINISHED';
     registration.registrationFailAction = null;
+    // The number was given and verified on this device before, so the landing skips it.
+    registration.profile.unverifiedPhoneNumber = state.member.phoneNumber.replace(/^\+1/, '');
     // Once submitted, the identity check decides after a few reads.
     registration.decision = {
       afterReads: 3,
