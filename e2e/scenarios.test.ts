@@ -26,11 +26,20 @@ const blockedCard: Promise_ = {
   },
 };
 
+// Home, as for every member whose registration steps are done. Home's product starts end in the
+// next-step router, which puts a member not yet verified into the KYC flow over home; those starts
+// are not built yet, so the test enters the flow where the router does, and the flow's own decision
+// on the member's record opens the agreement.
 const atKycAgreement: Promise_ = {
   route: 'HomeRoute',
   shows: [{ testId: 'home-card-start' }],
   then: async (page) => {
-    await page.evaluate(() => void window.__zivoNav?.push('KycAgreementRoute'));
+    await page.evaluate(() => void window.__zivoNav?.push('KycFlowRoute'));
+    await waitForTopRoute(page, 'KycAgreementRoute');
+    expect(await page.evaluate(() => window.__zivoNav?.stack())).toEqual([
+      'HomeRoute',
+      'KycAgreementRoute',
+    ]);
     await page.getByText('Verify your identity').waitFor();
   },
 };

@@ -1,6 +1,6 @@
 import { setupWorker } from 'msw/browser';
 import { backendDelayHandler, setBackendDelay } from './backend-delay';
-import { localBackendHandlers } from './handlers';
+import { handlers } from './handlers';
 import {
   isScenario,
   resetScenario,
@@ -83,8 +83,6 @@ function closeOnlyOnPageHide(): void {
  * same goes for `?backendDelay=<ms>`, the time every backend request waits before it is answered.
  */
 export async function startLocalBackend(): Promise<void> {
-  // The areas' scenarios are known once their handlers are in.
-  const handlers = await localBackendHandlers();
   const query = new URLSearchParams(window.location.search);
   const fromQuery = query.get('scenario');
   if (isScenario(fromQuery)) sessionStorage.setItem(SCENARIO_KEY, fromQuery);

@@ -15,8 +15,6 @@ export const offersModule: FeatureModule = {
     invalidate: [savingsMonitorFormProvider, savingsMonitorProvider],
     reset: () => appQueryClient().removeQueries({ queryKey: savingsMonitorKeys.profile }),
   },
-  localBackend:
-    import.meta.env.MODE === 'production' ? undefined : () => import('./mocks/local-backend'),
 };
 
 // The savings profile and its app-wide form: registration and rent reporting share them.

@@ -39,8 +39,6 @@ export const rentReportingModule: FeatureModule = {
       appQueryClient().removeQueries({ queryKey: rentReportingKeys.all });
     },
   },
-  localBackend:
-    import.meta.env.MODE === 'production' ? undefined : () => import('./mocks/local-backend'),
 };
 
 /** The routers, for the rent screens and the next-step router (loaded on first use). */

@@ -1,3 +1,5 @@
+import type { FailActionDetails, GetUserResponseV2 } from '../../data/records/member';
+import type { WireOf } from '../../data/records/wire-of';
 import { http, HttpResponse } from 'msw';
 import { api } from '../config';
 import { readLocalToken } from '../../platform/identity/local-identity';
@@ -19,12 +21,14 @@ export interface LocalRegistration {
   } | null;
   plaidLinkStatus: 'INITIALIZING' | 'PENDING' | 'SUCCESS' | 'FAILED' | 'EXPIRED';
   /** The fail action the record carries, as the backend sends it; null for none. */
-  registrationFailAction: Record<string, unknown> | null;
+  registrationFailAction: WireFailAction | null;
   /** Profile texts that differ from the member's; null where the backend holds none yet. */
   profile: Partial<Record<LocalProfileText, string | null>>;
   /** While PENDING: the decision the status moves to once this many more reads were answered. */
   decision: LocalDecision | null;
 }
+
+type WireFailAction = WireOf<typeof FailActionDetails>;
 
 export type LocalProfileText =
   'firstName' | 'middleName' | 'lastName' | 'phoneNumber' | 'unverifiedPhoneNumber';
@@ -32,11 +36,11 @@ export type LocalProfileText =
 export interface LocalDecision {
   afterReads: number;
   registrationStatus: LocalRegistration['registrationStatus'];
-  registrationFailAction: Record<string, unknown> | null;
+  registrationFailAction: WireFailAction | null;
 }
 
 /** The fail action of each "registration-fail-…" scenario; the Plaid one carries its error. */
-const FAIL_ACTIONS: Partial<Record<ScenarioName, Record<string, unknown> | null>> = {
+const FAIL_ACTIONS: Partial<Record<ScenarioName, WireFailAction | null>> = {
   'registration-fail-unverified': null,
   'registration-fail-resubmit-pii': { failAction: 'RESUBMIT_PII' },
   'registration-fail-choose-subscription': { failAction: 'CHOOSE_SUBSCRIPTION' },
@@ -213,7 +217,8 @@ export function memberName(): { firstName: string; lastName: string } {
 }
 
 /** The member record GET "/v2/users/{id}" answers. */
-export function memberRecord() {
+/** The member record as the backend sends it. */
+export function memberRecord(): WireOf<typeof GetUserResponseV2> {
   const { member } = db;
   const registration = localRegistration();
   const profile = (key: LocalProfileText, fallback: string | null) =>

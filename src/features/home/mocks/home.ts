@@ -1,5 +1,12 @@
 import { delay, http, HttpResponse } from 'msw';
+import type { WireOf } from '../../../data/records/wire-of';
 import { api } from '../../../mocks/config';
+import type {
+  ActivityEntry,
+  CreditCardSummary,
+  CreditScoreHeadline,
+  HomeSummaryResponse,
+} from '../api/home-records';
 import { area, db, onRestore, onScenario, type LocalBackendState } from '../../../mocks/db';
 import { setCmsPage } from '../../../mocks/handlers/cms';
 import { memberName } from '../../../mocks/handlers/users';
@@ -109,7 +116,12 @@ function keepKnobs(knobs: HomeKnobs): void {
   }
 }
 
-function activity(id: number, description: string, date: string, outcome?: string) {
+function activity(
+  id: number,
+  description: string,
+  date: string,
+  outcome?: string,
+): WireOf<typeof ActivityEntry> {
   return {
     activityId: `act-${id}`,
     activityDescription: description,
@@ -134,7 +146,7 @@ const EVERY_PRODUCT_ACTIVITIES = [
   activity(17, 'Membership started', '2024-01-10'),
 ];
 
-function cardSummary(overdue: boolean) {
+function cardSummary(overdue: boolean): WireOf<typeof CreditCardSummary> {
   return {
     creditCardId: 'card-3001',
     creditCardInfoSummary: { lastFour: '4821' },
@@ -168,7 +180,7 @@ const CREDIT_SCORE = {
   updatedDate: '2024-03-01',
   bureau: 'TRANSUNION',
   nextReportPullDate: '2024-04-01',
-};
+} satisfies WireOf<typeof CreditScoreHeadline>;
 
 /** A blocked card's notice; a tap opens the block resolution. */
 export const CARD_BLOCKED_NOTICE = {
@@ -180,8 +192,8 @@ export const CARD_BLOCKED_NOTICE = {
 };
 
 function homeFor(state: LocalBackendState): {
-  home: Record<string, unknown>;
-  activities: Record<string, unknown>[];
+  home: WireOf<typeof HomeSummaryResponse>;
+  activities: WireOf<typeof ActivityEntry>[];
 } {
   const { firstName, lastName } = state.member;
   const accountHolderName = { firstName, lastName };

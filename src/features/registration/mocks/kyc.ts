@@ -13,8 +13,9 @@ import {
 /**
  * The KYC questions and agreement: the savings-monitor profile with its employment options and
  * the agreement's content page. Scenarios "kyc-agreement" (a member whose identity data is in,
- * at the agreement) and "kyc-device-check-fail" (the same member, whose device check answers
- * pass false).
+ * subscribed and bank-linked, so that the next-step router sends them from home into the KYC
+ * flow, which starts at the agreement) and "kyc-device-check-fail" (the same member, whose device
+ * check answers pass false).
  */
 
 export const EMPLOYMENT_OPTIONS = [
