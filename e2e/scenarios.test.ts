@@ -106,6 +106,13 @@ const PROMISES: Record<ScenarioName, Promise_> = {
   'card-blocked-documents-expired': blockedCard,
   'card-blocked-documents-pending': blockedCard,
   'card-blocked-documents-in-review': blockedCard,
+  // Rent reporting has no screens of its own yet: its members land on home with their card.
+  'rent-start': { route: 'HomeRoute', shows: HOME_WITH_CARD },
+  'rent-enrolled': { route: 'HomeRoute', shows: HOME_WITH_CARD },
+  'rent-not-found': { route: 'HomeRoute', shows: HOME_WITH_CARD },
+  'rent-preflight-partner': { route: 'HomeRoute', shows: HOME_WITH_CARD },
+  'rent-preflight-plaid': { route: 'HomeRoute', shows: HOME_WITH_CARD },
+  'rent-unavailable': { route: 'HomeRoute', shows: HOME_WITH_CARD },
 };
 
 describe.concurrent('every scenario lands where it promises', () => {

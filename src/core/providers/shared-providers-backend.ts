@@ -1,10 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { z } from 'zod/mini';
-import type { NetworkException } from '../../data/errors/network-exception';
 import { seg } from '../../data/http/api-service';
 import { safeGet } from '../../data/http/safe-request';
-import { deepEquals, deepHash } from '../../data/records/deep';
-import { defineRecord, f, type RecordOf } from '../../data/records/define-record';
 import { derivedValueNotifierProvider, futureProvider } from '../state/provider';
 import { queryFamily, queryProvider } from '../state/query-provider';
 import { apiServiceRegistry } from './shared-providers-registry';
@@ -17,76 +14,12 @@ import { apiServiceRegistry } from './shared-providers-registry';
 const jsonMap = z.record(z.string(), z.unknown());
 export type JsonRecord = Readonly<Record<string, unknown>>;
 
-/** The rent-reporting account, as far as the shared code reads it. */
-export const RentUserResponse = defineRecord('RentUserResponse', { errorCode: f.optText() });
-export type RentUserResponse = RecordOf<typeof RentUserResponse>;
-
-/** Whether a rent payment was found. */
-export const RentCheckResponse = defineRecord('RentCheckResponse', { hasRentPayment: f.optBool() });
-
-/** The rent-reporting user on success or the failure; equal field by field. */
-export class RentReportingState {
-  constructor(
-    readonly user: RentUserResponse | null,
-    readonly failure: NetworkException | null,
-  ) {}
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof RentReportingState &&
-      deepEquals(this.user, other.user) &&
-      deepEquals(this.failure, other.failure)
-    );
-  }
-
-  hashCode(): number {
-    return deepHash(this.user) ^ deepHash(this.failure);
-  }
-}
-
 /** The query keys of the shared backend declarations. */
 export const SharedQueryKeys = {
-  rentReportingUser: ['rentReportingUserProvider'],
-  rentCheck: ['rentCheckProvider'],
   variableLoanContent: ['savingsBuilderVariableLoanContentProvider'],
   refinanceOffers: ['refinanceOffersProvider'],
   referralCampaign: (campaignId: string) => ['referralCampaignProvider', campaignId],
 } as const;
-
-/** GET "/v1/rentReporting/user"; never fails: a failure is held in the state. */
-export const rentReportingUserQuery = () =>
-  queryOptions({
-    queryKey: SharedQueryKeys.rentReportingUser,
-    queryFn: async (): Promise<RentReportingState> => {
-      const service = apiServiceRegistry().rentReportingRepository;
-      const result = await safeGet(service.client, '/v1/rentReporting/user', (json) =>
-        RentUserResponse.fromJson(json),
-      );
-      return result.isSuccess()
-        ? new RentReportingState(result.data, null)
-        : new RentReportingState(null, result.failure);
-    },
-  });
-
-export const rentReportingUserProvider = queryProvider(
-  'rentReportingUserProvider',
-  rentReportingUserQuery,
-);
-
-/** GET "/v1/rentReporting/plaid/check": whether a rent payment was found; false on failure. */
-export const rentCheckQuery = () =>
-  queryOptions({
-    queryKey: SharedQueryKeys.rentCheck,
-    queryFn: async (): Promise<boolean> => {
-      const service = apiServiceRegistry().rentReportingRepository;
-      const result = await safeGet(service.client, '/v1/rentReporting/plaid/check', (json) =>
-        RentCheckResponse.fromJson(json),
-      );
-      return result.isSuccess() ? result.data.hasRentPayment === true : false;
-    },
-  });
-
-export const rentCheckProvider = queryProvider('rentCheckProvider', rentCheckQuery);
 
 export const VARIABLE_LOAN_CONTENT_PAGE =
   's42a-variable-zivo-loan?populate=*,plan_inclusion.itemList.item,plan_inclusion.image';

@@ -1,10 +1,14 @@
 import type { FeatureModule } from '../../core/features/feature-module';
+import { appQueryClient } from '../../data/cache/query-client';
 import {
-  checkRentReportingUserNoError,
-  routeAfterRentReportingCheck,
-} from './state/rent-reporting-stand-ins';
+  rentPartnerPagePath,
+  rentReportingEnrollmentProvider,
+  rentReportingUserProvider,
+} from './state/rent-reporting-providers';
 
-/** The rent-reporting area's public face; until it is built, local stand-ins and placeholders. */
+const routers = () => import('./state/rent-routers');
+
+/** The rent-reporting area's public face: the only file other areas and the app import. */
 export const rentReportingModule: FeatureModule = {
   name: 'rent-reporting',
   pages: {
@@ -21,8 +25,36 @@ export const rentReportingModule: FeatureModule = {
     load: () => import('./pages'),
   },
   contracts: {
-    checkRentReportingUserNoError,
-    routeAfterRentReportingCheck,
-    rentReportingEnrolmentProvider: null,
+    checkRentReportingUserNoError: async () =>
+      (await import('./api/rent-reporting-service')).hasNoRentReportingError(),
+    routeAfterRentReportingCheck: async (model) =>
+      (await routers()).routeAfterRentReportingCheck(model),
+    rentReportingEnrolmentProvider: rentReportingEnrollmentProvider,
+    rentReportingUserReadProvider: rentReportingUserProvider,
+  },
+  signOut: {
+    invalidate: [rentReportingUserProvider, rentReportingEnrollmentProvider, rentPartnerPagePath],
+    reset: async () => {
+      const { rentReportingKeys } = await import('./api/rent-reporting-service');
+      appQueryClient().removeQueries({ queryKey: rentReportingKeys.all });
+    },
   },
 };
+
+/** The routers, for the rent screens and the next-step router (loaded on first use). */
+export async function routeAfterRentReportingEnrollment(
+  ...args: Parameters<Awaited<ReturnType<typeof routers>>['routeAfterRentReportingEnrollment']>
+): Promise<void> {
+  return (await routers()).routeAfterRentReportingEnrollment(...args);
+}
+
+export {
+  rentPartnerPagePath,
+  rentPaymentCheckProvider,
+  rentReportingEnrollmentProvider,
+  rentReportingSelectedProvider,
+  rentReportingUserProvider,
+  boolStateNotifierProvider,
+  BoolStateNotifier,
+} from './state/rent-reporting-providers';
+export type { RentUserResult } from './api/rent-records';

@@ -27,6 +27,8 @@ export interface NextStepContracts {
   routeAfterRentReportingCheck(model: BusyModel): Promise<void>;
   /** Rent reporting: the declaration that posts to "/v1/rentReporting/user". */
   rentReportingEnrolmentProvider: Provider<unknown> | null;
+  /** Rent reporting: the declaration that reads "/v1/rentReporting/user". */
+  rentReportingUserReadProvider: Provider<unknown> | null;
 }
 
 declare module '../../core/features/feature-module' {

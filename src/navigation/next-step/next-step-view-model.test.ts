@@ -1,13 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rentReportingFlowActiveProvider } from '../../core/providers/shared-providers';
-import { rentReportingUserProvider } from '../../core/providers/shared-providers-backend';
 import { registrationStatusNotifierProvider } from '../../core/session/session-providers';
 import { GetUserResponseV2RegistrationStatus } from '../../data/records/member';
 import { api } from '../../mocks/config';
 import { db, resetScenario } from '../../mocks/db';
 import { localRegistrationChecks } from '../../features/registration/mocks/registration-checks';
 import { localRentReporting } from '../../features/rent-reporting/mocks/rent-reporting';
+import { rentReportingUserProvider } from '../../features/rent-reporting/module';
 import { localSubscription } from '../../features/subscription/mocks/subscriptions';
 import { localRegistration } from '../../mocks/handlers/users';
 import { server } from '../../mocks/node';

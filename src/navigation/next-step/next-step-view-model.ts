@@ -1,7 +1,6 @@
 import { isRemoteFlagEnabled, RemoteConfigBoolKey } from '../../core/config/remote-config';
 import { preferencesProvider } from '../../core/providers/app-providers';
 import { rentReportingFlowActiveProvider } from '../../core/providers/shared-providers';
-import { rentReportingUserProvider } from '../../core/providers/shared-providers-backend';
 import { sessionContract } from '../../core/session/contracts';
 import { startDeviceRiskSession } from '../../core/session/device-risk-session';
 import {
@@ -132,9 +131,12 @@ export class NextStepViewModel extends BaseViewModel {
         if (rentFlow) {
           if (await sessionContract('checkRentReportingUserNoError')(this.ref)) {
             this.setBusy(false);
-            this.ref.invalidate(rentReportingUserProvider);
-            const enrolment = nextStepContract('rentReportingEnrolmentProvider');
-            if (enrolment) this.ref.invalidate(enrolment);
+            for (const read of [
+              nextStepContract('rentReportingUserReadProvider'),
+              nextStepContract('rentReportingEnrolmentProvider'),
+            ]) {
+              if (read) this.ref.invalidate(read);
+            }
             await router.replaceRouteStack([HomeRoute(), BoomPaySdkRoute]);
           } else {
             await nextStepContract('routeAfterRentReportingCheck')(this);

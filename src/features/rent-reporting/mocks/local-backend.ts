@@ -1,7 +1,8 @@
 import type { LocalBackendPart } from '../../../mocks/local-backend-part';
-import { rentReportingHandlers } from './rent-reporting';
+import { RENT_SCENARIOS, rentReportingHandlers } from './rent-reporting';
 
 /** This area's part of the local backend. */
 export const localBackend: LocalBackendPart = {
   handlers: [...rentReportingHandlers],
+  scenarios: RENT_SCENARIOS,
 };

@@ -1,40 +1,228 @@
 import { http, HttpResponse } from 'msw';
 import { api } from '../../../mocks/config';
-import { area, db, onScenario } from '../../../mocks/db';
+import { area, db, onScenario, recordRequest, type ScenarioName } from '../../../mocks/db';
 import { errorBody, isSignedIn } from '../../../mocks/handlers/users';
+// Imported first so that the profile's own seeding runs before the rent scenarios patch it.
+import { localKyc } from '../../registration/mocks/kyc';
+
+/**
+ * The rent-reporting account. Scenarios: "rent-start" (a renter who has not set up rent
+ * reporting), "rent-enrolled" (approved, with verified months and one issue), "rent-not-found"
+ * (rent details in, no rent payment in the linked account), "rent-preflight-partner" and
+ * "rent-preflight-plaid" (the enrolment fails with a partner or a Plaid problem) and
+ * "rent-unavailable" (the feature is not offered to the member).
+ */
 
 export type LocalRentErrorCode =
   'NO_ERROR' | 'FEATURE_UNAVAILABLE_FOR_USER' | 'INSUFFICIENT_SUBSCRIPTION' | 'MISSING_RENT_DETAIL';
 
-/** The member's rent-reporting account as GET "/v1/rentReporting/user" answers it. */
+/** A failure the backend answers with: the body's "status" and "error_code". */
+export interface LocalRentFailure {
+  status: number;
+  code: string;
+}
+
 export interface LocalRentReporting {
+  /** The account's code until the rent details are saved ("MISSING_RENT_DETAIL") or enrolled. */
   errorCode: LocalRentErrorCode;
   hasRentPayment: boolean;
+  activated: boolean;
+  enrollmentStatus: string | null;
+  accessKey: string | null;
+  issues: string[];
+  rentalVerifications: { for_month: string; status: string }[];
+  /** Answered by GET user instead of the account. */
+  userFailure: LocalRentFailure | null;
+  /** Answered by POST user instead of enrolling. */
+  enrolmentFailure: LocalRentFailure | null;
 }
 
 const RENT_REPORTING = 'rentReporting';
 
+declare module '../../../mocks/db' {
+  interface ScenarioNames {
+    'rent-start': true;
+    'rent-enrolled': true;
+    'rent-not-found': true;
+    'rent-preflight-partner': true;
+    'rent-preflight-plaid': true;
+    'rent-unavailable': true;
+  }
+}
+
+export const RENT_SCENARIOS = [
+  'rent-start',
+  'rent-enrolled',
+  'rent-not-found',
+  'rent-preflight-partner',
+  'rent-preflight-plaid',
+  'rent-unavailable',
+] as const satisfies readonly ScenarioName[];
+
 const seed = (): LocalRentReporting => ({
   errorCode: 'MISSING_RENT_DETAIL',
   hasRentPayment: false,
+  activated: false,
+  enrollmentStatus: null,
+  accessKey: null,
+  issues: [],
+  rentalVerifications: [],
+  userFailure: null,
+  enrolmentFailure: null,
 });
 
+/** A renter's stored profile: with the rent details filled in, or with none yet. */
+function renterProfile(withRent: boolean): void {
+  const profile = localKyc().savingsMonitor;
+  const history = profile['addressHistory'] as { currentAddress: Record<string, unknown> };
+  history.currentAddress = {
+    ...history.currentAddress,
+    status: 'RENT',
+    monthlyPaymentInDollars: withRent ? 1450 : null,
+    rentDetail: withRent
+      ? {
+          rentContributionLevel: 'FULL',
+          rentContributionInDollars: null,
+          moveInDate: '2024-03',
+          leaseEndDate: null,
+          isMonthToMonthLease: true,
+        }
+      : null,
+  };
+}
+
+function seedScenario(scenario: ScenarioName, rent: LocalRentReporting): void {
+  if (!(RENT_SCENARIOS as readonly string[]).includes(scenario)) return;
+  renterProfile(scenario !== 'rent-start');
+  rent.hasRentPayment = scenario !== 'rent-not-found';
+  rent.activated = scenario !== 'rent-start';
+  if (scenario === 'rent-enrolled') {
+    rent.errorCode = 'NO_ERROR';
+    rent.enrollmentStatus = 'ENROLLMENT_APPROVED';
+    rent.accessKey = 'local-access-key-1001';
+    rent.issues = ['Rent payment for December not found'];
+    rent.rentalVerifications = [
+      { for_month: '2026-10-01', status: 'verified' },
+      { for_month: '2026-11-01', status: 'manual_verification_needed' },
+      { for_month: '2026-12-01', status: 'not_reported' },
+    ];
+  }
+  if (scenario === 'rent-preflight-partner') {
+    rent.enrolmentFailure = { status: 500, code: 'PARTNER_ENROLLMENT_NOT_FOUND' };
+  }
+  if (scenario === 'rent-preflight-plaid') {
+    rent.enrolmentFailure = { status: 422, code: 'NO_PLAID_ACCOUNT_EXCEPTION' };
+  }
+  if (scenario === 'rent-unavailable') {
+    rent.userFailure = { status: 422, code: 'FEATURE_UNAVAILABLE_FOR_USER' };
+  }
+}
+
 onScenario((state) => {
-  state.member.areas[RENT_REPORTING] = seed();
+  const rent = seed();
+  state.member.areas[RENT_REPORTING] = rent;
+  seedScenario(state.scenario, rent);
 });
 
 export function localRentReporting(): LocalRentReporting {
   return area(RENT_REPORTING, seed);
 }
 
+interface StoredRent {
+  monthlyPaymentInDollars?: number | null;
+  rentDetail?: Record<string, unknown> | null;
+}
+
+function storedRent(): StoredRent {
+  const history = localKyc().savingsMonitor['addressHistory'] as
+    { currentAddress?: StoredRent & { address?: Record<string, unknown> } } | null | undefined;
+  return history?.currentAddress ?? {};
+}
+
+/** "yyyy-MM" from the rent screens as the first day of that month. */
+const monthDate = (value: unknown): string | null =>
+  typeof value === 'string' && /^\d{4}-\d{2}$/.test(value) ? `${value}-01` : null;
+
+function rentSaved(): boolean {
+  const stored = storedRent();
+  return (
+    typeof stored.monthlyPaymentInDollars === 'number' &&
+    typeof stored.rentDetail?.['rentContributionLevel'] === 'string'
+  );
+}
+
+function account(): Record<string, unknown> {
+  const rent = localRentReporting();
+  const stored = storedRent();
+  const detail = stored.rentDetail ?? {};
+  const code = rent.errorCode === 'MISSING_RENT_DETAIL' && rentSaved() ? null : rent.errorCode;
+  const payment = stored.monthlyPaymentInDollars;
+  return {
+    userId: db.member.id,
+    partnerCustomerId: rent.accessKey ? 'partner-customer-1001' : null,
+    accessKey: rent.accessKey,
+    plaidTokenId: null,
+    enrollmentStatus: rent.enrollmentStatus,
+    partnerEnrollmentId: rent.accessKey ? 'partner-enrollment-1001' : null,
+    monthlyRentAmountCents: typeof payment === 'number' ? payment * 100 : null,
+    monthlyRentDayOfMonth: 1,
+    moveInDate: monthDate(detail['moveInDate']),
+    leaseEndDate: monthDate(detail['leaseEndDate']),
+    leaseMonthToMonth: detail['isMonthToMonthLease'] ?? null,
+    oneLineAddress: '200 Market St, Apt 4, Philadelphia, PA 19106',
+    errorCode: code,
+    checkedOut: rent.enrollmentStatus !== null,
+    issues: rent.issues,
+    rentalVerifications: rent.rentalVerifications,
+    message: null,
+  };
+}
+
+function failureBody({ status, code }: LocalRentFailure) {
+  return HttpResponse.json(
+    {
+      status,
+      error_code: code,
+      error_message: 'Rent reporting is not available',
+      user_facing: true,
+    },
+    { status },
+  );
+}
+
 export const rentReportingHandlers = [
   http.get(api('/v1/rentReporting/user'), ({ request }) => {
-    db.requests.push({ method: 'GET', path: '/v1/rentReporting/user' });
+    recordRequest(request);
     if (!isSignedIn(request)) return errorBody(401, 'User is not logged in');
-    return HttpResponse.json({ errorCode: localRentReporting().errorCode });
+    const failure = localRentReporting().userFailure;
+    return failure ? failureBody(failure) : HttpResponse.json(account());
   }),
+
+  http.post(api('/v1/rentReporting/user'), ({ request }) => {
+    recordRequest(request);
+    if (!isSignedIn(request)) return errorBody(401, 'User is not logged in');
+    const rent = localRentReporting();
+    if (rent.userFailure) return failureBody(rent.userFailure);
+    if (rent.enrolmentFailure) return failureBody(rent.enrolmentFailure);
+    if (!rentSaved()) return failureBody({ status: 422, code: 'INVALID_RENT_DETAIL' });
+    rent.errorCode = 'NO_ERROR';
+    rent.enrollmentStatus ??= 'ENROLLMENT_PENDING';
+    rent.accessKey ??= `local-access-key-${db.member.id}`;
+    return HttpResponse.json(account());
+  }),
+
+  http.post(api('/v1/rentReporting/user/activate'), ({ request }) => {
+    recordRequest(request);
+    if (!isSignedIn(request)) return errorBody(401, 'User is not logged in');
+    const rent = localRentReporting();
+    if (rent.userFailure) return failureBody(rent.userFailure);
+    rent.activated = true;
+    rent.enrollmentStatus ??= 'INITIAL';
+    return new HttpResponse(null, { status: 204 });
+  }),
+
   http.get(api('/v1/rentReporting/plaid/check'), ({ request }) => {
-    db.requests.push({ method: 'GET', path: '/v1/rentReporting/plaid/check' });
+    recordRequest(request);
     if (!isSignedIn(request)) return errorBody(401, 'User is not logged in');
     return HttpResponse.json({
       hasRentPayment: localRentReporting().hasRentPayment,

@@ -6,13 +6,13 @@ import { CustomErrorView } from '../../../../design/views/custom-error-view';
 import { LoadingPlaceholder } from '../../../../design/views/loading-placeholder';
 import { usePopGuard } from '../../../../navigation/page-context';
 import { nextStepViewModelProvider } from '../../../../navigation/next-step/next-step-view-model';
-import { routeKycFlow } from '../state/kyc-flow';
+import { routeKycContinuation } from '../state/kyc-flow';
 
 /** The KYC flow's entry: a progress indicator while the next missing step is found. */
 export function KycFlowScreen() {
   const ref = useProviderRef();
   useEffect(() => {
-    queueMicrotask(() => void routeKycFlow(ref.read(nextStepViewModelProvider)));
+    queueMicrotask(() => void routeKycContinuation(ref.read(nextStepViewModelProvider)));
   }, [ref]);
   return (
     <Scaffold appBar={<ScreenAppBar />} scrollable={false}>

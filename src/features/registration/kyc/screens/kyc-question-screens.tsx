@@ -23,7 +23,7 @@ import {
   submitAnnualIncome,
 } from '../state/kyc-questions';
 import { useKycScreenView } from '../state/kyc-screen-views';
-import { HOME_SITUATION_ANSWERS } from '../state/savings-monitor';
+import { HOME_SITUATION_ANSWERS } from '../../../offers/module';
 
 function QuestionPage({ children }: { readonly children: ReactNode }) {
   const scale = useScale();

@@ -25,7 +25,7 @@ import { optionalRegistrationStatusProvider } from '../../state/registration-sta
 import { TosAgreementRequest, type KycAgreementContent } from '../api/kyc-records';
 import { acceptTermsOfService, kycAgreementPageQuery } from '../api/kyc-service';
 import { showGenericFailure } from './failure-snack-bar';
-import { savingsMonitorProvider } from './savings-monitor';
+import { savingsMonitorProvider } from '../../../offers/module';
 
 /** A failed request gives the page read from nothing, which lacks its required texts: an error. */
 declare module '../../../../core/features/feature-module' {

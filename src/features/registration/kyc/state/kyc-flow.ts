@@ -22,7 +22,7 @@ import {
   GetUserResponseV2RegistrationStatus,
   optionalRegistrationStatusProvider,
 } from '../../state/registration-status';
-import { savingsMonitorProvider, summariseSavingsProfile } from './savings-monitor';
+import { savingsMonitorProvider } from '../../../offers/module';
 
 function currentStack(): string {
   return new Error().stack ?? '';
@@ -54,7 +54,7 @@ export async function continueAfterKycLoading(ref: ProviderRef): Promise<void> {
 }
 
 /** Sends the member to the first KYC step still missing, each over the home page. */
-export async function routeKycFlow(model: NextStepViewModel): Promise<void> {
+export async function routeKycContinuation(model: NextStepViewModel): Promise<void> {
   const { ref } = model;
   const router = appRouter();
   try {
@@ -69,15 +69,16 @@ export async function routeKycFlow(model: NextStepViewModel): Promise<void> {
     ref.invalidate(savingsMonitorProvider);
     const profile = await readFutureValue(ref.container, savingsMonitorProvider);
     model.setBusy(false);
-    const summary = summariseSavingsProfile(profile.savingsMonitorData);
+    const data = profile.savingsMonitorData;
+    const address = data.addressHistory?.currentAddress ?? null;
     let next;
-    if (!summary.hasAddressHistory || summary.housingStatus === null) {
+    if (!address?.status) {
       next = RentStatusRoute({ fromKycFlow: true });
-    } else if (summary.housingStatus === 'RENT' && !summary.hasMonthlyPayment) {
+    } else if (address.status.wire === 'RENT' && address.monthlyPaymentInDollars === null) {
       next = MonthlyRentRoute({ fromKycFlow: true });
-    } else if (!summary.hasEmploymentHistory) {
+    } else if (!data.employmentHistory) {
       next = EmploymentStatusRoute;
-    } else if (!summary.hasIncomeData) {
+    } else if (!data.incomeData) {
       next = IncomeInputRoute;
     } else {
       next = AlternativeLoadingRoute({ onLoading: () => continueAfterKycLoading(ref) });

@@ -4,14 +4,15 @@ import { localKyc } from '../../mocks/kyc';
 import { MonthlyRentRouteArgs, RentStatusRouteArgs } from '../../../../navigation/route-args';
 import { nextStepViewModelProvider } from '../../../../navigation/next-step/next-step-view-model';
 import { disposeKycTestScope, kycTestScope, type KycTestScope } from '../testing';
-import { routeKycFlow } from './kyc-flow';
+import { routeKycContinuation } from './kyc-flow';
 import {
   chooseEmploymentStatus,
   chooseHomeSituation,
   parseWholeDollars,
   submitAnnualIncome,
 } from './kyc-questions';
-import { HomeSituationAnswer, savingsMonitorFormProvider } from './savings-monitor';
+import { HomeSituationAnswer, savingsMonitorFormProvider } from '../../../offers/module';
+import { localMemberAddress } from '../../../../mocks/handlers/users';
 import { EmploymentStatusOption } from '../api/kyc-records';
 
 let scope: KycTestScope;
@@ -103,17 +104,19 @@ describe('the KYC questions', () => {
   });
 });
 
-describe('routeKycFlow', () => {
+describe('routeKycContinuation', () => {
   const profile = (data: Record<string, unknown>) => {
     localKyc().savingsMonitor = data;
   };
   const address = (status: string | null, monthlyPaymentInDollars: number | null = null) => ({
-    addressHistory: { currentAddress: { address: {}, status, monthlyPaymentInDollars } },
+    addressHistory: {
+      currentAddress: { address: localMemberAddress(), status, monthlyPaymentInDollars },
+    },
   });
   const job = { employmentHistory: { currentEmployment: { employmentStatusId: 'X' } } };
 
   it('sends a member who has not agreed yet to the agreement', async () => {
-    await routeKycFlow(scope.container.read(nextStepViewModelProvider));
+    await routeKycContinuation(scope.container.read(nextStepViewModelProvider));
     await vi.waitFor(() => expect(scope.names().at(-1)).toBe('KycAgreementRoute'));
   });
 
@@ -122,7 +125,7 @@ describe('routeKycFlow', () => {
     await model.routeToNextStep();
     expect(scope.names()).toEqual(['HomeRoute', 'KycFlowRoute']);
     expect(scope.requests()).toContain('POST /v1/deviceCheck');
-    await routeKycFlow(model);
+    await routeKycContinuation(model);
     await vi.waitFor(() => expect(scope.names()).toEqual(['HomeRoute', 'KycAgreementRoute']));
   });
 
@@ -131,6 +134,7 @@ describe('routeKycFlow', () => {
     ['no housing status', address(null), 'RentStatusRoute'],
     ['a renter without rent', address('RENT'), 'MonthlyRentRoute'],
     ['no employment', address('RENT', 900), 'EmploymentStatusRoute'],
+    ['an owner without payment or employment', address('OWN'), 'EmploymentStatusRoute'],
     ['no income', { ...address('OWN'), ...job }, 'IncomeInputRoute'],
     [
       'everything',
@@ -141,7 +145,7 @@ describe('routeKycFlow', () => {
     const { localRegistration } = await import('../../../../mocks/handlers/users');
     localRegistration().registrationStatus = 'PENDING';
     profile(data);
-    await routeKycFlow(scope.container.read(nextStepViewModelProvider));
+    await routeKycContinuation(scope.container.read(nextStepViewModelProvider));
     expect(scope.names()).toEqual(['HomeRoute', route]);
     const args = scope.router.stack.at(-1)?.route.args;
     if (route === 'RentStatusRoute')
@@ -152,7 +156,7 @@ describe('routeKycFlow', () => {
     const { localRegistration } = await import('../../../../mocks/handlers/users');
     localRegistration().registrationStatus = 'PENDING';
     localKyc().savingsMonitorFailuresLeft = 1;
-    await routeKycFlow(scope.container.read(nextStepViewModelProvider));
+    await routeKycContinuation(scope.container.read(nextStepViewModelProvider));
     await vi.waitFor(() => expect(scope.names().at(-1)).toBe('ErrorRoute'));
     expect(scope.container.read(nextStepViewModelProvider).busy).toBe(false);
   });

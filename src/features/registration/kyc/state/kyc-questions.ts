@@ -22,7 +22,7 @@ import {
   savingsMonitorFormProvider,
   type HomeSituationAnswer,
   type SavingsMonitorForm,
-} from './savings-monitor';
+} from '../../../offers/module';
 
 export const employmentStatusOptionsProvider = queryProvider(
   'employmentStatusOptionsProvider',
@@ -67,7 +67,9 @@ export function chooseEmploymentStatus(ref: ProviderRef, option: EmploymentStatu
 }
 
 export function chooseHomeSituation(ref: ProviderRef, answer: HomeSituationAnswer): void {
-  trackKycForm(ref, 'KYC Home Situation', '', { input_selection_1: answer.status });
+  trackKycForm(ref, 'KYC Home Situation', '', {
+    input_selection_1: answer.status?.wire ?? null,
+  });
   const form = ref.read(savingsMonitorFormProvider);
   form.homeSituation = answer;
   saveInBackground(form);

@@ -1,0 +1,1 @@
+export const savingsMonitorKeys = { profile: ['savings-monitor'] as const };
