@@ -1,5 +1,11 @@
 import type { ProviderContainer } from '../core/state';
 import { registerSessionFeature } from '../features/auth/register-session';
+import {
+  bankingModule,
+  bankLinkAccountsProvider,
+  bankLinkErrorViewBuilder,
+} from '../features/banking/module';
+import { registerBankLinkErrorView } from '../features/registration/state/kyc-completion';
 import { registerSignInFeature } from '../features/auth/sign-in/register-sign-in';
 import { registerSignOutTargets } from '../features/auth/state/logout';
 import { homeSignOutCleanup, registerHomeFeature } from '../features/home/register-home';
@@ -20,7 +26,9 @@ export function registerFeatures(container: ProviderContainer): void {
   registerSessionFeature(container);
   registerSignInFeature(container);
   registerHomeFeature();
-  registerHomeProductSources({ appUpdateGateProvider });
+  registerHomeProductSources({ appUpdateGateProvider, bankLinkAccountsProvider });
+  bankingModule.start?.(container);
+  registerBankLinkErrorView(bankLinkErrorViewBuilder);
   registerSignOutTargets({ homeProvider, signOutCleanup: homeSignOutCleanup });
   registerSignOutTargets({
     resetRegistrationForm: resetIdentityForm,

@@ -24,6 +24,10 @@ export const SCENARIOS = [
   'card-blocked-documents-expired',
   'card-blocked-documents-pending',
   'card-blocked-documents-in-review',
+  'bank-link-initializing',
+  'bank-link-never-settles',
+  'bank-link-failed',
+  'bank-link-insufficient-funds',
 ] as const;
 export type ScenarioName = (typeof SCENARIOS)[number];
 export const DEFAULT_SCENARIO: ScenarioName = 'registered-with-card';

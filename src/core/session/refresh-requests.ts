@@ -1,6 +1,7 @@
 import type { Query, QueryClient } from '@tanstack/react-query';
 import type { QueryCacheHolder } from '../../data/cache/cache-holder';
 import { CachedReadKeys } from '../../data/cache/cached-read';
+import { appQueryClient } from '../../data/cache/query-client';
 import { apiServiceRegistry } from '../providers/shared-providers-registry';
 import type { Provider, ProviderRef } from '../state/provider';
 import { optionalCurrentUserProvider } from './current-user';
@@ -16,6 +17,8 @@ export interface RefreshTargets {
   creditLimitDataProvider: Provider<unknown>;
   creditScoreDetailsProvider: Provider<unknown>;
   homeProvider: Provider<unknown>;
+  cardActivationContentProvider: Provider<unknown>;
+  savingsBuilderProvider: Provider<unknown>;
   /** Reads the credit-score cache holder (its key prefix selects the queries to refetch). */
   creditScoreHolder: (ref: ProviderRef) => QueryCacheHolder;
   homeRequestsHolder: (ref: ProviderRef) => QueryCacheHolder;
@@ -120,6 +123,22 @@ export const homeAndScoreRefreshRequest: RefreshRequest = {
     invalidateTarget(ref, 'homeProvider');
     invalidateTarget(ref, 'creditScoreDetailsProvider');
     if (targets.homeRequestsHolder) await refetchByPrefix(targets.homeRequestsHolder(ref));
+  },
+};
+
+/**
+ * After a bank link: the home, the credit-limit content, the card activation content, the
+ * savings builder, the card and the rent-reporting user read again.
+ */
+export const bankLinkRefreshRequest: RefreshRequest = {
+  name: 'bankLink',
+  run: async (ref) => {
+    invalidateTarget(ref, 'homeProvider');
+    invalidateTarget(ref, 'creditLimitContentProvider');
+    invalidateTarget(ref, 'cardActivationContentProvider');
+    invalidateTarget(ref, 'savingsBuilderProvider');
+    invalidateTarget(ref, 'creditCardProvider');
+    await appQueryClient().invalidateQueries({ queryKey: [CachedReadKeys.rentReporting] });
   },
 };
 

@@ -4,3 +4,6 @@ import type { FeatureModule } from '../../core/features/feature-module';
 export const authModule: FeatureModule = {
   name: 'auth',
 };
+
+/** The device check before bank linking, loaded when a link starts. */
+export const loadDeviceCheck = () => import('./sign-in/state/device-risk');

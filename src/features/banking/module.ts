@@ -1,6 +1,78 @@
+import { createElement } from 'react';
 import type { FeatureModule } from '../../core/features/feature-module';
+import { registerSessionContracts } from '../../core/session/contracts';
+import {
+  futureProvider,
+  type ProviderContainer,
+  type ProviderRef,
+} from '../../core/state/provider';
+import type { PlaidAction } from '../../data/records/bank-and-subscription';
+import { lazyScreen } from '../../navigation/page-props';
+
+const bankLink = () => import('./bank-link/bank-link-view-model');
+
+/** The linked checking accounts, for the home's refresh; read through the shared query. */
+export const bankLinkAccountsProvider = futureProvider('bankLinkAccountsProvider', async () => {
+  const [{ appQueryClient }, { linkedAccountsQuery }] = await Promise.all([
+    import('../../data/cache/query-client'),
+    import('./bank-link/bank-link-service'),
+  ]);
+  return appQueryClient().fetchQuery(linkedAccountsQuery());
+});
+
+const BankLinkErrorView = lazyScreen(
+  () => import('./screens/bank-link-error-view'),
+  (m) => m.BankLinkErrorView,
+);
+
+/** The relink view placed on a link-failure page by other flows. */
+export function bankLinkErrorViewBuilder(
+  errorTitle: string | null,
+  plaidAction: PlaidAction | null,
+) {
+  return createElement(BankLinkErrorView, { title: errorTitle ?? '', plaidAction });
+}
+
+/** Whether a bank link exists; the bank-link view model's check. */
+export async function checkPlaidLink(ref: ProviderRef): Promise<boolean> {
+  const { bankLinkViewModelProvider } = await bankLink();
+  return ref.read(bankLinkViewModelProvider).checkPlaidLink();
+}
+
+/** The balance reader of the primary account, for the payment and card areas. */
+export const loadPrimaryAccountQuery = () =>
+  import('./bank-link/bank-link-service').then((m) => m.primaryAccountQuery);
 
 /** The banking area's public face: the only file other areas and the app import. */
 export const bankingModule: FeatureModule = {
   name: 'banking',
+  pages: {
+    routes: [
+      'LinkPlaidRoute',
+      'AlternativeLoadingRoute',
+      'CheckingAccountRoute',
+      'PaymentMethodRoute',
+      'CreditCardFormRoute',
+      'StripeCreditCardFormRoute',
+      'PaymentResultRoute',
+      'PaymentResultUniversalRoute',
+      'OverdueBalanceRoute',
+      'CreditLimitMayChangeWithPlaidLinkWarningRoute',
+      'FailRoute',
+      'SilaSecondErrorRoute',
+      'SupportErrorRoute',
+      'ErrorSummaryRoute',
+    ],
+    load: () => import('./pages'),
+  },
+  signOut: {
+    reset: async (ref) => {
+      const { bankLinkViewModelProvider } = await bankLink();
+      ref.invalidate(bankLinkViewModelProvider);
+    },
+  },
+  localBackend: import.meta.env.MODE === 'production' ? undefined : () => import('./mocks'),
+  start: (_container: ProviderContainer) => {
+    registerSessionContracts({ checkPlaidLink });
+  },
 };

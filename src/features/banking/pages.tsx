@@ -1,7 +1,13 @@
-import { AlternativeLoadingRouteArgs } from '../../navigation/route-args';
+import {
+  AlternativeLoadingRouteArgs,
+  CreditLimitMayChangeWithPlaidLinkWarningRouteArgs,
+  ErrorSummaryRouteArgs,
+  LinkPlaidRouteArgs,
+  SupportErrorRouteArgs,
+} from '../../navigation/route-args';
 import { AlternativeLoadingScreen } from '../../app/screens/alternative-loading-screen';
 import { placeholder } from '../../design/scaffold/placeholder-page';
-import { argsOf, type AreaPages, type PageProps } from '../../navigation/page-props';
+import { argsOf, lazyScreen, type AreaPages, type PageProps } from '../../navigation/page-props';
 
 function AlternativeLoadingPage({ args }: PageProps) {
   const { onLoading, loadingText } = argsOf(
@@ -12,9 +18,24 @@ function AlternativeLoadingPage({ args }: PageProps) {
   return <AlternativeLoadingScreen onLoading={onLoading} loadingText={loadingText} />;
 }
 
+const LinkPlaidScreen = lazyScreen(
+  () => import('./screens/link-plaid-screen'),
+  (m) => m.LinkPlaidScreen,
+);
+const CreditLimitWarningScreen = lazyScreen(
+  () => import('./screens/credit-limit-warning-screen'),
+  (m) => m.CreditLimitWarningScreen,
+);
+const troublePages = () => import('./screens/trouble-pages');
+const SilaSecondErrorScreen = lazyScreen(troublePages, (m) => m.SilaSecondErrorScreen);
+const SupportErrorScreen = lazyScreen(troublePages, (m) => m.SupportErrorScreen);
+const ErrorSummaryScreen = lazyScreen(troublePages, (m) => m.ErrorSummaryScreen);
+
 /** The pages of this area; each placeholder gives way to the area's screen. */
 export const pages: AreaPages = {
-  LinkPlaidRoute: placeholder('LinkPlaidRoute'),
+  LinkPlaidRoute: ({ args }) => (
+    <LinkPlaidScreen args={argsOf(LinkPlaidRouteArgs, args, LinkPlaidRouteArgs.recordName)} />
+  ),
   AlternativeLoadingRoute: AlternativeLoadingPage,
   CheckingAccountRoute: placeholder('CheckingAccountRoute'),
   PaymentMethodRoute: placeholder('PaymentMethodRoute'),
@@ -23,9 +44,25 @@ export const pages: AreaPages = {
   PaymentResultRoute: placeholder('PaymentResultRoute'),
   PaymentResultUniversalRoute: placeholder('PaymentResultUniversalRoute'),
   OverdueBalanceRoute: placeholder('OverdueBalanceRoute'),
-  CreditLimitMayChangeWithPlaidLinkWarningRoute: placeholder(
-    'CreditLimitMayChangeWithPlaidLinkWarningRoute',
+  CreditLimitMayChangeWithPlaidLinkWarningRoute: ({ args }) => (
+    <CreditLimitWarningScreen
+      args={argsOf(
+        CreditLimitMayChangeWithPlaidLinkWarningRouteArgs,
+        args,
+        CreditLimitMayChangeWithPlaidLinkWarningRouteArgs.recordName,
+      )}
+    />
   ),
   FailRoute: placeholder('FailRoute'),
-  SilaSecondErrorRoute: placeholder('SilaSecondErrorRoute'),
+  SilaSecondErrorRoute: SilaSecondErrorScreen,
+  SupportErrorRoute: ({ args }) => (
+    <SupportErrorScreen
+      args={argsOf(SupportErrorRouteArgs, args, SupportErrorRouteArgs.recordName)}
+    />
+  ),
+  ErrorSummaryRoute: ({ args }) => (
+    <ErrorSummaryScreen
+      args={argsOf(ErrorSummaryRouteArgs, args, ErrorSummaryRouteArgs.recordName)}
+    />
+  ),
 };

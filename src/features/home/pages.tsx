@@ -1,6 +1,5 @@
 import { HomeScreen } from './screens/home-screen';
 import { HomeRouteArgs } from '../../navigation/route-args';
-import { placeholder } from '../../design/scaffold/placeholder-page';
 import { argsOf, lazyScreen, type AreaPages, type PageProps } from '../../navigation/page-props';
 
 // Home is the signed-in first screen; the pages reached from it load when they open.
@@ -31,5 +30,4 @@ export const pages: AreaPages = {
   ProfileRoute: ProfileScreen,
   SettingsRoute: SettingsScreen,
   GuideRoute: GuidePage,
-  SupportErrorRoute: placeholder('SupportErrorRoute'),
 };

@@ -4,3 +4,6 @@ import type { FeatureModule } from '../../core/features/feature-module';
 export const registrationModule: FeatureModule = {
   name: 'registration',
 };
+
+/** The bank-link start and error events, loaded when a link starts. */
+export const loadBankLinkAnalytics = () => import('./kyc/state/registration-analytics');

@@ -165,3 +165,5 @@ export async function linkNewAccountAfterPlaidError(screen: PlaidErrorScreen): P
   );
   await screen.onKycResubmitted(result);
 }
+
+export { regFlowPartnerProperties } from '../../identity/shared/registration-analytics';
