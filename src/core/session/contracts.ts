@@ -45,7 +45,7 @@ export function registerSessionContracts(contracts: Partial<SessionContracts>): 
 }
 
 /** Registers only what nobody registered yet (the local stand-ins). */
-export function registerMissingSessionContracts(contracts: Partial<SessionContracts>): void {
+export function registerMissingSessionContracts(contracts: SessionContracts): void {
   for (const name of Object.keys(contracts) as (keyof SessionContracts)[]) {
     if (!registered[name]) Object.assign(registered, { [name]: contracts[name] });
   }

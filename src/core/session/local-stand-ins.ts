@@ -18,7 +18,7 @@ import {
 } from '../providers/shared-providers';
 import { referralCampaignFamily } from '../providers/shared-providers-backend';
 import { apiServiceRegistry } from '../providers/shared-providers-registry';
-import { ERROR_BUTTON_TEXT, GENERIC_ERROR_MESSAGE } from '../state/base-view-model';
+import { BaseViewModel, ERROR_BUTTON_TEXT, GENERIC_ERROR_MESSAGE } from '../state/base-view-model';
 import { openErrorScreen, popTopRoute } from '../state/error-screen';
 import type { ProviderRef } from '../state/provider';
 import type { SessionContracts } from './contracts';
@@ -36,6 +36,8 @@ import {
  * area's own implementation when that area is built; they keep the foundation runnable.
  */
 
+const LINKED_STATUSES = new Set(['INITIALIZING', 'PENDING', 'SUCCESS', 'EXPIRED']);
+
 /** The sign-out reset: the session's shared state starts over. */
 export async function resetSessionState(ref: ProviderRef): Promise<void> {
   ref.invalidate(onboardingAnswersProvider);
@@ -51,7 +53,20 @@ export async function resetSessionState(ref: ProviderRef): Promise<void> {
   await runRefreshRequest(creditLimitRefreshRequest, ref.read(refreshRunnerProvider));
 }
 
-export function localSessionContracts(): Omit<SessionContracts, 'checkPlaidLink'> {
+const bankLinkModel = new BaseViewModel();
+
+async function fetchPlaidLink() {
+  bankLinkModel.setBusy(true);
+  const result = await safeGet(
+    apiServiceRegistry().plaidRepository.client,
+    '/v2/plaid/link',
+    (json) => z.object({ plaidLinkStatus: z.nullish(z.string()) }).parse(json),
+  );
+  bankLinkModel.setBusy(false);
+  return result;
+}
+
+export function localSessionContracts(): SessionContracts {
   return {
     logOut: async (model) => {
       model.setBusy(true);
@@ -109,6 +124,13 @@ export function localSessionContracts(): Omit<SessionContracts, 'checkPlaidLink'
         result.data.subscription !== null &&
         result.data.subscription !== undefined
       );
+    },
+
+    checkPlaidLink: async () => {
+      const result = await fetchPlaidLink();
+      if (result.isSuccess()) return LINKED_STATUSES.has(result.data.plaidLinkStatus ?? '');
+      bankLinkModel.handleViewModelError(result.failure, () => void fetchPlaidLink());
+      return false;
     },
 
     checkRegistrationComplete: async (ref) => {

@@ -22,7 +22,6 @@ export const handlers: RequestHandler[] = [
   ...userFeatureHandlers,
   ...homeHandlers,
   ...subscriptionHandlers,
-  ...plaidHandlers,
   ...rentReportingHandlers,
   ...registrationCheckHandlers,
   ...registrationIdentityHandlers,
@@ -31,5 +30,6 @@ export const handlers: RequestHandler[] = [
   ...blockResolutionHandlers,
   ...notificationHandlers,
   ...offerHandlers,
+  ...plaidHandlers,
   ...cmsHandlers,
 ];
