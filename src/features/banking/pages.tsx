@@ -1,5 +1,7 @@
 import {
   AlternativeLoadingRouteArgs,
+  CreditCardFormRouteArgs,
+  FailRouteArgs,
   CreditLimitMayChangeWithPlaidLinkWarningRouteArgs,
   ErrorSummaryRouteArgs,
   LinkPlaidRouteArgs,
@@ -31,6 +33,27 @@ const SilaSecondErrorScreen = lazyScreen(troublePages, (m) => m.SilaSecondErrorS
 const SupportErrorScreen = lazyScreen(troublePages, (m) => m.SupportErrorScreen);
 const ErrorSummaryScreen = lazyScreen(troublePages, (m) => m.ErrorSummaryScreen);
 
+/** A page still to come, showing the arguments it was opened with. */
+function argsPlaceholder(name: 'FailRoute' | 'CreditCardFormRoute') {
+  const Page = placeholder(name);
+  return function ArgsPlaceholder(props: PageProps) {
+    const shown =
+      props.args instanceof FailRouteArgs
+        ? `${props.args.title} | ${props.args.description} | canPop: ${String(props.args.canPop)}`
+        : props.args instanceof CreditCardFormRouteArgs
+          ? `${props.args.screenType} | ${props.args.paymentProcessor}`
+          : '';
+    return (
+      <>
+        <Page {...props} />
+        <output data-testid="placeholder-args" hidden>
+          {shown}
+        </output>
+      </>
+    );
+  };
+}
+
 /** The pages of this area; each placeholder gives way to the area's screen. */
 export const pages: AreaPages = {
   LinkPlaidRoute: ({ args }) => (
@@ -39,7 +62,7 @@ export const pages: AreaPages = {
   AlternativeLoadingRoute: AlternativeLoadingPage,
   CheckingAccountRoute: placeholder('CheckingAccountRoute'),
   PaymentMethodRoute: placeholder('PaymentMethodRoute'),
-  CreditCardFormRoute: placeholder('CreditCardFormRoute'),
+  CreditCardFormRoute: argsPlaceholder('CreditCardFormRoute'),
   StripeCreditCardFormRoute: placeholder('StripeCreditCardFormRoute'),
   PaymentResultRoute: placeholder('PaymentResultRoute'),
   PaymentResultUniversalRoute: placeholder('PaymentResultUniversalRoute'),
@@ -53,7 +76,7 @@ export const pages: AreaPages = {
       )}
     />
   ),
-  FailRoute: placeholder('FailRoute'),
+  FailRoute: argsPlaceholder('FailRoute'),
   SilaSecondErrorRoute: SilaSecondErrorScreen,
   SupportErrorRoute: ({ args }) => (
     <SupportErrorScreen

@@ -86,7 +86,7 @@ export async function completePlaidLink(
   const multiItem = await readMultiItemFlag(model);
   const { institution, accounts, linkSessionId } = success.metadata;
   if (multiItem && !institution?.id) {
-    await model.router().popAndPushRoute(
+    await model.router().replaceTopRoute(
       AlternativeLoadingRoute({
         loadingText: ANALYZING_TEXT,
         onLoading: () =>
@@ -126,7 +126,7 @@ async function postLink(
   const { plaidLinkStatus, error } = result.data;
   switch (plaidLinkStatus) {
     case PostStatus.initializing:
-      await model.router().popAndPushRoute(
+      await model.router().replaceTopRoute(
         AlternativeLoadingRoute({
           onLoading: () => pollPlaidLink(model, LinkStatus.initializing, options),
         }),
