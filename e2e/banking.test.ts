@@ -116,13 +116,17 @@ describe('bank linking with the local sheet', () => {
       'FailRoute',
       'We couldn’t link this account | Please link the checking account you use most. | canPop: false',
     ],
-  ])('%s ends on %s with its arguments', async (scenario, route, shown) => {
-    const { page } = await signedIn(scenario);
-    await startLink(page);
-    const sheet = page.getByTestId('local-bank-link-sheet');
-    await sheet.waitFor({ timeout: 20_000 });
-    await sheet.getByRole('button', { name: 'Continue' }).click();
-    await waitForTop(page, route);
-    expect(await page.getByTestId('placeholder-args').textContent()).toBe(shown);
-  }, 60_000);
+  ])(
+    '%s ends on %s with its arguments',
+    async (scenario, route, shown) => {
+      const { page } = await signedIn(scenario);
+      await startLink(page);
+      const sheet = page.getByTestId('local-bank-link-sheet');
+      await sheet.waitFor({ timeout: 20_000 });
+      await sheet.getByRole('button', { name: 'Continue' }).click();
+      await waitForTop(page, route);
+      expect(await page.getByTestId('placeholder-args').textContent()).toBe(shown);
+    },
+    60_000,
+  );
 });

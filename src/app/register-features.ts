@@ -2,9 +2,11 @@ import type { ProviderContainer } from '../core/state';
 import { registerSessionFeature } from '../features/auth/register-session';
 import {
   bankingModule,
+  bankLinkAnalyticsSources,
   bankLinkAccountsProvider,
   bankLinkErrorViewBuilder,
 } from '../features/banking/module';
+import { registerBankLinkAnalyticsSources } from '../features/registration/kyc/state/registration-analytics';
 import { registerBankLinkErrorView } from '../features/registration/state/kyc-completion';
 import { registerSignInFeature } from '../features/auth/sign-in/register-sign-in';
 import { registerSignOutTargets } from '../features/auth/state/logout';
@@ -29,6 +31,7 @@ export function registerFeatures(container: ProviderContainer): void {
   registerHomeProductSources({ appUpdateGateProvider, bankLinkAccountsProvider });
   bankingModule.start?.(container);
   registerBankLinkErrorView(bankLinkErrorViewBuilder);
+  registerBankLinkAnalyticsSources(bankLinkAnalyticsSources);
   registerSignOutTargets({ homeProvider, signOutCleanup: homeSignOutCleanup });
   registerSignOutTargets({
     resetRegistrationForm: resetIdentityForm,

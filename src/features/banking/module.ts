@@ -8,6 +8,7 @@ import {
 } from '../../core/state/provider';
 import type { PlaidAction } from '../../data/records/bank-and-subscription';
 import { lazyScreen } from '../../navigation/page-props';
+import { currentPlaidFlow, subscriptionStatusText } from './bank-link/plaid-flow';
 
 const bankLink = () => import('./bank-link/bank-link-view-model');
 
@@ -42,6 +43,12 @@ export async function checkPlaidLink(ref: ProviderRef): Promise<boolean> {
 /** The balance reader of the primary account, for the payment and card areas. */
 export const loadPrimaryAccountQuery = () =>
   import('./bank-link/bank-link-service').then((m) => m.primaryAccountQuery);
+
+/** What the bank-link events read of the member: the subscription status and the product flow. */
+export const bankLinkAnalyticsSources = {
+  subscriptionStatusText,
+  currentFlowText: currentPlaidFlow,
+};
 
 /** The banking area's public face: the only file other areas and the app import. */
 export const bankingModule: FeatureModule = {

@@ -7,6 +7,8 @@ export interface BankLinkCallerContracts {
    * again; null without a card response.
    */
   cardCreditLimitMayChangeWithBankLink: (ref: ProviderRef) => Promise<boolean | null>;
+  /** Card and savings builder: whether each reports its product overdue (false while unknown). */
+  bankLinkOverdueProducts: (ref: ProviderRef) => { card: boolean; loan: boolean };
   /** Payments: starts the payment with the bank account as its method, after a link. */
   bankLinkPaymentStart: (ref: ProviderRef) => Promise<void>;
 }

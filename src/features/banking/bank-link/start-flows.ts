@@ -12,8 +12,6 @@ import { eventTrackerProvider } from '../../../core/analytics/event-tracker';
 import { multiItemBankLinkEnabledProvider } from '../../../core/config/feature-flags';
 import { optionalFeatureContract } from '../../../core/features/installed-features';
 import { appLogger } from '../../../core/logging/app-logger';
-import { fetchUserRecord } from '../../../core/session/current-user';
-import { currentUserId, signedInSessionProvider } from '../../../core/session/session-providers';
 import type { ProviderRef } from '../../../core/state/provider';
 import { AppColorValues } from '../../../design/tokens/colors';
 import { showAppSheet } from '../../../navigation/navigation-helpers';
@@ -30,6 +28,8 @@ import type { PlaidAction } from './bank-link-records';
 import { bankLinkQueryKeys } from './bank-link-service';
 import type { BankLinkViewModel, LinkOptions } from './bank-link-view-model';
 import './bank-link-contracts';
+
+export { subscriptionStatusText } from './plaid-flow';
 
 export const PLAID_START_SCREEN = 'Plaid Start';
 export const PLAID_LINK_ERROR_SCREEN = 'Plaid Link Error';
@@ -310,10 +310,4 @@ export async function logPlaidLinkErrorScreen(
       ),
     ),
   );
-}
-
-/** The wire text of the member's subscription status, or null (also when it cannot be read). */
-export async function subscriptionStatusText(ref: ProviderRef): Promise<string | null> {
-  const result = await fetchUserRecord(currentUserId(ref.read(signedInSessionProvider)));
-  return result.isSuccess() ? (result.data.user.subscription?.status.wire ?? null) : null;
 }

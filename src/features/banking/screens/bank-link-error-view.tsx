@@ -1,12 +1,7 @@
 import { useEffect } from 'react';
-import { eventTrackerProvider } from '../../../core/analytics/event-tracker';
-import { buttonClickedEvent } from '../../../core/analytics/analytics-events';
-import { sessionContract } from '../../../core/session/contracts';
-import { currentUserId, signedInSessionProvider } from '../../../core/session/session-providers';
 import { useProviderRef } from '../../../core/state/provider-scope';
 import type { ProviderRef } from '../../../core/state/provider';
 import { PrimaryButton } from '../../../design/buttons/primary-button';
-import { AppColorValues } from '../../../design/tokens/colors';
 import type { AnyRouteRequest } from '../../../navigation/route-request';
 import { ErrorRoute, SplashRoute } from '../../../navigation/route-requests';
 import { loadBankLinkAnalytics } from '../../registration/module';
@@ -14,7 +9,6 @@ import type { PlaidAction } from '../bank-link/bank-link-records';
 import { bankLinkViewModelProvider } from '../bank-link/bank-link-view-model';
 import {
   logPlaidLinkErrorScreen,
-  PLAID_LINK_ERROR_SCREEN,
   retryLinkFromErrorView,
   subscriptionStatusText,
 } from '../bank-link/start-flows';
@@ -35,47 +29,30 @@ export async function relinkAfterError(
   props: BankLinkErrorViewProps,
 ): Promise<void> {
   const model = ref.read(bankLinkViewModelProvider);
-  const label = props.plaidAction?.linkActionMessage || RELINK_LABEL;
-  try {
-    const { trackPlaidStarted } = await loadBankLinkAnalytics();
-    await trackPlaidStarted(ref);
-    await ref.read(eventTrackerProvider).trackEvent(
-      buttonClickedEvent({
-        screenName: PLAID_LINK_ERROR_SCREEN,
-        buttonName: 'link_new_account',
-        buttonText: label,
-        buttonColor: 'Zivo purple',
-        argb: AppColorValues.brandPurple,
-        custom: {
-          screen_version: 1,
-          screen_category: 'Registration',
-          screen_type: 'Screen',
-          error_shown: props.title,
-        },
-      }),
-    );
-  } catch {
-    // Analytics never stop the relink.
-  }
-  model.setBusy(true);
-  const result = await sessionContract('submitKyc')(
-    currentUserId(ref.read(signedInSessionProvider)),
-  );
-  if (!result.isSuccess()) {
-    model.setBusy(false);
-    void model.router().pushRoute(
-      ErrorRoute({
-        e: result.failure,
-        stackTrace: new Error().stack ?? '',
-        onRetry: () => model.router().replaceRouteStack([SplashRoute]),
-      }),
-    );
-    return;
-  }
-  await retryLinkFromErrorView(model, {
-    plaidAction: props.plaidAction,
-    comeBackRoute: props.returnRoute,
-    onLinkSuccess: props.onLinkSuccess,
+  const { linkNewAccountAfterPlaidError } = await loadBankLinkAnalytics();
+  await linkNewAccountAfterPlaidError({
+    ref,
+    buttonText: props.plaidAction?.linkActionMessage || RELINK_LABEL,
+    errorShown: props.title,
+    setBusy: (value) => model.setBusy(value),
+    onKycResubmitted: async (result) => {
+      if (!result.isSuccess()) {
+        model.setBusy(false);
+        void model.router().pushRoute(
+          ErrorRoute({
+            e: result.failure,
+            stackTrace: new Error().stack ?? '',
+            onRetry: () => model.router().replaceRouteStack([SplashRoute]),
+          }),
+        );
+        return;
+      }
+      await retryLinkFromErrorView(model, {
+        plaidAction: props.plaidAction,
+        comeBackRoute: props.returnRoute,
+        onLinkSuccess: props.onLinkSuccess,
+      });
+    },
   });
 }
 
