@@ -1,3 +1,4 @@
+import { optionalFeatureContract } from '../features/installed-features';
 import type { Query, QueryClient } from '@tanstack/react-query';
 import type { QueryCacheHolder } from '../../data/cache/cache-holder';
 import { CachedReadKeys } from '../../data/cache/cached-read';
@@ -8,34 +9,26 @@ import { optionalCurrentUserProvider } from './current-user';
 import { restrictedCardDetailsProvider } from './restricted-card-details';
 
 /**
- * The feature declarations the refresh requests invalidate. Each feature registers its own at
- * start-up; a slot nobody registered is skipped.
+ * The feature declarations the refresh requests invalidate. Each area's module gives its own;
+ * a name no module gives is skipped.
  */
 export interface RefreshTargets {
-  creditCardProvider: Provider<unknown>;
-  creditLimitContentProvider: Provider<unknown>;
-  creditLimitDataProvider: Provider<unknown>;
-  creditScoreDetailsProvider: Provider<unknown>;
-  homeProvider: Provider<unknown>;
-  cardActivationContentProvider: Provider<unknown>;
-  savingsBuilderProvider: Provider<unknown>;
+  readonly creditCardProvider: Provider<unknown>;
+  readonly creditLimitContentProvider: Provider<unknown>;
+  readonly creditLimitDataProvider: Provider<unknown>;
+  readonly creditScoreDetailsProvider: Provider<unknown>;
+  readonly homeProvider: Provider<unknown>;
   /** Reads the credit-score cache holder (its key prefix selects the queries to refetch). */
-  creditScoreHolder: (ref: ProviderRef) => QueryCacheHolder;
-  homeRequestsHolder: (ref: ProviderRef) => QueryCacheHolder;
+  readonly creditScoreHolder: (ref: ProviderRef) => QueryCacheHolder;
+  readonly homeRequestsHolder: (ref: ProviderRef) => QueryCacheHolder;
 }
 
-const targets: Partial<RefreshTargets> = {};
-
-export function registerRefreshTargets(next: Partial<RefreshTargets>): void {
-  Object.assign(targets, next);
-}
-
-export function resetRefreshTargets(): void {
-  for (const key of Object.keys(targets) as (keyof RefreshTargets)[]) delete targets[key];
+declare module '../features/feature-module' {
+  interface FeatureContracts extends RefreshTargets {}
 }
 
 function invalidateTarget(ref: ProviderRef, name: keyof RefreshTargets): void {
-  const provider = targets[name];
+  const provider = optionalFeatureContract(name);
   if (provider && typeof provider !== 'function') ref.invalidate(provider);
 }
 
@@ -113,7 +106,8 @@ export const creditScoreRefreshRequest: RefreshRequest = {
   run: async (ref) => {
     invalidateTarget(ref, 'creditCardProvider');
     invalidateTarget(ref, 'creditScoreDetailsProvider');
-    if (targets.creditScoreHolder) await refetchByPrefix(targets.creditScoreHolder(ref));
+    const holder = optionalFeatureContract('creditScoreHolder');
+    if (holder) await refetchByPrefix(holder(ref));
   },
 };
 
@@ -122,7 +116,8 @@ export const homeAndScoreRefreshRequest: RefreshRequest = {
   run: async (ref) => {
     invalidateTarget(ref, 'homeProvider');
     invalidateTarget(ref, 'creditScoreDetailsProvider');
-    if (targets.homeRequestsHolder) await refetchByPrefix(targets.homeRequestsHolder(ref));
+    const holder = optionalFeatureContract('homeRequestsHolder');
+    if (holder) await refetchByPrefix(holder(ref));
   },
 };
 
@@ -135,8 +130,11 @@ export const bankLinkRefreshRequest: RefreshRequest = {
   run: async (ref) => {
     invalidateTarget(ref, 'homeProvider');
     invalidateTarget(ref, 'creditLimitContentProvider');
-    invalidateTarget(ref, 'cardActivationContentProvider');
-    invalidateTarget(ref, 'savingsBuilderProvider');
+    // Declared by the home's product sources; the areas that own them give them.
+    for (const name of ['cardActivationContentProvider', 'savingsBuilderProvider'] as const) {
+      const provider = optionalFeatureContract(name);
+      if (provider) ref.invalidate(provider);
+    }
     invalidateTarget(ref, 'creditCardProvider');
     await appQueryClient().invalidateQueries({ queryKey: [CachedReadKeys.rentReporting] });
   },

@@ -1,11 +1,6 @@
 import { createElement } from 'react';
 import type { FeatureModule } from '../../core/features/feature-module';
-import { registerSessionContracts } from '../../core/session/contracts';
-import {
-  futureProvider,
-  type ProviderContainer,
-  type ProviderRef,
-} from '../../core/state/provider';
+import { futureProvider, type ProviderRef } from '../../core/state/provider';
 import type { PlaidAction } from '../../data/records/bank-and-subscription';
 import { lazyScreen } from '../../navigation/page-props';
 import { currentPlaidFlow, subscriptionStatusText } from './bank-link/plaid-flow';
@@ -13,7 +8,7 @@ import { currentPlaidFlow, subscriptionStatusText } from './bank-link/plaid-flow
 const bankLink = () => import('./bank-link/bank-link-view-model');
 
 /** The linked checking accounts, for the home's refresh; read through the shared query. */
-export const bankLinkAccountsProvider = futureProvider('bankLinkAccountsProvider', async () => {
+const bankLinkAccountsProvider = futureProvider('bankLinkAccountsProvider', async () => {
   const [{ appQueryClient }, { linkedAccountsQuery }] = await Promise.all([
     import('../../data/cache/query-client'),
     import('./bank-link/bank-link-service'),
@@ -26,37 +21,27 @@ const BankLinkErrorView = lazyScreen(
   (m) => m.BankLinkErrorView,
 );
 
-/** The relink view placed on a link-failure page by other flows. */
-export function bankLinkErrorViewBuilder(
-  errorTitle: string | null,
-  plaidAction: PlaidAction | null,
-) {
+/** The relink view that other flows put on a link-failure page. */
+function bankLinkErrorView(errorTitle: string | null, plaidAction: PlaidAction | null) {
   return createElement(BankLinkErrorView, { title: errorTitle ?? '', plaidAction });
 }
 
 /** Whether a bank link exists; the bank-link view model's check. */
-export async function checkPlaidLink(ref: ProviderRef): Promise<boolean> {
+async function checkPlaidLink(ref: ProviderRef): Promise<boolean> {
   const { bankLinkViewModelProvider } = await bankLink();
   return ref.read(bankLinkViewModelProvider).checkPlaidLink();
 }
 
-/** The balance reader of the primary account, for the payment and card areas. */
+/** The primary account's balance reader (GET "/v1/plaid/account") for the payment and card areas. */
 export const loadPrimaryAccountQuery = () =>
   import('./bank-link/bank-link-service').then((m) => m.primaryAccountQuery);
 
-/** What the bank-link events read of the member: the subscription status and the product flow. */
-export const bankLinkAnalyticsSources = {
-  subscriptionStatusText,
-  currentFlowText: currentPlaidFlow,
-};
-
-/** The banking area's public face: the only file other areas and the app import. */
+/** The bank-linking area's public face: the only file other areas and the app import. */
 export const bankingModule: FeatureModule = {
   name: 'banking',
   pages: {
     routes: [
       'LinkPlaidRoute',
-      'AlternativeLoadingRoute',
       'CheckingAccountRoute',
       'PaymentMethodRoute',
       'CreditCardFormRoute',
@@ -72,14 +57,18 @@ export const bankingModule: FeatureModule = {
     ],
     load: () => import('./pages'),
   },
+  contracts: {
+    checkPlaidLink,
+    bankLinkErrorView,
+    bankLinkAnalyticsSources: { subscriptionStatusText, currentFlowText: currentPlaidFlow },
+    bankLinkAccountsProvider,
+  },
   signOut: {
     reset: async (ref) => {
       const { bankLinkViewModelProvider } = await bankLink();
       ref.invalidate(bankLinkViewModelProvider);
     },
   },
-  localBackend: import.meta.env.MODE === 'production' ? undefined : () => import('./mocks'),
-  start: (_container: ProviderContainer) => {
-    registerSessionContracts({ checkPlaidLink });
-  },
+  localBackend:
+    import.meta.env.MODE === 'production' ? undefined : () => import('./mocks/local-backend'),
 };

@@ -1,5 +1,4 @@
 import {
-  AlternativeLoadingRouteArgs,
   CreditCardFormRouteArgs,
   FailRouteArgs,
   CreditLimitMayChangeWithPlaidLinkWarningRouteArgs,
@@ -7,18 +6,8 @@ import {
   LinkPlaidRouteArgs,
   SupportErrorRouteArgs,
 } from '../../navigation/route-args';
-import { AlternativeLoadingScreen } from '../../app/screens/alternative-loading-screen';
 import { placeholder } from '../../design/scaffold/placeholder-page';
 import { argsOf, lazyScreen, type AreaPages, type PageProps } from '../../navigation/page-props';
-
-function AlternativeLoadingPage({ args }: PageProps) {
-  const { onLoading, loadingText } = argsOf(
-    AlternativeLoadingRouteArgs,
-    args,
-    AlternativeLoadingRouteArgs.recordName,
-  );
-  return <AlternativeLoadingScreen onLoading={onLoading} loadingText={loadingText} />;
-}
 
 const LinkPlaidScreen = lazyScreen(
   () => import('./screens/link-plaid-screen'),
@@ -59,7 +48,6 @@ export const pages: AreaPages = {
   LinkPlaidRoute: ({ args }) => (
     <LinkPlaidScreen args={argsOf(LinkPlaidRouteArgs, args, LinkPlaidRouteArgs.recordName)} />
   ),
-  AlternativeLoadingRoute: AlternativeLoadingPage,
   CheckingAccountRoute: placeholder('CheckingAccountRoute'),
   PaymentMethodRoute: placeholder('PaymentMethodRoute'),
   CreditCardFormRoute: argsPlaceholder('CreditCardFormRoute'),

@@ -1,6 +1,15 @@
 import type { FeatureModule } from '../../core/features/feature-module';
 
-/** The referral area's public face: the only file other areas and the app import. */
+/** The referral area's public face; until it is built, placeholders. */
 export const referralModule: FeatureModule = {
   name: 'referral',
+  pages: {
+    routes: [
+      'InviteFriendsRoute',
+      'InviteFriendsAndEarnRoute',
+      'PastRewardsRoute',
+      'AttributionQuestionnaireRoute',
+    ],
+    load: () => import('./pages'),
+  },
 };

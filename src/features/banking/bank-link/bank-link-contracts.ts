@@ -14,6 +14,5 @@ export interface BankLinkCallerContracts {
 }
 
 declare module '../../../core/features/feature-module' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface FeatureContracts extends BankLinkCallerContracts {}
 }

@@ -8,7 +8,7 @@ import { currentUserViewModelProvider } from '../../../core/session/current-user
 import { logoutButtonModelProvider } from '../../../core/session/logout-button-model';
 import { bankLinkRefreshRequest, runRefreshRequest } from '../../../core/session/refresh-requests';
 import { registrationStatusNotifierProvider } from '../../../core/session/session-providers';
-import { readFutureValue } from '../../content/provider-utils';
+import { readFutureValue } from '../../content/module';
 import { Either } from '../../../data/errors/either';
 import type { SafeResult } from '../../../data/http/safe-request';
 import { appQueryClient } from '../../../data/cache/query-client';

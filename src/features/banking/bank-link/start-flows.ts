@@ -21,8 +21,8 @@ import {
   CreditLimitMayChangeWithPlaidLinkWarningRoute,
 } from '../../../navigation/route-requests';
 import { loadDeviceCheck } from '../../auth/module';
-import { readFutureValue } from '../../content/provider-utils';
-import { loadBankLinkAnalytics } from '../../registration/module';
+import { readFutureValue } from '../../content/module';
+import { loadBankLinkAnalytics, regFlowPartnerProperties } from '../../registration/module';
 import { appQueryClient } from '../../../data/cache/query-client';
 import type { PlaidAction } from './bank-link-records';
 import { bankLinkQueryKeys } from './bank-link-service';
@@ -261,7 +261,6 @@ export async function logPlaidStartScreen(
   texts: { multiItem: boolean; buttonViewText: string; subscriptionStatus: string | null },
 ): Promise<void> {
   await quietly('Plaid Start screen event', async () => {
-    const { regFlowPartnerProperties } = await loadBankLinkAnalytics();
     const tracker = ref.read(eventTrackerProvider);
     await tracker.identifyUserWithTraits(regFlowPartnerProperties(ref));
     await tracker.logScreen(

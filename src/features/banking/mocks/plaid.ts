@@ -24,6 +24,22 @@ interface LocalBankLink {
   }[];
 }
 
+declare module '../../../mocks/db' {
+  interface ScenarioNames {
+    'bank-link-initializing': true;
+    'bank-link-never-settles': true;
+    'bank-link-failed': true;
+    'bank-link-insufficient-funds': true;
+  }
+}
+
+export const BANK_LINK_SCENARIOS: readonly ScenarioName[] = [
+  'bank-link-initializing',
+  'bank-link-never-settles',
+  'bank-link-failed',
+  'bank-link-insufficient-funds',
+];
+
 const PLAID = 'plaid';
 const BANK = { bankName: 'First Local Bank', mask: '4321' };
 

@@ -8,7 +8,7 @@ import { ScreenAppBar } from '../../../design/scaffold/screen-app-bar';
 import { CustomErrorView } from '../../../design/views/custom-error-view';
 import { LoadingPlaceholder } from '../../../design/views/loading-placeholder';
 import type { CreditLimitMayChangeWithPlaidLinkWarningRouteArgs } from '../../../navigation/route-args';
-import { refreshProvider } from '../../content/provider-utils';
+import { refreshProvider } from '../../content/module';
 import { creditLimitWarningContentPage } from '../bank-link/bank-link-content';
 import { bankLinkViewModelProvider } from '../bank-link/bank-link-view-model';
 import { continueFromCreditLimitWarning, showWhatAccountSheet } from '../bank-link/start-flows';

@@ -11,7 +11,7 @@ import { CustomErrorView } from '../../../design/views/custom-error-view';
 import { LoadingPlaceholder } from '../../../design/views/loading-placeholder';
 import { usePopGuard } from '../../../navigation/page-context';
 import type { LinkPlaidRouteArgs } from '../../../navigation/route-args';
-import { refreshProvider } from '../../content/provider-utils';
+import { refreshProvider } from '../../content/module';
 import {
   multiItemPlaidStartContentPage,
   plaidStartContentPage,

@@ -1,4 +1,6 @@
+import { optionalFeatureContract } from '../../../core/features/installed-features';
 import {
+  createElement,
   useEffect,
   useRef,
   useState,
@@ -58,11 +60,11 @@ export const HOME_TAB_TITLES: Readonly<Record<HomeTab['name'], string>> = {
   offers: 'Offers',
 };
 
-let referralHeaderControl: ComponentType | undefined;
-
-/** The referral area places its app-bar control here. */
-export function registerReferralHeaderControl(control: ComponentType | undefined): void {
-  referralHeaderControl = control;
+declare module '../../../core/features/feature-module' {
+  interface FeatureContracts {
+    /** The referral area's app-bar control. */
+    referralHeaderControl: ComponentType;
+  }
 }
 
 /** The "Home" screen event; members without the card also see the card's call to action. */
@@ -172,7 +174,7 @@ function HomeAppBar({
   const scale = useScale();
   const router = useAppRouter();
   const offers = tab === HomeTab.offers;
-  const Referral = referralHeaderControl;
+  const Referral = optionalFeatureContract('referralHeaderControl');
 
   usePendingDeepLinkHandling(signedIn, tab);
 
@@ -227,7 +229,7 @@ function HomeAppBar({
           {HOME_TAB_TITLES[tab.name]}
         </h1>
         <div style={{ width: scale.w(48), display: 'flex', justifyContent: 'flex-end' }}>
-          {offers ? settings : Referral ? <Referral /> : null}
+          {offers ? settings : Referral ? createElement(Referral) : null}
         </div>
       </div>
       <HomeHeaderView tab={tab} home={home} />

@@ -1,7 +1,7 @@
+import { overrideFeatureContracts } from '../../../core/features/installed-features';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventTrackerProvider } from '../../../core/analytics/event-tracker';
-import { registerSessionContracts } from '../../../core/session/contracts';
 import { refreshCurrentUser } from '../../../navigation/next-step/current-user-route';
 import type { ErrorRouteArgs } from '../../../navigation/route-args';
 import type { AnyRouteRequest } from '../../../navigation/route-request';
@@ -13,9 +13,12 @@ import {
   type LocalProfileText,
 } from '../../../mocks/handlers/users';
 import { server } from '../../../mocks/node';
-import { phoneSignInViewModelProvider } from '../../auth/state/sign-in-view-models';
-import { sessionViewModelProvider } from '../../auth/state/session-view-model';
-import { createSessionHarness, type SessionHarness } from '../../auth/testing';
+import {
+  createSessionHarness,
+  phoneSignInViewModelProvider,
+  sessionViewModelProvider,
+  type SessionHarness,
+} from '../../auth/testing';
 import { shouldShowPiiWarningProvider } from './registration-status';
 import { REGISTRATION_ERROR_TEXT } from './registration-status-router';
 
@@ -224,7 +227,7 @@ function setUp(row: Row): void {
     },
     remoteFlags: row.questionnaireFlag ? { show_attribution_questionnaire: 'true' } : {},
   });
-  registerSessionContracts({
+  overrideFeatureContracts({
     requestDeviceRiskSessionKey: async (_ref, onKey) => onKey('session-1'),
     setUpDeviceRiskSdk: async () => undefined,
   });

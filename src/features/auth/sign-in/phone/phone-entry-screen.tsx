@@ -15,22 +15,16 @@ import {
   phoneSignInViewModelProvider,
   type PhoneSignInViewModel,
 } from '../../state/sign-in-view-models';
-import { currentUserStoreProvider } from '../../../registration/state/registration-status';
+import { currentUserStoreProvider } from '../../../registration/module';
 import {
   applyInputMask,
   maskedInputOptions,
   phoneMask,
   unmaskText,
-} from '../../../registration/identity/form/input-masks';
-import { validatePhoneNumber } from '../../../registration/identity/form/validators';
-import {
-  identify,
-  trackOneFieldStep,
-} from '../../../registration/identity/shared/registration-analytics';
-import {
-  phoneEntryContentPage,
-  type PhoneEntryContent,
-} from '../../../registration/identity/shared/identity-content';
+} from '../../../registration/module';
+import { validatePhoneNumber } from '../../../registration/module';
+import { identify, trackOneFieldStep } from '../../../registration/module';
+import { phoneEntryContentPage, type PhoneEntryContent } from '../../../registration/module';
 import {
   ContentStep,
   LegalAndButton,
@@ -39,7 +33,7 @@ import {
   useBackReplaces,
   useOnce,
   useStepScreenView,
-} from '../../../registration/identity/shared/step-views';
+} from '../../../registration/module';
 import {
   requestSmsCode,
   setPhoneNumber,

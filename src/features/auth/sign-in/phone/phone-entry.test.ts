@@ -9,10 +9,7 @@ import { server } from '../../../../mocks/node';
 import { resendCountdownProvider } from '../../resend-countdown';
 import { phoneSignInViewModelProvider } from '../../state/sign-in-view-models';
 import { createSessionHarness, type SessionHarness } from '../../testing';
-import {
-  DEFAULT_PHONE_LEGAL,
-  phoneEntryContentPage,
-} from '../../../registration/identity/shared/identity-content';
+import { DEFAULT_PHONE_LEGAL, phoneEntryContentPage } from '../../../registration/module';
 import { continueWithNumber, phoneFieldText } from './phone-entry-screen';
 
 let harness: SessionHarness;

@@ -7,7 +7,7 @@ import { db, resetScenario } from '../../../../mocks/db';
 import { resendCountdownProvider } from '../../resend-countdown';
 import { phoneSignInViewModelProvider } from '../../state/sign-in-view-models';
 import { createSessionHarness, type SessionHarness } from '../../testing';
-import { verificationCodeProvider } from '../../../registration/identity/form/registration-providers';
+import { verificationCodeProvider } from '../../../registration/module';
 import { PhoneVerificationScreen } from './phone-verification-screen';
 import { requestSmsCode } from './phone-sign-in';
 

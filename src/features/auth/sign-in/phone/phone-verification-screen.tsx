@@ -30,22 +30,22 @@ import {
   codeMask,
   maskedInputOptions,
   unmaskText,
-} from '../../../registration/identity/form/input-masks';
-import { verificationCodeProvider } from '../../../registration/identity/form/registration-providers';
+} from '../../../registration/module';
+import { verificationCodeProvider } from '../../../registration/module';
 import {
   identify,
   SCREEN_VERSION_2,
   trackOneFieldStep,
   trackStepButton,
   ZIVO_PURPLE_ARGB,
-} from '../../../registration/identity/shared/registration-analytics';
+} from '../../../registration/module';
 import {
   dismissKeyboardOnOutsideTap,
   SOMETHING_WENT_WRONG,
   useBackReplaces,
   useOnce,
   useStepScreenView,
-} from '../../../registration/identity/shared/step-views';
+} from '../../../registration/module';
 import { phoneFieldText } from './phone-entry-screen';
 import {
   requestSmsCode,

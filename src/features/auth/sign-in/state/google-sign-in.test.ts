@@ -8,7 +8,7 @@ import { localRegistrationChecks } from '../../../registration/mocks/registratio
 import { server } from '../../../../mocks/node';
 import { LocalGoogleSignIn } from '../../../../platform/google-sign-in';
 import { LOCAL_GOOGLE_ACCOUNTS } from '../../../../platform/identity';
-import { signInNameHintProvider } from '../../../registration/state/registration-flow';
+import { signInNameHintProvider } from '../../../registration/module';
 import { authViewModelProvider } from '../../state/auth-view-model';
 import { signInTestScope, type SignInTestScope } from '../testing';
 import { signInWithGoogle, splitDisplayName } from './google-sign-in';

@@ -4,7 +4,7 @@ import { appRouter, type AppRouter } from '../../../../navigation/app-router';
 import { debugPrint } from '../../../../platform/debug-console/debug-console';
 import { googleSignIn, type GoogleSignIn } from '../../../../platform/google-sign-in';
 import { IdentityException } from '../../../../platform/identity';
-import { signInNameHintProvider } from '../../../registration/state/registration-flow';
+import { signInNameHintProvider } from '../../../registration/module';
 import type { AuthViewModel } from '../../state/auth-view-model';
 import { showSignInErrorDialog } from '../components/sign-in-error-dialog';
 import { refreshSignedInSession, registerSignedInAccount, SignInStepError } from './registration';

@@ -20,7 +20,7 @@ import {
 import { MASK } from '../../../../data/records/define-record';
 import { appRouter } from '../../../../navigation/app-router';
 import { HomeRoute, WhatsMoreImportantRoute } from '../../../../navigation/route-requests';
-import { localPreferencesProvider } from '../../../auth/state/session-providers';
+import { preferencesProvider as localPreferencesProvider } from '../../../../core/providers/app-providers';
 import { hasSeenRegFlowVarnelScreenFlag } from '../../state/registration-flow';
 import { shouldShowPiiWarningProvider } from '../../state/registration-status';
 import { addressQueryTextProvider } from './registration-providers';

@@ -14,7 +14,7 @@ import {
   OnBoardingRoute,
 } from '../../../../navigation/route-requests';
 import { HAS_SEEN_ATTRIBUTION_QUESTIONNAIRE_KEY } from '../../../../core/session/local-session-keys';
-import { localPreferencesProvider } from '../../../auth/state/session-providers';
+import { preferencesProvider as localPreferencesProvider } from '../../../../core/providers/app-providers';
 import { signInNameHintProvider } from '../../state/registration-flow';
 import { currentUserStoreProvider } from '../../state/registration-status';
 import { LegalNameFields } from '../form/identity-fields';
