@@ -85,8 +85,9 @@ export function wireEnum<const E extends string, const M extends Record<string, 
     values,
     fromWire,
     fromWireOrNull,
-    schema: z.pipe(z.unknown(), z.transform(fromWire)),
-    nullableSchema: z.pipe(z.unknown(), z.transform(fromWireOrNull)),
+    // A missing key reads like null: the unknown member (or null), never a failed decode.
+    schema: z.pipe(z.optional(z.unknown()), z.transform(fromWire)),
+    nullableSchema: z.pipe(z.optional(z.unknown()), z.transform(fromWireOrNull)),
   });
   return Object.freeze(table) as WireEnum<E, N>;
 }

@@ -1,7 +1,7 @@
 import type { BankLinkSdk, LinkConfiguration } from './bank-link';
 import { LocalBankLinkSdk } from './local-bank-link';
 
-export type * from './bank-link';
+export * from './bank-link';
 export { LocalBankLinkSdk, LOCAL_ACCOUNT, LOCAL_BANK } from './local-bank-link';
 
 /** Loads the vendor's adapter (and its script) only when a sheet is first created. */
