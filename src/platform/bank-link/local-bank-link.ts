@@ -44,8 +44,9 @@ export class LocalBankLinkSdk extends StreamedBankLinkSdk {
 
   open(): Promise<void> {
     if (this.token === null) return Promise.reject(new Error('Link is not created'));
-    this.emitEvent('OPEN', 'CONSENT');
     this.showSheet();
+    // As the vendor's sheet does, its first event comes after `open` has returned.
+    setTimeout(() => this.emitEvent('OPEN', 'CONSENT'), 0);
     return Promise.resolve();
   }
 
