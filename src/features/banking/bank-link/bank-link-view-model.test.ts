@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../../mocks/config';
 import { localRegistration } from '../../../mocks/handlers/users';
 import { server } from '../../../mocks/node';
-import { bankLinkScope, bodiesOf, disposeBankLinkScope, seen } from './bank-link-test-scope';
+import { bankLinkScope, bodiesOf, disposeBankLinkScope, seen } from '../testing';
 import { BankLinkViewModel } from './bank-link-view-model';
 import { relinkFromCardScreen } from './start-flows';
 

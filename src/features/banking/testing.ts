@@ -2,10 +2,10 @@ import {
   disposeNavigationTestScope,
   navigationTestScope,
   type NavigationTestScope,
-} from '../../../navigation/next-step/testing';
-import { LocalBankLinkSdk, setBankLinkSdk } from '../../../platform/bank-link';
-import { db } from '../../../mocks/db';
-import { bankLinkViewModelProvider } from './bank-link-view-model';
+} from '../../navigation/next-step/testing';
+import { LocalBankLinkSdk, setBankLinkSdk } from '../../platform/bank-link';
+import { db } from '../../mocks/db';
+import { bankLinkViewModelProvider } from './bank-link/bank-link-view-model';
 
 /** A signed-in member over the local backend, the app's view model and the local sheet. */
 export function bankLinkScope(): NavigationTestScope & {
