@@ -86,7 +86,8 @@ export async function completePlaidLink(
   const multiItem = await readMultiItemFlag(model);
   const { institution, accounts, linkSessionId } = success.metadata;
   if (multiItem && !institution?.id) {
-    await model.router().replaceTopRoute(
+    // The promise is of the new page's result; the outcome goes on from that page.
+    void model.router().replaceTopRoute(
       AlternativeLoadingRoute({
         loadingText: ANALYZING_TEXT,
         onLoading: () =>
@@ -126,7 +127,7 @@ async function postLink(
   const { plaidLinkStatus, error } = result.data;
   switch (plaidLinkStatus) {
     case PostStatus.initializing:
-      await model.router().replaceTopRoute(
+      void model.router().replaceTopRoute(
         AlternativeLoadingRoute({
           onLoading: () => pollPlaidLink(model, LinkStatus.initializing, options),
         }),
@@ -293,7 +294,7 @@ export async function finishPlaidLinkSuccess(model: Model, options: LinkOptions)
   await options.onSuccessAction?.();
   const router = model.router();
   if (options.goForwardRoute) {
-    await router.replaceTopRoute(options.goForwardRoute);
+    void router.replaceTopRoute(options.goForwardRoute);
     return;
   }
   let next = options.comeBackRoute;
@@ -311,7 +312,7 @@ export async function finishPlaidLinkPending(model: Model, options: LinkOptions)
   }
   await options.onSuccessAction?.();
   const router = model.router();
-  if (options.goForwardRoute) await router.replaceTopRoute(options.goForwardRoute);
+  if (options.goForwardRoute) void router.replaceTopRoute(options.goForwardRoute);
   else await router.replaceRouteStack([await refreshCurrentUser(ref)]);
 }
 
