@@ -1,3 +1,4 @@
+import { Flavor, setCurrentFlavor } from '../../core/config/flavor';
 import {
   disposeNavigationTestScope,
   navigationTestScope,
@@ -5,13 +6,17 @@ import {
 } from '../../navigation/next-step/testing';
 import { LocalBankLinkSdk, setBankLinkSdk } from '../../platform/bank-link';
 import { db } from '../../mocks/db';
-import { bankLinkViewModelProvider } from './bank-link/bank-link-view-model';
+import {
+  bankLinkViewModelProvider,
+  type BankLinkViewModel,
+} from './bank-link/bank-link-view-model';
 
 /** A signed-in member over the local backend, the app's view model and the local sheet. */
 export function bankLinkScope(): NavigationTestScope & {
   readonly sdk: LocalBankLinkSdk;
-  model(): ReturnType<NavigationTestScope['container']['read']> & {};
+  model(): BankLinkViewModel;
 } {
+  setCurrentFlavor(Flavor.dev);
   const scope = navigationTestScope();
   const sdk = new LocalBankLinkSdk();
   setBankLinkSdk(sdk);

@@ -8,7 +8,7 @@ import { BankLinkViewModel } from './bank-link-view-model';
 import { relinkFromCardScreen } from './start-flows';
 
 let scope: ReturnType<typeof bankLinkScope>;
-const model = () => scope.model() as BankLinkViewModel;
+const model = () => scope.model();
 
 beforeEach(() => {
   scope = bankLinkScope();

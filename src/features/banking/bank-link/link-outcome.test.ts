@@ -21,7 +21,7 @@ import {
 } from './link-outcome';
 
 let scope: ReturnType<typeof bankLinkScope>;
-const model = () => scope.model() as BankLinkViewModel;
+const model = () => scope.model();
 const topArgs = <A>() => scope.router.stack.at(-1)?.route.args as A;
 const polls = () => seen().filter((p) => p === 'GET /v2/plaid/link').length;
 
