@@ -63,6 +63,7 @@ const VENDOR_PACKAGES = [
   '@segment/*',
   '@sentry/*',
   '@capacitor/*',
+  '@capacitor-community/*',
   'lottie-react',
   'lottie-web',
 ];

@@ -33,8 +33,6 @@ export const authModule: FeatureModule = {
       setPhoneNumber(ref.read(phoneSignInViewModelProvider), phoneNumber),
     verifyDeviceRisk: (ref) => verifyUserWithDeviceRisk(ref.read(deviceRiskServiceProvider)),
   },
-  localBackend:
-    import.meta.env.MODE === 'production' ? undefined : () => import('./mocks/local-backend'),
   start: (container) => {
     startSession(container);
     startSignIn(container);

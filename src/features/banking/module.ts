@@ -69,6 +69,4 @@ export const bankingModule: FeatureModule = {
       ref.invalidate(bankLinkViewModelProvider);
     },
   },
-  localBackend:
-    import.meta.env.MODE === 'production' ? undefined : () => import('./mocks/local-backend'),
 };

@@ -27,8 +27,6 @@ export const homeModule: FeatureModule = {
     homeRequestsHolder: (ref) => ref.read(homeRequestsProvider).cache,
   },
   signOut: { invalidate: [homeProvider], reset: homeSignOutCleanup },
-  localBackend:
-    import.meta.env.MODE === 'production' ? undefined : () => import('./mocks/local-backend'),
 };
 
 // What other areas read of the home: its records and the product sources.

@@ -54,8 +54,6 @@ export const registrationModule: FeatureModule = {
       resetIdentityEditState(ref);
     },
   },
-  localBackend:
-    import.meta.env.MODE === 'production' ? undefined : () => import('./mocks/local-backend'),
 };
 
 // What the sign-in area uses of registration: the landing decision's steps, and the shared

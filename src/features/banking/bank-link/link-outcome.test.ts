@@ -12,7 +12,7 @@ import type {
   FailRouteArgs,
 } from '../../../navigation/route-args';
 import { bankLinkScope, disposeBankLinkScope, seen } from '../testing';
-import type { BankLinkViewModel, LinkOptions } from './bank-link-view-model';
+import type { LinkOptions } from './bank-link-view-model';
 import {
   completePlaidLink,
   linkNotSettledMessage,

@@ -11,6 +11,7 @@ import {
   localRegistration,
   memberRecord,
   type LocalProfileText,
+  type LocalRegistration,
 } from '../../../mocks/handlers/users';
 import { server } from '../../../mocks/node';
 import {
@@ -29,7 +30,7 @@ type Status = 'NOT_FINISHED' | 'PENDING' | 'FAIL' | 'SUCCESS';
 interface Row {
   name: string;
   status: Status;
-  failAction?: Record<string, unknown> | null;
+  failAction?: LocalRegistration['registrationFailAction'];
   profile?: Partial<Record<LocalProfileText, string | null>>;
   missing?: ('dob' | 'address' | 'ssn')[];
   /** Stored flags besides isLoggedIn and session, which are stored unless said otherwise. */

@@ -3,6 +3,7 @@ import { TextController } from '../../../../core/state/change-notifier';
 import type { ProviderRef } from '../../../../core/state/provider';
 import { useListenable, useProviderRef, useWatch } from '../../../../core/state/provider-scope';
 import { PrimaryButton } from '../../../../design/buttons/primary-button';
+import { useSingleFlight } from '../../../../design/buttons/use-single-flight';
 import { LabelledTextInput } from '../../../../design/inputs/labelled-text-input';
 import { UserPlaidLinkStatus } from '../../../../data/records/member';
 import { appRouter } from '../../../../navigation/app-router';
@@ -116,7 +117,9 @@ function PhoneEntryForm({ content }: { readonly content: PhoneEntryContent }) {
     });
   });
 
-  const onContinue = () => void continueWithNumber(ref, model, controller.text, setErrorText);
+  const [onContinue, continuing] = useSingleFlight(() =>
+    continueWithNumber(ref, model, controller.text, setErrorText),
+  );
 
   return (
     <StepScreen
@@ -126,7 +129,7 @@ function PhoneEntryForm({ content }: { readonly content: PhoneEntryContent }) {
       description={content.description}
       bottom={
         <LegalAndButton legal={content.legal} gap={16}>
-          <PrimaryButton label="Continue" busy={model.busy} onPressed={onContinue} />
+          <PrimaryButton label="Continue" busy={model.busy || continuing} onPressed={onContinue} />
         </LegalAndButton>
       }
     >

@@ -7,6 +7,7 @@ import { useListenable, useProviderRef, useWatch } from '../../../../core/state/
 import { networkErrorMessage } from '../../../../data/errors/messages';
 import { UserAddress } from '../../../../data/records/member';
 import { PrimaryButton } from '../../../../design/buttons/primary-button';
+import { useSingleFlight } from '../../../../design/buttons/use-single-flight';
 import { AppMarkdown } from '../../../../design/markdown/app-markdown';
 import { AppColors } from '../../../../design/tokens/colors';
 import { useScale } from '../../../../design/tokens/scale-context';
@@ -144,6 +145,7 @@ function AddressEntryForm({ content }: { readonly content: AddressEntryContent }
   const [errors, setErrors] = useState<AddressFieldErrors>({});
   const [sessionToken] = useState(() => crypto.randomUUID());
   useBackReplaces(DateOfBirthRoute);
+  const [onContinue, continuing] = useSingleFlight(() => continueWithAddress(ref, setErrors));
 
   useStepScreenView({ name: ADDRESS_ENTRY_SCREEN, categoryFlow: '6' });
 
@@ -168,9 +170,9 @@ function AddressEntryForm({ content }: { readonly content: AddressEntryContent }
           <div style={{ height: scale.h(32) }} />
           <PrimaryButton
             label={content.buttonText}
-            busy={userModel.busy || form.busy}
+            busy={userModel.busy || form.busy || continuing}
             disabled={disabled}
-            onPressed={() => void continueWithAddress(ref, setErrors)}
+            onPressed={onContinue}
           />
         </>
       }

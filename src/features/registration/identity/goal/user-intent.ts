@@ -73,7 +73,8 @@ function goalTraits(ref: ProviderRef): RegFlowPartnerProperties {
 
 /** Home with empty arguments; the push is not waited for. */
 export function goHomeAfterIntent(): Promise<void> {
-  void appRouter().pushRoute(HomeRoute());
+  // Home replaces the whole stack: back must not lead into the finished steps.
+  void appRouter().replaceRouteStack([HomeRoute()]);
   return Promise.resolve();
 }
 

@@ -6,6 +6,7 @@ import { TextController } from '../../../../core/state/change-notifier';
 import type { ProviderRef } from '../../../../core/state/provider';
 import { useListenable, useProviderRef, useWatch } from '../../../../core/state/provider-scope';
 import { PrimaryButton } from '../../../../design/buttons/primary-button';
+import { useSingleFlight } from '../../../../design/buttons/use-single-flight';
 import { appRouter } from '../../../../navigation/app-router';
 import { usePopGuard } from '../../../../navigation/page-context';
 import {
@@ -96,7 +97,7 @@ function LegalNameForm({ content }: { readonly content: FullNameContent }) {
     model.setBusy(false);
   });
 
-  const onContinue = () => {
+  const [onContinue, continuing] = useSingleFlight(() => {
     setErrors({});
     const names = {
       first: controllers.first.text,
@@ -108,12 +109,12 @@ function LegalNameForm({ content }: { readonly content: FullNameContent }) {
       setErrors(invalid);
       return;
     }
-    void model.saveLegalName(
+    return model.saveLegalName(
       names,
       (message) => setErrors(nameErrorsFromMessage(message)),
       () => nextAfterName(ref),
     );
-  };
+  });
 
   return (
     <StepScreen
@@ -121,7 +122,7 @@ function LegalNameForm({ content }: { readonly content: FullNameContent }) {
       title={content.title}
       bottom={
         <LegalAndButton legal={content.legal} gap={12}>
-          <PrimaryButton label="Continue" busy={model.busy} onPressed={onContinue} />
+          <PrimaryButton label="Continue" busy={model.busy || continuing} onPressed={onContinue} />
         </LegalAndButton>
       }
     >

@@ -47,6 +47,15 @@ export function formatCodeInput(text: string): string {
   return applyInputMask(codeMask, text.slice(0, CODE_MAX_LENGTH));
 }
 
+/**
+ * A pasted text: its first six digits, masked, wherever they stand ("Your code is 123456");
+ * undefined when it holds no digit.
+ */
+export function codeFromPastedText(text: string): string | undefined {
+  const digits = text.replace(/\D/g, '').slice(0, 6);
+  return digits === '' ? undefined : formatCodeInput(digits);
+}
+
 /** The zip field keeps digits and hyphens, at most 10 of them. */
 export const ZIP_MAX_LENGTH = 10;
 
