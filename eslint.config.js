@@ -11,6 +11,8 @@ const LAYERS = ['platform', 'data', 'core', 'design', 'navigation', 'features', 
 const AREAS = readdirSync('src/features', { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
+// Shared kits, not areas: they hold no area state, and any of their files may be imported.
+const SHARED_KITS = ['content', 'identity-steps'];
 
 const layerZones = LAYERS.slice(0, -1).flatMap((layer, index) => {
   const above = LAYERS.slice(index + 1).map((upper) => `./src/${upper}`);
@@ -32,7 +34,8 @@ const featureZonesAllowing = (faces) =>
     from: './src/features',
     except: [
       `./${area}`,
-      ...AREAS.filter((other) => other !== area).flatMap((other) =>
+      ...SHARED_KITS.map((kit) => `./${kit}`),
+      ...AREAS.filter((other) => other !== area && !SHARED_KITS.includes(other)).flatMap((other) =>
         faces.map((face) => `./${other}/${face}`),
       ),
     ],
@@ -52,7 +55,7 @@ const mocksZone = {
 const appZone = {
   target: './src/app',
   from: './src/features',
-  except: AREAS.map((area) => `./${area}/module.ts`),
+  except: [...SHARED_KITS.map((kit) => `./${kit}`), ...AREAS.map((area) => `./${area}/module.ts`)],
   message: 'The app reaches a feature area through its module.ts only.',
 };
 

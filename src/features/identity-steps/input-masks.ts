@@ -4,7 +4,7 @@ import {
   DIGIT_FILTER,
   maskFormatter,
   type MaskFormatter,
-} from '../../../../core/format/input-mask';
+} from '../../core/format/input-mask';
 
 /**
  * The masks of the identity inputs. All are lazy: a literal character shows only once the digit

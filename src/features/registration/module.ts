@@ -56,8 +56,8 @@ export const registrationModule: FeatureModule = {
   },
 };
 
-// What the sign-in area uses of registration: the landing decision's steps, and the shared
-// pieces of the identity steps that the phone and e-mail sign-in screens are built from.
+// What the sign-in area uses of registration: the landing decision's steps and the phone
+// verification step's code.
 export { kycCompletionProvider } from './state/kyc-completion';
 export { signInNameHintProvider } from './state/registration-flow';
 export { currentUserStoreProvider, registrationStatusProvider } from './state/registration-status';
@@ -66,12 +66,7 @@ export {
   routeForFailAction,
   UNKNOWN_STATUS_TEXT,
 } from './state/registration-status-router';
-export * from './identity/form/input-masks';
 export { verificationCodeProvider } from './identity/form/registration-providers';
-export { validateEmail, validatePhoneNumber } from './identity/form/validators';
-export * from './identity/shared/identity-content';
-export * from './identity/shared/registration-analytics';
-export * from './identity/shared/step-views';
 
 /** Screens that other areas show, each behind its own import. */
 export const registrationScreens = {

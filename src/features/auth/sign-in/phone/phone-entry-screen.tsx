@@ -22,10 +22,13 @@ import {
   maskedInputOptions,
   phoneMask,
   unmaskText,
-} from '../../../registration/module';
-import { validatePhoneNumber } from '../../../registration/module';
-import { identify, trackOneFieldStep } from '../../../registration/module';
-import { phoneEntryContentPage, type PhoneEntryContent } from '../../../registration/module';
+} from '../../../identity-steps/input-masks';
+import { validatePhoneNumber } from '../../../identity-steps/validators';
+import { identify, trackOneFieldStep } from '../../../identity-steps/registration-analytics';
+import {
+  phoneEntryContentPage,
+  type PhoneEntryContent,
+} from '../../../identity-steps/identity-content';
 import {
   ContentStep,
   LegalAndButton,
@@ -34,7 +37,7 @@ import {
   useBackReplaces,
   useOnce,
   useStepScreenView,
-} from '../../../registration/module';
+} from '../../../identity-steps/step-views';
 import {
   requestSmsCode,
   setPhoneNumber,

@@ -9,7 +9,10 @@ import { server } from '../../../../mocks/node';
 import { resendCountdownProvider } from '../../resend-countdown';
 import { phoneSignInViewModelProvider } from '../../state/sign-in-view-models';
 import { createSessionHarness, type SessionHarness } from '../../testing';
-import { DEFAULT_PHONE_LEGAL, phoneEntryContentPage } from '../../../registration/module';
+import {
+  DEFAULT_PHONE_LEGAL,
+  phoneEntryContentPage,
+} from '../../../identity-steps/identity-content';
 import { continueWithNumber, phoneFieldText } from './phone-entry-screen';
 
 let harness: SessionHarness;

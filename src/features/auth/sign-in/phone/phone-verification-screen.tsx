@@ -32,7 +32,7 @@ import {
   codeMask,
   maskedInputOptions,
   unmaskText,
-} from '../../../registration/module';
+} from '../../../identity-steps/input-masks';
 import { verificationCodeProvider } from '../../../registration/module';
 import {
   identify,
@@ -40,14 +40,14 @@ import {
   trackOneFieldStep,
   trackStepButton,
   ZIVO_PURPLE_ARGB,
-} from '../../../registration/module';
+} from '../../../identity-steps/registration-analytics';
 import {
   dismissKeyboardOnOutsideTap,
   SOMETHING_WENT_WRONG,
   useBackReplaces,
   useOnce,
   useStepScreenView,
-} from '../../../registration/module';
+} from '../../../identity-steps/step-views';
 import { phoneFieldText } from './phone-entry-screen';
 import {
   INVALID_CODE,

@@ -24,8 +24,11 @@ import {
   MANUAL_ADDRESS_MODE,
   registrationFormStateProvider,
 } from '../form/registration-form-state';
-import { identify, trackOneFieldStep } from '../shared/registration-analytics';
-import { addressEntryContentPage, type AddressEntryContent } from '../shared/identity-content';
+import { identify, trackOneFieldStep } from '../../../identity-steps/registration-analytics';
+import {
+  addressEntryContentPage,
+  type AddressEntryContent,
+} from '../../../identity-steps/identity-content';
 import {
   ContentStep,
   SOMETHING_WENT_WRONG,
@@ -33,7 +36,7 @@ import {
   StepScreen,
   useBackReplaces,
   useStepScreenView,
-} from '../shared/step-views';
+} from '../../../identity-steps/step-views';
 import { AddressSearchField } from './address-search-view';
 import {
   ADDRESS_LINE_2_TOO_LONG,

@@ -14,7 +14,7 @@ import { usePopGuard } from '../../../../navigation/page-context';
 import type { ConfirmYourInformationRouteArgs } from '../../../../navigation/route-args';
 import { EditYourInformationRoute } from '../../../../navigation/route-requests';
 import { currentUserStoreProvider } from '../../state/registration-status';
-import { applyInputMask, newSsnMask } from '../form/input-masks';
+import { applyInputMask, newSsnMask } from '../../../identity-steps/input-masks';
 import {
   registrationFormStateProvider,
   type RegistrationFormState,
@@ -24,13 +24,13 @@ import {
   trackStepButton,
   WHITE_ARGB,
   ZIVO_PURPLE_ARGB,
-} from '../shared/registration-analytics';
+} from '../../../identity-steps/registration-analytics';
 import {
   SOMETHING_WENT_WRONG,
   showSnackMessage,
   useOnce,
   useStepScreenView,
-} from '../shared/step-views';
+} from '../../../identity-steps/step-views';
 
 export const PII_CONFIRMATION_SCREEN = 'PII Confirmation';
 

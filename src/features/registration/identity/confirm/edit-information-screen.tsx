@@ -39,21 +39,21 @@ import {
   SsnField,
   validateDateOfBirthField,
 } from '../form/identity-fields';
-import { applyInputMask, newSsnMask } from '../form/input-masks';
+import { applyInputMask, newSsnMask } from '../../../identity-steps/input-masks';
 import { registrationFormStateProvider } from '../form/registration-form-state';
 import {
   dateOfBirthControllerProvider,
   dateOfBirthTextProvider,
 } from '../form/registration-providers';
-import { validateLegalName, validateSsn } from '../form/validators';
+import { validateLegalName, validateSsn } from '../../../identity-steps/validators';
 import { aboutYourselfViewModelProvider } from '../name/about-yourself-view-model';
-import { editYourInformationContentPage } from '../shared/identity-content';
+import { editYourInformationContentPage } from '../../../identity-steps/identity-content';
 import {
   dismissKeyboardOnOutsideTap,
   LegalText,
   SOMETHING_WENT_WRONG,
   showSnackMessage,
-} from '../shared/step-views';
+} from '../../../identity-steps/step-views';
 import { EditInformationSaveBar } from './edit-information-save-bar';
 
 export const PII_WARNING =

@@ -12,8 +12,11 @@ import {
   dateOfBirthControllerProvider,
   dateOfBirthTextProvider,
 } from '../form/registration-providers';
-import { identify, trackOneFieldStep } from '../shared/registration-analytics';
-import { dateOfBirthContentPage, type DateOfBirthContent } from '../shared/identity-content';
+import { identify, trackOneFieldStep } from '../../../identity-steps/registration-analytics';
+import {
+  dateOfBirthContentPage,
+  type DateOfBirthContent,
+} from '../../../identity-steps/identity-content';
 import {
   ContentStep,
   LegalAndButton,
@@ -21,7 +24,7 @@ import {
   StepScreen,
   useBackReplaces,
   useStepScreenView,
-} from '../shared/step-views';
+} from '../../../identity-steps/step-views';
 
 export const DATE_OF_BIRTH_SCREEN = 'Date of Birth';
 const backToPhone = () => MobileNumberRoute({ changePhoneFlow: false });

@@ -26,7 +26,7 @@ import {
   trackStepButton,
   trackStepForm,
   WHITE_ARGB,
-} from '../shared/registration-analytics';
+} from '../../../identity-steps/registration-analytics';
 
 export const USER_INTENT_SCREEN = 'User Intent Selection';
 export const LOAN_HANDOFF_SCREEN = 'Reg Loan Partner Handoff';

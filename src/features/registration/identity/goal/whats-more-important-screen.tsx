@@ -15,7 +15,7 @@ import { ConfirmYourInformationRoute } from '../../../../navigation/route-reques
 import { AnswerOptionCard } from './answer-option-card';
 import { HAS_SEEN_REG_FLOW_VARNEL_SCREEN_KEY } from '../../../../core/session/local-session-keys';
 import { preferencesProvider as localPreferencesProvider } from '../../../../core/providers/app-providers';
-import { useBackReplaces, useOnce } from '../shared/step-views';
+import { useBackReplaces, useOnce } from '../../../identity-steps/step-views';
 import { registrationIntentViewModelProvider, submitUserIntent } from './user-intent';
 
 export interface GoalOption {

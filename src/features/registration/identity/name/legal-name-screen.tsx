@@ -20,10 +20,22 @@ import { signInNameHintProvider } from '../../state/registration-flow';
 import { currentUserStoreProvider } from '../../state/registration-status';
 import { LegalNameFields } from '../form/identity-fields';
 import { registrationFormStateProvider } from '../form/registration-form-state';
-import { validateLegalName } from '../form/validators';
-import { identify, logStepScreen, trackStepForm } from '../shared/registration-analytics';
-import { fullNameContentPage, type FullNameContent } from '../shared/identity-content';
-import { ContentStep, LegalAndButton, StepScreen, useOnce } from '../shared/step-views';
+import { validateLegalName } from '../../../identity-steps/validators';
+import {
+  identify,
+  logStepScreen,
+  trackStepForm,
+} from '../../../identity-steps/registration-analytics';
+import {
+  fullNameContentPage,
+  type FullNameContent,
+} from '../../../identity-steps/identity-content';
+import {
+  ContentStep,
+  LegalAndButton,
+  StepScreen,
+  useOnce,
+} from '../../../identity-steps/step-views';
 import {
   aboutYourselfViewModelProvider,
   nameErrorsFromMessage,

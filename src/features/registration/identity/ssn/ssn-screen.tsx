@@ -12,11 +12,11 @@ import { textCss, TextStyles } from '../../../../design/tokens/text-styles';
 import { appRouter } from '../../../../navigation/app-router';
 import { AddressRoute, ConfirmYourInformationRoute } from '../../../../navigation/route-requests';
 import { LockGlyph, SsnField } from '../form/identity-fields';
-import { applyInputMask, newSsnMask } from '../form/input-masks';
+import { applyInputMask, newSsnMask } from '../../../identity-steps/input-masks';
 import { registrationFormStateProvider } from '../form/registration-form-state';
-import { validateSsn } from '../form/validators';
-import { identify, trackOneFieldStep } from '../shared/registration-analytics';
-import { ssnContentPage, type SsnContent } from '../shared/identity-content';
+import { validateSsn } from '../../../identity-steps/validators';
+import { identify, trackOneFieldStep } from '../../../identity-steps/registration-analytics';
+import { ssnContentPage, type SsnContent } from '../../../identity-steps/identity-content';
 import {
   ContentStep,
   LegalAndButton,
@@ -24,7 +24,7 @@ import {
   StepScreen,
   useBackReplaces,
   useStepScreenView,
-} from '../shared/step-views';
+} from '../../../identity-steps/step-views';
 
 export const SSN_SCREEN = 'SSN Entry';
 

@@ -23,8 +23,8 @@ import { textCss, TextStyles } from '../../../../design/tokens/text-styles';
 import { appRouter } from '../../../../navigation/app-router';
 import type { StateNotSupportedRouteArgs } from '../../../../navigation/route-args';
 import { logOutAndRestart } from '../../state/registration-flow';
-import { validateEmail } from '../form/validators';
-import { dismissKeyboardOnOutsideTap, showSnackMessage } from '../shared/step-views';
+import { validateEmail } from '../../../identity-steps/validators';
+import { dismissKeyboardOnOutsideTap, showSnackMessage } from '../../../identity-steps/step-views';
 
 export const WaitlistRequest = defineRecord('WaitlistRequest', { email: f.text(), tag: f.text() });
 export type WaitlistRequest = RecordOf<typeof WaitlistRequest>;
