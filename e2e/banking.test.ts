@@ -48,14 +48,24 @@ async function startLink(page: Page): Promise<void> {
 const paths = (requests: SeenRequest[]) => requests.map((r) => `${r.method} ${r.path}`);
 
 describe('bank linking with the local sheet', () => {
-  it('shows the built-in texts, checks the device, opens the sheet and waits for the link to settle', async () => {
-    const { page, requests } = await signedIn('bank-link-initializing');
+  it('without its content page, the start screen shows the built-in texts', async () => {
+    const { page } = await signedIn('content-pages-missing');
     await page.evaluate(() => void window.__zivoNav?.push('LinkPlaidRoute'));
     await waitForTop(page, 'LinkPlaidRoute');
-    // The settling scenario has no single-account page: the built-in texts show.
     await page.getByText('Better account = Higher limit').waitFor();
     expect(await page.getByTestId('plaid-start-headline').textContent()).toBe(
       'Link an active bank account to increase your credit limit',
+    );
+    await page.getByRole('button', { name: 'What account should I link?' }).waitFor();
+  }, 60_000);
+
+  it('checks the device, opens the sheet with the fetched token and waits for the link to settle', async () => {
+    const { page, requests } = await signedIn('bank-link-initializing');
+    await page.evaluate(() => void window.__zivoNav?.push('LinkPlaidRoute'));
+    await waitForTop(page, 'LinkPlaidRoute');
+    await page.getByTestId('plaid-start-headline').waitFor();
+    expect(await page.getByTestId('plaid-start-headline').textContent()).toBe(
+      'Link your most active checking account',
     );
     await page.getByRole('button', { name: 'Link Checking Account' }).click();
 

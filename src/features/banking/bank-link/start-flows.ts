@@ -22,7 +22,8 @@ import {
 } from '../../../navigation/route-requests';
 import { loadDeviceCheck } from '../../auth/module';
 import { readFutureValue } from '../../content/module';
-import { loadBankLinkAnalytics, regFlowPartnerProperties } from '../../registration/module';
+import { regFlowPartnerProperties } from '../../identity-steps/registration-analytics';
+import { loadBankLinkAnalytics } from '../../registration/module';
 import { appQueryClient } from '../../../data/cache/query-client';
 import type { PlaidAction } from './bank-link-records';
 import { bankLinkQueryKeys } from './bank-link-service';

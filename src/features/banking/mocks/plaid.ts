@@ -222,12 +222,6 @@ export const plaidHandlers = [
     });
   }),
 
-  // The single-account page; the settling scenario runs without it (built-in texts).
-  http.get(api('/v2/cms/s39a-plaid-link'), ({ request }) => {
-    recordRequest(request);
-    return HttpResponse.json(db.scenario === 'bank-link-initializing' ? {} : S39A_PAGE);
-  }),
-
   http.post(api('/v1/events/plaid/:kind'), async ({ request }) => {
     const body: unknown = await request.json().catch(() => null);
     recordRequest(request, body);
@@ -237,6 +231,7 @@ export const plaidHandlers = [
 ];
 
 // The content pages of the start screens and the what-account sheet.
+setCmsPage('s39a-plaid-link', S39A_PAGE);
 setCmsPage('s39b-plaid-link', {
   data: {
     id: 39,

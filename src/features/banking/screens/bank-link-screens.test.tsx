@@ -49,7 +49,7 @@ const linkRequests = () => seen().filter((p) => p.startsWith('POST /v2/plaid/'))
 
 describe('the start screen', () => {
   it('without its content page shows the built-in texts, and refuses back while the link is prepared', async () => {
-    open('bank-link-initializing');
+    open('content-pages-missing');
     act(() => void scope.router.pushRoute(LinkPlaidRoute()));
     const button = await screen.findByRole('button', { name: 'Link Checking Account' });
     expect(screen.getByTestId('plaid-start-headline')).toHaveTextContent(
