@@ -1,7 +1,12 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { mintLocalCustomToken } from '../src/platform/identity/local-identity';
-import { openApp, recordRequests, type SeenRequest, type Session } from './browser';
+import {
+  openSignedIn,
+  recordRequests,
+  waitForTopRoute,
+  type SeenRequest,
+  type Session,
+} from './browser';
 
 let session: Session | undefined;
 afterEach(async () => {
@@ -10,32 +15,13 @@ afterEach(async () => {
 });
 
 const stack = (page: Page) => page.evaluate(() => window.__zivoNav?.stack() ?? []);
-
-async function waitForTop(page: Page, name: string, timeout = 30_000): Promise<void> {
-  await page.waitForFunction((route) => window.__zivoNav?.stack().at(-1) === route, name, {
-    timeout,
-  });
-}
+const waitForTop = (page: Page, name: string, timeout = 30_000) =>
+  waitForTopRoute(page, name, timeout);
 
 async function signedIn(scenario: string): Promise<{ page: Page; requests: SeenRequest[] }> {
-  session = await openApp({ path: `/?scenario=${scenario}` });
-  const { page } = session;
-  await page.evaluate(() =>
-    sessionStorage.setItem(
-      'zivo.localBackend.homeKnobs',
-      JSON.stringify({ hasAnsweredFeedback: true }),
-    ),
-  );
-  await page.reload();
-  const requests = recordRequests(page);
-  await page.waitForFunction(() => window.__zivoDev && window.__zivoNav, null, { timeout: 20_000 });
-  await waitForTop(page, 'OnBoardingRoute');
-  const token = mintLocalCustomToken('user-1001', { email: 'member@example.com' });
-  await page.evaluate((t) => window.__zivoDev?.signInWithCustomToken(t), token);
-  await page.waitForFunction(() => window.__zivoNav?.stack().at(-1) !== 'OnBoardingRoute', null, {
-    timeout: 20_000,
-  });
-  return { page, requests };
+  let requests: SeenRequest[] = [];
+  session = await openSignedIn(scenario, { onReload: (page) => (requests = recordRequests(page)) });
+  return { page: session.page, requests };
 }
 
 /** The start screen, then its link button. */

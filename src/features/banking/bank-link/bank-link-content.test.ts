@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   BUILT_IN_PLAID_START,
-  readCreditLimitWarningContent,
   readLinkCheckingAccountContent,
   readPlaidStartContent,
   splitHeadline,
@@ -45,13 +44,6 @@ describe('start screen content', () => {
     expect(page.ctaButtonText).toBe('Link a checking account');
     expect(page.itemList.title).toBe('Things we look for:');
     expect(page.itemList.items).toHaveLength(3);
-  });
-
-  it('the warning mixes its content with the defaults field by field', () => {
-    const page = readCreditLimitWarningContent({ headline: 'Different account' });
-    expect(page.headline).toBe('Different account');
-    expect(page.ctaConfirmButtonText).toBe('Slide to confirm');
-    expect(page.image).toBe('assets/icons/warning.svg');
   });
 });
 

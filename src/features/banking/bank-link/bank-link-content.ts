@@ -2,8 +2,6 @@ import {
   contentOptionalText,
   contentText,
   defineContentPage,
-  imageUrlOrDefault,
-  readCmsContentEnvelope,
   type ContentAttributes,
 } from '../../content/module';
 
@@ -111,44 +109,6 @@ export const linkCheckingAccountContentPage = defineContentPage({
   slug: 's40a-plaid-link-what',
   populate: '?populate=*,itemList.item',
   read: readLinkCheckingAccountContent,
-});
-
-export interface CreditLimitWarningContent {
-  readonly screenName: string;
-  readonly headline: string;
-  readonly description1: string;
-  readonly description2: string;
-  readonly ctaWhatButtonText: string;
-  readonly ctaConfirmButtonText: string;
-  readonly image: string;
-}
-
-/** Field by field: a page with some attributes mixes them with the defaults. */
-export function readCreditLimitWarningContent(a: ContentAttributes): CreditLimitWarningContent {
-  return {
-    screenName: contentText(a, 'screenName', 's54a-credit-limit-warning'),
-    headline: contentText(a, 'headline', 'You are linking a different account'),
-    description1: contentText(
-      a,
-      'description1',
-      'When you link a different account, we review your Zivo Card credit limit, which may result in a higher or lower limit on your card.',
-    ),
-    description2: contentText(
-      a,
-      'description2',
-      'Relinking your existing account will not trigger a new application.',
-    ),
-    ctaWhatButtonText: contentText(a, 'ctaWhatButtonText', 'What account should I link?'),
-    ctaConfirmButtonText: contentText(a, 'ctaConfirmButtonText', 'Slide to confirm'),
-    image: imageUrlOrDefault(readCmsContentEnvelope(a['image'], 'assets/icons/warning.svg')),
-  };
-}
-
-export const creditLimitWarningContentPage = defineContentPage({
-  name: 'creditLimitWarningContentProvider',
-  slug: 's54a-credit-limit-warning',
-  populate: '?populate=*',
-  read: readCreditLimitWarningContent,
 });
 
 /** The headline around its highlight: before the first occurrence, the highlight, after the last. */

@@ -8,8 +8,8 @@ import { ScreenAppBar } from '../../../design/scaffold/screen-app-bar';
 import { CustomErrorView } from '../../../design/views/custom-error-view';
 import { LoadingPlaceholder } from '../../../design/views/loading-placeholder';
 import type { CreditLimitMayChangeWithPlaidLinkWarningRouteArgs } from '../../../navigation/route-args';
-import { refreshProvider } from '../../content/module';
-import { creditLimitWarningContentPage } from '../bank-link/bank-link-content';
+import { imageUrlOrDefault, refreshProvider } from '../../content/module';
+import { creditLimitWarningContentPage } from '../../home/module';
 import { bankLinkViewModelProvider } from '../bank-link/bank-link-view-model';
 import { continueFromCreditLimitWarning, showWhatAccountSheet } from '../bank-link/start-flows';
 
@@ -39,7 +39,7 @@ export function CreditLimitWarningScreen({
         style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
       >
         <div style={{ alignSelf: 'flex-start' }}>
-          <AppImage path={c.image} width={56} height={56} />
+          <AppImage path={imageUrlOrDefault(c.image)} width={56} height={56} />
         </div>
         <ScreenTitleDescription
           title={c.headline}
