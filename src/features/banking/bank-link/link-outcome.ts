@@ -192,6 +192,21 @@ async function poll<S>(run: PollRun<S>): Promise<S | null> {
   return status;
 }
 
+/** The ending of either poll, by the last status: both enumerations name these three alike. */
+async function endPoll(
+  model: Model,
+  status: { readonly name: string } | null,
+  options: LinkOptions,
+  error: PlaidErrorResponse | null,
+): Promise<void> {
+  await refreshMember(model);
+  if (status?.name === 'success') await finishPlaidLinkSuccess(model, options);
+  else if (status?.name === 'pending') await finishPlaidLinkPending(model, options);
+  else if (status?.name === 'failed') await showPlaidLinkFailure(model, error);
+  else await showLinkNotSettled(model);
+  invalidateRegistrationStatus(model);
+}
+
 export async function pollPlaidLink(
   model: Model,
   start: typeof LinkStatus.initializing,
@@ -211,12 +226,7 @@ export async function pollPlaidLink(
       return Either.success({ status: result.data.plaidLinkStatus });
     },
   });
-  await refreshMember(model);
-  if (status === LinkStatus.success) await finishPlaidLinkSuccess(model, options);
-  else if (status === LinkStatus.pending) await finishPlaidLinkPending(model, options);
-  else if (status === LinkStatus.failed) await showPlaidLinkFailure(model, lastError);
-  else await showLinkNotSettled(model);
-  invalidateRegistrationStatus(model);
+  await endPoll(model, status, options, lastError);
 }
 
 export async function pollPlaidLinkSession(
@@ -237,12 +247,7 @@ export async function pollPlaidLinkSession(
       return Either.success({ status: result.data.linkSessionStatus });
     },
   });
-  await refreshMember(model);
-  if (status === SessionStatus.success) await finishPlaidLinkSuccess(model, options);
-  else if (status === SessionStatus.pending) await finishPlaidLinkPending(model, options);
-  else if (status === SessionStatus.failed) await showPlaidLinkFailure(model, null);
-  else await showLinkNotSettled(model);
-  invalidateRegistrationStatus(model);
+  await endPoll(model, status, options, null);
 }
 
 export function linkNotSettledMessage(): string {

@@ -28,21 +28,37 @@ export function supportErrorMessage(): string {
 export const SILA_NOTE = 'You have not been charged.';
 export const SUPPORT_NOTE = "Don't worry, you have not been charged.";
 
+/** The shared error view of the trouble pages: start-aligned, with the note about charges. */
+function TroubleView({
+  message,
+  note,
+  retry,
+}: {
+  readonly message: string;
+  readonly note: string;
+  readonly retry?: { readonly buttonText: string; readonly onRetry: () => void };
+}) {
+  return (
+    <div style={{ whiteSpace: 'pre-line', height: '100%' }}>
+      <CustomErrorView
+        error=""
+        stackTrace=""
+        title="Something went wrong"
+        message={message}
+        note={note}
+        alignment="start"
+        {...(retry ?? {})}
+      />
+    </div>
+  );
+}
+
 /** The trouble page the member leaves only through its own controls. */
 export function SilaSecondErrorScreen() {
   usePopGuard(false);
   return (
     <Scaffold appBar={<ScreenAppBar title="" hideBackButton />} scrollable={false}>
-      <div style={{ whiteSpace: 'pre-line', height: '100%' }}>
-        <CustomErrorView
-          error=""
-          stackTrace=""
-          title="Something went wrong"
-          message={silaSecondErrorMessage()}
-          note={SILA_NOTE}
-          alignment="start"
-        />
-      </div>
+      <TroubleView message={silaSecondErrorMessage()} note={SILA_NOTE} />
     </Scaffold>
   );
 }
@@ -73,18 +89,11 @@ export function SupportErrorScreen({ args }: { readonly args: SupportErrorRouteA
       }
       scrollable={false}
     >
-      <div style={{ whiteSpace: 'pre-line', height: '100%' }}>
-        <CustomErrorView
-          error=""
-          stackTrace=""
-          title="Something went wrong"
-          message={supportErrorMessage()}
-          note={SUPPORT_NOTE}
-          alignment="start"
-          buttonText={EMAIL_SUPPORT_BUTTON}
-          onRetry={() => void email()}
-        />
-      </div>
+      <TroubleView
+        message={supportErrorMessage()}
+        note={SUPPORT_NOTE}
+        retry={{ buttonText: EMAIL_SUPPORT_BUTTON, onRetry: () => void email() }}
+      />
     </Scaffold>
   );
 }
