@@ -170,3 +170,19 @@ describe('the event log', () => {
     expect(scope.names().filter((n) => n === 'AlternativeLoadingRoute')).toHaveLength(1);
   });
 });
+
+describe('the start of a link', () => {
+  it('sends the start events before it opens the sheet with the fetched token', async () => {
+    const { eventTrackerProvider } = await import('../../../core/analytics/event-tracker');
+    const { startLinkFromStartScreen } = await import('./start-flows');
+    const tracker = scope.container.read(eventTrackerProvider);
+    const tracked = vi.spyOn(tracker, 'trackEvent');
+    const created = vi.spyOn(scope.sdk, 'create');
+    await startLinkFromStartScreen(model(), {}, 'Link Checking Account');
+    const names = tracked.mock.calls.map(([event]) => event.name);
+    expect(names).toEqual(expect.arrayContaining(['Button Clicked', 'Plaid Started']));
+    const started = tracked.mock.invocationCallOrder[names.indexOf('Plaid Started')]!;
+    expect(started).toBeLessThan(created.mock.invocationCallOrder[0]!);
+    expect(scope.sdk.createdToken).toMatch(/^link-local-/);
+  });
+});
