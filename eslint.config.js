@@ -34,7 +34,7 @@ const featureZonesAllowing = (faces) =>
     from: './src/features',
     except: [
       `./${area}`,
-      ...SHARED_KITS.map((kit) => `./${kit}`),
+      ...SHARED_KITS.filter((kit) => kit !== area).map((kit) => `./${kit}`),
       ...AREAS.filter((other) => other !== area && !SHARED_KITS.includes(other)).flatMap((other) =>
         faces.map((face) => `./${other}/${face}`),
       ),
@@ -69,6 +69,16 @@ const VENDOR_PACKAGES = [
   '@capacitor-community/*',
   'lottie-react',
   'lottie-web',
+];
+// Dynamic imports too: `import('firebase/app')` outside src/platform/ is refused like a static one.
+const VENDOR_SOURCE =
+  /^(firebase|@segment\/|@sentry\/|@capacitor\/|@capacitor-community\/|lottie-)/;
+const vendorImportExpression = [
+  'error',
+  {
+    selector: `ImportExpression[source.value=${VENDOR_SOURCE}]`,
+    message: 'Vendor SDKs are imported only under src/platform/.',
+  },
 ];
 const vendorRule = [
   'error',
@@ -158,7 +168,10 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
-    rules: { 'no-restricted-imports': vendorRule },
+    rules: {
+      'no-restricted-imports': vendorRule,
+      'no-restricted-syntax': vendorImportExpression,
+    },
   },
   {
     files: ['**/*.{js,mjs}'],

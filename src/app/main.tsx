@@ -13,6 +13,7 @@ import { loadCrashReports, setCrashReports } from '../platform/crash-reports';
 import { readPackageInfo } from '../platform/package-info';
 import { openPreferencesStore } from '../platform/preferences';
 import { snackBarMessenger } from '../design/scaffold/snack-bar-messenger';
+import { preloadStartPath } from './start-path-preload';
 import { runStartUp } from './start-up';
 import { defaultStartUpDeps } from './start-up-deps';
 
@@ -30,6 +31,7 @@ export async function main(): Promise<void> {
   setCurrentFlavor(Flavor.fromName(__FLAVOR__));
   const flavor = currentFlavor();
   const config = flavorConfig(flavor);
+  preloadStartPath(config);
 
   const preferences = await openPreferencesStore();
   const devServerSetting = await storeDevServerFromQuery(
