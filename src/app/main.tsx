@@ -32,6 +32,8 @@ export async function main(): Promise<void> {
   const flavor = currentFlavor();
   const config = flavorConfig(flavor);
   preloadStartPath(config);
+  // The feature modules' chunk is fetched while start-up runs: the first page waits for it.
+  void import('./features').catch(() => undefined);
 
   const preferences = await openPreferencesStore();
   const devServerSetting = await storeDevServerFromQuery(
