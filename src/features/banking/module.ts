@@ -36,6 +36,10 @@ async function checkPlaidLink(ref: ProviderRef): Promise<boolean> {
 export const loadPrimaryAccountQuery = () =>
   import('./bank-link/bank-link-service').then((m) => m.primaryAccountQuery);
 
+/** The link-status reader of the membership cancellation, loaded when it is first needed. */
+export const loadBankLinkStatusReader = () =>
+  import('./bank-link/bank-link-status-reader').then((m) => m.bankLinkStatusReaderProvider);
+
 /** The bank-linking area's public face: the only file other areas and the app import. */
 export const bankingModule: FeatureModule = {
   name: 'banking',

@@ -186,3 +186,24 @@ describe('the start of a link', () => {
     expect(scope.sdk.createdToken).toMatch(/^link-local-/);
   });
 });
+
+describe('the link status for a screen', () => {
+  it('hands the response, or the error title and message joined by a line break', async () => {
+    const { bankLinkStatusReaderProvider } = await import('./bank-link-status-reader');
+    const { describeLastLinkedAccount } = await import('./bank-link-records');
+    const reader = scope.container.read(bankLinkStatusReaderProvider);
+    const shown: string[] = [];
+    await reader.fetchPlaidLinkStatusForScreen(
+      (text) => shown.push(text),
+      (response) => shown.push(describeLastLinkedAccount(response.account)),
+    );
+    server.use(http.get(api('/v2/plaid/link'), () => HttpResponse.json({}, { status: 503 })));
+    await reader.fetchPlaidLinkStatusForScreen(
+      (text) => shown.push(text),
+      () => undefined,
+    );
+    expect(shown[0]).toBe('First Local Bank ending with 4321');
+    expect(shown[1]).toMatch(/^Something went wrong\n./);
+    expect(reader.busy).toBe(false);
+  });
+});
