@@ -1,10 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { appLogger } from '../../core/logging/app-logger';
 import { Scaffold } from '../../design/scaffold/scaffold';
+import { ScreenAppBar } from '../../design/scaffold/screen-app-bar';
 import { AppColors } from '../../design/tokens/colors';
 import { useScale } from '../../design/tokens/scale-context';
 import { textCss } from '../../design/tokens/text-styles';
 import { LoadingPlaceholder } from '../../design/views/loading-placeholder';
+import { usePopGuard } from '../../navigation/page-context';
 import type { RouteCallback } from '../../navigation/route-args';
 
 export const LOADING_TICK_MS = 1_000;
@@ -34,12 +36,17 @@ export function startLoadingTicker(
   return () => clear(id);
 }
 
+export const DEFAULT_LOADING_TEXT = 'Just a few seconds';
+
 export interface AlternativeLoadingScreenProps {
   readonly onLoading: RouteCallback;
   readonly loadingText?: string | undefined;
 }
 
-/** Runs the flow's loading step once, before the page shows, and waits while it runs. */
+/**
+ * Runs the flow's loading step once, before the page shows, and waits while it runs. The member
+ * cannot leave it: only the navigation of the loading step moves on.
+ */
 export function AlternativeLoadingScreen({
   onLoading,
   loadingText,
@@ -47,6 +54,7 @@ export function AlternativeLoadingScreen({
   const scale = useScale();
   const [progress, setProgress] = useState(0.0);
   const started = useRef(false);
+  usePopGuard(false);
   useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
@@ -60,7 +68,7 @@ export function AlternativeLoadingScreen({
   }, [onLoading]);
   useEffect(() => startLoadingTicker(setProgress), []);
   return (
-    <Scaffold scrollable={false}>
+    <Scaffold appBar={<ScreenAppBar hideBackButton />} scrollable={false}>
       <div
         data-testid="alternative-loading"
         style={{
@@ -76,7 +84,7 @@ export function AlternativeLoadingScreen({
         <div style={{ height: 48 }}>
           <LoadingPlaceholder />
         </div>
-        {loadingText !== undefined && (
+        {
           <p
             style={{
               ...textCss(scale, { size: 16, weight: 600, color: AppColors.textPrimary }),
@@ -84,9 +92,9 @@ export function AlternativeLoadingScreen({
               textAlign: 'center',
             }}
           >
-            {loadingText}
+            {loadingText ?? DEFAULT_LOADING_TEXT}
           </p>
-        )}
+        }
         <progress
           max={1}
           value={progress}

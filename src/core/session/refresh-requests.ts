@@ -2,6 +2,7 @@ import { optionalFeatureContract } from '../features/installed-features';
 import type { Query, QueryClient } from '@tanstack/react-query';
 import type { QueryCacheHolder } from '../../data/cache/cache-holder';
 import { CachedReadKeys } from '../../data/cache/cached-read';
+import { appQueryClient } from '../../data/cache/query-client';
 import { apiServiceRegistry } from '../providers/shared-providers-registry';
 import type { Provider, ProviderRef } from '../state/provider';
 import { optionalCurrentUserProvider } from './current-user';
@@ -118,6 +119,25 @@ export const homeAndScoreRefreshRequest: RefreshRequest = {
     invalidateTarget(ref, 'creditScoreDetailsProvider');
     const holder = optionalFeatureContract('homeRequestsHolder');
     if (holder) await refetchByPrefix(holder(ref));
+  },
+};
+
+/**
+ * After a bank link: the home, the credit-limit content, the card activation content, the
+ * savings builder, the card and the rent-reporting user read again.
+ */
+export const bankLinkRefreshRequest: RefreshRequest = {
+  name: 'bankLink',
+  run: async (ref) => {
+    invalidateTarget(ref, 'homeProvider');
+    invalidateTarget(ref, 'creditLimitContentProvider');
+    // Declared by the home's product sources; the areas that own them give them.
+    for (const name of ['cardActivationContentProvider', 'savingsBuilderProvider'] as const) {
+      const provider = optionalFeatureContract(name);
+      if (provider) ref.invalidate(provider);
+    }
+    invalidateTarget(ref, 'creditCardProvider');
+    await appQueryClient().invalidateQueries({ queryKey: [CachedReadKeys.rentReporting] });
   },
 };
 

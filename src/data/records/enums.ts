@@ -85,7 +85,7 @@ export function wireEnum<const E extends string, const M extends Record<string, 
     values,
     fromWire,
     fromWireOrNull,
-    // A missing key reads like null.
+    // A missing key reads like null: the unknown member (or null), never a failed decode.
     schema: z.pipe(z.optional(z.unknown()), z.transform(fromWire)),
     nullableSchema: z.pipe(z.optional(z.unknown()), z.transform(fromWireOrNull)),
   });

@@ -41,3 +41,6 @@ export const authModule: FeatureModule = {
 
 // Records other areas hand to the sign-in pages.
 export { DuplicateUserResponse } from './sign-in/phone/sms-records';
+
+/** The device check before bank linking, loaded when a link starts. */
+export const loadDeviceCheck = () => import('./sign-in/state/device-risk');

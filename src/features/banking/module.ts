@@ -1,7 +1,46 @@
+import { createElement } from 'react';
 import type { FeatureModule } from '../../core/features/feature-module';
-import { checkPlaidLink } from './state/bank-link-check';
+import { futureProvider, type ProviderRef } from '../../core/state/provider';
+import type { PlaidAction } from '../../data/records/bank-and-subscription';
+import { lazyScreen } from '../../navigation/page-props';
+import { currentPlaidFlow, subscriptionStatusText } from './bank-link/plaid-flow';
 
-/** The bank-linking area's public face; until it is built, local stand-ins and placeholders. */
+const bankLink = () => import('./bank-link/bank-link-view-model');
+
+/** The linked checking accounts, for the home's refresh; read through the shared query. */
+const bankLinkAccountsProvider = futureProvider('bankLinkAccountsProvider', async () => {
+  const [{ appQueryClient }, { linkedAccountsQuery }] = await Promise.all([
+    import('../../data/cache/query-client'),
+    import('./bank-link/bank-link-service'),
+  ]);
+  return appQueryClient().fetchQuery(linkedAccountsQuery());
+});
+
+const BankLinkErrorView = lazyScreen(
+  () => import('./screens/bank-link-error-view'),
+  (m) => m.BankLinkErrorView,
+);
+
+/** The relink view that other flows put on a link-failure page. */
+function bankLinkErrorView(errorTitle: string | null, plaidAction: PlaidAction | null) {
+  return createElement(BankLinkErrorView, { title: errorTitle ?? '', plaidAction });
+}
+
+/** Whether a bank link exists; the bank-link view model's check. */
+async function checkPlaidLink(ref: ProviderRef): Promise<boolean> {
+  const { bankLinkViewModelProvider } = await bankLink();
+  return ref.read(bankLinkViewModelProvider).checkPlaidLink();
+}
+
+/** The primary account's balance reader (GET "/v1/plaid/account") for the payment and card areas. */
+export const loadPrimaryAccountQuery = () =>
+  import('./bank-link/bank-link-service').then((m) => m.primaryAccountQuery);
+
+/** The link-status reader of the membership cancellation, loaded when it is first needed. */
+export const loadBankLinkStatusReader = () =>
+  import('./bank-link/bank-link-status-reader').then((m) => m.bankLinkStatusReaderProvider);
+
+/** The bank-linking area's public face: the only file other areas and the app import. */
 export const bankingModule: FeatureModule = {
   name: 'banking',
   pages: {
@@ -17,10 +56,21 @@ export const bankingModule: FeatureModule = {
       'CreditLimitMayChangeWithPlaidLinkWarningRoute',
       'FailRoute',
       'SilaSecondErrorRoute',
+      'SupportErrorRoute',
+      'ErrorSummaryRoute',
     ],
     load: () => import('./pages'),
   },
   contracts: {
     checkPlaidLink,
+    bankLinkErrorView,
+    bankLinkAnalyticsSources: { subscriptionStatusText, currentFlowText: currentPlaidFlow },
+    bankLinkAccountsProvider,
+  },
+  signOut: {
+    reset: async (ref) => {
+      const { bankLinkViewModelProvider } = await bankLink();
+      ref.invalidate(bankLinkViewModelProvider);
+    },
   },
 };

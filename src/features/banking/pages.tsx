@@ -1,19 +1,79 @@
+import {
+  CreditCardFormRouteArgs,
+  FailRouteArgs,
+  CreditLimitMayChangeWithPlaidLinkWarningRouteArgs,
+  ErrorSummaryRouteArgs,
+  LinkPlaidRouteArgs,
+  SupportErrorRouteArgs,
+} from '../../navigation/route-args';
 import { placeholder } from '../../design/scaffold/placeholder-page';
-import type { AreaPages } from '../../navigation/page-props';
+import { argsOf, lazyScreen, type AreaPages, type PageProps } from '../../navigation/page-props';
+
+const LinkPlaidScreen = lazyScreen(
+  () => import('./screens/link-plaid-screen'),
+  (m) => m.LinkPlaidScreen,
+);
+const CreditLimitWarningScreen = lazyScreen(
+  () => import('./screens/credit-limit-warning-screen'),
+  (m) => m.CreditLimitWarningScreen,
+);
+const troublePages = () => import('./screens/trouble-pages');
+const SilaSecondErrorScreen = lazyScreen(troublePages, (m) => m.SilaSecondErrorScreen);
+const SupportErrorScreen = lazyScreen(troublePages, (m) => m.SupportErrorScreen);
+const ErrorSummaryScreen = lazyScreen(troublePages, (m) => m.ErrorSummaryScreen);
+
+/** A page still to come, showing the arguments it was opened with. */
+function argsPlaceholder(name: 'FailRoute' | 'CreditCardFormRoute') {
+  const Page = placeholder(name);
+  return function ArgsPlaceholder(props: PageProps) {
+    const shown =
+      props.args instanceof FailRouteArgs
+        ? `${props.args.title} | ${props.args.description} | canPop: ${String(props.args.canPop)}`
+        : props.args instanceof CreditCardFormRouteArgs
+          ? `${props.args.screenType} | ${props.args.paymentProcessor}`
+          : '';
+    return (
+      <>
+        <Page {...props} />
+        <output data-testid="placeholder-args" hidden>
+          {shown}
+        </output>
+      </>
+    );
+  };
+}
 
 /** The pages of this area; each placeholder gives way to the area's screen. */
 export const pages: AreaPages = {
-  LinkPlaidRoute: placeholder('LinkPlaidRoute'),
+  LinkPlaidRoute: ({ args }) => (
+    <LinkPlaidScreen args={argsOf(LinkPlaidRouteArgs, args, LinkPlaidRouteArgs.recordName)} />
+  ),
   CheckingAccountRoute: placeholder('CheckingAccountRoute'),
   PaymentMethodRoute: placeholder('PaymentMethodRoute'),
-  CreditCardFormRoute: placeholder('CreditCardFormRoute'),
+  CreditCardFormRoute: argsPlaceholder('CreditCardFormRoute'),
   StripeCreditCardFormRoute: placeholder('StripeCreditCardFormRoute'),
   PaymentResultRoute: placeholder('PaymentResultRoute'),
   PaymentResultUniversalRoute: placeholder('PaymentResultUniversalRoute'),
   OverdueBalanceRoute: placeholder('OverdueBalanceRoute'),
-  CreditLimitMayChangeWithPlaidLinkWarningRoute: placeholder(
-    'CreditLimitMayChangeWithPlaidLinkWarningRoute',
+  CreditLimitMayChangeWithPlaidLinkWarningRoute: ({ args }) => (
+    <CreditLimitWarningScreen
+      args={argsOf(
+        CreditLimitMayChangeWithPlaidLinkWarningRouteArgs,
+        args,
+        CreditLimitMayChangeWithPlaidLinkWarningRouteArgs.recordName,
+      )}
+    />
   ),
-  FailRoute: placeholder('FailRoute'),
-  SilaSecondErrorRoute: placeholder('SilaSecondErrorRoute'),
+  FailRoute: argsPlaceholder('FailRoute'),
+  SilaSecondErrorRoute: SilaSecondErrorScreen,
+  SupportErrorRoute: ({ args }) => (
+    <SupportErrorScreen
+      args={argsOf(SupportErrorRouteArgs, args, SupportErrorRouteArgs.recordName)}
+    />
+  ),
+  ErrorSummaryRoute: ({ args }) => (
+    <ErrorSummaryScreen
+      args={argsOf(ErrorSummaryRouteArgs, args, ErrorSummaryRouteArgs.recordName)}
+    />
+  ),
 };

@@ -17,7 +17,7 @@ async function homeSignOutCleanup(ref: ProviderRef): Promise<void> {
 export const homeModule: FeatureModule = {
   name: 'home',
   pages: {
-    routes: ['HomeRoute', 'GuideRoute', 'SupportErrorRoute'],
+    routes: ['HomeRoute', 'GuideRoute'],
     load: () => import('./pages'),
   },
   contracts: {
@@ -32,3 +32,5 @@ export const homeModule: FeatureModule = {
 // What other areas read of the home: its records and the product sources.
 export { PersonName, SpendMode } from './api/home-records';
 export { homeProductSources } from './state/home-product-sources';
+// The bank-link warning's content page, read by the banking area's warning screen.
+export { creditLimitWarningContentPage } from './content/further-content-pages';

@@ -1,6 +1,5 @@
 import { HomeScreen } from './screens/home-screen';
 import { HomeRouteArgs } from '../../navigation/route-args';
-import { placeholder } from '../../design/scaffold/placeholder-page';
 import { argsOf, lazyScreen, type AreaPages, type PageProps } from '../../navigation/page-props';
 
 // Home is the signed-in first screen; the pages reached from it load when they open.
@@ -21,5 +20,4 @@ function HomePage({ args }: PageProps) {
 export const pages: AreaPages = {
   HomeRoute: HomePage,
   GuideRoute: GuidePage,
-  SupportErrorRoute: placeholder('SupportErrorRoute'),
 };

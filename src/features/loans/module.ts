@@ -14,7 +14,6 @@ export const loansModule: FeatureModule = {
       'ProductActivationCommitmentRoute',
       'ContinueBuildingCreditRoute',
       'WithdrawalReviewRoute',
-      'ErrorSummaryRoute',
       'AutopayRoute',
     ],
     load: () => import('./pages'),

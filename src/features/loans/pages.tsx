@@ -12,6 +12,5 @@ export const pages: AreaPages = {
   ProductActivationCommitmentRoute: placeholder('ProductActivationCommitmentRoute'),
   ContinueBuildingCreditRoute: placeholder('ContinueBuildingCreditRoute'),
   WithdrawalReviewRoute: placeholder('WithdrawalReviewRoute'),
-  ErrorSummaryRoute: placeholder('ErrorSummaryRoute'),
   AutopayRoute: placeholder('AutopayRoute'),
 };

@@ -72,3 +72,6 @@ export { verificationCodeProvider } from './identity/form/registration-providers
 export const registrationScreens = {
   kycQuestions: () => import('./kyc/screens/kyc-question-screens'),
 };
+
+/** The bank-link start and error events, loaded when a link starts. */
+export const loadBankLinkAnalytics = () => import('./kyc/state/registration-analytics');

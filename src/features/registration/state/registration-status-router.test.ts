@@ -240,9 +240,12 @@ function setUp(row: Row): void {
   for (const field of row.missing ?? []) registration[field] = null;
 }
 
-afterEach(() => {
+afterEach(async () => {
   h.dispose();
   vi.useRealTimers();
+  // A KYC run started by a PENDING row may still have its submission in flight; it lands
+  // here, not on the next row's freshly seeded member.
+  await new Promise((resolve) => setTimeout(resolve, 50));
 });
 
 describe.each(rows)('$status: $name', (row) => {

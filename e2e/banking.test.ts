@@ -1,0 +1,128 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  openSignedIn,
+  recordRequests,
+  waitForTopRoute,
+  type SeenRequest,
+  type Session,
+} from './browser';
+
+let session: Session | undefined;
+afterEach(async () => {
+  await session?.browser.close();
+  session = undefined;
+});
+
+const stack = (page: Page) => page.evaluate(() => window.__zivoNav?.stack() ?? []);
+const waitForTop = (page: Page, name: string, timeout = 30_000) =>
+  waitForTopRoute(page, name, timeout);
+
+async function signedIn(scenario: string): Promise<{ page: Page; requests: SeenRequest[] }> {
+  let requests: SeenRequest[] = [];
+  session = await openSignedIn(scenario, { onReload: (page) => (requests = recordRequests(page)) });
+  return { page: session.page, requests };
+}
+
+/** The start screen, then its link button. */
+async function startLink(page: Page): Promise<void> {
+  await page.evaluate(() => void window.__zivoNav?.push('LinkPlaidRoute'));
+  await waitForTop(page, 'LinkPlaidRoute');
+  await page.getByRole('button', { name: 'Link Checking Account' }).click();
+}
+
+const paths = (requests: SeenRequest[]) => requests.map((r) => `${r.method} ${r.path}`);
+
+describe('bank linking with the local sheet', () => {
+  it('without its content page, the start screen shows the built-in texts', async () => {
+    const { page } = await signedIn('content-pages-missing');
+    await page.evaluate(() => void window.__zivoNav?.push('LinkPlaidRoute'));
+    await waitForTop(page, 'LinkPlaidRoute');
+    await page.getByText('Better account = Higher limit').waitFor();
+    expect(await page.getByTestId('plaid-start-headline').textContent()).toBe(
+      'Link an active bank account to increase your credit limit',
+    );
+    await page.getByRole('button', { name: 'What account should I link?' }).waitFor();
+  }, 60_000);
+
+  it('checks the device, opens the sheet with the fetched token and waits for the link to settle', async () => {
+    const { page, requests } = await signedIn('bank-link-initializing');
+    await page.evaluate(() => void window.__zivoNav?.push('LinkPlaidRoute'));
+    await waitForTop(page, 'LinkPlaidRoute');
+    await page.getByTestId('plaid-start-headline').waitFor();
+    expect(await page.getByTestId('plaid-start-headline').textContent()).toBe(
+      'Link your most active checking account',
+    );
+    await page.getByRole('button', { name: 'Link Checking Account' }).click();
+
+    const sheet = page.getByTestId('local-bank-link-sheet');
+    await sheet.waitFor({ timeout: 20_000 });
+    const seen = paths(requests);
+    const check = seen.findIndex((p) => p.startsWith('GET /v1/deviceCheck/session-'));
+    const token = seen.indexOf('POST /v2/plaid/link/token');
+    expect(check).toBeGreaterThanOrEqual(0);
+    expect(token).toBeGreaterThan(check);
+
+    await sheet.getByRole('button', { name: 'Continue' }).click();
+    await waitForTop(page, 'AlternativeLoadingRoute');
+    await page.getByText('Just a few seconds').waitFor();
+    // The waiting screen cannot be left.
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect((await stack(page)).at(-1)).toBe('AlternativeLoadingRoute');
+
+    await waitForTop(page, 'HomeRoute', 40_000);
+    const after = paths(requests);
+    const success = after.indexOf('POST /v1/events/plaid/onSuccess');
+    const post = after.indexOf('POST /v2/plaid/link');
+    expect(success).toBeGreaterThan(token);
+    expect(post).toBeGreaterThan(success);
+    expect(Object.keys(requests[post]?.body as object)).toEqual([
+      'plaidPublicToken',
+      'plaidAccountId',
+      'plaidAccountMask',
+      'plaidAccountName',
+      'plaidBankName',
+      'plaidInstitutionId',
+    ]);
+    expect(requests[post]?.body).toMatchObject({
+      plaidAccountId: 'acc-local-checking',
+      plaidAccountMask: '4321',
+      plaidBankName: 'First Local Bank',
+      plaidInstitutionId: 'ins_local_1',
+    });
+    // Settled on the third poll, 3 s apart.
+    const polls = after.slice(post).filter((p) => p === 'GET /v2/plaid/link');
+    expect(polls.length).toBeGreaterThanOrEqual(3);
+    expect((await stack(page))[0]).toBe('HomeRoute');
+  }, 90_000);
+
+  it('sends a member whose device check fails to the fraud page without a link token', async () => {
+    const { page, requests } = await signedIn('kyc-device-check-fail');
+    await startLink(page);
+    await waitForTop(page, 'FraudErrorRoute');
+    await page.getByText('Don’t worry, you have not been charged.').waitFor();
+    expect(paths(requests)).not.toContain('POST /v2/plaid/link/token');
+  }, 60_000);
+
+  it.each([
+    ['bank-link-insufficient-funds', 'CreditCardFormRoute', 'Add card | STRIPE'],
+    [
+      'bank-link-failed',
+      'FailRoute',
+      'We couldn’t link this account | Please link the checking account you use most. | canPop: false',
+    ],
+  ])(
+    '%s ends on %s with its arguments',
+    async (scenario, route, shown) => {
+      const { page } = await signedIn(scenario);
+      await startLink(page);
+      const sheet = page.getByTestId('local-bank-link-sheet');
+      await sheet.waitFor({ timeout: 20_000 });
+      await sheet.getByRole('button', { name: 'Continue' }).click();
+      await waitForTop(page, route);
+      expect(await page.getByTestId('placeholder-args').textContent()).toBe(shown);
+    },
+    60_000,
+  );
+});

@@ -1,0 +1,125 @@
+import { queryOptions } from '@tanstack/react-query';
+import { apiServiceRegistry } from '../../../core/providers/shared-providers-registry';
+import { Either } from '../../../data/errors/either';
+import { NetworkException } from '../../../data/errors/network-exception';
+import { seg } from '../../../data/http/api-service';
+import { safeGet, safePost, type SafeResult } from '../../../data/http/safe-request';
+import type { PlaidRepository } from '../../../data/http/services';
+import {
+  BankAccountBalance,
+  GetPlaidLinkResponse,
+  GetPlaidLinkSessionResponse,
+  PlaidAccountsResponse,
+  PlaidLinkEventsRequest,
+  PlaidLinkToken,
+  PostPlaidLinkRequest,
+  PostPlaidLinkResponse,
+  type PlaidAccount,
+  type PlaidLinkEvent,
+} from './bank-link-records';
+
+export type PlaidEventKind = 'onSuccess' | 'onExit' | 'onEvent';
+
+export const PLAID_LINK_PATH = '/v2/plaid/link';
+export const RELINK_PATH = '/v2/plaid/relink/';
+export const LINK_SESSION_PATH = '/v2/plaid/links/';
+export const PLAID_EVENTS_PATH = '/v1/events/plaid/';
+
+/** An id that would turn the path into another endpoint's is never sent. */
+function missingId(what: string): SafeResult<never> {
+  return Either.failure(NetworkException.defaultError(`No ${what} to request`));
+}
+
+/** The backend's bank-link API. Every operation answers success or failure; none throws. */
+export class BankLinkService {
+  constructor(private readonly repository: () => PlaidRepository) {}
+
+  private get client() {
+    return this.repository().client;
+  }
+
+  getPlaidLinkStatus(): Promise<SafeResult<GetPlaidLinkResponse>> {
+    return safeGet(this.client, PLAID_LINK_PATH, (json) => GetPlaidLinkResponse.fromJson(json));
+  }
+
+  postPlaidLink(request: PostPlaidLinkRequest): Promise<SafeResult<PostPlaidLinkResponse>> {
+    return safePost(this.client, PLAID_LINK_PATH, (json) => PostPlaidLinkResponse.fromJson(json), {
+      data: request.toJson(),
+    });
+  }
+
+  createPlaidLinkToken(): Promise<SafeResult<PlaidLinkToken>> {
+    return safePost(this.client, `${PLAID_LINK_PATH}/token`, (json) =>
+      PlaidLinkToken.fromJson(json),
+    );
+  }
+
+  /** The relink token of one linked account. */
+  requestRelinkToken(accountId: number): Promise<SafeResult<PlaidLinkToken>> {
+    if (!Number.isInteger(accountId) || accountId <= 0)
+      return Promise.resolve(missingId('account'));
+    return safePost(this.client, RELINK_PATH + seg(String(accountId)), (json) =>
+      PlaidLinkToken.fromJson(json),
+    );
+  }
+
+  /** The linked checking accounts; throws the failure, as the account list's reader expects. */
+  async fetchListFromService(): Promise<PlaidAccount[]> {
+    const result = await safeGet(this.client, '/v2/plaid/accounts', (json) =>
+      PlaidAccountsResponse.fromJson(json),
+    );
+    if (!result.isSuccess()) throw result.failure;
+    return result.data.plaidAccounts;
+  }
+
+  getPlaidLinkSession(linkSessionId: string): Promise<SafeResult<GetPlaidLinkSessionResponse>> {
+    if (!linkSessionId) return Promise.resolve(missingId('link session'));
+    return safeGet(this.client, LINK_SESSION_PATH + seg(linkSessionId), (json) =>
+      GetPlaidLinkSessionResponse.fromJson(json),
+    );
+  }
+
+  getPrimaryPlaidAccount(): Promise<SafeResult<BankAccountBalance>> {
+    return safeGet(this.client, '/v1/plaid/account', (json) => BankAccountBalance.fromJson(json));
+  }
+
+  sendPlaidLinkEvents(
+    events: readonly PlaidLinkEvent[],
+    kind: PlaidEventKind,
+  ): Promise<SafeResult<string>> {
+    const body = new PlaidLinkEventsRequest({ events: [...events] });
+    return safePost(this.client, PLAID_EVENTS_PATH + kind, (json) => JSON.stringify(json), {
+      data: body.toJson(),
+    });
+  }
+}
+
+let service: BankLinkService | undefined;
+
+/** The app's bank-link service, built on first use around the registry's repository. */
+export function bankLinkService(): BankLinkService {
+  service ??= new BankLinkService(() => apiServiceRegistry().plaidRepository);
+  return service;
+}
+
+export const bankLinkQueryKeys = {
+  linkedAccounts: ['plaid-accounts'] as const,
+  primaryAccount: ['plaid-primary-account'] as const,
+};
+
+/** The linked checking accounts; a failure is the query's error. */
+export const linkedAccountsQuery = () =>
+  queryOptions({
+    queryKey: bankLinkQueryKeys.linkedAccounts,
+    queryFn: () => bankLinkService().fetchListFromService(),
+  });
+
+/** The primary account with its balance; none when it cannot be read. */
+export const primaryAccountQuery = () =>
+  queryOptions({
+    queryKey: bankLinkQueryKeys.primaryAccount,
+    queryFn: async (): Promise<BankAccountBalance | null> => {
+      const result = await bankLinkService().getPrimaryPlaidAccount();
+      return result.isSuccess() ? result.data : null;
+    },
+  });

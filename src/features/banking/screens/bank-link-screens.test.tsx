@@ -1,0 +1,144 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ProviderScope } from '../../../core/state/provider-scope';
+import { renderScaled } from '../../../design/test/render-scaled';
+import { resetScenario, type ScenarioName } from '../../../mocks/db';
+import {
+  CreditLimitMayChangeWithPlaidLinkWarningRouteArgs,
+  LinkPlaidRouteArgs,
+} from '../../../navigation/route-args';
+import {
+  CreditLimitMayChangeWithPlaidLinkWarningRoute,
+  LinkPlaidRoute,
+} from '../../../navigation/route-requests';
+import { RouterView } from '../../../navigation/router-view';
+import { showAppSheet } from '../../../navigation/navigation-helpers';
+import { bankLinkScope, disposeBankLinkScope, seen } from '../testing';
+import { BankLinkErrorView } from './bank-link-error-view';
+import { CreditLimitWarningScreen } from './credit-limit-warning-screen';
+import { LinkPlaidScreen } from './link-plaid-screen';
+import { WhatAccountSheet } from './what-account-sheet';
+
+let scope: ReturnType<typeof bankLinkScope>;
+afterEach(async () => {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  disposeBankLinkScope();
+});
+
+function open(scenario: ScenarioName) {
+  resetScenario(scenario);
+  scope = bankLinkScope();
+  renderScaled(
+    <ProviderScope container={scope.container}>
+      <RouterView
+        router={scope.router}
+        buildPage={(route) => {
+          if (route.args instanceof LinkPlaidRouteArgs)
+            return <LinkPlaidScreen args={route.args} />;
+          if (route.args instanceof CreditLimitMayChangeWithPlaidLinkWarningRouteArgs) {
+            return <CreditLimitWarningScreen args={route.args} />;
+          }
+          return <p>{route.name}</p>;
+        }}
+      />
+    </ProviderScope>,
+  );
+}
+
+const linkRequests = () => seen().filter((p) => p.startsWith('POST /v2/plaid/'));
+
+describe('the start screen', () => {
+  it('without its content page shows the built-in texts, and refuses back while the link is prepared', async () => {
+    open('content-pages-missing');
+    act(() => void scope.router.pushRoute(LinkPlaidRoute()));
+    const button = await screen.findByRole('button', { name: 'Link Checking Account' });
+    expect(screen.getByTestId('plaid-start-headline')).toHaveTextContent(
+      'Link an active bank account to increase your credit limit',
+    );
+    expect(screen.getByText('Better account = Higher limit')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'What account should I link?' })).toBeInTheDocument();
+
+    const model = scope.model();
+    act(() => model.setBusy(true));
+    expect(await act(() => scope.router.popRoute())).toBe(false);
+    await act(async () => {
+      model.setBusy(false);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    fireEvent.click(button);
+    await vi.waitFor(() => expect(scope.sdk.createdToken).toMatch(/^link-local-/));
+    expect(linkRequests()).toEqual(['POST /v2/plaid/link/token']);
+  });
+});
+
+describe('the credit-limit warning', () => {
+  it('its button only opens the information sheet; the slide starts the link', async () => {
+    open('registered-with-card');
+    act(
+      () =>
+        void scope.router.pushRoute(
+          CreditLimitMayChangeWithPlaidLinkWarningRoute({
+            shouldGoToProductActivation: false,
+            onPaymentMethodContinueTap: false,
+          }),
+        ),
+    );
+    fireEvent.click(await screen.findByRole('button', { name: 'What account should I link?' }));
+    expect(await screen.findByTestId('what-account-sheet')).toBeInTheDocument();
+    expect(linkRequests()).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Got it' }));
+
+    fireEvent.keyDown(screen.getByTestId('slide-to-agree'), { key: 'End' });
+    await vi.waitFor(() => expect(linkRequests()).toEqual(['POST /v2/plaid/link/token']), {
+      timeout: 3000,
+    });
+  });
+});
+
+describe('the what-account sheet', () => {
+  it('in link mode always reads "Link a checking account" and opens the start screen', async () => {
+    open('registered-with-card');
+    act(
+      () =>
+        void showAppSheet(
+          scope.router,
+          <WhatAccountSheet linkMode shouldGoToProductActivation={false} />,
+        ),
+    );
+    fireEvent.click(await screen.findByRole('button', { name: 'Link a checking account' }));
+    await vi.waitFor(() => expect(scope.names().at(-1)).toBe('LinkPlaidRoute'));
+  });
+});
+
+describe('the bank-link error view', () => {
+  it.each([
+    [
+      'with an action, the sheet opens on its token',
+      { linkToken: 'link-action-1', linkActionMessage: 'Link another account', accountId: 7 },
+      'Link another account',
+    ],
+    [
+      'without a message, "Relink account" starts a new link',
+      { linkToken: 'link-action-2', linkActionMessage: '', accountId: null },
+      'Relink account',
+    ],
+    ['without an action, "Relink account" starts a new link', null, 'Relink account'],
+  ])('resubmits KYC first; %s', async (_name, action, label) => {
+    open('registered-with-card');
+    renderScaled(
+      <ProviderScope container={scope.container}>
+        <BankLinkErrorView title="Try another account" plaidAction={action as never} />
+      </ProviderScope>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    await vi.waitFor(() => expect(scope.sdk.createdToken).not.toBeNull());
+    const kyc = seen().indexOf('POST /v2/users/user-1001/kyc');
+    expect(kyc).toBeGreaterThanOrEqual(0);
+    if (action) {
+      expect(scope.sdk.createdToken).toBe(action.linkToken);
+      expect(linkRequests()).toEqual([]);
+    } else {
+      expect(seen().indexOf('POST /v2/plaid/link/token')).toBeGreaterThan(kyc);
+    }
+  });
+});

@@ -1,0 +1,160 @@
+import { useEffect, useRef } from 'react';
+import { multiItemBankLinkEnabledProvider } from '../../../core/config/feature-flags';
+import { useProviderRef, useWatch } from '../../../core/state/provider-scope';
+import { PrimaryButton } from '../../../design/buttons/primary-button';
+import { SecondaryButton } from '../../../design/buttons/secondary-button';
+import { AppImage } from '../../../design/images/app-image';
+import { Scaffold } from '../../../design/scaffold/scaffold';
+import { ScreenAppBar } from '../../../design/scaffold/screen-app-bar';
+import { AppColors } from '../../../design/tokens/colors';
+import { CustomErrorView } from '../../../design/views/custom-error-view';
+import { LoadingPlaceholder } from '../../../design/views/loading-placeholder';
+import { usePopGuard } from '../../../navigation/page-context';
+import type { LinkPlaidRouteArgs } from '../../../navigation/route-args';
+import { refreshProvider } from '../../content/module';
+import {
+  multiItemPlaidStartContentPage,
+  plaidStartContentPage,
+  splitHeadline,
+  type PlaidStartContent,
+} from '../bank-link/bank-link-content';
+import { bankLinkViewModelProvider } from '../bank-link/bank-link-view-model';
+import {
+  logPlaidStartScreen,
+  showWhatAccountSheet,
+  startLinkFromStartScreen,
+  subscriptionStatusText,
+  type StartOptions,
+} from '../bank-link/start-flows';
+import { useBankLinkViewModel, useDeviceCheckBusy } from './use-bank-link';
+
+export const START_PICTURE = 'assets/images/Credit Score Device.png';
+export const DEFAULT_MULTI_BUTTON = 'Link accounts';
+
+function Headline({ content }: { readonly content: PlaidStartContent }) {
+  const [before, highlight, after] = splitHeadline(content.headline, content.headlineHighlight);
+  return (
+    <h1 className="display-font" data-testid="plaid-start-headline">
+      {before}
+      <span style={{ color: '#A348FF' }}>{highlight}</span>
+      {after}
+    </h1>
+  );
+}
+
+function BarePage() {
+  return (
+    <Scaffold scrollable={false}>
+      <LoadingPlaceholder />
+    </Scaffold>
+  );
+}
+
+/** The bank-link start screen, in its single-account or several-accounts variant. */
+export function LinkPlaidScreen({ args }: { readonly args: LinkPlaidRouteArgs }) {
+  const ref = useProviderRef();
+  const flag = useWatch(multiItemBankLinkEnabledProvider);
+  const model = useBankLinkViewModel();
+  const deviceBusy = useDeviceCheckBusy();
+  const multiItem = flag.status === 'data' && flag.value;
+  const page = multiItem ? multiItemPlaidStartContentPage : plaidStartContentPage;
+  const content = useWatch(page.provider);
+  usePopGuard(() => !model.busy);
+
+  // A fresh session for every visit to the screen, and the screen event once per visit.
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current || flag.status === 'loading' || content.status !== 'data') return;
+    opened.current = true;
+    ref.invalidate(bankLinkViewModelProvider);
+    const c = content.value.data.attributes;
+    void subscriptionStatusText(ref).then((status) =>
+      logPlaidStartScreen(ref, {
+        multiItem,
+        buttonViewText: multiItem
+          ? (c.ctaButtonText ?? DEFAULT_MULTI_BUTTON)
+          : `${c.ctaLinkButtonText} / ${c.ctaWhatButtonText}`,
+        subscriptionStatus: status,
+      }),
+    );
+  }, [flag.status, content, multiItem, ref]);
+
+  if (flag.status === 'loading' || content.status === 'loading') return <BarePage />;
+  if (content.status === 'error') {
+    return (
+      <Scaffold appBar={<ScreenAppBar />} scrollable={false}>
+        <CustomErrorView
+          error={content.error}
+          stackTrace={new Error().stack}
+          onRetry={() => refreshProvider(ref, page.provider)}
+        />
+      </Scaffold>
+    );
+  }
+  const c = content.value.data.attributes;
+  const options: StartOptions = {
+    goForwardRoute: args.goForwardRoute,
+    comeBackRoute: args.comeBackRoute,
+    onSuccessAction: args.onSuccessAction,
+    shouldGoToProductActivation: args.shouldGoToProductActivation,
+    onPaymentMethodContinueTap: args.onPaymentMethodContinueTap,
+  };
+  const linkLabel = multiItem ? (c.ctaButtonText ?? DEFAULT_MULTI_BUTTON) : c.ctaLinkButtonText;
+  const busy = model.busy || deviceBusy;
+  const startLink = () => {
+    const current = ref.read(bankLinkViewModelProvider);
+    void startLinkFromStartScreen(current, options, linkLabel).catch(() => undefined);
+  };
+  return (
+    <Scaffold appBar={<ScreenAppBar />}>
+      <div
+        data-testid="plaid-start"
+        style={{ padding: '0 24px', display: 'flex', flexDirection: 'column' }}
+      >
+        <Headline content={c} />
+        <div style={{ alignSelf: multiItem ? 'center' : 'auto' }}>
+          <AppImage path={START_PICTURE} width={240} height={180} />
+        </div>
+        {multiItem ? (
+          <>
+            <p>{c.description1}</p>
+            {c.itemList && (
+              <>
+                <p style={{ fontWeight: 700 }}>{c.itemList.title ?? 'What we look for:'}</p>
+                {c.itemList.items.map((item, i) => (
+                  <p key={i}>
+                    <span aria-hidden style={{ color: AppColors.textPrimary }}>
+                      •{' '}
+                    </span>
+                    {item}
+                  </p>
+                ))}
+              </>
+            )}
+          </>
+        ) : (
+          <>
+            <p className="display-font">{c.tagline}</p>
+            <p style={{ whiteSpace: 'pre-line' }}>{`${c.description1}\n\n${c.description2}`}</p>
+          </>
+        )}
+      </div>
+      <div style={{ padding: '16px 24px', display: 'flex', flexDirection: 'column', gap: 12 }}>
+        {!multiItem && (
+          <SecondaryButton
+            label={c.ctaWhatButtonText}
+            onPressed={() =>
+              void subscriptionStatusText(ref).then((status) =>
+                showWhatAccountSheet(ref.read(bankLinkViewModelProvider), {
+                  buttonText: c.ctaWhatButtonText,
+                  subscriptionStatus: status,
+                }),
+              )
+            }
+          />
+        )}
+        <PrimaryButton label={linkLabel} busy={busy} onPressed={startLink} />
+      </div>
+    </Scaffold>
+  );
+}
