@@ -3,6 +3,7 @@ import type { NetworkException } from '../../data/errors/network-exception';
 import { seg } from '../../data/http/api-service';
 import { safeGet } from '../../data/http/safe-request';
 import { deepEquals, deepHash } from '../../data/records/deep';
+import { ReferralProgram } from '../../data/records/referral-program';
 import { derivedValueNotifierProvider, familyProvider, futureProvider } from '../state/provider';
 import { apiServiceRegistry } from './shared-providers-registry';
 
@@ -113,15 +114,16 @@ export const findMeALoanOffersProvider = derivedValueNotifierProvider<
   () => ({}),
 );
 
-/** GET "/v1/referral/campaigns/" + id; none on failure. */
+/** GET "/v1/referral/campaigns/" + id; none on failure, and for an empty id nothing is sent. */
 export const referralCampaignFamily = familyProvider(
   'referralCampaignProvider',
-  async (_ref, campaignId: string): Promise<JsonRecord | null> => {
+  async (_ref, campaignId: string): Promise<ReferralProgram | null> => {
+    if (!campaignId) return null;
     const service = apiServiceRegistry().referralRepository;
     const result = await safeGet(
       service.client,
       `/v1/referral/campaigns/${seg(campaignId)}`,
-      (json) => jsonMap.parse(json),
+      (json) => ReferralProgram.fromJson(json),
     );
     return result.isSuccess() ? result.data : null;
   },
