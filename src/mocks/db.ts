@@ -24,6 +24,9 @@ export const SCENARIOS = [
   'card-blocked-documents-expired',
   'card-blocked-documents-pending',
   'card-blocked-documents-in-review',
+  'referrals',
+  'referrals-no-link',
+  'referrals-summary-fails',
 ] as const;
 export type ScenarioName = (typeof SCENARIOS)[number];
 export const DEFAULT_SCENARIO: ScenarioName = 'registered-with-card';

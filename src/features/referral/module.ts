@@ -1,6 +1,38 @@
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import type { FeatureModule } from '../../core/features/feature-module';
+import '../../core/features/referral-prompt-contracts';
+import { raiseScoreIncreaseFlag } from '../../core/session/feature-steps';
+
+function lazyView(load: () => Promise<ComponentType>): ComponentType {
+  const View = lazy(async () => ({ default: await load() }));
+  return function LazyReferralView() {
+    return createElement(Suspense, { fallback: null }, createElement(View));
+  };
+}
 
 /** The referral area's public face: the only file other areas and the app import. */
 export const referralModule: FeatureModule = {
   name: 'referral',
+  pages: {
+    routes: [
+      'InviteFriendsRoute',
+      'InviteFriendsAndEarnRoute',
+      'PastRewardsRoute',
+      'AttributionQuestionnaireRoute',
+    ],
+    load: () => import('./pages'),
+  },
+  contracts: {
+    referralHeaderAction: lazyView(() =>
+      import('./components/referral-header-action').then((m) => m.ReferralHeaderAction),
+    ),
+    scoreWentUpBanner: lazyView(() =>
+      import('./components/score-went-up-banner').then((m) => m.ScoreWentUpBanner),
+    ),
+    showScoreWentUpBanner: raiseScoreIncreaseFlag,
+  },
+  signOut: {
+    reset: async (ref) => (await import('./state/sign-out')).resetReferralSession(ref),
+  },
+  localBackend: import.meta.env.MODE === 'production' ? undefined : () => import('./mocks'),
 };

@@ -6,6 +6,7 @@ import { kycHandlers } from '../../features/registration/mocks/kyc';
 import { notificationHandlers } from './notifications';
 import { offerHandlers } from '../../features/offers/mocks/offers';
 import { plaidHandlers } from '../../features/banking/mocks/plaid';
+import { referralHandlers } from '../../features/referral/mocks/referrals';
 import { registrationCheckHandlers } from '../../features/registration/mocks/registration-checks';
 import { registrationIdentityHandlers } from '../../features/registration/mocks/registration-identity';
 import { rentReportingHandlers } from '../../features/rent-reporting/mocks/rent-reporting';
@@ -31,5 +32,6 @@ export const handlers: RequestHandler[] = [
   ...blockResolutionHandlers,
   ...notificationHandlers,
   ...offerHandlers,
+  ...referralHandlers,
   ...cmsHandlers,
 ];

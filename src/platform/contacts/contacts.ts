@@ -1,6 +1,7 @@
 /** The device's address book as the app sees it. */
 
-export type ContactsPermissionStatus = 'denied' | 'granted' | 'restricted' | 'limited' | 'permanentlyDenied';
+export type ContactsPermissionStatus =
+  'denied' | 'granted' | 'restricted' | 'limited' | 'permanentlyDenied';
 
 export interface ContactPhone {
   readonly number: string;

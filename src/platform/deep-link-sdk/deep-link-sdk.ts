@@ -31,8 +31,7 @@ export interface DeepLinkProperties {
 }
 
 export type ShortLinkResult =
-  | { success: true; url: string }
-  | { success: false; errorCode: string; errorMessage: string };
+  { success: true; url: string } | { success: false; errorCode: string; errorMessage: string };
 
 export interface DeepLinkSdkOptions {
   enableLogging: boolean;

@@ -1,4 +1,5 @@
 import {
+  createElement,
   useEffect,
   useRef,
   useState,
@@ -14,6 +15,7 @@ import {
 } from '../../../core/analytics/analytics-events';
 import { analyticsServicesProvider } from '../../../core/analytics/analytics-services';
 import { eventTrackerProvider } from '../../../core/analytics/event-tracker';
+import { optionalFeatureContract } from '../../../core/features/installed-features';
 import { registerPushToken } from '../../../core/push/push-token';
 import { signedInSessionProvider } from '../../../core/session/session-providers';
 import type { ProviderRef } from '../../../core/state/provider';
@@ -59,6 +61,12 @@ export const HOME_TAB_TITLES: Readonly<Record<HomeTab['name'], string>> = {
 };
 
 let referralHeaderControl: ComponentType | undefined;
+
+/** The referral area's control: the one registered here, else the installed area's. */
+function ReferralHeaderSlot() {
+  const control = referralHeaderControl ?? optionalFeatureContract('referralHeaderAction');
+  return control ? createElement(control) : null;
+}
 
 /** The referral area places its app-bar control here. */
 export function registerReferralHeaderControl(control: ComponentType | undefined): void {
@@ -172,7 +180,6 @@ function HomeAppBar({
   const scale = useScale();
   const router = useAppRouter();
   const offers = tab === HomeTab.offers;
-  const Referral = referralHeaderControl;
 
   usePendingDeepLinkHandling(signedIn, tab);
 
@@ -227,7 +234,7 @@ function HomeAppBar({
           {HOME_TAB_TITLES[tab.name]}
         </h1>
         <div style={{ width: scale.w(48), display: 'flex', justifyContent: 'flex-end' }}>
-          {offers ? settings : Referral ? <Referral /> : null}
+          {offers ? settings : <ReferralHeaderSlot />}
         </div>
       </div>
       <HomeHeaderView tab={tab} home={home} />

@@ -37,10 +37,14 @@ export function postReferralLink(
   link: string | null,
   campaignId: string | null,
 ) {
-  return safePost(service.client, '/v1/referral/link', (json) =>
-    PostReferralLinkResponse.fromJson(json), {
-    data: writePostReferralLinkRequest(link, campaignId),
-  });
+  return safePost(
+    service.client,
+    '/v1/referral/link',
+    (json) => PostReferralLinkResponse.fromJson(json),
+    {
+      data: writePostReferralLinkRequest(link, campaignId),
+    },
+  );
 }
 
 export function getReferralHomeContent(cms: CmsApi) {

@@ -72,12 +72,10 @@ const stepSchema = z.pipe(
 
 const stepsBlockSchema = z.pipe(
   z.object({ title: optText, item: z.optional(z.array(stepSchema)) }),
-  z.transform(
-    (b): ReferralStepsBlock => ({
-      title: b.title ?? '3 simple steps for your invited friends:',
-      item: b.item ?? DEFAULT_REFERRAL_STEPS.map((itemText) => ({ itemText })),
-    }),
-  ),
+  z.transform((b): ReferralStepsBlock => ({
+    title: b.title ?? '3 simple steps for your invited friends:',
+    item: b.item ?? DEFAULT_REFERRAL_STEPS.map((itemText) => ({ itemText })),
+  })),
 );
 
 const commonSchema = z.pipe(
@@ -88,13 +86,11 @@ const commonSchema = z.pipe(
     shareButtonText: optText,
     itemList: z.optional(map),
   }),
-  z.transform(
-    (c): ReferralCommonContent => ({
-      syncButtonText: c.syncButtonText ?? 'Sync contacts',
-      shareButtonText: c.shareButtonText ?? 'Share link instead',
-      itemList: stepsBlockSchema.parse(c.itemList ?? {}),
-    }),
-  ),
+  z.transform((c): ReferralCommonContent => ({
+    syncButtonText: c.syncButtonText ?? 'Sync contacts',
+    shareButtonText: c.shareButtonText ?? 'Share link instead',
+    itemList: stepsBlockSchema.parse(c.itemList ?? {}),
+  })),
 );
 
 /** "data" → "attributes" → "referral_common" → "data" → "attributes" → the content. */

@@ -1,10 +1,10 @@
+import { TIMES_NUDGED_KEY_PREFIX } from '../../../core/session/local-session-keys';
 import type { LocalPreferences } from '../../../platform/preferences/local-preferences';
 
 export const INVITED_CONTACTS_KEY = 'invitedContacts';
-export const TIMES_NUDGED_PREFIX = 'contactTimesNudged:';
 
 export function timesNudgedKey(phoneNumber: string): string {
-  return `${TIMES_NUDGED_PREFIX}${phoneNumber}`;
+  return `${TIMES_NUDGED_KEY_PREFIX}${phoneNumber}`;
 }
 
 /** The stored invited numbers; empty when absent or unreadable. */
@@ -30,7 +30,10 @@ export async function readTimesNudged(
   preferences: LocalPreferences,
   phoneNumber: string,
 ): Promise<number> {
-  const stored = Number.parseInt((await preferences.getString(timesNudgedKey(phoneNumber))) ?? '', 10);
+  const stored = Number.parseInt(
+    (await preferences.getString(timesNudgedKey(phoneNumber))) ?? '',
+    10,
+  );
   return Number.isFinite(stored) ? stored : 0;
 }
 

@@ -3,12 +3,19 @@ import {
   AnalyticsScreenProperties,
   ScreenType,
 } from '../../../core/analytics/analytics-events';
-import { eventTrackerProvider, ReferralStateProperties } from '../../../core/analytics/event-tracker';
+import {
+  eventTrackerProvider,
+  ReferralStateProperties,
+} from '../../../core/analytics/event-tracker';
 import { appLogger } from '../../../core/logging/app-logger';
 import { preferencesProvider } from '../../../core/providers/app-providers';
 import { BaseViewModel } from '../../../core/state/base-view-model';
 import { changeNotifierProvider, type ProviderRef } from '../../../core/state/provider';
-import { deviceContacts, type DeviceContact, type DeviceContacts } from '../../../platform/contacts';
+import {
+  deviceContacts,
+  type DeviceContact,
+  type DeviceContacts,
+} from '../../../platform/contacts';
 import { readInvitedContacts, storeInvitedContacts } from './contact-store';
 import {
   contactName,

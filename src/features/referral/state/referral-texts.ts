@@ -61,7 +61,10 @@ export function invitationMessage(
   return `${message}\n${link}`;
 }
 
-export function shareViaText(campaign: { shareMessage: string | null } | null, link: string): string {
+export function shareViaText(
+  campaign: { shareMessage: string | null } | null,
+  link: string,
+): string {
   return `${campaign?.shareMessage ?? ''}\n\n\n${link}`;
 }
 
