@@ -4,6 +4,78 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import { importX } from 'eslint-plugin-import-x';
 import checkFile from 'eslint-plugin-check-file';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
+
+// Layers, lowest first: each may import only those before it (app/ may import anything).
+const LAYERS = ['platform', 'data', 'core', 'design', 'navigation', 'features', 'app'];
+const AREAS = readdirSync('src/features', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const layerZones = LAYERS.slice(0, -1).flatMap((layer, index) => {
+  const above = LAYERS.slice(index + 1).map((upper) => `./src/${upper}`);
+  // The data layer stands on the logging and configuration of core, and nothing else of it.
+  if (layer === 'data') {
+    return [
+      { target: './src/data', from: './src/core', except: ['./logging', './config'] },
+      { target: './src/data', from: above.filter((path) => path !== './src/core') },
+    ];
+  }
+  return [{ target: `./src/${layer}`, from: above }];
+});
+
+// An area reaches another only through its module.ts.
+const featureZones = AREAS.map((area) => ({
+  target: `./src/features/${area}`,
+  from: './src/features',
+  except: [`./${area}`, ...AREAS.filter((other) => other !== area).map((o) => `./${o}/module.ts`)],
+  message: 'Import another feature area through its module.ts only.',
+}));
+
+// The local backend is for the local run and tests: app code never imports it.
+const mocksZone = {
+  target: './src',
+  from: './src/mocks',
+  message: 'Only tests and mocks use the local backend.',
+};
+// Feature internals stay inside their area for the app too.
+const appZone = {
+  target: './src/app',
+  from: './src/features',
+  except: AREAS.map((area) => `./${area}/module.ts`),
+  message: 'The app reaches a feature area through its module.ts only.',
+};
+
+// Outside services' SDKs; each has its adapter under src/platform/<service>/.
+const VENDOR_PACKAGES = [
+  'firebase',
+  'firebase/*',
+  '@segment/*',
+  '@sentry/*',
+  '@capacitor/*',
+  'lottie-react',
+  'lottie-web',
+];
+const vendorRule = [
+  'error',
+  {
+    patterns: [
+      {
+        group: VENDOR_PACKAGES,
+        message: 'Vendor SDKs are imported only under src/platform/.',
+      },
+    ],
+  },
+];
+
+const TEST_FILES = [
+  'src/**/*.test.{ts,tsx}',
+  'src/**/testing.ts',
+  'src/**/test-*.{ts,tsx}',
+  'src/test/**',
+  'src/design/test/**',
+];
+const MOCK_FILES = ['src/mocks/**', 'src/features/*/mocks/**'];
 
 export default tseslint.config(
   {
@@ -30,6 +102,11 @@ export default tseslint.config(
       'react-hooks/set-state-in-effect': 'off',
       'react-hooks/refs': 'off',
       'import-x/no-cycle': ['error', { maxDepth: 12, ignoreExternal: true }],
+      // A layer adds its names to the feature modules' open interfaces by `extends`.
+      '@typescript-eslint/no-empty-object-type': [
+        'error',
+        { allowInterfaces: 'with-single-extends' },
+      ],
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
@@ -41,6 +118,33 @@ export default tseslint.config(
       ],
       'check-file/folder-naming-convention': ['error', { 'src/**/': 'KEBAB_CASE' }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...TEST_FILES, ...MOCK_FILES],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones, ...featureZones, appZone, mocksZone] },
+      ],
+    },
+  },
+  {
+    // The local backend sits beside the app: it may read any layer and the app's module
+    // list; an area's part of it keeps to its own area.
+    files: ['src/features/*/mocks/**'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: featureZones }] },
+  },
+  {
+    // Tests compose what they test: the local backend, any layer, and any area through its
+    // module.ts; a test inside an area may use that area's internals.
+    files: TEST_FILES,
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: featureZones }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': vendorRule },
   },
   {
     files: ['**/*.{js,mjs}'],

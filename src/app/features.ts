@@ -1,4 +1,6 @@
 import type { FeatureModule } from '../core/features/feature-module';
+import { installFeatures } from '../core/features/installed-features';
+import type { ProviderContainer } from '../core/state/provider';
 import { authModule } from '../features/auth/module';
 import { bankingModule } from '../features/banking/module';
 import { cardModule } from '../features/card/module';
@@ -11,6 +13,8 @@ import { referralModule } from '../features/referral/module';
 import { registrationModule } from '../features/registration/module';
 import { rentReportingModule } from '../features/rent-reporting/module';
 import { subscriptionModule } from '../features/subscription/module';
+import { appUpdateGateProvider } from './screens/app-update-gate';
+import { pushPromptSheetPresenter } from './screens/push-prompt/push-prompt-sheet';
 
 /** Every feature area, listed once. Adding an area: its folder, and one line here. */
 export const features: readonly FeatureModule[] = [
@@ -27,3 +31,18 @@ export const features: readonly FeatureModule[] = [
   offersModule,
   referralModule,
 ];
+
+/** What the app itself gives the areas: its forced-update check and the push prompt's sheet. */
+const appModule: FeatureModule = {
+  name: 'app',
+  contracts: {
+    appUpdateGateProvider,
+    pushPromptPresenter: pushPromptSheetPresenter(),
+  },
+};
+
+/** Installs every module, then runs their start-up hooks; start-up runs it once. */
+export function installAppFeatures(container: ProviderContainer): void {
+  installFeatures([...features, appModule]);
+  for (const module of features) module.start?.(container);
+}

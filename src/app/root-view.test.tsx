@@ -7,6 +7,8 @@ import { overrideWith, ProviderContainer, ProviderScope } from '../core/state';
 import { appRouter, setAppRouter } from '../navigation/app-router';
 import { SettingsRoute } from '../navigation/route-requests';
 import { setDebugSink } from '../platform/debug-console/debug-console';
+import { installFeatures } from '../core/features/installed-features';
+import { features } from './features';
 import { identifyOnSignInProvider, RootView } from './root-view';
 
 afterEach(() => {
@@ -18,6 +20,8 @@ afterEach(() => {
 describe('RootView', () => {
   it('starts at "/" on the splash route inside the phone preview, then goes to the start route', async () => {
     setDebugSink(() => undefined);
+    // The areas' pages only: the launch goes to the default start route.
+    installFeatures(features.map(({ name, pages }) => ({ name, ...(pages ? { pages } : {}) })));
     window.history.replaceState(null, '', '/');
     const container = new ProviderContainer();
     render(

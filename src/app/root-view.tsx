@@ -29,7 +29,6 @@ import { appLifecycleSource } from '../platform/connectivity';
 import { runLinkAndAttributionStartUp } from '../navigation/deep-links/link-start-up';
 import { featuresReady } from './features-ready';
 import { buildPage } from './page-builders';
-import { registerPushPromptSheet } from './screens/push-prompt/push-prompt-sheet';
 import { ConnectivityOverlayView, useOfflineOverlay } from './screens/connectivity-overlay-view';
 import './root-view.css';
 
@@ -86,8 +85,6 @@ function AppShell({ screen }: { readonly screen: ScreenSize }) {
   );
 
   useEffect(() => new BrowserHistorySync(router, windowHistoryPort()).attach(), [router]);
-
-  useEffect(() => registerPushPromptSheet(router), [router]);
 
   useEffect(() => {
     // Once per run: attribution, the deep-link SDK session and the app-link intake.

@@ -71,12 +71,11 @@ export function runRootApp(
     isNetworkException(error) ? networkErrorMessage(error) : undefined,
   );
   capturePageSignInLink();
-  // Stand-ins first, so the foundation works at once; the feature areas replace them as soon
-  // as their chunk is in.
+  // The foundation's own navigation first; the feature modules come with their own chunk.
   installFoundationNavigation();
-  const ready = import('./register-features')
-    .then(({ registerFeatures }) => registerFeatures(container))
-    .catch((error: unknown) => logger.logError('Feature registration failed', error));
+  const ready = import('./features')
+    .then(({ installAppFeatures }) => installAppFeatures(container))
+    .catch((error: unknown) => logger.logError('Feature installation failed', error));
   setFeaturesReady(ready);
   holdStartRouteUntil(ready);
   const root = createRoot(element, {

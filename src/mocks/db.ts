@@ -3,7 +3,27 @@
  * so a flow behaves like it would against the real backend.
  */
 
-export const SCENARIOS = [
+/**
+ * The scenario names, as keys. The base ones are here; an area's local backend adds its own
+ * (declaration merging), and lists them in its `LocalBackendPart.scenarios`.
+ */
+export interface ScenarioNames {
+  'new-member': true;
+  'registered-with-card': true;
+  'overdue-balance': true;
+  'every-product': true;
+  'registration-pending': true;
+  'registration-fail-unverified': true;
+  'registration-fail-resubmit-pii': true;
+  'registration-fail-choose-subscription': true;
+  'registration-fail-link-plaid': true;
+  'registration-fail-charge-subscription': true;
+  'registration-fail-contact-support': true;
+  'registration-fail-none': true;
+}
+export type ScenarioName = keyof ScenarioNames;
+
+const BASE_SCENARIOS: readonly ScenarioName[] = [
   'new-member',
   'registered-with-card',
   'overdue-balance',
@@ -16,19 +36,18 @@ export const SCENARIOS = [
   'registration-fail-charge-subscription',
   'registration-fail-contact-support',
   'registration-fail-none',
-  'kyc-agreement',
-  'kyc-device-check-fail',
-  'card-blocked',
-  'card-blocked-documents',
-  'card-blocked-documents-failed',
-  'card-blocked-documents-expired',
-  'card-blocked-documents-pending',
-  'card-blocked-documents-in-review',
-  'referrals',
-  'referrals-no-link',
-  'referrals-summary-fails',
-] as const;
-export type ScenarioName = (typeof SCENARIOS)[number];
+];
+const scenarios = new Set<string>(BASE_SCENARIOS);
+
+/** The areas' scenarios join the list as their local backends load. */
+export function addScenarios(names: readonly string[]): void {
+  for (const name of names) scenarios.add(name);
+}
+
+/** Every scenario a run can choose. */
+export function scenarioNames(): readonly string[] {
+  return [...scenarios];
+}
 export const DEFAULT_SCENARIO: ScenarioName = 'registered-with-card';
 
 export interface LocalMember {
@@ -74,7 +93,7 @@ export const db: LocalBackendState = {
 };
 
 export function isScenario(name: string | null | undefined): name is ScenarioName {
-  return !!name && (SCENARIOS as readonly string[]).includes(name);
+  return !!name && scenarios.has(name);
 }
 
 /** Resets the member to the start of a scenario. */

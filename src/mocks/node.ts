@@ -1,4 +1,4 @@
 import { setupServer } from 'msw/node';
-import { handlers } from './handlers';
+import { localBackendHandlers } from './handlers';
 
-export const server = setupServer(...handlers);
+export const server = setupServer(...(await localBackendHandlers()));

@@ -11,6 +11,14 @@ export interface PageProps {
 
 export type AreaPages = Partial<Record<RouteName, ComponentType<PageProps>>>;
 
+// Feature modules name their routes and pages by these types.
+declare module '../core/features/feature-module' {
+  interface FeaturePageTypes {
+    route: RouteName;
+    page: ComponentType<PageProps>;
+  }
+}
+
 /** The route's record, checked: the router has already served the default or refused the request. */
 export function argsOf<A>(
   record: abstract new (...args: never[]) => A,

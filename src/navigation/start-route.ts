@@ -1,17 +1,19 @@
+import { optionalFeatureContract } from '../core/features/installed-features';
 import type { AnyRouteRequest } from './route-request';
 import { OnBoardingRoute } from './route-requests';
 
 /**
  * Computes where a launch continues after the splash page: sign-in, a registration step or
- * home. Sign-in registers the real resolver; until then every launch goes to onboarding.
+ * home. The sign-in area gives the real resolver; until then every launch goes to onboarding.
  */
 export type StartRouteResolver = () => Promise<AnyRouteRequest>;
 
 const defaultResolver: StartRouteResolver = () => Promise.resolve(OnBoardingRoute());
-let resolver: StartRouteResolver = defaultResolver;
 
-export function registerStartRouteResolver(next: StartRouteResolver | undefined): void {
-  resolver = next ?? defaultResolver;
+declare module '../core/features/feature-module' {
+  interface FeatureContracts {
+    startRouteResolver: StartRouteResolver;
+  }
 }
 
 let ready: Promise<unknown> = Promise.resolve();
@@ -23,5 +25,5 @@ export function holdStartRouteUntil(gate: Promise<unknown>): void {
 
 export async function resolveStartRoute(): Promise<AnyRouteRequest> {
   await ready;
-  return resolver();
+  return (optionalFeatureContract('startRouteResolver') ?? defaultResolver)();
 }

@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { server } from '../mocks/node';
 import { resetScenario } from '../mocks/db';
+import { resetInstalledFeatures } from '../core/features/installed-features';
 import { appLogger } from '../core/logging/app-logger';
 import { setDebugSink } from '../platform/debug-console/debug-console';
 
@@ -11,6 +12,7 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
+  resetInstalledFeatures();
   appLogger().consoleEnabled = false;
   setDebugSink(() => undefined);
   appLogger().clear();

@@ -6,6 +6,9 @@ import type { NavigatorRoute } from '../../navigation/navigator-route';
 import { ErrorRouteArgs } from '../../navigation/route-args';
 import type { PageBuilder } from '../../navigation/router-view';
 import type { RouteName } from '../../navigation/route-table';
+import type { FeaturePages } from '../../core/features/feature-module';
+import { installedFeatures } from '../../core/features/installed-features';
+import { featuresReady } from '../features-ready';
 import { SplashPage } from '../screens/splash-page';
 import { PageErrorBoundary } from './page-error-boundary';
 import { argsOf, type AreaPages, type PageProps } from '../../navigation/page-props';
@@ -14,23 +17,14 @@ interface AreaModule {
   readonly pages: AreaPages;
 }
 
-/** One chunk per feature area, loaded when one of its pages first opens. */
-const AREAS = {
-  app: () => import('./app-pages'),
-  auth: () => import('../../features/auth/pages'),
-  registration: () => import('../../features/registration/pages'),
-  home: () => import('../../features/home/pages'),
-  banking: () => import('../../features/banking/pages'),
-  card: () => import('../../features/card/pages'),
-  subscription: () => import('../../features/subscription/pages'),
-  loans: () => import('../../features/loans/pages'),
-  'credit-score': () => import('../../features/credit-score/pages'),
-  'rent-reporting': () => import('../../features/rent-reporting/pages'),
-  offers: () => import('../../features/offers/pages'),
-  referral: () => import('../../features/referral/pages'),
-} satisfies Record<string, () => Promise<AreaModule>>;
+/** The app's own lazily loaded pages; every other page comes from its area's module. */
+const APP_PAGES: FeaturePages = {
+  routes: ['UnsupportedDeviceRoute', 'AlternativeLoadingRoute'],
+  load: () => import('./app-pages'),
+};
 
-export type PageArea = keyof typeof AREAS;
+/** A chunk of pages: the app's own, or a feature module's by its name. */
+export type PageArea = string;
 
 function ErrorPage({ args }: PageProps) {
   const a = argsOf(ErrorRouteArgs, args, ErrorRouteArgs.recordName);
@@ -63,105 +57,31 @@ const EAGER: AreaPages = {
   LoadingRoute: LoadingPage,
 };
 
-/** The area whose chunk holds each lazily loaded route's page. */
-export const ROUTE_AREAS: Readonly<Partial<Record<RouteName, PageArea>>> = {
-  UnsupportedDeviceRoute: 'app',
-  OnBoardingRoute: 'auth',
-  MobileNumberRoute: 'auth',
-  EmailRoute: 'auth',
-  MobileVerificationRoute: 'auth',
-  EmailVerificationRoute: 'auth',
-  LogIntoYourAccountRoute: 'auth',
-  TellUsAboutYourselfRoute: 'registration',
-  DateOfBirthRoute: 'registration',
-  SsnRoute: 'registration',
-  AddressRoute: 'registration',
-  ConfirmYourInformationRoute: 'registration',
-  EditYourInformationRoute: 'registration',
-  StateNotSupportedRoute: 'registration',
-  CouldNotVerifyIdentityRoute: 'registration',
-  KycAgreementRoute: 'registration',
-  KycFlowRoute: 'registration',
-  EmploymentStatusRoute: 'registration',
-  IncomeInputRoute: 'registration',
-  WhatsMoreImportantRoute: 'registration',
-  FraudErrorRoute: 'registration',
-  NoneErrorRoute: 'registration',
-  BlockResolutionRoute: 'registration',
-  HomeRoute: 'home',
-  ProfileRoute: 'home',
-  SettingsRoute: 'home',
-  GuideRoute: 'home',
-  SupportErrorRoute: 'home',
-  LinkPlaidRoute: 'banking',
-  AlternativeLoadingRoute: 'banking',
-  CheckingAccountRoute: 'banking',
-  PaymentMethodRoute: 'banking',
-  CreditCardFormRoute: 'banking',
-  StripeCreditCardFormRoute: 'banking',
-  PaymentResultRoute: 'banking',
-  PaymentResultUniversalRoute: 'banking',
-  OverdueBalanceRoute: 'banking',
-  CreditLimitMayChangeWithPlaidLinkWarningRoute: 'banking',
-  FailRoute: 'banking',
-  SilaSecondErrorRoute: 'banking',
-  CreditCardRoute: 'card',
-  CreditCardActivationIntroRoute: 'card',
-  ZivoCardActivationPlanRoute: 'card',
-  CardAgreementRoute: 'card',
-  ProductActivationAgreementRoute: 'card',
-  ApprovedOnlineServicesRoute: 'card',
-  ChooseNewDueDateRoute: 'card',
-  ConfirmNewDueDateRoute: 'card',
-  QuickReminderRoute: 'card',
-  CreditLimitStatusRoute: 'card',
-  MonthlyStatementsRoute: 'card',
-  SubscriptionChooserRoute: 'subscription',
-  SuccessPaymentRoute: 'subscription',
-  IntroductionRoute: 'subscription',
-  ZivoPlusSubscriptionRoute: 'subscription',
-  CancelingAnnualRoute: 'subscription',
-  QuestionnaireAndGoodbyeRoute: 'subscription',
-  WinBackAndPriceProtectionRoute: 'subscription',
-  PaymentRequiredRoute: 'subscription',
-  PleaseComeBackAnytimeRoute: 'subscription',
-  YourScoreCouldDropRoute: 'subscription',
-  WhatsIncludedRoute: 'subscription',
-  GetCardOrIncreaseLimitWithAnnualRoute: 'subscription',
-  SavingsBuilderRoute: 'loans',
-  SecureLoanActivationIntroRoute: 'loans',
-  LoanGetStartedRoute: 'loans',
-  LoanTypeChooserRoute: 'loans',
-  LoanTypeWithNoInterestChooserRoute: 'loans',
-  ThreeCompaniesLoadingRoute: 'loans',
-  ProductActivationCommitmentRoute: 'loans',
-  ContinueBuildingCreditRoute: 'loans',
-  WithdrawalReviewRoute: 'loans',
-  ErrorSummaryRoute: 'loans',
-  AutopayRoute: 'loans',
-  CreditScoreUpdatesRoute: 'credit-score',
-  CreditFactorRoute: 'credit-score',
-  ImproveCreditScoreRoute: 'credit-score',
-  RentReportingActivationIntroRoute: 'rent-reporting',
-  RentReportingMoveInRoute: 'rent-reporting',
-  MonthlyRentRoute: 'rent-reporting',
-  RentReportingPlaidCheckRoute: 'rent-reporting',
-  RentReportingPreflightIssueRoute: 'rent-reporting',
-  RentStatusRoute: 'rent-reporting',
-  RentNotFoundRoute: 'rent-reporting',
-  BoomPaySdkRoute: 'rent-reporting',
-  FindMeALoanRoute: 'offers',
-  OfferDetailsRoute: 'offers',
-  RefinanceSaveRoute: 'offers',
-  InviteFriendsRoute: 'referral',
-  InviteFriendsAndEarnRoute: 'referral',
-  PastRewardsRoute: 'referral',
-  AttributionQuestionnaireRoute: 'referral',
-};
+/** Each lazily built route's chunk: the app's own pages and the installed modules' pages. */
+function routeAreas(): ReadonlyMap<
+  RouteName,
+  { readonly area: PageArea; readonly pages: FeaturePages }
+> {
+  const areas = new Map<RouteName, { area: PageArea; pages: FeaturePages }>();
+  const add = (area: PageArea, pages: FeaturePages) => {
+    for (const name of pages.routes) areas.set(name, { area, pages });
+  };
+  add('app', APP_PAGES);
+  for (const module of installedFeatures()) if (module.pages) add(module.name, module.pages);
+  return areas;
+}
+
+/** The area whose chunk holds a lazily loaded route's page, once the modules are installed. */
+export function routeArea(name: RouteName): PageArea | undefined {
+  return routeAreas().get(name)?.area;
+}
 
 /** Loads an area's module (tests check that every route has its page there). */
 export function loadArea(area: PageArea): Promise<AreaModule> {
-  return AREAS[area]();
+  if (area === 'app') return APP_PAGES.load();
+  const pages = installedFeatures().find((module) => module.name === area)?.pages;
+  if (!pages) return Promise.reject(new Error(`No feature area ${area}`));
+  return pages.load();
 }
 
 const lazyPages = new Map<RouteName, LazyExoticComponent<ComponentType<PageProps>>>();
@@ -171,10 +91,12 @@ function pageComponent(name: RouteName): ComponentType<PageProps> {
   if (eager) return eager;
   let page = lazyPages.get(name);
   if (!page) {
-    const area = ROUTE_AREAS[name];
-    if (!area) throw new Error(`No page builder for ${name}`);
     page = lazy(async () => {
       try {
+        // A page opened during start-up waits for the feature modules.
+        await featuresReady();
+        const area = routeArea(name);
+        if (area === undefined) throw new Error(`No page builder for ${name}`);
         const module = await loadArea(area);
         const component = module.pages[name];
         if (!component) throw new Error(`The ${area} area has no page for ${name}`);
@@ -192,7 +114,7 @@ function pageComponent(name: RouteName): ComponentType<PageProps> {
 
 /** Whether a route has a page builder. */
 export function hasPageBuilder(name: RouteName): boolean {
-  return EAGER[name] !== undefined || ROUTE_AREAS[name] !== undefined;
+  return EAGER[name] !== undefined || routeArea(name) !== undefined;
 }
 
 /** While an area's chunk loads: the page background, no spinner flash. */

@@ -22,7 +22,9 @@ import {
 } from '../../navigation/route-requests';
 import { ROUTE_NAMES, type RouteName } from '../../navigation/route-table';
 import { LOADING_TICK_MS } from '../screens/alternative-loading-screen';
-import { buildPage, hasPageBuilder, loadArea, ROUTE_AREAS, type PageArea } from '.';
+import { installFeatures } from '../../core/features/installed-features';
+import { features } from '../features';
+import { buildPage, hasPageBuilder, loadArea, routeArea, type PageArea } from '.';
 
 /** The pages inside a root scope like the app's, with in-memory storage. */
 function renderPages(
@@ -55,6 +57,7 @@ function servedWithoutRecord(name: RouteName): boolean {
 }
 
 beforeEach(() => {
+  installFeatures(features);
   setCurrentFlavor(Flavor.dev);
   const locator = new ServiceLocator();
   locator.register(apiServiceRegistryKey, testRegistry({ session: new TestSession() }));
@@ -65,8 +68,9 @@ describe('page builders', () => {
   it('cover every route, each in the area chunk that declares it', async () => {
     expect(ROUTE_NAMES.filter((name) => !hasPageBuilder(name))).toEqual([]);
     const byArea = new Map<PageArea, string[]>();
-    for (const [name, area] of Object.entries(ROUTE_AREAS)) {
-      byArea.set(area, [...(byArea.get(area) ?? []), name]);
+    for (const name of ROUTE_NAMES) {
+      const area = routeArea(name);
+      if (area !== undefined) byArea.set(area, [...(byArea.get(area) ?? []), name]);
     }
     for (const [area, names] of byArea) {
       const { pages } = await loadArea(area);
@@ -88,7 +92,7 @@ describe('page builders', () => {
       await act(async () => {
         void router.replaceRouteStack([routeRequestByName(name)]);
       });
-      await loadArea(ROUTE_AREAS[name] ?? 'app');
+      await loadArea(routeArea(name) ?? 'app');
       const page = await waitFor(() => {
         const element = document.querySelector(`[data-route-name="${name}"]`);
         expect(element?.childElementCount).toBeGreaterThan(0);

@@ -1,3 +1,7 @@
+import {
+  overrideFeatureContracts,
+  resetInstalledFeatures,
+} from '../../core/features/installed-features';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDebugSink } from '../../platform/debug-console/debug-console';
@@ -9,7 +13,6 @@ import { DesignSizeProvider } from '../../design/tokens/scale-context';
 import { AppRouter, setAppRouter } from '../../navigation/app-router';
 import { RouterView } from '../../navigation/router-view';
 import { HomeRoute } from '../../navigation/route-requests';
-import { registerStartRouteResolver } from '../../navigation/start-route';
 import type { ConnectionType } from '../../platform/connectivity';
 import { LocalPackageInfo, setPackageInfoSource } from '../../platform/package-info';
 import { startLoadingTicker } from './alternative-loading-screen';
@@ -25,7 +28,7 @@ afterEach(() => {
   setDebugSink(undefined);
   setAppRouter(undefined);
   setPackageInfoSource(undefined);
-  registerStartRouteResolver(undefined);
+  resetInstalledFeatures();
 });
 
 describe('version codes', () => {
@@ -121,7 +124,7 @@ describe('splash page', () => {
     [1180, 820, 'UnsupportedDeviceRoute'],
     [819.9, 1180, 'HomeRoute'],
   ])('at %s × %s goes to %s', async (width, height, expected) => {
-    registerStartRouteResolver(() => Promise.resolve(HomeRoute()));
+    overrideFeatureContracts({ startRouteResolver: () => Promise.resolve(HomeRoute()) });
     const router = new AppRouter({ messenger: new SnackBarMessenger() });
     router.start('/');
     render(

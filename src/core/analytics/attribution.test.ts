@@ -1,8 +1,8 @@
+import { overrideFeatureContracts, resetInstalledFeatures } from '../features/installed-features';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDebugSink } from '../../platform/debug-console/debug-console';
 import { forwardOpenedNotification, setPushTapHandler } from '../../platform/marketing-push';
 import { containerRef } from '../state';
-import { registerSessionContracts, resetSessionContracts } from '../session/contracts';
 import {
   createAnalyticsHarness,
   memberRecord,
@@ -18,7 +18,6 @@ import {
 } from './attribution-start-up';
 import { buildAttributionUserData, buildBranchUserData } from './attribution-user-data';
 import { branchEventTrackerProvider } from './branch-event-tracker';
-import { registerReferralHandOff, resetReferralHandOff } from './referral-hand-off';
 import { singularTrackerProvider } from './singular-tracker';
 
 let h: AnalyticsHarness;
@@ -29,9 +28,9 @@ beforeEach(() => {
   debugLines = [];
   setDebugSink((line) => debugLines.push(line));
   resetDeepLinkSdkStartUp();
-  resetReferralHandOff();
-  resetSessionContracts();
-  registerSessionContracts({
+  resetInstalledFeatures();
+  resetInstalledFeatures();
+  overrideFeatureContracts({
     requestDeviceRiskSessionKey: async (_ref, onKey) => onKey('risk-key'),
     setUpDeviceRiskSdk: async () => undefined,
   });
@@ -198,7 +197,7 @@ describe('attribution start-up', () => {
   it('uses the anonymous id for a signed-out member and hands on the stored referral', async () => {
     h = createAnalyticsHarness({ userId: '', preferences: { referrerId: 'r1', campaignId: 'c1' } });
     const setReferral = vi.fn();
-    registerReferralHandOff({ setReferral });
+    overrideFeatureContracts({ setReferral });
     await runAttributionStartUp(ref(), hooks());
     expect(h.deepLinkSdk.identity).toMatch(/^local-anon-/);
     expect(setReferral).toHaveBeenCalledWith('r1', 'c1');
@@ -208,7 +207,7 @@ describe('attribution start-up', () => {
 describe('referral link handler', () => {
   it('parks the referral and reports the opened link', async () => {
     const attemptAttribution = vi.fn(async () => undefined);
-    registerReferralHandOff({ attemptAttribution });
+    overrideFeatureContracts({ attemptAttribution });
     await handleAttributionLink(ref(), {
       deeplink: 'referral',
       passthrough: JSON.stringify({ user_id: 'ref-9', campaign_id: 7 }),

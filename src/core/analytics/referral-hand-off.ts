@@ -1,9 +1,10 @@
+import { contractGroup } from '../features/installed-features';
 import type { ProviderRef } from '../state';
 import { appLogger } from '../logging/app-logger';
 
 /**
  * What the referral area offers the attribution start-up and the link handlers. The referral
- * area registers its own at start-up; until then each hand-off logs and does nothing.
+ * area's module gives its own; until then each hand-off logs and does nothing.
  */
 export interface ReferralHandOff {
   /** Hands a referrer and a campaign to the referral holder. */
@@ -19,17 +20,10 @@ const defaults: ReferralHandOff = {
     appLogger().logDebug('Referral attribution is not registered; nothing attributed'),
 };
 
-let registered: ReferralHandOff = { ...defaults };
-
-export function registerReferralHandOff(handOff: Partial<ReferralHandOff>): void {
-  registered = { ...registered, ...handOff };
+declare module '../features/feature-module' {
+  interface FeatureContracts extends ReferralHandOff {}
 }
 
 export function referralHandOff(): ReferralHandOff {
-  return registered;
-}
-
-/** Tests start from the defaults. */
-export function resetReferralHandOff(): void {
-  registered = { ...defaults };
+  return contractGroup(defaults);
 }

@@ -1,16 +1,17 @@
+import { optionalFeatureContract } from '../features/installed-features';
 import { connectivitySource } from '../../platform/connectivity';
 import { signedInSessionProvider } from '../session/session-providers';
 import { changeNotifierProvider, type ProviderRef } from '../state';
 import { ConnectivityWatcher } from './connectivity-watcher';
 import { pingBackend } from './ping';
 
-/** Refreshes the home data (invalidates the home requests together); the home area registers it. */
+/** Refreshes the home data (invalidates the home requests together); the home area gives it. */
 export type HomeDataRefresher = (ref: ProviderRef) => void;
 
-let homeRefresher: HomeDataRefresher | undefined;
-
-export function registerHomeDataRefresher(next: HomeDataRefresher | undefined): void {
-  homeRefresher = next;
+declare module '../features/feature-module' {
+  interface FeatureContracts {
+    homeDataRefresher: HomeDataRefresher;
+  }
 }
 
 /** One watcher per provider scope, kept alive for the scope's life. */
@@ -22,7 +23,7 @@ export const connectivityWatcherProvider = changeNotifierProvider(
       ping: (types) => pingBackend(types),
       refreshHomeIfSignedIn: () => {
         if (!ref.read(signedInSessionProvider).user) return;
-        homeRefresher?.(ref);
+        optionalFeatureContract('homeDataRefresher')?.(ref);
       },
     }),
 );

@@ -40,6 +40,23 @@ export function featureContract<K extends keyof FeatureContracts>(name: K): Feat
   return contract;
 }
 
+/** A group of names with the caller's fallbacks: each is what a module gives, else the fallback. */
+export function contractGroup<K extends keyof FeatureContracts>(
+  fallbacks: Pick<FeatureContracts, K>,
+): Pick<FeatureContracts, K> {
+  const group = { ...fallbacks };
+  for (const name of Object.keys(fallbacks) as K[]) {
+    const given = contracts[name];
+    if (given !== undefined) group[name] = given as Pick<FeatureContracts, K>[K];
+  }
+  return group;
+}
+
+/** Tests only: gives names as a module would, over what the installed modules give. */
+export function overrideFeatureContracts(next: Partial<FeatureContracts>): void {
+  contracts = { ...contracts, ...next };
+}
+
 /** Tests start without modules. */
 export function resetInstalledFeatures(): void {
   installed = [];

@@ -3,8 +3,6 @@ import type { ProviderRef } from '../state/provider';
 
 /** What other screens place or call of the referral prompts. */
 export interface ReferralPromptContracts {
-  /** The app-bar way into the referral home (home tabs, profile settings, product screens). */
-  referralHeaderAction: ComponentType;
   /** The card screens' "Your score went up!" banner. */
   scoreWentUpBanner: ComponentType;
   /** Raised by the card screens and the score gauge when the score rose by ten or more. */
@@ -12,6 +10,5 @@ export interface ReferralPromptContracts {
 }
 
 declare module './feature-module' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface FeatureContracts extends ReferralPromptContracts {}
 }

@@ -1,3 +1,4 @@
+import { optionalFeatureContract } from '../features/installed-features';
 import {
   AnalyticsScreenEvent,
   colorToHexText,
@@ -125,13 +126,13 @@ export const pushPromptModelProvider = changeNotifierProvider(
   (ref) => new PushPromptModel(ref),
 );
 
-/** Shows the prompt; the app registers the sheet that holds the prompt screen. */
+/** Shows the prompt; the app gives the sheet that holds the prompt screen. */
 export type PushPromptPresenter = () => Promise<void>;
 
-let presenter: PushPromptPresenter | undefined;
-
-export function registerPushPromptPresenter(next: PushPromptPresenter | undefined): void {
-  presenter = next;
+declare module '../features/feature-module' {
+  interface FeatureContracts {
+    pushPromptPresenter: PushPromptPresenter;
+  }
 }
 
 /**
@@ -142,6 +143,7 @@ export async function offerPushPrompt(ref: ProviderRef): Promise<boolean> {
   const services = ref.read(analyticsServicesProvider);
   if (!(await isNotificationPermissionDenied(await services.permissions()))) return false;
   await markNotificationsModalSeen(ref.read(preferencesProvider));
+  const presenter = optionalFeatureContract('pushPromptPresenter');
   if (!presenter) {
     services.logger.logDebug('The push prompt is not registered; nothing shown');
     return false;

@@ -1,9 +1,10 @@
+import { overrideFeatureContracts, resetInstalledFeatures } from '../features/installed-features';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestSession, testRegistry } from '../../data/http/testing';
 import { api } from '../../mocks/config';
 import { db } from '../../mocks/db';
-import { registeredDeviceTokens } from '../../mocks/handlers/notifications';
+import { storedDeviceTokens } from '../../mocks/handlers/notifications';
 import { server } from '../../mocks/node';
 import { setDebugSink } from '../../platform/debug-console/debug-console';
 import {
@@ -23,7 +24,7 @@ import {
   readPushPromptContent,
   type PushPromptContent,
 } from './push-prompt-content';
-import { offerPushPrompt, PushPromptModel, registerPushPromptPresenter } from './push-prompt-model';
+import { offerPushPrompt, PushPromptModel } from './push-prompt-model';
 import { registerPushToken, resetPushTokenRefresh } from './push-token';
 
 let h: AnalyticsHarness;
@@ -60,7 +61,7 @@ beforeEach(() => {
 afterEach(() => {
   setDebugSink(undefined);
   setServiceLocator(new ServiceLocator());
-  registerPushPromptPresenter(undefined);
+  resetInstalledFeatures();
 });
 
 describe('registerPushToken', () => {
@@ -69,8 +70,8 @@ describe('registerPushToken', () => {
     await registerPushToken(ref());
     await registerPushToken(ref());
     h.messaging.refresh('rotated-token-456');
-    await vi.waitFor(() => expect(registeredDeviceTokens()).toHaveLength(2));
-    expect(registeredDeviceTokens()).toEqual([
+    await vi.waitFor(() => expect(storedDeviceTokens()).toHaveLength(2));
+    expect(storedDeviceTokens()).toEqual([
       {
         userId: 'user-1001',
         deviceId: 'android-id-1',
@@ -99,11 +100,11 @@ describe('registerPushToken', () => {
 
   it('does nothing without the permission, and sends "" as device id when it is unreadable', async () => {
     await registerPushToken(ref());
-    expect(registeredDeviceTokens()).toEqual([]);
+    expect(storedDeviceTokens()).toEqual([]);
     h.permissions.statuses.set('notification', 'granted');
     h.state.androidId = '';
     await registerPushToken(ref());
-    expect(registeredDeviceTokens()[0]?.deviceId).toBe('');
+    expect(storedDeviceTokens()[0]?.deviceId).toBe('');
   });
 
   it('keeps the listener when there is no token, and ignores a failed sync', async () => {
@@ -183,7 +184,7 @@ describe('push prompt', () => {
     await model().allowUpdates(defaults, close);
     expect(buttons()).toEqual([['push_ok', 'Allow updates', '#420085']]);
     expect(h.marketingPush.registeredForPush).toBe(1);
-    expect(registeredDeviceTokens()).toHaveLength(1);
+    expect(storedDeviceTokens()).toHaveLength(1);
     expect(close).toHaveBeenCalled();
     expect((await traits()).push_status).toBe('EXPLICIT');
   });
@@ -195,7 +196,7 @@ describe('push prompt', () => {
     h.permissions.answers.set('notification', answer);
     const close = vi.fn();
     await model().allowUpdates(defaults, close);
-    expect(registeredDeviceTokens()).toEqual([]);
+    expect(storedDeviceTokens()).toEqual([]);
     expect(h.marketingPush.registeredForPush).toBe(0);
     expect(h.store.values.get('isSilentNotification')).toBe('false');
     expect((await traits()).push_status).toBe(status);
@@ -204,7 +205,7 @@ describe('push prompt', () => {
 
   it('is offered only while the permission is denied, and each offer is remembered', async () => {
     const present = vi.fn(async () => undefined);
-    registerPushPromptPresenter(present);
+    overrideFeatureContracts({ pushPromptPresenter: present });
     expect(await offerPushPrompt(ref())).toBe(true);
     expect(h.store.values.get('hasSeenNotificationsModal')).toBe('true');
     h.permissions.statuses.set('notification', 'granted');

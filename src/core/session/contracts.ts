@@ -1,3 +1,4 @@
+import { featureContract } from '../features/installed-features';
 import type { Either } from '../../data/errors/either';
 import type { NetworkException } from '../../data/errors/network-exception';
 import type { BaseViewModel } from '../state/base-view-model';
@@ -11,8 +12,8 @@ export interface RestrictedCardTexts {
 }
 
 /**
- * What the foundation calls of the feature areas. Each feature registers its own at start-up;
- * until it is built, start-up registers a local stand-in.
+ * What the foundation calls of the feature areas; each area's module gives its own (an area not
+ * built yet gives a local stand-in).
  */
 export interface SessionContracts {
   /** Sign-in: the logout-button model's action. Signs out and resets; never fails. */
@@ -37,27 +38,10 @@ export interface SessionContracts {
   fetchRestrictedCardDetails(cardIdentity: string): Promise<RestrictedCardTexts>;
 }
 
-const registered: Partial<SessionContracts> = {};
-
-/** Registers feature implementations; a later registration replaces an earlier one. */
-export function registerSessionContracts(contracts: Partial<SessionContracts>): void {
-  Object.assign(registered, contracts);
-}
-
-/** Registers only what nobody registered yet (the local stand-ins). */
-export function registerMissingSessionContracts(contracts: SessionContracts): void {
-  for (const name of Object.keys(contracts) as (keyof SessionContracts)[]) {
-    if (!registered[name]) Object.assign(registered, { [name]: contracts[name] });
-  }
+declare module '../features/feature-module' {
+  interface FeatureContracts extends SessionContracts {}
 }
 
 export function sessionContract<K extends keyof SessionContracts>(name: K): SessionContracts[K] {
-  const contract = registered[name];
-  if (!contract) throw new Error(`${name} is not registered`);
-  return contract;
-}
-
-/** Tests start without registrations. */
-export function resetSessionContracts(): void {
-  for (const name of Object.keys(registered) as (keyof SessionContracts)[]) delete registered[name];
+  return featureContract(name);
 }

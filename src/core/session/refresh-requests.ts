@@ -1,3 +1,4 @@
+import { optionalFeatureContract } from '../features/installed-features';
 import type { Query, QueryClient } from '@tanstack/react-query';
 import type { QueryCacheHolder } from '../../data/cache/cache-holder';
 import { CachedReadKeys } from '../../data/cache/cached-read';
@@ -7,32 +8,26 @@ import { optionalCurrentUserProvider } from './current-user';
 import { restrictedCardDetailsProvider } from './restricted-card-details';
 
 /**
- * The feature declarations the refresh requests invalidate. Each feature registers its own at
- * start-up; a slot nobody registered is skipped.
+ * The feature declarations the refresh requests invalidate. Each area's module gives its own;
+ * a name no module gives is skipped.
  */
 export interface RefreshTargets {
-  creditCardProvider: Provider<unknown>;
-  creditLimitContentProvider: Provider<unknown>;
-  creditLimitDataProvider: Provider<unknown>;
-  creditScoreDetailsProvider: Provider<unknown>;
-  homeProvider: Provider<unknown>;
+  readonly creditCardProvider: Provider<unknown>;
+  readonly creditLimitContentProvider: Provider<unknown>;
+  readonly creditLimitDataProvider: Provider<unknown>;
+  readonly creditScoreDetailsProvider: Provider<unknown>;
+  readonly homeProvider: Provider<unknown>;
   /** Reads the credit-score cache holder (its key prefix selects the queries to refetch). */
-  creditScoreHolder: (ref: ProviderRef) => QueryCacheHolder;
-  homeRequestsHolder: (ref: ProviderRef) => QueryCacheHolder;
+  readonly creditScoreHolder: (ref: ProviderRef) => QueryCacheHolder;
+  readonly homeRequestsHolder: (ref: ProviderRef) => QueryCacheHolder;
 }
 
-const targets: Partial<RefreshTargets> = {};
-
-export function registerRefreshTargets(next: Partial<RefreshTargets>): void {
-  Object.assign(targets, next);
-}
-
-export function resetRefreshTargets(): void {
-  for (const key of Object.keys(targets) as (keyof RefreshTargets)[]) delete targets[key];
+declare module '../features/feature-module' {
+  interface FeatureContracts extends RefreshTargets {}
 }
 
 function invalidateTarget(ref: ProviderRef, name: keyof RefreshTargets): void {
-  const provider = targets[name];
+  const provider = optionalFeatureContract(name);
   if (provider && typeof provider !== 'function') ref.invalidate(provider);
 }
 
@@ -110,7 +105,8 @@ export const creditScoreRefreshRequest: RefreshRequest = {
   run: async (ref) => {
     invalidateTarget(ref, 'creditCardProvider');
     invalidateTarget(ref, 'creditScoreDetailsProvider');
-    if (targets.creditScoreHolder) await refetchByPrefix(targets.creditScoreHolder(ref));
+    const holder = optionalFeatureContract('creditScoreHolder');
+    if (holder) await refetchByPrefix(holder(ref));
   },
 };
 
@@ -119,7 +115,8 @@ export const homeAndScoreRefreshRequest: RefreshRequest = {
   run: async (ref) => {
     invalidateTarget(ref, 'homeProvider');
     invalidateTarget(ref, 'creditScoreDetailsProvider');
-    if (targets.homeRequestsHolder) await refetchByPrefix(targets.homeRequestsHolder(ref));
+    const holder = optionalFeatureContract('homeRequestsHolder');
+    if (holder) await refetchByPrefix(holder(ref));
   },
 };
 

@@ -1,3 +1,4 @@
+import { overrideFeatureContracts, resetInstalledFeatures } from '../features/installed-features';
 import { QueryClient } from '@tanstack/react-query';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestSession, testRegistry } from '../../data/http/testing';
@@ -12,18 +13,12 @@ import {
   type Provider,
 } from '../state/provider';
 import { containerRef } from '../state/provider-scope';
-import {
-  registerSessionContracts,
-  resetSessionContracts,
-  type SessionContracts,
-} from './contracts';
+import { type SessionContracts } from './contracts';
 import { currentUserProvider, USER_NOT_LOGGED_IN } from './current-user';
 import { DEVICE_RISK_KEY_FAILURE, startDeviceRiskSession } from './device-risk-session';
 import {
   cardDetailsRefreshRequest,
   refetchCachedQueries,
-  registerRefreshTargets,
-  resetRefreshTargets,
   RefreshRunner,
   runRefreshRequest,
 } from './refresh-requests';
@@ -52,8 +47,8 @@ beforeEach(() => {
   setServiceLocator(locator);
 });
 afterEach(() => {
-  resetSessionContracts();
-  resetRefreshTargets();
+  resetInstalledFeatures();
+  resetInstalledFeatures();
   setServiceLocator(new ServiceLocator());
 });
 
@@ -69,7 +64,7 @@ describe('startDeviceRiskSession', () => {
       onKey(next);
       return Promise.resolve();
     });
-    registerSessionContracts({ requestDeviceRiskSessionKey: request, setUpDeviceRiskSdk: setUp });
+    overrideFeatureContracts({ requestDeviceRiskSessionKey: request, setUpDeviceRiskSdk: setUp });
     return { request, setUp };
   }
 
@@ -124,7 +119,7 @@ describe('current-user provider', () => {
 
 describe('restricted card details', () => {
   function withIssuer(texts: { cardNumber: string; expiry: string; securityCode: string } | null) {
-    registerSessionContracts({
+    overrideFeatureContracts({
       selectCardIssuerIdentity: () => (texts ? 'card-ext-1' : null),
       fetchRestrictedCardDetails: () =>
         texts ? Promise.resolve(texts) : Promise.reject(new Error('no card')),
@@ -177,8 +172,8 @@ describe('refresh requests', () => {
   it('card details invalidates the card details, then the card, and refetches the issuer data', async () => {
     const container = containerFor('user-1001');
     const card = plainProvider('creditCardProvider', () => ({}));
-    registerRefreshTargets({ creditCardProvider: card });
-    registerSessionContracts({ selectCardIssuerIdentity: () => null });
+    overrideFeatureContracts({ creditCardProvider: card });
+    overrideFeatureContracts({ selectCardIssuerIdentity: () => null });
     const details = container.read(restrictedCardDetailsProvider);
     const before = container.read(card);
     await runRefreshRequest(cardDetailsRefreshRequest, new RefreshRunner(containerRef(container)));

@@ -1,3 +1,4 @@
+import { createContext, useContext } from 'react';
 import { appLogger } from '../../core/logging/app-logger';
 import { PrimaryButton } from '../buttons/primary-button';
 import { AppImage } from '../images/app-image';
@@ -20,7 +21,7 @@ export interface RegistrationFailActions {
   requestDocumentVerification(): Promise<void>;
 }
 
-/** Stand-in until the registration flow registers its own steps. */
+/** Stand-in where no screen gives its own steps. */
 const localFailActions: RegistrationFailActions = {
   requestUnblock: () => {
     appLogger().logInfo('Attempting to unblock user');
@@ -36,17 +37,9 @@ const localFailActions: RegistrationFailActions = {
   },
 };
 
-let failActions: RegistrationFailActions = localFailActions;
-
-export function registerRegistrationFailActions(
-  actions: RegistrationFailActions | undefined,
-): void {
-  failActions = actions ?? localFailActions;
-}
-
-export function registrationFailActions(): RegistrationFailActions {
-  return failActions;
-}
+/** The fail-action steps of the screen that shows the acknowledgement control. */
+export const RegistrationFailActionsContext =
+  createContext<RegistrationFailActions>(localFailActions);
 
 export interface AcknowledgementContent {
   readonly kind?: AcknowledgementKind | undefined;
@@ -63,19 +56,20 @@ export function AcknowledgementControl({
   readonly kind?: AcknowledgementKind | undefined;
   readonly controlText?: string | undefined;
 }) {
+  const actions = useContext(RegistrationFailActionsContext);
   if (kind === 'ACKNOWLEDGE_ZIVO_CARD_CONDITIONS') {
     return (
       <SlideToAgree
         text={controlText}
-        action={() => registrationFailActions().requestUnblock()}
-        afterSuccess={() => registrationFailActions().goHome()}
+        action={() => actions.requestUnblock()}
+        afterSuccess={() => actions.goHome()}
       />
     );
   }
   return (
     <PrimaryButton
       label={controlText}
-      onPressed={() => void registrationFailActions().requestDocumentVerification()}
+      onPressed={() => void actions.requestDocumentVerification()}
     />
   );
 }

@@ -6,7 +6,7 @@ import { ProviderContainer } from '../../core/state/provider';
 import { ProviderScope } from '../../core/state/provider-scope';
 import {
   AcknowledgementPage,
-  registerRegistrationFailActions,
+  RegistrationFailActionsContext,
   type RegistrationFailActions,
 } from './acknowledgement-page';
 import {
@@ -90,16 +90,18 @@ describe('AcknowledgementPage', () => {
   };
   beforeEach(() => {
     calls.length = 0;
-    registerRegistrationFailActions(actions);
   });
   afterEach(() => {
-    registerRegistrationFailActions(undefined);
     setFeedbackNavigator(undefined);
     vi.useRealTimers();
   });
 
   const page = (ui: ReactElement) =>
-    renderScaled(<ProviderScope container={new ProviderContainer()}>{ui}</ProviderScope>);
+    renderScaled(
+      <ProviderScope container={new ProviderContainer()}>
+        <RegistrationFailActionsContext value={actions}>{ui}</RegistrationFailActionsContext>
+      </ProviderScope>,
+    );
 
   it('card conditions: a slide that unblocks sends the member home after the hold', async () => {
     vi.useFakeTimers();

@@ -76,7 +76,7 @@ function canvasAvailable(): boolean {
 }
 
 // The player is loaded on first use.
-const LazyReactionAnimation = lazy(() => import('./reaction-animation'));
+const LazyReactionAnimation = lazy(() => import('../../platform/animation/reaction-animation'));
 
 class AnimationBoundary extends Component<
   { onFailed: () => void; children?: ReactNode },

@@ -1,14 +1,12 @@
-import type { ComponentType } from 'react';
+import type { FunctionComponent } from 'react';
 import { Scaffold } from './scaffold';
 import { ScreenAppBar } from './screen-app-bar';
 import { AppColors } from '../tokens/colors';
 import { useScale } from '../tokens/scale-context';
 import { textCss } from '../tokens/text-styles';
-import type { RouteName } from '../../navigation/route-table';
-import type { PageProps } from '../../navigation/page-props';
 
 /** Stands in for a feature screen that has not landed yet, so that every route opens. */
-export function PlaceholderPage({ name }: { readonly name: RouteName }) {
+export function PlaceholderPage({ name }: { readonly name: string }) {
   const scale = useScale();
   return (
     <Scaffold appBar={<ScreenAppBar title={name} />}>
@@ -31,7 +29,7 @@ export function PlaceholderPage({ name }: { readonly name: RouteName }) {
   );
 }
 
-export function placeholder(name: RouteName): ComponentType<PageProps> {
+export function placeholder(name: string): FunctionComponent<object> {
   const Page = () => <PlaceholderPage name={name} />;
   Page.displayName = `Placeholder(${name})`;
   return Page;

@@ -1,4 +1,5 @@
-import type { ComponentType } from 'react';
+import { optionalFeatureContract } from '../../core/features/installed-features';
+import { createElement, type ComponentType } from 'react';
 import { useScale } from '../tokens/scale-context';
 import { MaterialGlyph, MaterialGlyphs } from './material-glyph';
 import { Scaffold } from './scaffold';
@@ -10,17 +11,17 @@ export interface ProductIntroContentProps {
   readonly tab: ProductTab;
 }
 
-let IntroContent: ComponentType<ProductIntroContentProps> | undefined;
-
-/** The card area registers its intro content view here at start-up. */
-export function registerProductIntroContent(view: ComponentType<ProductIntroContentProps>): void {
-  IntroContent = view;
+declare module '../../core/features/feature-module' {
+  interface FeatureContracts {
+    /** The card area's intro content view. */
+    productIntroContent: ComponentType<ProductIntroContentProps>;
+  }
 }
 
 /** A product's intro: a close cross instead of the back arrow over the product's content. */
 export function ProductIntroPage({ tab }: { readonly tab: ProductTab }) {
   const scale = useScale();
-  const Content = IntroContent;
+  const Content = optionalFeatureContract('productIntroContent');
   return (
     <Scaffold
       appBar={
@@ -32,7 +33,7 @@ export function ProductIntroPage({ tab }: { readonly tab: ProductTab }) {
         data-tab={tab}
         style={{ padding: `0 ${scale.w(16)}px`, flex: 1, display: 'flex', flexDirection: 'column' }}
       >
-        {Content ? <Content tab={tab} /> : null}
+        {Content ? createElement(Content, { tab }) : null}
       </div>
     </Scaffold>
   );

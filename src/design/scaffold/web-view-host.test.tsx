@@ -1,7 +1,8 @@
+import { overrideFeatureContracts } from '../../core/features/installed-features';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ProviderContainer, ProviderScope } from '../../core/state';
-import { ProductIntroPage, registerProductIntroContent } from './product-intro-page';
+import { ProductIntroPage } from './product-intro-page';
 import { renderScaled } from '../test/render-scaled';
 import {
   cardEntryLoadingProvider,
@@ -48,7 +49,7 @@ describe('web view hosts', () => {
 
 describe('ProductIntroPage', () => {
   it('shows the registered intro content for its tab under a close cross', () => {
-    registerProductIntroContent(({ tab }) => <p>intro of {tab}</p>);
+    overrideFeatureContracts({ productIntroContent: ({ tab }) => <p>intro of {tab}</p> });
     renderScaled(<ProductIntroPage tab="loan" />);
     expect(screen.getByText('intro of loan')).toBeInTheDocument();
     expect(screen.getByTestId('app-bar-back').querySelector('[data-glyph="e16a"]')).not.toBeNull();

@@ -6,27 +6,26 @@ import { deviceInfoProvider, preferencesProvider } from '../../core/providers/ap
 import { serviceLocator } from '../../core/providers/service-locator';
 import { apiServiceRegistryKey } from '../../core/providers/service-keys';
 import { queryCacheStorageProvider } from '../../core/providers/shared-providers';
-import { resetSessionContracts } from '../../core/session/contracts';
 import { sessionStateProvider } from '../../core/session/session-providers';
 import { overrideWith, ProviderContainer, setRootContainer } from '../../core/state';
 import { MemoryQueryCacheStorage } from '../../data/cache/memory-query-storage';
 import { testRegistry } from '../../data/http/testing';
 import { SnackBarMessenger } from '../../design/scaffold/snack-bar-messenger';
 import { AppRouter, setAppRouter } from '../../navigation/app-router';
-import { resetNextStepContracts } from '../../navigation/next-step/contracts';
-import { registerStartRouteResolver } from '../../navigation/start-route';
 import { NoopCodePushUpdater } from '../../platform/code-push';
 import { LocalGoogleSignIn, setGoogleSignIn } from '../../platform/google-sign-in';
 import { LocalIdentityService, mintLocalCustomToken, setIdentity } from '../../platform/identity';
 import { MemoryPreferences } from '../../platform/preferences';
 import { LocalPreferences } from '../../platform/preferences/local-preferences';
 import { LocalRemoteConfig } from '../../platform/remote-config/local-remote-config';
-import { registerSessionFeature } from './register-session';
-import { resetSignOutTargets } from './state/logout';
+import { installFeatures, resetInstalledFeatures } from '../../core/features/installed-features';
+import { registrationModule } from '../registration/module';
+import { authModule } from './module';
 
 /**
  * One app run for the session's tests: local identity, preferences, analytics and router, the
- * API registry on the local backend, and the session feature registered as start-up does.
+ * API registry on the local backend, and the sign-in and registration modules installed as
+ * start-up does.
  */
 export function createSessionHarness(
   options: { preferences?: Record<string, string>; remoteFlags?: Record<string, string> } = {},
@@ -71,7 +70,8 @@ export function createSessionHarness(
   const router = new AppRouter({ messenger: new SnackBarMessenger() });
   setAppRouter(router);
   router.start('/splash');
-  registerSessionFeature(container);
+  installFeatures([authModule, registrationModule]);
+  authModule.start?.(container);
 
   return {
     container,
@@ -88,10 +88,7 @@ export function createSessionHarness(
     signIn: (uid = 'user-1001') => identity.signInWithCustomToken(mintLocalCustomToken(uid)),
     dispose() {
       container.dispose();
-      resetSessionContracts();
-      resetNextStepContracts();
-      resetSignOutTargets();
-      registerStartRouteResolver(undefined);
+      resetInstalledFeatures();
       setAppRouter(undefined);
       locator.reset();
       sessionStorage.clear();

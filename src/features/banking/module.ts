@@ -1,6 +1,28 @@
 import type { FeatureModule } from '../../core/features/feature-module';
+import { checkPlaidLink } from './state/bank-link-check';
 
-/** The banking area's public face: the only file other areas and the app import. */
+/** The bank-linking area's public face; until it is built, local stand-ins and placeholders. */
 export const bankingModule: FeatureModule = {
   name: 'banking',
+  pages: {
+    routes: [
+      'LinkPlaidRoute',
+      'CheckingAccountRoute',
+      'PaymentMethodRoute',
+      'CreditCardFormRoute',
+      'StripeCreditCardFormRoute',
+      'PaymentResultRoute',
+      'PaymentResultUniversalRoute',
+      'OverdueBalanceRoute',
+      'CreditLimitMayChangeWithPlaidLinkWarningRoute',
+      'FailRoute',
+      'SilaSecondErrorRoute',
+    ],
+    load: () => import('./pages'),
+  },
+  contracts: {
+    checkPlaidLink,
+  },
+  localBackend:
+    import.meta.env.MODE === 'production' ? undefined : () => import('./mocks/local-backend'),
 };

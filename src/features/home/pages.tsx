@@ -8,14 +8,6 @@ const GuideScreen = lazyScreen(
   () => import('./screens/guide-screen'),
   (m) => m.GuideScreen,
 );
-const ProfileScreen = lazyScreen(
-  () => import('../profile/screens/profile-screen'),
-  (m) => m.ProfileScreen,
-);
-const SettingsScreen = lazyScreen(
-  () => import('../profile/screens/settings-screen'),
-  (m) => m.SettingsScreen,
-);
 
 function GuidePage() {
   return <GuideScreen />;
@@ -28,8 +20,6 @@ function HomePage({ args }: PageProps) {
 /** The pages of this area; each placeholder gives way to the area's screen. */
 export const pages: AreaPages = {
   HomeRoute: HomePage,
-  ProfileRoute: ProfileScreen,
-  SettingsRoute: SettingsScreen,
   GuideRoute: GuidePage,
   SupportErrorRoute: placeholder('SupportErrorRoute'),
 };

@@ -1,6 +1,12 @@
 import type { FeatureModule } from '../../core/features/feature-module';
 
-/** The offers area's public face: the only file other areas and the app import. */
+/** The offers area's public face; until it is built, placeholders. */
 export const offersModule: FeatureModule = {
   name: 'offers',
+  pages: {
+    routes: ['FindMeALoanRoute', 'OfferDetailsRoute', 'RefinanceSaveRoute'],
+    load: () => import('./pages'),
+  },
+  localBackend:
+    import.meta.env.MODE === 'production' ? undefined : () => import('./mocks/local-backend'),
 };

@@ -23,7 +23,7 @@ export const referralModule: FeatureModule = {
     load: () => import('./pages'),
   },
   contracts: {
-    referralHeaderAction: lazyView(() =>
+    referralHeaderControl: lazyView(() =>
       import('./components/referral-header-action').then((m) => m.ReferralHeaderAction),
     ),
     scoreWentUpBanner: lazyView(() =>
@@ -34,5 +34,6 @@ export const referralModule: FeatureModule = {
   signOut: {
     reset: async (ref) => (await import('./state/sign-out')).resetReferralSession(ref),
   },
-  localBackend: import.meta.env.MODE === 'production' ? undefined : () => import('./mocks'),
+  localBackend:
+    import.meta.env.MODE === 'production' ? undefined : () => import('./mocks/local-backend'),
 };

@@ -1,6 +1,59 @@
 import type { FeatureModule } from '../../core/features/feature-module';
+import { apiServiceRegistry } from '../../core/providers/shared-providers-registry';
+import { submitKyc } from './api/kyc';
+import { resetIdentityEditState, resetIdentityForm } from './identity/sign-out';
+import { kycCompletionProvider } from './state/kyc-completion';
+import {
+  clearCurrentUser,
+  registrationFlowServiceProvider,
+  signInNameHintProvider,
+} from './state/registration-flow';
+import { currentUserStoreProvider } from './state/registration-status';
+import { routeForRegistrationStatus } from './state/registration-status-router';
 
 /** The registration area's public face: the only file other areas and the app import. */
 export const registrationModule: FeatureModule = {
   name: 'registration',
+  pages: {
+    routes: [
+      'TellUsAboutYourselfRoute',
+      'DateOfBirthRoute',
+      'SsnRoute',
+      'AddressRoute',
+      'ConfirmYourInformationRoute',
+      'EditYourInformationRoute',
+      'StateNotSupportedRoute',
+      'CouldNotVerifyIdentityRoute',
+      'KycAgreementRoute',
+      'KycFlowRoute',
+      'EmploymentStatusRoute',
+      'IncomeInputRoute',
+      'WhatsMoreImportantRoute',
+      'FraudErrorRoute',
+      'NoneErrorRoute',
+      'BlockResolutionRoute',
+    ],
+    load: () => import('./pages'),
+  },
+  contracts: {
+    submitKyc: (userId) => submitKyc(apiServiceRegistry().userRepository, userId),
+    routeForRegistrationStatus: (ref, status, response, sessionState) =>
+      routeForRegistrationStatus(
+        ref.read(registrationFlowServiceProvider),
+        status,
+        response,
+        sessionState,
+      ),
+  },
+  signOut: {
+    // A KYC completion run of this member must not poll or navigate after the logout.
+    invalidate: [kycCompletionProvider],
+    reset: (ref) => {
+      clearCurrentUser(ref.read(currentUserStoreProvider), ref.read(signInNameHintProvider));
+      resetIdentityForm(ref);
+      resetIdentityEditState(ref);
+    },
+  },
+  localBackend:
+    import.meta.env.MODE === 'production' ? undefined : () => import('./mocks/local-backend'),
 };

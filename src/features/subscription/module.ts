@@ -1,6 +1,29 @@
 import type { FeatureModule } from '../../core/features/feature-module';
+import { fetchSubscriptionStatusFlag } from './state/subscription-status';
 
-/** The subscription area's public face: the only file other areas and the app import. */
+/** The subscription area's public face; until it is built, local stand-ins and placeholders. */
 export const subscriptionModule: FeatureModule = {
   name: 'subscription',
+  pages: {
+    routes: [
+      'SubscriptionChooserRoute',
+      'SuccessPaymentRoute',
+      'IntroductionRoute',
+      'ZivoPlusSubscriptionRoute',
+      'CancelingAnnualRoute',
+      'QuestionnaireAndGoodbyeRoute',
+      'WinBackAndPriceProtectionRoute',
+      'PaymentRequiredRoute',
+      'PleaseComeBackAnytimeRoute',
+      'YourScoreCouldDropRoute',
+      'WhatsIncludedRoute',
+      'GetCardOrIncreaseLimitWithAnnualRoute',
+    ],
+    load: () => import('./pages'),
+  },
+  contracts: {
+    fetchSubscriptionStatusFlag,
+  },
+  localBackend:
+    import.meta.env.MODE === 'production' ? undefined : () => import('./mocks/local-backend'),
 };

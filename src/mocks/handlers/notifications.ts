@@ -18,7 +18,7 @@ const deviceTokenBody = z.object({
 });
 
 /** Device tokens the app registered in this scenario, newest last. */
-export function registeredDeviceTokens(): RegisteredDeviceToken[] {
+export function storedDeviceTokens(): RegisteredDeviceToken[] {
   return area('notifications', () => [] as RegisteredDeviceToken[]);
 }
 
@@ -40,7 +40,7 @@ export const notificationHandlers = [
       path,
       body: { deviceId: body.data.deviceId, appName: body.data.appName },
     });
-    registeredDeviceTokens().push({ userId: String(params['id']), ...body.data });
+    storedDeviceTokens().push({ userId: String(params['id']), ...body.data });
     return HttpResponse.json({});
   }),
 ];

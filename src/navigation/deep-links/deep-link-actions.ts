@@ -1,3 +1,4 @@
+import { contractGroup } from '../../core/features/installed-features';
 import { appLogger } from '../../core/logging/app-logger';
 import type { ProviderRef } from '../../core/state';
 import type { AppRouter } from '../app-router';
@@ -23,8 +24,8 @@ export interface CreditScoreDetailsForLinks {
 }
 
 /**
- * What the feature areas offer the link table. Each area registers its part at start-up; until
- * then a step logs and does nothing, and a check answers false.
+ * What the feature areas offer the link table. Each area's module gives its part; until then a
+ * step logs and does nothing, and a check answers false.
  */
 export interface DeepLinkActions {
   selectHomeTab(host: DeepLinkHost, tab: HomeTab): void;
@@ -78,18 +79,10 @@ const defaults: DeepLinkActions = {
   invalidateLoanTypes: () => notRegistered('invalidateLoanTypes'),
 };
 
-let registered: DeepLinkActions = { ...defaults };
-
-/** Registers feature steps; a later registration replaces an earlier one. */
-export function registerDeepLinkActions(actions: Partial<DeepLinkActions>): void {
-  registered = { ...registered, ...actions };
+declare module '../../core/features/feature-module' {
+  interface FeatureContracts extends DeepLinkActions {}
 }
 
 export function deepLinkActions(): DeepLinkActions {
-  return registered;
-}
-
-/** Tests start from the defaults. */
-export function resetDeepLinkActions(): void {
-  registered = { ...defaults };
+  return contractGroup(defaults);
 }

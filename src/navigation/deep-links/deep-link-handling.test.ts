@@ -1,3 +1,7 @@
+import {
+  overrideFeatureContracts,
+  resetInstalledFeatures,
+} from '../../core/features/installed-features';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -20,19 +24,10 @@ import { setDebugSink } from '../../platform/debug-console/debug-console';
 import { AppRouter } from '../app-router';
 import { ProfileRoute } from '../route-requests';
 import { AppLinkIntake, startAppLinkIntake } from './app-link-intake';
-import {
-  registerDeepLinkActions,
-  resetDeepLinkActions,
-  type DeepLinkHost,
-} from './deep-link-actions';
+import { type DeepLinkHost } from './deep-link-actions';
 import { handleDeepLinkSession } from './deep-link-session';
 import { scheduleDeepLinkHandling } from './pending-deep-link-handling';
 import { pendingDeepLinkHolderProvider } from './pending-deep-link-holder';
-import { registerEmailLinkSignIn, registerOneTimeTokenSignIn } from './sign-in-hand-offs';
-import {
-  registerSubscriptionOfferHandOff,
-  resetSubscriptionOfferHandOff,
-} from './subscription-offer';
 
 const ORIGIN = 'https://zivo.app.link';
 const SIGN_IN_LINK =
@@ -91,8 +86,10 @@ beforeEach(() => {
   router = new AppRouter({ messenger });
   router.start('/home');
   mounted = true;
-  registerEmailLinkSignIn(async (_ref, link) => void signIns.push(link));
-  registerOneTimeTokenSignIn(async (_ref, token) => void tokenSignIns.push(token));
+  overrideFeatureContracts({ emailLinkSignIn: async (_ref, link) => void signIns.push(link) });
+  overrideFeatureContracts({
+    oneTimeTokenSignIn: async (_ref, token) => void tokenSignIns.push(token),
+  });
   const locator = new ServiceLocator();
   locator.register(
     apiServiceRegistryKey,
@@ -103,10 +100,10 @@ beforeEach(() => {
 
 afterEach(() => {
   setDebugSink(undefined);
-  registerEmailLinkSignIn(undefined);
-  registerOneTimeTokenSignIn(undefined);
-  resetDeepLinkActions();
-  resetSubscriptionOfferHandOff();
+  resetInstalledFeatures();
+  resetInstalledFeatures();
+  resetInstalledFeatures();
+  resetInstalledFeatures();
   setServiceLocator(new ServiceLocator());
 });
 
@@ -241,7 +238,7 @@ describe('pending-path handling', () => {
 
   it('switches tabs, and opens the savings builder by the remote flag', async () => {
     const tabs: string[] = [];
-    registerDeepLinkActions({ selectHomeTab: (_host, tab) => void tabs.push(tab) });
+    overrideFeatureContracts({ selectHomeTab: (_host, tab) => void tabs.push(tab) });
     for (const path of ['home', 'debt', 'offer', 'wallet']) {
       park(path);
       await scheduleDeepLinkHandling(host());
@@ -265,7 +262,7 @@ describe('pending-path handling', () => {
     [3, 'changes'],
   ])('"credit_updates" with %i changes opens the score-%s sheet', async (count, sheet) => {
     const shown: string[] = [];
-    registerDeepLinkActions({
+    overrideFeatureContracts({
       readCreditScoreDetails: async () => ({ scoreChangeCount: count, factors: {} }),
       runCreditRefresh: async () => void shown.push('refresh'),
       showScoreHistorySheet: async () => void shown.push('history'),
@@ -278,7 +275,7 @@ describe('pending-path handling', () => {
 
   it('opens a credit factor, replacing one already on top, and skips an absent factor', async () => {
     const refreshed = vi.fn(async () => undefined);
-    registerDeepLinkActions({
+    overrideFeatureContracts({
       readCreditScoreDetails: async () => ({
         scoreChangeCount: 0,
         factors: { paymentHistory: { grade: 'A' } },
@@ -301,7 +298,7 @@ describe('pending-path handling', () => {
 
   it('starts the card flow for a member without card, and not when the screen is gone', async () => {
     const starts = vi.fn(async () => undefined);
-    registerDeepLinkActions({ memberHasCard: async () => false, startCreditCardFlow: starts });
+    overrideFeatureContracts({ memberHasCard: async () => false, startCreditCardFlow: starts });
     park('credit_card_start');
     await scheduleDeepLinkHandling(host());
     mounted = false;
@@ -341,7 +338,7 @@ describe('subscription offer', () => {
     offers({ offers: [{ id: 'o1' }] });
     const busy: boolean[] = [];
     const handed: unknown[] = [];
-    registerSubscriptionOfferHandOff({
+    overrideFeatureContracts({
       setBusy: (_host, value) => void busy.push(value),
       setOffers: (_host, record) => void handed.push(record.offers),
     });

@@ -1,10 +1,13 @@
+import {
+  overrideFeatureContracts,
+  resetInstalledFeatures,
+} from '../../core/features/installed-features';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   createAnalyticsHarness,
   type AnalyticsHarness,
 } from '../../core/analytics/analytics-test-harness';
 import { resetDeepLinkSdkStartUp } from '../../core/analytics/attribution-start-up';
-import { registerSessionContracts, resetSessionContracts } from '../../core/session/contracts';
 import { containerRef } from '../../core/state';
 import { LocalAppLinks } from '../../platform/app-links';
 import { setDebugSink } from '../../platform/debug-console/debug-console';
@@ -16,8 +19,8 @@ let h: AnalyticsHarness;
 beforeEach(() => {
   setDebugSink(() => undefined);
   resetDeepLinkSdkStartUp();
-  resetSessionContracts();
-  registerSessionContracts({
+  resetInstalledFeatures();
+  overrideFeatureContracts({
     requestDeviceRiskSessionKey: async (_ref, onKey) => onKey('k'),
     setUpDeviceRiskSdk: async () => undefined,
   });

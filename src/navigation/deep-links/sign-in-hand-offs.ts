@@ -1,3 +1,4 @@
+import { optionalFeatureContract } from '../../core/features/installed-features';
 import { appLogger } from '../../core/logging/app-logger';
 import type { ProviderRef } from '../../core/state';
 import { safeLinkText } from './deep-link-paths';
@@ -15,23 +16,20 @@ const defaultEmailLinkSignIn: EmailLinkSignIn = async (_ref, link) =>
 const defaultOneTimeTokenSignIn: OneTimeTokenSignIn = async () =>
   appLogger().logInfo('One-time-token sign-in is not available yet; link ignored');
 
-let emailLinkSignIn = defaultEmailLinkSignIn;
-let oneTimeTokenSignIn = defaultOneTimeTokenSignIn;
-
-/** The sign-in area registers its e-mail-link sign-in at start-up. */
-export function registerEmailLinkSignIn(handler: EmailLinkSignIn | undefined): void {
-  emailLinkSignIn = handler ?? defaultEmailLinkSignIn;
+/** The sign-in area's hand-offs for the link intake. */
+interface SignInHandOffs {
+  emailLinkSignIn: EmailLinkSignIn;
+  oneTimeTokenSignIn: OneTimeTokenSignIn;
 }
 
-/** The sign-in area registers its one-time-token sign-in at start-up. */
-export function registerOneTimeTokenSignIn(handler: OneTimeTokenSignIn | undefined): void {
-  oneTimeTokenSignIn = handler ?? defaultOneTimeTokenSignIn;
+declare module '../../core/features/feature-module' {
+  interface FeatureContracts extends SignInHandOffs {}
 }
 
 export function startEmailLinkSignIn(ref: ProviderRef, link: string): Promise<void> {
-  return emailLinkSignIn(ref, link);
+  return (optionalFeatureContract('emailLinkSignIn') ?? defaultEmailLinkSignIn)(ref, link);
 }
 
 export function startOneTimeTokenSignIn(ref: ProviderRef, token: string): Promise<void> {
-  return oneTimeTokenSignIn(ref, token);
+  return (optionalFeatureContract('oneTimeTokenSignIn') ?? defaultOneTimeTokenSignIn)(ref, token);
 }

@@ -1,3 +1,4 @@
+import { contractGroup } from '../../core/features/installed-features';
 import { z } from 'zod/mini';
 import { argbToCss, AppColorValues } from '../../design/tokens/colors';
 import type { Either } from '../../data/errors/either';
@@ -43,21 +44,15 @@ const defaults: SubscriptionOfferHandOff = {
   setOffers: () => appLogger().logDebug('Cancellation offer state is not registered'),
 };
 
-let registered: SubscriptionOfferHandOff = { ...defaults };
-
-export function registerSubscriptionOfferHandOff(handOff: Partial<SubscriptionOfferHandOff>): void {
-  registered = { ...registered, ...handOff };
-}
-
-export function resetSubscriptionOfferHandOff(): void {
-  registered = { ...defaults };
+declare module '../../core/features/feature-module' {
+  interface FeatureContracts extends SubscriptionOfferHandOff {}
 }
 
 export const SUBSCRIPTION_OFFER_FAILURE = 'Something went wrong';
 
 /** The win-back offer of a cancellation, opened from a link. */
 export async function openSubscriptionOffer(host: DeepLinkHost): Promise<void> {
-  const handOff = registered;
+  const handOff = contractGroup(defaults);
   handOff.setBusy(host, true);
   const result = await handOff.fetchOffers(host);
   handOff.setBusy(host, false);

@@ -1,3 +1,4 @@
+import { featureContract } from '../../core/features/installed-features';
 import type { GetUserResponseV2 } from '../../data/records/member';
 import type { RegistrationStatus } from '../../core/session/session-providers';
 import type { Provider, ProviderRef } from '../../core/state/provider';
@@ -11,8 +12,8 @@ export interface BusyModel {
 }
 
 /**
- * What the navigation steps call of the feature areas; each registers its own at start-up,
- * a local stand-in until then.
+ * What the navigation steps call of the feature areas; each area's module gives its own (an
+ * area not built yet gives a local stand-in).
  */
 export interface NextStepContracts {
   /** Sign-in: the route of the member's next registration step, a fail-action screen or home. */
@@ -28,26 +29,10 @@ export interface NextStepContracts {
   rentReportingEnrolmentProvider: Provider<unknown> | null;
 }
 
-const registered: Partial<NextStepContracts> = {};
-
-export function registerNextStepContracts(contracts: Partial<NextStepContracts>): void {
-  Object.assign(registered, contracts);
-}
-
-export function registerMissingNextStepContracts(contracts: NextStepContracts): void {
-  for (const name of Object.keys(contracts) as (keyof NextStepContracts)[]) {
-    if (registered[name] === undefined) Object.assign(registered, { [name]: contracts[name] });
-  }
+declare module '../../core/features/feature-module' {
+  interface FeatureContracts extends NextStepContracts {}
 }
 
 export function nextStepContract<K extends keyof NextStepContracts>(name: K): NextStepContracts[K] {
-  const contract = registered[name];
-  if (contract === undefined) throw new Error(`${name} is not registered`);
-  return contract;
-}
-
-export function resetNextStepContracts(): void {
-  for (const name of Object.keys(registered) as (keyof NextStepContracts)[]) {
-    delete registered[name];
-  }
+  return featureContract(name);
 }

@@ -1,6 +1,7 @@
+import { overrideFeatureContracts } from '../../core/features/installed-features';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { registerSessionContracts, type SessionContracts } from '../../core/session/contracts';
+import { type SessionContracts } from '../../core/session/contracts';
 import { currentUserProvider } from '../../core/session/current-user';
 import {
   memberProfileHolderProvider,
@@ -15,7 +16,6 @@ import { localRegistration } from '../../mocks/handlers/users';
 import { server } from '../../mocks/node';
 import type { ErrorRouteArgs } from '../route-args';
 import { RouteRequest } from '../route-request';
-import { registerNextStepContracts } from './contracts';
 import { refreshCurrentUser } from './current-user-route';
 import { postponeInvitingFriends } from './postpone-inviting-friends';
 import {
@@ -39,7 +39,7 @@ function answerUser(status: number, message: string) {
 beforeEach(() => {
   scope = navigationTestScope();
   logOut = vi.fn<SessionContracts['logOut']>(() => Promise.resolve());
-  registerSessionContracts({ logOut });
+  overrideFeatureContracts({ logOut });
 });
 afterEach(() => disposeNavigationTestScope());
 
@@ -78,7 +78,7 @@ describe('refreshCurrentUser', () => {
     async (status, sessions) => {
       localRegistration().registrationStatus = status;
       const seen: unknown[] = [];
-      registerNextStepContracts({
+      overrideFeatureContracts({
         routeForRegistrationStatus: (_ref, s, response, sessionState) => {
           seen.push(s, response.userId, sessionState === scope.preferences, deviceChecks());
           return new RouteRequest('HomeRoute');

@@ -1,9 +1,24 @@
+import { z } from 'zod/mini';
 import { RemoteConfigService, remoteConfigServiceKey } from '../../core/config/remote-config';
 import { preferencesProvider } from '../../core/providers/app-providers';
 import { apiServiceRegistryKey } from '../../core/providers/service-keys';
 import { ServiceLocator, setServiceLocator } from '../../core/providers/service-locator';
-import { resetSessionContracts } from '../../core/session/contracts';
-import { resetRefreshTargets } from '../../core/session/refresh-requests';
+import type { FeatureModule } from '../../core/features/feature-module';
+import {
+  installFeatures,
+  overrideFeatureContracts,
+  resetInstalledFeatures,
+} from '../../core/features/installed-features';
+import { apiServiceRegistry } from '../../core/providers/shared-providers-registry';
+import { networkErrorMessage } from '../../data/errors/messages';
+import { seg } from '../../data/http/api-service';
+import { safePost } from '../../data/http/safe-request';
+import { GetUserResponseV2RegistrationStatus } from '../../data/records/member';
+import { bankingModule } from '../../features/banking/module';
+import { cardModule } from '../../features/card/module';
+import { creditScoreModule } from '../../features/credit-score/module';
+import { rentReportingModule } from '../../features/rent-reporting/module';
+import { subscriptionModule } from '../../features/subscription/module';
 import {
   sessionStateProvider,
   signedInSessionProvider,
@@ -20,9 +35,53 @@ import { LocalRemoteConfig } from '../../platform/remote-config/local-remote-con
 import { LocalPreferences } from '../../platform/preferences/local-preferences';
 import { MemoryPreferences } from '../../platform/preferences/memory-preferences';
 import { AppRouter, setAppRouter } from '../app-router';
-import { registerCreditLimitStatusRefresh } from '../credit-limit-status-hook';
-import { resetNextStepContracts } from './contracts';
+import { HomeRoute, KycFlowRoute } from '../route-requests';
 import { installFoundationNavigation } from './install-foundation';
+
+/**
+ * Stands in for the sign-in and registration areas where a test runs without them: the
+ * registration router, the KYC submission and the device-risk session start.
+ */
+const sessionStandIn: FeatureModule = {
+  name: 'session-stand-in',
+  contracts: {
+    routeForRegistrationStatus: (_ref, status) =>
+      status === GetUserResponseV2RegistrationStatus.success ? HomeRoute() : KycFlowRoute,
+    submitKyc: (userId) =>
+      safePost(
+        apiServiceRegistry().userRepository.client,
+        `/v2/users/${seg(userId)}/kyc`,
+        () => null,
+      ),
+    requestDeviceRiskSessionKey: async (_ref, onKey) => {
+      const result = await safePost(
+        apiServiceRegistry().deviceCheckApi.client,
+        '/v1/deviceCheck',
+        (json) => z.object({ session: z.string() }).parse(json),
+        { data: { flow: 'registration' } },
+      );
+      if (!result.isSuccess()) throw new Error(networkErrorMessage(result.failure));
+      onKey(result.data.session);
+    },
+    setUpDeviceRiskSdk: () => Promise.resolve(),
+  },
+};
+
+/**
+ * The areas that are local stand-ins today, and the session's stand-ins, then `more` (which
+ * replace them): what the foundation's steps call, without the sign-in and registration areas.
+ */
+export function installStandInFeatures(more: readonly FeatureModule[] = []): void {
+  installFeatures([
+    bankingModule,
+    subscriptionModule,
+    cardModule,
+    rentReportingModule,
+    creditScoreModule,
+    sessionStandIn,
+  ]);
+  for (const module of more) overrideFeatureContracts(module.contracts ?? {});
+}
 
 /** A signed-in member over the local backend, with a router and the foundation installed. */
 export interface NavigationTestScope {
@@ -65,9 +124,7 @@ export function navigationTestScope(
   const router = new AppRouter({ messenger: new SnackBarMessenger() });
   router.start(options.startAt ?? '/home');
   setAppRouter(router);
-  resetSessionContracts();
-  resetNextStepContracts();
-  resetRefreshTargets();
+  installStandInFeatures();
   installFoundationNavigation(() => router);
 
   return {
@@ -84,10 +141,7 @@ export function navigationTestScope(
 export function disposeNavigationTestScope(): void {
   setErrorScreenOpener(undefined);
   setFeedbackNavigator(undefined);
-  registerCreditLimitStatusRefresh(undefined);
-  resetSessionContracts();
-  resetNextStepContracts();
-  resetRefreshTargets();
+  resetInstalledFeatures();
   setServiceLocator(new ServiceLocator());
   setAppRouter(undefined);
 }

@@ -19,7 +19,8 @@ import { setDebugSink } from '../../../platform/debug-console/debug-console';
 import { AppRouter, setAppRouter } from '../../../navigation/app-router';
 import { RouterView } from '../../../navigation/router-view';
 import { PushPromptScreen } from './push-prompt-screen';
-import { registerPushPromptSheet } from './push-prompt-sheet';
+import { overrideFeatureContracts } from '../../../core/features/installed-features';
+import { pushPromptSheetPresenter } from './push-prompt-sheet';
 
 let h: AnalyticsHarness;
 
@@ -85,7 +86,7 @@ describe('PushPromptScreen', () => {
     const router = new AppRouter({ messenger: new SnackBarMessenger() });
     router.start('/home');
     setAppRouter(router);
-    registerPushPromptSheet(router);
+    overrideFeatureContracts({ pushPromptPresenter: pushPromptSheetPresenter() });
     renderScaled(
       <ProviderScope container={h.container}>
         <RouterView router={router} buildPage={() => null} />

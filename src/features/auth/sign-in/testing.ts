@@ -9,15 +9,14 @@ import {
 import { deviceInfoProvider, preferencesProvider } from '../../../core/providers/app-providers';
 import { apiServiceRegistryKey } from '../../../core/providers/service-keys';
 import { ServiceLocator, setServiceLocator } from '../../../core/providers/service-locator';
-import { resetSessionContracts } from '../../../core/session/contracts';
 import { sessionStateProvider } from '../../../core/session/session-providers';
 import { overrideWith, ProviderContainer, type ProviderRef } from '../../../core/state/provider';
 import { containerRef, setRootContainer } from '../../../core/state/provider-scope';
 import { testRegistry } from '../../../data/http/testing';
 import { SnackBarMessenger } from '../../../design/scaffold/snack-bar-messenger';
 import { AppRouter, setAppRouter } from '../../../navigation/app-router';
-import { resetNextStepContracts } from '../../../navigation/next-step/contracts';
 import { installFoundationNavigation } from '../../../navigation/next-step/install-foundation';
+import { installStandInFeatures } from '../../../navigation/next-step/testing';
 import { db } from '../../../mocks/db';
 import { setDebugSink } from '../../../platform/debug-console/debug-console';
 import { LocalDeviceRiskSdk, setDeviceRiskSdk } from '../../../platform/device-risk';
@@ -27,7 +26,7 @@ import type { LocalGoogleAccount } from '../../../platform/identity/local-identi
 import { LocalPreferences } from '../../../platform/preferences/local-preferences';
 import { MemoryPreferences } from '../../../platform/preferences/memory-preferences';
 import { LocalRemoteConfig } from '../../../platform/remote-config/local-remote-config';
-import { registerDeviceRiskContracts } from './state/device-risk';
+import { deviceRiskContracts } from './state/device-risk';
 
 /** A session that keeps its state in memory only. */
 class MemoryStorage implements Storage {
@@ -111,10 +110,8 @@ export function signInTestScope(options: { startAt?: string } = {}): SignInTestS
   const router = new AppRouter({ messenger: new SnackBarMessenger() });
   router.start(options.startAt ?? '/onboarding');
   setAppRouter(router);
-  resetSessionContracts();
-  resetNextStepContracts();
+  installStandInFeatures([{ name: 'device-risk', contracts: deviceRiskContracts() }]);
   installFoundationNavigation(() => router);
-  registerDeviceRiskContracts();
 
   const deviceRisk = new LocalDeviceRiskSdk();
   setDeviceRiskSdk(deviceRisk);

@@ -12,7 +12,7 @@ import type { ErrorRouteArgs } from '../../../navigation/route-args';
 import { HomeRoute } from '../../../navigation/route-requests';
 import { registrationStatusProvider } from '../../registration/state/registration-status';
 import { signInNameHintProvider } from '../../registration/state/registration-flow';
-import { readFutureValue } from '../../content/provider-utils';
+import { readFutureValue } from '../../content/module';
 import { createSessionHarness, type SessionHarness } from '../testing';
 import {
   LOCAL_SESSION_KEYS,
@@ -20,7 +20,9 @@ import {
   isLoggedInStored,
   resetLocalSession,
 } from '../../../core/session/local-session-keys';
-import { registerSignOutTargets } from './logout';
+import { installFeatures } from '../../../core/features/installed-features';
+import { registrationModule } from '../../registration/module';
+import { authModule } from '../module';
 import { deviceCheckSessionKeyProvider, signedInUserProvider } from './session-providers';
 import { phoneSignInViewModelProvider } from './sign-in-view-models';
 
@@ -106,13 +108,19 @@ describe('logOut', () => {
     const homeProvider = futureProvider('testHomeProvider', async () => 'home of user-1001');
     h.container.read(homeProvider);
     const cleanup = vi.fn();
-    registerSignOutTargets({
-      homeProvider,
-      resetRegistrationForm: () => {
-        throw new Error('form already disposed');
+    installFeatures([
+      authModule,
+      registrationModule,
+      {
+        name: 'failing',
+        signOut: {
+          reset: () => {
+            throw new Error('form already disposed');
+          },
+        },
       },
-      signOutCleanup: cleanup,
-    });
+      { name: 'home', signOut: { invalidate: [homeProvider], reset: cleanup } },
+    ]);
     await h.queryStorage.writeStoredQuery('home@user-1001', { cards: 2 }, new Date(), null);
 
     await logOut();

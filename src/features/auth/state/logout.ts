@@ -18,7 +18,10 @@ import {
   signedInSessionProvider,
 } from '../../../core/session/session-providers';
 import type { BaseViewModel } from '../../../core/state/base-view-model';
-import type { Family, Provider, ProviderRef } from '../../../core/state/provider';
+import type { SignOutProvider } from '../../../core/features/feature-module';
+import { installedFeatures } from '../../../core/features/installed-features';
+import type { ProviderRef } from '../../../core/state/provider';
+import { resetPhoneFlow } from '../sign-in/phone/phone-sign-in';
 import { clearStoredQueries } from '../../../data/cache/cache-holder';
 import { crashReports } from '../../../platform/crash-reports';
 import { googleSignIn } from '../../../platform/google-sign-in';
@@ -26,12 +29,6 @@ import { appRouter } from '../../../navigation/app-router';
 import { pushErrorRoute } from '../../../navigation/navigation-helpers';
 import { nextStepViewModelProvider } from '../../../navigation/next-step/next-step-view-model';
 import { OnBoardingRoute } from '../../../navigation/route-requests';
-import { kycCompletionProvider } from '../../registration/state/kyc-completion';
-import {
-  clearCurrentUser,
-  signInNameHintProvider,
-} from '../../registration/state/registration-flow';
-import { currentUserStoreProvider } from '../../registration/state/registration-status';
 import { authViewModelProvider, type AuthViewModel } from './auth-view-model';
 import { resetLocalSession } from '../../../core/session/local-session-keys';
 import { localPreferencesProvider, signedInUserProvider } from './session-providers';
@@ -41,42 +38,8 @@ import {
   phoneSignInViewModelProvider,
 } from './sign-in-view-models';
 
-type Invalidatable = Provider<unknown> | Family<unknown, unknown>;
-
 /** The log-out button's model: its busy flag is the button's loading state. */
 export type LogoutModel = BaseViewModel & { readonly ref: ProviderRef };
-
-/**
- * What other areas hand to the logout: their declarations to rebuild and their resets. The
- * composition layer registers them at start-up; a slot nobody filled is skipped.
- */
-export interface SignOutTargets {
-  /** The loan-type list of the loans area. */
-  loanTypeListProvider: Invalidatable;
-  /** The attribution questionnaire's answer. */
-  attributionAnswerProvider: Invalidatable;
-  /** The referral campaign lookup by referrer id. */
-  referralCampaignProvider: Invalidatable;
-  /** The input view model of the employment and monthly-rent screens. */
-  employmentInputViewModelProvider: Invalidatable;
-  homeProvider: Invalidatable;
-  /** Resets the registration form values. */
-  resetRegistrationForm: (ref: ProviderRef) => void;
-  /** Clears the editable values of the registration input fields and notifies. */
-  resetRegistrationEditState: (ref: ProviderRef) => void;
-  /** The home area's sign-out clean-up: home requests, product requests and the query cache. */
-  signOutCleanup: (ref: ProviderRef) => void | Promise<void>;
-}
-
-const targets: Partial<SignOutTargets> = {};
-
-export function registerSignOutTargets(next: Partial<SignOutTargets>): void {
-  Object.assign(targets, next);
-}
-
-export function resetSignOutTargets(): void {
-  for (const key of Object.keys(targets) as (keyof SignOutTargets)[]) delete targets[key];
-}
 
 /** Leaves every service that knows the member; starts `onComplete` without waiting for it. */
 export async function signOutEverywhere(
@@ -92,28 +55,32 @@ export async function signOutEverywhere(
   void onComplete();
 }
 
-/** The declarations the logout rebuilds, in order. */
-function providersToInvalidate(): Invalidatable[] {
-  const optional = (p: Invalidatable | undefined) => (p ? [p] : []);
+/** The session's declarations the logout rebuilds, in order; each area's come after. */
+function providersToInvalidate(): SignOutProvider[] {
   return [
     positiveFlagProvider,
     signedInUserProvider,
     signedInSessionProvider,
     registrationStatusNotifierProvider,
-    ...optional(targets.loanTypeListProvider),
     pushServiceHolderProvider,
-    ...optional(targets.attributionAnswerProvider ?? optionalSelectionProvider),
-    ...optional(targets.referralCampaignProvider),
+    optionalSelectionProvider,
     onboardingAnswersProvider,
-    ...optional(targets.employmentInputViewModelProvider),
     paymentFlagProvider,
     nextStepViewModelProvider,
     optionalDateProvider,
     rentReportingFlowActiveProvider,
-    ...optional(targets.homeProvider),
-    // A KYC completion run of this member must not poll or navigate after the logout.
-    kycCompletionProvider,
   ];
+}
+
+/** Each installed area's sign-out work: its declarations, then its reset. */
+function areaSignOutSteps(ref: ProviderRef): CompletionStep[] {
+  return installedFeatures().flatMap(({ name, signOut }) => [
+    ...(signOut?.invalidate ?? []).map((provider) => ({
+      name: `${name}: invalidate ${provider.name}`,
+      run: () => ref.invalidate(provider),
+    })),
+    ...(signOut?.reset ? [{ name: `${name}: reset`, run: () => signOut.reset?.(ref) }] : []),
+  ]);
 }
 
 interface CompletionStep {
@@ -122,8 +89,9 @@ interface CompletionStep {
 }
 
 /**
- * The clean-up after the sign-out. Each step runs even when an earlier one failed, so that the
- * member's stored queries and home data are gone in every case; failures are reported at the end.
+ * The clean-up after the sign-out: the session's, then each installed area's sign-out work.
+ * Each step runs even when an earlier one failed, so that the member's stored queries and home
+ * data are gone in every case; failures are reported at the end.
  */
 export function logoutCompletionSteps(model: LogoutModel): CompletionStep[] {
   const { ref } = model;
@@ -138,12 +106,7 @@ export function logoutCompletionSteps(model: LogoutModel): CompletionStep[] {
       name: `invalidate ${provider.name}`,
       run: () => ref.invalidate(provider),
     })),
-    {
-      name: 'clearCurrentUser',
-      run: () =>
-        clearCurrentUser(ref.read(currentUserStoreProvider), ref.read(signInNameHintProvider)),
-    },
-    { name: 'resetRegistrationForm', run: () => targets.resetRegistrationForm?.(ref) },
+    { name: 'resetPhoneFlow', run: () => resetPhoneFlow(ref.read(phoneSignInViewModelProvider)) },
     {
       name: 'clearEmailAddress',
       run: () => clearViewModelText(ref.read(emailLinkSignInViewModelProvider)),
@@ -152,19 +115,12 @@ export function logoutCompletionSteps(model: LogoutModel): CompletionStep[] {
       name: 'clearPhoneNumber',
       run: () => clearViewModelText(ref.read(phoneSignInViewModelProvider)),
     },
-    { name: 'resetRegistrationEditState', run: () => targets.resetRegistrationEditState?.(ref) },
     { name: 'clearBusy', run: () => model.setBusy(false) },
     {
       name: 'openOnBoarding',
       run: () => appRouter().replaceRouteStack([OnBoardingRoute({ onboardingSlide: 0 })]),
     },
-    {
-      name: 'invalidateHome',
-      run: () => {
-        if (targets.homeProvider) ref.invalidate(targets.homeProvider);
-      },
-    },
-    { name: 'signOutCleanup', run: () => targets.signOutCleanup?.(ref) },
+    ...areaSignOutSteps(ref),
     {
       name: 'deleteStoredQueries',
       run: () => {

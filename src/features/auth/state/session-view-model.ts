@@ -17,7 +17,7 @@ import {
   OnBoardingRoute,
   SplashRoute,
 } from '../../../navigation/route-requests';
-import { readFutureValue } from '../../content/provider-utils';
+import { readFutureValue } from '../../content/module';
 import { kycCompletionProvider } from '../../registration/state/kyc-completion';
 import { registrationStatusProvider } from '../../registration/state/registration-status';
 import {

@@ -1,8 +1,11 @@
+import {
+  overrideFeatureContracts,
+  resetInstalledFeatures,
+} from '../../../core/features/installed-features';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceLocator, setServiceLocator } from '../../../core/providers/service-locator';
 import { setKeepAwake, type KeepAwake } from '../../../platform/wake-lock';
-import { registerGuideAction } from '../state/guide';
 import { homeTestScope } from '../testing';
 import { renderOnRouter } from '../test-render';
 import { GuideScreen } from './guide-screen';
@@ -16,7 +19,7 @@ beforeEach(() => {
 afterEach(() => {
   setServiceLocator(new ServiceLocator());
   setKeepAwake(undefined);
-  registerGuideAction(undefined);
+  resetInstalledFeatures();
 });
 
 function awake(): KeepAwake & { on: boolean } {
@@ -55,7 +58,7 @@ describe('GuideScreen', () => {
 
   it('hands the label to the card step, which stops the player', () => {
     const step = vi.fn((_ref: unknown, _label: string, stop: () => void) => stop());
-    registerGuideAction(step);
+    overrideFeatureContracts({ guideAction: step });
     const { container } = homeTestScope();
     renderOnRouter(container, <GuideScreen />);
     fireEvent.click(screen.getByRole('button', { name: 'Skip' }));

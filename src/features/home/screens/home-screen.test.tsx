@@ -1,3 +1,7 @@
+import {
+  overrideFeatureContracts,
+  resetInstalledFeatures,
+} from '../../../core/features/installed-features';
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AnalyticsScreenEvent } from '../../../core/analytics/analytics-events';
@@ -9,7 +13,6 @@ import { containerRef } from '../../../core/state/provider-scope';
 import { homeArea } from '../mocks/home';
 import { resetScenario } from '../../../mocks/db';
 import { HomeRouteArgs } from '../../../navigation/route-args';
-import { registerHomeProductSources, resetHomeProductSources } from '../state/home-product-sources';
 import { homeProvider } from '../state/home-requests';
 import { homeTestScope } from '../testing';
 import { renderOnRouter } from '../test-render';
@@ -36,7 +39,7 @@ const homeEvents = (tracker: RecordingTracker) =>
 
 afterEach(() => {
   setServiceLocator(new ServiceLocator());
-  resetHomeProductSources();
+  resetInstalledFeatures();
   setPackageInfoSource(undefined);
 });
 
@@ -79,7 +82,7 @@ describe('HomeScreen', () => {
   });
 
   it('opens the card agreement once when an agreement is due for an active card', async () => {
-    registerHomeProductSources({
+    overrideFeatureContracts({
       cardAgreementsProvider: futureProvider('agreements', async () => ['cardholder-2024']),
     });
     const { container } = scope();
@@ -116,7 +119,7 @@ describe('HomeScreen', () => {
 
   it('starts the forced-update check once, however often home refreshes', async () => {
     let runs = 0;
-    registerHomeProductSources({
+    overrideFeatureContracts({
       appUpdateGateProvider: futureProvider<void>('countingGate', async () => void runs++),
     });
     const { container } = scope();
@@ -129,7 +132,7 @@ describe('HomeScreen', () => {
   });
 
   it('with the app’s gate, an installed version below the minimum gets the update sheet', async () => {
-    registerHomeProductSources({ appUpdateGateProvider });
+    overrideFeatureContracts({ appUpdateGateProvider });
     setPackageInfoSource(
       new LocalPackageInfo({ appName: 'Zivo', version: '2.0.4', buildNumber: '1' }),
     );

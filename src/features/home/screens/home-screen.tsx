@@ -1,3 +1,4 @@
+import { optionalFeatureContract } from '../../../core/features/installed-features';
 import {
   createElement,
   useEffect,
@@ -15,7 +16,6 @@ import {
 } from '../../../core/analytics/analytics-events';
 import { analyticsServicesProvider } from '../../../core/analytics/analytics-services';
 import { eventTrackerProvider } from '../../../core/analytics/event-tracker';
-import { optionalFeatureContract } from '../../../core/features/installed-features';
 import { registerPushToken } from '../../../core/push/push-token';
 import { signedInSessionProvider } from '../../../core/session/session-providers';
 import type { ProviderRef } from '../../../core/state/provider';
@@ -60,17 +60,11 @@ export const HOME_TAB_TITLES: Readonly<Record<HomeTab['name'], string>> = {
   offers: 'Offers',
 };
 
-let referralHeaderControl: ComponentType | undefined;
-
-/** The referral area's control: the one registered here, else the installed area's. */
-function ReferralHeaderSlot() {
-  const control = referralHeaderControl ?? optionalFeatureContract('referralHeaderAction');
-  return control ? createElement(control) : null;
-}
-
-/** The referral area places its app-bar control here. */
-export function registerReferralHeaderControl(control: ComponentType | undefined): void {
-  referralHeaderControl = control;
+declare module '../../../core/features/feature-module' {
+  interface FeatureContracts {
+    /** The referral area's app-bar control. */
+    referralHeaderControl: ComponentType;
+  }
 }
 
 /** The "Home" screen event; members without the card also see the card's call to action. */
@@ -180,6 +174,7 @@ function HomeAppBar({
   const scale = useScale();
   const router = useAppRouter();
   const offers = tab === HomeTab.offers;
+  const Referral = optionalFeatureContract('referralHeaderControl');
 
   usePendingDeepLinkHandling(signedIn, tab);
 
@@ -234,7 +229,7 @@ function HomeAppBar({
           {HOME_TAB_TITLES[tab.name]}
         </h1>
         <div style={{ width: scale.w(48), display: 'flex', justifyContent: 'flex-end' }}>
-          {offers ? settings : <ReferralHeaderSlot />}
+          {offers ? settings : Referral ? createElement(Referral) : null}
         </div>
       </div>
       <HomeHeaderView tab={tab} home={home} />

@@ -1,3 +1,4 @@
+import { optionalFeatureContract } from '../../../core/features/installed-features';
 import { stateProvider, type ProviderRef } from '../../../core/state/provider';
 
 /** The packaged guide video (the web build's copy is WebM). */
@@ -13,11 +14,11 @@ export type GuideAction = (
   stopPlayer: () => void,
 ) => void | Promise<void>;
 
-let guideAction: GuideAction | undefined;
-
-/** The card area registers the step that follows the guide. */
-export function registerGuideAction(next: GuideAction | undefined): void {
-  guideAction = next;
+declare module '../../../core/features/feature-module' {
+  interface FeatureContracts {
+    /** The step that follows the guide (the card area's). */
+    guideAction: GuideAction;
+  }
 }
 
 export function runGuideAction(
@@ -25,6 +26,7 @@ export function runGuideAction(
   label: string,
   stopPlayer: () => void,
 ): void | Promise<void> {
+  const guideAction = optionalFeatureContract('guideAction');
   if (guideAction) return guideAction(ref, label, stopPlayer);
   stopPlayer();
 }

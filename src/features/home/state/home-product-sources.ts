@@ -1,3 +1,4 @@
+import { contractGroup } from '../../../core/features/installed-features';
 import type { QueryCacheHolder } from '../../../data/cache/cache-holder';
 import {
   futureProvider,
@@ -8,9 +9,9 @@ import {
 } from '../../../core/state/provider';
 
 /**
- * What the home screen reads of the product areas. Each product area registers its own
- * declarations at start-up; until it does, a slot holds a stand-in that gives nothing, so the
- * home shows the product as absent.
+ * What the home screen reads of the product areas. Each product area's module gives its own
+ * declarations; until it does, a stand-in gives nothing, so the home shows the product as
+ * absent.
  */
 
 /** The savings-builder account as the home tabs read it. */
@@ -75,18 +76,10 @@ const defaults: HomeProductSources = {
   appUpdateGateProvider: standIn<void>('appUpdateGateProvider', undefined),
 };
 
-let sources: HomeProductSources = { ...defaults };
-
-/** A product area plugs in its declarations; a later registration replaces an earlier one. */
-export function registerHomeProductSources(next: Partial<HomeProductSources>): void {
-  sources = { ...sources, ...next };
+declare module '../../../core/features/feature-module' {
+  interface FeatureContracts extends HomeProductSources {}
 }
 
 export function homeProductSources(): HomeProductSources {
-  return sources;
-}
-
-/** Tests start from the stand-ins. */
-export function resetHomeProductSources(): void {
-  sources = { ...defaults };
+  return contractGroup(defaults);
 }

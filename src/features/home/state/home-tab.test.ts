@@ -1,3 +1,7 @@
+import {
+  overrideFeatureContracts,
+  resetInstalledFeatures,
+} from '../../../core/features/installed-features';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AnalyticsScreenEvent } from '../../../core/analytics/analytics-events';
 import { EventTracker, eventTrackerProvider } from '../../../core/analytics/event-tracker';
@@ -13,11 +17,7 @@ import { db } from '../../../mocks/db';
 import { LocalRemoteConfig } from '../../../platform/remote-config';
 import { readHomeSummaryResponse } from '../api/home-records';
 import { homeTestScope } from '../testing';
-import {
-  registerHomeProductSources,
-  resetHomeProductSources,
-  type HomeSavingsBuilderView,
-} from './home-product-sources';
+import { type HomeSavingsBuilderView } from './home-product-sources';
 import { HomeTab, homeTabProvider, visibleHomeTabs } from './home-tab';
 
 class RecordingTracker extends EventTracker {
@@ -54,7 +54,7 @@ function home(api: Record<string, unknown> | null) {
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
 afterEach(() => {
   vi.useRealTimers();
-  resetHomeProductSources();
+  resetInstalledFeatures();
   setServiceLocator(new ServiceLocator());
 });
 
@@ -150,7 +150,7 @@ describe('selectHomeTab', () => {
     ],
     ['an empty savings-builder response', null, null],
   ])('tracks the Loan tab for %s', async (_name, view, custom) => {
-    registerHomeProductSources({ savingsBuilderProvider: futureProvider('sb', async () => view) });
+    overrideFeatureContracts({ savingsBuilderProvider: futureProvider('sb', async () => view) });
     const { model, tracker } = scope();
     model.selectHomeTab(HomeTab.loan);
     await vi.advanceTimersByTimeAsync(10);

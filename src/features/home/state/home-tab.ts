@@ -1,3 +1,4 @@
+import { optionalFeatureContract } from '../../../core/features/installed-features';
 import {
   AnalyticsScreenEvent,
   AnalyticsScreenProperties,
@@ -80,18 +81,15 @@ export class HomeRefreshAction {
   readonly name = 'HomeRefreshAction';
 }
 
-/** What the action dispatcher does with a home refresh; the foundation registers it. */
-let homeRefreshDispatcher:
-  ((ref: ProviderRef, action: HomeRefreshAction) => Promise<void>) | undefined;
-
-export function registerHomeRefreshDispatcher(
-  next: ((ref: ProviderRef, action: HomeRefreshAction) => Promise<void>) | undefined,
-): void {
-  homeRefreshDispatcher = next;
+declare module '../../../core/features/feature-module' {
+  interface FeatureContracts {
+    /** What the action dispatcher does with a home refresh (the credit-score area's). */
+    homeRefreshDispatcher: (ref: ProviderRef, action: HomeRefreshAction) => Promise<void>;
+  }
 }
 
 export function dispatchHomeRefreshAction(ref: ProviderRef): void {
-  const dispatch = homeRefreshDispatcher;
+  const dispatch = optionalFeatureContract('homeRefreshDispatcher');
   if (!dispatch) return;
   void dispatch(ref, new HomeRefreshAction()).catch(() => undefined);
 }

@@ -53,7 +53,7 @@ function useAppVersionText(): string | null {
 
 /** The referral area's app-bar control, when that area is installed. */
 function ReferralHeaderSlot() {
-  const action = optionalFeatureContract('referralHeaderAction');
+  const action = optionalFeatureContract('referralHeaderControl');
   return action ? createElement(action) : null;
 }
 

@@ -1,8 +1,11 @@
+import {
+  overrideFeatureContracts,
+  resetInstalledFeatures,
+} from '../../../core/features/installed-features';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { analyticsServicesProvider } from '../../../core/analytics/analytics-services';
 import { ServiceLocator, setServiceLocator } from '../../../core/providers/service-locator';
-import { registerSessionContracts, resetSessionContracts } from '../../../core/session/contracts';
 import { UserAddress } from '../../../data/records/member';
 import { api } from '../../../mocks/config';
 import { db } from '../../../mocks/db';
@@ -16,7 +19,7 @@ import { appVersionText, readAppVersionText, supportEmailUri } from './settings'
 
 afterEach(() => {
   setServiceLocator(new ServiceLocator());
-  resetSessionContracts();
+  resetInstalledFeatures();
 });
 
 describe('profile texts', () => {
@@ -85,7 +88,7 @@ describe('account deletion', () => {
       cloudMessaging: async () => messaging,
     });
     const logOut = vi.fn(async () => undefined);
-    registerSessionContracts({ logOut });
+    overrideFeatureContracts({ logOut });
     return { ...s, messaging, logOut, model: s.container.read(deleteAccountViewModelProvider) };
   }
 

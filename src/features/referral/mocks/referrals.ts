@@ -1,9 +1,17 @@
 import { http, HttpResponse } from 'msw';
 import { api } from '../../../mocks/config';
-import { area, db, onScenario, recordRequest } from '../../../mocks/db';
+import { area, db, onScenario, recordRequest, type ScenarioName } from '../../../mocks/db';
 import { errorBody, isSignedIn } from '../../../mocks/handlers/users';
 
 const REFERRALS = 'referrals';
+
+declare module '../../../mocks/db' {
+  interface ScenarioNames {
+    referrals: true;
+    'referrals-no-link': true;
+    'referrals-summary-fails': true;
+  }
+}
 
 export const LOCAL_CAMPAIGN = {
   id: 'camp-100',
@@ -40,7 +48,7 @@ interface LocalReferrals {
 }
 
 function seed(): LocalReferrals {
-  const scenario: string = db.scenario;
+  const scenario = db.scenario;
   return {
     summaryFails: scenario === 'referrals-summary-fails',
     link: scenario === 'referrals-no-link' ? null : LOCAL_STORED_LINK,
@@ -118,4 +126,8 @@ export const referralHandlers = [
   }),
 ];
 
-export const REFERRAL_SCENARIOS = ['referrals', 'referrals-no-link', 'referrals-summary-fails'];
+export const REFERRAL_SCENARIOS: readonly ScenarioName[] = [
+  'referrals',
+  'referrals-no-link',
+  'referrals-summary-fails',
+];

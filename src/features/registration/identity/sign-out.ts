@@ -1,5 +1,4 @@
 import type { ProviderRef } from '../../../core/state/provider';
-import { phoneSignInViewModelProvider } from '../../auth/state/sign-in-view-models';
 import { registrationFormStateProvider } from './form/registration-form-state';
 import {
   addressQueryTextProvider,
@@ -12,12 +11,10 @@ import {
   verificationCodeProvider,
   zipControllerProvider,
 } from './form/registration-providers';
-import { resetPhoneFlow } from '../../auth/sign-in/phone/phone-sign-in';
 
-/** Sign-out: the collected identity data (the SSN with it) and the phone steps' memory go. */
+/** Sign-out: the collected identity data (the SSN with it) goes. */
 export function resetIdentityForm(ref: ProviderRef): void {
   ref.read(registrationFormStateProvider).resetRegistrationForm();
-  resetPhoneFlow(ref.read(phoneSignInViewModelProvider));
 }
 
 /** Sign-out: the identity inputs are emptied. */

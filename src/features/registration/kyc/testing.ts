@@ -15,7 +15,8 @@ import {
 } from '../../../navigation/next-step/testing';
 import { setDebugSink } from '../../../platform/debug-console/debug-console';
 import { LocalDeviceRiskSdk, setDeviceRiskSdk } from '../../../platform/device-risk';
-import { registerDeviceRiskContracts } from '../../auth/sign-in/state/device-risk';
+import { overrideFeatureContracts } from '../../../core/features/installed-features';
+import { deviceRiskContracts } from '../../auth/sign-in/state/device-risk';
 
 export interface KycTestScope extends NavigationTestScope {
   readonly analytics: ReturnType<typeof createAnalyticsHarness>;
@@ -47,7 +48,7 @@ export function kycTestScope(options: { startAt?: string } = {}): KycTestScope {
       }),
     ],
   });
-  registerDeviceRiskContracts();
+  overrideFeatureContracts(deviceRiskContracts());
   const deviceRisk = new LocalDeviceRiskSdk();
   setDeviceRiskSdk(deviceRisk);
   const all = () => productEvents(analytics);

@@ -39,6 +39,26 @@ export interface LocalBlock {
 const BLOCK = 'block';
 const CONTEXT = 'ZIVO_CARD_UNBLOCK';
 
+declare module '../../../mocks/db' {
+  interface ScenarioNames {
+    'card-blocked': true;
+    'card-blocked-documents': true;
+    'card-blocked-documents-failed': true;
+    'card-blocked-documents-expired': true;
+    'card-blocked-documents-pending': true;
+    'card-blocked-documents-in-review': true;
+  }
+}
+
+export const BLOCK_SCENARIOS: readonly ScenarioName[] = [
+  'card-blocked',
+  'card-blocked-documents',
+  'card-blocked-documents-failed',
+  'card-blocked-documents-expired',
+  'card-blocked-documents-pending',
+  'card-blocked-documents-in-review',
+];
+
 const OUTCOMES: Partial<Record<ScenarioName, LocalVerificationStatus | null>> = {
   'card-blocked-documents': 'SUCCESS',
   'card-blocked-documents-failed': 'FAILED',

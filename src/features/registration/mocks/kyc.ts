@@ -35,7 +35,14 @@ export interface LocalKyc {
 
 const KYC = 'kyc';
 
-const KYC_SCENARIOS: readonly ScenarioName[] = ['kyc-agreement', 'kyc-device-check-fail'];
+declare module '../../../mocks/db' {
+  interface ScenarioNames {
+    'kyc-agreement': true;
+    'kyc-device-check-fail': true;
+  }
+}
+
+export const KYC_SCENARIOS: readonly ScenarioName[] = ['kyc-agreement', 'kyc-device-check-fail'];
 
 function seedProfile(scenario: ScenarioName): Record<string, unknown> {
   if (scenario === 'new-member' || KYC_SCENARIOS.includes(scenario)) {

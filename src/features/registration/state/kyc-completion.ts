@@ -1,3 +1,4 @@
+import { optionalFeatureContract } from '../../../core/features/installed-features';
 import { supportEmailAddress } from '../../../core/config/support-email';
 import type { ReactNode } from 'react';
 import { eventTrackerProvider } from '../../../core/analytics/event-tracker';
@@ -154,17 +155,19 @@ export const kycCompletionProvider = new Provider<KycCompletionNotifier>(
   },
 );
 
-/** The bank-link error view of a failed link; the bank-linking area registers it. */
+/** The bank-link error view of a failed link; the bank-linking area gives it. */
 export type BankLinkErrorViewBuilder = (
   errorTitle: string | null,
   plaidAction: PlaidAction | null,
 ) => ReactNode;
 
-let bankLinkErrorView: BankLinkErrorViewBuilder = () => null;
-
-export function registerBankLinkErrorView(builder: BankLinkErrorViewBuilder): void {
-  bankLinkErrorView = builder;
+declare module '../../../core/features/feature-module' {
+  interface FeatureContracts {
+    bankLinkErrorView: BankLinkErrorViewBuilder;
+  }
 }
+
+const noBankLinkErrorView: BankLinkErrorViewBuilder = () => null;
 
 /** The page shown when the decision never came or is not one the flow knows. */
 export function supportErrorMessage(): string {
@@ -206,7 +209,10 @@ async function routeFailAction(
         FailRoute({
           title: plaidError?.errorTitle ?? 'Try another account',
           description: plaidError?.errorMessage ?? 'Plaid linking failed',
-          child: bankLinkErrorView(plaidError?.errorTitle ?? null, plaidError?.plaidAction ?? null),
+          child: (optionalFeatureContract('bankLinkErrorView') ?? noBankLinkErrorView)(
+            plaidError?.errorTitle ?? null,
+            plaidError?.plaidAction ?? null,
+          ),
         }),
       ]);
       return;

@@ -1,7 +1,7 @@
+import { overrideFeatureContracts } from '../../../core/features/installed-features';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventTrackerProvider } from '../../../core/analytics/event-tracker';
-import { registerSessionContracts } from '../../../core/session/contracts';
 import { refreshCurrentUser } from '../../../navigation/next-step/current-user-route';
 import type { ErrorRouteArgs } from '../../../navigation/route-args';
 import type { AnyRouteRequest } from '../../../navigation/route-request';
@@ -224,7 +224,7 @@ function setUp(row: Row): void {
     },
     remoteFlags: row.questionnaireFlag ? { show_attribution_questionnaire: 'true' } : {},
   });
-  registerSessionContracts({
+  overrideFeatureContracts({
     requestDeviceRiskSessionKey: async (_ref, onKey) => onKey('session-1'),
     setUpDeviceRiskSdk: async () => undefined,
   });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { imageUrlOrDefault } from '../../../content/content-page';
+import { imageUrlOrDefault } from '../../../content/module';
 import { AppImage } from '../../../../design/images/app-image';
 import { AppColors } from '../../../../design/tokens/colors';
 import { useScale } from '../../../../design/tokens/scale-context';

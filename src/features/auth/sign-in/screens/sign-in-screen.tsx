@@ -11,7 +11,7 @@ import { AppColors } from '../../../../design/tokens/colors';
 import { useScale } from '../../../../design/tokens/scale-context';
 import { textCss, TextStyles } from '../../../../design/tokens/text-styles';
 import { appRouter } from '../../../../navigation/app-router';
-import { imageUrlOrDefault } from '../../../content/content-page';
+import { imageUrlOrDefault } from '../../../content/module';
 import { REFERRER_ID_KEY } from '../../../../core/session/local-session-keys';
 import { localPreferencesProvider } from '../../state/session-providers';
 import { LoginCarousel } from '../components/login-carousel';

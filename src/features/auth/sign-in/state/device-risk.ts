@@ -1,5 +1,5 @@
 import { currentFlavor, Flavor, flavorConfig } from '../../../../core/config/flavor';
-import { registerSessionContracts } from '../../../../core/session/contracts';
+import type { SessionContracts } from '../../../../core/session/contracts';
 import { apiServiceRegistry } from '../../../../core/providers/shared-providers-registry';
 import { BaseViewModel } from '../../../../core/state/base-view-model';
 import {
@@ -196,9 +196,12 @@ export async function verifyDeviceThenContinue<A>(
   await openPlaidLink(viewModel, linkArguments);
 }
 
-/** Hands the foundation's device-risk session start its two steps. */
-export function registerDeviceRiskContracts(): void {
-  registerSessionContracts({
+/** The foundation's device-risk session start: its two steps. */
+export function deviceRiskContracts(): Pick<
+  SessionContracts,
+  'requestDeviceRiskSessionKey' | 'setUpDeviceRiskSdk'
+> {
+  return {
     requestDeviceRiskSessionKey: (ref, onKey) =>
       requestDeviceCheckSession(
         ref.read(deviceCheckSessionServiceProvider),
@@ -209,5 +212,5 @@ export function registerDeviceRiskContracts(): void {
       ),
     setUpDeviceRiskSdk: (ref, sessionKey, userId) =>
       setUpDeviceRiskSdk(ref.read(deviceRiskServiceProvider), sessionKey, userId),
-  });
+  };
 }

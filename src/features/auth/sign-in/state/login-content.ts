@@ -7,8 +7,8 @@ import {
   type CmsImage,
   type ContentAttributes,
   type ContentPageResponse,
-} from '../../../content/content-page';
-import { createProvider, whenAsyncValue } from '../../../content/provider-utils';
+} from '../../../content/module';
+import { createProvider, whenAsyncValue } from '../../../content/module';
 
 export interface LoginCarouselSlide {
   readonly sequenceNumber: number | null;

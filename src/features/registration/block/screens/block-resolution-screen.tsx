@@ -1,9 +1,9 @@
-import { useEffect, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { useListenable, useProviderRef, useWatch } from '../../../../core/state/provider-scope';
 import { BlockInfoActionNeeded } from '../../../../data/records/block-info';
 import {
   AcknowledgementPage,
-  registerRegistrationFailActions,
+  RegistrationFailActionsContext,
   type AcknowledgementKind,
 } from '../../../../design/feedback/acknowledgement-page';
 import { Scaffold } from '../../../../design/scaffold/scaffold';
@@ -62,14 +62,14 @@ export function BlockResolutionScreen() {
   const notifier = useListenable(useWatch(blockResolutionProvider));
   const { step, url } = notifier.value;
 
-  useEffect(() => {
-    registerRegistrationFailActions({
+  const failActions = useMemo(
+    () => ({
       requestUnblock: () => notifier.unblock(),
       goHome: () => notifier.goHome(),
       requestDocumentVerification: () => notifier.startDocumentVerification(),
-    });
-    return () => registerRegistrationFailActions(undefined);
-  }, [notifier]);
+    }),
+    [notifier],
+  );
 
   usePopGuard(
     () => notifier.value.step === 0,
@@ -83,32 +83,34 @@ export function BlockResolutionScreen() {
   ];
 
   return (
-    <Scaffold
-      appBar={step === 0 ? <ScreenAppBar /> : undefined}
-      scrollable={false}
-      bodyStyle={{ overflow: 'hidden' }}
-    >
-      <div
-        data-testid="block-resolution-pager"
-        data-step={step}
-        style={{
-          display: 'flex',
-          height: '100%',
-          width: '300%',
-          transform: `translateX(-${(step * 100) / 3}%)`,
-          transition: `transform ${PAGE_CHANGE_MS}ms ${EASE_IN_OUT}`,
-        }}
+    <RegistrationFailActionsContext value={failActions}>
+      <Scaffold
+        appBar={step === 0 ? <ScreenAppBar /> : undefined}
+        scrollable={false}
+        bodyStyle={{ overflow: 'hidden' }}
       >
-        {pages.map((page, index) => (
-          <section
-            key={index}
-            aria-hidden={index !== step}
-            style={{ width: `${100 / 3}%`, height: '100%', flexShrink: 0, overflow: 'auto' }}
-          >
-            {index === step ? page : null}
-          </section>
-        ))}
-      </div>
-    </Scaffold>
+        <div
+          data-testid="block-resolution-pager"
+          data-step={step}
+          style={{
+            display: 'flex',
+            height: '100%',
+            width: '300%',
+            transform: `translateX(-${(step * 100) / 3}%)`,
+            transition: `transform ${PAGE_CHANGE_MS}ms ${EASE_IN_OUT}`,
+          }}
+        >
+          {pages.map((page, index) => (
+            <section
+              key={index}
+              aria-hidden={index !== step}
+              style={{ width: `${100 / 3}%`, height: '100%', flexShrink: 0, overflow: 'auto' }}
+            >
+              {index === step ? page : null}
+            </section>
+          ))}
+        </div>
+      </Scaffold>
+    </RegistrationFailActionsContext>
   );
 }

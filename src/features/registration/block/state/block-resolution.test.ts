@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { readFutureValue } from '../../../content/provider-utils';
+import { readFutureValue } from '../../../content/module';
 import { BlockInfoActionNeeded } from '../../../../data/records/block-info';
 import { api } from '../../../../mocks/config';
 import { resetScenario, type ScenarioName } from '../../../../mocks/db';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TextController } from '../../../../core/state/change-notifier';
 import { resetScenario } from '../../../../mocks/db';
 import { createSessionHarness, type SessionHarness } from '../../../auth/testing';
-import { readContentAttributes } from '../../../content/content-page';
+import { readContentAttributes } from '../../../content/module';
 import { registrationFormStateProvider } from '../form/registration-form-state';
 import {
   cityControllerProvider,

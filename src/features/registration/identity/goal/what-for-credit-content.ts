@@ -4,7 +4,7 @@ import {
   defineContentPage,
   readCmsContentEnvelope,
   type CmsImage,
-} from '../../../content/content-page';
+} from '../../../content/module';
 
 /** One highlighted line of the item list. */
 export interface WhatForCreditItem {

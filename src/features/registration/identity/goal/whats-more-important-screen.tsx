@@ -12,7 +12,7 @@ import { textCss, ThemeTextStyles } from '../../../../design/tokens/text-styles'
 import { CustomErrorView } from '../../../../design/views/custom-error-view';
 import { LoadingPlaceholder } from '../../../../design/views/loading-placeholder';
 import { ConfirmYourInformationRoute } from '../../../../navigation/route-requests';
-import { AnswerOptionCard } from '../../../home/components/answer-option-card';
+import { AnswerOptionCard } from './answer-option-card';
 import { HAS_SEEN_REG_FLOW_VARNEL_SCREEN_KEY } from '../../../../core/session/local-session-keys';
 import { localPreferencesProvider } from '../../../auth/state/session-providers';
 import { useBackReplaces, useOnce } from '../shared/step-views';

@@ -4,7 +4,7 @@ import {
   defineContentPage,
   richTextFirstText,
   type ContentAttributes,
-} from '../../../content/content-page';
+} from '../../../content/module';
 
 /** The content pages of the identity steps, with their built-in texts. */
 

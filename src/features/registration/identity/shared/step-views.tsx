@@ -14,7 +14,7 @@ import { LoadingPlaceholder } from '../../../../design/views/loading-placeholder
 import { appRouter } from '../../../../navigation/app-router';
 import { usePopGuard } from '../../../../navigation/page-context';
 import type { AnyRouteRequest } from '../../../../navigation/route-request';
-import type { ContentPage, ContentPageResponse } from '../../../content/content-page';
+import type { ContentPage, ContentPageResponse } from '../../../content/module';
 import { logStepScreen, SCREEN_VERSION_2, type ScreenViewFields } from './registration-analytics';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again later.';

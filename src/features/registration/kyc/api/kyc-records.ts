@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
 import { defineRecord, f, type RecordOf } from '../../../../data/records/define-record';
-import { readContentAttributes } from '../../../content/content-page';
+import { readContentAttributes } from '../../../content/module';
 
 // ---- employment status options ----
 

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { readFutureValue } from '../../../content/provider-utils';
+import { readFutureValue } from '../../../content/module';
 import { api } from '../../../../mocks/config';
 import { resetScenario } from '../../../../mocks/db';
 import { localSignIn } from '../../../auth/mocks/sign-in';

@@ -1,6 +1,6 @@
 import { currentUserId, signedInSessionProvider } from '../../../../core/session/session-providers';
 import type { ProviderRef } from '../../../../core/state/provider';
-import { readFutureValue } from '../../../content/provider-utils';
+import { readFutureValue } from '../../../content/module';
 import { appRouter } from '../../../../navigation/app-router';
 import {
   nextStepViewModelProvider,

@@ -1,20 +1,26 @@
+import {
+  overrideFeatureContracts,
+  resetInstalledFeatures,
+} from '../../../../core/features/installed-features';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { stateProvider, type AsyncValue } from '../../../../core/state/provider';
 import { disposeKycTestScope, kycTestScope, type KycTestScope } from '../testing';
-import { listenForKycScreenView, registerKycCreditLimitSources } from './kyc-screen-views';
+import { listenForKycScreenView } from './kyc-screen-views';
 
 const content = stateProvider<AsyncValue<unknown>>('testCreditLimitContent', { status: 'loading' });
 let scope: KycTestScope;
 
 beforeEach(() => {
   scope = kycTestScope();
-  registerKycCreditLimitSources({
-    creditLimitContentProvider: content,
-    approvedCreditLimitAmountOrNull: async () => '$300.00',
+  overrideFeatureContracts({
+    kycCreditLimitSources: {
+      creditLimitContentProvider: content,
+      approvedCreditLimitAmountOrNull: async () => '$300.00',
+    },
   });
 });
 afterEach(() => {
-  registerKycCreditLimitSources(undefined);
+  resetInstalledFeatures();
   disposeKycTestScope();
 });
 

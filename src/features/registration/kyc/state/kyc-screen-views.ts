@@ -1,3 +1,4 @@
+import { optionalFeatureContract } from '../../../../core/features/installed-features';
 import { useEffect } from 'react';
 import { ScreenType } from '../../../../core/analytics/analytics-events';
 import { eventTrackerProvider } from '../../../../core/analytics/event-tracker';
@@ -33,14 +34,15 @@ const localSources: KycCreditLimitSources = {
   approvedCreditLimitAmountOrNull: () => Promise.resolve(null),
 };
 
-let sources: KycCreditLimitSources = localSources;
-
-export function registerKycCreditLimitSources(next: KycCreditLimitSources | undefined): void {
-  sources = next ?? localSources;
+declare module '../../../../core/features/feature-module' {
+  interface FeatureContracts {
+    /** The card area's credit-limit kycCreditLimitSources(). */
+    kycCreditLimitSources: KycCreditLimitSources;
+  }
 }
 
 export function kycCreditLimitSources(): KycCreditLimitSources {
-  return sources;
+  return optionalFeatureContract('kycCreditLimitSources') ?? localSources;
 }
 
 export interface KycScreenViewSpec {
@@ -66,14 +68,16 @@ export function listenForKycScreenView(
   spec: KycScreenViewSpec,
   ref: ProviderRef,
 ): () => void {
-  const provider = sources.creditLimitContentProvider;
+  const provider = kycCreditLimitSources().creditLimitContentProvider;
   let done = false;
   const referrer = spec.referrerScreen ?? currentReferrerScreenName();
   const onValue = () => {
     if (done || !holdsValue(container.read(provider))) return;
     done = true;
     void (async () => {
-      const approved = await sources.approvedCreditLimitAmountOrNull(ref).catch(() => null);
+      const approved = await kycCreditLimitSources()
+        .approvedCreditLimitAmountOrNull(ref)
+        .catch(() => null);
       await container.read(eventTrackerProvider).logScreen(
         screenViewEvent({
           name: spec.name,

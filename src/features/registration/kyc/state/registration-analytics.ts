@@ -1,3 +1,4 @@
+import { optionalFeatureContract } from '../../../../core/features/installed-features';
 import {
   AnalyticsEvent,
   buttonClickedEvent,
@@ -22,8 +23,8 @@ export const PLAID_STARTED_EVENT = 'Plaid Started';
 export const PLAID_PENDING_EVENT = 'Plaid Pending';
 
 /**
- * What these events read of the subscription and bank-link areas. The areas register their own
- * at start-up; until then the subscription comes from the member record and there is no flow.
+ * What these events read of the subscription and bank-link areas, given by their modules;
+ * until then the subscription comes from the member record and there is no flow.
  */
 export interface BankLinkAnalyticsSources {
   /** The wire text of the member's subscription status, or null without a subscription. */
@@ -40,10 +41,14 @@ const localSources: BankLinkAnalyticsSources = {
   currentFlowText: () => '',
 };
 
-let sources: BankLinkAnalyticsSources = localSources;
+declare module '../../../../core/features/feature-module' {
+  interface FeatureContracts {
+    bankLinkAnalyticsSources: BankLinkAnalyticsSources;
+  }
+}
 
-export function registerBankLinkAnalyticsSources(next: BankLinkAnalyticsSources | undefined): void {
-  sources = next ?? localSources;
+function bankLinkAnalyticsSources(): BankLinkAnalyticsSources {
+  return optionalFeatureContract('bankLinkAnalyticsSources') ?? localSources;
 }
 
 async function sendToAttribution(
@@ -72,8 +77,8 @@ export async function trackPlaidStarted(ref: ProviderRef): Promise<void> {
     .logScreenView('plaid_started', undefined, stringifyEventProperties(data));
   const withFlow: EventProperties = {
     ...data,
-    subscription_status: await sources.subscriptionStatusText(ref),
-    flow: sources.currentFlowText(ref),
+    subscription_status: await bankLinkAnalyticsSources().subscriptionStatusText(ref),
+    flow: bankLinkAnalyticsSources().currentFlowText(ref),
   };
   await tracker.trackEvent(new AnalyticsEvent(PLAID_STARTED_EVENT, withFlow));
   await ref.read(branchEventTrackerProvider).trackBranchCustomEvent(PLAID_STARTED_EVENT);
@@ -93,7 +98,7 @@ export async function trackPlaidStartBeforeLink(
   buttonText: string,
 ): Promise<void> {
   const tracker = ref.read(eventTrackerProvider);
-  const status = await sources.subscriptionStatusText(ref);
+  const status = await bankLinkAnalyticsSources().subscriptionStatusText(ref);
   await tracker.trackEvent(
     buttonClickedEvent({
       screenName: 'Plaid Start',
@@ -119,7 +124,7 @@ export async function trackPlaidPendingOnce(ref: ProviderRef): Promise<void> {
   await tracker.identifyUserWithTraits(regFlowPartnerProperties(ref));
   if (!data) return;
   const withFlow: EventProperties = { ...data };
-  if (!('flow' in withFlow)) withFlow['flow'] = sources.currentFlowText(ref);
+  if (!('flow' in withFlow)) withFlow['flow'] = bankLinkAnalyticsSources().currentFlowText(ref);
   await sendToAttribution(ref, PLAID_PENDING_EVENT, 'plaid_pending', withFlow);
   if (!(await tracker.isAddToCartTracked())) {
     await ref.read(branchEventTrackerProvider).trackBranchStandardEvent('ADD_TO_CART');

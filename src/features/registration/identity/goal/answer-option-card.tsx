@@ -1,8 +1,8 @@
-import { onboardingAnswersProvider } from '../../../core/providers/shared-providers';
-import { useListenable, useProviderRef, useWatch } from '../../../core/state/provider-scope';
-import { AppColors } from '../../../design/tokens/colors';
-import { useScale } from '../../../design/tokens/scale-context';
-import { textCss } from '../../../design/tokens/text-styles';
+import { onboardingAnswersProvider } from '../../../../core/providers/shared-providers';
+import { useListenable, useProviderRef, useWatch } from '../../../../core/state/provider-scope';
+import { AppColors } from '../../../../design/tokens/colors';
+import { useScale } from '../../../../design/tokens/scale-context';
+import { textCss } from '../../../../design/tokens/text-styles';
 
 /** The "Find me a loan" answer also marks that the member wants a loan. */
 export const LOAN_ANSWER_ID = 1;

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { onboardingAnswersProvider } from '../../../core/providers/shared-providers';
-import { ProviderContainer } from '../../../core/state/provider';
-import { ProviderScope } from '../../../core/state/provider-scope';
-import { DesignSizeProvider } from '../../../design/tokens/scale-context';
+import { onboardingAnswersProvider } from '../../../../core/providers/shared-providers';
+import { ProviderContainer } from '../../../../core/state/provider';
+import { ProviderScope } from '../../../../core/state/provider-scope';
+import { DesignSizeProvider } from '../../../../design/tokens/scale-context';
 import { AnswerOptionCard } from './answer-option-card';
 
 function renderQuestion(container: ProviderContainer) {

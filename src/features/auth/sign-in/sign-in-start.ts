@@ -3,10 +3,6 @@ import type { ProviderContainer, ProviderRef } from '../../../core/state';
 import { appRouter, type AppRouter } from '../../../navigation/app-router';
 import { AppLinkIntake } from '../../../navigation/deep-links/app-link-intake';
 import {
-  registerEmailLinkSignIn,
-  registerOneTimeTokenSignIn,
-} from '../../../navigation/deep-links/sign-in-hand-offs';
-import {
   capturePageSignInLink,
   takeCapturedPageSignInLink,
   type PageHistory,
@@ -14,7 +10,6 @@ import {
 } from '../../../navigation/deep-links/page-sign-in-link';
 import { EmailVerificationRoute } from '../../../navigation/route-requests';
 import { emailLinkSignInViewModelProvider } from '../state/sign-in-view-models';
-import { registerDeviceRiskContracts } from './state/device-risk';
 import { signInWithEmailLink } from './state/email-link-sign-in';
 import { signInFromOneTimeTokenLink } from './state/one-time-token-link';
 
@@ -56,14 +51,16 @@ export function takeSignInLinkFromPage(
   return true;
 }
 
-/** What the sign-in area hands the foundation; runs once at start-up. */
-export function registerSignInFeature(container: ProviderContainer): void {
+/** The sign-in hand-offs of the link intake. */
+export const signInHandOffs = {
+  emailLinkSignIn: (ref: ProviderRef, link: string) =>
+    signInWithEmailLink(ref.read(emailLinkSignInViewModelProvider), link),
+  oneTimeTokenSignIn: signInFromOneTimeTokenLink,
+};
+
+/** Opens a sign-in link that start-up took off the page; runs once at start-up. */
+export function startSignIn(container: ProviderContainer): void {
   const ref = containerRef(container);
-  registerEmailLinkSignIn((r, link) =>
-    signInWithEmailLink(r.read(emailLinkSignInViewModelProvider), link),
-  );
-  registerOneTimeTokenSignIn(signInFromOneTimeTokenLink);
-  registerDeviceRiskContracts();
   if (typeof window === 'undefined') return;
   // Start-up took the link off the page before the router read the address.
   const link = takeCapturedPageSignInLink();

@@ -1,21 +1,15 @@
+import { overrideFeatureContracts } from '../../../core/features/installed-features';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  registerEmailLinkSignIn,
-  registerOneTimeTokenSignIn,
-} from '../../../navigation/deep-links/sign-in-hand-offs';
 import { emailLinkSignInViewModelProvider } from '../state/sign-in-view-models';
-import { registerSignInFeature, takeSignInLinkFromPage } from './register-sign-in';
+import { signInHandOffs, startSignIn, takeSignInLinkFromPage } from './sign-in-start';
 import { sendSignInLink } from './state/email-link-sign-in';
 import { settle, signInTestScope, type SignInTestScope } from './testing';
 
 let scope: SignInTestScope;
 beforeEach(() => {
   scope = signInTestScope();
-  registerSignInFeature(scope.container);
-  return () => {
-    registerEmailLinkSignIn(undefined);
-    registerOneTimeTokenSignIn(undefined);
-  };
+  overrideFeatureContracts(signInHandOffs);
+  startSignIn(scope.container);
 });
 
 describe('a sign-in link as the page address', () => {
