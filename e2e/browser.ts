@@ -38,10 +38,17 @@ export interface Session {
 
 /** A fresh phone-sized page; `query` picks the local backend's scenario and other settings. */
 export async function openApp(
-  opts: { base?: string; path?: string; viewport?: { width: number; height: number } } = {},
+  opts: {
+    base?: string;
+    path?: string;
+    viewport?: { width: number; height: number };
+    /** Runs before the first page load, e.g. to add init scripts. */
+    prepare?: (context: BrowserContext) => Promise<unknown>;
+  } = {},
 ): Promise<Session> {
   const browser = await launch();
   const context = await browser.newContext({ viewport: opts.viewport ?? PHONE });
+  await opts.prepare?.(context);
   const page = await context.newPage();
   page.on('pageerror', (err) => console.error('[page error]', err.message));
   await page.goto((opts.base ?? DEV_URL) + (opts.path ?? '/'));
