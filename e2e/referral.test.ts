@@ -37,9 +37,14 @@ function recordOutside() {
 }
 
 async function waitForTop(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((route) => window.__zivoNav?.stack().at(-1) === route, name, {
-    timeout: 20_000,
-  });
+  try {
+    await page.waitForFunction((route) => window.__zivoNav?.stack().at(-1) === route, name, {
+      timeout: 20_000,
+    });
+  } catch (error) {
+    const stack = await page.evaluate(() => window.__zivoNav?.stack());
+    throw new Error(`${name} not on top of ${JSON.stringify(stack)}`, { cause: error });
+  }
 }
 
 async function signedIn(
@@ -52,7 +57,9 @@ async function signedIn(
   });
   const { page } = session;
   const requests = recordRequests(page);
-  await page.waitForFunction(() => window.__zivoDev, null, { timeout: 20_000 });
+  await page.waitForFunction(() => window.__zivoDev && window.__zivoQueryStorage, null, {
+    timeout: 20_000,
+  });
   if (contacts) {
     await page.evaluate(
       (script) => sessionStorage.setItem('zivo.localContacts', JSON.stringify(script)),
@@ -94,16 +101,17 @@ describe('referrals', () => {
     expect(new URL(page.url()).pathname).toBe('/referrals');
     await expect.poll(() => screenNames(page)).toContain('Referral Home');
 
-    // The share sheet: copy puts the link alone on the clipboard; share sends message and link.
+    // The share sheet: share sends message and link; copy puts the link alone on the clipboard.
     await page.getByRole('button', { name: 'Share link instead' }).click();
     await page.getByText('Sharing is caring').waitFor();
-    await page.getByRole('button', { name: 'Copy' }).click();
-    await expect.poll(async () => (await seen(page))?.copied).toEqual([STORED_LINK]);
-    await page.getByRole('button', { name: 'Share link instead' }).click();
     await page.getByRole('button', { name: 'Share', exact: true }).click();
     await expect
       .poll(async () => (await seen(page))?.shared)
       .toEqual([`${SHARE_MESSAGE}\n\n\n${STORED_LINK}`]);
+    await page.getByRole('button', { name: 'Share link instead' }).click();
+    await page.getByRole('button', { name: 'Copy' }).click();
+    await expect.poll(async () => (await seen(page))?.copied).toEqual([STORED_LINK]);
+    await page.getByText('Copied to clipboard').waitFor({ state: 'hidden' });
 
     // Sync asks for the permission; only contacts with a phone number are listed.
     await page.getByRole('button', { name: 'Sync contacts' }).click();
@@ -157,14 +165,19 @@ describe('referrals', () => {
 
   it('without a stored link one short link is made and posted once', async () => {
     const { page, requests } = await signedIn('referrals-no-link');
-    await page.evaluate(() => window.__zivoNav?.push('InviteFriendsAndEarnRoute'));
+    await page.evaluate(() => void window.__zivoNav?.push('InviteFriendsAndEarnRoute'));
     await waitForTop(page, 'InviteFriendsAndEarnRoute');
+    const posts = () =>
+      requests.filter((r) => r.method === 'POST' && r.path === '/v1/referral/link');
+    await expect
+      .poll(() => posts().map((r) => r.body))
+      .toEqual([{ link: SHORT_LINK, type: 'ZIVO_APP', campaignId: 'camp-100' }]);
     await page.getByRole('button', { name: 'Copy Link' }).click();
     await expect.poll(async () => (await seen(page))?.copied).toEqual([SHORT_LINK]);
-    const posts = requests.filter((r) => r.method === 'POST' && r.path === '/v1/referral/link');
-    expect(posts.map((r) => r.body)).toEqual([
-      { link: SHORT_LINK, type: 'ZIVO_APP', campaignId: 'camp-100' },
-    ]);
+    // Opening the share sheet reads the same link: nothing is made or posted again.
+    await page.getByRole('button', { name: 'Share', exact: true }).click();
+    await page.getByText('Sharing is caring').waitFor();
+    expect(posts()).toHaveLength(1);
   });
 
   it.each([
@@ -174,7 +187,7 @@ describe('referrals', () => {
     'contacts permission %s: synced at once %s, settings opened %i',
     async (status, synced, settings) => {
       const { page } = await signedIn('referrals', { status });
-      await page.evaluate(() => window.__zivoNav?.push('InviteFriendsRoute'));
+      await page.evaluate(() => void window.__zivoNav?.push('InviteFriendsRoute'));
       await waitForTop(page, 'InviteFriendsRoute');
       if (!synced) await page.getByRole('button', { name: 'Sync contacts' }).click();
       await expect
@@ -188,7 +201,7 @@ describe('referrals', () => {
 
   it('from registration: no back arrow, and "later" leaves for the introduction for good', async () => {
     const { page } = await signedIn('referrals');
-    await page.evaluate(() => window.__zivoNav?.pushSample('InviteFriendsRoute'));
+    await page.evaluate(() => void window.__zivoNav?.pushSample('InviteFriendsRoute'));
     await waitForTop(page, 'InviteFriendsRoute');
     await page.getByText('Continue, I’ll do it later').waitFor();
     expect(await page.getByRole('button', { name: 'Back' }).count()).toBe(0);
@@ -201,7 +214,7 @@ describe('referrals', () => {
 
   it('the invite-and-earn screen refuses back', async () => {
     const { page } = await signedIn('referrals');
-    await page.evaluate(() => window.__zivoNav?.push('InviteFriendsAndEarnRoute'));
+    await page.evaluate(() => void window.__zivoNav?.push('InviteFriendsAndEarnRoute'));
     await waitForTop(page, 'InviteFriendsAndEarnRoute');
     await page.getByTestId('earn-header').filter({ hasText: 'earn $25' }).waitFor();
     expect(await page.evaluate(() => window.__zivoNav?.pop())).toBe(false);

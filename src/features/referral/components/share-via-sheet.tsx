@@ -22,7 +22,8 @@ export function ShareViaSheet() {
   const campaign = useReferralSummary()?.currentCampaign ?? null;
   const link = useReferralShareLink();
   const text = shareViaText(campaign, link);
-  const close = () => void (sheet ? sheet.pop() : router.popRoute());
+  // Closed through its own handle: a pop would first take down the "Copied" bar instead.
+  const close = () => (sheet ? sheet.close() : void router.popRoute());
 
   const actions = [
     {
