@@ -108,6 +108,8 @@ describe('referrals', () => {
     await expect
       .poll(async () => (await seen(page))?.shared)
       .toEqual([`${SHARE_MESSAGE}\n\n\n${STORED_LINK}`]);
+    // The share button drops a press within 500 ms of the last one.
+    await page.waitForTimeout(600);
     await page.getByRole('button', { name: 'Share link instead' }).click();
     await page.getByRole('button', { name: 'Copy' }).click();
     await expect.poll(async () => (await seen(page))?.copied).toEqual([STORED_LINK]);
@@ -129,14 +131,12 @@ describe('referrals', () => {
     await expect.poll(() => rows.count()).toBe(4);
 
     // Invite: three events in order, then the SMS with the message and the link.
+    const inviteEvents = ['Button Clicked', 'Contact Invited', 'New Referral Invite Sent'];
+    const before = (await trackedEvents(page, inviteEvents)).length;
     const anne = rows.filter({ hasText: 'Anne Baker' });
     await anne.getByRole('button', { name: 'Invite' }).click();
     await anne.getByRole('button', { name: 'Nudge' }).waitFor();
-    const invited = await trackedEvents(page, [
-      'Button Clicked',
-      'Contact Invited',
-      'New Referral Invite Sent',
-    ]);
+    const invited = (await trackedEvents(page, inviteEvents)).slice(before);
     expect(invited.map((e) => e.name)).toEqual([
       'Button Clicked',
       'Contact Invited',
