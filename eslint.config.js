@@ -11,6 +11,8 @@ const LAYERS = ['platform', 'data', 'core', 'design', 'navigation', 'features', 
 const AREAS = readdirSync('src/features', { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
+// Shared kits, not areas: they hold no area state, and any of their files may be imported.
+const SHARED_KITS = ['content', 'identity-steps'];
 
 const layerZones = LAYERS.slice(0, -1).flatMap((layer, index) => {
   const above = LAYERS.slice(index + 1).map((upper) => `./src/${upper}`);
@@ -24,25 +26,36 @@ const layerZones = LAYERS.slice(0, -1).flatMap((layer, index) => {
   return [{ target: `./src/${layer}`, from: above }];
 });
 
-// An area reaches another only through its module.ts.
-const featureZones = AREAS.map((area) => ({
-  target: `./src/features/${area}`,
-  from: './src/features',
-  except: [`./${area}`, ...AREAS.filter((other) => other !== area).map((o) => `./${o}/module.ts`)],
-  message: 'Import another feature area through its module.ts only.',
-}));
+// An area reaches another only through its module.ts; tests and mock handlers may also use
+// another area's test helpers (testing.ts) and local-backend part (mocks/).
+const featureZonesAllowing = (faces) =>
+  AREAS.map((area) => ({
+    target: `./src/features/${area}`,
+    from: './src/features',
+    except: [
+      `./${area}`,
+      ...SHARED_KITS.filter((kit) => kit !== area).map((kit) => `./${kit}`),
+      ...AREAS.filter((other) => other !== area && !SHARED_KITS.includes(other)).flatMap((other) =>
+        faces.map((face) => `./${other}/${face}`),
+      ),
+    ],
+    message: `Import another feature area only through its ${faces.join(', ')}.`,
+  }));
+const featureZones = featureZonesAllowing(['module.ts']);
+const testFeatureZones = featureZonesAllowing(['module.ts', 'testing.ts', 'mocks']);
+const mockFeatureZones = featureZonesAllowing(['module.ts', 'mocks']);
 
-// The local backend is for the local run and tests: app code never imports it.
+// The local backend is for the local run and tests: below the app, code never imports it.
 const mocksZone = {
-  target: './src',
+  target: LAYERS.slice(0, -1).map((layer) => `./src/${layer}`),
   from: './src/mocks',
-  message: 'Only tests and mocks use the local backend.',
+  message: 'Only tests, mocks and the app entry use the local backend.',
 };
 // Feature internals stay inside their area for the app too.
 const appZone = {
   target: './src/app',
   from: './src/features',
-  except: AREAS.map((area) => `./${area}/module.ts`),
+  except: [...SHARED_KITS.map((kit) => `./${kit}`), ...AREAS.map((area) => `./${area}/module.ts`)],
   message: 'The app reaches a feature area through its module.ts only.',
 };
 
@@ -53,6 +66,7 @@ const VENDOR_PACKAGES = [
   '@segment/*',
   '@sentry/*',
   '@capacitor/*',
+  '@capacitor-community/*',
   'lottie-react',
   'lottie-web',
 ];
@@ -133,13 +147,13 @@ export default tseslint.config(
     // The local backend sits beside the app: it may read any layer and the app's module
     // list; an area's part of it keeps to its own area.
     files: ['src/features/*/mocks/**'],
-    rules: { 'import-x/no-restricted-paths': ['error', { zones: featureZones }] },
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: mockFeatureZones }] },
   },
   {
     // Tests compose what they test: the local backend, any layer, and any area through its
     // module.ts; a test inside an area may use that area's internals.
     files: TEST_FILES,
-    rules: { 'import-x/no-restricted-paths': ['error', { zones: featureZones }] },
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: testFeatureZones }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

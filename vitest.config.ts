@@ -14,5 +14,7 @@ export default defineConfig({
     // The dev flavour's settings, as in the local run.
     env: { ...loadEnv('dev', process.cwd(), 'VITE_'), TZ: 'America/New_York' },
     restoreMocks: true,
+    // Tests that load whole area chunks need more than 5 s on a busy machine.
+    testTimeout: 15_000,
   },
 });

@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { mintLocalCustomToken } from '../src/platform/identity/local-identity';
 
 // E2E_PORT lets several checkouts run their browser tests side by side.
 export const DEV_PORT = Number(process.env.E2E_PORT ?? 4310);
@@ -76,4 +77,61 @@ export function recordRequests(page: Page): SeenRequest[] {
     seen.push({ method: request.method(), path: `${url.pathname}${url.search}`, body });
   });
   return seen;
+}
+
+/** Waits until the route on top of the stack is `name`. */
+export async function waitForTopRoute(page: Page, name: string, timeout = 20_000): Promise<void> {
+  await page.waitForFunction((route) => window.__zivoNav?.stack().at(-1) === route, name, {
+    timeout,
+  });
+}
+
+export interface SignInOptions {
+  uid?: string;
+  /** Runs on the reloaded page before the member signs in (to record requests, say). */
+  onReload?: (page: Page) => void;
+}
+
+/**
+ * Opens the app in a scenario and signs its member in as a one-time-token link would; the
+ * home's rating prompt is answered beforehand so that it covers nothing. Resolves once the app
+ * has left the sign-in screen.
+ */
+export async function openSignedIn(
+  scenario: string,
+  { uid = 'user-1001', onReload }: SignInOptions = {},
+): Promise<Session> {
+  const session = await openApp({ path: `/?scenario=${scenario}` });
+  const { page } = session;
+  await page.evaluate(() =>
+    sessionStorage.setItem(
+      'zivo.localBackend.homeKnobs',
+      JSON.stringify({ hasAnsweredFeedback: true }),
+    ),
+  );
+  await page.reload();
+  onReload?.(page);
+  await page.waitForFunction(() => window.__zivoDev && window.__zivoNav, null, { timeout: 20_000 });
+  await waitForTopRoute(page, 'OnBoardingRoute');
+  const token = mintLocalCustomToken(uid, { email: 'member@example.com' });
+  await page.evaluate((t) => window.__zivoDev?.signInWithCustomToken(t), token);
+  await page.waitForFunction(() => window.__zivoNav?.stack().at(-1) !== 'OnBoardingRoute', null, {
+    timeout: 20_000,
+  });
+  return session;
+}
+
+/** Steers the local backend's home area (delays, failures, earlier answers). */
+export function setHomeKnobs(page: Page, knobs: Record<string, unknown>): Promise<unknown> {
+  return page.evaluate(
+    async ({ url, body }) =>
+      (
+        await fetch(url, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(body),
+        })
+      ).json(),
+    { url: 'https://api-dev.zivo.example/__local/home', body: knobs },
+  );
 }

@@ -14,6 +14,8 @@ interface AxeViolation {
 
 // Named colours whose contrast on white is under 4.5:1 by design: textHint (captions, labels).
 const DESIGN_LOW_CONTRAST = new Set(['#888190']);
+// Text and background pairs the design specifies: the medium-impact badge and the banner amount.
+const DESIGN_LOW_CONTRAST_PAIRS = new Set(['#ffffff on #48a388', '#7b57e2 on #ece6fb']);
 
 let session: Session | undefined;
 afterEach(async () => {
@@ -26,7 +28,7 @@ describe('design gallery', () => {
     session = await openApp({ path: '/?gallery=1' });
     const { page } = session;
     await page.getByTestId('design-gallery').waitFor();
-    await page.getByRole('meter', { name: 'Credit score' }).waitFor();
+    await page.getByRole('meter', { name: 'Credit score', exact: true }).waitFor();
     // Let the gauges finish their 2 s animation and the animation player load.
     await page.waitForTimeout(2300);
     expect(await page.getByRole('button', { name: 'Pressed 0' }).isVisible()).toBe(true);
@@ -44,6 +46,19 @@ describe('design gallery', () => {
       'true',
     );
 
+    // The shared views of the feature areas are shown too.
+    for (const text of [
+      'Do you report to all 3 credit bureaus?',
+      'MEDIUM IMPACT',
+      'Confirm your details',
+      'N/A',
+      'Exceptional',
+      'How is this calculated?',
+      '$199/mo',
+    ]) {
+      expect(await page.getByText(text, { exact: true }).first().isVisible(), text).toBe(true);
+    }
+
     mkdirSync('e2e/artifacts', { recursive: true });
     await page.screenshot({ path: 'e2e/artifacts/design-gallery.png', fullPage: true });
 
@@ -60,7 +75,11 @@ describe('design gallery', () => {
           (n) =>
             !(
               v.id === 'color-contrast' &&
-              n.any.some((c) => DESIGN_LOW_CONTRAST.has(c.data?.fgColor ?? ''))
+              n.any.some(
+                (c) =>
+                  DESIGN_LOW_CONTRAST.has(c.data?.fgColor ?? '') ||
+                  DESIGN_LOW_CONTRAST_PAIRS.has(`${c.data?.fgColor} on ${c.data?.bgColor}`),
+              )
             ),
         )
         .map((n) => `${v.id}: ${v.help} at ${n.target.join(' ')}`),

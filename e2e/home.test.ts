@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { mintLocalCustomToken } from '../src/platform/identity/local-identity';
-import { openApp, type Session } from './browser';
+import { openApp, setHomeKnobs, waitForTopRoute, type Session } from './browser';
 
-const API = 'https://api-dev.zivo.example';
 const CREDIT_TAB_FLAG = 'enable_credit_builder_credit_tab_updates_02_2024';
 
 let session: Session | undefined;
@@ -12,12 +11,6 @@ afterEach(async () => {
   session = undefined;
 });
 
-async function waitForTop(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((route) => window.__zivoNav?.stack().at(-1) === route, name, {
-    timeout: 20_000,
-  });
-}
-
 /** Opens the app in a scenario and signs the registered member in, as a one-time-token link would. */
 async function signedInHome(query: string): Promise<Page> {
   session = await openApp({ path: `/?${query}` });
@@ -25,26 +18,11 @@ async function signedInHome(query: string): Promise<Page> {
   await page.waitForFunction(() => window.__zivoDev && window.__zivoQueryStorage, null, {
     timeout: 20_000,
   });
-  await waitForTop(page, 'OnBoardingRoute');
+  await waitForTopRoute(page, 'OnBoardingRoute');
   const token = mintLocalCustomToken('user-1001', { email: 'member@example.com' });
   await page.evaluate((t) => window.__zivoDev?.signInWithCustomToken(t), token);
-  await waitForTop(page, 'HomeRoute');
+  await waitForTopRoute(page, 'HomeRoute');
   return page;
-}
-
-/** Steers the local backend's home area (delays, failures, earlier answers). */
-function setKnobs(page: Page, knobs: Record<string, unknown>): Promise<unknown> {
-  return page.evaluate(
-    async ({ url, body }) =>
-      (
-        await fetch(url, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify(body),
-        })
-      ).json(),
-    { url: `${API}/__local/home`, body: knobs },
-  );
 }
 
 const tabNames = (page: Page) =>
@@ -80,7 +58,7 @@ describe('home', () => {
     await page.evaluate(() => window.__zivoQueryStorage?.flush());
     // The stored copy must be stale, or the reload would not ask the network at all.
     await page.waitForTimeout(10_500);
-    await setKnobs(page, { homeDelayMs: 4_000 });
+    await setHomeKnobs(page, { homeDelayMs: 4_000 });
 
     let homeAnsweredAt: number | undefined;
     page.on('requestfinished', (request) => {
@@ -160,9 +138,9 @@ describe('home', () => {
 
   async function openProfile(page: Page): Promise<void> {
     await page.getByTestId('home-settings').click();
-    await waitForTop(page, 'SettingsRoute');
+    await waitForTopRoute(page, 'SettingsRoute');
     await page.getByText('Profile settings').click();
-    await waitForTop(page, 'ProfileRoute');
+    await waitForTopRoute(page, 'ProfileRoute');
     await page.getByTestId('profile-screen').waitFor();
   }
 
@@ -177,13 +155,13 @@ describe('home', () => {
       timeout: 20_000,
     });
     expect(await page.evaluate(() => window.__zivoDev?.session().userId)).toBe('');
-    const area = (await setKnobs(page, {})) as { deletedUserIds: string[] };
+    const area = (await setHomeKnobs(page, {})) as { deletedUserIds: string[] };
     expect(area.deletedUserIds).toEqual(['user-1001']);
   });
 
   it('when the deletion fails, the member stays signed in and sees the error', async () => {
     const page = await signedInHome('scenario=registered-with-card');
-    await setKnobs(page, { deleteFails: true });
+    await setHomeKnobs(page, { deleteFails: true });
     await openProfile(page);
     await page.getByText('Delete account').click();
     await page.getByTestId('delete-account-dialog').getByText('Delete', { exact: true }).click();
@@ -196,7 +174,7 @@ describe('home', () => {
   it('the settings show the version with its build number', async () => {
     const page = await signedInHome('scenario=registered-with-card');
     await page.getByTestId('home-settings').click();
-    await waitForTop(page, 'SettingsRoute');
+    await waitForTopRoute(page, 'SettingsRoute');
     await expect
       .poll(() => page.getByTestId('settings-version').textContent())
       .toMatch(/^Version \d+\.\d+\.\d+\(\d+\)$/);

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { mintLocalCustomToken } from '../src/platform/identity/local-identity';
-import { openApp, recordRequests, type SeenRequest, type Session } from './browser';
+import { openSignedIn, recordRequests, type SeenRequest, type Session } from './browser';
 
 let session: Session | undefined;
 afterEach(async () => {
@@ -11,7 +10,7 @@ afterEach(async () => {
 
 const stack = (page: Page) => page.evaluate(() => window.__zivoNav?.stack() ?? []);
 
-async function waitForTop(page: Page, name: string, timeout = 20_000): Promise<void> {
+async function waitForTopRoute(page: Page, name: string, timeout = 20_000): Promise<void> {
   await page.waitForFunction((route) => window.__zivoNav?.stack().at(-1) === route, name, {
     timeout,
   });
@@ -19,31 +18,19 @@ async function waitForTop(page: Page, name: string, timeout = 20_000): Promise<v
 
 /** Opens the app in a scenario and signs its member in, as a one-time-token link would. */
 async function signedIn(scenario: string): Promise<{ page: Page; requests: SeenRequest[] }> {
-  session = await openApp({ path: `/?scenario=${scenario}` });
-  const { page } = session;
-  // The home's rating prompt would cover the pages opened over home.
-  await page.evaluate(() =>
-    sessionStorage.setItem(
-      'zivo.localBackend.homeKnobs',
-      JSON.stringify({ hasAnsweredFeedback: true }),
-    ),
-  );
-  await page.reload();
-  const requests = recordRequests(page);
-  await page.waitForFunction(() => window.__zivoDev && window.__zivoNav, null, { timeout: 20_000 });
-  await waitForTop(page, 'OnBoardingRoute');
-  const token = mintLocalCustomToken('user-1001', { email: 'member@example.com' });
-  await page.evaluate((t) => window.__zivoDev?.signInWithCustomToken(t), token);
-  await page.waitForFunction(() => window.__zivoNav?.stack().at(-1) !== 'OnBoardingRoute', null, {
-    timeout: 20_000,
+  let requests: SeenRequest[] = [];
+  session = await openSignedIn(scenario, {
+    onReload: (page) => {
+      requests = recordRequests(page);
+    },
   });
-  return { page, requests };
+  return { page: session.page, requests };
 }
 
 /** Opens a route by name without waiting for its page to close. */
 async function open(page: Page, name: string): Promise<void> {
   await page.evaluate((route) => void window.__zivoNav?.push(route), name);
-  await waitForTop(page, name);
+  await waitForTopRoute(page, name);
 }
 
 async function slideToAgree(page: Page): Promise<void> {
@@ -63,7 +50,7 @@ describe('the KYC agreement', () => {
     await page.getByText('Verify your identity').waitFor();
     await slideToAgree(page);
 
-    await waitForTop(page, 'RentStatusRoute');
+    await waitForTopRoute(page, 'RentStatusRoute');
     expect(await stack(page)).toEqual(['HomeRoute', 'RentStatusRoute']);
     const paths = requests.map((r) => `${r.method} ${r.path}`);
     const tos = paths.indexOf('POST /v1/tos');
@@ -81,7 +68,7 @@ describe('the KYC agreement', () => {
     await open(page, 'KycAgreementRoute');
     await slideToAgree(page);
 
-    await waitForTop(page, 'FraudErrorRoute');
+    await waitForTopRoute(page, 'FraudErrorRoute');
     await page.getByText('Don’t worry, you have not been charged.').waitFor();
     expect(requests.some((r) => r.path.startsWith('/v1/deviceCheck/session-'))).toBe(true);
     expect(requests.some((r) => r.method === 'POST' && r.path.endsWith('/kyc'))).toBe(false);
@@ -118,6 +105,30 @@ describe('document verification', () => {
 
     await page.getByRole('button', { name: 'Done' }).click();
     await page.waitForFunction(() => window.__zivoNav?.stack().join() === 'HomeRoute');
+  });
+
+  it('completes through the other completion address as well, once', async () => {
+    const { page, requests } = await signedIn('card-blocked-documents');
+    await open(page, 'BlockResolutionRoute');
+    await page.getByRole('button', { name: 'Verify my identity' }).click();
+    await page.getByTestId('document-upload-frame').waitFor();
+    const partner = await (async () => {
+      for (;;) {
+        const found = page.frames().find((f) => f.url().includes('local-idv-upload'));
+        if (found) return found;
+        await page.waitForTimeout(100);
+      }
+    })();
+    await partner.waitForLoadState();
+    // A partner configured with the other address redirects there.
+    await partner.evaluate(() => {
+      window.location.href = '/doc-upload-complete/?attempt=1';
+    });
+    await page.waitForSelector('[data-testid="block-resolution-pager"][data-step="2"]');
+    await page.waitForTimeout(500);
+    expect(requests.filter((r) => r.method === 'POST' && r.path.endsWith('/submit'))).toHaveLength(
+      1,
+    );
   });
 
   it('ignores completion messages from another origin or another window', async () => {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { mintLocalCustomToken } from '../src/platform/identity/local-identity';
 import { openApp, PROD_URL, type Session } from './browser';
 
 let session: Session | undefined;
@@ -8,9 +9,15 @@ afterEach(async () => {
 });
 
 const hookReady = () => typeof window.__zivoQueryStorage !== 'undefined';
+/** Nothing listens here: every backend request fails at once, as without network. */
+const UNREACHABLE_BACKEND = 'http://127.0.0.1:9';
+const BALANCE = '$123.45';
+
+const balanceShown = (balance: string) =>
+  document.querySelector('[data-testid="home-card-balance"]')?.textContent === balance;
 
 describe('query-cache database in the browser', () => {
-  it('keeps a stored row across a reload', async () => {
+  it('keeps a stored row across a reload and forgets a removed one', async () => {
     session = await openApp();
     const { page } = session;
     await page.waitForFunction(hookReady, null, { timeout: 20_000 });
@@ -18,25 +25,63 @@ describe('query-cache database in the browser', () => {
       const storage = window.__zivoQueryStorage;
       if (!storage) throw new Error('no storage');
       await storage.write('home_requests_query@e2e-member', { greeting: 'kept' }, null);
+      await storage.write('other@e2e-member', { greeting: 'gone' }, null);
+      await storage.remove('other@e2e-member');
       await storage.flush();
     });
     await page.reload();
     await page.waitForFunction(hookReady, null, { timeout: 20_000 });
-    const row = await page.evaluate(() =>
-      window.__zivoQueryStorage?.read('home_requests_query@e2e-member'),
-    );
-    expect(row).toEqual({ greeting: 'kept' });
+    const rows = await page.evaluate(async () => [
+      await window.__zivoQueryStorage?.read('home_requests_query@e2e-member'),
+      await window.__zivoQueryStorage?.read('other@e2e-member'),
+    ]);
+    expect(rows).toEqual([{ greeting: 'kept' }, null]);
   });
 
-  it('opens in production builds too, without the developer hook', async () => {
+  it('shows the stored home summary after a reload with the backend unreachable', async () => {
+    session = await openApp({ path: '/?scenario=registered-with-card' });
+    const { page } = session;
+    await page.waitForFunction(() => window.__zivoDev && window.__zivoQueryStorage, null, {
+      timeout: 20_000,
+    });
+    const token = mintLocalCustomToken('user-1001', { email: 'member@example.com' });
+    await page.evaluate((t) => window.__zivoDev?.signInWithCustomToken(t), token);
+    await page.waitForFunction(balanceShown, BALANCE, { timeout: 20_000 });
+
+    const homeAnswers: string[] = [];
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname === '/v1/home' && response.ok()) {
+        homeAnswers.push(response.url());
+      }
+    });
+    await page.goto(
+      new URL(`/home?devServer=${encodeURIComponent(UNREACHABLE_BACKEND)}`, page.url()).href,
+    );
+    await page.waitForFunction(balanceShown, BALANCE, { timeout: 20_000 });
+    expect(homeAnswers).toEqual([]);
+  });
+
+  it('opens in production builds without a database engine to download or the developer hook', async () => {
     session = await openApp({ base: PROD_URL, path: '/' });
-    const wasm: string[] = [];
+    const engine: string[] = [];
     session.page.on('request', (r) => {
-      if (/sql-wasm.*\.wasm/.test(r.url())) wasm.push(r.url());
+      if (/sql-wasm|\.wasm(\?|$)/.test(r.url())) engine.push(r.url());
     });
     await session.page.reload();
     await session.page.waitForLoadState('networkidle');
-    expect(wasm).toHaveLength(1);
+    expect(engine).toEqual([]);
     expect(await session.page.evaluate(hookReady)).toBe(false);
+    const stores = await session.page.evaluate(
+      () =>
+        new Promise<string[]>((resolve, reject) => {
+          const request = indexedDB.open('query_storage.db');
+          request.onsuccess = () => {
+            resolve([...request.result.objectStoreNames]);
+            request.result.close();
+          };
+          request.onerror = () => reject(request.error);
+        }),
+    );
+    expect(stores).toEqual(['CachedQueryStorage']);
   });
 });

@@ -12,7 +12,7 @@ afterEach(async () => {
 const bodiesOf = (requests: SeenRequest[], method: string, path: string) =>
   requests.filter((r) => r.method === method && r.path === path).map((r) => r.body);
 
-async function waitForTop(page: Page, name: string, timeout = 20_000): Promise<void> {
+async function waitForTopRoute(page: Page, name: string, timeout = 20_000): Promise<void> {
   await page.waitForFunction((route) => window.__zivoNav?.stack().at(-1) === route, name, {
     timeout,
   });
@@ -33,10 +33,10 @@ async function newMember(): Promise<Opened> {
   const console: string[] = [];
   page.on('console', (message) => console.push(message.text()));
   await page.waitForFunction(() => window.__zivoDev && window.__zivoNav, null, { timeout: 20_000 });
-  await waitForTop(page, 'OnBoardingRoute');
+  await waitForTopRoute(page, 'OnBoardingRoute');
   const token = mintLocalCustomToken('user-1001', { email: 'member@example.com' });
   await page.evaluate((t) => window.__zivoDev?.signInWithCustomToken(t), token);
-  await waitForTop(page, 'TellUsAboutYourselfRoute');
+  await waitForTopRoute(page, 'TellUsAboutYourselfRoute');
   return { page, requests, console };
 }
 
@@ -61,7 +61,7 @@ async function enterName(page: Page): Promise<void> {
   await page.getByLabel('Middle Name (optional)').fill('   ');
   await page.getByLabel('Last Name').fill('Lee');
   await continueButton(page).click();
-  await waitForTop(page, 'MobileNumberRoute');
+  await waitForTopRoute(page, 'MobileNumberRoute');
 }
 
 async function enterPhone(page: Page, digits = '5555550123'): Promise<void> {
@@ -79,12 +79,12 @@ async function enterCode(page: Page, code: string): Promise<void> {
 async function toAddressStep(page: Page): Promise<void> {
   await enterName(page);
   await enterPhone(page);
-  await waitForTop(page, 'MobileVerificationRoute');
+  await waitForTopRoute(page, 'MobileVerificationRoute');
   await enterCode(page, '123456');
-  await waitForTop(page, 'DateOfBirthRoute');
+  await waitForTopRoute(page, 'DateOfBirthRoute');
   await page.getByLabel('Date of Birth').pressSequentially('12311990');
   await continueButton(page).click();
-  await waitForTop(page, 'AddressRoute');
+  await waitForTopRoute(page, 'AddressRoute');
 }
 
 const autocompleteInputs = (requests: SeenRequest[]) =>
@@ -107,7 +107,7 @@ describe('the identity steps of a new member', () => {
     await phone.pressSequentially('5550123');
     await expectValue(phone, '(555) 555-0123');
     await continueButton(page).click();
-    await waitForTop(page, 'MobileVerificationRoute');
+    await waitForTopRoute(page, 'MobileVerificationRoute');
     expect(bodiesOf(requests, 'PUT', '/v1/users/user-1001/unverifiedPhoneNumber')).toEqual([
       { phone: '5555550123' },
     ]);
@@ -116,7 +116,7 @@ describe('the identity steps of a new member', () => {
     expect(bodiesOf(requests, 'POST', '/v1/sms/request')).toEqual([{ phoneNumber: '5555550123' }]);
 
     await enterCode(page, '123456');
-    await waitForTop(page, 'DateOfBirthRoute');
+    await waitForTopRoute(page, 'DateOfBirthRoute');
     expect(bodiesOf(requests, 'POST', '/v1/sms/verify')).toEqual([
       { phoneNumber: '5555550123', message: '123456' },
     ]);
@@ -125,7 +125,7 @@ describe('the identity steps of a new member', () => {
     await dob.pressSequentially('12311990');
     await expectValue(dob, '12 / 31 / 1990');
     await continueButton(page).click();
-    await waitForTop(page, 'AddressRoute');
+    await waitForTopRoute(page, 'AddressRoute');
     expect(bodiesOf(requests, 'PUT', '/v1/users/user-1001').at(-1)).toEqual({
       name: { firstName: 'Jordan', middleName: null, lastName: 'Lee' },
       personal: { dob: '1990-12-31', ssn: null },
@@ -145,7 +145,7 @@ describe('the identity steps of a new member', () => {
     await expectValue(page.getByLabel('Zip code'), '19106');
     await page.getByLabel('Apt #').fill('Apt 4');
     await continueButton(page).click();
-    await waitForTop(page, 'SsnRoute');
+    await waitForTopRoute(page, 'SsnRoute');
     expect(bodiesOf(requests, 'POST', '/v1/tos')).toEqual([
       { id: 'user-1001', version: 'android_enter_your_address_v1' },
     ]);
@@ -166,7 +166,7 @@ describe('the identity steps of a new member', () => {
     await ssn.pressSequentially('000123456');
     await expectValue(ssn, '000-12-3456');
     await continueButton(page).click();
-    await waitForTop(page, 'ConfirmYourInformationRoute');
+    await waitForTopRoute(page, 'ConfirmYourInformationRoute');
     expect(bodiesOf(requests, 'PUT', '/v1/users/user-1001').at(-1)).toMatchObject({
       personal: { dob: '1990-12-31', ssn: '000123456' },
     });
@@ -187,7 +187,7 @@ describe('the identity steps of a new member', () => {
 
     // Edit: every field prefilled; a changed apt line is saved, and a fresh confirm screen shows it.
     await page.getByRole('button', { name: 'Edit' }).click();
-    await waitForTop(page, 'EditYourInformationRoute');
+    await waitForTopRoute(page, 'EditYourInformationRoute');
     // The pages below stay mounted: look inside the edit screen only.
     const edit = page.getByTestId('edit-information-screen');
     await expectValue(edit.getByLabel('First Name'), 'Jordan');
@@ -223,7 +223,7 @@ describe('the identity steps of a new member', () => {
 
     // Continue sends the data once more and goes home (the goal question is off).
     await continueButton(page).click();
-    await waitForTop(page, 'HomeRoute');
+    await waitForTopRoute(page, 'HomeRoute');
     expect(bodiesOf(requests, 'PUT', '/v1/users/user-1001').at(-1)).toMatchObject({
       address: { line2: 'Apt 5' },
     });
@@ -233,7 +233,7 @@ describe('the identity steps of a new member', () => {
     const { page, requests } = await newMember();
     await enterName(page);
     await enterPhone(page);
-    await waitForTop(page, 'MobileVerificationRoute');
+    await waitForTopRoute(page, 'MobileVerificationRoute');
     await enterCode(page, '654321');
     await page.getByText('Invalid code').waitFor();
     // The same refused code is not sent again.
@@ -241,8 +241,17 @@ describe('the identity steps of a new member', () => {
     await continueButton(page).click();
     await page.waitForTimeout(300);
     expect(bodiesOf(requests, 'POST', '/v1/sms/verify')).toHaveLength(1);
-    await enterCode(page, '123456');
-    await waitForTop(page, 'DateOfBirthRoute');
+    // The refusal stays shown.
+    expect(await page.getByText('Invalid code').isVisible()).toBe(true);
+    // The code pasted from the text message, words and all.
+    await page.getByLabel('Verification code').evaluate((field) => {
+      const data = new DataTransfer();
+      data.setData('text', 'Your Zivo code is 123456. Do not share it.');
+      field.dispatchEvent(
+        new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
+      );
+    });
+    await waitForTopRoute(page, 'DateOfBirthRoute');
     expect(
       bodiesOf(requests, 'POST', '/v1/sms/verify').map((b) => (b as { message: string }).message),
     ).toEqual(['654321', '123456']);
@@ -252,7 +261,7 @@ describe('the identity steps of a new member', () => {
     const { page } = await newMember();
     await enterName(page);
     await enterPhone(page, '5555550199');
-    await waitForTop(page, 'LogIntoYourAccountRoute');
+    await waitForTopRoute(page, 'LogIntoYourAccountRoute');
     await page.getByText('taken.number@example.com', { exact: false }).first().waitFor();
   });
 
@@ -263,7 +272,7 @@ describe('the identity steps of a new member', () => {
     await page.getByText('New York, NY', { exact: true }).click();
     await page.getByLabel('Road').waitFor({ state: 'visible' });
     await continueButton(page).click();
-    await waitForTop(page, 'StateNotSupportedRoute');
+    await waitForTopRoute(page, 'StateNotSupportedRoute');
     await page.getByText('State not supported').waitFor();
     await page.getByText('not available in your state (NY)', { exact: false }).waitFor();
 
@@ -281,6 +290,15 @@ describe('the identity steps of a new member', () => {
     await page.waitForFunction(() => window.__zivoNav?.stack().join() === 'OnBoardingRoute', null, {
       timeout: 20_000,
     });
+  });
+
+  it('offer the form by hand when the search finds nothing', async () => {
+    const { page, requests } = await newMember();
+    await toAddressStep(page);
+    await page.getByLabel('Enter your address').pressSequentially('12 Nowhere Lane', { delay: 20 });
+    await page.getByRole('button', { name: "Can't find address?" }).click();
+    await page.getByLabel('Road').waitFor({ state: 'visible' });
+    expect(autocompleteInputs(requests)).toEqual(['12 Nowhere Lane']);
   });
 
   it('take an address typed by hand, with the zip and apt limits', async () => {
@@ -314,7 +332,7 @@ describe('the identity steps of a new member', () => {
     await page.getByLabel('Apt #').fill('x'.repeat(40));
     await afterPressThrottle(page);
     await continueButton(page).click();
-    await waitForTop(page, 'SsnRoute');
+    await waitForTopRoute(page, 'SsnRoute');
     expect(bodiesOf(requests, 'PUT', '/v1/users/user-1001').at(-1)).toMatchObject({
       address: {
         line1: '12 Elm Street',
@@ -326,4 +344,118 @@ describe('the identity steps of a new member', () => {
       },
     });
   });
+});
+
+interface SlowStep {
+  /** The step's route and the test id of its screen. */
+  route: string;
+  screen: string;
+  /** Fills the step in while the backend is still fast. */
+  fill: (page: Page) => Promise<void>;
+  /** The requests the step's action sends, each once. */
+  sends: [method: string, path: string][];
+  next: string;
+}
+
+const USER = '/v1/users/user-1001';
+
+const SLOW_STEPS: SlowStep[] = [
+  {
+    route: 'TellUsAboutYourselfRoute',
+    screen: 'legal-name-screen',
+    fill: async (page) => {
+      await page.getByLabel('First Name').fill('Jordan');
+      await page.getByLabel('Last Name').fill('Lee');
+    },
+    sends: [['PUT', USER]],
+    next: 'MobileNumberRoute',
+  },
+  {
+    route: 'MobileNumberRoute',
+    screen: 'phone-entry-screen',
+    fill: (page) => page.getByLabel('Mobile number').pressSequentially('5555550123'),
+    sends: [['PUT', `${USER}/unverifiedPhoneNumber`]],
+    next: 'MobileVerificationRoute',
+  },
+  {
+    route: 'MobileVerificationRoute',
+    screen: 'phone-verification-screen',
+    // The sixth digit sends the code by itself; the taps come on top.
+    fill: (page) => page.getByText('Resend code').waitFor(),
+    sends: [['POST', '/v1/sms/verify']],
+    next: 'DateOfBirthRoute',
+  },
+  {
+    route: 'DateOfBirthRoute',
+    screen: 'date-of-birth-screen',
+    fill: (page) => page.getByLabel('Date of Birth').pressSequentially('12311990'),
+    sends: [['PUT', USER]],
+    next: 'AddressRoute',
+  },
+  {
+    route: 'AddressRoute',
+    screen: 'address-entry-screen',
+    fill: async (page) => {
+      await page.getByLabel('Enter your address').pressSequentially('200 Market', { delay: 60 });
+      await page.getByText('Philadelphia, PA', { exact: true }).click();
+      await expectValue(page.getByLabel('Zip code'), '19106');
+    },
+    sends: [
+      ['POST', '/v1/tos'],
+      ['PUT', USER],
+    ],
+    next: 'SsnRoute',
+  },
+  {
+    route: 'SsnRoute',
+    screen: 'ssn-screen',
+    fill: (page) => page.getByLabel('Social Security Number').pressSequentially('000123456'),
+    sends: [['PUT', USER]],
+    next: 'ConfirmYourInformationRoute',
+  },
+  {
+    route: 'ConfirmYourInformationRoute',
+    screen: 'confirm-information-screen',
+    fill: (page) =>
+      page.getByTestId('confirm-information-screen').getByText('Jordan Lee').waitFor(),
+    sends: [['PUT', USER]],
+    next: 'HomeRoute',
+  },
+];
+
+const topRoute = (page: Page) => page.evaluate(() => window.__zivoNav?.stack().at(-1));
+
+describe('the identity steps on a slow backend', () => {
+  it('take ten taps half a second apart as one: one request each, one next screen', async () => {
+    const { page, requests } = await newMember();
+    const setDelay = (ms: number) => page.evaluate((d) => window.__zivoBackend?.setDelay(d), ms);
+    for (const step of SLOW_STEPS) {
+      await waitForTopRoute(page, step.route);
+      await step.fill(page);
+      await afterPressThrottle(page);
+      const before = requests.length;
+      await setDelay(3_000);
+      if (step.route === 'MobileVerificationRoute') {
+        await page.getByLabel('Verification code').pressSequentially('123456');
+      }
+      const button = page.getByTestId(step.screen).getByRole('button', { name: 'Continue' });
+      for (let tap = 0; tap < 10 && (await topRoute(page)) === step.route; tap++) {
+        await button.click({ force: true, timeout: 1_000 }).catch(() => undefined);
+        await page.waitForTimeout(500);
+      }
+      await waitForTopRoute(page, step.next, 40_000);
+      await setDelay(0);
+      const sent = requests.slice(before);
+      for (const [method, path] of step.sends) {
+        expect(bodiesOf(sent, method, path), `${step.route}: ${method} ${path}`).toHaveLength(1);
+      }
+      const stack = (await page.evaluate(() => window.__zivoNav?.stack())) ?? [];
+      expect(
+        stack.filter((name) => name === step.next),
+        `${step.route}: ${step.next} pages`,
+      ).toHaveLength(1);
+    }
+    // Home alone: back does not lead into the finished steps.
+    expect(await page.evaluate(() => window.__zivoNav?.stack())).toEqual(['HomeRoute']);
+  }, 240_000);
 });

@@ -36,7 +36,7 @@ const SECOND = { uid: 'user-2001', email: 'new.member@example.com' };
 const stack = (page: Page) => page.evaluate(() => window.__zivoNav?.stack() ?? []);
 const snapshot = (page: Page) => page.evaluate(() => window.__zivoDev?.session());
 
-async function waitForTop(page: Page, name: string): Promise<void> {
+async function waitForTopRoute(page: Page, name: string): Promise<void> {
   await page.waitForFunction((route) => window.__zivoNav?.stack().at(-1) === route, name, {
     timeout: 20_000,
   });
@@ -76,11 +76,11 @@ describe('the session on one browser', () => {
     await page.waitForFunction(() => window.__zivoDev && window.__zivoQueryStorage, null, {
       timeout: 20_000,
     });
-    await waitForTop(page, 'OnBoardingRoute');
+    await waitForTopRoute(page, 'OnBoardingRoute');
 
     // The first member: registered, so home.
     await signIn(page, FIRST);
-    await waitForTop(page, 'HomeRoute');
+    await waitForTopRoute(page, 'HomeRoute');
     expect(await snapshot(page)).toMatchObject({ userId: FIRST.uid, memberEmail: FIRST.email });
     expect(await storedKeys(page)).toEqual(expect.arrayContaining(['isLoggedIn', 'session']));
     // A returning member: the splash page's landing decision opens home again.
@@ -88,7 +88,7 @@ describe('the session on one browser', () => {
     await page.waitForFunction(() => window.__zivoDev && window.__zivoQueryStorage, null, {
       timeout: 20_000,
     });
-    await waitForTop(page, 'HomeRoute');
+    await waitForTopRoute(page, 'HomeRoute');
     expect(await stack(page)).toEqual(['SplashRoute', 'HomeRoute']);
     await page.evaluate(async () => {
       await window.__zivoQueryStorage?.write('home_requests_query@user-1001', { cards: 1 });
@@ -110,7 +110,7 @@ describe('the session on one browser', () => {
     // The second member: their identity check asks them to confirm their data again.
     const readsBefore = reads.length;
     await signIn(page, SECOND);
-    await waitForTop(page, 'ConfirmYourInformationRoute');
+    await waitForTopRoute(page, 'ConfirmYourInformationRoute');
     expect(await stack(page)).toEqual(['ConfirmYourInformationRoute']);
     expect(await snapshot(page)).toEqual({
       userId: SECOND.uid,

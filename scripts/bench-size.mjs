@@ -1,70 +1,121 @@
 #!/usr/bin/env node
-// Reports the gzip size of the JavaScript the first screen loads: the entry chunk and its
-// static imports, read from the Vite manifest of the production build.
-//   node scripts/bench-size.mjs [--no-build] [--out-dir dist]
-import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import path from 'node:path';
-import { gzipSync } from 'node:zlib';
+// First-screen bytes: loads the production build in Chromium from a gzip server and sums every
+// JS, CSS, wasm and font byte on the wire until the first screen is idle, signed out and then
+// signed in at home (a stored member, the stub backend of bench-lib answering). Lists the
+// biggest files; fails above the limit.
+//   npm run bench:size [-- --no-build]
+/* global document -- page functions run in the browser */
+import {
+  API_ORIGIN,
+  BALANCE,
+  BALANCE_SELECTOR,
+  buildProduction,
+  kb,
+  launchChromium,
+  PROD_DIR,
+  serveGzip,
+  signInMember,
+  stubBackend,
+} from './bench-lib.mjs';
+import { FIRST_SCREEN_GOAL_KB, FIRST_SCREEN_LIMIT_KB } from './bench-budgets.mjs';
 
-const BUDGET_KB = 170;
-const LIMIT_KB = 250;
+const PORT = 4371;
+const QUIET_MS = 1500;
+const COUNTED = /\.(m?js|css|wasm|woff2?|ttf|otf)$/;
 
-const args = process.argv.slice(2);
-const noBuild = args.includes('--no-build');
-const outIndex = args.indexOf('--out-dir');
-const outDir = outIndex >= 0 && args[outIndex + 1] ? args[outIndex + 1] : 'dist';
-
-if (!noBuild) {
-  execFileSync('npx', ['vite', 'build', '--mode', 'production', '--outDir', outDir], {
-    stdio: 'inherit',
+/** Resolves once no request has been in flight for `quietMs`. */
+function whenQuiet(page, quietMs) {
+  let inFlight = 0;
+  let timer;
+  return new Promise((resolve) => {
+    const arm = () => {
+      clearTimeout(timer);
+      if (inFlight === 0) timer = setTimeout(resolve, quietMs);
+    };
+    page.on('request', () => {
+      inFlight += 1;
+      clearTimeout(timer);
+    });
+    const settle = () => {
+      inFlight = Math.max(0, inFlight - 1);
+      arm();
+    };
+    page.on('requestfinished', settle);
+    page.on('requestfailed', settle);
+    page.once('load', arm);
   });
 }
 
-const manifestPath = path.join(outDir, '.vite', 'manifest.json');
-if (!existsSync(manifestPath)) {
-  console.error(`bench:size: no manifest at ${manifestPath}; build production first`);
-  process.exit(2);
+async function measure(browser, origin, { signedIn }) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  const backend = signedIn ? await stubBackend() : null;
+  try {
+    if (signedIn) await signInMember(context);
+    await context.route('**/*', (route) => {
+      const url = new URL(route.request().url());
+      if (url.origin === origin) return route.fallback();
+      if (backend && url.origin === API_ORIGIN) return backend.answer(route);
+      return route.abort('internetdisconnected');
+    });
+    const page = await context.newPage();
+    const files = [];
+    page.on('requestfinished', async (request) => {
+      const url = new URL(request.url());
+      if (url.origin !== origin || !COUNTED.test(url.pathname)) return;
+      const { responseBodySize } = await request.sizes();
+      files.push({ file: url.pathname, bytes: responseBodySize });
+    });
+    const quiet = whenQuiet(page, QUIET_MS);
+    await page.goto(`${origin}${signedIn ? '/home' : '/'}`);
+    if (signedIn) {
+      await page.waitForFunction(
+        ([selector, text]) => document.querySelector(selector)?.textContent === text,
+        [BALANCE_SELECTOR, BALANCE],
+        { timeout: 60_000 },
+      );
+    }
+    await quiet;
+    return files.sort((a, b) => b.bytes - a.bytes);
+  } finally {
+    await context.close();
+    await backend?.close();
+  }
 }
-const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
 
-const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry);
-if (entries.length === 0) {
-  console.error('bench:size: the manifest names no entry chunk');
-  process.exit(2);
+function report(label, files) {
+  const total = files.reduce((sum, f) => sum + f.bytes, 0);
+  console.log(`\n${label}: ${kb(total)} KB gzip in ${files.length} files; the biggest:`);
+  for (const { file, bytes } of files.slice(0, 10)) {
+    console.log(`${kb(bytes).padStart(8)} KB  ${file}`);
+  }
+  return total;
 }
 
-const files = new Set();
-const visit = (key) => {
-  const chunk = manifest[key];
-  if (!chunk || files.has(chunk.file)) return;
-  files.add(chunk.file);
-  for (const imported of chunk.imports ?? []) visit(imported);
-};
-entries.forEach(visit);
-
-const rows = [...files]
-  .filter((file) => file.endsWith('.js'))
-  .map((file) => {
-    const bytes = readFileSync(path.join(outDir, file));
-    return { file, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
-  })
-  .sort((a, b) => b.gzip - a.gzip);
-
-const kb = (n) => (n / 1024).toFixed(1);
-for (const row of rows) {
-  console.log(`${kb(row.gzip).padStart(8)} KB gzip  ${kb(row.raw).padStart(8)} KB  ${row.file}`);
+buildProduction();
+const server = await serveGzip(PROD_DIR, PORT);
+const browser = await launchChromium();
+let over = false;
+try {
+  for (const [label, signedIn] of [
+    ['signed out, first screen', false],
+    ['signed in, home', true],
+  ]) {
+    const total = report(label, await measure(browser, server.origin, { signedIn }));
+    const totalKb = total / 1024;
+    const verdict =
+      totalKb > FIRST_SCREEN_LIMIT_KB
+        ? `OVER the ${FIRST_SCREEN_LIMIT_KB} KB limit`
+        : totalKb > FIRST_SCREEN_GOAL_KB
+          ? `over the ${FIRST_SCREEN_GOAL_KB} KB goal, under the ${FIRST_SCREEN_LIMIT_KB} KB limit`
+          : `within the ${FIRST_SCREEN_GOAL_KB} KB goal`;
+    console.log(`${label}: ${verdict}`);
+    if (totalKb > FIRST_SCREEN_LIMIT_KB) over = true;
+  }
+} finally {
+  await browser.close();
+  server.close();
 }
-const total = rows.reduce((sum, row) => sum + row.gzip, 0);
-const totalKb = total / 1024;
-console.log(
-  `first-screen JavaScript: ${kb(total)} KB gzip (budget ${BUDGET_KB} KB, limit ${LIMIT_KB} KB)`,
-);
-
-if (totalKb > LIMIT_KB) {
-  console.error(`bench:size: ${kb(total)} KB is over the ${LIMIT_KB} KB limit`);
+if (over) {
+  console.error(`bench:size: a first screen fetches more than ${FIRST_SCREEN_LIMIT_KB} KB`);
   process.exit(1);
-}
-if (totalKb > BUDGET_KB) {
-  console.warn(`bench:size: ${kb(total)} KB is over the ${BUDGET_KB} KB budget`);
 }

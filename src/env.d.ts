@@ -28,6 +28,10 @@ interface ImportMetaEnv {
   /** The demo account's e-mail address (signs in with a password); empty for none. */
   readonly VITE_DEMO_ACCOUNT_EMAIL?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
+  /** The web-push (VAPID) key of the cloud messaging; empty: no push on the web. */
+  readonly VITE_FIREBASE_VAPID_KEY?: string;
+  /** Comma-separated origins, besides loopback, that `?devServer=` may use (dev and sandbox). */
+  readonly VITE_DEV_SERVER_ORIGINS?: string;
   readonly VITE_FIREBASE_APP_ID?: string;
   readonly VITE_FIREBASE_SENDER_ID?: string;
   readonly VITE_FIREBASE_PROJECT_ID?: string;

@@ -1,6 +1,7 @@
 import {
   CUSTOM_DEV_API_KEY,
   currentFlavor,
+  devServerRefusedMessage,
   devServerOverride,
   Flavor,
   flavorConfig,
@@ -11,16 +12,19 @@ import { rememberLaunchAddress } from '../platform/app-links';
 import { loadCrashReports, setCrashReports } from '../platform/crash-reports';
 import { readPackageInfo } from '../platform/package-info';
 import { openPreferencesStore } from '../platform/preferences';
+import { snackBarMessenger } from '../design/scaffold/snack-bar-messenger';
 import { runStartUp } from './start-up';
 import { defaultStartUpDeps } from './start-up-deps';
+
+const DEV_SERVER_REFUSED_MS = 10_000;
 
 export async function main(): Promise<void> {
   rememberLaunchAddress();
   // Dev-only components gallery (?gallery=1); production builds drop this branch.
   const root = document.getElementById('root');
   if (import.meta.env.MODE !== 'production' && root && /[?&]gallery=1\b/.test(location.search)) {
-    const { mountDesignGallery } = await import('../design/gallery/mount-design-gallery');
-    mountDesignGallery(root);
+    const { mountGallery } = await import('./dev-gallery');
+    await mountGallery(root);
     return;
   }
   setCurrentFlavor(Flavor.fromName(__FLAVOR__));
@@ -28,7 +32,11 @@ export async function main(): Promise<void> {
   const config = flavorConfig(flavor);
 
   const preferences = await openPreferencesStore();
-  await storeDevServerFromQuery(window.location.search, preferences, flavor);
+  const devServerSetting = await storeDevServerFromQuery(
+    window.location.search,
+    preferences,
+    flavor,
+  );
   const devServer = devServerOverride(flavor, await preferences.get(CUSTOM_DEV_API_KEY));
   // A developer server replaces the local backend; production builds never contain it.
   if (import.meta.env.MODE !== 'production' && config.localBackend && !devServer) {
@@ -38,4 +46,11 @@ export async function main(): Promise<void> {
 
   setCrashReports(loadCrashReports(config.crashReportDsn));
   await runStartUp(defaultStartUpDeps(flavor, config, await readPackageInfo()));
+  if (devServerSetting.kind === 'refused') {
+    // Said on screen, so the developer knows their server is not in use.
+    snackBarMessenger().show({
+      content: devServerRefusedMessage(devServerSetting.value),
+      durationMs: DEV_SERVER_REFUSED_MS,
+    });
+  }
 }

@@ -67,7 +67,9 @@ function startNavigation(container: ProviderContainer): AppRouter {
     container.read(screenObserverProvider),
     loggingRouteObserver(appLogger()),
   ]);
-  router.start(window.location.pathname);
+  // A member's screen never opens for nobody: a signed-out launch goes through the splash page.
+  const signedIn = currentUserId(container.read(signedInSessionProvider)) !== '';
+  router.start(window.location.pathname, { signedIn });
   return router;
 }
 

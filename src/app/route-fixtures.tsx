@@ -1,4 +1,4 @@
-import { DuplicateUserResponse } from '../features/auth/sign-in/phone/sms-records';
+import { DuplicateUserResponse } from '../features/auth/module';
 import {
   AlternativeLoadingRoute,
   ConfirmNewDueDateRoute,

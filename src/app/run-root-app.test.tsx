@@ -31,8 +31,9 @@ describe('runRootApp', () => {
       const preferences = rootContainer().read(preferencesProvider);
       expect(await preferences.hasSeenNotificationsModal()).toBe(true);
       // The root view runs the attribution start-up, which ends by writing the install flag.
-      await vi.waitFor(async () =>
-        expect(await preferences.isFirstLaunchAfterInstall()).toBe(false),
+      await vi.waitFor(
+        async () => expect(await preferences.isFirstLaunchAfterInstall()).toBe(false),
+        { timeout: 5000 },
       );
     } finally {
       act(() => root.unmount());

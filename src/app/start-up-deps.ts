@@ -24,6 +24,7 @@ import { createIdentityService, identity, setIdentity } from '../platform/identi
 import { forwardOpenedNotification, marketingPush } from '../platform/marketing-push';
 import type { PackageInfo } from '../platform/package-info';
 import { openPreferencesStore } from '../platform/preferences';
+import { configureWebPush } from '../platform/push';
 import { createProductAnalyticsClient, setProductAnalytics } from '../platform/product-analytics';
 import { createRemoteConfigStore } from '../platform/remote-config';
 import { trackingAuthorizationStatus } from '../platform/tracking-transparency/tracking-transparency';
@@ -56,13 +57,14 @@ export function defaultStartUpDeps(
       setIdentity(await createIdentityService(app));
       setGoogleSignIn(await createGoogleSignIn(app));
       setAppAnalytics(await createAppAnalytics(app));
+      configureWebPush(app, config.webPushVapidKey);
     },
     ensureUiBinding: () => undefined,
     initVideoPlayer,
     configureQueryCache: () => void configureQueryClient(),
     openPreferences: openPreferencesStore,
     applyDevServerOverride: (preferences) => applyDevServerOverride(preferences, flavor),
-    // Returns at once: the database engine loads beside the first render, not in front of it.
+    // Returns at once: the database opens beside the first render, not in front of it.
     openQueryStorage: async () => startQueryCacheStorage(),
     readDeviceInfo,
     createCodePushUpdater,

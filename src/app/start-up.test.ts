@@ -12,7 +12,7 @@ import type { CodePushUpdater } from '../platform/code-push';
 import { LocalCrashReports } from '../platform/crash-reports';
 import { setDebugSink } from '../platform/debug-console/debug-console';
 import { LocalDeviceInfo } from '../platform/device-info';
-import { LocalIdentityService, mintLocalCustomToken } from '../platform/identity';
+import { LocalIdentityService, mintLocalCustomToken } from '../platform/identity/local-identity';
 import { LocalMarketingPush } from '../platform/marketing-push';
 import { MemoryPreferences } from '../platform/preferences';
 import { LocalProductAnalytics } from '../platform/product-analytics';

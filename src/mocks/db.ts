@@ -20,6 +20,7 @@ export interface ScenarioNames {
   'registration-fail-charge-subscription': true;
   'registration-fail-contact-support': true;
   'registration-fail-none': true;
+  'content-pages-missing': true;
 }
 export type ScenarioName = keyof ScenarioNames;
 
@@ -36,6 +37,7 @@ const BASE_SCENARIOS: readonly ScenarioName[] = [
   'registration-fail-charge-subscription',
   'registration-fail-contact-support',
   'registration-fail-none',
+  'content-pages-missing',
 ];
 const scenarios = new Set<string>(BASE_SCENARIOS);
 
@@ -62,7 +64,10 @@ export interface LocalMember {
 
 export interface LocalBackendState {
   scenario: ScenarioName;
+  /** The member whose requests the backend answers now: the last one signed in. */
   member: LocalMember;
+  /** Other members signed in on this device before, by id; their state waits for their return. */
+  others: Record<string, LocalMember>;
   /** Requests seen, newest last; tests assert on them. */
   requests: { method: string; path: string; body?: unknown }[];
 }
@@ -89,6 +94,7 @@ function baseMember(): LocalMember {
 export const db: LocalBackendState = {
   scenario: DEFAULT_SCENARIO,
   member: baseMember(),
+  others: {},
   requests: [],
 };
 
@@ -100,9 +106,68 @@ export function isScenario(name: string | null | undefined): name is ScenarioNam
 export function resetScenario(name: ScenarioName = DEFAULT_SCENARIO): LocalBackendState {
   db.scenario = name;
   db.member = baseMember();
+  db.others = {};
   db.requests = [];
   for (const setup of scenarioSetups) setup(db);
   return db;
+}
+
+/**
+ * Makes the member with this id the one answered, keeping the current one for their return.
+ * False when the backend knows no such member.
+ */
+export function switchMember(id: string, create?: () => LocalMember): boolean {
+  if (id === db.member.id) return true;
+  const next = db.others[id] ?? create?.();
+  if (!next) return false;
+  db.others[db.member.id] = db.member;
+  delete db.others[id];
+  db.member = next;
+  return true;
+}
+
+/** What survives a reload of the tab: everything but the request log. */
+export interface SavedLocalBackend {
+  scenario: ScenarioName;
+  member: LocalMember;
+  others: Record<string, LocalMember>;
+}
+
+const restoreHooks: (() => void)[] = [];
+
+/** Handler areas whose state has another source of truth refresh it after a restore. */
+export function onRestore(hook: () => void): void {
+  restoreHooks.push(hook);
+}
+
+export function saveState(): SavedLocalBackend {
+  return { scenario: db.scenario, member: db.member, others: db.others };
+}
+
+function isMember(value: unknown): value is LocalMember {
+  if (typeof value !== 'object' || value === null) return false;
+  const member = value as Partial<LocalMember>;
+  return (
+    typeof member.id === 'string' &&
+    typeof member.email === 'string' &&
+    typeof member.areas === 'object' &&
+    member.areas !== null
+  );
+}
+
+/** Puts a saved state back; false (and nothing changed) when it does not look like one. */
+export function restoreState(saved: unknown): boolean {
+  if (typeof saved !== 'object' || saved === null) return false;
+  const { scenario, member, others } = saved as Partial<SavedLocalBackend>;
+  if (!isScenario(scenario) || !isMember(member)) return false;
+  const rest = typeof others === 'object' && others !== null ? others : {};
+  if (!Object.values(rest).every(isMember)) return false;
+  db.scenario = scenario;
+  db.member = member;
+  db.others = rest;
+  db.requests = [];
+  for (const hook of restoreHooks) hook();
+  return true;
 }
 
 /** Notes a request the local backend answered: method, path with query, and a body if given. */

@@ -1,4 +1,4 @@
 import { setupServer } from 'msw/node';
-import { localBackendHandlers } from './handlers';
+import { handlers } from './handlers';
 
-export const server = setupServer(...(await localBackendHandlers()));
+export const server = setupServer(...handlers);

@@ -36,6 +36,22 @@ describe('starting the stack', () => {
     expect(names(routerAt(path))).toEqual([name]);
   });
 
+  it.each([
+    ['/home', false, 'SplashRoute'],
+    ['/ssn', false, 'SplashRoute'],
+    ['/confirm-your-information', false, 'SplashRoute'],
+    ['/settings', false, 'SplashRoute'],
+    ['/no-such-page', false, 'SplashRoute'],
+    ['/email', false, 'EmailRoute'],
+    ['/onboarding', false, 'OnBoardingRoute'],
+    ['/home', true, 'HomeRoute'],
+    ['/ssn', true, 'SsnRoute'],
+  ])('%s with signedIn %s starts with %s', (path, signedIn, name) => {
+    const router = new AppRouter({ messenger: new SnackBarMessenger() });
+    router.start(path, { signedIn });
+    expect(names(router)).toEqual([name]);
+  });
+
   it('ignores the initial path once pages are there', () => {
     const router = routerAt('/');
     router.start('/home');
@@ -67,12 +83,26 @@ describe('push and pop', () => {
     expect(names(router)).toEqual(['HomeRoute']);
   });
 
-  it('gives two requests of the same route two pages', () => {
+  it('gives two requests of the same route two pages when another page is between them', () => {
     const router = routerAt();
     void router.pushRoute(SettingsRoute);
+    void router.pushRoute(ProfileRoute);
     void router.pushRoute(SettingsRoute);
-    const [, a, b] = router.stack;
+    const [, a, , b] = router.stack;
+    expect(names(router)).toEqual(['HomeRoute', 'SettingsRoute', 'ProfileRoute', 'SettingsRoute']);
     expect(a?.route.id).not.toBe(b?.route.id);
+  });
+
+  it('does not push a route that is already on top; the second push settles with that page', async () => {
+    const router = routerAt();
+    const observer = { didPush: vi.fn() };
+    router.setObservers([observer]);
+    const first = router.pushRoute<string>(SettingsRoute);
+    const second = router.pushRoute<string>(SettingsRoute);
+    expect(names(router)).toEqual(['HomeRoute', 'SettingsRoute']);
+    expect(observer.didPush).toHaveBeenCalledOnce();
+    await router.popRoute('done');
+    expect([await first, await second]).toEqual(['done', 'done']);
   });
 
   it.each([

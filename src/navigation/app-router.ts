@@ -10,7 +10,7 @@ import { RouteCollection, type RouteEntry } from './route-collection';
 import { RouteDescription } from './route-description';
 import type { AnyRouteRequest } from './route-request';
 import { resolveRouteArgs, routeRequestByName } from './route-requests';
-import type { RouteName } from './route-table';
+import { SIGNED_OUT_ROUTE_NAMES, type RouteName } from './route-table';
 import type {
   NavigatorObserver,
   NavigatorRoute,
@@ -38,6 +38,8 @@ export interface StackEntry {
 
 interface InternalEntry extends StackEntry {
   readonly settle: (result: unknown) => void;
+  /** Settles with the result the route is popped with. */
+  readonly closed: Promise<unknown>;
   readonly guards: Set<PopGuard>;
 }
 
@@ -99,10 +101,14 @@ export class AppRouter implements SheetPresenter, ScaffoldNavigator {
   /**
    * Builds the first stack from the platform's initial path, unless pages are already there.
    * A path whose route needs an arguments record it cannot have falls to the wildcard's route.
+   * With `signedIn` false, a member's path opens the initial route instead.
    */
-  start(initialPath: string): void {
+  start(initialPath: string, options: { signedIn?: boolean } = {}): void {
     if (this.entries.length > 0) return;
-    const prepared = this.prepareForPath(initialPath);
+    let prepared = this.prepareForPath(initialPath);
+    if (options.signedIn === false && !SIGNED_OUT_ROUTE_NAMES.has(prepared.entry.name)) {
+      prepared = this.prepareForPath(this.collection.initialRoute.path);
+    }
     this.add(prepared);
     this.changed();
   }
@@ -110,6 +116,8 @@ export class AppRouter implements SheetPresenter, ScaffoldNavigator {
   /** Route information that arrives later: matched like the initial path, added on top. */
   openPath<T = unknown>(path: string): Promise<T | undefined> {
     const prepared = this.prepareForPath(path);
+    const onTop = this.samePageOnTop<T>(prepared);
+    if (onTop) return onTop;
     const promise = this.add<T>(prepared);
     this.changed();
     return promise;
@@ -117,6 +125,10 @@ export class AppRouter implements SheetPresenter, ScaffoldNavigator {
 
   // ---- operations ----
 
+  /**
+   * Pushes a page for the request. When the top route is already a page of that route (a second
+   * tap, a repeated callback), nothing is pushed and the promise is that page's.
+   */
   pushRoute<T = unknown>(request: AnyRouteRequest): Promise<T | undefined> {
     let prepared: Prepared;
     try {
@@ -124,6 +136,8 @@ export class AppRouter implements SheetPresenter, ScaffoldNavigator {
     } catch (error) {
       return Promise.reject(error);
     }
+    const onTop = this.samePageOnTop<T>(prepared);
+    if (onTop) return onTop;
     const promise = this.add<T>(prepared);
     this.changed();
     return promise;
@@ -341,6 +355,12 @@ export class AppRouter implements SheetPresenter, ScaffoldNavigator {
     }
   }
 
+  private samePageOnTop<T>(prepared: Prepared): Promise<T | undefined> | undefined {
+    const top = this.entries[this.entries.length - 1];
+    if (top?.route.kind !== 'page' || top.route.name !== prepared.entry.name) return undefined;
+    return top.closed as Promise<T | undefined>;
+  }
+
   private add<T>(prepared: Prepared, options: { silent?: boolean } = {}): Promise<T | undefined> {
     const route: NavigatorRoute = {
       id: this.nextId++,
@@ -369,7 +389,7 @@ export class AppRouter implements SheetPresenter, ScaffoldNavigator {
       settle = (result) => resolve(result as T | undefined);
     });
     const previous = this.entries[this.entries.length - 1]?.route;
-    this.entries.push({ route, routeEntry, sheet, sheetHandle, settle, guards });
+    this.entries.push({ route, routeEntry, sheet, sheetHandle, settle, closed: promise, guards });
     if (!options.silent) for (const o of this.observersList) o.didPush?.(route, previous);
     return promise;
   }

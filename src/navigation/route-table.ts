@@ -22,6 +22,21 @@ export interface RedirectDeclaration {
 export type RouteTableDeclaration = RouteEntryDeclaration | RedirectDeclaration;
 
 /**
+ * The routes a launch may open with nobody signed in: the splash page and the sign-in screens.
+ * Any other path is a member's screen, and a signed-out launch on it starts at the splash page,
+ * whose launch decision leads to sign-in.
+ */
+export const SIGNED_OUT_ROUTE_NAMES: ReadonlySet<string> = new Set([
+  'SplashRoute',
+  'OnBoardingRoute',
+  'UnsupportedDeviceRoute',
+  'MobileNumberRoute',
+  'EmailRoute',
+  'MobileVerificationRoute',
+  'EmailVerificationRoute',
+]);
+
+/**
  * Every page of the app, in matching order. The wildcard stands 28th, so the paths of the
  * entries after it are caught by it: those routes are reached by name only.
  */

@@ -7,11 +7,8 @@ import { ScreenAppBar } from '../design/scaffold/screen-app-bar';
 import { SnackBarHost } from '../design/scaffold/snack-bar-host';
 import { SNACK_BAR_EXIT_MS, SnackBarMessenger } from '../design/scaffold/snack-bar-messenger';
 import { CancellationFeeSheet, DueDateSheet, SpendLimitSheet } from '../design/sheets/info-sheets';
-import {
-  showModalSheet,
-  showRoundedModalSheet,
-  showTitledSheet,
-} from '../design/sheets/modal-sheet';
+import { showModalSheet, showTitledSheet } from '../design/sheets/modal-sheet';
+import { showRoundedModalSheet } from '../design/sheets/rounded-sheet';
 import { renderScaled } from '../design/test/render-scaled';
 import { AppRouter } from './app-router';
 import type { NavigatorRoute } from './navigator-route';

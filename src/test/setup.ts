@@ -6,6 +6,14 @@ import { resetScenario } from '../mocks/db';
 import { resetInstalledFeatures } from '../core/features/installed-features';
 import { appLogger } from '../core/logging/app-logger';
 import { setDebugSink } from '../platform/debug-console/debug-console';
+import { setGoogleSignInFallback } from '../platform/google-sign-in';
+import { LocalGoogleSignIn } from '../platform/google-sign-in/local-google-sign-in';
+import { setIdentityFallback } from '../platform/identity';
+import { LocalIdentityService } from '../platform/identity/local-identity';
+
+// Tests sign in with the local services, as the local run does.
+setIdentityFallback(() => new LocalIdentityService());
+setGoogleSignInFallback(() => new LocalGoogleSignIn());
 
 beforeAll(() => {
   server.listen({ onUnhandledRequest: 'error' });

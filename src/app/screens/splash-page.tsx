@@ -15,6 +15,8 @@ export const SPLASH_DELAY_MS = 2_000;
 /** Screens whose shorter side reaches this are tablets the app does not support. */
 export const UNSUPPORTED_SHORTEST_SIDE = 820;
 export const SPLASH_LOGO = 'assets/app/zivo_white_logo.svg';
+/** The logo's drawing is 103 × 40; index.html paints the same box before any script runs. */
+const SPLASH_LOGO_ASPECT = 40 / 103;
 
 /** Waits 2 s once per app run, then gives false. */
 export const splashDelayProvider = futureProvider<boolean>(
@@ -91,6 +93,7 @@ export function SplashPage() {
             <AppImage
               path={SPLASH_LOGO}
               width={scale.w(103)}
+              height={scale.w(103) * SPLASH_LOGO_ASPECT}
               colorFilter={{ color: AppColors.white, blendMode: 'srcIn' }}
               alt="Zivo"
             />

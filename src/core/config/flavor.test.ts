@@ -17,21 +17,40 @@ afterEach(() => {
 });
 
 describe('developer server override', () => {
+  const ALLOWED = ['https://api-staging.example.com', 'https://10.0.2.2:3000/'];
   it.each([
     [Flavor.dev, 'http://localhost:8080', 'http://localhost:8080'],
+    [Flavor.dev, 'http://127.0.0.1:9', 'http://127.0.0.1:9'],
+    [Flavor.dev, 'http://[::1]:4000', 'http://[::1]:4000'],
+    [Flavor.dev, 'http://api.localhost:4000', 'http://api.localhost:4000'],
     [Flavor.dev, 'https://api-staging.example.com/', 'https://api-staging.example.com'],
     [Flavor.sandbox, 'https://10.0.2.2:3000', 'https://10.0.2.2:3000'],
+    // Not loopback and not listed: the member's token would go to someone else's server.
+    [Flavor.dev, 'https://attacker.example.net', undefined],
+    [Flavor.sandbox, 'https://api-staging.example.com:8443', undefined],
+    [Flavor.dev, 'http://localhost.attacker.example.net', undefined],
+    [Flavor.dev, 'http://127.0.0.1.attacker.example.net', undefined],
     [Flavor.production, 'https://api-staging.example.com', undefined],
+    [Flavor.production, 'http://localhost:8080', undefined],
     [Flavor.dev, 'not a url', undefined],
     [Flavor.dev, 'javascript:alert(1)', undefined],
     [Flavor.dev, 'ftp://files.example.com', undefined],
-    [Flavor.dev, 'https://api.example.com/v1', undefined],
-    [Flavor.dev, 'https://user:pw@api.example.com', undefined],
-    [Flavor.dev, 'https://api.example.com?x=1', undefined],
+    [Flavor.dev, 'https://api-staging.example.com/v1', undefined],
+    [Flavor.dev, 'https://user:pw@api-staging.example.com', undefined],
+    [Flavor.dev, 'https://api-staging.example.com?x=1', undefined],
     [Flavor.dev, '', undefined],
     [Flavor.dev, null, undefined],
   ])('%s with %j gives %j', (flavor, stored, expected) => {
-    expect(devServerOverride(flavor, stored)).toBe(expected);
+    expect(devServerOverride(flavor, stored, ALLOWED)).toBe(expected);
+  });
+
+  it('the repository’s flavours allow loopback only', () => {
+    expect([Flavor.dev, Flavor.sandbox].map((f) => flavorConfig(f).devServerOrigins)).toEqual([
+      [],
+      [],
+    ]);
+    expect(devServerOverride(Flavor.dev, 'https://api-staging.example.com')).toBeUndefined();
+    expect(devServerOverride(Flavor.dev, 'http://localhost:8080')).toBe('http://localhost:8080');
   });
 
   it.each([
@@ -58,20 +77,34 @@ describe('developer server override', () => {
   });
 
   it.each([
-    [Flavor.dev, '?devServer=http://localhost:9000', 'http://localhost:9000'],
+    [Flavor.dev, '?devServer=http://localhost:9000', 'stored', 'http://localhost:9000'],
     [
       Flavor.sandbox,
-      '?scenario=new-member&devServer=https://be.example.com',
-      'https://be.example.com',
+      '?scenario=new-member&devServer=http://127.0.0.1:81',
+      'stored',
+      'http://127.0.0.1:81',
     ],
-    [Flavor.dev, '?devServer=file:///etc/passwd', 'https://old.example.com'],
-    [Flavor.dev, '?devServer=', undefined],
-    [Flavor.dev, '?scenario=new-member', 'https://old.example.com'],
-    [Flavor.production, '?devServer=http://localhost:9000', 'https://old.example.com'],
-  ])('%s start-up setting %s leaves %j stored', async (flavor, search, expected) => {
-    const prefs = new MemoryPreferences({ customDevApiKey: 'https://old.example.com' });
-    await storeDevServerFromQuery(search, prefs, flavor);
-    expect(prefs.values.get('customDevApiKey')).toBe(expected);
+    [Flavor.dev, '?devServer=https://attacker.example.net', 'refused', 'https://old.example.com'],
+    [Flavor.dev, '?devServer=file:///etc/passwd', 'refused', 'https://old.example.com'],
+    [Flavor.dev, '?devServer=', 'removed', undefined],
+    [Flavor.dev, '?scenario=new-member', 'none', 'https://old.example.com'],
+    [Flavor.production, '?devServer=http://localhost:9000', 'none', 'https://old.example.com'],
+  ])(
+    '%s start-up setting %s is %s and leaves %j stored',
+    async (flavor, search, kind, expected) => {
+      const prefs = new MemoryPreferences({ customDevApiKey: 'https://old.example.com' });
+      const result = await storeDevServerFromQuery(search, prefs, flavor);
+      expect(result.kind).toBe(kind);
+      expect(prefs.values.get('customDevApiKey')).toBe(expected);
+    },
+  );
+
+  it('a stored server that is not allowed is not used: requests keep the flavour’s base URL', async () => {
+    setDebugSink(() => undefined);
+    const prefs = new MemoryPreferences({ customDevApiKey: 'https://attacker.example.net' });
+    await expect(applyDevServerOverride(prefs, Flavor.dev)).resolves.toBe(
+      flavorConfig(Flavor.dev).apiBaseUrl,
+    );
   });
 });
 

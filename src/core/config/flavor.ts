@@ -58,6 +58,10 @@ export interface FlavorConfig {
   deviceRiskEnvironment: string;
   placesApiKey: string;
   cloudPlatform: Partial<CloudPlatformOptions>;
+  /** The web-push key of the cloud platform's messaging; empty sends no push token on the web. */
+  webPushVapidKey: string;
+  /** Origins besides loopback that `?devServer=` may point the app at (dev and sandbox). */
+  devServerOrigins: readonly string[];
   /** Serve backend requests from the in-browser local backend (never in production). */
   localBackend: boolean;
   /** The maker's web site that sign-in links continue to; empty means the page's own origin. */
@@ -104,6 +108,11 @@ export function flavorConfig(
       storageBucket: text(env, 'VITE_FIREBASE_STORAGE_BUCKET'),
       authDomain: text(env, 'VITE_FIREBASE_AUTH_DOMAIN'),
     },
+    webPushVapidKey: text(env, 'VITE_FIREBASE_VAPID_KEY'),
+    devServerOrigins: text(env, 'VITE_DEV_SERVER_ORIGINS')
+      .split(',')
+      .map((origin) => origin.trim().replace(/\/$/, ''))
+      .filter((origin) => origin !== ''),
     localBackend: flavor !== Flavor.production && text(env, 'VITE_LOCAL_BACKEND') === 'true',
     websiteUrl: text(env, 'VITE_WEBSITE_URL').replace(/\/$/, ''),
     demoAccountEmail: text(env, 'VITE_DEMO_ACCOUNT_EMAIL'),
@@ -127,25 +136,46 @@ export function effectiveApiBaseUrl(): string {
 
 export const CUSTOM_DEV_API_KEY = 'customDevApiKey';
 
-/**
- * The developer server as an origin, or undefined when the text is not an absolute http(s)
- * origin. Production never takes one: a stored value must not redirect a member's traffic.
- */
-export function devServerOverride(
-  flavor: Flavor,
-  stored: string | null | undefined,
-): string | undefined {
-  if (flavor === Flavor.production || !stored) return undefined;
+/** Loopback hosts: the developer's own machine. */
+function isLoopbackHost(hostname: string): boolean {
+  return (
+    hostname === 'localhost' ||
+    hostname.endsWith('.localhost') ||
+    hostname === '[::1]' ||
+    /^127(\.\d{1,3}){3}$/.test(hostname)
+  );
+}
+
+/** The text as an absolute http(s) origin (no path, query or credentials); otherwise undefined. */
+function originOf(text: string): URL | undefined {
   let url: URL;
   try {
-    url = new URL(stored);
+    url = new URL(text);
   } catch {
     return undefined;
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
   if (url.username || url.password || url.search || url.hash) return undefined;
-  if (url.pathname !== '/' || !/^https?:\/\/[^/?#]+\/?$/i.test(stored)) return undefined;
-  return url.origin;
+  if (url.pathname !== '/' || !/^https?:\/\/[^/?#]+\/?$/i.test(text)) return undefined;
+  return url;
+}
+
+/**
+ * The developer server as an origin, or undefined when the text is not an absolute http(s)
+ * origin on loopback or in the flavour's allowed origins: the member's token goes with every
+ * request, so no other server may receive it. Production never takes one.
+ */
+export function devServerOverride(
+  flavor: Flavor,
+  stored: string | null | undefined,
+  allowed: readonly string[] = flavorConfig(flavor).devServerOrigins,
+): string | undefined {
+  if (flavor === Flavor.production || !stored) return undefined;
+  const url = originOf(stored);
+  if (!url) return undefined;
+  if (isLoopbackHost(url.hostname)) return url.origin;
+  const listed = allowed.some((origin) => originOf(origin)?.origin === url.origin);
+  return listed ? url.origin : undefined;
 }
 
 /** Reads the stored override and makes it (or the flavour default) the base URL in effect. */
@@ -161,23 +191,36 @@ export async function applyDevServerOverride(
 
 export const DEV_SERVER_QUERY_PARAM = 'devServer';
 
+/** What the start-up setting did: `refused` names an origin that is not allowed. */
+export type DevServerQueryResult =
+  | { readonly kind: 'none' | 'removed' | 'stored' }
+  | { readonly kind: 'refused'; readonly value: string };
+
+/** The message shown when `?devServer=` names a server the build does not allow. */
+export function devServerRefusedMessage(value: string): string {
+  return `Developer server refused: ${value} is not a loopback origin or one this build allows.`;
+}
+
 /**
  * Start-up setting: `?devServer=<origin>` stores the override, `?devServer=` (empty) removes it.
- * Only dev and sandbox builds take it; invalid values are ignored.
+ * Only dev and sandbox builds take it; a value that is not an allowed origin is refused and the
+ * stored setting is left as it was.
  */
 export async function storeDevServerFromQuery(
   search: string,
   preferences: PreferencesStore,
   flavor: Flavor = currentFlavor(),
-): Promise<void> {
-  if (flavor === Flavor.production) return;
+): Promise<DevServerQueryResult> {
+  if (flavor === Flavor.production) return { kind: 'none' };
   const params = new URLSearchParams(search);
-  if (!params.has(DEV_SERVER_QUERY_PARAM)) return;
+  if (!params.has(DEV_SERVER_QUERY_PARAM)) return { kind: 'none' };
   const value = params.get(DEV_SERVER_QUERY_PARAM) ?? '';
   if (value === '') {
     await preferences.remove(CUSTOM_DEV_API_KEY);
-    return;
+    return { kind: 'removed' };
   }
   const origin = devServerOverride(flavor, value);
-  if (origin) await preferences.set(CUSTOM_DEV_API_KEY, origin);
+  if (!origin) return { kind: 'refused', value };
+  await preferences.set(CUSTOM_DEV_API_KEY, origin);
+  return { kind: 'stored' };
 }

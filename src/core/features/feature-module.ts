@@ -7,7 +7,10 @@ import type { Family, Provider, ProviderContainer, ProviderRef } from '../state/
  *
  * The layers below features cannot import navigation or screen types, so the few types that
  * live higher up reach this file by declaration merging: the layer that owns a type adds it to
- * one of the open interfaces below (`FeatureContracts`, `FeaturePageTypes`, `LocalBackendTypes`).
+ * one of the open interfaces below (`FeatureContracts`, `FeaturePageTypes`).
+ *
+ * An area's part of the local backend is not here: it lives in `mocks/local-backend.ts` of the
+ * area's folder, where the local backend finds it, so that no production chunk refers to it.
  */
 
 /**
@@ -34,13 +37,8 @@ export interface FeatureContracts {}
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface FeaturePageTypes {}
 
-/** The local backend's handler type, merged in by `src/mocks/`: `{ handler: RequestHandler }`. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface LocalBackendTypes {}
-
 export type FeatureRoute = FeaturePageTypes extends { route: infer R extends string } ? R : string;
 export type FeaturePage = FeaturePageTypes extends { page: infer P } ? P : unknown;
-export type LocalBackendHandler = LocalBackendTypes extends { handler: infer H } ? H : unknown;
 
 /** An area's pages: the routes it builds, and its screens behind one `import()`. */
 export interface FeaturePages {
@@ -65,14 +63,6 @@ export interface SignOutWork {
   readonly reset?: (ref: ProviderRef) => void | Promise<void>;
 }
 
-/** The area's part of the local backend (`src/features/<area>/mocks/`). */
-export interface LocalBackendPart {
-  /** MSW handlers for the area's endpoints; they seed their state through `onScenario`. */
-  readonly handlers: readonly LocalBackendHandler[];
-  /** The scenario names this area adds to the local backend's list. */
-  readonly scenarios?: readonly string[];
-}
-
 export interface FeatureModule {
   /** The area's folder name under `src/features/`. */
   readonly name: string;
@@ -86,12 +76,6 @@ export interface FeatureModule {
   readonly contracts?: Partial<FeatureContracts>;
   /** Its sign-out work. */
   readonly signOut?: SignOutWork;
-  /**
-   * Its local backend, always written
-   * `import.meta.env.MODE === 'production' ? undefined : () => import('./mocks')`
-   * so that production builds hold none of it.
-   */
-  readonly localBackend?: (() => Promise<{ readonly localBackend: LocalBackendPart }>) | undefined;
   /** Runs once when the modules are installed at start-up (after every contract is in). */
   readonly start?: (container: ProviderContainer) => void;
 }

@@ -8,6 +8,13 @@ import { storedDeviceTokens } from '../../mocks/handlers/notifications';
 import { server } from '../../mocks/node';
 import { setDebugSink } from '../../platform/debug-console/debug-console';
 import {
+  devicePermissions,
+  setDevicePermissions,
+  WebPermissions,
+} from '../../platform/permissions';
+import type { BrowserNotifications } from '../../platform/permissions/web-permissions';
+import { cloudMessaging, configureWebPush, setCloudMessaging } from '../../platform/push';
+import {
   createAnalyticsHarness,
   productEvents,
   type AnalyticsHarness,
@@ -225,4 +232,57 @@ describe('ensureCameraPermission', () => {
     expect(h.permissions.requests).toEqual(requests);
     expect(h.permissions.settingsOpened).toBe(settings);
   });
+});
+
+describe('push on the web, through the app’s own services', () => {
+  const granted: BrowserNotifications = {
+    permission: 'granted',
+    requestPermission: () => Promise.resolve('granted'),
+  };
+
+  beforeEach(() => {
+    setCloudMessaging(undefined);
+    setDevicePermissions(undefined);
+    configureWebPush(undefined, '');
+    Object.assign(h.services, { permissions: devicePermissions, cloudMessaging });
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    setCloudMessaging(undefined);
+    setDevicePermissions(undefined);
+  });
+
+  it('without a messaging service sends no token and reports push off, even when the browser allows notifications', async () => {
+    vi.stubGlobal('Notification', granted);
+    // What home does when it opens: ask, then register the token.
+    expect(await (await devicePermissions()).request('notification')).toBe('permanentlyDenied');
+    await registerPushToken(ref());
+    expect(storedDeviceTokens()).toEqual([]);
+    expect(db.requests.filter((r) => r.path.includes('deviceToken'))).toEqual([]);
+    const traits = await h.container.read(eventTrackerProvider).buildUserTraits();
+    expect(traits['push_status']).toBe('DENIED');
+  });
+
+  it.each<[NotificationPermission, NotificationPermission, string, string]>([
+    ['default', 'granted', 'denied', 'granted'],
+    ['default', 'denied', 'denied', 'permanentlyDenied'],
+    ['granted', 'granted', 'granted', 'granted'],
+    ['denied', 'denied', 'permanentlyDenied', 'permanentlyDenied'],
+  ])(
+    'with web push, the browser’s %s permission (asked: %s) reads %s, then %s',
+    async (before, answer, status, asked) => {
+      const browser = {
+        permission: before,
+        requestPermission: vi.fn(async () => {
+          browser.permission = answer;
+          return answer;
+        }),
+      };
+      const permissions = new WebPermissions(() => true, browser);
+      expect(await permissions.status('notification')).toBe(status);
+      expect(await permissions.request('notification')).toBe(asked);
+      // What the browser keeps is what a later run reads.
+      expect(await new WebPermissions(() => true, browser).status('notification')).toBe(asked);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import type { Either } from '../../data/errors/either';
+import { Either } from '../../data/errors/either';
 import { NetworkException } from '../../data/errors/network-exception';
 import { fetchUser } from '../../data/http/users';
 import {
@@ -27,6 +27,12 @@ export const USER_NOT_LOGGED_IN = 'User is not logged in';
 export function fetchUserRecord(
   userId: string,
 ): Promise<Either<NetworkException, GetUserResponseV2>> {
+  // Nobody signed in: answered as the backend would, without asking it for "/v2/users/".
+  if (userId === '') {
+    return Promise.resolve(
+      Either.failure(NetworkException.unauthorisedRequest('', USER_NOT_LOGGED_IN, '')),
+    );
+  }
   return fetchUser(apiServiceRegistry().userRepository, userId);
 }
 

@@ -86,13 +86,16 @@ describe('handleViewModelError', () => {
       expected: { message: 'Connection request timeout', hasError: true },
     },
     {
-      name: 'an identity failure opens it without the error object',
-      error: new IdentityException('user-disabled', 'This account is disabled'),
-      expected: { message: 'This account is disabled', hasError: false },
+      name: 'an identity failure opens it with a plain text, without the error object',
+      error: new IdentityException(
+        'user-disabled',
+        'The user account has been disabled by an administrator.',
+      ),
+      expected: { message: 'This account is disabled. Please contact support.', hasError: false },
     },
     {
-      name: 'an identity failure without a message falls back to the generic text',
-      error: new IdentityException('internal-error'),
+      name: 'an identity failure of another code falls back to the generic text, never its own',
+      error: new IdentityException('internal-error', 'INTERNAL ASSERTION FAILED'),
       expected: { message: 'Something went wrong', hasError: false },
     },
   ])('$name', ({ error, expected }) => {

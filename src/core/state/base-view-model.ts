@@ -2,6 +2,7 @@ import { networkErrorMessage } from '../../data/errors/messages';
 import { isNetworkException } from '../../data/errors/network-exception';
 import { deepEquals } from '../../data/records/deep';
 import { IdentityException } from '../../platform/identity/identity';
+import { identityErrorText } from '../../platform/identity/identity-error-text';
 import { ChangeNotifier } from './change-notifier';
 import { openErrorScreen } from './error-screen';
 
@@ -63,7 +64,7 @@ export class BaseViewModel extends ChangeNotifier {
     }
     if (error instanceof IdentityException) {
       openErrorScreen({
-        message: error.message || GENERIC_ERROR_MESSAGE,
+        message: identityErrorText(error, GENERIC_ERROR_MESSAGE),
         buttonText: ERROR_BUTTON_TEXT,
         onRetry,
         stackTrace,

@@ -1,3 +1,4 @@
-export * from './database-file-store';
+export * from './indexed-db-query-storage';
+export * from './native-sqlite-query-storage';
 export * from './query-cache-storage';
-export * from './sqlite-query-storage';
+export * from './query-store-sql';

@@ -1,11 +1,15 @@
+import { runsOnAndroid } from '../../platform/device-info';
 import type { QueryCacheStorage } from '../../data/cache/query-storage';
 import { plainProvider } from '../state/provider';
-import { SqliteQueryCacheStorage, type QueryStorageOptions } from './sqlite-query-storage';
+import { IndexedDbQueryCacheStorage } from './indexed-db-query-storage';
+import { NativeSqliteQueryCacheStorage } from './native-sqlite-query-storage';
+import { QUERY_STORAGE_DB, QUERY_STORAGE_VERSION } from './query-store-sql';
 
 export interface QueryStorageDevHook {
   read(key: string): Promise<unknown>;
   write(key: string, data: unknown, durationMs?: number | null): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Resolves once earlier writes are stored (they are stored as they happen). */
   flush(): Promise<void>;
 }
 
@@ -16,41 +20,40 @@ declare global {
   }
 }
 
-function exposeForDevelopment(storage: SqliteQueryCacheStorage): void {
+function exposeForDevelopment(storage: QueryCacheStorage): void {
   if (typeof window === 'undefined' || import.meta.env.MODE === 'production') return;
   window.__zivoQueryStorage = {
     read: async (key) => (await storage.readStoredQuery(key))?.data ?? null,
     write: (key, data, durationMs = null) =>
       storage.writeStoredQuery(key, data, new Date(), durationMs),
     remove: (key) => storage.deleteStoredQuery(key),
-    flush: () => storage.flush(),
+    flush: async () => undefined,
   };
 }
 
-function saveWhenHidden(storage: SqliteQueryCacheStorage): void {
-  if (typeof window === 'undefined' || typeof document === 'undefined') return;
-  window.addEventListener('pagehide', () => void storage.flush());
-  document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'hidden') void storage.flush();
-  });
-}
+/** The platform's query-cache database, opening; every operation waits for it. */
+export type OpeningQueryCacheStorage = QueryCacheStorage & { readonly ready: Promise<void> };
 
 /**
- * Starts opening the query-cache database and returns it at once, so the engine (about 690 KB
- * of wasm) loads beside the first render rather than in front of it.
+ * Starts opening the query-cache database and returns it at once: native SQLite on Android,
+ * IndexedDB in the browser. Started before the first render, so the stored home summary is
+ * readable by the time the home screen asks for it.
  */
-export function startQueryCacheStorage(options: QueryStorageOptions = {}): SqliteQueryCacheStorage {
-  const storage = SqliteQueryCacheStorage.start(options);
-  saveWhenHidden(storage);
+export function startQueryCacheStorage(): OpeningQueryCacheStorage {
+  const storage = runsOnAndroid()
+    ? NativeSqliteQueryCacheStorage.start(async () => {
+        const { openAndroidDatabase } = await import('../../platform/sqlite/capacitor-sqlite');
+        // The plugin adds its own file ending to the name.
+        return openAndroidDatabase(QUERY_STORAGE_DB.replace(/\.db$/, ''), QUERY_STORAGE_VERSION);
+      })
+    : IndexedDbQueryCacheStorage.start();
   exposeForDevelopment(storage);
   return storage;
 }
 
 /** Opens the query-cache database ("query_storage.db", schema version 2). */
-export async function openQueryCacheStorage(
-  options: QueryStorageOptions = {},
-): Promise<SqliteQueryCacheStorage> {
-  const storage = startQueryCacheStorage(options);
+export async function openQueryCacheStorage(): Promise<QueryCacheStorage> {
+  const storage = startQueryCacheStorage();
   await storage.ready;
   return storage;
 }

@@ -4,7 +4,7 @@ import { Either } from '../errors/either';
 import type { NetworkException } from '../errors/network-exception';
 import { containsSensitiveRecord } from '../records/define-record';
 import { cachedRead, CachedReadKeys, type CacheDurations, type Fetch } from './cached-read';
-import { createQueryClient } from './query-client';
+import { createQueryClient, dropAppQueryCache } from './query-client';
 import type { QueryCacheStorage, StoredQuery } from './query-storage';
 import type { NamedType } from './query-keys';
 
@@ -32,7 +32,9 @@ export class QueryCacheHolder implements NamedType {
     readonly storage: QueryCacheStorage,
     private readonly ownerId: () => string | null,
     readonly keyPrefix = '',
-  ) {}
+  ) {
+    liveHolders.add(this);
+  }
 
   get queryClient(): QueryClient {
     this.client ??= createQueryClient();
@@ -46,16 +48,18 @@ export class QueryCacheHolder implements NamedType {
 
   async cachedQuery<T>(query: HolderQuery<T>): Promise<Either<NetworkException, T>> {
     const client = this.queryClient;
-    if (client.getQueryData([query.key]) === undefined) await this.restore(query);
-    return cachedRead(client, query.key, query, async () => {
+    // In memory too, each member's answer has its own entry.
+    const owner = this.ownerId() ?? '';
+    const memoryKey = [query.key, owner];
+    if (client.getQueryData(memoryKey) === undefined) await this.restore(query, owner);
+    return cachedRead(client, memoryKey, query, async () => {
       const result = await query.fetch();
-      if (result.isSuccess()) await this.persist(query, result.data);
+      if (result.isSuccess()) await this.persist(query, result.data, owner);
       return result;
     });
   }
 
-  private async restore<T>(query: HolderQuery<T>): Promise<void> {
-    const owner = this.ownerId();
+  private async restore<T>(query: HolderQuery<T>, owner: string): Promise<void> {
     if (!owner) return;
     let row: StoredQuery | null;
     try {
@@ -69,7 +73,7 @@ export class QueryCacheHolder implements NamedType {
     if (row.storageDurationMs !== null && age > row.storageDurationMs) return;
     try {
       const data = query.deserialize(row.data);
-      this.queryClient.setQueryData([query.key], Either.success<NetworkException, T>(data), {
+      this.queryClient.setQueryData([query.key, owner], Either.success<NetworkException, T>(data), {
         updatedAt: row.createdAt.getTime(),
       });
     } catch (error) {
@@ -77,9 +81,9 @@ export class QueryCacheHolder implements NamedType {
     }
   }
 
-  private async persist<T>(query: HolderQuery<T>, data: T): Promise<void> {
-    const owner = this.ownerId();
-    if (!owner || query.key.startsWith(CachedReadKeys.user(''))) return;
+  private async persist<T>(query: HolderQuery<T>, data: T, owner: string): Promise<void> {
+    // A member who signed out while the fetch ran gets no row written.
+    if (!owner || owner !== this.ownerId() || query.key.startsWith(CachedReadKeys.user(''))) return;
     if (containsSensitiveRecord(data)) return;
     try {
       await this.storage.writeStoredQuery(
@@ -95,6 +99,8 @@ export class QueryCacheHolder implements NamedType {
   }
 }
 
+const liveHolders = new Set<QueryCacheHolder>();
+
 /** Drops the holder's in-memory queries; the stored rows stay. */
 export function deleteQueryCache(holder: QueryCacheHolder): void {
   appLogger().logInfo('deleting cache');
@@ -109,9 +115,8 @@ export function invalidateQueriesByKeys(
 ): Promise<void> {
   const client = holder.queryClient;
   return Promise.all(
-    keys.map((key) =>
-      client.invalidateQueries({ queryKey: [key], exact: true, refetchType: 'all' }),
-    ),
+    // Each key has one entry per member under it.
+    keys.map((key) => client.invalidateQueries({ queryKey: [key], refetchType: 'all' })),
   ).then(() => undefined);
 }
 
@@ -123,6 +128,15 @@ export function invalidateQueriesByPrefix(holder: QueryCacheHolder): Promise<voi
     },
     refetchType: 'all',
   });
+}
+
+/**
+ * Sign-out: every cache holder and the app-wide cache forget what they hold in memory, so the
+ * next member starts from nothing.
+ */
+export function dropMemberQueryCaches(): void {
+  for (const holder of liveHolders) deleteQueryCache(holder);
+  dropAppQueryCache();
 }
 
 /** Sign-out: no stored row may outlive the member's session. */

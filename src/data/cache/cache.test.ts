@@ -13,6 +13,7 @@ import { fetchUser } from '../http/users';
 import { defineRecord, f } from '../records/define-record';
 import {
   deleteQueryCache,
+  dropMemberQueryCaches,
   invalidateQueriesByPrefix,
   QueryCacheHolder,
   type HolderQuery,
@@ -211,5 +212,33 @@ describe('query states', () => {
     expect(snakeCaseOf('HTTPHomeRequests')).toBe('http_home_requests');
     expect(queryKeyForType({ typeName: 'HomeRequests' })).toBe('home_requests_query');
     expect(queryByKeyForUser({ typeName: 'CreditScore' }, 'ab')).toBe('credit_score_query_by_3105');
+  });
+});
+
+describe('cache holders across members', () => {
+  it('answer each member from their own entry and forget everyone at sign-out', async () => {
+    let owner: string | null = 'user-1001';
+    const holder = new QueryCacheHolder('CardHolder', new MemoryQueryCacheStorage(), () => owner);
+    let fetched = 0;
+    const query: HolderQuery<string> = {
+      key: 'card',
+      cacheMs: 60_000,
+      refetchMs: 60_000,
+      storageMs: null,
+      fetch: async () => Either.success(`card of ${owner ?? 'nobody'} #${++fetched}`),
+      serialize: (data) => data,
+      deserialize: (json) => String(json),
+    };
+    const read = async () => (await holder.cachedQuery(query)).successValueOrNull();
+    expect(await read()).toBe('card of user-1001 #1');
+    owner = 'user-2001';
+    expect(await read()).toBe('card of user-2001 #2');
+    owner = 'user-1001';
+    expect(await read()).toBe('card of user-1001 #1');
+
+    appQueryClient().setQueryData(['get-debt'], 'debt of user-1001');
+    dropMemberQueryCaches();
+    expect(holder.queryClient.getQueryCache().getAll()).toEqual([]);
+    expect(appQueryClient().getQueryData(['get-debt'])).toBeUndefined();
   });
 });

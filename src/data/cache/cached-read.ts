@@ -68,13 +68,13 @@ export function queryStateToResult<T>(state: QueryStateLike<T>): Result<T, Netwo
  */
 export async function cachedRead<T>(
   client: QueryClient,
-  key: string,
+  key: string | readonly string[],
   durations: CacheDurations,
   fetch: Fetch<T>,
 ): Promise<Either<NetworkException, T>> {
   try {
     const data = await client.fetchQuery({
-      queryKey: [key],
+      queryKey: typeof key === 'string' ? [key] : key,
       queryFn: fetch,
       ...(durations.refetchMs !== undefined ? { staleTime: durations.refetchMs } : {}),
       ...(durations.cacheMs !== undefined ? { gcTime: durations.cacheMs } : {}),

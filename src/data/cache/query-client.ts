@@ -42,6 +42,11 @@ export function appQueryClient(): QueryClient {
 /** Start-up's step that gives the query cache its global configuration. */
 export const configureQueryClient = appQueryClient;
 
+/** Sign-out: the app-wide cache keeps nothing of the member (observers refetch when watched). */
+export function dropAppQueryCache(): void {
+  appClient?.removeQueries();
+}
+
 /** Tests start from a fresh app-wide cache. */
 export function resetAppQueryClient(): void {
   appClient?.clear();

@@ -2,12 +2,16 @@ import type { Either } from './either';
 import type { NetworkException } from './network-exception';
 
 const UNEXPECTED = 'Unexpected error occurred';
+// The backend's wording for a member record it does not hold; the member reads this instead.
+const USER_NOT_FOUND = 'User not found';
+export const ACCOUNT_NOT_FOUND = 'We couldn’t find your account. Please sign in again.';
 
 /** The text screens show for a failure. */
 export function networkErrorMessage(exception: NetworkException): string {
   return exception.when({
     unauthorisedRequest: (_title, message) => message ?? 'Unauthorised request',
-    notFound: (message) => message ?? 'Not found',
+    notFound: (message) =>
+      message === USER_NOT_FOUND ? ACCOUNT_NOT_FOUND : (message ?? 'Not found'),
     requestTimeout: (message) => message ?? 'Connection request timeout',
     conflict: (message) => message ?? 'Error due to a conflict',
     internalServerError: (message) => message ?? 'Internal Server Error',

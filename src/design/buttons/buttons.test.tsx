@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScaled } from '../test/render-scaled';
 import { AppColors } from '../tokens/colors';
-import { PrimaryButton } from './primary-button';
+import userEvent from '@testing-library/user-event';
+import { PRESS_THROTTLE_MS, PrimaryButton } from './primary-button';
+import { useSingleFlight } from './use-single-flight';
 import { SecondaryButton } from './secondary-button';
 import { TextActionButton } from './text-action-button';
 
@@ -103,7 +105,13 @@ describe('PrimaryButton', () => {
       />,
     );
     expect(screen.getByRole('button')).toHaveStyle({ background: '#123456', borderRadius: '30px' });
-    expect(screen.getByText('Custom')).toHaveStyle({ color: 'rgb(1, 2, 3)' });
+    // The given style adjusts the default label: its font, size and weight stay.
+    expect(screen.getByText('Custom')).toHaveStyle({
+      color: 'rgb(1, 2, 3)',
+      fontSize: '16px',
+      fontWeight: '600',
+    });
+    expect(screen.getByText('Custom').style.fontFamily).toMatch(/^"?AtHauss/);
   });
 });
 
@@ -174,5 +182,37 @@ describe('TextActionButton', () => {
     rerender(<TextActionButton text="Ok" busy onPressed={onPressed} />);
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.getByRole('progressbar', { name: 'Ok' })).toHaveStyle({ width: '20px' });
+  });
+});
+
+describe('useSingleFlight', () => {
+  function Submit({ action }: { readonly action: () => Promise<void> }) {
+    const [run, running] = useSingleFlight(action);
+    return <PrimaryButton label="Continue" busy={running} onPressed={run} />;
+  }
+
+  it('ignores presses while the action runs, shows it busy, and takes a press after it settles', async () => {
+    const user = userEvent.setup();
+    let finish: () => void = () => undefined;
+    const action = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = resolve;
+        }),
+    );
+    renderScaled(<Submit action={action} />);
+    const button = screen.getByRole('button');
+    await user.click(button);
+    expect(action).toHaveBeenCalledOnce();
+    // Past the press throttle: still ignored while the request runs.
+    await act(() => new Promise((r) => setTimeout(r, PRESS_THROTTLE_MS + 50)));
+    await user.click(button);
+    await user.click(button);
+    expect(action).toHaveBeenCalledOnce();
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    await act(async () => finish());
+    await act(() => new Promise((r) => setTimeout(r, PRESS_THROTTLE_MS + 50)));
+    await user.click(button);
+    expect(action).toHaveBeenCalledTimes(2);
   });
 });

@@ -71,11 +71,13 @@ export function PrimaryButton({
         ? `${cornerRadius}px`
         : borderRadiusCss(cornerRadius);
 
-  const resolvedLabelStyle: CSSProperties =
-    labelStyle ??
-    (disabled
+  // A caller's label style adjusts the default one (a colour, say) and keeps its font.
+  const resolvedLabelStyle: CSSProperties = {
+    ...(disabled
       ? textCss(scale, { size: 16, weight: 600, color: AppColors.textSecondary })
-      : textCss(scale, { ...TextStyles.buttonLabel, color: AppColors.surface }));
+      : textCss(scale, { ...TextStyles.buttonLabel, color: AppColors.surface })),
+    ...labelStyle,
+  };
 
   let content: ReactNode;
   if (busy) {

@@ -93,7 +93,10 @@ export function AcknowledgementPage({ kind, title, text, controlText }: Acknowle
         <AppMarkdown
           text={text}
           style={{ ...textCss(scale, TextStyles.body), margin: 0 }}
-          onLinkTap={() => void pushFeedbackRoute('ApprovedOnlineServicesRoute')}
+          onLinkTap={() => {
+            void pushFeedbackRoute('ApprovedOnlineServicesRoute');
+            return false;
+          }}
         />
       </div>
       <div

@@ -24,16 +24,21 @@ import { RingSpinner } from '../painters/ring-spinner';
 import { InfoRow } from '../rows/info-row';
 import { ProfileMenuItem } from '../rows/profile-menu-item';
 import { ScreenTitleDescription } from '../rows/screen-title-description';
+import { ConfirmationSheet } from '../sheets/confirmation-sheet';
 import { AppColors, type AppColorName } from '../tokens/colors';
 import { useScale } from '../tokens/scale-context';
 import { textCss, TextStyles, ThemeTextStyles } from '../tokens/text-styles';
+import { CreditFactorImpactBadge } from '../views/credit-factor-impact-badge';
 import { CustomErrorView } from '../views/custom-error-view';
 import { DateHighlightParagraphs } from '../views/date-highlight-paragraphs';
+import { ExampleCardFrame, HorizontalInset } from '../views/layout-frames';
 import { LoadingPlaceholder } from '../views/loading-placeholder';
 import { SkeletonBox } from '../views/skeleton-box';
 import { SlideTrack } from '../views/slide-track';
+import { HighlightedParagraph, QuestionAnswerRow, SectionDivider } from '../views/text-rows';
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
+/** One titled block of the gallery; feature areas use it for their own sections. */
+export function GallerySection({ title, children }: { title: string; children: ReactNode }) {
   const scale = useScale();
   return (
     <section
@@ -75,7 +80,12 @@ const SWATCHES: AppColorName[] = [
 const DUE_DAYS = [1, 5, 10, 15, 20, 25];
 
 /** Every shared control in its states; mounted only outside production. */
-export function DesignGalleryPage() {
+export function DesignGalleryPage({
+  featureSections,
+}: {
+  /** Views of the feature areas, shown after the shared ones. */
+  readonly featureSections?: ReactNode;
+} = {}) {
   const scale = useScale();
   const [presses, setPresses] = useState(0);
   const [busy, setBusy] = useState(false);
@@ -108,7 +118,7 @@ export function DesignGalleryPage() {
     >
       <h1 style={{ ...textCss(scale, ThemeTextStyles.displayLarge), margin: 0 }}>Design gallery</h1>
 
-      <Section title="Colours">
+      <GallerySection title="Colours">
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: scale.w(8) }}>
           {SWATCHES.map((name) => (
             <div key={name} style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
@@ -132,18 +142,18 @@ export function DesignGalleryPage() {
             </div>
           ))}
         </div>
-      </Section>
+      </GallerySection>
 
-      <Section title="Text styles">
+      <GallerySection title="Text styles">
         <span style={textCss(scale, ThemeTextStyles.headlineMedium)}>AtSlam 40</span>
         <span style={textCss(scale, { ...TextStyles.buttonLabel, color: AppColors.textPrimary })}>
           Row title 16 / 600
         </span>
         <span style={textCss(scale, TextStyles.inputText)}>Input text 16 / 400</span>
         <span style={textCss(scale, TextStyles.body)}>Body text 14 / 400</span>
-      </Section>
+      </GallerySection>
 
-      <Section title="Buttons">
+      <GallerySection title="Buttons">
         <PrimaryButton label={`Pressed ${presses}`} onPressed={() => setPresses((n) => n + 1)} />
         <PrimaryButton
           label="With icon"
@@ -166,9 +176,9 @@ export function DesignGalleryPage() {
           <TextActionButton text="Ok" onPressed={() => undefined} />
           <TextActionButton text="Sending" busy onPressed={() => undefined} />
         </div>
-      </Section>
+      </GallerySection>
 
-      <Section title="Images">
+      <GallerySection title="Images">
         <div style={{ display: 'flex', gap: scale.w(12), alignItems: 'center' }}>
           {buildSvgPicture('assets/icons/success.svg', { width: 48, height: 48, alt: 'Success' })}
           {buildSvgPicture('assets/icons/error.svg', { width: 48, height: 48, alt: 'Error' })}
@@ -209,9 +219,9 @@ export function DesignGalleryPage() {
           brandLogoSize={{ width: scale.r(62), height: scale.r(50) }}
           networkLogoSize={{ width: scale.r(45), height: scale.r(28) }}
         />
-      </Section>
+      </GallerySection>
 
-      <Section title="Rows">
+      <GallerySection title="Rows">
         <div
           style={{
             display: 'flex',
@@ -232,9 +242,37 @@ export function DesignGalleryPage() {
             'Your next payment is due **May 5, 2025**. [Learn more](https://example.com)'
           }
         />
-      </Section>
+      </GallerySection>
 
-      <Section title="Painters and gauges">
+      <GallerySection title="Text rows and frames">
+        <HorizontalInset>
+          <QuestionAnswerRow question="Do you report to all 3 credit bureaus?" answer="Yes" />
+          <SectionDivider />
+          <QuestionAnswerRow question="Is there a hard pull on my credit?" answer="No" />
+          <SectionDivider />
+        </HorizontalInset>
+        <HighlightedParagraph
+          text="Set aside $50 a month for 12 months and get it all back at the end."
+          phrases={['$50 a month', 'get it all back']}
+        />
+        <div style={{ display: 'flex', gap: scale.w(8), flexWrap: 'wrap' }}>
+          {['HIGH', 'MEDIUM', 'LOW'].map((name) => (
+            <CreditFactorImpactBadge key={name} impact={{ name }} />
+          ))}
+        </div>
+        <ExampleCardFrame>
+          <div style={{ padding: scale.r(16), ...textCss(scale, TextStyles.body) }}>
+            Example card
+          </div>
+        </ExampleCardFrame>
+        <ConfirmationSheet
+          title="Confirm your details"
+          paragraphs={['Your **employment** and income are correct.', 'You can change them later.']}
+          buttonText="Confirm"
+        />
+      </GallerySection>
+
+      <GallerySection title="Painters and gauges">
         <div
           style={{
             display: 'flex',
@@ -280,9 +318,9 @@ export function DesignGalleryPage() {
           height={scale.h(8)}
           gradientColors={[AppColors.accentViolet, AppColors.brandPurple]}
         />
-      </Section>
+      </GallerySection>
 
-      <Section title="Small views">
+      <GallerySection title="Small views">
         <div style={{ display: 'flex', flexDirection: 'column', gap: scale.h(8) }}>
           <SkeletonBox width="100%" height={scale.h(16)} shimmerStrength={0.3} />
           <SkeletonBox width="60%" height={scale.h(16)} shimmerStrength={0.2} />
@@ -329,9 +367,9 @@ export function DesignGalleryPage() {
             }}
           />
         </div>
-      </Section>
+      </GallerySection>
 
-      <Section title="Inputs">
+      <GallerySection title="Inputs">
         <LabelledTextInput
           controller={controllers.email}
           label="Email address"
@@ -438,7 +476,8 @@ export function DesignGalleryPage() {
             <AddressSearchField />
           </div>
         </AddressAutocompleteFieldProvider>
-      </Section>
+      </GallerySection>
+      {featureSections}
     </main>
   );
 }

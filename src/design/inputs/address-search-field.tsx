@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { useListenable, type TextController } from '../../core/state';
 import { AppColors } from '../tokens/colors';
+import { useScale } from '../tokens/scale-context';
 import { writeControllerText } from './controller-text';
 import { FontFamilies } from '../tokens/text-styles';
 import '../design.css';
@@ -35,6 +36,7 @@ export function AddressSearchField() {
   const state = useContext(AddressAutocompleteFieldContext);
   if (!state) throw new Error('AddressSearchField used outside an address autocomplete');
   const { controller, hintText } = state;
+  const scale = useScale();
   useListenable(controller);
   return (
     <div
@@ -60,14 +62,17 @@ export function AddressSearchField() {
         style={{
           boxSizing: 'border-box',
           width: '100%',
+          minHeight: scale.h(48),
           fontFamily: FontFamilies.atHauss,
           fontSize: 16,
           fontWeight: 400,
           color: AppColors.textPrimary,
           background: AppColors.surface,
-          border: 'none',
+          // The same box as the other text inputs of the form.
+          border: `${scale.r(1)}px solid ${AppColors.borderSubtle}`,
+          borderRadius: scale.r(12),
           textAlign: 'start',
-          padding: 20,
+          padding: `${scale.h(12)}px ${scale.w(12)}px`,
         }}
       />
     </div>

@@ -1,4 +1,12 @@
-import { useEffect, useId, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import {
+  useEffect,
+  useId,
+  useState,
+  type ClipboardEvent,
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { useIMask } from 'react-imask';
 import type { FactoryOpts } from 'imask';
 import { useListenable, type TextController } from '../../core/state';
@@ -36,6 +44,11 @@ export interface LabelledTextInputProps {
   /** Accessible name when there is no label. */
   readonly accessibleLabel?: string;
   readonly onSubmitted?: (text: string) => void;
+  /**
+   * The field's whole new text for a pasted text, or undefined to paste as usual. For fields
+   * whose value hides inside longer texts (a code in a message).
+   */
+  readonly pasteText?: (pasted: string) => string | undefined;
 }
 
 const INPUT_MODES: Record<KeyboardKind, 'text' | 'numeric' | 'email' | 'tel'> = {
@@ -162,6 +175,7 @@ export function LabelledTextInput({
   maxLines = 1,
   accessibleLabel,
   onSubmitted,
+  pasteText,
 }: LabelledTextInputProps) {
   const scale = useScale();
   useListenable(controller);
@@ -196,6 +210,14 @@ export function LabelledTextInput({
     'aria-describedby': error !== undefined ? errorId : undefined,
     className: 'zivo-text-field',
   };
+  if (pasteText) {
+    attrs.onPaste = (event: ClipboardEvent<HTMLElement>) => {
+      const next = pasteText(event.clipboardData.getData('text'));
+      if (next === undefined) return;
+      event.preventDefault();
+      onText(next);
+    };
+  }
   if (multiLine) {
     delete attrs.type;
     attrs.rows = maxLines;

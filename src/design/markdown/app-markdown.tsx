@@ -1,36 +1,97 @@
-import type { CSSProperties, MouseEvent } from 'react';
+import type { CSSProperties, KeyboardEvent, MouseEvent } from 'react';
 import Markdown, { type Components } from 'react-markdown';
+import { urlLauncher } from '../../platform/url-launcher';
+import { AppColors } from '../tokens/colors';
+import { useScale } from '../tokens/scale-context';
+import { textCss } from '../tokens/text-styles';
+
+/**
+ * Called with a tapped link's text, target and title. Answering false keeps the link from
+ * opening; nothing or true lets it open (when its target may be opened at all).
+ */
+export type MarkdownLinkHandler = (
+  text: string,
+  target: string | undefined,
+  title: string | undefined,
+) => boolean | void | Promise<boolean | void>;
 
 export interface AppMarkdownProps {
   readonly text: string;
-  /** Style of the paragraphs and list items. */
+  /** Style of the paragraphs and list items; small grey when absent. */
   readonly style?: CSSProperties;
   readonly strongStyle?: CSSProperties;
+  /** Added over the links' own small grey underlined style. */
   readonly linkStyle?: CSSProperties;
-  /** When given, a link tap calls it instead of following the link. */
-  readonly onLinkTap?: (href: string, text: string) => void;
+  readonly textAlign?: 'start' | 'center' | 'end';
+  readonly onLinkTap?: MarkdownLinkHandler;
+}
+
+/** The only schemes a link in Markdown may open outside the app. */
+const OPENABLE_PROTOCOLS = new Set(['https:', 'mailto:']);
+
+/** The target when it is an address the app may hand to the platform, else null. */
+export function openableLinkTarget(target: string | undefined): string | null {
+  if (!target) return null;
+  try {
+    return OPENABLE_PROTOCOLS.has(new URL(target).protocol) ? target : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Asks the handler first, then opens a permitted target with the platform's default handler. */
+export async function followMarkdownLink(
+  text: string,
+  target: string | undefined,
+  title: string | undefined,
+  handler: MarkdownLinkHandler | undefined,
+): Promise<void> {
+  if (handler) {
+    const answer = await handler(text, target, title);
+    if (answer === false) return;
+  }
+  const url = openableLinkTarget(target);
+  if (url === null) return;
+  const launcher = urlLauncher();
+  if (await launcher.canLaunchUrl(url)) await launcher.launchUrl(url);
 }
 
 /** Markdown from content or copy; raw HTML in the text is dropped, never rendered. */
-export function AppMarkdown({ text, style, strongStyle, linkStyle, onLinkTap }: AppMarkdownProps) {
+export function AppMarkdown({
+  text,
+  style,
+  strongStyle,
+  linkStyle,
+  textAlign = 'start',
+  onLinkTap,
+}: AppMarkdownProps) {
+  const scale = useScale();
+  const small = textCss(scale, { size: 12, weight: 400, color: AppColors.textSecondary });
+  const paragraph: CSSProperties = { ...small, textAlign, ...style };
   const components: Components = {
-    p: ({ children }) => <p style={{ margin: '0 0 0.5em', ...style }}>{children}</p>,
-    li: ({ children }) => <li style={style}>{children}</li>,
+    p: ({ children }) => <p style={{ margin: '0 0 0.5em', ...paragraph }}>{children}</p>,
+    li: ({ children }) => <li style={paragraph}>{children}</li>,
     strong: ({ children }) => <strong style={strongStyle}>{children}</strong>,
-    a: ({ href, children }) => {
-      const onClick = onLinkTap
-        ? (event: MouseEvent<HTMLAnchorElement>) => {
-            event.preventDefault();
-            onLinkTap(href ?? '', event.currentTarget.textContent ?? '');
-          }
-        : undefined;
+    a: ({ href, title, children }) => {
+      const target = href === '' ? undefined : href;
+      const follow = (event: MouseEvent<HTMLElement> | KeyboardEvent<HTMLElement>) => {
+        event.preventDefault();
+        void followMarkdownLink(event.currentTarget.textContent ?? '', target, title, onLinkTap);
+      };
+      const openable = openableLinkTarget(target);
       return (
         <a
-          href={href}
-          onClick={onClick}
-          target={onLinkTap ? undefined : '_blank'}
+          // Only addresses the app may open are real hrefs; others act through the handler.
+          href={openable ?? undefined}
+          role={openable === null ? 'link' : undefined}
+          tabIndex={openable === null ? 0 : undefined}
+          title={title}
+          onClick={follow}
+          onKeyDown={(event) => {
+            if (openable === null && event.key === 'Enter') follow(event);
+          }}
           rel="noopener noreferrer"
-          style={{ color: 'inherit', textDecoration: 'underline', ...linkStyle }}
+          style={{ ...small, textDecoration: 'underline', cursor: 'pointer', ...linkStyle }}
         >
           {children}
         </a>
@@ -38,7 +99,7 @@ export function AppMarkdown({ text, style, strongStyle, linkStyle, onLinkTap }: 
     },
   };
   return (
-    <div data-markdown>
+    <div data-markdown style={{ textAlign }}>
       <Markdown skipHtml components={components}>
         {text}
       </Markdown>

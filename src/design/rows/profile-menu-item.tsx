@@ -29,8 +29,12 @@ export function ProfileMenuItem({
   shape,
 }: ProfileMenuItemProps) {
   const scale = useScale();
+  const iconSide = scale.r(24);
   const leading =
-    icon ?? (iconName !== undefined ? <AppImage path={iconPath(iconName)} /> : undefined);
+    icon ??
+    (iconName !== undefined ? (
+      <AppImage path={iconPath(iconName)} width={iconSide} height={iconSide} />
+    ) : undefined);
   return (
     <button
       type="button"
@@ -53,8 +57,24 @@ export function ProfileMenuItem({
         ...shape,
       }}
     >
-      {leading !== undefined && <span style={{ display: 'inline-flex' }}>{leading}</span>}
+      {/* Every row's icon takes the same box, so the titles line up whatever the glyph's width. */}
+      {leading !== undefined && (
+        <span
+          data-testid="menu-item-icon"
+          style={{
+            display: 'inline-flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            width: iconSide,
+            minWidth: iconSide,
+            flexShrink: 0,
+          }}
+        >
+          {leading}
+        </span>
+      )}
       <span
+        data-testid="menu-item-title"
         style={{
           ...textCss(scale, { ...TextStyles.buttonLabel, color: AppColors.textPrimary }),
           flex: 1,

@@ -46,10 +46,12 @@ export function CustomErrorView({
   }, [error, stackTrace]);
 
   const start = alignment === 'start';
+  // The start alignment lines the icon and every text up at the start edge.
+  const textAlign = start ? ('start' as const) : ('center' as const);
   const shown = message ?? errorViewMessage(error);
   const messageCss = {
     ...textCss(scale, { size: 16, weight: 400, color: AppColors.textSecondary }),
-    textAlign: start ? ('start' as const) : ('center' as const),
+    textAlign,
     margin: 0,
   };
   const at = underlinedPart ? shown.indexOf(underlinedPart) : -1;
@@ -79,7 +81,7 @@ export function CustomErrorView({
             color: AppColors.textPrimary,
             letterSpacingScaled: 0.96,
           }),
-          textAlign: 'center',
+          textAlign,
           margin: 0,
         }}
       >
@@ -104,7 +106,7 @@ export function CustomErrorView({
           <p
             style={{
               ...textCss(scale, { size: 16, weight: 600, color: AppColors.alertRed }),
-              textAlign: 'center',
+              textAlign,
               margin: 0,
             }}
           >

@@ -2,7 +2,12 @@ import type { FeatureModule } from '../../core/features/feature-module';
 import { rootContainer } from '../../core/state/provider-scope';
 import { startRouteOf, startSession } from './session-start';
 import { signInHandOffs, startSignIn } from './sign-in/sign-in-start';
-import { deviceRiskContracts } from './sign-in/state/device-risk';
+import {
+  deviceRiskContracts,
+  deviceRiskServiceProvider,
+  verifyUserWithDeviceRisk,
+} from './sign-in/state/device-risk';
+import { phoneSignInViewModelProvider, setPhoneNumber } from './state/sign-in-view-models';
 import { logOut } from './state/logout';
 
 /** The sign-in area's public face: the only file other areas and the app import. */
@@ -24,11 +29,15 @@ export const authModule: FeatureModule = {
     ...deviceRiskContracts(),
     ...signInHandOffs,
     startRouteResolver: startRouteOf(rootContainer),
+    prefillPhoneNumber: (ref, phoneNumber) =>
+      setPhoneNumber(ref.read(phoneSignInViewModelProvider), phoneNumber),
+    verifyDeviceRisk: (ref) => verifyUserWithDeviceRisk(ref.read(deviceRiskServiceProvider)),
   },
-  localBackend:
-    import.meta.env.MODE === 'production' ? undefined : () => import('./mocks/local-backend'),
   start: (container) => {
     startSession(container);
     startSignIn(container);
   },
 };
+
+// Records other areas hand to the sign-in pages.
+export { DuplicateUserResponse } from './sign-in/phone/sms-records';

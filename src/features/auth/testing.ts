@@ -13,8 +13,10 @@ import { testRegistry } from '../../data/http/testing';
 import { SnackBarMessenger } from '../../design/scaffold/snack-bar-messenger';
 import { AppRouter, setAppRouter } from '../../navigation/app-router';
 import { NoopCodePushUpdater } from '../../platform/code-push';
-import { LocalGoogleSignIn, setGoogleSignIn } from '../../platform/google-sign-in';
-import { LocalIdentityService, mintLocalCustomToken, setIdentity } from '../../platform/identity';
+import { setGoogleSignIn } from '../../platform/google-sign-in';
+import { LocalGoogleSignIn } from '../../platform/google-sign-in/local-google-sign-in';
+import { setIdentity } from '../../platform/identity';
+import { LocalIdentityService, mintLocalCustomToken } from '../../platform/identity/local-identity';
 import { MemoryPreferences } from '../../platform/preferences';
 import { LocalPreferences } from '../../platform/preferences/local-preferences';
 import { LocalRemoteConfig } from '../../platform/remote-config/local-remote-config';
@@ -97,3 +99,7 @@ export function createSessionHarness(
 }
 
 export type SessionHarness = ReturnType<typeof createSessionHarness>;
+
+// What other areas' tests read of the session.
+export { sessionViewModelProvider } from './state/session-view-model';
+export { phoneSignInViewModelProvider } from './state/sign-in-view-models';

@@ -23,6 +23,4 @@ export const bankingModule: FeatureModule = {
   contracts: {
     checkPlaidLink,
   },
-  localBackend:
-    import.meta.env.MODE === 'production' ? undefined : () => import('./mocks/local-backend'),
 };

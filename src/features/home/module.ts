@@ -27,6 +27,8 @@ export const homeModule: FeatureModule = {
     homeRequestsHolder: (ref) => ref.read(homeRequestsProvider).cache,
   },
   signOut: { invalidate: [homeProvider], reset: homeSignOutCleanup },
-  localBackend:
-    import.meta.env.MODE === 'production' ? undefined : () => import('./mocks/local-backend'),
 };
+
+// What other areas read of the home: its records and the product sources.
+export { PersonName, SpendMode } from './api/home-records';
+export { homeProductSources } from './state/home-product-sources';

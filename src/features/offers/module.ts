@@ -7,6 +7,4 @@ export const offersModule: FeatureModule = {
     routes: ['FindMeALoanRoute', 'OfferDetailsRoute', 'RefinanceSaveRoute'],
     load: () => import('./pages'),
   },
-  localBackend:
-    import.meta.env.MODE === 'production' ? undefined : () => import('./mocks/local-backend'),
 };

@@ -8,3 +8,6 @@ export const profileModule: FeatureModule = {
     load: () => import('./pages'),
   },
 };
+
+// The account deletion, which the registration area offers when it cannot verify a member.
+export { deleteAccountViewModelProvider } from './state/delete-account';

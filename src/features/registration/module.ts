@@ -54,6 +54,21 @@ export const registrationModule: FeatureModule = {
       resetIdentityEditState(ref);
     },
   },
-  localBackend:
-    import.meta.env.MODE === 'production' ? undefined : () => import('./mocks/local-backend'),
+};
+
+// What the sign-in area uses of registration: the landing decision's steps and the phone
+// verification step's code.
+export { kycCompletionProvider } from './state/kyc-completion';
+export { signInNameHintProvider } from './state/registration-flow';
+export { currentUserStoreProvider, registrationStatusProvider } from './state/registration-status';
+export {
+  firstMissingStep,
+  routeForFailAction,
+  UNKNOWN_STATUS_TEXT,
+} from './state/registration-status-router';
+export { verificationCodeProvider } from './identity/form/registration-providers';
+
+/** Screens that other areas show, each behind its own import. */
+export const registrationScreens = {
+  kycQuestions: () => import('./kyc/screens/kyc-question-screens'),
 };

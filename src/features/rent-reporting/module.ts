@@ -25,6 +25,4 @@ export const rentReportingModule: FeatureModule = {
     routeAfterRentReportingCheck,
     rentReportingEnrolmentProvider: null,
   },
-  localBackend:
-    import.meta.env.MODE === 'production' ? undefined : () => import('./mocks/local-backend'),
 };

@@ -1,6 +1,9 @@
-import { RentStatusScreen } from '../registration/kyc/screens/kyc-question-screens';
+import { lazyScreen } from '../../navigation/page-props';
+import { registrationScreens } from '../registration/module';
 import { placeholder } from '../../design/scaffold/placeholder-page';
 import type { AreaPages } from '../../navigation/page-props';
+
+const RentStatusScreen = lazyScreen(registrationScreens.kycQuestions, (m) => m.RentStatusScreen);
 
 /** The pages of this area; each placeholder gives way to the area's screen. */
 export const pages: AreaPages = {

@@ -24,6 +24,4 @@ export const subscriptionModule: FeatureModule = {
   contracts: {
     fetchSubscriptionStatusFlag,
   },
-  localBackend:
-    import.meta.env.MODE === 'production' ? undefined : () => import('./mocks/local-backend'),
 };

@@ -38,6 +38,8 @@ export const cmsHandlers = [
     const url = new URL(request.url);
     db.requests.push({ method: 'GET', path: `${url.pathname}${url.search}` });
     const slug = String(params['slug']);
+    // The content service holds no pages in this scenario: every screen shows its defaults.
+    if (db.scenario === 'content-pages-missing') return HttpResponse.json({});
     return HttpResponse.json(pages.get(slug) ?? {});
   }),
 ];

@@ -1,7 +1,9 @@
+import type { FailActionDetails, GetUserResponseV2 } from '../../data/records/member';
+import type { WireOf } from '../../data/records/wire-of';
 import { http, HttpResponse } from 'msw';
 import { api } from '../config';
 import { readLocalToken } from '../../platform/identity/local-identity';
-import { area, db, onScenario, type ScenarioName } from '../db';
+import { area, db, onScenario, switchMember, type LocalMember, type ScenarioName } from '../db';
 
 /** The member record's registration part; flows of the local backend move it. */
 export interface LocalRegistration {
@@ -19,12 +21,14 @@ export interface LocalRegistration {
   } | null;
   plaidLinkStatus: 'INITIALIZING' | 'PENDING' | 'SUCCESS' | 'FAILED' | 'EXPIRED';
   /** The fail action the record carries, as the backend sends it; null for none. */
-  registrationFailAction: Record<string, unknown> | null;
+  registrationFailAction: WireFailAction | null;
   /** Profile texts that differ from the member's; null where the backend holds none yet. */
   profile: Partial<Record<LocalProfileText, string | null>>;
   /** While PENDING: the decision the status moves to once this many more reads were answered. */
   decision: LocalDecision | null;
 }
+
+type WireFailAction = WireOf<typeof FailActionDetails>;
 
 export type LocalProfileText =
   'firstName' | 'middleName' | 'lastName' | 'phoneNumber' | 'unverifiedPhoneNumber';
@@ -32,11 +36,11 @@ export type LocalProfileText =
 export interface LocalDecision {
   afterReads: number;
   registrationStatus: LocalRegistration['registrationStatus'];
-  registrationFailAction: Record<string, unknown> | null;
+  registrationFailAction: WireFailAction | null;
 }
 
 /** The fail action of each "registration-fail-…" scenario; the Plaid one carries its error. */
-const FAIL_ACTIONS: Partial<Record<ScenarioName, Record<string, unknown> | null>> = {
+const FAIL_ACTIONS: Partial<Record<ScenarioName, WireFailAction | null>> = {
   'registration-fail-unverified': null,
   'registration-fail-resubmit-pii': { failAction: 'RESUBMIT_PII' },
   'registration-fail-choose-subscription': { failAction: 'CHOOSE_SUBSCRIPTION' },
@@ -143,35 +147,78 @@ function advanceDecision(registration: LocalRegistration): void {
 
 /**
  * A second member on the same device (browser tests sign two members in turn): their identity
- * check asked them to confirm their personal data again.
+ * check asked them to confirm their personal data again. Their state is their own; the first
+ * member's waits for their return.
  */
 export const SECOND_MEMBER_ID = 'user-2001';
 
-function secondMemberRecord() {
-  return {
-    userId: SECOND_MEMBER_ID,
+export function secondMember(): LocalMember {
+  const registration: LocalRegistration = {
     registrationStatus: 'FAIL',
-    user: {
-      email: 'new.member@example.com',
-      phoneNumber: '+15555550177',
-      firstName: 'Jordan',
-      lastName: 'Lee',
-      middleName: null,
-      plaid: { plaidLinkStatus: 'INITIALIZING', plaidAccount: null },
-      subscription: null,
-      dob: '1994-03-02',
-      ssn: '000-98-7654',
-      address: null,
-      unverifiedPhoneNumber: null,
-    },
-    failAction: null,
+    dob: '1994-03-02',
+    ssn: '000-98-7654',
+    address: null,
+    plaidLinkStatus: 'INITIALIZING',
     registrationFailAction: { failAction: 'RESUBMIT_PII' },
-    registrationDiagnostics: null,
+    profile: {},
+    // Once the confirmed data is resubmitted, the identity check passes after a few reads.
+    decision: { afterReads: 3, registrationStatus: 'SUCCESS', registrationFailAction: null },
+  };
+  return {
+    id: SECOND_MEMBER_ID,
+    phoneNumber: '+15555550177',
+    email: 'new.member@example.com',
+    firstName: 'Jordan',
+    lastName: 'Lee',
+    areas: { [REGISTRATION]: registration },
   };
 }
 
+/**
+ * A third member, registered with a card of their own: browser tests sign them in after the
+ * default member to check that nothing of the first member's home reaches them.
+ */
+export const THIRD_MEMBER_ID = 'user-3001';
+
+function thirdMember(): LocalMember {
+  const second = secondMember();
+  const registration: LocalRegistration = {
+    ...(second.areas[REGISTRATION] as LocalRegistration),
+    registrationStatus: 'SUCCESS',
+    ssn: '000-87-6543',
+    registrationFailAction: null,
+    decision: null,
+  };
+  return {
+    ...second,
+    id: THIRD_MEMBER_ID,
+    phoneNumber: '+15555550188',
+    email: 'third.member@example.com',
+    firstName: 'Sam',
+    lastName: 'Rivera',
+    areas: { [REGISTRATION]: registration },
+  };
+}
+
+const OTHER_MEMBERS: Readonly<Record<string, () => LocalMember>> = {
+  [SECOND_MEMBER_ID]: secondMember,
+  [THIRD_MEMBER_ID]: thirdMember,
+};
+
+/** Answers the member with this id from now on; false when the backend has no such member. */
+export function switchToMember(id: string): boolean {
+  return switchMember(id, OTHER_MEMBERS[id]);
+}
+
+/** The member's name as the backend holds it now, with what registration saved. */
+export function memberName(): { firstName: string; lastName: string } {
+  const { user } = memberRecord();
+  return { firstName: user.firstName ?? '', lastName: user.lastName ?? '' };
+}
+
 /** The member record GET "/v2/users/{id}" answers. */
-export function memberRecord() {
+/** The member record as the backend sends it. */
+export function memberRecord(): WireOf<typeof GetUserResponseV2> {
   const { member } = db;
   const registration = localRegistration();
   const profile = (key: LocalProfileText, fallback: string | null) =>
@@ -211,8 +258,7 @@ export const userHandlers = [
     // A member reads only their own record.
     const caller = tokenUserId(request);
     if (caller !== undefined && caller !== params['id']) return errorBody(403, 'Forbidden');
-    if (params['id'] === SECOND_MEMBER_ID) return HttpResponse.json(secondMemberRecord());
-    if (params['id'] !== db.member.id) return errorBody(404, 'User not found');
+    if (!switchToMember(String(params['id']))) return errorBody(404, 'User not found');
     advanceDecision(localRegistration());
     return HttpResponse.json(memberRecord());
   }),

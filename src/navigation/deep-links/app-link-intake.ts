@@ -3,7 +3,7 @@ import {
   reportAnalyticsError,
 } from '../../core/analytics/analytics-services';
 import { eventTrackerProvider } from '../../core/analytics/event-tracker';
-import type { ProviderRef } from '../../core/state';
+import { plainProvider, type ProviderRef } from '../../core/state';
 import type { AppLinkSource } from '../../platform/app-links';
 import { debugPrint } from '../../platform/debug-console/debug-console';
 import { ROUTE_TABLE } from '../route-table';
@@ -31,9 +31,14 @@ export interface AppLinkIntakeOptions {
   now?: () => number;
 }
 
+/**
+ * The e-mail sign-in links taken in this app run, whichever intake took them: the web build
+ * hands the page's link both to the sign-in area and to the start-up intake.
+ */
+const seenSignInLinksProvider = plainProvider('seenSignInLinksProvider', () => new Set<string>());
+
 /** Takes each incoming link once, whichever way the platform delivers it. */
 export class AppLinkIntake {
-  private readonly seenSignInLinks = new Set<string>();
   private last: { text: string; at: number } | undefined;
   private readonly allowedOrigins: readonly string[];
   private readonly now: () => number;
@@ -55,8 +60,9 @@ export class AppLinkIntake {
     switch (link.kind) {
       case 'emailSignIn': {
         // The code inside is good for one sign-in only.
-        if (this.seenSignInLinks.has(link.link)) return;
-        this.seenSignInLinks.add(link.link);
+        const seen = this.ref.read(seenSignInLinksProvider);
+        if (seen.has(link.link)) return;
+        seen.add(link.link);
         const services = this.ref.read(analyticsServicesProvider);
         startEmailLinkSignIn(this.ref, link.link).catch((error: unknown) =>
           reportAnalyticsError(services, 'E-mail link sign-in failed', error),

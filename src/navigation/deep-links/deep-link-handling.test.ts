@@ -146,6 +146,31 @@ describe('app-link intake', () => {
     expect(holder().appLinkPath).toBe('credit');
   });
 
+  it('parks a link that names no row and reports it once, with its path only', async () => {
+    const links = intake();
+    links.handleAppLink(`${ORIGIN}/promo/summer?token=SECRET-42#top`);
+    links.handleAppLink(`${ORIGIN}/promo/summer?token=SECRET-42#top`);
+    expect(holder().appLinkPath).toBe('summer');
+    await scheduleDeepLinkHandling(host());
+    await scheduleDeepLinkHandling(host());
+    expect(linkEvents()).toEqual([{ email_link: undefined, deeplink_path: 'summer' }]);
+    expect(names()).toEqual(['HomeRoute']);
+    expect(everythingLoggedOrSent()).not.toContain('SECRET-42');
+  });
+
+  it('takes the web page’s sign-in link once, though the sign-in area and the start-up both hand it on', async () => {
+    const web = {
+      initialLinkIsPageUrl: true,
+      initialLink: async () => SIGN_IN_LINK,
+      onLink: () => () => undefined,
+    };
+    new AppLinkIntake(ref(), { allowedOrigins: [ORIGIN] }).handleAppLink(SIGN_IN_LINK);
+    await startAppLinkIntake(ref(), web, { allowedOrigins: [ORIGIN] });
+    await tick();
+    expect(signIns).toEqual([SIGN_IN_LINK]);
+    expect(linkEvents()).toHaveLength(1);
+  });
+
   it('lets a newer app link overwrite the parked one and ignores links of other hosts', () => {
     const links = intake();
     links.handleAppLink(`${ORIGIN}/debt`);

@@ -65,26 +65,33 @@ describe('the link table', () => {
   });
 });
 
-describe('hostile and odd links do nothing', () => {
+describe('hostile and odd links act on nothing', () => {
   it.each([
     ['another host', 'https://evil.example/credit'],
     ['a look-alike host', 'https://zivo.app.link.evil.example/credit'],
     ['plain http', 'http://zivo.app.link/credit'],
     ['javascript:', 'javascript:alert(document.cookie)//credit'],
     ['data:', 'data:text/html,credit'],
-    ['an encoded segment', 'https://zivo.app.link/cred%69t'],
-    ['an encoded slash', 'https://zivo.app.link/x%2Fcredit'],
-    ['an empty path', 'https://zivo.app.link'],
-    ['a trailing slash', 'https://zivo.app.link/credit/'],
-    ['another case', 'https://zivo.app.link/Credit'],
-    ['a prototype name', 'https://zivo.app.link/constructor'],
-    ['__proto__', 'https://zivo.app.link/__proto__'],
-    ['an unknown path', 'https://zivo.app.link/nope'],
     ['a bare word', 'credit'],
     ['an empty text', ''],
-    ['a path in the fragment only', 'https://zivo.app.link/#/credit'],
   ])('%s: %s', (_kind, link) => {
     expect(parse(link).kind).toBe('ignored');
+  });
+
+  // Parked and reported as written; they match no row, so nothing more happens.
+  it.each([
+    ['an encoded segment', 'https://zivo.app.link/cred%69t', 'cred%69t'],
+    ['an encoded slash', 'https://zivo.app.link/x%2Fcredit', 'x%2Fcredit'],
+    ['another case', 'https://zivo.app.link/Credit', 'Credit'],
+    ['a prototype name', 'https://zivo.app.link/constructor', 'constructor'],
+    ['__proto__', 'https://zivo.app.link/__proto__', '__proto__'],
+    ['an unknown path', 'https://zivo.app.link/nope?token=abc#x', 'nope'],
+    ['an empty path', 'https://zivo.app.link', ''],
+    ['a trailing slash', 'https://zivo.app.link/credit/', ''],
+    ['a path in the fragment only', 'https://zivo.app.link/#/credit', ''],
+  ])('%s on our origin: parks %j, which names no row', (_kind, link, path) => {
+    expect(parse(link)).toMatchObject({ kind: 'path', path });
+    expect(deepLinkActionFor(path)).toBeUndefined();
   });
 
   it('takes the path without its query and fragment', () => {

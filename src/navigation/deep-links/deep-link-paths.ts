@@ -147,7 +147,9 @@ export type ParsedAppLink =
 
 /**
  * An app link from outside, parsed into what the app may do with it: an e-mail sign-in link,
- * a known path of the table on one of the app's link origins, or nothing.
+ * the last path segment of a link on one of the app's link origins (query and fragment left
+ * out; a segment that names no table row is parked and reported all the same, and acts on
+ * nothing), or nothing.
  */
 export function parseAppLink(text: string, allowedOrigins: readonly string[]): ParsedAppLink {
   const safeLink = safeLinkText(text);
@@ -156,8 +158,7 @@ export function parseAppLink(text: string, allowedOrigins: readonly string[]): P
   if (!url || !WEB_PROTOCOLS.has(url.protocol) || !allowedOrigins.includes(url.origin)) {
     return { kind: 'ignored', safeLink };
   }
-  const path = knownDeepLinkPath(url.pathname);
-  return path === undefined ? { kind: 'ignored', safeLink } : { kind: 'path', path, safeLink };
+  return { kind: 'path', path: lastSegment(url.pathname), safeLink };
 }
 
 /** A path from the deep-link SDK's session data ("$deeplink_path"), parsed the same way. */

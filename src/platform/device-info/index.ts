@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import type { DeviceInfoSource, PlatformDeviceInfo } from './device-info';
 
 export * from './device-info';
@@ -16,4 +17,9 @@ export async function readDeviceInfo(): Promise<PlatformDeviceInfo> {
 
 export function setDeviceInfoSource(next: DeviceInfoSource | undefined): void {
   source = next;
+}
+
+/** Whether the app runs as the Android app (not in a browser). */
+export function runsOnAndroid(): boolean {
+  return Capacitor.getPlatform() === 'android';
 }

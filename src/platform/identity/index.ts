@@ -1,26 +1,21 @@
 import type { CloudApp } from '../cloud-platform/cloud-platform';
 import type { IdentityService } from './identity';
-import { LocalIdentityService } from './local-identity';
+import { UnavailableIdentityService } from './unavailable-identity';
 
 export * from './identity';
+export { identityErrorText, IDENTITY_FALLBACK_TEXT } from './identity-error-text';
 export {
-  LocalIdentityService,
-  mintLocalCustomToken,
-  readLocalToken,
-  type LocalOutboxMessage,
-} from './local-identity';
-export {
-  LOCAL_GOOGLE_ACCOUNTS,
-  LOCAL_PASSWORD_ACCOUNTS,
-  type LocalGoogleAccount,
-  type LocalPasswordAccount,
-} from './local-identity-fixtures';
+  SIGN_IN_UNAVAILABLE_MESSAGE,
+  signInUnavailable,
+  UnavailableIdentityService,
+} from './unavailable-identity';
 
 let instance: IdentityService | undefined;
+let fallback: () => IdentityService = () => new UnavailableIdentityService();
 
-/** The identity service of this run; the local one until start-up chooses. */
+/** The identity service of this run; until start-up chooses, nobody can sign in. */
 export function identity(): IdentityService {
-  instance ??= new LocalIdentityService();
+  instance ??= fallback();
   return instance;
 }
 
@@ -28,9 +23,21 @@ export function setIdentity(service: IdentityService): void {
   instance = service;
 }
 
-/** The cloud app's identity service when there is a cloud app; otherwise the local one. */
+/** Tests: the service `identity()` starts with when none was set. */
+export function setIdentityFallback(create: () => IdentityService): void {
+  fallback = create;
+}
+
+/**
+ * The cloud app's identity service when there is a cloud app. Without one, the local service
+ * outside production; production fails closed, so no local member can ever sign in there.
+ */
 export async function createIdentityService(app: CloudApp | undefined): Promise<IdentityService> {
-  if (!app) return new LocalIdentityService();
-  const { FirebaseIdentityService } = await import('./firebase-identity');
-  return FirebaseIdentityService.create(app);
+  if (app) {
+    const { FirebaseIdentityService } = await import('./firebase-identity');
+    return FirebaseIdentityService.create(app);
+  }
+  if (import.meta.env.MODE === 'production') return new UnavailableIdentityService();
+  const { LocalIdentityService } = await import('./local-identity');
+  return new LocalIdentityService();
 }

@@ -1,20 +1,22 @@
 import { Capacitor } from '@capacitor/core';
+import { pushAvailable } from '../push';
 import type { DevicePermissions } from './permissions';
-import { LocalPermissions } from './local-permissions';
+import { WebPermissions } from './web-permissions';
 
 export type * from './permissions';
 export { LocalPermissions } from './local-permissions';
+export { WebPermissions } from './web-permissions';
 
 let instance: DevicePermissions | undefined;
 
-/** Capacitor's on Android; the in-memory permissions on the web (no web push) and in tests. */
+/** Capacitor's on Android; the browser's on the web. */
 export async function devicePermissions(): Promise<DevicePermissions> {
   if (!instance) {
     if (Capacitor.getPlatform() === 'android') {
       const { CapacitorPermissions } = await import('./capacitor-permissions');
       instance ??= new CapacitorPermissions();
     } else {
-      instance ??= new LocalPermissions();
+      instance ??= new WebPermissions(pushAvailable);
     }
   }
   return instance;

@@ -1,20 +1,41 @@
 import { Capacitor } from '@capacitor/core';
+import type { CloudApp } from '../cloud-platform/cloud-platform';
 import type { CloudMessaging } from './cloud-messaging';
-import { LocalCloudMessaging } from './local-cloud-messaging';
 
 export type { CloudMessaging } from './cloud-messaging';
 export { LocalCloudMessaging } from './local-cloud-messaging';
 
-let instance: CloudMessaging | undefined;
+/** No messaging service: no token, so nothing reaches the backend. */
+export const noCloudMessaging: CloudMessaging = {
+  getToken: () => Promise.resolve(undefined),
+  onTokenRefresh: () => () => undefined,
+  deleteToken: () => Promise.resolve(),
+};
 
-/** The push plugin on Android; web push is not offered, so the web build uses the local service. */
+let instance: CloudMessaging | undefined;
+let webPush: { app: CloudApp; vapidKey: string } | undefined;
+
+/** Start-up: web push runs through the cloud app's web messaging when its key is set. */
+export function configureWebPush(app: CloudApp | undefined, vapidKey: string): void {
+  webPush = app && vapidKey ? { app, vapidKey } : undefined;
+}
+
+/** Whether this run can receive push at all: Android, or the web with a real messaging service. */
+export function pushAvailable(): boolean {
+  return Capacitor.getPlatform() === 'android' || webPush !== undefined;
+}
+
+/** The push plugin on Android; on the web, the cloud app's web messaging, or none. */
 export async function cloudMessaging(): Promise<CloudMessaging> {
   if (!instance) {
     if (Capacitor.getPlatform() === 'android') {
       const { CapacitorCloudMessaging } = await import('./capacitor-cloud-messaging');
       instance ??= new CapacitorCloudMessaging();
+    } else if (webPush) {
+      const { FirebaseWebCloudMessaging } = await import('./web-cloud-messaging');
+      instance ??= new FirebaseWebCloudMessaging(webPush.app, webPush.vapidKey);
     } else {
-      instance ??= new LocalCloudMessaging();
+      instance ??= noCloudMessaging;
     }
   }
   return instance;

@@ -8,7 +8,7 @@ import {
   freshRegistration,
   isSignedIn,
   localRegistration,
-  SECOND_MEMBER_ID,
+  switchToMember,
 } from '../../../mocks/handlers/users';
 
 /** The sign-in side of the local backend: one-time tokens, device checks and referrals seen. */
@@ -110,14 +110,7 @@ export const signInHandlers = [
     const referrerId = text(fields['referrerId']);
     const campaignId = text(fields['campaignId']);
     if (referrerId && campaignId) state.attributions.push({ referrerId, campaignId });
-    if (id === SECOND_MEMBER_ID) {
-      return HttpResponse.json({
-        ...createdResponse(false),
-        userId: id,
-        email: text(fields['email']) ?? '',
-      });
-    }
-    const known = id === db.member.id;
+    const known = switchToMember(id);
     if (!known) startNewMember(id, text(fields['email']) ?? '');
     return HttpResponse.json(createdResponse(!known));
   }),
@@ -132,7 +125,7 @@ export const signInHandlers = [
     const uid = token ? state.oneTimeTokens[token] : undefined;
     if (!token || uid === undefined) return errorBody(401, 'The one-time token is not valid');
     delete state.oneTimeTokens[token];
-    const email = uid === db.member.id ? db.member.email : undefined;
+    const email = (uid === db.member.id ? db.member : db.others[uid])?.email;
     return HttpResponse.json({
       customToken: mintLocalCustomToken(uid, email ? { email } : {}),
     });

@@ -1,6 +1,9 @@
 import type { ProviderRef } from '../../../core/state';
 import { deepLinkSdk, LocalDeepLinkSdk } from '../../../platform/deep-link-sdk';
-import { LocalIdentityService, type LocalOutboxMessage } from '../../../platform/identity';
+import {
+  LocalIdentityService,
+  type LocalOutboxMessage,
+} from '../../../platform/identity/local-identity';
 import { authViewModelProvider } from '../state/auth-view-model';
 
 /**

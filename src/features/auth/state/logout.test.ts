@@ -10,8 +10,8 @@ import { futureProvider } from '../../../core/state/provider';
 import { GetUserResponseV2RegistrationStatus } from '../../../data/records/member';
 import type { ErrorRouteArgs } from '../../../navigation/route-args';
 import { HomeRoute } from '../../../navigation/route-requests';
-import { registrationStatusProvider } from '../../registration/state/registration-status';
-import { signInNameHintProvider } from '../../registration/state/registration-flow';
+import { registrationStatusProvider } from '../../registration/module';
+import { signInNameHintProvider } from '../../registration/module';
 import { readFutureValue } from '../../content/module';
 import { createSessionHarness, type SessionHarness } from '../testing';
 import {

@@ -22,7 +22,7 @@ import type { SignOutProvider } from '../../../core/features/feature-module';
 import { installedFeatures } from '../../../core/features/installed-features';
 import type { ProviderRef } from '../../../core/state/provider';
 import { resetPhoneFlow } from '../sign-in/phone/phone-sign-in';
-import { clearStoredQueries } from '../../../data/cache/cache-holder';
+import { clearStoredQueries, dropMemberQueryCaches } from '../../../data/cache/cache-holder';
 import { crashReports } from '../../../platform/crash-reports';
 import { googleSignIn } from '../../../platform/google-sign-in';
 import { appRouter } from '../../../navigation/app-router';
@@ -121,6 +121,7 @@ export function logoutCompletionSteps(model: LogoutModel): CompletionStep[] {
       run: () => appRouter().replaceRouteStack([OnBoardingRoute({ onboardingSlide: 0 })]),
     },
     ...areaSignOutSteps(ref),
+    { name: 'dropMemberQueryCaches', run: dropMemberQueryCaches },
     {
       name: 'deleteStoredQueries',
       run: () => {

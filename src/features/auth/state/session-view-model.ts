@@ -18,13 +18,13 @@ import {
   SplashRoute,
 } from '../../../navigation/route-requests';
 import { readFutureValue } from '../../content/module';
-import { kycCompletionProvider } from '../../registration/state/kyc-completion';
-import { registrationStatusProvider } from '../../registration/state/registration-status';
+import { kycCompletionProvider } from '../../registration/module';
+import { registrationStatusProvider } from '../../registration/module';
 import {
   firstMissingStep,
   routeForFailAction,
   UNKNOWN_STATUS_TEXT,
-} from '../../registration/state/registration-status-router';
+} from '../../registration/module';
 import { isLoggedInStored, SESSION_KEY } from '../../../core/session/local-session-keys';
 import { localPreferencesProvider, signedInUserProvider } from './session-providers';
 

@@ -1,4 +1,4 @@
-import type { LocalBackendPart } from '../../../core/features/feature-module';
+import type { LocalBackendPart } from '../../../mocks/local-backend-part';
 import { plaidHandlers } from './plaid';
 
 /** This area's part of the local backend. */

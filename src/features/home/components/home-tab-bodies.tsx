@@ -5,13 +5,23 @@ import { NotificationBannerList } from '../../../design/feedback/notification-li
 import { AppColors } from '../../../design/tokens/colors';
 import { useScale } from '../../../design/tokens/scale-context';
 import { textCss } from '../../../design/tokens/text-styles';
+import { tapSavingsBuilderTile } from '../../credit-score/module';
 import type { HomeSummaryResponse } from '../api/home-records';
 import type { HomeDashboardState } from '../state/home-dashboard';
 import { homeContentStateProvider } from '../state/home-content';
-import { HomeTab, selectHomeTab } from '../state/home-tab';
+import { homeSavingsBuilderTile, homeTileHost } from '../state/home-tile-host';
+import { HOME_TAB_TITLES, HomeTab, selectHomeTab } from '../state/home-tab';
 import { ActivitySection } from './activity-section';
 
 const CARD_BORDER = `1px solid ${AppColors.borderSubtle}`;
+const TILE_BUTTON: CSSProperties = {
+  display: 'block',
+  width: '100%',
+  border: 'none',
+  padding: 0,
+  background: 'none',
+  textAlign: 'start',
+};
 
 function Gap({ h }: { readonly h: number }) {
   const scale = useScale();
@@ -158,13 +168,21 @@ function CardPaymentStatus({ home }: { readonly home: HomeSummaryResponse | null
   );
 }
 
-function SavingsBuilderCard({ home }: { readonly home: HomeSummaryResponse | null }) {
+function SavingsBuilderCard({
+  home,
+  onTap,
+  title = 'Savings Builder',
+}: {
+  readonly home: HomeSummaryResponse | null;
+  readonly onTap?: () => void;
+  readonly title?: string;
+}) {
   const scale = useScale();
   const summary = home?.getHomeApiResponse?.savingsBuilderSummaryResponse;
-  return (
+  const card = (
     <Card testId="home-savings-builder">
       <span style={textCss(scale, { size: 16, weight: 600, color: AppColors.textPrimary })}>
-        Savings Builder
+        {title}
       </span>
       <Gap h={8} />
       {summary ? (
@@ -186,6 +204,12 @@ function SavingsBuilderCard({ home }: { readonly home: HomeSummaryResponse | nul
       )}
     </Card>
   );
+  if (!onTap) return card;
+  return (
+    <button type="button" className="zivo-pressable" onClick={onTap} style={TILE_BUTTON}>
+      {card}
+    </button>
+  );
 }
 
 /** "Manage Debt": shown only with a debt summary; a tap opens the Debt tab. */
@@ -200,14 +224,7 @@ export function DebtCard({ state }: { readonly state: HomeDashboardState }) {
       className="zivo-pressable"
       data-testid="home-debt-card"
       onClick={() => selectHomeTab(ref, HomeTab.debt)}
-      style={{
-        display: 'block',
-        width: '100%',
-        border: 'none',
-        padding: 0,
-        background: 'none',
-        textAlign: 'start',
-      }}
+      style={TILE_BUTTON}
     >
       <Card>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
@@ -231,6 +248,7 @@ export function DebtCard({ state }: { readonly state: HomeDashboardState }) {
 /** The Home tab, top to bottom. */
 export function HomeTabBody({ state }: { readonly state: HomeDashboardState }) {
   const scale = useScale();
+  const ref = useProviderRef();
   const { home } = state;
   return (
     <div data-testid="home-tab-body" style={{ padding: `0 ${scale.w(16)}px` }}>
@@ -247,7 +265,12 @@ export function HomeTabBody({ state }: { readonly state: HomeDashboardState }) {
       {state.showsSavingsBuilder && (
         <>
           <Gap h={state.hasSavingsBuilderAccount ? 24 : 8} />
-          <SavingsBuilderCard home={home} />
+          <SavingsBuilderCard
+            home={home}
+            onTap={() =>
+              void tapSavingsBuilderTile(homeTileHost(ref), homeSavingsBuilderTile(home))
+            }
+          />
         </>
       )}
       <DebtCard state={state} />
@@ -295,7 +318,8 @@ export function CreditTabBody({ home }: { readonly home: HomeSummaryResponse | n
 export function LoanTabBody({ home }: { readonly home: HomeSummaryResponse | null }) {
   return (
     <ProductTabPlaceholder tab="loan">
-      <SavingsBuilderCard home={home} />
+      {/* Titled like the tab's bar: the secure loan is what this tab holds. */}
+      <SavingsBuilderCard home={home} title={HOME_TAB_TITLES.loan} />
     </ProductTabPlaceholder>
   );
 }

@@ -1,14 +1,24 @@
 import { delay, http, HttpResponse } from 'msw';
+import type { WireOf } from '../../../data/records/wire-of';
 import { api } from '../../../mocks/config';
-import { area, db, onScenario, type LocalBackendState } from '../../../mocks/db';
+import type {
+  ActivityEntry,
+  CreditCardSummary,
+  CreditScoreHeadline,
+  HomeSummaryResponse,
+} from '../api/home-records';
+import { area, db, onRestore, onScenario, type LocalBackendState } from '../../../mocks/db';
 import { setCmsPage } from '../../../mocks/handlers/cms';
+import { memberName } from '../../../mocks/handlers/users';
 
 /**
  * Home, activities, feedback and account deletion. Fixtures per scenario:
  * - new-member: no products yet;
  * - registered-with-card (default): the card, a credit score and a few activities;
  * - overdue-balance: the card overdue, with an outstanding balance;
- * - every-product: card, savings builder, credit score, a notification and a long activity list.
+ * - every-product: card, savings builder, credit score, an outstanding balance, a notification
+ *   and a long activity list;
+ * - card-blocked…: the card, with the blocked card's notice on top.
  *
  * Browser tests steer the area through POST "/__local/home" (knobs below); the knobs are kept
  * for the tab's session so that they survive a reload, like the scenario.
@@ -106,7 +116,12 @@ function keepKnobs(knobs: HomeKnobs): void {
   }
 }
 
-function activity(id: number, description: string, date: string, outcome?: string) {
+function activity(
+  id: number,
+  description: string,
+  date: string,
+  outcome?: string,
+): WireOf<typeof ActivityEntry> {
   return {
     activityId: `act-${id}`,
     activityDescription: description,
@@ -131,7 +146,7 @@ const EVERY_PRODUCT_ACTIVITIES = [
   activity(17, 'Membership started', '2024-01-10'),
 ];
 
-function cardSummary(overdue: boolean) {
+function cardSummary(overdue: boolean): WireOf<typeof CreditCardSummary> {
   return {
     creditCardId: 'card-3001',
     creditCardInfoSummary: { lastFour: '4821' },
@@ -165,16 +180,28 @@ const CREDIT_SCORE = {
   updatedDate: '2024-03-01',
   bureau: 'TRANSUNION',
   nextReportPullDate: '2024-04-01',
+} satisfies WireOf<typeof CreditScoreHeadline>;
+
+/** A blocked card's notice; a tap opens the block resolution. */
+export const CARD_BLOCKED_NOTICE = {
+  title: 'Your Zivo Card is locked',
+  message: 'We need a few things from you before you can use your card again.',
+  ctaText: 'Unlock my card',
+  target: 'USER_UNBLOCK',
+  style: 'ERROR',
 };
 
 function homeFor(state: LocalBackendState): {
-  home: Record<string, unknown>;
-  activities: Record<string, unknown>[];
+  home: WireOf<typeof HomeSummaryResponse>;
+  activities: WireOf<typeof ActivityEntry>[];
 } {
   const { firstName, lastName } = state.member;
   const accountHolderName = { firstName, lastName };
   switch (state.scenario) {
+    // Members still registering hold no products yet.
     case 'new-member':
+    case 'kyc-agreement':
+    case 'kyc-device-check-fail':
       return {
         home: {
           getHomeApiResponse: {
@@ -238,6 +265,11 @@ function homeFor(state: LocalBackendState): {
               },
             ],
           },
+          outstandingBalanceResponse: {
+            outstandingBalanceInCents: 1_999,
+            paymentProductType: 'SUBSCRIPTION',
+            paymentProductId: 'subscription-5001',
+          },
         },
         activities: EVERY_PRODUCT_ACTIVITIES,
       };
@@ -250,7 +282,7 @@ function homeFor(state: LocalBackendState): {
             creditCardSummaryResponse: cardSummary(false),
             savingsBuilderSupported: true,
             activitySummaryResponse: { activityList: CARD_ACTIVITIES },
-            notifications: [],
+            notifications: state.scenario.startsWith('card-blocked') ? [CARD_BLOCKED_NOTICE] : [],
           },
         },
         activities: CARD_ACTIVITIES,
@@ -267,6 +299,11 @@ export function homeArea(): HomeArea {
   return area('home', createArea);
 }
 
+// The knobs' own key stays their source: tests set it and then reload.
+onRestore(() => {
+  if ('home' in db.member.areas) homeArea().knobs = storedKnobs();
+});
+
 onScenario((state) => {
   state.member.areas['home'] = {
     ...homeFor(state),
@@ -275,6 +312,13 @@ onScenario((state) => {
     deletedUserIds: [],
   };
 });
+
+/** Home greets the member by the name the backend holds now, registration's included. */
+function withMemberName(home: Record<string, unknown>): Record<string, unknown> {
+  const api = home['getHomeApiResponse'];
+  if (typeof api !== 'object' || api === null) return home;
+  return { ...home, getHomeApiResponse: { ...api, accountHolderName: memberName() } };
+}
 
 function serverError(message: string) {
   return HttpResponse.json(
@@ -315,7 +359,7 @@ export const homeHandlers = [
       home.knobs.homeFailures -= 1;
       return serverError('Home is not available');
     }
-    return HttpResponse.json(home.home);
+    return HttpResponse.json(withMemberName(home.home));
   }),
 
   http.get(api('/v1/activities'), () => {

@@ -49,16 +49,8 @@ import {
 } from '../state/home-dashboard';
 import { homeProvider } from '../state/home-requests';
 import { homeScreenModelProvider } from '../state/home-screen-model';
-import { HomeTab, homeTabProvider } from '../state/home-tab';
+import { HOME_TAB_TITLES, HomeTab, homeTabProvider } from '../state/home-tab';
 import { maybeShowRatingPrompt } from '../state/feedback';
-
-export const HOME_TAB_TITLES: Readonly<Record<HomeTab['name'], string>> = {
-  home: 'Home',
-  creditScore: 'Credit Score',
-  loan: 'Zivo Secure Loan',
-  debt: 'Debt',
-  offers: 'Offers',
-};
 
 declare module '../../../core/features/feature-module' {
   interface FeatureContracts {
@@ -185,6 +177,8 @@ function HomeAppBar({
       aria-label="Settings"
       data-testid="home-settings"
       onClick={() => void router.pushRoute(SettingsRoute)}
+      // Leading or trailing, the gear sits at the same distance from its edge.
+      style={{ margin: 0 }}
     >
       <AppImage
         path="assets/icons/cog_icon.svg"
@@ -217,7 +211,9 @@ function HomeAppBar({
           padding: `0 ${scale.w(8)}px`,
         }}
       >
-        <div style={{ width: scale.w(48) }}>{offers ? null : settings}</div>
+        <div style={{ width: scale.w(48), display: 'flex', justifyContent: 'center' }}>
+          {offers ? null : settings}
+        </div>
         <h1
           style={{
             ...textCss(scale, { size: 18, weight: 600, color: AppColors.white }),
@@ -228,7 +224,7 @@ function HomeAppBar({
         >
           {HOME_TAB_TITLES[tab.name]}
         </h1>
-        <div style={{ width: scale.w(48), display: 'flex', justifyContent: 'flex-end' }}>
+        <div style={{ width: scale.w(48), display: 'flex', justifyContent: 'center' }}>
           {offers ? settings : Referral ? createElement(Referral) : null}
         </div>
       </div>

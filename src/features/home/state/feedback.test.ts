@@ -3,6 +3,13 @@ import { ServiceLocator, setServiceLocator } from '../../../core/providers/servi
 import { db } from '../../../mocks/db';
 import { homeArea } from '../mocks/home';
 import { LocalInAppReview, setInAppReview } from '../../../platform/review';
+import {
+  signedInSessionProvider,
+  type AuthSessionState,
+} from '../../../core/session/session-providers';
+import { SnackBarMessenger } from '../../../design/scaffold/snack-bar-messenger';
+import { AppRouter, setAppRouter } from '../../../navigation/app-router';
+import { SettingsRoute } from '../../../navigation/route-requests';
 import { homeTestScope } from '../testing';
 import {
   canShowRatingPromptProvider,
@@ -17,10 +24,17 @@ import { containerRef } from '../../../core/state/provider-scope';
 const posts = () => db.requests.filter((r) => r.method === 'POST' && r.path === '/v1/feedback');
 
 afterEach(() => {
+  setAppRouter(undefined);
   setServiceLocator(new ServiceLocator());
   setInAppReview(undefined);
   vi.useRealTimers();
 });
+
+function homeRouter(): AppRouter {
+  const router = new AppRouter({ messenger: new SnackBarMessenger() });
+  router.start('/home');
+  return router;
+}
 
 describe('the rating prompt', () => {
   it('is shown once, five seconds later, while the member has not answered', async () => {
@@ -28,6 +42,8 @@ describe('the rating prompt', () => {
     const { container } = homeTestScope();
     const ref = containerRef(container);
     const show = vi.fn();
+    // The app's own router, as the home screen leaves it.
+    setAppRouter(homeRouter());
     await expect(maybeShowRatingPrompt(ref, show)).resolves.toBe(true);
     await vi.advanceTimersByTimeAsync(4_999);
     expect(show).not.toHaveBeenCalled();
@@ -35,6 +51,32 @@ describe('the rating prompt', () => {
     expect(show).toHaveBeenCalledTimes(1);
     await expect(maybeShowRatingPrompt(ref, show)).resolves.toBe(false);
     expect(container.read(canShowRatingPromptProvider)).toBe(false);
+  });
+
+  it.each([
+    ['another page is on top', (router: AppRouter) => void router.pushRoute(SettingsRoute)],
+    [
+      'a sheet is over home',
+      (router: AppRouter) => void router.presentSheet({ dismissible: true, render: () => null }),
+    ],
+    [
+      'the member signed out',
+      (_: AppRouter, session: AuthSessionState) => Object.assign(session, { user: null }),
+    ],
+    [
+      'another member signed in',
+      (_: AppRouter, session: AuthSessionState) =>
+        Object.assign(session, { user: { ...session.user, uid: 'user-2001' } }),
+    ],
+  ])('is not shown when, after five seconds, %s', async (_, change) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const { container } = homeTestScope();
+    const show = vi.fn();
+    const router = homeRouter();
+    await maybeShowRatingPrompt(containerRef(container), show, undefined, () => router);
+    change(router, container.read(signedInSessionProvider));
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(show).not.toHaveBeenCalled();
   });
 
   it('is not shown once the backend has an answer', async () => {

@@ -1,4 +1,5 @@
 import { apiServiceRegistry } from '../../../core/providers/shared-providers-registry';
+import { currentUserId, signedInSessionProvider } from '../../../core/session/session-providers';
 import { BaseViewModel } from '../../../core/state/base-view-model';
 import {
   changeNotifierProvider,
@@ -7,6 +8,7 @@ import {
   type ProviderRef,
 } from '../../../core/state/provider';
 import { appEnum, type MemberOf } from '../../../data/records/enums';
+import { appRouter, type AppRouter } from '../../../navigation/app-router';
 import { inAppReview } from '../../../platform/review';
 import {
   fetchFeedbackStatus,
@@ -129,17 +131,27 @@ export async function requestStoreReview(): Promise<void> {
 
 /**
  * Once per signed-in session, and only while the backend has no answer: waits five seconds, then
- * shows the prompt. Gives whether the prompt was scheduled.
+ * shows the prompt, provided home is still the top route and the same member still signed in.
+ * Gives whether the prompt was scheduled.
  */
 export async function maybeShowRatingPrompt(
   ref: ProviderRef,
   show: () => void,
   delayMs = RATING_PROMPT_DELAY_MS,
+  router: () => AppRouter = appRouter,
 ): Promise<boolean> {
+  const memberId = currentUserId(ref.read(signedInSessionProvider));
   const status = await fetchFeedbackStatus(apiServiceRegistry().feedbackService);
   if (!status.isSuccess()) return false;
   if (status.data.hasAnswered || !ref.read(canShowRatingPromptProvider)) return false;
   ref.setState(canShowRatingPromptProvider, false);
-  setTimeout(show, delayMs);
+  setTimeout(() => {
+    // The member may have moved on, or signed out, while the prompt waited.
+    const top = router().stack.at(-1)?.route;
+    if (top?.kind !== 'page' || top.name !== 'HomeRoute') return;
+    const now = currentUserId(ref.read(signedInSessionProvider));
+    if (memberId === '' || now !== memberId) return;
+    show();
+  }, delayMs);
   return true;
 }

@@ -150,8 +150,9 @@ export class HomeRequests implements NamedType {
    * Watches the member's home query: the stored copy first, then the network when it is
    * missing or stale. Every read after the first of a key fetches again.
    */
-  watchHome(onChange: (state: HomeState) => void): () => void {
-    const userId = this.memberId();
+  watchHome(userId: string, onChange: (state: HomeState) => void): () => void {
+    // Nobody signed in: nothing to load, and nothing of an earlier member to show.
+    if (userId === '') return () => undefined;
     const key = this.homeQueryKey(userId);
     const client = this.cache.queryClient;
     const refresh = this.readKeys.has(key);
@@ -210,7 +211,9 @@ export const homeProvider: Provider<HomeState> = new Provider<HomeState>(
   'future',
   (ref: ProviderRef) => {
     const requests = ref.watch(homeRequestsProvider);
-    const stop = requests.watchHome((state) => ref.setState(homeProvider, state));
+    // Rebuilt for each member: one member's summary never answers for the next.
+    const userId = currentUserId(ref.watch(signedInSessionProvider));
+    const stop = requests.watchHome(userId, (state) => ref.setState(homeProvider, state));
     ref.onDispose(stop);
     return { status: 'loading' };
   },

@@ -241,3 +241,12 @@ export function refreshHomeData(ref: ProviderRef): void {
   // Re-reads the home data and keeps the selected tab among the shown ones.
   model.followHomeData();
 }
+
+/** The app bar title of each tab. */
+export const HOME_TAB_TITLES: Readonly<Record<HomeTab['name'], string>> = {
+  home: 'Home',
+  creditScore: 'Credit Score',
+  loan: 'Zivo Secure Loan',
+  debt: 'Debt',
+  offers: 'Offers',
+};

@@ -2,7 +2,7 @@ import { seg } from '../../../data/http/api-service';
 import { ignoreBody, safeDelete, safeGet, type SafeResult } from '../../../data/http/safe-request';
 import type { UserRepository } from '../../../data/http/services';
 import { defineRecord, f, type RecordOf } from '../../../data/records/define-record';
-import { SpendMode } from '../../home/api/home-records';
+import { SpendMode } from '../../home/module';
 
 /** GET "/v2/creditCards/spendMode". */
 export const SpendModeResponse = defineRecord('SpendModeResponse', {

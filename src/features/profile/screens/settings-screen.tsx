@@ -21,7 +21,7 @@ import {
   ProfileRoute,
   ZivoPlusSubscriptionRoute,
 } from '../../../navigation/route-requests';
-import { homeProductSources } from '../../home/state/home-product-sources';
+import { homeProductSources } from '../../home/module';
 import {
   legalPageUrl,
   NO_BROWSER_MESSAGE,

@@ -16,7 +16,7 @@ import {
 import { setDebugSink } from '../../../platform/debug-console/debug-console';
 import { LocalDeviceRiskSdk, setDeviceRiskSdk } from '../../../platform/device-risk';
 import { overrideFeatureContracts } from '../../../core/features/installed-features';
-import { deviceRiskContracts } from '../../auth/sign-in/state/device-risk';
+import { authModule } from '../../auth/module';
 
 export interface KycTestScope extends NavigationTestScope {
   readonly analytics: ReturnType<typeof createAnalyticsHarness>;
@@ -48,7 +48,12 @@ export function kycTestScope(options: { startAt?: string } = {}): KycTestScope {
       }),
     ],
   });
-  overrideFeatureContracts(deviceRiskContracts());
+  const auth = authModule.contracts ?? {};
+  overrideFeatureContracts({
+    requestDeviceRiskSessionKey: auth.requestDeviceRiskSessionKey,
+    setUpDeviceRiskSdk: auth.setUpDeviceRiskSdk,
+    verifyDeviceRisk: auth.verifyDeviceRisk,
+  });
   const deviceRisk = new LocalDeviceRiskSdk();
   setDeviceRiskSdk(deviceRisk);
   const all = () => productEvents(analytics);

@@ -13,8 +13,9 @@ import {
 /**
  * The KYC questions and agreement: the savings-monitor profile with its employment options and
  * the agreement's content page. Scenarios "kyc-agreement" (a member whose identity data is in,
- * at the agreement) and "kyc-device-check-fail" (the same member, whose device check answers
- * pass false).
+ * subscribed and bank-linked, so that the next-step router sends them from home into the KYC
+ * flow, which starts at the agreement) and "kyc-device-check-fail" (the same member, whose device
+ * check answers pass false).
  */
 
 export const EMPLOYMENT_OPTIONS = [
@@ -90,6 +91,8 @@ onScenario((state) => {
     const registration = localRegistration();
     registration.registrationStatus = 'NOT_FINISHED';
     registration.registrationFailAction = null;
+    // The number was given and verified on this device before, so the landing skips it.
+    registration.profile.unverifiedPhoneNumber = state.member.phoneNumber.replace(/^\+1/, '');
     // Once submitted, the identity check decides after a few reads.
     registration.decision = {
       afterReads: 3,

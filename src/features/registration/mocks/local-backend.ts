@@ -1,4 +1,4 @@
-import type { LocalBackendPart } from '../../../core/features/feature-module';
+import type { LocalBackendPart } from '../../../mocks/local-backend-part';
 import { blockResolutionHandlers, BLOCK_SCENARIOS } from './block-resolution';
 import { kycHandlers, KYC_SCENARIOS } from './kyc';
 import { registrationCheckHandlers } from './registration-checks';

@@ -76,7 +76,7 @@ describe('the KYC completion run', () => {
     expect(userReads()).toBe(1 + KYC_MAX_POLLS);
   });
 
-  it('SUCCESS on the third poll: three waits, the status stored, home in place of the top page', async () => {
+  it('SUCCESS on the third poll: three waits, the status stored, home alone on the stack', async () => {
     decideAfter(4);
     await h.router.replaceRouteStack([HomeRoute(), KycFlowRoute]);
     const run = h.container.read(kycCompletionProvider);
@@ -92,7 +92,7 @@ describe('the KYC completion run', () => {
     expect(h.container.read(registrationStatusNotifierProvider).value).toBe(
       GetUserResponseV2RegistrationStatus.success,
     );
-    expect(h.routeNames()).toEqual(['HomeRoute', 'HomeRoute']);
+    expect(h.routeNames()).toEqual(['HomeRoute']);
   });
 
   it.each([

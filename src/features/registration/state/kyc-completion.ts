@@ -131,8 +131,8 @@ export class KycCompletionNotifier extends ValueNotifier<AsyncValue<Registration
       }
       if (status === GetUserResponseV2RegistrationStatus.success) {
         this.value = { status: 'data', value: status };
-        // The promise is of the home page's result; the run ends once it is shown.
-        void appRouter().replaceTopRoute(HomeRoute());
+        // Home alone: back must not lead into the finished steps.
+        void appRouter().replaceRouteStack([HomeRoute()]);
         return;
       }
       await returnToSplash();

@@ -11,11 +11,15 @@ import {
   localRegistration,
   memberRecord,
   type LocalProfileText,
+  type LocalRegistration,
 } from '../../../mocks/handlers/users';
 import { server } from '../../../mocks/node';
-import { phoneSignInViewModelProvider } from '../../auth/state/sign-in-view-models';
-import { sessionViewModelProvider } from '../../auth/state/session-view-model';
-import { createSessionHarness, type SessionHarness } from '../../auth/testing';
+import {
+  createSessionHarness,
+  phoneSignInViewModelProvider,
+  sessionViewModelProvider,
+  type SessionHarness,
+} from '../../auth/testing';
 import { shouldShowPiiWarningProvider } from './registration-status';
 import { REGISTRATION_ERROR_TEXT } from './registration-status-router';
 
@@ -26,7 +30,7 @@ type Status = 'NOT_FINISHED' | 'PENDING' | 'FAIL' | 'SUCCESS';
 interface Row {
   name: string;
   status: Status;
-  failAction?: Record<string, unknown> | null;
+  failAction?: LocalRegistration['registrationFailAction'];
   profile?: Partial<Record<LocalProfileText, string | null>>;
   missing?: ('dob' | 'address' | 'ssn')[];
   /** Stored flags besides isLoggedIn and session, which are stored unless said otherwise. */

@@ -1,3 +1,4 @@
+import { featureContract } from '../../../core/features/installed-features';
 import { eventTrackerProvider } from '../../../core/analytics/event-tracker';
 import { isRemoteFlagEnabled, RemoteConfigBoolKey } from '../../../core/config/remote-config';
 import type { ProviderRef } from '../../../core/state/provider';
@@ -36,13 +37,19 @@ import {
   HAS_SEEN_ATTRIBUTION_QUESTIONNAIRE_KEY,
   IS_DUPLICATE_USER_KEY,
 } from '../../../core/session/local-session-keys';
-import { phoneSignInViewModelProvider, setPhoneNumber } from '../../auth/state/sign-in-view-models';
 import { kycCompletionProvider, returnToSplash } from './kyc-completion';
 import {
   registrationStatusProvider,
   shouldShowPiiWarningProvider,
   type RegistrationStatus,
 } from './registration-status';
+
+declare module '../../../core/features/feature-module' {
+  interface FeatureContracts {
+    /** Sign-in: keeps the number for the phone verification step (the sign-in area's). */
+    prefillPhoneNumber: (ref: ProviderRef, phoneNumber: string) => void;
+  }
+}
 
 export const REGISTRATION_ERROR_TEXT = 'An error occurred in the registration process.';
 export const UNKNOWN_STATUS_TEXT = 'Unknown registration status: ';
@@ -81,7 +88,7 @@ export async function firstMissingStep(
   const unverified = user.unverifiedPhoneNumber;
   if (!absent(unverified) && (await preferences.getBool(IS_DUPLICATE_USER_KEY)) !== true) {
     if (absent(user.phoneNumber)) {
-      setPhoneNumber(ref.read(phoneSignInViewModelProvider), unverified ?? '');
+      featureContract('prefillPhoneNumber')(ref, unverified ?? '');
       return { route: MobileVerificationRoute, referrer: 'Phone Verification' };
     }
     if (absent(user.dob)) return { route: DateOfBirthRoute, referrer: 'Date of Birth' };

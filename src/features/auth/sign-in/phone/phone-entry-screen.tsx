@@ -3,6 +3,7 @@ import { TextController } from '../../../../core/state/change-notifier';
 import type { ProviderRef } from '../../../../core/state/provider';
 import { useListenable, useProviderRef, useWatch } from '../../../../core/state/provider-scope';
 import { PrimaryButton } from '../../../../design/buttons/primary-button';
+import { useSingleFlight } from '../../../../design/buttons/use-single-flight';
 import { LabelledTextInput } from '../../../../design/inputs/labelled-text-input';
 import { UserPlaidLinkStatus } from '../../../../data/records/member';
 import { appRouter } from '../../../../navigation/app-router';
@@ -15,22 +16,19 @@ import {
   phoneSignInViewModelProvider,
   type PhoneSignInViewModel,
 } from '../../state/sign-in-view-models';
-import { currentUserStoreProvider } from '../../../registration/state/registration-status';
+import { currentUserStoreProvider } from '../../../registration/module';
 import {
   applyInputMask,
   maskedInputOptions,
   phoneMask,
   unmaskText,
-} from '../../../registration/identity/form/input-masks';
-import { validatePhoneNumber } from '../../../registration/identity/form/validators';
-import {
-  identify,
-  trackOneFieldStep,
-} from '../../../registration/identity/shared/registration-analytics';
+} from '../../../identity-steps/input-masks';
+import { validatePhoneNumber } from '../../../identity-steps/validators';
+import { identify, trackOneFieldStep } from '../../../identity-steps/registration-analytics';
 import {
   phoneEntryContentPage,
   type PhoneEntryContent,
-} from '../../../registration/identity/shared/identity-content';
+} from '../../../identity-steps/identity-content';
 import {
   ContentStep,
   LegalAndButton,
@@ -39,7 +37,7 @@ import {
   useBackReplaces,
   useOnce,
   useStepScreenView,
-} from '../../../registration/identity/shared/step-views';
+} from '../../../identity-steps/step-views';
 import {
   requestSmsCode,
   setPhoneNumber,
@@ -122,7 +120,9 @@ function PhoneEntryForm({ content }: { readonly content: PhoneEntryContent }) {
     });
   });
 
-  const onContinue = () => void continueWithNumber(ref, model, controller.text, setErrorText);
+  const [onContinue, continuing] = useSingleFlight(() =>
+    continueWithNumber(ref, model, controller.text, setErrorText),
+  );
 
   return (
     <StepScreen
@@ -132,7 +132,7 @@ function PhoneEntryForm({ content }: { readonly content: PhoneEntryContent }) {
       description={content.description}
       bottom={
         <LegalAndButton legal={content.legal} gap={16}>
-          <PrimaryButton label="Continue" busy={model.busy} onPressed={onContinue} />
+          <PrimaryButton label="Continue" busy={model.busy || continuing} onPressed={onContinue} />
         </LegalAndButton>
       }
     >

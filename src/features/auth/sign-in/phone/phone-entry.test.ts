@@ -12,7 +12,7 @@ import { createSessionHarness, type SessionHarness } from '../../testing';
 import {
   DEFAULT_PHONE_LEGAL,
   phoneEntryContentPage,
-} from '../../../registration/identity/shared/identity-content';
+} from '../../../identity-steps/identity-content';
 import { continueWithNumber, phoneFieldText } from './phone-entry-screen';
 
 let harness: SessionHarness;

@@ -140,6 +140,11 @@ export async function verifySmsCode(
   }
 }
 
+/** Whether the backend already refused this code for the number (it is not sent again). */
+export function isRefusedCode(model: PhoneSignInViewModel, code: string): boolean {
+  return flowState(model).refusedCode === code;
+}
+
 /** Whether a verification is on its way (the screens skip a second one). */
 export function isVerifyingCode(model: PhoneSignInViewModel): boolean {
   return flowState(model).verifying;

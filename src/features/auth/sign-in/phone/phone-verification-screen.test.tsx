@@ -7,7 +7,7 @@ import { db, resetScenario } from '../../../../mocks/db';
 import { resendCountdownProvider } from '../../resend-countdown';
 import { phoneSignInViewModelProvider } from '../../state/sign-in-view-models';
 import { createSessionHarness, type SessionHarness } from '../../testing';
-import { verificationCodeProvider } from '../../../registration/identity/form/registration-providers';
+import { verificationCodeProvider } from '../../../registration/module';
 import { PhoneVerificationScreen } from './phone-verification-screen';
 import { requestSmsCode } from './phone-sign-in';
 
@@ -60,15 +60,32 @@ describe('the code screen', () => {
     expect(verifyBodies()).toEqual([{ phoneNumber: '5555550123', message: '654321' }]);
   });
 
-  it('keeps the first six of twelve pasted digits', async () => {
+  it.each([
+    ['twelve digits', '123456789012'],
+    ['a message with the code in it', 'Your Zivo code is 123456. Do not share it.'],
+    ['the code with a blank', '123 456'],
+  ])('fills the field with the first six digits of %s', async (_, pasted) => {
     const user = userEvent.setup();
     renderScreen();
     await screen.findByText('Resend code');
     await user.click(codeField());
-    await user.paste('123456789012');
+    await user.paste(pasted);
     expect(codeField()).toHaveValue('123-456');
     expect(harness.container.read(verificationCodeProvider)).toBe('123456');
     await waitFor(() => expect(harness.routeNames().at(-1)).toBe('DateOfBirthRoute'));
+  });
+
+  it('keeps the refusal shown when Continue is pressed with the refused code', async () => {
+    const user = userEvent.setup();
+    renderScreen();
+    await screen.findByText('Resend code');
+    await user.type(codeField(), '654321');
+    await screen.findByText('Invalid code');
+    await act(() => new Promise((r) => setTimeout(r, 600)));
+    await user.click(screen.getByRole('button', { name: 'Continue' }));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getByText('Invalid code')).toBeInTheDocument();
+    expect(verifyBodies()).toHaveLength(1);
   });
 
   it('leaves the duplicate flag alone when the resend is skipped within the countdown', async () => {

@@ -7,6 +7,7 @@ import type { ProviderRef } from '../../../../core/state/provider';
 import { useListenable, useProviderRef, useWatch } from '../../../../core/state/provider-scope';
 import { CircularSpinner } from '../../../../design/buttons/circular-spinner';
 import { PrimaryButton } from '../../../../design/buttons/primary-button';
+import { useSingleFlight } from '../../../../design/buttons/use-single-flight';
 import { SecondaryButton } from '../../../../design/buttons/secondary-button';
 import { LabelledTextInput } from '../../../../design/inputs/labelled-text-input';
 import { Scaffold } from '../../../../design/scaffold/scaffold';
@@ -27,27 +28,30 @@ import {
 } from '../../state/sign-in-view-models';
 import {
   CODE_MAX_LENGTH,
+  codeFromPastedText,
   codeMask,
   maskedInputOptions,
   unmaskText,
-} from '../../../registration/identity/form/input-masks';
-import { verificationCodeProvider } from '../../../registration/identity/form/registration-providers';
+} from '../../../identity-steps/input-masks';
+import { verificationCodeProvider } from '../../../registration/module';
 import {
   identify,
   SCREEN_VERSION_2,
   trackOneFieldStep,
   trackStepButton,
   ZIVO_PURPLE_ARGB,
-} from '../../../registration/identity/shared/registration-analytics';
+} from '../../../identity-steps/registration-analytics';
 import {
   dismissKeyboardOnOutsideTap,
   SOMETHING_WENT_WRONG,
   useBackReplaces,
   useOnce,
   useStepScreenView,
-} from '../../../registration/identity/shared/step-views';
+} from '../../../identity-steps/step-views';
 import { phoneFieldText } from './phone-entry-screen';
 import {
+  INVALID_CODE,
+  isRefusedCode,
   requestSmsCode,
   storeDuplicateUserFlag,
   storedPhoneNumber,
@@ -120,6 +124,11 @@ export async function submitCode(
   code: string,
   setErrorText: (text: string | undefined) => void,
 ): Promise<void> {
+  // The refused code is not sent again; its message stays.
+  if (isRefusedCode(model, code)) {
+    setErrorText(INVALID_CODE);
+    return;
+  }
   setErrorText(undefined);
   await verifySmsCode(
     model,
@@ -196,10 +205,10 @@ export function PhoneVerificationScreen() {
     void appRouter().pushRoute(MobileNumberRoute({ changePhoneFlow: true }));
   };
 
-  const onContinue = () => {
+  const [onContinue, continuing] = useSingleFlight(() => {
     trackContinue(ref);
-    void submitCode(ref, model, code, setErrorText);
-  };
+    return submitCode(ref, model, code, setErrorText);
+  });
 
   const resendColor = argbToCss(countdown.isCountdownRunning ? RESEND_GREY : RESEND_PURPLE);
 
@@ -239,6 +248,7 @@ export function PhoneVerificationScreen() {
           inputAction="done"
           maxLength={CODE_MAX_LENGTH}
           mask={codeInputOptions}
+          pasteText={codeFromPastedText}
           errorText={errorText}
         />
         <div style={{ display: 'flex', marginTop: scale.h(12) }}>
@@ -282,7 +292,7 @@ export function PhoneVerificationScreen() {
             <PrimaryButton
               label="Continue"
               disabled={code.length !== 6}
-              busy={model.busy}
+              busy={model.busy || continuing}
               onPressed={onContinue}
             />
           </div>

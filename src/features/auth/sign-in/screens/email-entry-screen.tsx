@@ -22,7 +22,7 @@ import { useScale } from '../../../../design/tokens/scale-context';
 import { textCss } from '../../../../design/tokens/text-styles';
 import { appRouter } from '../../../../navigation/app-router';
 import { EmailVerificationRoute } from '../../../../navigation/route-requests';
-import { validateEmail } from '../../../registration/identity/form/validators';
+import { validateEmail } from '../../../identity-steps/validators';
 import { emailLinkSignInViewModelProvider } from '../../state/sign-in-view-models';
 import { VisibilityToggle } from '../components/visibility-toggle';
 import {

@@ -45,13 +45,13 @@ describe('one-time-token link', () => {
 });
 
 describe('signInWithCustomToken', () => {
-  it("a token the identity service refuses shows the service's message", async () => {
+  it('a token the identity service refuses shows a plain text, not the service’s own', async () => {
     const dialogs: (string | undefined)[] = [];
     const model = scope.ref.read(authViewModelProvider);
     await signInWithCustomToken(model, 'not-a-token', {
       showError: async (message) => void dialogs.push(message),
     });
-    expect(dialogs).toEqual(['The custom token format is incorrect.']);
+    expect(dialogs).toEqual(['This sign-in link doesn’t work. Request a new one.']);
     expect(model.busy).toBe(false);
     expect(db.requests).toEqual([]);
   });

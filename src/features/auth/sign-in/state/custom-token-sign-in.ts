@@ -5,7 +5,7 @@ import { changeNotifierProvider, type ProviderRef } from '../../../../core/state
 import { networkErrorMessage } from '../../../../data/errors/messages';
 import { appRouter, type AppRouter } from '../../../../navigation/app-router';
 import { debugPrint } from '../../../../platform/debug-console/debug-console';
-import { IdentityException } from '../../../../platform/identity';
+import { IdentityException, identityErrorText } from '../../../../platform/identity';
 import type { AuthViewModel } from '../../state/auth-view-model';
 import { authViewModelProvider } from '../../state/auth-view-model';
 import { exchangeForCustomToken } from '../api/sign-in-api';
@@ -59,7 +59,7 @@ export async function signInWithCustomToken(
   } catch (error) {
     model.setBusy(false);
     if (error instanceof IdentityException) {
-      await showError(error.message);
+      await showError(identityErrorText(error));
       return;
     }
     debugPrint(
@@ -96,7 +96,7 @@ export async function signInWithOneTimeToken(
   } catch (error) {
     model.setBusy(false);
     if (error instanceof IdentityException) {
-      onError(error.message);
+      onError(identityErrorText(error));
       model.handleViewModelError(error, popTopRoute);
       return;
     }

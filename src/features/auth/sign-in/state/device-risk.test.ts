@@ -8,7 +8,7 @@ import { db } from '../../../../mocks/db';
 import { localRegistrationChecks } from '../../../registration/mocks/registration-checks';
 import { localSignIn } from '../../mocks/sign-in';
 import { server } from '../../../../mocks/node';
-import { mintLocalCustomToken } from '../../../../platform/identity';
+import { mintLocalCustomToken } from '../../../../platform/identity/local-identity';
 import { signInTestScope, type SignInTestScope } from '../testing';
 import {
   deviceCheckSessionServiceProvider,

@@ -53,10 +53,10 @@ describe('sending the sign-in link', () => {
     expect(scope.identity.outbox()).toHaveLength(3);
   });
 
-  it('a refused send reports the message and does not start the countdown', async () => {
+  it('a refused send reports a plain text and does not start the countdown', async () => {
     const errors: (string | undefined)[] = [];
     await sendSignInLink(model(), 'not an address', (m) => void errors.push(m));
-    expect(errors).toEqual(['The email address is badly formatted.']);
+    expect(errors).toEqual(['Please check your e-mail address and try again.']);
     expect(scope.ref.read(resendCountdownProvider).isCountdownRunning).toBe(false);
     expect(model().busy).toBe(false);
   });
@@ -193,7 +193,7 @@ describe('signInWithDemoPassword', () => {
       'a wrong password',
       'wrong',
       () => undefined,
-      'The supplied auth credential is incorrect, malformed or has expired.',
+      'We couldn’t sign you in with these details. Please check them and try again.',
     ],
     [
       'a failed device check',

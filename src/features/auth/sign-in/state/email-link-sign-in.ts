@@ -4,7 +4,11 @@ import { popTopRoute } from '../../../../core/state/error-screen';
 import type { ProviderRef } from '../../../../core/state/provider';
 import { Either } from '../../../../data/errors/either';
 import type { AppRouter } from '../../../../navigation/app-router';
-import { IdentityException, type EmailLinkAppSettings } from '../../../../platform/identity';
+import {
+  IdentityException,
+  identityErrorText,
+  type EmailLinkAppSettings,
+} from '../../../../platform/identity';
 import { resendCountdownProvider } from '../../resend-countdown';
 import { authViewModelProvider } from '../../state/auth-view-model';
 import { EMAIL_ADDRESS_KEY } from '../../../../core/session/local-session-keys';
@@ -116,7 +120,7 @@ export async function sendSignInLink(
     if (onSent) await onSent();
   } catch (error) {
     model.setBusy(false);
-    if (error instanceof IdentityException) onError(error.message || undefined);
+    if (error instanceof IdentityException) onError(identityErrorText(error));
     else onError(SEND_LINK_FAILURE);
   } finally {
     sending.delete(model);
@@ -150,7 +154,7 @@ export async function signInWithDemoPassword(
   } catch (error) {
     model.setBusy(false);
     if (error instanceof IdentityException) {
-      return Either.failure({ message: error.message || SEND_LINK_FAILURE });
+      return Either.failure({ message: identityErrorText(error) });
     }
     return Either.failure({ message: SEND_LINK_FAILURE });
   }

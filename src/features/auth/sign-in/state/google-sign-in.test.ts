@@ -6,9 +6,9 @@ import { db } from '../../../../mocks/db';
 import { localSignIn } from '../../mocks/sign-in';
 import { localRegistrationChecks } from '../../../registration/mocks/registration-checks';
 import { server } from '../../../../mocks/node';
-import { LocalGoogleSignIn } from '../../../../platform/google-sign-in';
-import { LOCAL_GOOGLE_ACCOUNTS } from '../../../../platform/identity';
-import { signInNameHintProvider } from '../../../registration/state/registration-flow';
+import { LocalGoogleSignIn } from '../../../../platform/google-sign-in/local-google-sign-in';
+import { LOCAL_GOOGLE_ACCOUNTS } from '../../../../platform/identity/local-identity-fixtures';
+import { signInNameHintProvider } from '../../../registration/module';
 import { authViewModelProvider } from '../../state/auth-view-model';
 import { signInTestScope, type SignInTestScope } from '../testing';
 import { signInWithGoogle, splitDisplayName } from './google-sign-in';
@@ -124,11 +124,13 @@ describe('signInWithGoogle', () => {
     expect(scope.debugLines.some((l) => l.startsWith('signInWithGoogle Error: '))).toBe(true);
   });
 
-  it("an identity-service refusal shows the service's message", async () => {
+  it('an identity-service refusal shows a plain text, not the service’s own', async () => {
     const stranger = { ...alex, idToken: 'not-a-known-token' };
     const google = new LocalGoogleSignIn(async () => stranger, [stranger]);
     await signInWithGoogle(model(), { google, showError });
-    expect(dialogs).toEqual(['The supplied auth credential is malformed or has expired.']);
+    expect(dialogs).toEqual([
+      'We couldn’t sign you in with these details. Please check them and try again.',
+    ]);
     expect(db.requests).toEqual([]);
   });
 

@@ -3,8 +3,8 @@ import { networkErrorMessage } from '../../../../data/errors/messages';
 import { appRouter, type AppRouter } from '../../../../navigation/app-router';
 import { debugPrint } from '../../../../platform/debug-console/debug-console';
 import { googleSignIn, type GoogleSignIn } from '../../../../platform/google-sign-in';
-import { IdentityException } from '../../../../platform/identity';
-import { signInNameHintProvider } from '../../../registration/state/registration-flow';
+import { IdentityException, identityErrorText } from '../../../../platform/identity';
+import { signInNameHintProvider } from '../../../registration/module';
 import type { AuthViewModel } from '../../state/auth-view-model';
 import { showSignInErrorDialog } from '../components/sign-in-error-dialog';
 import { refreshSignedInSession, registerSignedInAccount, SignInStepError } from './registration';
@@ -67,7 +67,7 @@ export async function signInWithGoogle(
   } catch (error) {
     model.setHeldValueAndNotify(false);
     if (error instanceof IdentityException) {
-      await showError(error.message);
+      await showError(identityErrorText(error));
       return;
     }
     debugPrint(

@@ -52,19 +52,19 @@ export const BUILT_IN_SLIDES: readonly LoginCarouselSlide[] = [
     1,
     'Better credit = better life',
     'A better credit score is your key to a better life. Zivo gets you to the credit score you deserve.',
-    'assets/images/Credit Score Device.png',
+    'assets/images/Credit Score Device.svg',
   ),
   builtInSlide(
     2,
     'Set it and forget it',
     'Zivo takes care of all the details, and provides tools to build your credit. Set it up and watch your score.',
-    'assets/images/Credit Build Card Device.png',
+    'assets/images/Credit Build Card Device.svg',
   ),
   builtInSlide(
     3,
     'Boost your score fast',
     'See your credit score improve in as little as 30 days. With a better score, you can save thousands on your car, mortgage \nand personal loans.',
-    'assets/images/Savings Builder Device.png',
+    'assets/images/Savings Builder Device.svg',
   ),
 ];
 

@@ -9,7 +9,7 @@ import {
   trackStepButton,
   WHITE_ARGB,
   ZIVO_PURPLE_ARGB,
-} from '../../../registration/identity/shared/registration-analytics';
+} from '../../../identity-steps/registration-analytics';
 
 export { WHITE_ARGB, ZIVO_PURPLE_ARGB };
 

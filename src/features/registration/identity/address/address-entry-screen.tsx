@@ -7,6 +7,7 @@ import { useListenable, useProviderRef, useWatch } from '../../../../core/state/
 import { networkErrorMessage } from '../../../../data/errors/messages';
 import { UserAddress } from '../../../../data/records/member';
 import { PrimaryButton } from '../../../../design/buttons/primary-button';
+import { useSingleFlight } from '../../../../design/buttons/use-single-flight';
 import { AppMarkdown } from '../../../../design/markdown/app-markdown';
 import { AppColors } from '../../../../design/tokens/colors';
 import { useScale } from '../../../../design/tokens/scale-context';
@@ -23,8 +24,11 @@ import {
   MANUAL_ADDRESS_MODE,
   registrationFormStateProvider,
 } from '../form/registration-form-state';
-import { identify, trackOneFieldStep } from '../shared/registration-analytics';
-import { addressEntryContentPage, type AddressEntryContent } from '../shared/identity-content';
+import { identify, trackOneFieldStep } from '../../../identity-steps/registration-analytics';
+import {
+  addressEntryContentPage,
+  type AddressEntryContent,
+} from '../../../identity-steps/identity-content';
 import {
   ContentStep,
   SOMETHING_WENT_WRONG,
@@ -32,7 +36,7 @@ import {
   StepScreen,
   useBackReplaces,
   useStepScreenView,
-} from '../shared/step-views';
+} from '../../../identity-steps/step-views';
 import { AddressSearchField } from './address-search-view';
 import {
   ADDRESS_LINE_2_TOO_LONG,
@@ -144,6 +148,7 @@ function AddressEntryForm({ content }: { readonly content: AddressEntryContent }
   const [errors, setErrors] = useState<AddressFieldErrors>({});
   const [sessionToken] = useState(() => crypto.randomUUID());
   useBackReplaces(DateOfBirthRoute);
+  const [onContinue, continuing] = useSingleFlight(() => continueWithAddress(ref, setErrors));
 
   useStepScreenView({ name: ADDRESS_ENTRY_SCREEN, categoryFlow: '6' });
 
@@ -168,9 +173,9 @@ function AddressEntryForm({ content }: { readonly content: AddressEntryContent }
           <div style={{ height: scale.h(32) }} />
           <PrimaryButton
             label={content.buttonText}
-            busy={userModel.busy || form.busy}
+            busy={userModel.busy || form.busy || continuing}
             disabled={disabled}
-            onPressed={() => void continueWithAddress(ref, setErrors)}
+            onPressed={onContinue}
           />
         </>
       }

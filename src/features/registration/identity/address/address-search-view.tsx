@@ -24,7 +24,7 @@ import {
   stateControllerProvider,
   zipControllerProvider,
 } from '../form/registration-providers';
-import { showSnackMessage } from '../shared/step-views';
+import { showSnackMessage } from '../../../identity-steps/step-views';
 import {
   buildSearchStream,
   controllerTexts,

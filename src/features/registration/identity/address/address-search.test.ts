@@ -190,7 +190,22 @@ describe('resultsView', () => {
 
   it.each([
     ['the first search', new SearchState('a', true, null), null, { kind: 'progress' }, null],
-    ['an empty answer', new SearchState('a', false, answer([])), null, { kind: 'nothing' }, null],
+    ['nothing typed', new SearchState('', false, null), null, { kind: 'nothing' }, null],
+    // "Can't find address?" stays on offer when a search finds nothing or fails.
+    [
+      'an empty answer',
+      new SearchState('a', false, answer([])),
+      null,
+      { kind: 'list', predictions: [] },
+      null,
+    ],
+    [
+      'a failed search',
+      new SearchState('a', false, null),
+      null,
+      { kind: 'list', predictions: [] },
+      null,
+    ],
     [
       'a new search after a list',
       new SearchState('ab', true, null),

@@ -180,6 +180,11 @@ export function resultsView(
     const next = response ? response.predictions : remembered;
     return { view: { kind: 'list', predictions: next ?? [] }, remembered: next };
   }
+  // A settled search that found nothing still offers "Can't find address?": without it the
+  // member could not enter an address at all.
+  if (state.text !== '' && !state.isSearching) {
+    return { view: { kind: 'list', predictions: [] }, remembered };
+  }
   return { view: state.isSearching ? { kind: 'progress' } : { kind: 'nothing' }, remembered };
 }
 

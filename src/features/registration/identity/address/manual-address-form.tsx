@@ -2,7 +2,7 @@ import type { ProviderRef } from '../../../../core/state/provider';
 import { useWatch } from '../../../../core/state/provider-scope';
 import { LabelledTextInput } from '../../../../design/inputs/labelled-text-input';
 import { useScale } from '../../../../design/tokens/scale-context';
-import { stateInputOptions, zipInputOptions } from '../form/input-masks';
+import { stateInputOptions, zipInputOptions } from '../../../identity-steps/input-masks';
 import {
   aptControllerProvider,
   cityControllerProvider,

@@ -9,7 +9,10 @@ import {
   roadControllerProvider,
   zipControllerProvider,
 } from '../form/registration-providers';
-import { DEFAULT_ADDRESS_DISCLOSURES, readAddressEntryContent } from '../shared/identity-content';
+import {
+  DEFAULT_ADDRESS_DISCLOSURES,
+  readAddressEntryContent,
+} from '../../../identity-steps/identity-content';
 import { onAddressUpdateError } from './address-entry-screen';
 import { ADDRESS_PARTS_MISSING, applySelectedPlace } from './place-selection';
 import { PlacePrediction, StructuredFormatting } from './places-records';

@@ -2,6 +2,7 @@ import type { ProviderRef } from '../../../../core/state/provider';
 import { useListenable, useProviderRef, useWatch } from '../../../../core/state/provider-scope';
 import type { UserProfile } from '../../../../data/records/member';
 import { PrimaryButton } from '../../../../design/buttons/primary-button';
+import { useSingleFlight } from '../../../../design/buttons/use-single-flight';
 import { SecondaryButton } from '../../../../design/buttons/secondary-button';
 import { InfoRow } from '../../../../design/rows/info-row';
 import { ScreenTitleDescription } from '../../../../design/rows/screen-title-description';
@@ -13,7 +14,7 @@ import { usePopGuard } from '../../../../navigation/page-context';
 import type { ConfirmYourInformationRouteArgs } from '../../../../navigation/route-args';
 import { EditYourInformationRoute } from '../../../../navigation/route-requests';
 import { currentUserStoreProvider } from '../../state/registration-status';
-import { applyInputMask, newSsnMask } from '../form/input-masks';
+import { applyInputMask, newSsnMask } from '../../../identity-steps/input-masks';
 import {
   registrationFormStateProvider,
   type RegistrationFormState,
@@ -23,13 +24,13 @@ import {
   trackStepButton,
   WHITE_ARGB,
   ZIVO_PURPLE_ARGB,
-} from '../shared/registration-analytics';
+} from '../../../identity-steps/registration-analytics';
 import {
   SOMETHING_WENT_WRONG,
   showSnackMessage,
   useOnce,
   useStepScreenView,
-} from '../shared/step-views';
+} from '../../../identity-steps/step-views';
 
 export const PII_CONFIRMATION_SCREEN = 'PII Confirmation';
 
@@ -96,6 +97,7 @@ export function ConfirmInformationScreen({
   useStepScreenView({ name: PII_CONFIRMATION_SCREEN, categoryFlow: '8', withGoalTraits: true });
 
   const rows = confirmRows(user, form);
+  const [onContinue, continuing] = useSingleFlight(() => confirmInformation(ref));
 
   const onEdit = () => {
     void trackStepButton(ref, {
@@ -144,11 +146,7 @@ export function ConfirmInformationScreen({
           }}
         >
           <SecondaryButton label="Edit" onPressed={onEdit} />
-          <PrimaryButton
-            label="Continue"
-            busy={form.busy}
-            onPressed={() => void confirmInformation(ref)}
-          />
+          <PrimaryButton label="Continue" busy={form.busy || continuing} onPressed={onContinue} />
         </div>
       </div>
     </Scaffold>

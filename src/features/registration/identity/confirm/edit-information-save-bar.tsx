@@ -32,6 +32,8 @@ export function isSaveDisabled(showWarning: boolean, changed: boolean): boolean 
 
 export interface EditInformationSaveBarProps {
   readonly onSave: () => void;
+  /** The save runs: the button waits. */
+  readonly saving?: boolean;
   readonly first: TextController;
   readonly last: TextController;
   readonly dateOfBirth: TextController;
@@ -40,6 +42,7 @@ export interface EditInformationSaveBarProps {
 
 export function EditInformationSaveBar({
   onSave,
+  saving = false,
   first,
   last,
   dateOfBirth,
@@ -72,7 +75,7 @@ export function EditInformationSaveBar({
     // Captured once, when the bar is first shown.
   }, []);
 
-  const busy = form.busy || names.busy || userModel.busy;
+  const busy = saving || form.busy || names.busy || userModel.busy;
   const disabled = isSaveDisabled(showWarning, hasEditInformationChanges(initial, current));
   return <PrimaryButton label="Save" busy={busy} disabled={disabled} onPressed={onSave} />;
 }

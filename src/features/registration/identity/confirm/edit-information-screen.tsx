@@ -5,6 +5,7 @@ import { TextController } from '../../../../core/state/change-notifier';
 import type { ProviderRef } from '../../../../core/state/provider';
 import { useProviderRef, useWatch } from '../../../../core/state/provider-scope';
 import { UserAddress } from '../../../../data/records/member';
+import { useSingleFlight } from '../../../../design/buttons/use-single-flight';
 import { NoticeBanner } from '../../../../design/feedback/notice-banner';
 import { Scaffold } from '../../../../design/scaffold/scaffold';
 import { ScreenAppBar } from '../../../../design/scaffold/screen-app-bar';
@@ -38,21 +39,21 @@ import {
   SsnField,
   validateDateOfBirthField,
 } from '../form/identity-fields';
-import { applyInputMask, newSsnMask } from '../form/input-masks';
+import { applyInputMask, newSsnMask } from '../../../identity-steps/input-masks';
 import { registrationFormStateProvider } from '../form/registration-form-state';
 import {
   dateOfBirthControllerProvider,
   dateOfBirthTextProvider,
 } from '../form/registration-providers';
-import { validateLegalName, validateSsn } from '../form/validators';
+import { validateLegalName, validateSsn } from '../../../identity-steps/validators';
 import { aboutYourselfViewModelProvider } from '../name/about-yourself-view-model';
-import { editYourInformationContentPage } from '../shared/identity-content';
+import { editYourInformationContentPage } from '../../../identity-steps/identity-content';
 import {
   dismissKeyboardOnOutsideTap,
   LegalText,
   SOMETHING_WENT_WRONG,
   showSnackMessage,
-} from '../shared/step-views';
+} from '../../../identity-steps/step-views';
 import { EditInformationSaveBar } from './edit-information-save-bar';
 
 export const PII_WARNING =
@@ -218,8 +219,9 @@ export function EditInformationScreen({ args }: { readonly args: EditYourInforma
   });
 
   const loaded = content.status === 'data' ? content.value.data.attributes : undefined;
-  const onSave = () =>
-    void saveEditedInformation(ref, controllers, args.nextRouteNavigation, setErrors);
+  const [onSave, saving] = useSingleFlight(() =>
+    saveEditedInformation(ref, controllers, args.nextRouteNavigation, setErrors),
+  );
 
   return (
     <Scaffold
@@ -280,6 +282,7 @@ export function EditInformationScreen({ args }: { readonly args: EditYourInforma
         )}
         <EditInformationSaveBar
           onSave={onSave}
+          saving={saving}
           first={controllers.first}
           last={controllers.last}
           dateOfBirth={dobController}

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import type { ProviderRef } from '../../../../core/state/provider';
 import { useListenable, useProviderRef, useWatch } from '../../../../core/state/provider-scope';
 import { PrimaryButton } from '../../../../design/buttons/primary-button';
+import { useSingleFlight } from '../../../../design/buttons/use-single-flight';
 import { writeControllerText } from '../../../../design/inputs/controller-text';
 import { appRouter } from '../../../../navigation/app-router';
 import { AddressRoute, MobileNumberRoute } from '../../../../navigation/route-requests';
@@ -11,8 +12,11 @@ import {
   dateOfBirthControllerProvider,
   dateOfBirthTextProvider,
 } from '../form/registration-providers';
-import { identify, trackOneFieldStep } from '../shared/registration-analytics';
-import { dateOfBirthContentPage, type DateOfBirthContent } from '../shared/identity-content';
+import { identify, trackOneFieldStep } from '../../../identity-steps/registration-analytics';
+import {
+  dateOfBirthContentPage,
+  type DateOfBirthContent,
+} from '../../../identity-steps/identity-content';
 import {
   ContentStep,
   LegalAndButton,
@@ -20,7 +24,7 @@ import {
   StepScreen,
   useBackReplaces,
   useStepScreenView,
-} from '../shared/step-views';
+} from '../../../identity-steps/step-views';
 
 export const DATE_OF_BIRTH_SCREEN = 'Date of Birth';
 const backToPhone = () => MobileNumberRoute({ changePhoneFlow: false });
@@ -56,6 +60,9 @@ function DateOfBirthForm({ content }: { readonly content: DateOfBirthContent }) 
   const controller = useWatch(dateOfBirthControllerProvider);
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
   useBackReplaces(backToPhone);
+  const [onContinue, continuing] = useSingleFlight(() =>
+    continueWithDateOfBirth(ref, setErrorText),
+  );
 
   useStepScreenView({ name: DATE_OF_BIRTH_SCREEN, categoryFlow: '5', withGoalTraits: true });
 
@@ -77,11 +84,7 @@ function DateOfBirthForm({ content }: { readonly content: DateOfBirthContent }) 
       description={content.description}
       bottom={
         <LegalAndButton legal={content.legal} gap={8}>
-          <PrimaryButton
-            label="Continue"
-            busy={form.busy}
-            onPressed={() => void continueWithDateOfBirth(ref, setErrorText)}
-          />
+          <PrimaryButton label="Continue" busy={form.busy || continuing} onPressed={onContinue} />
         </LegalAndButton>
       }
     >

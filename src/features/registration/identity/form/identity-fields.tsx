@@ -4,9 +4,14 @@ import type { ProviderRef } from '../../../../core/state/provider';
 import { useProviderRef } from '../../../../core/state/provider-scope';
 import { LabelledTextInput } from '../../../../design/inputs/labelled-text-input';
 import { useScale } from '../../../../design/tokens/scale-context';
-import { dateOfBirthMask, maskedInputOptions, newSsnMask, unmaskText } from './input-masks';
+import {
+  dateOfBirthMask,
+  maskedInputOptions,
+  newSsnMask,
+  unmaskText,
+} from '../../../identity-steps/input-masks';
 import { dateOfBirthTextProvider } from './registration-providers';
-import { validateDateOfBirth } from './validators';
+import { validateDateOfBirth } from '../../../identity-steps/validators';
 
 /** The Material lock glyph (0xE3AE), drawn inline. */
 export function LockGlyph({ size, color }: { readonly size: number; readonly color: string }) {

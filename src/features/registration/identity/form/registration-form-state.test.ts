@@ -115,8 +115,11 @@ describe('updateRegistrationUser', () => {
 
   it('goes home by default, or to the goal question when it is due', async () => {
     setProfile(profile());
+    void harness.router.pushRoute(SsnRoute);
+    void harness.router.pushRoute(ConfirmYourInformationRoute({ nextRouteNavigation: false }));
     await form().updateRegistrationUser(vi.fn());
-    await vi.waitFor(() => expect(harness.routeNames().at(-1)).toBe('HomeRoute'));
+    // Home alone: back does not lead into the finished steps.
+    await vi.waitFor(() => expect(harness.routeNames()).toEqual(['HomeRoute']));
 
     harness.dispose();
     resetScenario('new-member');

@@ -20,7 +20,7 @@ import {
 import { MASK } from '../../../../data/records/define-record';
 import { appRouter } from '../../../../navigation/app-router';
 import { HomeRoute, WhatsMoreImportantRoute } from '../../../../navigation/route-requests';
-import { localPreferencesProvider } from '../../../auth/state/session-providers';
+import { preferencesProvider as localPreferencesProvider } from '../../../../core/providers/app-providers';
 import { hasSeenRegFlowVarnelScreenFlag } from '../../state/registration-flow';
 import { shouldShowPiiWarningProvider } from '../../state/registration-status';
 import { addressQueryTextProvider } from './registration-providers';
@@ -206,8 +206,12 @@ export class RegistrationFormState extends BaseViewModel {
           status === GetUserResponseV2RegistrationStatus.pending)
           ? WhatsMoreImportantRoute
           : HomeRoute();
-      // The push settles when the page closes; only a refused push is a failure here.
-      appRouter().pushRoute(next).catch(failed);
+      // Home replaces the whole stack, so back does not lead into the finished steps. The push
+      // settles when the page closes; only a refused navigation is a failure here.
+      const router = appRouter();
+      const opened =
+        next.routeName === 'HomeRoute' ? router.replaceRouteStack([next]) : router.pushRoute(next);
+      opened.catch(failed);
     } catch {
       failed();
     }

@@ -3,7 +3,7 @@ import { safePut, type SafeResult } from '../../../../data/http/safe-request';
 import type { UserRepository } from '../../../../data/http/services';
 import { defineRecord, f, type RecordOf } from '../../../../data/records/define-record';
 import { UserAddress } from '../../../../data/records/member';
-import { PersonName } from '../../../home/api/home-records';
+import { PersonName } from '../../../home/module';
 
 export { PersonName, UserAddress };
 

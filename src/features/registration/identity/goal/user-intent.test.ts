@@ -3,6 +3,7 @@ import { productEvents } from '../../../../core/analytics/analytics-test-harness
 import { onboardingAnswersProvider } from '../../../../core/providers/shared-providers';
 import { resetScenario } from '../../../../mocks/db';
 import { FindMeALoanRouteArgs } from '../../../../navigation/route-args';
+import { WhatsMoreImportantRoute } from '../../../../navigation/route-requests';
 import { createSessionHarness, type SessionHarness } from '../../../auth/testing';
 import { partnerTargetUri, parsesAsUri } from './whats-more-important-screen';
 import {
@@ -53,8 +54,10 @@ describe('submitUserIntent', () => {
 
   it('sends the answer and goes home when there is no partner link', async () => {
     harness.container.read(onboardingAnswersProvider).value = 1;
+    void harness.router.pushRoute(WhatsMoreImportantRoute);
     await submitUserIntent(model(), 'PII Confirmation', undefined, '');
-    expect(harness.routeNames().at(-1)).toBe('HomeRoute');
+    // Home alone: back does not lead into the finished steps.
+    expect(harness.routeNames()).toEqual(['HomeRoute']);
     expect(model().busy).toBe(false);
     const form = tracked().find(([name]) => name === 'Form Submitted');
     expect(form?.[1]).toMatchObject({

@@ -26,7 +26,7 @@ import {
   trackStepButton,
   trackStepForm,
   WHITE_ARGB,
-} from '../shared/registration-analytics';
+} from '../../../identity-steps/registration-analytics';
 
 export const USER_INTENT_SCREEN = 'User Intent Selection';
 export const LOAN_HANDOFF_SCREEN = 'Reg Loan Partner Handoff';
@@ -73,7 +73,8 @@ function goalTraits(ref: ProviderRef): RegFlowPartnerProperties {
 
 /** Home with empty arguments; the push is not waited for. */
 export function goHomeAfterIntent(): Promise<void> {
-  void appRouter().pushRoute(HomeRoute());
+  // Home replaces the whole stack: back must not lead into the finished steps.
+  void appRouter().replaceRouteStack([HomeRoute()]);
   return Promise.resolve();
 }
 

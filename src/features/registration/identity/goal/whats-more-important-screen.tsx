@@ -14,8 +14,8 @@ import { LoadingPlaceholder } from '../../../../design/views/loading-placeholder
 import { ConfirmYourInformationRoute } from '../../../../navigation/route-requests';
 import { AnswerOptionCard } from './answer-option-card';
 import { HAS_SEEN_REG_FLOW_VARNEL_SCREEN_KEY } from '../../../../core/session/local-session-keys';
-import { localPreferencesProvider } from '../../../auth/state/session-providers';
-import { useBackReplaces, useOnce } from '../shared/step-views';
+import { preferencesProvider as localPreferencesProvider } from '../../../../core/providers/app-providers';
+import { useBackReplaces, useOnce } from '../../../identity-steps/step-views';
 import { registrationIntentViewModelProvider, submitUserIntent } from './user-intent';
 
 export interface GoalOption {

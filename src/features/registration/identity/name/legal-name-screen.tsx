@@ -6,6 +6,7 @@ import { TextController } from '../../../../core/state/change-notifier';
 import type { ProviderRef } from '../../../../core/state/provider';
 import { useListenable, useProviderRef, useWatch } from '../../../../core/state/provider-scope';
 import { PrimaryButton } from '../../../../design/buttons/primary-button';
+import { useSingleFlight } from '../../../../design/buttons/use-single-flight';
 import { appRouter } from '../../../../navigation/app-router';
 import { usePopGuard } from '../../../../navigation/page-context';
 import {
@@ -14,15 +15,27 @@ import {
   OnBoardingRoute,
 } from '../../../../navigation/route-requests';
 import { HAS_SEEN_ATTRIBUTION_QUESTIONNAIRE_KEY } from '../../../../core/session/local-session-keys';
-import { localPreferencesProvider } from '../../../auth/state/session-providers';
+import { preferencesProvider as localPreferencesProvider } from '../../../../core/providers/app-providers';
 import { signInNameHintProvider } from '../../state/registration-flow';
 import { currentUserStoreProvider } from '../../state/registration-status';
 import { LegalNameFields } from '../form/identity-fields';
 import { registrationFormStateProvider } from '../form/registration-form-state';
-import { validateLegalName } from '../form/validators';
-import { identify, logStepScreen, trackStepForm } from '../shared/registration-analytics';
-import { fullNameContentPage, type FullNameContent } from '../shared/identity-content';
-import { ContentStep, LegalAndButton, StepScreen, useOnce } from '../shared/step-views';
+import { validateLegalName } from '../../../identity-steps/validators';
+import {
+  identify,
+  logStepScreen,
+  trackStepForm,
+} from '../../../identity-steps/registration-analytics';
+import {
+  fullNameContentPage,
+  type FullNameContent,
+} from '../../../identity-steps/identity-content';
+import {
+  ContentStep,
+  LegalAndButton,
+  StepScreen,
+  useOnce,
+} from '../../../identity-steps/step-views';
 import {
   aboutYourselfViewModelProvider,
   nameErrorsFromMessage,
@@ -96,7 +109,7 @@ function LegalNameForm({ content }: { readonly content: FullNameContent }) {
     model.setBusy(false);
   });
 
-  const onContinue = () => {
+  const [onContinue, continuing] = useSingleFlight(() => {
     setErrors({});
     const names = {
       first: controllers.first.text,
@@ -108,12 +121,12 @@ function LegalNameForm({ content }: { readonly content: FullNameContent }) {
       setErrors(invalid);
       return;
     }
-    void model.saveLegalName(
+    return model.saveLegalName(
       names,
       (message) => setErrors(nameErrorsFromMessage(message)),
       () => nextAfterName(ref),
     );
-  };
+  });
 
   return (
     <StepScreen
@@ -121,7 +134,7 @@ function LegalNameForm({ content }: { readonly content: FullNameContent }) {
       title={content.title}
       bottom={
         <LegalAndButton legal={content.legal} gap={12}>
-          <PrimaryButton label="Continue" busy={model.busy} onPressed={onContinue} />
+          <PrimaryButton label="Continue" busy={model.busy || continuing} onPressed={onContinue} />
         </LegalAndButton>
       }
     >

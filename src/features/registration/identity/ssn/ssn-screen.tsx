@@ -3,6 +3,7 @@ import { TextController } from '../../../../core/state/change-notifier';
 import type { ProviderRef } from '../../../../core/state/provider';
 import { useListenable, useProviderRef, useWatch } from '../../../../core/state/provider-scope';
 import { PrimaryButton } from '../../../../design/buttons/primary-button';
+import { useSingleFlight } from '../../../../design/buttons/use-single-flight';
 import { AppMarkdown } from '../../../../design/markdown/app-markdown';
 import { AppColors } from '../../../../design/tokens/colors';
 import { writeControllerText } from '../../../../design/inputs/controller-text';
@@ -11,11 +12,11 @@ import { textCss, TextStyles } from '../../../../design/tokens/text-styles';
 import { appRouter } from '../../../../navigation/app-router';
 import { AddressRoute, ConfirmYourInformationRoute } from '../../../../navigation/route-requests';
 import { LockGlyph, SsnField } from '../form/identity-fields';
-import { applyInputMask, newSsnMask } from '../form/input-masks';
+import { applyInputMask, newSsnMask } from '../../../identity-steps/input-masks';
 import { registrationFormStateProvider } from '../form/registration-form-state';
-import { validateSsn } from '../form/validators';
-import { identify, trackOneFieldStep } from '../shared/registration-analytics';
-import { ssnContentPage, type SsnContent } from '../shared/identity-content';
+import { validateSsn } from '../../../identity-steps/validators';
+import { identify, trackOneFieldStep } from '../../../identity-steps/registration-analytics';
+import { ssnContentPage, type SsnContent } from '../../../identity-steps/identity-content';
 import {
   ContentStep,
   LegalAndButton,
@@ -23,7 +24,7 @@ import {
   StepScreen,
   useBackReplaces,
   useStepScreenView,
-} from '../shared/step-views';
+} from '../../../identity-steps/step-views';
 
 export const SSN_SCREEN = 'SSN Entry';
 
@@ -59,6 +60,9 @@ function SsnForm({ content }: { readonly content: SsnContent }) {
   const [controller] = useState(() => new TextController());
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
   useBackReplaces(AddressRoute);
+  const [onContinue, continuing] = useSingleFlight(() =>
+    continueWithSsn(ref, controller.text, setErrorText),
+  );
 
   useStepScreenView({ name: SSN_SCREEN, categoryFlow: '7', withGoalTraits: true });
 
@@ -76,11 +80,7 @@ function SsnForm({ content }: { readonly content: SsnContent }) {
       description={content.description}
       bottom={
         <LegalAndButton legal={content.legal} gap={16}>
-          <PrimaryButton
-            label="Continue"
-            busy={form.busy}
-            onPressed={() => void continueWithSsn(ref, controller.text, setErrorText)}
-          >
+          <PrimaryButton label="Continue" busy={form.busy || continuing} onPressed={onContinue}>
             <span
               style={{
                 ...textCss(scale, { ...TextStyles.buttonLabel, color: AppColors.surface }),

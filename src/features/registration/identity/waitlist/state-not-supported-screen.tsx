@@ -6,11 +6,13 @@ import {
 } from '../../../../core/providers/shared-providers';
 import { useListenable, useProviderRef, useWatch } from '../../../../core/state/provider-scope';
 import type { Either } from '../../../../data/errors/either';
+import { networkErrorMessage } from '../../../../data/errors/messages';
 import type { NetworkException } from '../../../../data/errors/network-exception';
 import { ignoreBody, safePost } from '../../../../data/http/safe-request';
 import type { UserRepository } from '../../../../data/http/services';
 import { defineRecord, f, type RecordOf } from '../../../../data/records/define-record';
 import { PrimaryButton } from '../../../../design/buttons/primary-button';
+import { useSingleFlight } from '../../../../design/buttons/use-single-flight';
 import { LabelledTextInput } from '../../../../design/inputs/labelled-text-input';
 import { ScreenTitleDescription } from '../../../../design/rows/screen-title-description';
 import { Scaffold } from '../../../../design/scaffold/scaffold';
@@ -21,8 +23,8 @@ import { textCss, TextStyles } from '../../../../design/tokens/text-styles';
 import { appRouter } from '../../../../navigation/app-router';
 import type { StateNotSupportedRouteArgs } from '../../../../navigation/route-args';
 import { logOutAndRestart } from '../../state/registration-flow';
-import { validateEmail } from '../form/validators';
-import { dismissKeyboardOnOutsideTap } from '../shared/step-views';
+import { validateEmail } from '../../../identity-steps/validators';
+import { dismissKeyboardOnOutsideTap, showSnackMessage } from '../../../identity-steps/step-views';
 
 export const WaitlistRequest = defineRecord('WaitlistRequest', { email: f.text(), tag: f.text() });
 export type WaitlistRequest = RecordOf<typeof WaitlistRequest>;
@@ -97,23 +99,28 @@ export function StateNotSupportedScreen({ args }: { readonly args: StateNotSuppo
   const email = useWatch(waitlistEmailFieldProvider);
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
 
-  const onNotifyMe = async () => {
+  const [onNotifyMe, notifying] = useSingleFlight(async () => {
     const invalid = validateEmail(email.text);
     setErrorText(invalid);
     if (invalid !== undefined) return;
     model.setBusy(true);
-    // A failed request is not shown: the member is thanked and signed out all the same.
-    await joinWaitlist(
+    const joined = await joinWaitlist(
       apiServiceRegistry().userRepository,
       new WaitlistRequest({ email: email.text, tag: WAITLIST_TAG }),
     );
     model.setBusy(false);
+    // Thanking the member for a request that failed would lose their e-mail without a word:
+    // they stay on the screen, signed in, and can try again.
+    if (!joined.isSuccess()) {
+      showSnackMessage(networkErrorMessage(joined.failure));
+      return;
+    }
     // "Close" signs out, closes the dialog and starts again at the sign-in screen.
     void appRouter().presentSheet({
       dismissible: true,
       render: () => <WaitlistDialog onClose={() => void logOutAndRestart({ ref })} />,
     });
-  };
+  });
 
   return (
     <Scaffold appBar={<ScreenAppBar />}>
@@ -149,7 +156,7 @@ export function StateNotSupportedScreen({ args }: { readonly args: StateNotSuppo
             paddingBottom: `max(${scale.h(32)}px, env(safe-area-inset-bottom, 0px))`,
           }}
         >
-          <PrimaryButton label="Notify me" busy={model.busy} onPressed={() => void onNotifyMe()} />
+          <PrimaryButton label="Notify me" busy={model.busy || notifying} onPressed={onNotifyMe} />
           <button
             type="button"
             className="zivo-pressable"

@@ -24,7 +24,7 @@ import {
 } from '../../../../design/tokens/text-styles';
 import { appRouter } from '../../../../navigation/app-router';
 import { urlLauncher } from '../../../../platform/url-launcher';
-import { deleteAccountViewModelProvider } from '../../../profile/state/delete-account';
+import { deleteAccountViewModelProvider } from '../../../profile/module';
 import { supportEmailAddress } from '../../../../core/config/support-email';
 import { GENERIC_FAILURE_MESSAGE } from '../state/failure-snack-bar';
 

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { useProviderRef, useWatch } from '../../../../core/state/provider-scope';
 import { TextController } from '../../../../core/state/change-notifier';
 import { PrimaryButton } from '../../../../design/buttons/primary-button';
+import { useSingleFlight } from '../../../../design/buttons/use-single-flight';
 import { LabelledDropdown } from '../../../../design/inputs/labelled-dropdown';
 import { LabelledTextInput } from '../../../../design/inputs/labelled-text-input';
 import { ScreenTitleDescription } from '../../../../design/rows/screen-title-description';
@@ -115,14 +116,14 @@ export function IncomeInputScreen() {
     fireImmediately: true,
   });
 
-  const onContinue = async () => {
+  const [onContinue, continuing] = useSingleFlight(async () => {
     const outcome = await submitAnnualIncome(ref, controller.text);
     if (outcome === 'empty') return showQuestionSnackBar('Please enter your income');
     if (outcome === 'invalid') return showQuestionSnackBar('Please enter a valid amount');
     void appRouter().pushRoute(
       AlternativeLoadingRoute({ onLoading: () => continueAfterKycLoading(ref) }),
     );
-  };
+  });
 
   return (
     <QuestionPage>
@@ -152,7 +153,7 @@ export function IncomeInputScreen() {
             paddingBottom: `calc(${scale.h(16)}px + env(safe-area-inset-bottom, 0px))`,
           }}
         >
-          <PrimaryButton label="Continue" onPressed={() => void onContinue()} />
+          <PrimaryButton label="Continue" busy={continuing} onPressed={onContinue} />
         </div>
       </div>
     </QuestionPage>

@@ -1,3 +1,4 @@
+import { featureContract } from '../../../../core/features/installed-features';
 import {
   colorToHexText,
   initButtonClickedEvent,
@@ -18,10 +19,6 @@ import {
   HomeRoute,
   KycFlowRoute,
 } from '../../../../navigation/route-requests';
-import {
-  deviceRiskServiceProvider,
-  verifyUserWithDeviceRisk,
-} from '../../../auth/sign-in/state/device-risk';
 import { submitKyc } from '../../api/kyc';
 import { optionalRegistrationStatusProvider } from '../../state/registration-status';
 import {
@@ -34,6 +31,13 @@ import { showGenericFailure } from './failure-snack-bar';
 import { savingsMonitorProvider } from './savings-monitor';
 
 /** A failed request gives the page read from nothing, which lacks its required texts: an error. */
+declare module '../../../../core/features/feature-module' {
+  interface FeatureContracts {
+    /** Sign-in: the device-risk check of the member before KYC; true when it passed. */
+    verifyDeviceRisk: (ref: ProviderRef) => Promise<boolean>;
+  }
+}
+
 export const kycAgreementContentProvider = futureProvider(
   'kycAgreementContentProvider',
   async () => {
@@ -88,7 +92,7 @@ export async function submitKycAgreement(
       showGenericFailure();
       return false;
     }
-    const passed = await verifyUserWithDeviceRisk(ref.read(deviceRiskServiceProvider));
+    const passed = await featureContract('verifyDeviceRisk')(ref);
     if (!passed) {
       await router.pushRoute(FraudErrorRoute);
       return false;

@@ -117,6 +117,15 @@ describe('routeKycFlow', () => {
     await vi.waitFor(() => expect(scope.names().at(-1)).toBe('KycAgreementRoute'));
   });
 
+  it('is where the next-step router sends that member from home, and opens the agreement', async () => {
+    const model = scope.container.read(nextStepViewModelProvider);
+    await model.routeToNextStep();
+    expect(scope.names()).toEqual(['HomeRoute', 'KycFlowRoute']);
+    expect(scope.requests()).toContain('POST /v1/deviceCheck');
+    await routeKycFlow(model);
+    await vi.waitFor(() => expect(scope.names()).toEqual(['HomeRoute', 'KycAgreementRoute']));
+  });
+
   it.each([
     ['no address history', {}, 'RentStatusRoute'],
     ['no housing status', address(null), 'RentStatusRoute'],

@@ -17,7 +17,7 @@ import type { Either } from '../../../../data/errors/either';
 import type { NetworkException } from '../../../../data/errors/network-exception';
 import { AppColorValues } from '../../../../design/tokens/colors';
 import { submitKyc } from '../../api/kyc';
-import { regFlowPartnerProperties } from '../../identity/shared/registration-analytics';
+import { regFlowPartnerProperties } from '../../../identity-steps/registration-analytics';
 
 export const PLAID_STARTED_EVENT = 'Plaid Started';
 export const PLAID_PENDING_EVENT = 'Plaid Pending';

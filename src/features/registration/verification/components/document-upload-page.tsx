@@ -13,7 +13,8 @@ export async function ensureCameraPermission(): Promise<void> {
 
 /**
  * The partner's upload page in a frame that may use the camera and nothing else. The flow
- * completes only on the message of our own completion page inside this frame.
+ * completes only on the message of our own completion page inside this frame, and once per
+ * attempt (upload url): a page that reloads or redirects again does not submit again.
  */
 export function DocumentUploadWebView({
   url,
@@ -26,6 +27,9 @@ export function DocumentUploadWebView({
   const latest = useRef(onComplete);
   latest.current = onComplete;
   const loadable = url !== '' && isLoadableUploadUrl(url);
+  const attempt = useRef(url);
+  attempt.current = url;
+  const completedAttempt = useRef<string | undefined>(undefined);
 
   useEffect(() => {
     const id = requestAnimationFrame(() => {
@@ -48,6 +52,8 @@ export function DocumentUploadWebView({
       });
       if (!message) return;
       appLogger().logInfo(`Navigating to ${message.href}`);
+      if (completedAttempt.current === attempt.current) return;
+      completedAttempt.current = attempt.current;
       latest.current();
     };
     window.addEventListener('message', onMessage);

@@ -6,6 +6,15 @@ export const IDV_COMPLETION_MESSAGE_TYPE = 'zivo:idv-redirect';
 /** The completion page the partner redirects to; served from the app's own origin. */
 export const IDV_REDIRECT_PATH = '/idv-redirect.html';
 
+/**
+ * A partner may be configured with the other completion address instead: any address of ours
+ * that holds this text (in the path or the query) is the same page.
+ */
+export const DOC_UPLOAD_COMPLETE_MARK = 'doc-upload-complete';
+
+/** Where the same completion page also answers. */
+export const DOC_UPLOAD_COMPLETE_PATH = '/doc-upload-complete/';
+
 const completionMessageSchema = z.object({
   type: z.literal(IDV_COMPLETION_MESSAGE_TYPE),
   href: z.string().check(z.maxLength(2048)),
@@ -27,7 +36,10 @@ export function acceptedCompletionMessage(
   if (!parsed.success) return undefined;
   try {
     const url = new URL(parsed.data.href);
-    if (url.origin !== expected.origin || url.pathname !== IDV_REDIRECT_PATH) return undefined;
+    if (url.origin !== expected.origin) return undefined;
+    if (url.pathname !== IDV_REDIRECT_PATH && !url.href.includes(DOC_UPLOAD_COMPLETE_MARK)) {
+      return undefined;
+    }
   } catch {
     return undefined;
   }

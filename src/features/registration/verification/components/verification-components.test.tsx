@@ -33,13 +33,32 @@ describe('acceptedCompletionMessage', () => {
         data: { ...valid(), href: 'https://evil.example/idv-redirect.html' },
       },
     ],
+    [
+      'a foreign page with the other completion address',
+      {
+        origin: origin(),
+        source,
+        data: { ...valid(), href: 'https://evil.example/doc-upload-complete/' },
+      },
+    ],
+    [
+      'another page of ours',
+      { origin: origin(), source, data: { ...valid(), href: `${origin()}/index.html` } },
+    ],
   ])('ignores a message from %s', (_, event) => {
     expect(acceptedCompletionMessage(event, { origin: origin(), source })).toBeUndefined();
   });
 
-  it('accepts our own completion page in the upload frame', () => {
-    const event = { origin: origin(), source, data: valid() };
-    expect(acceptedCompletionMessage(event, { origin: origin(), source })).toEqual(valid());
+  it.each([
+    redirect(),
+    `${origin()}/idv-redirect.html`,
+    `${origin()}/doc-upload-complete/`,
+    `${origin()}/doc-upload-complete/?attempt=a1`,
+    `${origin()}/done?next=doc-upload-complete`,
+  ])('accepts our own completion page in the upload frame at %s', (href) => {
+    const data = { type: IDV_COMPLETION_MESSAGE_TYPE, href };
+    const event = { origin: origin(), source, data };
+    expect(acceptedCompletionMessage(event, { origin: origin(), source })).toEqual(data);
   });
 });
 
@@ -72,6 +91,31 @@ describe('DocumentUploadWebView', () => {
 
     post(message, { origin: origin(), source: frame.contentWindow });
     expect(onComplete).toHaveBeenCalledTimes(1);
+  });
+
+  it('completes once per attempt: a repeated completion message is ignored, a new attempt completes', () => {
+    const onComplete = vi.fn();
+    const upload = (attempt: string) => (
+      <DocumentUploadWebView
+        url={`${origin()}/local-idv-upload.html?attempt=${attempt}`}
+        onComplete={onComplete}
+      />
+    );
+    const { rerender } = renderScaled(upload('a1'));
+    const source = () =>
+      screen.getByTestId<HTMLIFrameElement>('document-upload-frame').contentWindow;
+    const message = { type: IDV_COMPLETION_MESSAGE_TYPE, href: redirect() };
+    post(message, { origin: origin(), source: source() });
+    post(message, { origin: origin(), source: source() });
+    post(
+      { ...message, href: `${origin()}/doc-upload-complete/` },
+      { origin: origin(), source: source() },
+    );
+    expect(onComplete).toHaveBeenCalledTimes(1);
+
+    rerender(upload('a2'));
+    post(message, { origin: origin(), source: source() });
+    expect(onComplete).toHaveBeenCalledTimes(2);
   });
 
   it.each(['', 'javascript:alert(1)', 'http://partner.example/upload'])(

@@ -2,13 +2,11 @@ import initSqlJs from 'sql.js';
 import { describe, expect, it } from 'vitest';
 import { ProviderContainer } from '../state/provider';
 import { MemoryFileStore } from './database-file-store';
-import { openQueryCacheStorage, queryStorageProvider } from './query-cache-storage';
+import { queryStorageProvider } from './query-cache-storage';
 import { appLogger } from '../logging/app-logger';
-import {
-  CREATE_CACHED_QUERY_TABLE,
-  QUERY_STORAGE_DB,
-  SqliteQueryCacheStorage,
-} from './sqlite-query-storage';
+import { FOREIGN_ROW_READS, FOREIGN_ROWS } from './stored-row-cases';
+import { CREATE_CACHED_QUERY_TABLE, QUERY_STORAGE_DB } from './query-store-sql';
+import { openSqlJsQueryStorage, SqlJsQueryCacheStorage } from './sql-js-query-storage';
 
 /** A database file prepared with raw statements, as an older or foreign writer left it. */
 async function fileWith(...statements: string[]): Promise<MemoryFileStore> {
@@ -22,7 +20,7 @@ async function fileWith(...statements: string[]): Promise<MemoryFileStore> {
 
 describe('query-cache database', () => {
   it('creates the table with the exact statement on a first install', async () => {
-    const storage = await openQueryCacheStorage({ fileStore: null });
+    const storage = await openSqlJsQueryStorage({ fileStore: null });
     expect(await storage.tableNames()).toEqual(['CachedQueryStorage']);
     expect(await storage.schemaVersion()).toBe(2);
     const SQL = await initSqlJs();
@@ -38,13 +36,13 @@ describe('query-cache database', () => {
 
   it('drops the old Query table when upgrading from version 1', async () => {
     const fileStore = await fileWith('CREATE TABLE Query(key TEXT)', 'PRAGMA user_version = 1');
-    const storage = await openQueryCacheStorage({ fileStore });
+    const storage = await openSqlJsQueryStorage({ fileStore });
     expect(await storage.tableNames()).toEqual(['CachedQueryStorage']);
     expect(await storage.schemaVersion()).toBe(2);
   });
 
   it('keeps one row per key with the newer values, binding keys as parameters', async () => {
-    const storage = await openQueryCacheStorage({ fileStore: null });
+    const storage = await openSqlJsQueryStorage({ fileStore: null });
     const key = "get-debt'); DROP TABLE CachedQueryStorage; --";
     await storage.writeStoredQuery(key, { v: 1 }, new Date(1000), 5000);
     await storage.writeStoredQuery(key, { v: 2 }, new Date(2000.7), null);
@@ -60,27 +58,15 @@ describe('query-cache database', () => {
     expect(await storage.readStoredQuery(key)).toBeNull();
   });
 
-  it('reads NULL createdAtMs as the epoch and ignores rows whose data is not text', async () => {
-    const fileStore = await fileWith(
-      CREATE_CACHED_QUERY_TABLE,
-      'PRAGMA user_version = 2',
-      `INSERT INTO CachedQueryStorage VALUES ('a', '[1]', NULL, NULL)`,
-      `INSERT INTO CachedQueryStorage VALUES ('b', X'5B315D', 1, 1)`,
-      `INSERT INTO CachedQueryStorage VALUES ('c', 'not json', 1, 1)`,
-    );
-    const storage = await openQueryCacheStorage({ fileStore });
-    expect(await storage.readStoredQuery('a')).toEqual({
-      key: 'a',
-      data: [1],
-      createdAt: new Date(0),
-      storageDurationMs: null,
-    });
-    expect(await storage.readStoredQuery('b')).toBeNull();
-    expect(await storage.readStoredQuery('c')).toBeNull();
+  it('reads NULL createdAtMs as the epoch and ignores rows whose data is not JSON text', async () => {
+    const storage = await openSqlJsQueryStorage({ fileStore: await fileWith(...FOREIGN_ROWS) });
+    for (const [key, expected] of FOREIGN_ROW_READS) {
+      expect(await storage.readStoredQuery(key)).toEqual(expected);
+    }
   });
 
   it('fails a write of data that does not serialise with the database message', async () => {
-    const storage = await openQueryCacheStorage({ fileStore: null });
+    const storage = await openSqlJsQueryStorage({ fileStore: null });
     await expect(storage.writeStoredQuery('k', { n: 1n }, new Date(), null)).rejects.toThrow(
       /^Error inserting into the Database\.\nIt is likely that the data in this query is not directly serializable and it does not have a `\.toJson\(\)` method\n\nTypeError: .*\n$/,
     );
@@ -88,23 +74,23 @@ describe('query-cache database', () => {
 
   it('survives a reload through its file store, saving once per burst of writes', async () => {
     const fileStore = new MemoryFileStore();
-    const first = await openQueryCacheStorage({ fileStore, saveDelayMs: 10 });
+    const first = await openSqlJsQueryStorage({ fileStore, saveDelayMs: 10 });
     await first.writeStoredQuery('home_requests_query@u1', { a: 1 }, new Date(5), null);
     await first.writeStoredQuery('other@u1', { b: 2 }, new Date(5), null);
     await new Promise((r) => setTimeout(r, 40));
     expect(fileStore.saves).toBe(1);
-    const second = await openQueryCacheStorage({ fileStore });
+    const second = await openSqlJsQueryStorage({ fileStore });
     expect((await second.readStoredQuery('home_requests_query@u1'))?.data).toEqual({ a: 1 });
     await second.deleteAllStoredQueries();
     await second.flush();
-    const third = await openQueryCacheStorage({ fileStore });
+    const third = await openSqlJsQueryStorage({ fileStore });
     expect(await third.readStoredQuery('other@u1')).toBeNull();
   });
 
   it('starts empty when the stored file is not a database', async () => {
     const fileStore = new MemoryFileStore();
     fileStore.files.set(QUERY_STORAGE_DB, new TextEncoder().encode('garbage garbage garbage'));
-    const storage = await openQueryCacheStorage({ fileStore });
+    const storage = await openSqlJsQueryStorage({ fileStore });
     expect(await storage.tableNames()).toEqual(['CachedQueryStorage']);
   });
 
@@ -116,8 +102,8 @@ describe('query-cache database', () => {
 describe('a database engine that does not load', () => {
   it('fails each operation and the opener, and logs once', async () => {
     const options = { fileStore: null, loadEngine: () => Promise.reject(new Error('offline')) };
-    await expect(openQueryCacheStorage(options)).rejects.toThrow('offline');
-    const started = SqliteQueryCacheStorage.start(options);
+    await expect(openSqlJsQueryStorage(options)).rejects.toThrow('offline');
+    const started = SqlJsQueryCacheStorage.start(options);
     await expect(started.readStoredQuery('k')).rejects.toThrow('offline');
     expect(
       appLogger().history.filter((e) => e.message === 'The query cache database did not open'),

@@ -4,7 +4,7 @@ import {
   DIGIT_FILTER,
   maskFormatter,
   type MaskFormatter,
-} from '../../../../core/format/input-mask';
+} from '../../core/format/input-mask';
 
 /**
  * The masks of the identity inputs. All are lazy: a literal character shows only once the digit
@@ -45,6 +45,15 @@ export const CODE_MAX_LENGTH = 11;
 
 export function formatCodeInput(text: string): string {
   return applyInputMask(codeMask, text.slice(0, CODE_MAX_LENGTH));
+}
+
+/**
+ * A pasted text: its first six digits, masked, wherever they stand ("Your code is 123456");
+ * undefined when it holds no digit.
+ */
+export function codeFromPastedText(text: string): string | undefined {
+  const digits = text.replace(/\D/g, '').slice(0, 6);
+  return digits === '' ? undefined : formatCodeInput(digits);
 }
 
 /** The zip field keeps digits and hyphens, at most 10 of them. */

@@ -1,4 +1,4 @@
-import { appLogger } from '../../../../core/logging/app-logger';
+import { appLogger } from '../../core/logging/app-logger';
 
 /**
  * Validators of the identity inputs. Each takes the input's text (possibly absent) and returns

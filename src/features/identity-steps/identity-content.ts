@@ -1,10 +1,10 @@
-import { MAKER_WEBSITE_URL } from '../../../../design/feedback/feedback-navigator';
+import { MAKER_WEBSITE_URL } from '../../design/feedback/feedback-navigator';
 import {
   contentText,
   defineContentPage,
   richTextFirstText,
   type ContentAttributes,
-} from '../../../content/module';
+} from '../content/module';
 
 /** The content pages of the identity steps, with their built-in texts. */
 

@@ -7,18 +7,15 @@ import {
   initFormSubmittedProperties,
   ScreenType,
   type EventProperties,
-} from '../../../../core/analytics/analytics-events';
-import {
-  eventTrackerProvider,
-  RegFlowPartnerProperties,
-} from '../../../../core/analytics/event-tracker';
-import { currentReferrerScreenName } from '../../../../core/analytics/route-analytics-observer';
+} from '../../core/analytics/analytics-events';
+import { eventTrackerProvider, RegFlowPartnerProperties } from '../../core/analytics/event-tracker';
+import { currentReferrerScreenName } from '../../core/analytics/route-analytics-observer';
 import {
   onboardingAnswersProvider,
   onboardingAnswerText,
   onboardingGoalCode,
-} from '../../../../core/providers/shared-providers';
-import type { ProviderRef } from '../../../../core/state/provider';
+} from '../../core/providers/shared-providers';
+import type { ProviderRef } from '../../core/state/provider';
 
 export const WHITE_ARGB = 0xffffffff;
 export const ZIVO_PURPLE_ARGB = 0xff420085;

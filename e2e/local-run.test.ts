@@ -1,0 +1,107 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { mintLocalCustomToken } from '../src/platform/identity/local-identity';
+import { openApp, waitForTopRoute, type Session } from './browser';
+
+let session: Session | undefined;
+afterEach(async () => {
+  await session?.browser.close();
+  session = undefined;
+});
+
+const API = 'https://api-dev.zivo.example';
+
+async function onSignInScreen(page: Page): Promise<void> {
+  await page.getByTestId('sign-in-screen').waitFor({ timeout: 20_000 });
+  await page.waitForFunction(() => window.__zivoSignIn !== undefined);
+}
+
+/** Sends a sign-in link to the address from the e-mail screen; answers the link. */
+async function sendLink(page: Page, email: string): Promise<string> {
+  await page.getByRole('button', { name: 'Continue with Email' }).click();
+  await page.getByLabel('Email address').fill(email);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByTestId('check-email-screen').waitFor();
+  const link = await page.evaluate((to) => window.__zivoSignIn?.latestLinkFor(to), email);
+  expect(link).toBeTruthy();
+  return link ?? '';
+}
+
+describe('the local run', () => {
+  it('an expired sign-in link says so in plain words, and the check-e-mail screen keeps its address', async () => {
+    session = await openApp({ path: '/?scenario=new-member' });
+    const { page } = session;
+    await onSignInScreen(page);
+    const link = await sendLink(page, 'late.reader@example.com');
+    const used = new URL(link);
+    used.searchParams.set('oobCode', 'already-used');
+    await page.goto(used.toString());
+
+    await waitForTopRoute(page, 'ErrorRoute');
+    const body = page.locator('body');
+    await page
+      .getByText('This sign-in link has expired or was already used. Request a new one.')
+      .waitFor();
+    expect(await body.textContent()).not.toContain('action code');
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await waitForTopRoute(page, 'EmailVerificationRoute');
+    const text = page.getByTestId('check-email-text');
+    await expect
+      .poll(() => text.textContent())
+      .toContain('We emailed late.reader@example.com. Click on the link');
+  });
+
+  it('a reload in the middle of registration continues, and home greets the new member by name', async () => {
+    session = await openApp({ path: '/?scenario=new-member' });
+    const { page } = session;
+    await onSignInScreen(page);
+    await page.goto(await sendLink(page, 'fresh.start@example.com'));
+    await waitForTopRoute(page, 'TellUsAboutYourselfRoute');
+    await page.getByLabel('First Name').fill('Robin');
+    await page.getByLabel('Last Name').fill('Vale');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await waitForTopRoute(page, 'MobileNumberRoute');
+
+    await page.reload();
+    await waitForTopRoute(page, 'MobileNumberRoute');
+    await page.getByLabel('Mobile number').pressSequentially('5555550123');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await waitForTopRoute(page, 'MobileVerificationRoute');
+    await page.getByLabel('Verification code').pressSequentially('123456');
+    await waitForTopRoute(page, 'DateOfBirthRoute');
+    expect(await page.locator('body').textContent()).not.toContain('User not found');
+
+    await page.evaluate(() => void window.__zivoNav?.push('HomeRoute'));
+    await expect.poll(() => page.getByTestId('home-greeting').textContent()).toBe('Hi, Robin');
+  });
+
+  it('opening "Get Support" (a mailto: link) leaves the local backend answering', async () => {
+    session = await openApp({ path: '/?scenario=registered-with-card' });
+    const { page } = session;
+    await page.waitForFunction(() => window.__zivoDev && window.__zivoNav, null, {
+      timeout: 20_000,
+    });
+    await waitForTopRoute(page, 'OnBoardingRoute');
+    const token = mintLocalCustomToken('user-1001', { email: 'member@example.com' });
+    await page.evaluate((t) => window.__zivoDev?.signInWithCustomToken(t), token);
+    await waitForTopRoute(page, 'HomeRoute');
+    await page.evaluate(() => void window.__zivoNav?.push('SettingsRoute'));
+    await waitForTopRoute(page, 'SettingsRoute');
+
+    await page.getByText('Get Support').click();
+    // The worker would unregister itself right after the page said it closes.
+    await page.waitForTimeout(500);
+    const answer = await page.evaluate(async (url) => {
+      try {
+        const response = await fetch(url, { method: 'POST', body: '{}' });
+        return { status: response.status, knobs: 'knobs' in (await response.json()) };
+      } catch (error) {
+        return { status: 0, error: String(error) };
+      }
+    }, `${API}/__local/home`);
+    expect(answer).toEqual({ status: 200, knobs: true });
+    expect(
+      await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length),
+    ).toBe(1);
+  });
+});

@@ -1,0 +1,128 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { mintLocalCustomToken } from '../src/platform/identity/local-identity';
+import type { ScenarioName } from '../src/mocks/db';
+import { openApp, waitForTopRoute } from './browser';
+
+const top = (page: Page) => page.evaluate(() => window.__zivoNav?.stack().at(-1));
+
+interface Promise_ {
+  /** The route the member lands on after signing in. */
+  route: string;
+  /** Texts or test ids that screen shows. */
+  shows: { text?: string; testId?: string }[];
+  /** What the member does next, and where that leads. */
+  then?: (page: Page) => Promise<void>;
+}
+
+const HOME_WITH_CARD = [{ testId: 'home-card-tile' }, { text: 'Hi, Alex' }];
+
+const blockedCard: Promise_ = {
+  route: 'HomeRoute',
+  shows: [...HOME_WITH_CARD, { text: 'Your Zivo Card is locked' }],
+  then: async (page) => {
+    await page.getByText('Your Zivo Card is locked').click();
+    await waitForTopRoute(page, 'BlockResolutionRoute');
+  },
+};
+
+// Home, as for every member whose registration steps are done. Home's product starts end in the
+// next-step router, which puts a member not yet verified into the KYC flow over home; those starts
+// are not built yet, so the test enters the flow where the router does, and the flow's own decision
+// on the member's record opens the agreement.
+const atKycAgreement: Promise_ = {
+  route: 'HomeRoute',
+  shows: [{ testId: 'home-card-start' }],
+  then: async (page) => {
+    await page.evaluate(() => void window.__zivoNav?.push('KycFlowRoute'));
+    await waitForTopRoute(page, 'KycAgreementRoute');
+    expect(await page.evaluate(() => window.__zivoNav?.stack())).toEqual([
+      'HomeRoute',
+      'KycAgreementRoute',
+    ]);
+    await page.getByText('Verify your identity').waitFor();
+  },
+};
+
+/** What each scenario promises to the demo member signing in. */
+const PROMISES: Record<ScenarioName, Promise_> = {
+  'new-member': { route: 'TellUsAboutYourselfRoute', shows: [{ text: 'Tell us about yourself' }] },
+  'registered-with-card': { route: 'HomeRoute', shows: HOME_WITH_CARD },
+  'content-pages-missing': { route: 'HomeRoute', shows: HOME_WITH_CARD },
+  'overdue-balance': {
+    route: 'HomeRoute',
+    shows: [...HOME_WITH_CARD, { text: 'Payment overdue' }, { text: 'Past due' }],
+  },
+  'every-product': {
+    route: 'HomeRoute',
+    shows: [
+      ...HOME_WITH_CARD,
+      { text: 'Rent reporting is on' },
+      { testId: 'home-amount-due' },
+      { testId: 'home-outstanding-balance' },
+      { testId: 'home-savings-saved' },
+      { text: 'Savings deposit' },
+    ],
+  },
+  'registration-pending': { route: 'HomeRoute', shows: HOME_WITH_CARD },
+  'registration-fail-unverified': {
+    route: 'CouldNotVerifyIdentityRoute',
+    shows: [{ text: 'Couldn’t verify identity' }],
+  },
+  'registration-fail-resubmit-pii': {
+    route: 'ConfirmYourInformationRoute',
+    shows: [{ text: 'Confirm your information' }],
+  },
+  'registration-fail-choose-subscription': { route: 'SubscriptionChooserRoute', shows: [] },
+  'registration-fail-link-plaid': {
+    route: 'ErrorRoute',
+    shows: [{ text: 'We couldn’t verify your bank' }, { text: 'Link another account' }],
+  },
+  'registration-fail-charge-subscription': { route: 'CreditCardFormRoute', shows: [] },
+  'registration-fail-contact-support': { route: 'SupportErrorRoute', shows: [] },
+  'registration-fail-none': {
+    route: 'NoneErrorRoute',
+    shows: [{ text: 'we cannot proceed with your account registration' }],
+  },
+  'kyc-agreement': atKycAgreement,
+  'kyc-device-check-fail': atKycAgreement,
+  'card-blocked': blockedCard,
+  'card-blocked-documents': blockedCard,
+  'card-blocked-documents-failed': blockedCard,
+  'card-blocked-documents-expired': blockedCard,
+  'card-blocked-documents-pending': blockedCard,
+  'card-blocked-documents-in-review': blockedCard,
+};
+
+describe.concurrent('every scenario lands where it promises', () => {
+  // Every scenario has its promise: the record's type is the list of scenario names.
+  it.each(Object.keys(PROMISES) as ScenarioName[])('%s', async (scenario) => {
+    const promise = PROMISES[scenario];
+    const { browser, page } = await openApp({ path: `/?scenario=${scenario}` });
+    try {
+      // The rating prompt of home would cover what the scenario shows.
+      await page.evaluate(() =>
+        sessionStorage.setItem(
+          'zivo.localBackend.homeKnobs',
+          JSON.stringify({ hasAnsweredFeedback: true }),
+        ),
+      );
+      await page.reload();
+      await page.waitForFunction(() => window.__zivoDev && window.__zivoNav, null, {
+        timeout: 20_000,
+      });
+      await waitForTopRoute(page, 'OnBoardingRoute');
+      const token = mintLocalCustomToken('user-1001', { email: 'member@example.com' });
+      await page.evaluate((t) => window.__zivoDev?.signInWithCustomToken(t), token);
+      await waitForTopRoute(page, promise.route);
+      for (const { text, testId } of promise.shows) {
+        const target = testId ? page.getByTestId(testId) : page.getByText(text ?? '');
+        await target.first().waitFor({ timeout: 10_000 });
+      }
+      expect(await top(page)).toBe(promise.route);
+      await promise.then?.(page);
+    } finally {
+      await browser.close();
+    }
+  });
+});

@@ -1,0 +1,38 @@
+import type { ProviderRef } from '../../../core/state/provider';
+import type { HomeSummaryResponse } from '../api/home-records';
+import {
+  loanTermText,
+  type HomeTileHost,
+  type SavingsBuilderTile,
+} from '../../credit-score/module';
+import { homeProductSources } from './home-product-sources';
+import { homeProvider } from './home-requests';
+import { dispatchHomeRefreshAction, HomeTab, selectHomeTab } from './home-tab';
+
+/** The home's side of the tile taps: its action runner, providers and tab. */
+export function homeTileHost(ref: ProviderRef): HomeTileHost {
+  return {
+    runHomeRefreshAction: () => dispatchHomeRefreshAction(ref),
+    refreshHomeResponse: () => ref.invalidate(homeProvider),
+    refreshCreditScoreSummary: () =>
+      ref.invalidate(homeProductSources().creditScoreSummaryProvider),
+    refreshLoanTypes: () => ref.invalidate(homeProductSources().loanTypesProvider),
+    selectHomeTab: (tab) =>
+      selectHomeTab(ref, tab === 'creditScore' ? HomeTab.creditScore : HomeTab.loan),
+  };
+}
+
+/** The Home tab's savings-builder tile ("Zivo loan") for the latest home summary. */
+export function homeSavingsBuilderTile(home: HomeSummaryResponse | null): SavingsBuilderTile {
+  const summary = home?.getHomeApiResponse?.savingsBuilderSummaryResponse;
+  return {
+    walletForm: false,
+    loan: summary
+      ? {
+          termText: loanTermText(summary.termInMonths),
+          totalSavedInCents: summary.amountCommittedInCents,
+          monthlyPaymentInCents: summary.monthlyPaymentInCents,
+        }
+      : null,
+  };
+}
