@@ -90,6 +90,8 @@ export interface SignInOptions {
   uid?: string;
   /** Runs on the reloaded page before the member signs in (to record requests, say). */
   onReload?: (page: Page) => void;
+  /** Runs before the first page load (init scripts, say). */
+  prepare?: (context: BrowserContext) => Promise<unknown>;
 }
 
 /**
@@ -99,9 +101,12 @@ export interface SignInOptions {
  */
 export async function openSignedIn(
   scenario: string,
-  { uid = 'user-1001', onReload }: SignInOptions = {},
+  { uid = 'user-1001', onReload, prepare }: SignInOptions = {},
 ): Promise<Session> {
-  const session = await openApp({ path: `/?scenario=${scenario}` });
+  const session = await openApp({
+    path: `/?scenario=${scenario}`,
+    ...(prepare ? { prepare } : {}),
+  });
   const { page } = session;
   await page.evaluate(() =>
     sessionStorage.setItem(

@@ -1,7 +1,12 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { mintLocalCustomToken } from '../src/platform/identity/local-identity';
-import { openApp, recordRequests, type SeenRequest, type Session } from './browser';
+import {
+  openSignedIn,
+  recordRequests,
+  waitForTopRoute as waitForTop,
+  type SeenRequest,
+  type Session,
+} from './browser';
 
 const STORED_LINK = 'https://zivo.app.link/stored-referral';
 const SHORT_LINK = 'https://zivo.app.link/local-referral';
@@ -36,39 +41,24 @@ function recordOutside() {
   };
 }
 
-async function waitForTop(page: Page, name: string): Promise<void> {
-  try {
-    await page.waitForFunction((route) => window.__zivoNav?.stack().at(-1) === route, name, {
-      timeout: 20_000,
-    });
-  } catch (error) {
-    const stack = await page.evaluate(() => window.__zivoNav?.stack());
-    throw new Error(`${name} not on top of ${JSON.stringify(stack)}`, { cause: error });
-  }
-}
-
 async function signedIn(
   scenario: string,
   contacts?: { status: string },
 ): Promise<{ page: Page; requests: SeenRequest[] }> {
-  session = await openApp({
-    path: `/?scenario=${scenario}`,
+  let requests: SeenRequest[] = [];
+  session = await openSignedIn(scenario, {
     prepare: (context) => context.addInitScript(recordOutside),
+    onReload: (page) => {
+      requests = recordRequests(page);
+    },
   });
   const { page } = session;
-  const requests = recordRequests(page);
-  await page.waitForFunction(() => window.__zivoDev && window.__zivoQueryStorage, null, {
-    timeout: 20_000,
-  });
   if (contacts) {
     await page.evaluate(
       (script) => sessionStorage.setItem('zivo.localContacts', JSON.stringify(script)),
       contacts,
     );
   }
-  await waitForTop(page, 'OnBoardingRoute');
-  const token = mintLocalCustomToken('user-1001', { email: 'member@example.com' });
-  await page.evaluate((t) => window.__zivoDev?.signInWithCustomToken(t), token);
   await waitForTop(page, 'HomeRoute');
   return { page, requests };
 }

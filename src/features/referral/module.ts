@@ -34,6 +34,4 @@ export const referralModule: FeatureModule = {
   signOut: {
     reset: async (ref) => (await import('./state/sign-out')).resetReferralSession(ref),
   },
-  localBackend:
-    import.meta.env.MODE === 'production' ? undefined : () => import('./mocks/local-backend'),
 };

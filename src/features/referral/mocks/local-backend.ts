@@ -1,4 +1,4 @@
-import type { LocalBackendPart } from '../../../core/features/feature-module';
+import type { LocalBackendPart } from '../../../mocks/local-backend-part';
 import { REFERRAL_SCENARIOS, referralHandlers } from './referrals';
 
 export const localBackend: LocalBackendPart = {
