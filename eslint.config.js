@@ -70,6 +70,16 @@ const VENDOR_PACKAGES = [
   'lottie-react',
   'lottie-web',
 ];
+// Dynamic imports too: `import('firebase/app')` outside src/platform/ is refused like a static one.
+const VENDOR_SOURCE =
+  /^(firebase|@segment\/|@sentry\/|@capacitor\/|@capacitor-community\/|lottie-)/;
+const vendorImportExpression = [
+  'error',
+  {
+    selector: `ImportExpression[source.value=${VENDOR_SOURCE}]`,
+    message: 'Vendor SDKs are imported only under src/platform/.',
+  },
+];
 const vendorRule = [
   'error',
   {
@@ -158,7 +168,10 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
-    rules: { 'no-restricted-imports': vendorRule },
+    rules: {
+      'no-restricted-imports': vendorRule,
+      'no-restricted-syntax': vendorImportExpression,
+    },
   },
   {
     files: ['**/*.{js,mjs}'],

@@ -1,15 +1,16 @@
 // Shared by the benchmarks: builds, a gzip static server, Chromium, and the harness-only stub
 // backend with a signed-in member for the production build.
-/* global window, document, MutationObserver -- page functions run in the browser */
+/* global window, document, indexedDB, MutationObserver -- page functions run in the browser */
 import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
-export const PROD_DIR = 'dist';
 // Kept out of the tree's build folders and the lint and format scopes.
+export const PROD_DIR = 'node_modules/.cache/zivo-bench/production';
 export const FLOOR_DIR = 'node_modules/.cache/zivo-bench/floor';
 /** The production flavour's backend; only the harness's stub answers it. */
 export const API_ORIGIN = 'https://api.zivo.example';
@@ -27,11 +28,35 @@ export function chromiumPath() {
     .trim();
 }
 
-/** Builds the production flavour into dist/ unless --no-build says the last build stands. */
+/**
+ * Placeholder identity settings: a real production build has them, so its first screen loads
+ * the identity SDK too. Only the bench's build gets them (never .env.production); the domains
+ * never resolve, and the harness answers or cuts every request to them.
+ */
+export const BENCH_CLOUD = {
+  VITE_FIREBASE_API_KEY: 'bench-placeholder-api-key',
+  VITE_FIREBASE_APP_ID: '1:000000000000:web:0000000000000000000000',
+  VITE_FIREBASE_SENDER_ID: '000000000000',
+  VITE_FIREBASE_PROJECT_ID: 'zivo-bench',
+  VITE_FIREBASE_STORAGE_BUCKET: 'zivo-bench.storage.zivo.example',
+  VITE_FIREBASE_AUTH_DOMAIN: 'auth.zivo.example',
+};
+
+/**
+ * Builds the production flavour with the placeholder identity settings into the bench's own
+ * folder, unless --no-build says the last bench build stands.
+ */
 export function buildProduction() {
-  if (hasFlag('--no-build')) return;
+  if (hasFlag('--no-build')) {
+    if (!existsSync(path.join(PROD_DIR, 'index.html'))) {
+      throw new Error(`--no-build: no bench build in ${PROD_DIR}; run once without it`);
+    }
+    return;
+  }
   execFileSync('npx', ['vite', 'build', '--mode', 'production', '--outDir', PROD_DIR], {
     stdio: 'inherit',
+    // Variables already in the environment win over the .env files.
+    env: { ...process.env, ...BENCH_CLOUD },
   });
 }
 
@@ -168,34 +193,115 @@ export async function stubBackend() {
   return { answer, close: () => vite.close() };
 }
 
-/**
- * Runs in the page before its scripts: the identity stand-in's session for the member, and the
- * preference an earlier launch leaves (without it start-up signs a fresh install out).
- */
-function seedMember(member) {
-  localStorage.setItem('zivo.prefs.appInstallation', 'false');
-  sessionStorage.setItem(
-    'zivo.localIdentity',
-    JSON.stringify({
-      currentUid: member.uid,
-      users: {
-        [member.uid]: {
-          uid: member.uid,
-          email: member.email,
-          phoneNumber: null,
-          displayName: null,
-        },
-      },
-      codes: {},
-      outbox: [],
-      tokenSerial: 0,
-    }),
-  );
+/** Google's identity endpoints, which the SDK calls for a stored user. */
+const IDENTITY_ORIGINS = [
+  'https://identitytoolkit.googleapis.com',
+  'https://securetoken.googleapis.com',
+];
+
+/** Everything outside the app and its backend the production build may call. */
+export const OUTSIDE_PATTERNS = ['*.googleapis.com', '*.zivo.example', '*.googletagmanager.com'];
+
+/** An unsigned ID token naming the member; the stub backend reads only its shape and uid. */
+function benchIdToken(member) {
+  const part = (value) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  return `${part({ alg: 'none', typ: 'JWT' })}.${part({ uid: member.uid, sub: member.uid })}.`;
 }
 
-/** A signed-in member: the identity stand-in's session, in every tab of the context. */
-export async function signInMember(context) {
-  await context.addInitScript(seedMember, MEMBER);
+/** The identity SDK's persisted user for the member, its token valid far into the future. */
+function persistedUser(member) {
+  const now = Date.now();
+  return {
+    fbase_key: `firebase:authUser:${BENCH_CLOUD.VITE_FIREBASE_API_KEY}:[DEFAULT]`,
+    value: {
+      uid: member.uid,
+      email: member.email,
+      emailVerified: true,
+      isAnonymous: false,
+      providerData: [],
+      stsTokenManager: {
+        refreshToken: 'bench-refresh-token',
+        accessToken: benchIdToken(member),
+        expirationTime: now + 365 * 24 * 3600 * 1000,
+      },
+      createdAt: String(now),
+      lastLoginAt: String(now),
+      apiKey: BENCH_CLOUD.VITE_FIREBASE_API_KEY,
+      appName: '[DEFAULT]',
+    },
+  };
+}
+
+/** Runs in a blank page of the app's origin: writes the record where the SDK keeps its user. */
+function seedIdentity(record) {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open('firebaseLocalStorageDb', 1);
+    open.onupgradeneeded = () =>
+      open.result.createObjectStore('firebaseLocalStorage', { keyPath: 'fbase_key' });
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const db = open.result;
+      const tx = db.transaction('firebaseLocalStorage', 'readwrite');
+      tx.objectStore('firebaseLocalStorage').put(record);
+      tx.oncomplete = () => {
+        db.close();
+        resolve();
+      };
+      tx.onerror = () => reject(tx.error);
+    };
+  });
+}
+
+/** The identity service's answer to the SDK's check of a stored user. */
+function lookupAnswer(member) {
+  return {
+    kind: 'identitytoolkit#GetAccountInfoResponse',
+    users: [
+      {
+        localId: member.uid,
+        email: member.email,
+        emailVerified: true,
+        providerUserInfo: [],
+        lastLoginAt: String(Date.now()),
+        createdAt: String(Date.now()),
+      },
+    ],
+  };
+}
+
+/**
+ * A signed-in member, as the identity SDK keeps one: its stored user (written once through a
+ * blank page of the origin, so nothing of the app is cached), the identity service answering
+ * the SDK's check of it, and the preference an earlier launch leaves (without it start-up signs
+ * a fresh install out). Every tab of the context sees the same member.
+ */
+export async function signInMember(context, origin) {
+  await context.addInitScript(() => localStorage.setItem('zivo.prefs.appInstallation', 'false'));
+  await context.route(
+    (url) => IDENTITY_ORIGINS.includes(url.origin),
+    (route) =>
+      new URL(route.request().url()).pathname.endsWith('/accounts:lookup')
+        ? route.fulfill({
+            status: 200,
+            contentType: 'application/json',
+            headers: { 'access-control-allow-origin': '*' },
+            body: JSON.stringify(lookupAnswer(MEMBER)),
+          })
+        : route.abort('connectionrefused'),
+  );
+  const seedUrl = `${origin}/__bench-seed`;
+  await context.route(seedUrl, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      body: '<!doctype html><title>seed</title>',
+    }),
+  );
+  const page = await context.newPage();
+  await page.goto(seedUrl);
+  await page.evaluate(seedIdentity, persistedUser(MEMBER));
+  await page.close();
+  await context.unroute(seedUrl);
 }
 
 /** Records, in the page, when an element with this text first shows (ms since navigation). */

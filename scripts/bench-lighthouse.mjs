@@ -5,14 +5,22 @@
 //   npm run bench:lighthouse [-- --no-build]
 import { execFile } from 'node:child_process';
 import { promisify } from 'node:util';
-import { buildProduction, chromiumPath, PROD_DIR, serveGzip, stats } from './bench-lib.mjs';
+import {
+  buildProduction,
+  chromiumPath,
+  OUTSIDE_PATTERNS,
+  PROD_DIR,
+  serveGzip,
+  stats,
+} from './bench-lib.mjs';
 import {
   LIGHTHOUSE_GOAL_LCP_MS,
   LIGHTHOUSE_GOAL_SCORE,
-  LIGHTHOUSE_MIN_SCORE,
+  LIGHTHOUSE_BUDGET_SCORE,
+  LIGHTHOUSE_RATCHET_SCORE,
 } from './bench-budgets.mjs';
 
-const PORT = 4373;
+const PORT = 4464;
 const RUNS = 3;
 const run = promisify(execFile);
 
@@ -26,15 +34,19 @@ async function lighthouse(url) {
       '--output=json',
       '--output-path=stdout',
       '--quiet',
+      // The placeholder identity settings point at nothing: those calls fail at once.
+      ...OUTSIDE_PATTERNS.map((pattern) => `--blocked-url-patterns=${pattern}`),
       '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
     ],
     { env: { ...process.env, CHROME_PATH: chromiumPath() }, maxBuffer: 64 * 1024 * 1024 },
   );
   const report = JSON.parse(stdout);
   if (report.runtimeError) throw new Error(`Lighthouse: ${report.runtimeError.message}`);
+  const ms = (audit) => Math.round(report.audits[audit].numericValue);
   return {
     score: Math.round((report.categories.performance.score ?? 0) * 100),
-    lcp: Math.round(report.audits['largest-contentful-paint'].numericValue),
+    lcp: ms('largest-contentful-paint'),
+    tbt: ms('total-blocking-time'),
   };
 }
 
@@ -44,18 +56,27 @@ const results = [];
 try {
   for (let i = 1; i <= RUNS; i++) {
     const result = await lighthouse(`${server.origin}/`);
-    console.log(`run ${i}: Performance ${result.score}, LCP ${result.lcp} ms`);
+    console.log(
+      `run ${i}: Performance ${result.score}, LCP ${result.lcp} ms, total blocking ${result.tbt} ms`,
+    );
     results.push(result);
   }
 } finally {
   server.close();
 }
-const score = stats(results.map((r) => r.score)).median;
-const lcp = stats(results.map((r) => r.lcp)).median;
+const spread = (key) => {
+  const { median, min, max } = stats(results.map((r) => r[key]));
+  return { median, range: `${min}–${max}` };
+};
+const score = spread('score');
+const lcp = spread('lcp');
+const tbt = spread('tbt');
 console.log(
-  `\nLighthouse mobile, median of ${RUNS}: Performance ${score} (goal ≥ ${LIGHTHOUSE_GOAL_SCORE}, CI minimum ${LIGHTHOUSE_MIN_SCORE}), LCP ${lcp} ms (goal ≤ ${LIGHTHOUSE_GOAL_LCP_MS} ms)`,
+  `\nLighthouse mobile, median of ${RUNS} (range): Performance ${score.median} (${score.range}; goal ≥ ${LIGHTHOUSE_GOAL_SCORE}, budget ${LIGHTHOUSE_BUDGET_SCORE}, CI ratchet ${LIGHTHOUSE_RATCHET_SCORE}), LCP ${lcp.median} ms (${lcp.range}; goal ≤ ${LIGHTHOUSE_GOAL_LCP_MS} ms), total blocking ${tbt.median} ms (${tbt.range})`,
 );
-if (score < LIGHTHOUSE_MIN_SCORE) {
-  console.error(`bench:lighthouse: Performance ${score} is under ${LIGHTHOUSE_MIN_SCORE}`);
+if (score.median < LIGHTHOUSE_RATCHET_SCORE) {
+  console.error(
+    `bench:lighthouse: Performance ${score.median} is under ${LIGHTHOUSE_RATCHET_SCORE}`,
+  );
   process.exit(1);
 }

@@ -3,13 +3,14 @@
 // JS, CSS, wasm and font byte on the wire until the first screen is idle, signed out and then
 // signed in at home (a stored member, the stub backend of bench-lib answering). Lists the
 // biggest files; fails above the limit.
-//   npm run bench:size [-- --no-build]
+//   npm run bench:size [-- --no-build] [--all]   (--all lists every file, not only the biggest)
 /* global document -- page functions run in the browser */
 import {
   API_ORIGIN,
   BALANCE,
   BALANCE_SELECTOR,
   buildProduction,
+  hasFlag,
   kb,
   launchChromium,
   PROD_DIR,
@@ -17,9 +18,13 @@ import {
   signInMember,
   stubBackend,
 } from './bench-lib.mjs';
-import { FIRST_SCREEN_GOAL_KB, FIRST_SCREEN_LIMIT_KB } from './bench-budgets.mjs';
+import {
+  FIRST_SCREEN_BUDGET_KB,
+  FIRST_SCREEN_GOAL_KB,
+  FIRST_SCREEN_RATCHET_KB,
+} from './bench-budgets.mjs';
 
-const PORT = 4371;
+const PORT = 4461;
 const QUIET_MS = 1500;
 const COUNTED = /\.(m?js|css|wasm|woff2?|ttf|otf)$/;
 
@@ -50,13 +55,14 @@ async function measure(browser, origin, { signedIn }) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   const backend = signedIn ? await stubBackend() : null;
   try {
-    if (signedIn) await signInMember(context);
     await context.route('**/*', (route) => {
       const url = new URL(route.request().url());
       if (url.origin === origin) return route.fallback();
       if (backend && url.origin === API_ORIGIN) return backend.answer(route);
       return route.abort('internetdisconnected');
     });
+    // Registered later, so its routes of the identity endpoints come first.
+    if (signedIn) await signInMember(context, origin);
     const page = await context.newPage();
     const files = [];
     page.on('requestfinished', async (request) => {
@@ -85,7 +91,7 @@ async function measure(browser, origin, { signedIn }) {
 function report(label, files) {
   const total = files.reduce((sum, f) => sum + f.bytes, 0);
   console.log(`\n${label}: ${kb(total)} KB gzip in ${files.length} files; the biggest:`);
-  for (const { file, bytes } of files.slice(0, 10)) {
+  for (const { file, bytes } of hasFlag('--all') ? files : files.slice(0, 10)) {
     console.log(`${kb(bytes).padStart(8)} KB  ${file}`);
   }
   return total;
@@ -103,19 +109,21 @@ try {
     const total = report(label, await measure(browser, server.origin, { signedIn }));
     const totalKb = total / 1024;
     const verdict =
-      totalKb > FIRST_SCREEN_LIMIT_KB
-        ? `OVER the ${FIRST_SCREEN_LIMIT_KB} KB limit`
-        : totalKb > FIRST_SCREEN_GOAL_KB
-          ? `over the ${FIRST_SCREEN_GOAL_KB} KB goal, under the ${FIRST_SCREEN_LIMIT_KB} KB limit`
-          : `within the ${FIRST_SCREEN_GOAL_KB} KB goal`;
+      totalKb > FIRST_SCREEN_RATCHET_KB
+        ? `OVER the ${FIRST_SCREEN_RATCHET_KB} KB ratchet`
+        : totalKb > FIRST_SCREEN_BUDGET_KB
+          ? `over the ${FIRST_SCREEN_BUDGET_KB} KB budget (CI holds it under ${FIRST_SCREEN_RATCHET_KB} KB)`
+          : totalKb > FIRST_SCREEN_GOAL_KB
+            ? `over the ${FIRST_SCREEN_GOAL_KB} KB goal, within the ${FIRST_SCREEN_BUDGET_KB} KB budget`
+            : `within the ${FIRST_SCREEN_GOAL_KB} KB goal`;
     console.log(`${label}: ${verdict}`);
-    if (totalKb > FIRST_SCREEN_LIMIT_KB) over = true;
+    if (totalKb > FIRST_SCREEN_RATCHET_KB) over = true;
   }
 } finally {
   await browser.close();
   server.close();
 }
 if (over) {
-  console.error(`bench:size: a first screen fetches more than ${FIRST_SCREEN_LIMIT_KB} KB`);
+  console.error(`bench:size: a first screen fetches more than ${FIRST_SCREEN_RATCHET_KB} KB`);
   process.exit(1);
 }

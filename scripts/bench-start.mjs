@@ -23,8 +23,8 @@ import {
 } from './bench-lib.mjs';
 import { CPU_SLOWDOWN, START_GOAL_MS } from './bench-budgets.mjs';
 
-const APP_PORT = 4371;
-const FLOOR_PORT = 4372;
+const APP_PORT = 4462;
+const FLOOR_PORT = 4463;
 const RUNS = 7;
 
 /** One cold start per run, each in a new tab; gives the times in ms. */
@@ -49,7 +49,7 @@ async function appStarts(browser, origin) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   const backend = await stubBackend();
   try {
-    await signInMember(context);
+    await signInMember(context, origin);
     // Online once: the app stores the member's home summary as it does on a phone.
     await context.route(`${API_ORIGIN}/**`, backend.answer);
     const page = await context.newPage();

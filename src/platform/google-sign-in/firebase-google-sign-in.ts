@@ -1,6 +1,12 @@
 import { FirebaseError } from 'firebase/app';
-import { GoogleAuthProvider, getAuth, signInWithPopup, type Auth } from 'firebase/auth';
+import {
+  browserPopupRedirectResolver,
+  GoogleAuthProvider,
+  signInWithPopup,
+  type Auth,
+} from 'firebase/auth';
 import type { CloudApp } from '../cloud-platform/cloud-platform';
+import { cloudAuth } from '../identity/firebase-auth';
 import { IdentityException, type GoogleCredential } from '../identity/identity';
 import { NO_LONGER_SIGNED_IN, type GoogleAccount, type GoogleSignIn } from './google-sign-in';
 
@@ -13,13 +19,17 @@ export class FirebaseGoogleSignIn implements GoogleSignIn {
   private readonly auth: Auth;
 
   constructor(app: CloudApp) {
-    this.auth = getAuth(app);
+    this.auth = cloudAuth(app);
   }
 
   async signIn(): Promise<GoogleAccount | null> {
     let result;
     try {
-      result = await signInWithPopup(this.auth, new GoogleAuthProvider());
+      result = await signInWithPopup(
+        this.auth,
+        new GoogleAuthProvider(),
+        browserPopupRedirectResolver,
+      );
     } catch (error) {
       if (error instanceof FirebaseError) {
         if (CANCEL_CODES.has(error.code)) return null;

@@ -1,7 +1,6 @@
 import { FirebaseError } from 'firebase/app';
 import {
   GoogleAuthProvider,
-  getAuth,
   isSignInWithEmailLink,
   onAuthStateChanged,
   sendSignInLinkToEmail,
@@ -21,6 +20,7 @@ import {
   type IdentityService,
   type IdentityUser,
 } from './identity';
+import { cloudAuth } from './firebase-auth';
 
 function toUser(user: User | null): IdentityUser | null {
   if (!user) return null;
@@ -50,7 +50,7 @@ export class FirebaseIdentityService implements IdentityService {
 
   /** Waits for the persisted session, so `currentUser` is right from the start. */
   static async create(app: CloudApp): Promise<FirebaseIdentityService> {
-    const auth = getAuth(app);
+    const auth = cloudAuth(app);
     await auth.authStateReady();
     return new FirebaseIdentityService(auth);
   }
