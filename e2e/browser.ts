@@ -39,10 +39,17 @@ export interface Session {
 
 /** A fresh phone-sized page; `query` picks the local backend's scenario and other settings. */
 export async function openApp(
-  opts: { base?: string; path?: string; viewport?: { width: number; height: number } } = {},
+  opts: {
+    base?: string;
+    path?: string;
+    viewport?: { width: number; height: number };
+    /** Runs before the first page load, e.g. to add init scripts. */
+    prepare?: (context: BrowserContext) => Promise<unknown>;
+  } = {},
 ): Promise<Session> {
   const browser = await launch();
   const context = await browser.newContext({ viewport: opts.viewport ?? PHONE });
+  await opts.prepare?.(context);
   const page = await context.newPage();
   page.on('pageerror', (err) => console.error('[page error]', err.message));
   await page.goto((opts.base ?? DEV_URL) + (opts.path ?? '/'));
@@ -83,6 +90,8 @@ export interface SignInOptions {
   uid?: string;
   /** Runs on the reloaded page before the member signs in (to record requests, say). */
   onReload?: (page: Page) => void;
+  /** Runs before the first page load (init scripts, say). */
+  prepare?: (context: BrowserContext) => Promise<unknown>;
 }
 
 /**
@@ -92,9 +101,12 @@ export interface SignInOptions {
  */
 export async function openSignedIn(
   scenario: string,
-  { uid = 'user-1001', onReload }: SignInOptions = {},
+  { uid = 'user-1001', onReload, prepare }: SignInOptions = {},
 ): Promise<Session> {
-  const session = await openApp({ path: `/?scenario=${scenario}` });
+  const session = await openApp({
+    path: `/?scenario=${scenario}`,
+    ...(prepare ? { prepare } : {}),
+  });
   const { page } = session;
   await page.evaluate(() =>
     sessionStorage.setItem(

@@ -55,6 +55,17 @@ const withoutMembership: Promise_ = {
   },
 };
 
+/** Home's referral pill opens the referral home, which shows the share link's actions. */
+const referralHome = (shows: string): Promise_ => ({
+  route: 'HomeRoute',
+  shows: [...HOME_WITH_CARD, { testId: 'referral-header-pill' }],
+  then: async (page) => {
+    await page.getByTestId('referral-header-pill').click();
+    await waitForTopRoute(page, 'InviteFriendsRoute');
+    await page.getByText(shows).first().waitFor();
+  },
+});
+
 /** What each scenario promises to the demo member signing in. */
 const PROMISES: Record<ScenarioName, Promise_> = {
   'new-member': { route: 'TellUsAboutYourselfRoute', shows: [{ text: 'Tell us about yourself' }] },
@@ -117,6 +128,10 @@ const PROMISES: Record<ScenarioName, Promise_> = {
   'rent-preflight-partner': { route: 'HomeRoute', shows: HOME_WITH_CARD },
   'rent-preflight-plaid': { route: 'HomeRoute', shows: HOME_WITH_CARD },
   'rent-unavailable': { route: 'HomeRoute', shows: HOME_WITH_CARD },
+
+  referrals: referralHome('Share link instead'),
+  'referrals-no-link': referralHome('Share link instead'),
+  'referrals-summary-fails': referralHome('Sync contacts'),
 };
 
 describe.concurrent('every scenario lands where it promises', () => {

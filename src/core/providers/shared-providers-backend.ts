@@ -2,6 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 import { z } from 'zod/mini';
 import { seg } from '../../data/http/api-service';
 import { safeGet } from '../../data/http/safe-request';
+import { ReferralProgram } from '../../data/records/referral-program';
 import { derivedValueNotifierProvider, futureProvider } from '../state/provider';
 import { queryFamily, queryProvider } from '../state/query-provider';
 import { apiServiceRegistry } from './shared-providers-registry';
@@ -77,16 +78,17 @@ export const findMeALoanOffersProvider = derivedValueNotifierProvider<
   () => ({}),
 );
 
-/** GET "/v1/referral/campaigns/" + id; none on failure. */
+/** GET "/v1/referral/campaigns/" + id; none on failure, and for an empty id nothing is sent. */
 export const referralCampaignQuery = (campaignId: string) =>
   queryOptions({
     queryKey: SharedQueryKeys.referralCampaign(campaignId),
-    queryFn: async (): Promise<JsonRecord | null> => {
+    queryFn: async (): Promise<ReferralProgram | null> => {
+      if (!campaignId) return null;
       const service = apiServiceRegistry().referralRepository;
       const result = await safeGet(
         service.client,
         `/v1/referral/campaigns/${seg(campaignId)}`,
-        (json) => jsonMap.parse(json),
+        (json) => ReferralProgram.fromJson(json),
       );
       return result.isSuccess() ? result.data : null;
     },

@@ -41,9 +41,16 @@ export const LOCAL_SESSION_KEYS = [
   USER_SUBSCRIBED_EVENT_LOGGED_KEY,
 ] as const;
 
+/** The per-contact nudge counters: "contactTimesNudged:" and the number. */
+export const TIMES_NUDGED_KEY_PREFIX = 'contactTimesNudged:';
+
 /** Removes the session keys one by one; a failing removal stops the reset and reaches the caller. */
 export async function resetLocalSession(preferences: LocalPreferences): Promise<void> {
   for (const key of LOCAL_SESSION_KEYS) await preferences.remove(key);
+  // The invited contacts' nudge counts belong to the member who sent them.
+  for (const key of await preferences.store.keys()) {
+    if (key.startsWith(TIMES_NUDGED_KEY_PREFIX)) await preferences.remove(key);
+  }
 }
 
 /** Written at the end of every sign-in, once the backend has registered the member. */

@@ -1,6 +1,16 @@
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import type { FeatureModule } from '../../core/features/feature-module';
+import '../../core/features/referral-prompt-contracts';
+import { raiseScoreIncreaseFlag } from '../../core/session/feature-steps';
 
-/** The referral area's public face; until it is built, placeholders. */
+function lazyView(load: () => Promise<ComponentType>): ComponentType {
+  const View = lazy(async () => ({ default: await load() }));
+  return function LazyReferralView() {
+    return createElement(Suspense, { fallback: null }, createElement(View));
+  };
+}
+
+/** The referral area's public face: the only file other areas and the app import. */
 export const referralModule: FeatureModule = {
   name: 'referral',
   pages: {
@@ -11,5 +21,17 @@ export const referralModule: FeatureModule = {
       'AttributionQuestionnaireRoute',
     ],
     load: () => import('./pages'),
+  },
+  contracts: {
+    referralHeaderControl: lazyView(() =>
+      import('./components/referral-header-action').then((m) => m.ReferralHeaderAction),
+    ),
+    scoreWentUpBanner: lazyView(() =>
+      import('./components/score-went-up-banner').then((m) => m.ScoreWentUpBanner),
+    ),
+    showScoreWentUpBanner: raiseScoreIncreaseFlag,
+  },
+  signOut: {
+    reset: async (ref) => (await import('./state/sign-out')).resetReferralSession(ref),
   },
 };

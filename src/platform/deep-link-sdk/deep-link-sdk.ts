@@ -17,6 +17,22 @@ export interface DeepLinkContentItem {
 /** The data of an opened session (keys such as "+clicked_branch_link", "$deeplink_path"). */
 export type DeepLinkSessionData = Record<string, unknown>;
 
+/** The object a short link points at. */
+export interface DeepLinkUniversalObject {
+  canonicalIdentifier: string;
+  title: string;
+  contentDescription: string;
+  imageUrl: string;
+  contentMetadata: Record<string, string>;
+}
+
+export interface DeepLinkProperties {
+  campaign: string;
+}
+
+export type ShortLinkResult =
+  { success: true; url: string } | { success: false; errorCode: string; errorMessage: string };
+
 export interface DeepLinkSdkOptions {
   enableLogging: boolean;
   disableTracking: boolean;
@@ -28,6 +44,10 @@ export interface DeepLinkSdk {
   setRequestMetadata(key: string, value: string): void;
   trackContent(items: DeepLinkContentItem[], event: DeepLinkSdkEvent): void;
   logout(): void;
+  generateShortUrl(
+    object: DeepLinkUniversalObject,
+    properties: DeepLinkProperties,
+  ): Promise<ShortLinkResult>;
   /** Subscribes to opened sessions; returns the unsubscribe. */
   listenSessions(
     onData: (data: DeepLinkSessionData) => void,

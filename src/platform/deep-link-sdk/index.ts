@@ -2,7 +2,7 @@ import type { DeepLinkSdk } from './deep-link-sdk';
 import { LocalDeepLinkSdk } from './local-deep-link-sdk';
 
 export type * from './deep-link-sdk';
-export { LocalDeepLinkSdk } from './local-deep-link-sdk';
+export { LOCAL_SHORT_LINK, LocalDeepLinkSdk } from './local-deep-link-sdk';
 
 let instance: DeepLinkSdk = new LocalDeepLinkSdk();
 

@@ -1,10 +1,16 @@
 import type {
   DeepLinkContentItem,
+  DeepLinkProperties,
   DeepLinkSdk,
   DeepLinkSdkEvent,
   DeepLinkSdkOptions,
   DeepLinkSessionData,
+  DeepLinkUniversalObject,
+  ShortLinkResult,
 } from './deep-link-sdk';
+
+/** The one link the local SDK makes. */
+export const LOCAL_SHORT_LINK = 'https://zivo.app.link/local-referral';
 
 interface SessionListener {
   onData: (data: DeepLinkSessionData) => void;
@@ -41,6 +47,19 @@ export class LocalDeepLinkSdk implements DeepLinkSdk {
   logout(): void {
     this.calls.push('logout');
     this.identity = undefined;
+  }
+
+  readonly shortLinks: { object: DeepLinkUniversalObject; properties: DeepLinkProperties }[] = [];
+  /** Set to make the next short links fail. */
+  shortLinkFailure: { errorCode: string; errorMessage: string } | undefined;
+
+  async generateShortUrl(
+    object: DeepLinkUniversalObject,
+    properties: DeepLinkProperties,
+  ): Promise<ShortLinkResult> {
+    this.shortLinks.push({ object, properties });
+    if (this.shortLinkFailure) return { success: false, ...this.shortLinkFailure };
+    return { success: true, url: LOCAL_SHORT_LINK };
   }
 
   listenSessions(

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { createElement, useEffect, useState } from 'react';
+import { optionalFeatureContract } from '../../../core/features/installed-features';
 import { deviceInfoProvider } from '../../../core/providers/app-providers';
 import { currentUserProvider } from '../../../core/session/current-user';
 import { logoutButtonModelProvider } from '../../../core/session/logout-button-model';
@@ -48,6 +49,12 @@ function useAppVersionText(): string | null {
     };
   }, [ref]);
   return text;
+}
+
+/** The referral area's app-bar control, when that area is installed. */
+function ReferralHeaderSlot() {
+  const action = optionalFeatureContract('referralHeaderControl');
+  return action ? createElement(action) : null;
 }
 
 /** The account menu: profile, membership, linked accounts, referrals, support, legal, log out. */
@@ -108,7 +115,12 @@ export function SettingsScreen() {
     <Scaffold
       backgroundColor={AppColors.background}
       appBar={
-        <ScreenAppBar title="Account" backgroundColor={AppColors.brandPurple} brightness="light" />
+        <ScreenAppBar
+          title="Account"
+          backgroundColor={AppColors.brandPurple}
+          brightness="light"
+          actions={[<ReferralHeaderSlot key="referral" />]}
+        />
       }
     >
       <div

@@ -1,0 +1,14 @@
+import type { ComponentType } from 'react';
+import type { ProviderRef } from '../state/provider';
+
+/** What other screens place or call of the referral prompts. */
+export interface ReferralPromptContracts {
+  /** The card screens' "Your score went up!" banner. */
+  scoreWentUpBanner: ComponentType;
+  /** Raised by the card screens and the score gauge when the score rose by ten or more. */
+  showScoreWentUpBanner: (ref: ProviderRef) => void;
+}
+
+declare module './feature-module' {
+  interface FeatureContracts extends ReferralPromptContracts {}
+}
