@@ -3,7 +3,7 @@
 // change makes it worse. Lower the ratchets as the figures come down; they meet the budgets.
 export const FIRST_SCREEN_BUDGET_KB = 200;
 export const FIRST_SCREEN_GOAL_KB = 150;
-export const FIRST_SCREEN_RATCHET_KB = 255;
+export const FIRST_SCREEN_RATCHET_KB = 248;
 export const LIGHTHOUSE_BUDGET_SCORE = 90;
 export const LIGHTHOUSE_GOAL_SCORE = 95;
 export const LIGHTHOUSE_RATCHET_SCORE = 75;

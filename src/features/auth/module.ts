@@ -8,7 +8,6 @@ import {
   verifyUserWithDeviceRisk,
 } from './sign-in/state/device-risk';
 import { phoneSignInViewModelProvider, setPhoneNumber } from './state/sign-in-view-models';
-import { logOut } from './state/logout';
 
 /** The sign-in area's public face: the only file other areas and the app import. */
 export const authModule: FeatureModule = {
@@ -25,7 +24,8 @@ export const authModule: FeatureModule = {
     load: () => import('./pages'),
   },
   contracts: {
-    logOut,
+    // The logout reaches into every area's state; it loads when a member first signs out.
+    logOut: async (model) => (await import('./state/logout')).logOut(model),
     ...deviceRiskContracts(),
     ...signInHandOffs,
     startRouteResolver: startRouteOf(rootContainer),

@@ -1,7 +1,6 @@
 import type { FeatureModule } from '../../core/features/feature-module';
 import { apiServiceRegistry } from '../../core/providers/shared-providers-registry';
 import { submitKyc } from './api/kyc';
-import { resetIdentityEditState, resetIdentityForm } from './identity/sign-out';
 import { kycCompletionProvider } from './state/kyc-completion';
 import {
   clearCurrentUser,
@@ -48,8 +47,10 @@ export const registrationModule: FeatureModule = {
   signOut: {
     // A KYC completion run of this member must not poll or navigate after the logout.
     invalidate: [kycCompletionProvider],
-    reset: (ref) => {
+    reset: async (ref) => {
       clearCurrentUser(ref.read(currentUserStoreProvider), ref.read(signInNameHintProvider));
+      // The identity form loads with its screens; the sign-out brings it only when it runs.
+      const { resetIdentityEditState, resetIdentityForm } = await import('./identity/sign-out');
       resetIdentityForm(ref);
       resetIdentityEditState(ref);
     },

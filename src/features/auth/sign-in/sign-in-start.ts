@@ -10,8 +10,6 @@ import {
 } from '../../../navigation/deep-links/page-sign-in-link';
 import { EmailVerificationRoute } from '../../../navigation/route-requests';
 import { emailLinkSignInViewModelProvider } from '../state/sign-in-view-models';
-import { signInWithEmailLink } from './state/email-link-sign-in';
-import { signInFromOneTimeTokenLink } from './state/one-time-token-link';
 
 function whenStarted(router: AppRouter, run: () => void): void {
   if (router.isStarted) {
@@ -51,11 +49,14 @@ export function takeSignInLinkFromPage(
   return true;
 }
 
-/** The sign-in hand-offs of the link intake. */
+/** The sign-in hand-offs of the link intake; the sign-in flows load when a link arrives. */
 export const signInHandOffs = {
-  emailLinkSignIn: (ref: ProviderRef, link: string) =>
-    signInWithEmailLink(ref.read(emailLinkSignInViewModelProvider), link),
-  oneTimeTokenSignIn: signInFromOneTimeTokenLink,
+  emailLinkSignIn: async (ref: ProviderRef, link: string) => {
+    const { signInWithEmailLink } = await import('./state/email-link-sign-in');
+    return signInWithEmailLink(ref.read(emailLinkSignInViewModelProvider), link);
+  },
+  oneTimeTokenSignIn: async (ref: ProviderRef, oneTimeToken: string) =>
+    (await import('./state/one-time-token-link')).signInFromOneTimeTokenLink(ref, oneTimeToken),
 };
 
 /** Opens a sign-in link that start-up took off the page; runs once at start-up. */
