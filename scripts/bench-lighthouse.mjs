@@ -20,7 +20,7 @@ import {
   LIGHTHOUSE_RATCHET_SCORE,
 } from './bench-budgets.mjs';
 
-const PORT = 4484;
+const PORT = 4464;
 const RUNS = 3;
 const run = promisify(execFile);
 

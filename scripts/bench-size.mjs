@@ -24,7 +24,7 @@ import {
   FIRST_SCREEN_RATCHET_KB,
 } from './bench-budgets.mjs';
 
-const PORT = 4481;
+const PORT = 4461;
 const QUIET_MS = 1500;
 const COUNTED = /\.(m?js|css|wasm|woff2?|ttf|otf)$/;
 

@@ -23,8 +23,8 @@ import {
 } from './bench-lib.mjs';
 import { CPU_SLOWDOWN, START_GOAL_MS } from './bench-budgets.mjs';
 
-const APP_PORT = 4482;
-const FLOOR_PORT = 4483;
+const APP_PORT = 4462;
+const FLOOR_PORT = 4463;
 const RUNS = 7;
 
 /** One cold start per run, each in a new tab; gives the times in ms. */
