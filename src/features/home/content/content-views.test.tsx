@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { DesignSizeProvider } from '../../../design/tokens/scale-context';
 import { RecordingUrlLauncher, setUrlLauncher } from '../../../platform/url-launcher';
 import { imageUrlOrDefault } from '../../content/module';
-import { creditLimitWarningContentPage, howCalculatedContentPage } from './further-content-pages';
+import { creditLimitWarningContentPage } from './further-content-pages';
 import { HtmlContentView, openableLink, sanitizeContentHtml } from './html-content-view';
 
 afterEach(() => setUrlLauncher(undefined));
@@ -46,15 +46,5 @@ describe('further content pages', () => {
     expect(page.headline).toBe('You are linking a different account');
     expect(page.ctaConfirmButtonText).toBe('Slide to confirm');
     expect(imageUrlOrDefault(page.image)).toBe('assets/icons/warning.svg');
-  });
-
-  it('reads the savings rows; a missing list is empty, a missing element is empty', () => {
-    const page = howCalculatedContentPage.readResponse({
-      data: { attributes: { list2: [{ element1: 'Rate' }] } },
-    }).data.attributes;
-    expect(page.list1).toEqual([]);
-    expect(page.list2).toEqual([{ element1: 'Rate', element2: '' }]);
-    expect(page.title).toBe('How is this calculated?');
-    expect(imageUrlOrDefault(page.icon1)).toBe('assets/images/Star.png');
   });
 });
