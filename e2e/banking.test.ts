@@ -97,6 +97,22 @@ describe('bank linking with the local sheet', () => {
     expect((await stack(page))[0]).toBe('HomeRoute');
   }, 90_000);
 
+  it('on a slow backend, ten fast taps on the link button start one link', async () => {
+    const { page, requests } = await signedIn('bank-link-initializing');
+    await page.evaluate(() => void window.__zivoNav?.push('LinkPlaidRoute'));
+    await waitForTop(page, 'LinkPlaidRoute');
+    await page.evaluate(() => window.__zivoBackend?.setDelay(1500));
+    const button = page.getByRole('button', { name: 'Link Checking Account' });
+    for (let i = 0; i < 10; i += 1) {
+      await button.click({ force: true, timeout: 2_000 }).catch(() => undefined);
+      await page.waitForTimeout(150);
+    }
+    await page.getByTestId('local-bank-link-sheet').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(2_000);
+    expect(paths(requests).filter((p) => p === 'POST /v2/plaid/link/token')).toHaveLength(1);
+    expect(await page.getByTestId('local-bank-link-sheet').count()).toBe(1);
+  }, 90_000);
+
   it('sends a member whose device check fails to the fraud page without a link token', async () => {
     const { page, requests } = await signedIn('kyc-device-check-fail');
     await startLink(page);
