@@ -21,6 +21,9 @@ export const BALANCE_SELECTOR = '[data-testid="home-card-balance"]';
 
 export const hasFlag = (name) => process.argv.slice(2).includes(name);
 
+/** The benchmarks' ports: 4461 and up, or from BENCH_PORT so that two checkouts can run at once. */
+export const benchPort = (offset) => Number(process.env.BENCH_PORT ?? 4461) + offset;
+
 export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])

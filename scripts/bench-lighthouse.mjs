@@ -6,6 +6,7 @@
 import { execFile } from 'node:child_process';
 import { promisify } from 'node:util';
 import {
+  benchPort,
   buildProduction,
   chromiumPath,
   OUTSIDE_PATTERNS,
@@ -20,7 +21,7 @@ import {
   LIGHTHOUSE_RATCHET_SCORE,
 } from './bench-budgets.mjs';
 
-const PORT = 4464;
+const PORT = benchPort(3);
 const RUNS = 3;
 const run = promisify(execFile);
 

@@ -6,6 +6,7 @@
 //   npm run bench:size [-- --no-build] [--all]   (--all lists every file, not only the biggest)
 /* global document -- page functions run in the browser */
 import {
+  benchPort,
   API_ORIGIN,
   BALANCE,
   BALANCE_SELECTOR,
@@ -24,7 +25,7 @@ import {
   FIRST_SCREEN_RATCHET_KB,
 } from './bench-budgets.mjs';
 
-const PORT = 4461;
+const PORT = benchPort(0);
 const QUIET_MS = 1500;
 const COUNTED = /\.(m?js|css|wasm|woff2?|ttf|otf)$/;
 

@@ -6,6 +6,7 @@
 //   npm run bench:start [-- --no-build]
 /* global window, document -- page functions run in the browser */
 import {
+  benchPort,
   API_ORIGIN,
   BALANCE,
   BALANCE_SELECTOR,
@@ -23,8 +24,8 @@ import {
 } from './bench-lib.mjs';
 import { CPU_SLOWDOWN, START_GOAL_MS } from './bench-budgets.mjs';
 
-const APP_PORT = 4462;
-const FLOOR_PORT = 4463;
+const APP_PORT = benchPort(1);
+const FLOOR_PORT = benchPort(2);
 const RUNS = 7;
 
 /** One cold start per run, each in a new tab; gives the times in ms. */
