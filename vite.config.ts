@@ -1,6 +1,6 @@
 import { rm } from 'node:fs/promises';
 import { join } from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 /** Files under public/ that serve only the local backend; production builds leave them out. */
@@ -18,9 +18,67 @@ function dropLocalBackendFiles(outDir: () => string): Plugin {
   };
 }
 
+/**
+ * Modules that start-up imports on every launch (the feature modules, and the cloud SDK's start
+ * modules when the build has cloud settings). Start-up reaches them through `import()` after the
+ * entry has run; linked from the page, they download while the entry does.
+ */
+const START_MODULES = ['src/app/features.ts'];
+const CLOUD_START_MODULES = [
+  'node_modules/firebase/app/dist/esm/index.esm.js',
+  'node_modules/firebase/analytics/dist/esm/index.esm.js',
+  'src/platform/identity/firebase-identity.ts',
+  'src/platform/google-sign-in/firebase-google-sign-in.ts',
+  'src/platform/app-analytics/firebase-app-analytics.ts',
+  'src/platform/remote-config/firebase-remote-config.ts',
+  'src/core/analytics/zivo-firebase-destination.ts',
+];
+
+function preloadStartModules(hasCloud: () => boolean): Plugin {
+  return {
+    name: 'zivo-preload-start-modules',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk }) {
+        if (!bundle || !chunk) return [];
+        const wanted = hasCloud() ? [...START_MODULES, ...CLOUD_START_MODULES] : START_MODULES;
+        const chunks = Object.values(bundle).filter((out) => out.type === 'chunk');
+        const files = new Set<string>();
+        const add = (file: string) => {
+          if (file === chunk.fileName || files.has(file)) return;
+          files.add(file);
+          const out = bundle[file];
+          if (out?.type === 'chunk') out.imports.forEach(add);
+        };
+        for (const id of wanted) {
+          const found = chunks.find((out) => out.facadeModuleId?.endsWith(id));
+          // A moved module would otherwise drop out of the list unnoticed.
+          if (!found) throw new Error(`start module ${id} is not a chunk of its own`);
+          add(found.fileName);
+        }
+        return [...files].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 // Modes: dev, sandbox, production. The flavour is the mode.
 export default defineConfig(({ mode }) => {
   let outDir = 'dist';
+  // Variables in the environment win over the .env files, as in the app's own settings.
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+  const hasCloud = () =>
+    Boolean(
+      env.VITE_FIREBASE_API_KEY &&
+      env.VITE_FIREBASE_APP_ID &&
+      env.VITE_FIREBASE_SENDER_ID &&
+      env.VITE_FIREBASE_PROJECT_ID,
+    );
   return {
     plugins: [
       react(),
@@ -30,6 +88,7 @@ export default defineConfig(({ mode }) => {
           outDir = config.build.outDir;
         },
       },
+      preloadStartModules(hasCloud),
       ...(mode === 'production' ? [dropLocalBackendFiles(() => outDir)] : []),
     ],
     define: {

@@ -1,6 +1,8 @@
+import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { LocalClipboard } from '../../platform/clipboard';
 import { copyTextWithToast } from './copy';
+import { formatMonthDay } from './dates';
 import { applyHeldInputMask, applyInputMask, maskFormatter } from './input-mask';
 import { formatCents, formatCentsAsDollars, formatDollarText } from './money';
 import { capitalizeFirst, pointPairText, withOrdinalSuffix } from './text';
@@ -92,5 +94,22 @@ describe('copyTextWithToast', () => {
     await copyTextWithToast('https://zivo.example/r/abc', (m, r) => toasts.push([m, r]), board);
     expect(board.text).toBe('https://zivo.example/r/abc');
     expect(toasts).toEqual([['Copied to clipboard', { length: 'short', position: 'bottom' }]]);
+  });
+});
+
+describe('dates', () => {
+  // The texts date-fns printed before, at the ends of months and days in the local zone.
+  it.each([
+    '2024-03-07T15:30:00Z',
+    '2024-01-01T00:00:00',
+    '2023-12-31T23:59:59',
+    '2024-02-29T12:00:00',
+  ])('formatMonthDay(%s) prints as MMMM d', (iso) => {
+    const date = new Date(iso);
+    expect(formatMonthDay(date)).toBe(format(date, 'MMMM d'));
+  });
+
+  it('refuses an invalid date as before', () => {
+    expect(() => formatMonthDay(new Date('soon'))).toThrow(RangeError);
   });
 });

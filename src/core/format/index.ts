@@ -1,5 +1,6 @@
 export { formatIsoDate } from '../../data/records/dates';
 export * from './copy';
+export * from './dates';
 export * from './input-mask';
 export * from './money';
 export * from './text';

@@ -1,6 +1,6 @@
-import { format } from 'date-fns';
 import { Fragment } from 'react';
 import { useProviderRef, useWatch } from '../../../core/state/provider-scope';
+import { formatMonthDay } from '../../../core/format/dates';
 import { CircularSpinner } from '../../../design/buttons/circular-spinner';
 import { AppColors } from '../../../design/tokens/colors';
 import { useScale } from '../../../design/tokens/scale-context';
@@ -31,7 +31,7 @@ export function ActivityRow({ entry }: { readonly entry: ActivityEntry }) {
           {entry.activityDescription}
         </span>
         <span style={textCss(scale, { size: 12, weight: 400, color: AppColors.textSecondary })}>
-          {format(entry.activityDate, 'MMMM d')}
+          {formatMonthDay(entry.activityDate)}
         </span>
       </div>
       <span style={textCss(scale, { size: 14, weight: 700, color: AppColors.successGreen })}>
