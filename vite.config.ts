@@ -98,6 +98,8 @@ export default defineConfig(({ mode }) => {
     preview: { port: 4173, strictPort: true },
     build: {
       target: 'es2022',
+      // Every engine the app runs on knows module preloads; without one a preload is skipped.
+      modulePreload: { polyfill: false },
       sourcemap: false,
       // Read by scripts/bench-size.mjs: the entry chunk and its static imports.
       manifest: true,
