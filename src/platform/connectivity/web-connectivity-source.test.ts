@@ -1,6 +1,12 @@
 import { Network } from '@capacitor/network';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { connectionTypesOf, connectivitySource, WebConnectivitySource } from '.';
+import {
+  connectionTypesOf,
+  connectivitySource,
+  setConnectivitySources,
+  WebConnectivitySource,
+} from '.';
+import { NetworkConnectivitySource } from './network-connectivity-source';
 import type { ConnectionType } from './connectivity';
 
 function browse(onLine: boolean, connection?: { type?: string; effectiveType?: string }): void {
@@ -11,6 +17,8 @@ function browse(onLine: boolean, connection?: { type?: string; effectiveType?: s
 afterEach(() => {
   vi.restoreAllMocks();
   Reflect.deleteProperty(navigator, 'connection');
+  Reflect.deleteProperty(globalThis, 'androidBridge');
+  setConnectivitySources({});
 });
 
 const STATES: [
@@ -64,5 +72,10 @@ describe('WebConnectivitySource', () => {
     browse(false);
     expect(connectivitySource()).toBeInstanceOf(WebConnectivitySource);
     expect(await connectivitySource().checkConnectivity()).toEqual(['none']);
+  });
+
+  it('is the network plugin inside the Android shell', () => {
+    Object.assign(globalThis, { androidBridge: {} });
+    expect(connectivitySource()).toBeInstanceOf(NetworkConnectivitySource);
   });
 });
