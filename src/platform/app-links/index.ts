@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native-platform/native-platform';
 import type { AppLinkSource } from './app-links';
 import { WebAppLinks } from './web-app-links';
 
@@ -11,7 +11,7 @@ let instance: AppLinkSource | undefined;
 /** Capacitor App on Android; the page address in the browser. */
 export async function appLinkSource(): Promise<AppLinkSource> {
   if (!instance) {
-    if (Capacitor.isNativePlatform()) {
+    if (isNativePlatform()) {
       const { CapacitorAppLinks } = await import('./capacitor-app-links');
       instance ??= new CapacitorAppLinks();
     } else {

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native-platform/native-platform';
 import type { BackButtonSource } from './back-button';
 import { LocalBackButton } from './local-back-button';
 
@@ -7,7 +7,7 @@ export { LocalBackButton } from './local-back-button';
 
 /** The system back button of this platform; the Capacitor plugin loads only on a device. */
 export async function loadBackButtonSource(): Promise<BackButtonSource> {
-  if (!Capacitor.isNativePlatform()) return new LocalBackButton();
+  if (!isNativePlatform()) return new LocalBackButton();
   const { CapacitorBackButton } = await import('./capacitor-back-button');
   return new CapacitorBackButton();
 }

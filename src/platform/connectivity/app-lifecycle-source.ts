@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native-platform/native-platform';
 import type { AppLifecycleSource, AppLifecycleState } from './connectivity';
 
 /** Page visibility: a page shown again counts as the app coming back to the foreground. */
@@ -33,7 +33,5 @@ class CapacitorLifecycleSource implements AppLifecycleSource {
 }
 
 export function createAppLifecycleSource(): AppLifecycleSource {
-  return Capacitor.isNativePlatform()
-    ? new CapacitorLifecycleSource()
-    : new VisibilityLifecycleSource();
+  return isNativePlatform() ? new CapacitorLifecycleSource() : new VisibilityLifecycleSource();
 }

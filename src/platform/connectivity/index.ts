@@ -1,17 +1,20 @@
+import { isNativePlatform } from '../native-platform/native-platform';
 import type { AppLifecycleSource, ConnectivitySource } from './connectivity';
 import { createAppLifecycleSource } from './app-lifecycle-source';
 import { NetworkConnectivitySource } from './network-connectivity-source';
+import { WebConnectivitySource } from './web-connectivity-source';
 
 export type * from './connectivity';
-export { connectionTypesOf } from './network-connectivity-source';
+export { connectionTypesOf, type ConnectionStatus } from './connection-status';
 export { VisibilityLifecycleSource } from './app-lifecycle-source';
+export { WebConnectivitySource } from './web-connectivity-source';
 
 let source: ConnectivitySource | undefined;
 let lifecycle: AppLifecycleSource | undefined;
 
-/** The one connectivity source of the run, created on first use. */
+/** The one connectivity source of the run, created on first use: the plugin on the device. */
 export function connectivitySource(): ConnectivitySource {
-  source ??= new NetworkConnectivitySource();
+  source ??= isNativePlatform() ? new NetworkConnectivitySource() : new WebConnectivitySource();
   return source;
 }
 

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { runsOnAndroid } from '../native-platform/native-platform';
 import { PlatformException, type AndroidIdSource } from './device-id';
 import { LocalAndroidId } from './local-device-id';
 
@@ -9,7 +9,7 @@ let source: AndroidIdSource | undefined;
 
 async function androidIdSource(): Promise<AndroidIdSource> {
   if (!source) {
-    if (Capacitor.getPlatform() === 'android') {
+    if (runsOnAndroid()) {
       const { CapacitorAndroidId } = await import('./capacitor-device-id');
       source ??= new CapacitorAndroidId();
     } else {

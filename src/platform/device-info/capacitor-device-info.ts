@@ -1,7 +1,7 @@
 import { Device } from '@capacitor/device';
 import type { DeviceInfoSource, PlatformDeviceInfo } from './device-info';
 
-/** Capacitor Device (the browser build reads the user agent). The first read is kept. */
+/** Capacitor Device on the device. The first read is kept. */
 export class CapacitorDeviceInfo implements DeviceInfoSource {
   private cached: Promise<PlatformDeviceInfo> | undefined;
 

@@ -1,25 +1,27 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native-platform/native-platform';
 import type { DeviceInfoSource, PlatformDeviceInfo } from './device-info';
+import { WebDeviceInfo } from './web-device-info';
 
 export * from './device-info';
 export { LocalDeviceInfo } from './local-device-info';
+export { WebDeviceInfo } from './web-device-info';
+export { runsOnAndroid } from '../native-platform/native-platform';
 
 let source: DeviceInfoSource | undefined;
 
-/** Reads through the Capacitor Device plugin unless a test set another source. */
+/** Capacitor Device on the device (its plugin loads only there); the user agent in a browser. */
 export async function readDeviceInfo(): Promise<PlatformDeviceInfo> {
   if (!source) {
-    const { CapacitorDeviceInfo } = await import('./capacitor-device-info');
-    source ??= new CapacitorDeviceInfo();
+    if (isNativePlatform()) {
+      const { CapacitorDeviceInfo } = await import('./capacitor-device-info');
+      source ??= new CapacitorDeviceInfo();
+    } else {
+      source ??= new WebDeviceInfo();
+    }
   }
   return source.read();
 }
 
 export function setDeviceInfoSource(next: DeviceInfoSource | undefined): void {
   source = next;
-}
-
-/** Whether the app runs as the Android app (not in a browser). */
-export function runsOnAndroid(): boolean {
-  return Capacitor.getPlatform() === 'android';
 }

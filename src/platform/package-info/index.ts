@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native-platform/native-platform';
 import { LocalPackageInfo } from './local-package-info';
 import type { PackageInfo, PackageInfoSource } from './package-info';
 
@@ -10,7 +10,7 @@ let source: PackageInfoSource | undefined;
 /** The package's name, version and build (read once). */
 export async function readPackageInfo(): Promise<PackageInfo> {
   if (!source) {
-    if (Capacitor.isNativePlatform()) {
+    if (isNativePlatform()) {
       const { CapacitorPackageInfo } = await import('./capacitor-package-info');
       source ??= new CapacitorPackageInfo();
     } else {

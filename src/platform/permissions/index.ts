@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { runsOnAndroid } from '../native-platform/native-platform';
 import { pushAvailable } from '../push';
 import type { DevicePermissions } from './permissions';
 import { WebPermissions } from './web-permissions';
@@ -12,7 +12,7 @@ let instance: DevicePermissions | undefined;
 /** Capacitor's on Android; the browser's on the web. */
 export async function devicePermissions(): Promise<DevicePermissions> {
   if (!instance) {
-    if (Capacitor.getPlatform() === 'android') {
+    if (runsOnAndroid()) {
       const { CapacitorPermissions } = await import('./capacitor-permissions');
       instance ??= new CapacitorPermissions();
     } else {

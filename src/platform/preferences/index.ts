@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native-platform/native-platform';
 import type { PreferencesStore } from './preferences';
 import { WebStoragePreferences } from './web-storage-preferences';
 
@@ -12,7 +12,7 @@ let instance: PreferencesStore | undefined;
 /** The process's store: Capacitor Preferences on the device, localStorage in the browser. */
 export async function openPreferencesStore(): Promise<PreferencesStore> {
   if (!instance) {
-    if (Capacitor.isNativePlatform()) {
+    if (isNativePlatform()) {
       const { CapacitorPreferences } = await import('./capacitor-preferences');
       instance ??= new CapacitorPreferences();
     } else {

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { runsOnAndroid } from '../native-platform/native-platform';
 import type { CloudApp } from '../cloud-platform/cloud-platform';
 import type { CloudMessaging } from './cloud-messaging';
 
@@ -22,13 +22,13 @@ export function configureWebPush(app: CloudApp | undefined, vapidKey: string): v
 
 /** Whether this run can receive push at all: Android, or the web with a real messaging service. */
 export function pushAvailable(): boolean {
-  return Capacitor.getPlatform() === 'android' || webPush !== undefined;
+  return runsOnAndroid() || webPush !== undefined;
 }
 
 /** The push plugin on Android; on the web, the cloud app's web messaging, or none. */
 export async function cloudMessaging(): Promise<CloudMessaging> {
   if (!instance) {
-    if (Capacitor.getPlatform() === 'android') {
+    if (runsOnAndroid()) {
       const { CapacitorCloudMessaging } = await import('./capacitor-cloud-messaging');
       instance ??= new CapacitorCloudMessaging();
     } else if (webPush) {
