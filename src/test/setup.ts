@@ -6,7 +6,8 @@ import { resetScenario } from '../mocks/db';
 import { resetInstalledFeatures } from '../core/features/installed-features';
 import { appLogger } from '../core/logging/app-logger';
 import { resetAppQueryClient } from '../data/cache/query-client';
-import { loadSheetLayers } from '../design/sheets/modal-sheet';
+import { toastCard } from '../design/feedback/confirmation-toast';
+import { sheetLayers } from '../design/sheets/modal-sheet';
 import { setDebugSink } from '../platform/debug-console/debug-console';
 import { setGoogleSignInFallback } from '../platform/google-sign-in';
 import { LocalGoogleSignIn } from '../platform/google-sign-in/local-google-sign-in';
@@ -19,8 +20,8 @@ setGoogleSignInFallback(() => new LocalGoogleSignIn());
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });
-  // Fetched in the background in the app; here at once, so a sheet paints as it opens.
-  await loadSheetLayers();
+  // Fetched in the background in the app; here at once, so a sheet or toast paints as it opens.
+  await Promise.all([sheetLayers.load(), toastCard.load()]);
 });
 
 beforeEach(() => {

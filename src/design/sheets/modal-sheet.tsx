@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { deferredModule } from '../deferred-module';
 import type { ModalSheetOptions, TitledSheetOptions } from './modal-sheet-layers';
 import type { SheetHandle, SheetPresenter } from './sheet-presenter';
 
@@ -6,38 +7,12 @@ export type { ModalSheetOptions, TitledSheetOptions } from './modal-sheet-layers
 
 type SheetLayers = typeof import('./modal-sheet-layers');
 
-let layers: SheetLayers | undefined;
-let loading: Promise<SheetLayers> | undefined;
+/** The sheets' layers come with the first sheet a member opens, not with the first screen. */
+export const sheetLayers = deferredModule<SheetLayers>(() => import('./modal-sheet-layers'));
 
-/**
- * Fetches the sheets' layers, which come with the first sheet a member opens rather than with
- * the first screen. A failed fetch is tried again by the next sheet.
- */
-export function loadSheetLayers(): Promise<SheetLayers> {
-  loading ??= import('./modal-sheet-layers').then(
-    (loaded) => (layers = loaded),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
-
-/** The layers once fetched; the sheet is already on the navigator and paints when they come. */
+/** The sheet is already on the navigator; it paints when its layer has come. */
 function SheetLayer({ render }: { readonly render: (layers: SheetLayers) => ReactNode }) {
-  const [loaded, setLoaded] = useState(layers);
-  useEffect(() => {
-    if (loaded) return undefined;
-    let active = true;
-    loadSheetLayers().then(
-      (next) => active && setLoaded(next),
-      () => undefined,
-    );
-    return () => {
-      active = false;
-    };
-  }, [loaded]);
+  const loaded = sheetLayers.useLoaded();
   return loaded ? render(loaded) : null;
 }
 
@@ -46,7 +21,7 @@ function presentLayer<T>(
   dismissible: boolean,
   render: (layers: SheetLayers, handle: SheetHandle) => ReactNode,
 ): Promise<T | undefined> {
-  void loadSheetLayers().catch(() => undefined);
+  void sheetLayers.load().catch(() => undefined);
   return router.presentSheet<T>({
     dismissible,
     render: (handle) => <SheetLayer render={(loaded) => render(loaded, handle)} />,
