@@ -7,6 +7,7 @@ import { resetInstalledFeatures } from '../core/features/installed-features';
 import { appLogger } from '../core/logging/app-logger';
 import { resetAppQueryClient } from '../data/cache/query-client';
 import { toastCard } from '../design/feedback/confirmation-toast';
+import { notificationListViews } from '../design/feedback/notification-lists';
 import { sheetLayers } from '../design/sheets/modal-sheet';
 import { setDebugSink } from '../platform/debug-console/debug-console';
 import { setGoogleSignInFallback } from '../platform/google-sign-in';
@@ -20,8 +21,8 @@ setGoogleSignInFallback(() => new LocalGoogleSignIn());
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });
-  // Fetched in the background in the app; here at once, so a sheet or toast paints as it opens.
-  await Promise.all([sheetLayers.load(), toastCard.load()]);
+  // Fetched in the background in the app; here at once, so a sheet, toast or list paints at once.
+  await Promise.all([sheetLayers.load(), toastCard.load(), notificationListViews.load()]);
 });
 
 beforeEach(() => {
