@@ -7,7 +7,11 @@ import { defaultStartUpDeps } from './start-up-deps';
 
 describe('defaultStartUpDeps', () => {
   it('is the app-analytics forwarder of a real start-up, loaded with the first tracked event', async () => {
-    const deps = defaultStartUpDeps(Flavor.dev, flavorConfig(Flavor.dev), { appName: 'Zivo', version: '2.3.0', buildNumber: '1' });
+    const deps = defaultStartUpDeps(Flavor.dev, flavorConfig(Flavor.dev), {
+      appName: 'Zivo',
+      version: '2.3.0',
+      buildNumber: '1',
+    });
     const destination = await deps.createAnalyticsDestination!();
     expect(destination.key).toBe(FIREBASE_DESTINATION_KEY);
     expect(new ZivoFirebaseDestination({ appAnalytics, logger: deps.logger }).key).toBe(
