@@ -15,5 +15,4 @@ export function preloadStartPath(config: FlavorConfig): void {
   warm(() => import('../platform/google-sign-in/firebase-google-sign-in'));
   warm(() => import('../platform/app-analytics/firebase-app-analytics'));
   warm(() => import('../platform/remote-config/firebase-remote-config'));
-  warm(() => import('../core/analytics/zivo-firebase-destination'));
 }

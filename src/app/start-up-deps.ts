@@ -1,3 +1,7 @@
+import {
+  deferredDestination,
+  FIREBASE_DESTINATION_KEY,
+} from '../core/analytics/deferred-destination';
 import { createRouteAnalyticsObserver } from '../core/analytics/route-analytics-observer';
 import {
   applyDevServerOverride,
@@ -87,12 +91,13 @@ export function defaultStartUpDeps(
       setProductAnalytics(client);
       return client;
     },
-    // Loaded beside start-up rather than with the first screen.
-    createAnalyticsDestination: async () => {
-      const { ZivoFirebaseDestination } =
-        await import('../core/analytics/zivo-firebase-destination');
-      return new ZivoFirebaseDestination({ appAnalytics, logger });
-    },
+    // Only tracked events reach app analytics through it: its code loads with the first one.
+    createAnalyticsDestination: () =>
+      deferredDestination(FIREBASE_DESTINATION_KEY, ['track'], async () => {
+        const { ZivoFirebaseDestination } =
+          await import('../core/analytics/zivo-firebase-destination');
+        return new ZivoFirebaseDestination({ appAnalytics, logger });
+      }),
     marketingPush,
     openedNotificationHandler: forwardOpenedNotification,
     trackingAuthorizationStatus,

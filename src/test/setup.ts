@@ -6,6 +6,9 @@ import { resetScenario } from '../mocks/db';
 import { resetInstalledFeatures } from '../core/features/installed-features';
 import { appLogger } from '../core/logging/app-logger';
 import { resetAppQueryClient } from '../data/cache/query-client';
+import { toastCard } from '../design/feedback/confirmation-toast';
+import { notificationListViews } from '../design/feedback/notification-lists';
+import { sheetLayers } from '../design/sheets/modal-sheet';
 import { setDebugSink } from '../platform/debug-console/debug-console';
 import { setGoogleSignInFallback } from '../platform/google-sign-in';
 import { LocalGoogleSignIn } from '../platform/google-sign-in/local-google-sign-in';
@@ -16,8 +19,10 @@ import { LocalIdentityService } from '../platform/identity/local-identity';
 setIdentityFallback(() => new LocalIdentityService());
 setGoogleSignInFallback(() => new LocalGoogleSignIn());
 
-beforeAll(() => {
+beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });
+  // Fetched in the background in the app; here at once, so a sheet, toast or list paints at once.
+  await Promise.all([sheetLayers.load(), toastCard.load(), notificationListViews.load()]);
 });
 
 beforeEach(() => {

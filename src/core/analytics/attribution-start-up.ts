@@ -1,4 +1,3 @@
-import { z } from 'zod/mini';
 import type { DeepLinkSessionData } from '../../platform/deep-link-sdk';
 import { debugPrint } from '../../platform/debug-console/debug-console';
 import type {
@@ -12,6 +11,7 @@ import { identifyAndClearInstallFlag } from '../session/install-flag';
 import { startDeviceRiskSession } from '../session/device-risk-session';
 import type { ProviderRef } from '../state';
 import { AnalyticsEvent } from './analytics-events';
+import { CAMPAIGN_ID_KEY, REFERRER_ID_KEY } from './referral-keys';
 import { analyticsMemberSourceProvider } from './analytics-member-source';
 import {
   analyticsServicesProvider,
@@ -22,11 +22,9 @@ import { eventTrackerProvider } from './event-tracker';
 import { referralHandOff } from './referral-hand-off';
 import { singularTrackerProvider, type SingularTracker } from './singular-tracker';
 
+export { CAMPAIGN_ID_KEY, REFERRER_ID_KEY } from './referral-keys';
 export const WAS_PREVIOUSLY_AUTHORIZED_KEY = 'wasPreviouslyAuthorized';
-export const REFERRER_ID_KEY = 'referrerId';
-export const CAMPAIGN_ID_KEY = 'campaignId';
 export const INSTALL_ATTRIBUTED_EVENT = 'Install Attributed';
-export const SINGULAR_DEEPLINK_OPENED_EVENT = 'Singular Deeplink Opened';
 export const PUSH_NOTIFICATION_TAPPED_EVENT = 'Push Notification Tapped';
 export const DEEP_LINK_DISTINCT_ID_KEY = '$mixpanel_distinct_id';
 
@@ -71,58 +69,6 @@ export function startAttributionSdk(
   sdk.start(installAttributionConfig(linkHandler));
   sdk.trackingOptIn();
   sdk.resumeAllTracking();
-}
-
-const idText = z.pipe(
-  z.union([z.string(), z.number()]),
-  z.transform((id: string | number) => String(id)),
-);
-const referralLinkData = z.object({
-  user_id: z.optional(idText),
-  campaign_id: z.optional(idText),
-});
-
-/** The referral link handler: parks the referral and reports the opened link. */
-export async function handleAttributionLink(
-  ref: ProviderRef,
-  params: InstallAttributionLinkParams,
-): Promise<void> {
-  if (params.deeplink !== 'referral') return;
-  const services = ref.read(analyticsServicesProvider);
-  const data = params.passthrough ?? '';
-  let parsed: z.infer<typeof referralLinkData> = {};
-  try {
-    const decoded = referralLinkData.safeParse(JSON.parse(data));
-    if (decoded.success) parsed = decoded.data;
-  } catch {
-    parsed = {};
-  }
-  const userId = parsed.user_id;
-  const campaignId = parsed.campaign_id;
-  if (!userId || !campaignId) {
-    services.logger.logError(`Singular referral deeplink missing user_id or campaign_id: ${data}`);
-    return;
-  }
-  const preferences = ref.read(preferencesProvider);
-  referralHandOff().setReferral(userId, campaignId);
-  await preferences.setString(REFERRER_ID_KEY, userId);
-  await preferences.setString(CAMPAIGN_ID_KEY, campaignId);
-  const signedIn = ref.read(analyticsMemberSourceProvider).currentUserId() !== '';
-  if (signedIn) {
-    services.logger.logInfo('Existing user opened referral link. Attempting attribution.');
-    await referralHandOff().attemptAttribution(ref);
-  } else {
-    services.logger.logInfo(
-      'New user opened referral link. Attribution will happen later if they sign up.',
-    );
-  }
-  await ref.read(singularTrackerProvider).trackSingularEvent(SINGULAR_DEEPLINK_OPENED_EVENT, {
-    user_id: userId,
-    campaign_id: campaignId,
-    is_deferred: params.isDeferred,
-    link_type: params.isDeferred ? 'deferred' : 'direct',
-    current_user_logged_in: signedIn,
-  });
 }
 
 /** "Install Attributed", once per install. */
@@ -243,7 +189,11 @@ export async function runAttributionStartUp(
 
   hooks.startAppLinkIntake();
   startAttributionSdk(services, (params) => {
-    void guard('Error handling attribution link', () => handleAttributionLink(ref, params));
+    // Links are rare: their handler comes with the first one.
+    void guard('Error handling attribution link', async () => {
+      const { handleAttributionLink } = await import('./attribution-link');
+      await handleAttributionLink(ref, params);
+    });
   });
   const userId = member.currentUserId();
   const steps: Promise<void>[] = [];

@@ -9,8 +9,8 @@ import {
   productEvents,
   type AnalyticsHarness,
 } from './analytics-test-harness';
+import { handleAttributionLink } from './attribution-link';
 import {
-  handleAttributionLink,
   installPushTapHandler,
   resetAnalyticsAtLogout,
   resetDeepLinkSdkStartUp,
@@ -226,6 +226,19 @@ describe('referral link handler', () => {
         current_user_logged_in: true,
       },
     });
+  });
+
+  it('is the SDK link handler that start-up gives, loaded with the first link', async () => {
+    await runAttributionStartUp(ref(), { startAppLinkIntake: vi.fn(), onDeepLinkSession: vi.fn() });
+    h.installAttribution.config?.linkHandler({
+      deeplink: 'referral',
+      passthrough: JSON.stringify({ user_id: 'ref-3', campaign_id: 'c-3' }),
+      isDeferred: false,
+    });
+    await vi.waitFor(() =>
+      expect(h.installAttribution.events.map((e) => e.name)).toContain('Singular Deeplink Opened'),
+    );
+    expect(h.store.values.get('referrerId')).toBe('ref-3');
   });
 
   it.each([['{"user_id":"a"}'], ['not json'], [undefined]])(

@@ -7,6 +7,7 @@ import type {
 } from '../../platform/product-analytics/product-analytics';
 import type { AppLogger } from '../logging/app-logger';
 import { propertyText } from './analytics-events';
+import { FIREBASE_DESTINATION_KEY } from './deferred-destination';
 
 /** Product keys renamed for app analytics. */
 export const FIREBASE_KEY_TABLE: Readonly<Record<string, string>> = {
@@ -174,7 +175,7 @@ export interface ZivoFirebaseDestinationOptions {
  * e-commerce events become the service's standard events, everything else a sanitised custom event.
  */
 export class ZivoFirebaseDestination implements DestinationPlugin {
-  readonly key = 'Firebase';
+  readonly key = FIREBASE_DESTINATION_KEY;
   private readonly initialization: Promise<void>;
   private readonly debugLog: (line: string) => void;
 

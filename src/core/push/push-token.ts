@@ -1,7 +1,7 @@
 import { seg } from '../../data/http/api-service';
 import { ignoreBody, safePost } from '../../data/http/safe-request';
 import { wireEnum } from '../../data/records/enums';
-import { DeviceTokenRequest } from '../../data/records/user-treatments';
+import { DeviceTokenRequest } from '../../data/records/device-token';
 import { debugPrint } from '../../platform/debug-console/debug-console';
 import { analyticsMemberSourceProvider } from '../analytics/analytics-member-source';
 import { analyticsServicesProvider } from '../analytics/analytics-services';

@@ -1,7 +1,7 @@
 import { TypeMismatchError } from '../errors/error-kinds';
-import { decodeWithFactory, JsonType, type JsonReader } from '../json/converter';
+import { decodeWithFactory, JsonType } from '../json/converter';
 import { isPlainObject } from '../records/deep';
-import { BlockedAccountInfoResponse } from '../records/block-info';
+import type { BlockedAccountInfoResponse } from '../records/block-info';
 import type { ApiResponse, HttpClient } from './http-client';
 
 /** Path segments taken from ids are always encoded. */
@@ -10,11 +10,6 @@ export const seg = (id: string): string => encodeURIComponent(id);
 export const blockedAccountInfoResponseType = new JsonType<BlockedAccountInfoResponse>(
   'BlockedAccountInfoResponse',
 );
-
-/** The reader `requestUserBlockInfo` needs in the factory map. */
-export function blockedAccountInfoResponseReader(): JsonReader<BlockedAccountInfoResponse> {
-  return (json) => BlockedAccountInfoResponse.fromJson(json);
-}
 
 /** The API service bound to the shared client; every service object reaches the network through it. */
 export class ApiService {

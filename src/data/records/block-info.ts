@@ -1,3 +1,4 @@
+import type { JsonReader } from '../json/converter';
 import { defineRecord, f, type RecordOf } from './define-record';
 import { wireEnum } from './enums';
 
@@ -28,3 +29,8 @@ export const BlockedAccountInfoResponse = defineRecord('BlockedAccountInfoRespon
   blockInfo: f.optRecord(BlockedAccountInfo),
 });
 export type BlockedAccountInfoResponse = RecordOf<typeof BlockedAccountInfoResponse>;
+
+/** The reader `requestUserBlockInfo` needs in the factory map; the block screens register it. */
+export function blockedAccountInfoResponseReader(): JsonReader<BlockedAccountInfoResponse> {
+  return (json) => BlockedAccountInfoResponse.fromJson(json);
+}

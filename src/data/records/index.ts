@@ -2,6 +2,7 @@ export * from './bank-and-subscription';
 export * from './block-info';
 export * from './dates';
 export * from './deep';
+export * from './device-token';
 export * from './define-record';
 export * from './enums';
 export * from './member';

@@ -119,11 +119,3 @@ export const UserTreatments = defineRecord('UserTreatments', {
   userTreatments: f.list(f.record(UserTreatment)),
 });
 export type UserTreatments = RecordOf<typeof UserTreatments>;
-
-/** Body of POST "/v1/notifications/{userId}/deviceToken"; the push token prints masked. */
-export const DeviceTokenRequest = defineRecord('DeviceTokenRequest', {
-  deviceId: f.text(),
-  appName: f.text().withDefault('ZIVO_FLAGSHIP'),
-  deviceToken: f.text().masked(),
-});
-export type DeviceTokenRequest = RecordOf<typeof DeviceTokenRequest>;

@@ -1,15 +1,14 @@
 import { useSyncExternalStore } from 'react';
-import { AppColors } from '../tokens/colors';
+import { deferredModule } from '../deferred-module';
 import { useScale } from '../tokens/scale-context';
-import { textCss } from '../tokens/text-styles';
-import { Glyph, GlyphIcon } from './glyphs';
+import type { ToastCardProps } from './confirmation-toast-card';
 
 export const TOAST_ENTRY_MS = 350;
 export const TOAST_EXIT_MS = 550;
 export const TOAST_DISPLAY_MS = 4000;
-const ENTRY_CURVE = 'cubic-bezier(0.42, 0, 0.58, 1)';
-const EXIT_CURVE = 'cubic-bezier(0.35, 0.91, 0.33, 0.97)';
-const TOAST_COLOR = '#003928';
+
+/** The card comes with the first toast shown, not with the first screen. */
+export const toastCard = deferredModule(() => import('./confirmation-toast-card'));
 
 export interface ShownToast {
   readonly id: number;
@@ -90,6 +89,7 @@ export async function showConfirmationToast(
   title: string,
   target: ToastOverlay = toastOverlay(),
 ): Promise<void> {
+  void toastCard.load().catch(() => undefined);
   target.show(title, message);
   return Promise.resolve();
 }
@@ -100,78 +100,18 @@ export function ConfirmationToastHost({ overlay: given }: { readonly overlay?: T
   const toast = useSyncExternalStore(target.subscribe, target.getSnapshot);
   const scale = useScale();
   if (!toast) return null;
-  const onScreen = toast.phase === 'visible';
-  const transition =
-    toast.phase === 'exiting'
-      ? `transform ${TOAST_EXIT_MS}ms ${EXIT_CURVE}, opacity ${TOAST_EXIT_MS}ms ${EXIT_CURVE}`
-      : `transform ${TOAST_ENTRY_MS}ms ${ENTRY_CURVE}, opacity ${TOAST_ENTRY_MS}ms ${ENTRY_CURVE}`;
   return (
-    <div
-      style={{
-        position: 'fixed',
-        left: 0,
-        right: 0,
-        bottom: `max(env(safe-area-inset-bottom, 0px), ${scale.h(80)}px)`,
-        padding: 16,
-        pointerEvents: 'none',
-        zIndex: 1000,
-      }}
-    >
-      <div
-        role="status"
-        data-testid="confirmation-toast"
-        data-phase={toast.phase}
-        onClick={() => target.dismiss(toast.id)}
-        style={{
-          pointerEvents: 'auto',
-          background: 'transparent',
-          transform: onScreen ? 'translateY(0)' : 'translateY(100%)',
-          opacity: onScreen ? 1 : 0,
-          transition,
-        }}
-      >
-        <div
-          style={{
-            background: TOAST_COLOR,
-            borderRadius: scale.r(12),
-            padding: scale.r(16),
-            boxShadow: '0 2px 8px rgba(0, 0, 0, 0.149)',
-            display: 'flex',
-            alignItems: 'center',
-          }}
-        >
-          <span
-            style={{
-              width: scale.r(20),
-              height: scale.r(20),
-              borderRadius: '50%',
-              background: AppColors.white,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              flex: 'none',
-            }}
-          >
-            <GlyphIcon code={Glyph.check} size={scale.r(12)} color={TOAST_COLOR} />
-          </span>
-          <span style={{ width: scale.w(8), flex: 'none' }} />
-          <span style={{ display: 'flex', flexDirection: 'column' }}>
-            <span style={textCss(scale, { size: 14, weight: 600, color: AppColors.white })}>
-              {toast.title}
-            </span>
-            <span
-              style={textCss(scale, {
-                size: 12,
-                weight: 400,
-                color: AppColors.white,
-                letterSpacingScaled: 0.12,
-              })}
-            >
-              {toast.message}
-            </span>
-          </span>
-        </div>
-      </div>
-    </div>
+    <ToastCardSlot
+      toast={toast}
+      entryMs={TOAST_ENTRY_MS}
+      exitMs={TOAST_EXIT_MS}
+      onDismiss={() => target.dismiss(toast.id)}
+      scale={scale}
+    />
   );
+}
+
+function ToastCardSlot(props: ToastCardProps) {
+  const card = toastCard.useLoaded();
+  return card ? <card.ConfirmationToastCard {...props} /> : null;
 }

@@ -3,6 +3,6 @@ export * from './confirmation-toast';
 export * from './feedback-navigator';
 export * from './glyphs';
 export * from './notice-banner';
-export * from './notification-lists';
+export * from './notification-list-views';
 export * from './notification-target-holder';
 export * from './slide-to-agree';

@@ -10,7 +10,8 @@ import {
   NotificationBannerList,
   NotificationTileList,
   runNotificationAction,
-} from './notification-lists';
+} from './notification-list-views';
+import * as lists from './notification-lists';
 import { notificationTargetHolderProvider } from './notification-target-holder';
 
 const note = (fields: Partial<ConstructorParameters<typeof AppNotification>[0]> = {}) =>
@@ -36,6 +37,15 @@ describe('notification lists', () => {
   afterEach(() => setFeedbackNavigator(undefined));
 
   const inScope = (ui: ReactNode) => <ProviderScope container={container}>{ui}</ProviderScope>;
+
+  it.each(['NotificationBannerList', 'NotificationTileList'] as const)(
+    'the screens’ %s draws the loaded list',
+    async (list) => {
+      const List = lists[list];
+      renderScaled(inScope(<List notifications={[note()]} />));
+      expect(await screen.findByText('Your payment is due')).toBeInTheDocument();
+    },
+  );
 
   const info = ['info', 'rgb(78, 182, 104)', 'rgba(78, 182, 104, 0.102)'] as const;
   it.each([

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '../tokens/colors';
-import { useDragToClose } from './modal-sheet';
+import { useDragToClose } from './modal-sheet-layers';
 import type { SheetHandle, SheetPresenter } from './sheet-presenter';
 import './sheets.css';
 

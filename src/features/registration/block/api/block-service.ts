@@ -1,13 +1,12 @@
 import { queryOptions } from '@tanstack/react-query';
-import {
-  blockedAccountInfoResponseReader,
-  blockedAccountInfoResponseType,
-  seg,
-} from '../../../../data/http/api-service';
+import { blockedAccountInfoResponseType, seg } from '../../../../data/http/api-service';
 import type { UserRepository } from '../../../../data/http/services';
 import { isNetworkException } from '../../../../data/errors/network-exception';
 import { toNetworkException } from '../../../../data/errors/to-network-exception';
-import type { BlockedAccountInfo } from '../../../../data/records/block-info';
+import {
+  blockedAccountInfoResponseReader,
+  type BlockedAccountInfo,
+} from '../../../../data/records/block-info';
 import { defineRecord, f, type RecordOf } from '../../../../data/records/define-record';
 import { wireEnum } from '../../../../data/records/enums';
 import { sendDecoded } from '../../verification/api/document-verification-service';
