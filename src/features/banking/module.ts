@@ -68,6 +68,7 @@ export const bankingModule: FeatureModule = {
     bankLinkAccountsProvider,
   },
   signOut: {
+    load: bankLink,
     reset: async (ref) => {
       const { bankLinkViewModelProvider } = await bankLink();
       ref.invalidate(bankLinkViewModelProvider);

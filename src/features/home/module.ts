@@ -30,7 +30,7 @@ export const homeModule: FeatureModule = {
     homeProvider,
     homeRequestsHolder: (ref) => ref.read(homeRequestsProvider).cache,
   },
-  signOut: { invalidate: [homeProvider], reset: homeSignOut.homeSignOutCleanup },
+  signOut: { invalidate: [homeProvider], load: loadPages, reset: homeSignOut.homeSignOutCleanup },
 };
 
 // What other areas read of the home: its records and the product sources.
