@@ -2,13 +2,10 @@ import type { FeatureModule } from '../../core/features/feature-module';
 import { rootContainer } from '../../core/state/provider-scope';
 import { startRouteOf, startSession } from './session-start';
 import { signInHandOffs, startSignIn } from './sign-in/sign-in-start';
-import * as deviceCheck from './sign-in/state/device-risk';
+import { lazyFunctions } from '../../core/features/lazy-contracts';
 
-/**
- * The device check for the bank link. Start-up opens a signed-in member's device-risk session,
- * so its code is in from the start.
- */
-export const loadDeviceCheck = async () => deviceCheck;
+/** The device check, loaded when a member's device-risk session opens or a bank link starts. */
+export const loadDeviceCheck = () => import('./sign-in/state/device-risk');
 
 /** The sign-in area's public face: the only file other areas and the app import. */
 export const authModule: FeatureModule = {
@@ -27,7 +24,10 @@ export const authModule: FeatureModule = {
   contracts: {
     // The logout reaches into every area's state; it loads when a member first signs out.
     logOut: async (model) => (await import('./state/logout')).logOut(model),
-    ...deviceCheck.deviceRiskContracts(),
+    ...lazyFunctions(
+      async () => (await loadDeviceCheck()).deviceRiskContracts(),
+      ['requestDeviceRiskSessionKey', 'setUpDeviceRiskSdk'],
+    ),
     ...signInHandOffs,
     startRouteResolver: startRouteOf(rootContainer),
     prefillPhoneNumber: async (ref, phoneNumber) => {
@@ -35,8 +35,10 @@ export const authModule: FeatureModule = {
         await import('./state/sign-in-view-models');
       setPhoneNumber(ref.read(phoneSignInViewModelProvider), phoneNumber);
     },
-    verifyDeviceRisk: (ref) =>
-      deviceCheck.verifyUserWithDeviceRisk(ref.read(deviceCheck.deviceRiskServiceProvider)),
+    verifyDeviceRisk: async (ref) => {
+      const { deviceRiskServiceProvider, verifyUserWithDeviceRisk } = await loadDeviceCheck();
+      return verifyUserWithDeviceRisk(ref.read(deviceRiskServiceProvider));
+    },
   },
   start: (container) => {
     startSession(container);
