@@ -1,9 +1,16 @@
 import type { FeatureModule } from '../../core/features/feature-module';
 import { lazyFunctions } from '../../core/features/lazy-contracts';
-import { homeProvider, homeRequestsProvider } from './state/home-requests';
 
-// The home's flows load with its pages, or when a link, a refresh or the sign-out first needs them.
-const loadPages = () => import('./pages');
+type HomePages = Awaited<typeof import('./pages')>;
+let loadedPages: HomePages | undefined;
+
+// The home's state and flows load with its pages, or when a link, a refresh or the sign-out
+// first needs them. Until then nobody has read the home's declarations.
+const loadPages = () =>
+  import('./pages').then((pages) => {
+    loadedPages = pages;
+    return pages;
+  });
 const homeLinkActions = lazyFunctions(
   async () => (await loadPages()).homeDeepLinkActions(),
   [
@@ -27,10 +34,11 @@ export const homeModule: FeatureModule = {
   contracts: {
     homeDataRefresher: homeTab.refreshHomeData,
     ...homeLinkActions,
-    homeProvider,
-    homeRequestsHolder: (ref) => ref.read(homeRequestsProvider).cache,
+    homeProvider: () => loadedPages?.homeProvider,
+    homeRequestsHolder: (ref) =>
+      loadedPages ? ref.read(loadedPages.homeRequestsProvider).cache : undefined,
   },
-  signOut: { invalidate: [homeProvider], load: loadPages, reset: homeSignOut.homeSignOutCleanup },
+  signOut: { load: loadPages, reset: homeSignOut.homeSignOutCleanup },
 };
 
 // What other areas read of the home: its records and the product sources.

@@ -26,3 +26,4 @@ export const pages: AreaPages = {
 export { homeDeepLinkActions } from './state/home-navigation';
 export { refreshHomeData } from './state/home-tab';
 export { homeSignOutCleanup } from './state/sign-out';
+export { homeProvider, homeRequestsProvider } from './state/home-requests';
