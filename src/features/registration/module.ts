@@ -1,6 +1,5 @@
 import type { FeatureModule } from '../../core/features/feature-module';
 import { apiServiceRegistry } from '../../core/providers/shared-providers-registry';
-import { registrationFlowServiceProvider } from './state/registration-flow';
 
 /** The landing decision's steps: the first missing step, the KYC run, the fail-action routes. */
 export const loadLandingSteps = () => import('./state/landing-steps');
@@ -33,13 +32,15 @@ export const registrationModule: FeatureModule = {
   contracts: {
     submitKyc: async (userId) =>
       (await loadLandingSteps()).submitKyc(apiServiceRegistry().userRepository, userId),
-    routeForRegistrationStatus: async (ref, status, response, sessionState) =>
-      (await loadLandingSteps()).routeForRegistrationStatus(
-        ref.read(registrationFlowServiceProvider),
+    routeForRegistrationStatus: async (ref, status, response, sessionState) => {
+      const steps = await loadLandingSteps();
+      return steps.routeForRegistrationStatus(
+        ref.read(steps.registrationFlowServiceProvider),
         status,
         response,
         sessionState,
-      ),
+      );
+    },
   },
   signOut: {
     load: loadSignOut,
@@ -49,7 +50,7 @@ export const registrationModule: FeatureModule = {
 
 // What the sign-in area uses of registration: the member's status and the phone verification
 // step's code.
-export { signInNameHintProvider } from './state/registration-flow';
+export { signInNameHintProvider } from './state/sign-in-name-hint';
 export { currentUserStoreProvider, registrationStatusProvider } from './state/registration-status';
 export { verificationCodeProvider } from './identity/form/registration-providers';
 

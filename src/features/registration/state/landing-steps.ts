@@ -7,3 +7,4 @@ export {
   UNKNOWN_STATUS_TEXT,
 } from './registration-status-router';
 export { submitKyc } from '../api/kyc';
+export { registrationFlowServiceProvider } from './registration-flow';
