@@ -13,7 +13,7 @@ import { referralModule } from '../features/referral/module';
 import { registrationModule } from '../features/registration/module';
 import { rentReportingModule } from '../features/rent-reporting/module';
 import { subscriptionModule } from '../features/subscription/module';
-import { appUpdateGateProvider } from './screens/app-update-gate';
+import { appUpdateGateProvider } from './screens/app-update-gate-provider';
 import { pushPromptSheetPresenter } from './screens/push-prompt/push-prompt-sheet';
 
 /** Every feature area, listed once. Adding an area: its folder, and one line here. */

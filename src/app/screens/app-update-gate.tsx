@@ -5,7 +5,6 @@ import {
   remoteConfigServiceKey,
 } from '../../core/config/remote-config';
 import { serviceLocator } from '../../core/providers/service-locator';
-import { futureProvider } from '../../core/state';
 import { PrimaryButton } from '../../design/buttons/primary-button';
 import { AppColors } from '../../design/tokens/colors';
 import { useScale } from '../../design/tokens/scale-context';
@@ -89,9 +88,7 @@ export async function runAppUpdateGate(): Promise<void> {
   }
 }
 
-export const appUpdateGateProvider = futureProvider<void>('appUpdateGateProvider', () =>
-  runAppUpdateGate(),
-);
+export { appUpdateGateProvider } from './app-update-gate-provider';
 
 /** The home area's name for the same check. */
-export const appMinimumVersionCheck = appUpdateGateProvider;
+export { appUpdateGateProvider as appMinimumVersionCheck } from './app-update-gate-provider';

@@ -61,6 +61,11 @@ export type SignOutProvider = Provider<unknown> | Family<unknown, unknown>;
 export interface SignOutWork {
   readonly invalidate?: readonly SignOutProvider[];
   readonly reset?: (ref: ProviderRef) => void | Promise<void>;
+  /**
+   * Loads the code `reset` runs, where it is behind `import()`. The sign-out loads every area's
+   * before it signs anyone out, so that no step of its clean-up waits for a download.
+   */
+  readonly load?: () => Promise<unknown>;
 }
 
 export interface FeatureModule {

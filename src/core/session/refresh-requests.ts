@@ -17,19 +17,24 @@ export interface RefreshTargets {
   readonly creditLimitContentProvider: Provider<unknown>;
   readonly creditLimitDataProvider: Provider<unknown>;
   readonly creditScoreDetailsProvider: Provider<unknown>;
-  readonly homeProvider: Provider<unknown>;
+  /** The home's, once its code is in: before that nobody has read it. */
+  readonly homeProvider: Provider<unknown> | (() => Provider<unknown> | undefined);
   /** Reads the credit-score cache holder (its key prefix selects the queries to refetch). */
   readonly creditScoreHolder: (ref: ProviderRef) => QueryCacheHolder;
-  readonly homeRequestsHolder: (ref: ProviderRef) => QueryCacheHolder;
+  /** The home's holder, once its code is in. */
+  readonly homeRequestsHolder: (ref: ProviderRef) => QueryCacheHolder | undefined;
 }
 
 declare module '../features/feature-module' {
   interface FeatureContracts extends RefreshTargets {}
 }
 
-function invalidateTarget(ref: ProviderRef, name: keyof RefreshTargets): void {
-  const provider = optionalFeatureContract(name);
-  if (provider && typeof provider !== 'function') ref.invalidate(provider);
+type ProviderTarget = Exclude<keyof RefreshTargets, 'creditScoreHolder' | 'homeRequestsHolder'>;
+
+function invalidateTarget(ref: ProviderRef, name: ProviderTarget): void {
+  const target = optionalFeatureContract(name);
+  const provider = typeof target === 'function' ? target() : target;
+  if (provider) ref.invalidate(provider);
 }
 
 function keyText(key: unknown): string {
@@ -117,8 +122,8 @@ export const homeAndScoreRefreshRequest: RefreshRequest = {
   run: async (ref) => {
     invalidateTarget(ref, 'homeProvider');
     invalidateTarget(ref, 'creditScoreDetailsProvider');
-    const holder = optionalFeatureContract('homeRequestsHolder');
-    if (holder) await refetchByPrefix(holder(ref));
+    const holder = optionalFeatureContract('homeRequestsHolder')?.(ref);
+    if (holder) await refetchByPrefix(holder);
   },
 };
 

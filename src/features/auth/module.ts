@@ -2,12 +2,10 @@ import type { FeatureModule } from '../../core/features/feature-module';
 import { rootContainer } from '../../core/state/provider-scope';
 import { startRouteOf, startSession } from './session-start';
 import { signInHandOffs, startSignIn } from './sign-in/sign-in-start';
-import {
-  deviceRiskContracts,
-  deviceRiskServiceProvider,
-  verifyUserWithDeviceRisk,
-} from './sign-in/state/device-risk';
-import { phoneSignInViewModelProvider, setPhoneNumber } from './state/sign-in-view-models';
+import { lazyFunctions } from '../../core/features/lazy-contracts';
+
+/** The device check, loaded when a member's device-risk session opens or a bank link starts. */
+export const loadDeviceCheck = () => import('./sign-in/state/device-risk');
 
 /** The sign-in area's public face: the only file other areas and the app import. */
 export const authModule: FeatureModule = {
@@ -26,12 +24,21 @@ export const authModule: FeatureModule = {
   contracts: {
     // The logout reaches into every area's state; it loads when a member first signs out.
     logOut: async (model) => (await import('./state/logout')).logOut(model),
-    ...deviceRiskContracts(),
+    ...lazyFunctions(
+      async () => (await loadDeviceCheck()).deviceRiskContracts(),
+      ['requestDeviceRiskSessionKey', 'setUpDeviceRiskSdk'],
+    ),
     ...signInHandOffs,
     startRouteResolver: startRouteOf(rootContainer),
-    prefillPhoneNumber: (ref, phoneNumber) =>
-      setPhoneNumber(ref.read(phoneSignInViewModelProvider), phoneNumber),
-    verifyDeviceRisk: (ref) => verifyUserWithDeviceRisk(ref.read(deviceRiskServiceProvider)),
+    prefillPhoneNumber: async (ref, phoneNumber) => {
+      const { phoneSignInViewModelProvider, setPhoneNumber } =
+        await import('./state/sign-in-view-models');
+      setPhoneNumber(ref.read(phoneSignInViewModelProvider), phoneNumber);
+    },
+    verifyDeviceRisk: async (ref) => {
+      const { deviceRiskServiceProvider, verifyUserWithDeviceRisk } = await loadDeviceCheck();
+      return verifyUserWithDeviceRisk(ref.read(deviceRiskServiceProvider));
+    },
   },
   start: (container) => {
     startSession(container);
@@ -41,6 +48,3 @@ export const authModule: FeatureModule = {
 
 // Records other areas hand to the sign-in pages.
 export { DuplicateUserResponse } from './sign-in/phone/sms-records';
-
-/** The device check before bank linking, loaded when a link starts. */
-export const loadDeviceCheck = () => import('./sign-in/state/device-risk');

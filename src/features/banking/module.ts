@@ -3,9 +3,15 @@ import type { FeatureModule } from '../../core/features/feature-module';
 import { futureProvider, type ProviderRef } from '../../core/state/provider';
 import type { PlaidAction } from '../../data/records/bank-and-subscription';
 import { lazyScreen } from '../../navigation/page-props';
-import { currentPlaidFlow, subscriptionStatusText } from './bank-link/plaid-flow';
+import { lazyFunctions } from '../../core/features/lazy-contracts';
 
 const bankLink = () => import('./bank-link/bank-link-view-model');
+
+/** The bank-link events' sources, loaded when an event first needs them. */
+const bankLinkAnalyticsSources = lazyFunctions(async () => {
+  const { currentPlaidFlow, subscriptionStatusText } = await import('./bank-link/plaid-flow');
+  return { subscriptionStatusText, currentFlowText: currentPlaidFlow };
+}, ['subscriptionStatusText', 'currentFlowText']);
 
 /** The linked checking accounts, for the home's refresh; read through the shared query. */
 const bankLinkAccountsProvider = futureProvider('bankLinkAccountsProvider', async () => {
@@ -64,10 +70,11 @@ export const bankingModule: FeatureModule = {
   contracts: {
     checkPlaidLink,
     bankLinkErrorView,
-    bankLinkAnalyticsSources: { subscriptionStatusText, currentFlowText: currentPlaidFlow },
+    bankLinkAnalyticsSources,
     bankLinkAccountsProvider,
   },
   signOut: {
+    load: bankLink,
     reset: async (ref) => {
       const { bankLinkViewModelProvider } = await bankLink();
       ref.invalidate(bankLinkViewModelProvider);

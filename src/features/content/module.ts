@@ -1,3 +1,3 @@
 export * from './content-page';
 export * from './provider-utils';
-export * from './choose-plan-content';
+// The plan chooser's content is read from './choose-plan-content' by the screens that show it.

@@ -1,4 +1,5 @@
 import type { FeatureModule } from '../../core/features/feature-module';
+import { lazyFunctions } from '../../core/features/lazy-contracts';
 import { refreshRunnerProvider } from '../../core/providers/shared-providers';
 import { creditScoreRefreshRequest, runRefreshRequest } from '../../core/session/refresh-requests';
 import type { SheetPresenter } from '../../design/sheets/sheet-presenter';
@@ -20,21 +21,19 @@ export const creditScoreModule: FeatureModule = {
   },
 };
 
-export {
-  CREDIT_SCORE_BANDS,
-  CreditFactorImpact,
-  CreditScoreBand,
-  creditScoreBandOf,
-} from './state/credit-score-band';
-export {
-  loanTermText,
-  tapHomeCreditScoreCard,
-  tapSavingsBuilderTile,
-  type HomeTileAreaActions,
-  type HomeTileHost,
-  type SavingsBuilderTile,
-  type SavingsBuilderTileLoan,
+export { loanTermText } from './state/loan-term-text';
+export type {
+  HomeTileAreaActions,
+  HomeTileHost,
+  SavingsBuilderTile,
+  SavingsBuilderTileLoan,
 } from './state/home-tile-taps';
+
+/** The home tiles' taps, loaded on the first tap. */
+export const { tapHomeCreditScoreCard, tapSavingsBuilderTile } = lazyFunctions(
+  () => import('./state/home-tile-taps'),
+  ['tapHomeCreditScoreCard', 'tapSavingsBuilderTile'],
+);
 
 /** The area's views for other areas, each loaded on first use. */
 export const creditScoreViews = {

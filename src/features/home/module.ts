@@ -1,32 +1,44 @@
 import type { FeatureModule } from '../../core/features/feature-module';
-import type { ProviderRef } from '../../core/state/provider';
-import { canShowRatingPromptProvider, feedbackViewModelProvider } from './state/feedback';
-import { homeDeepLinkActions } from './state/home-navigation';
-import { homeProvider, homeRequestsProvider, invalidateHomeRequests } from './state/home-requests';
-import { homeTabProvider, refreshHomeData } from './state/home-tab';
+import { lazyFunctions } from '../../core/features/lazy-contracts';
 
-/** The home's sign-out clean-up: its requests, the stored queries, the session's prompts. */
-async function homeSignOutCleanup(ref: ProviderRef): Promise<void> {
-  ref.invalidate(canShowRatingPromptProvider);
-  ref.invalidate(feedbackViewModelProvider);
-  ref.invalidate(homeTabProvider);
-  await invalidateHomeRequests(ref.container);
-}
+type HomePages = Awaited<typeof import('./pages')>;
+let loadedPages: HomePages | undefined;
+
+// The home's state and flows load with its pages, or when a link, a refresh or the sign-out
+// first needs them. Until then nobody has read the home's declarations.
+const loadPages = () =>
+  import('./pages').then((pages) => {
+    loadedPages = pages;
+    return pages;
+  });
+const homeLinkActions = lazyFunctions(
+  async () => (await loadPages()).homeDeepLinkActions(),
+  [
+    'selectHomeTab',
+    'invalidateHome',
+    'memberHasCard',
+    'memberHasSavingsBuilder',
+    'invalidateLoanTypes',
+  ],
+);
+const homeTab = lazyFunctions(loadPages, ['refreshHomeData']);
+const homeSignOut = lazyFunctions(loadPages, ['homeSignOutCleanup']);
 
 /** The home area's public face: the only file other areas and the app import. */
 export const homeModule: FeatureModule = {
   name: 'home',
   pages: {
     routes: ['HomeRoute', 'GuideRoute'],
-    load: () => import('./pages'),
+    load: loadPages,
   },
   contracts: {
-    homeDataRefresher: refreshHomeData,
-    ...homeDeepLinkActions(),
-    homeProvider,
-    homeRequestsHolder: (ref) => ref.read(homeRequestsProvider).cache,
+    homeDataRefresher: homeTab.refreshHomeData,
+    ...homeLinkActions,
+    homeProvider: () => loadedPages?.homeProvider,
+    homeRequestsHolder: (ref) =>
+      loadedPages ? ref.read(loadedPages.homeRequestsProvider).cache : undefined,
   },
-  signOut: { invalidate: [homeProvider], reset: homeSignOutCleanup },
+  signOut: { load: loadPages, reset: homeSignOut.homeSignOutCleanup },
 };
 
 // What other areas read of the home: its records and the product sources.

@@ -21,3 +21,9 @@ export const pages: AreaPages = {
   HomeRoute: HomePage,
   GuideRoute: GuidePage,
 };
+
+// The flows the module calls ride in this chunk, which a signed-in member loads anyway.
+export { homeDeepLinkActions } from './state/home-navigation';
+export { refreshHomeData } from './state/home-tab';
+export { homeSignOutCleanup } from './state/sign-out';
+export { homeProvider, homeRequestsProvider } from './state/home-requests';

@@ -10,6 +10,8 @@ function lazyView(load: () => Promise<ComponentType>): ComponentType {
   };
 }
 
+const loadSignOut = () => import('./state/sign-out');
+
 /** The referral area's public face: the only file other areas and the app import. */
 export const referralModule: FeatureModule = {
   name: 'referral',
@@ -32,6 +34,7 @@ export const referralModule: FeatureModule = {
     showScoreWentUpBanner: raiseScoreIncreaseFlag,
   },
   signOut: {
-    reset: async (ref) => (await import('./state/sign-out')).resetReferralSession(ref),
+    load: loadSignOut,
+    reset: async (ref) => (await loadSignOut()).resetReferralSession(ref),
   },
 };

@@ -7,6 +7,7 @@ import {
 } from './state/rent-reporting-providers';
 
 const routers = () => import('./state/rent-routers');
+const rentReportingService = () => import('./api/rent-reporting-service');
 
 /** The rent-reporting area's public face: the only file other areas and the app import. */
 export const rentReportingModule: FeatureModule = {
@@ -26,7 +27,7 @@ export const rentReportingModule: FeatureModule = {
   },
   contracts: {
     checkRentReportingUserNoError: async () =>
-      (await import('./api/rent-reporting-service')).hasNoRentReportingError(),
+      (await rentReportingService()).hasNoRentReportingError(),
     routeAfterRentReportingCheck: async (model) =>
       (await routers()).routeAfterRentReportingCheck(model),
     rentReportingEnrolmentProvider: rentReportingEnrollmentProvider,
@@ -34,8 +35,9 @@ export const rentReportingModule: FeatureModule = {
   },
   signOut: {
     invalidate: [rentReportingUserProvider, rentReportingEnrollmentProvider, rentPartnerPagePath],
+    load: rentReportingService,
     reset: async () => {
-      const { rentReportingKeys } = await import('./api/rent-reporting-service');
+      const { rentReportingKeys } = await rentReportingService();
       appQueryClient().removeQueries({ queryKey: rentReportingKeys.all });
     },
   },

@@ -45,6 +45,8 @@ export {
   subscriptionProvider,
 } from './state/subscription-providers';
 
+const loadSignOut = () => import('./state/sign-out');
+
 /** The subscription area's public face: the only file other areas and the app import. */
 export const subscriptionModule: FeatureModule = {
   name: 'subscription',
@@ -72,6 +74,7 @@ export const subscriptionModule: FeatureModule = {
   },
   signOut: {
     invalidate: [subscriptionProvider, annualUpgradeOffersProvider, annualUpgradeFlagProvider],
-    reset: async (ref) => (await import('./state/sign-out')).resetSubscriptionState(ref),
+    load: loadSignOut,
+    reset: async (ref) => (await loadSignOut()).resetSubscriptionState(ref),
   },
 };

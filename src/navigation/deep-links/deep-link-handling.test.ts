@@ -26,7 +26,7 @@ import { ProfileRoute } from '../route-requests';
 import { AppLinkIntake, startAppLinkIntake } from './app-link-intake';
 import { type DeepLinkHost } from './deep-link-actions';
 import { handleDeepLinkSession } from './deep-link-session';
-import { scheduleDeepLinkHandling } from './pending-deep-link-handling';
+import { scheduleDeepLinkHandling } from './pending-deep-link-schedule';
 import { pendingDeepLinkHolderProvider } from './pending-deep-link-holder';
 
 const ORIGIN = 'https://zivo.app.link';

@@ -4,6 +4,7 @@ export * from './deep-link-paths';
 export * from './deep-link-session';
 export * from './link-start-up';
 export * from './pending-deep-link-handling';
+export * from './pending-deep-link-schedule';
 export * from './pending-deep-link-holder';
 export * from './sign-in-hand-offs';
 export * from './subscription-offer';

@@ -1,6 +1,5 @@
 import { eventTrackerProvider } from '../../core/analytics/event-tracker';
 import { isRemoteFlagEnabled, RemoteConfigBoolKey } from '../../core/config/remote-config';
-import { preferencesProvider } from '../../core/providers/app-providers';
 import {
   CheckingAccountRoute,
   CreditCardRoute,
@@ -18,16 +17,6 @@ import { deepLinkActions, type DeepLinkHost } from './deep-link-actions';
 import { deepLinkActionFor, type CreditFactorKey, type DeepLinkAction } from './deep-link-paths';
 import { pendingDeepLinkHolderProvider } from './pending-deep-link-holder';
 import { openSubscriptionOffer } from './subscription-offer';
-
-export const IS_LOGGED_IN_KEY = 'isLoggedIn';
-
-/** Called by the home screen on every build: handles a waiting path once a member is signed in. */
-export async function scheduleDeepLinkHandling(host: DeepLinkHost): Promise<void> {
-  const signedIn = (await host.ref.read(preferencesProvider).getBool(IS_LOGGED_IN_KEY)) ?? false;
-  if (!signedIn) return;
-  await new Promise<void>((resolve) => setTimeout(resolve, 0));
-  await handlePendingDeepLink(host);
-}
 
 /** Takes the waiting path, reports it, and acts on it through the link table. */
 export async function handlePendingDeepLink(host: DeepLinkHost): Promise<void> {

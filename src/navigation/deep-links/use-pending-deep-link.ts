@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useProviderRef } from '../../core/state/provider-scope';
 import { useAppRouter } from '../page-context';
-import { scheduleDeepLinkHandling } from './pending-deep-link-handling';
+import { scheduleDeepLinkHandling } from './pending-deep-link-schedule';
 
 /**
  * A link that came in before the member got to this screen is handled once the screen shows

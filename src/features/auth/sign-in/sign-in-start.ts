@@ -9,7 +9,6 @@ import {
   type PageLocation,
 } from '../../../navigation/deep-links/page-sign-in-link';
 import { EmailVerificationRoute } from '../../../navigation/route-requests';
-import { emailLinkSignInViewModelProvider } from '../state/sign-in-view-models';
 
 function whenStarted(router: AppRouter, run: () => void): void {
   if (router.isStarted) {
@@ -52,7 +51,10 @@ export function takeSignInLinkFromPage(
 /** The sign-in hand-offs of the link intake; the sign-in flows load when a link arrives. */
 export const signInHandOffs = {
   emailLinkSignIn: async (ref: ProviderRef, link: string) => {
-    const { signInWithEmailLink } = await import('./state/email-link-sign-in');
+    const [{ signInWithEmailLink }, { emailLinkSignInViewModelProvider }] = await Promise.all([
+      import('./state/email-link-sign-in'),
+      import('../state/sign-in-view-models'),
+    ]);
     return signInWithEmailLink(ref.read(emailLinkSignInViewModelProvider), link);
   },
   oneTimeTokenSignIn: async (ref: ProviderRef, oneTimeToken: string) =>

@@ -133,6 +133,46 @@ describe('logOut', () => {
     expect(appLogger().history.map((e) => e.message)).toContain('Logout clean-up failed');
   });
 
+  it('loads every area’s sign-out code before anyone is signed out; a failed load fails only its area', async () => {
+    const events: string[] = [];
+    const signOut = h.identity.signOut.bind(h.identity);
+    vi.spyOn(h.identity, 'signOut').mockImplementation(() => {
+      events.push('identity sign-out');
+      return signOut();
+    });
+    const later = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+    const areas = [
+      { name: 'slow', load: () => later(20).then(() => events.push('slow loaded')) },
+      { name: 'offline', load: () => Promise.reject(new Error('chunk not fetched')) },
+      { name: 'quick', load: async () => events.push('quick loaded') },
+    ];
+    installFeatures([
+      authModule,
+      registrationModule,
+      ...areas.map(({ name, load }) => ({
+        name,
+        signOut: {
+          load,
+          // As an area's reset runs: the code it loaded, or the failed load again.
+          reset: () =>
+            name === 'offline' ? load().then(() => undefined) : void events.push(`${name} reset`),
+        },
+      })),
+    ]);
+
+    await logOut();
+    await completion();
+
+    expect(events).toEqual([
+      'quick loaded',
+      'slow loaded',
+      'identity sign-out',
+      'slow reset',
+      'quick reset',
+    ]);
+    expect(appLogger().history.map((e) => e.message)).toContain('Logout clean-up failed');
+  });
+
   it('a failing sign-out shows the error page and clears busy; its retry closes it', async () => {
     vi.spyOn(h.identity, 'signOut').mockRejectedValueOnce(new Error('offline'));
     await logOut();

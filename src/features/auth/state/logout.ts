@@ -159,11 +159,17 @@ function reportCompletionFailure(error: unknown): void {
   crashReports().recordError({ error, ...(stack ? { stack } : {}), fatal: false });
 }
 
+/** Loads the areas' sign-out code; one that fails to load fails its own step later. */
+async function loadAreaSignOutWork(): Promise<void> {
+  await Promise.allSettled(installedFeatures().map(({ signOut }) => signOut?.load?.()));
+}
+
 /** The single logout entry: signs out everywhere, then cleans up and returns to sign-in. */
 export async function logOut(model: LogoutModel): Promise<void> {
   const router = appRouter();
   try {
     model.setBusy(true);
+    await loadAreaSignOutWork();
     const authViewModel = model.ref.read(authViewModelProvider);
     await signOutEverywhere(authViewModel, () =>
       runLogoutCompletion(model).catch((error: unknown) => reportCompletionFailure(error)),

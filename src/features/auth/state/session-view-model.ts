@@ -18,13 +18,7 @@ import {
   SplashRoute,
 } from '../../../navigation/route-requests';
 import { readFutureValue } from '../../content/module';
-import { kycCompletionProvider } from '../../registration/module';
-import { registrationStatusProvider } from '../../registration/module';
-import {
-  firstMissingStep,
-  routeForFailAction,
-  UNKNOWN_STATUS_TEXT,
-} from '../../registration/module';
+import { loadLandingSteps, registrationStatusProvider } from '../../registration/module';
 import { isLoggedInStored, SESSION_KEY } from '../../../core/session/local-session-keys';
 import { localPreferencesProvider, signedInUserProvider } from './session-providers';
 
@@ -83,7 +77,14 @@ export class SessionViewModel extends BaseViewModel {
 
   private async decide(response: UserRegistrationResponse): Promise<AnyRouteRequest> {
     const status = response.registrationStatus;
-    if (status !== GetUserResponseV2RegistrationStatus.success) await this.loadForSignedInUser();
+    if (status === GetUserResponseV2RegistrationStatus.success) {
+      this.setReferrer('Home');
+      return HomeRoute();
+    }
+    await this.loadForSignedInUser();
+    // Only a member who is not through registration needs its steps.
+    const { firstMissingStep, kycCompletionProvider, routeForFailAction, UNKNOWN_STATUS_TEXT } =
+      await loadLandingSteps();
     const preferences = this.ref.read(localPreferencesProvider);
     switch (status) {
       case GetUserResponseV2RegistrationStatus.notFinished: {
@@ -100,9 +101,6 @@ export class SessionViewModel extends BaseViewModel {
         return AlternativeLoadingRoute({ onLoading: () => undefined });
       case GetUserResponseV2RegistrationStatus.fail:
         return routeForFailAction(this, response.registrationFailAction);
-      case GetUserResponseV2RegistrationStatus.success:
-        this.setReferrer('Home');
-        return HomeRoute();
       default:
         return ErrorRoute({
           e: new Error(),

@@ -61,10 +61,7 @@ export interface SavingsBuilderTile {
   readonly loan: SavingsBuilderTileLoan | null;
 }
 
-/** "1 month", "12 months". */
-export function loanTermText(termInMonths: number): string {
-  return `${termInMonths} ${termInMonths === 1 ? 'month' : 'months'}`;
-}
+export { loanTermText } from './loan-term-text';
 
 /** The home credit-score card: refresh, then the Credit tab or the score chart sheet. */
 export async function tapHomeCreditScoreCard(host: HomeTileHost): Promise<void> {

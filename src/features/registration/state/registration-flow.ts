@@ -10,6 +10,7 @@ import {
   IS_DUPLICATE_USER_KEY,
 } from '../../../core/session/local-session-keys';
 import type { CurrentUserStore } from './registration-status';
+import type { SignInNameHint } from './sign-in-name-hint';
 
 export { setStoredString } from '../../../core/session/local-session-keys';
 
@@ -28,16 +29,7 @@ export const registrationFlowServiceProvider = plainProvider(
   (ref) => new RegistrationFlowService(ref),
 );
 
-/** The name the sign-in provider gave (Google's display name), for the legal-name step. */
-export class SignInNameHint {
-  firstName: string | null = null;
-  lastName: string | null = null;
-}
-
-export const signInNameHintProvider = plainProvider(
-  'signInNameHintProvider',
-  () => new SignInNameHint(),
-);
+export { SignInNameHint, signInNameHintProvider } from './sign-in-name-hint';
 
 export async function hasSeenRegFlowVarnelScreenFlag(
   preferences: LocalPreferences,

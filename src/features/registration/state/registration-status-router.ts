@@ -47,7 +47,7 @@ import {
 declare module '../../../core/features/feature-module' {
   interface FeatureContracts {
     /** Sign-in: keeps the number for the phone verification step (the sign-in area's). */
-    prefillPhoneNumber: (ref: ProviderRef, phoneNumber: string) => void;
+    prefillPhoneNumber: (ref: ProviderRef, phoneNumber: string) => void | Promise<void>;
   }
 }
 
@@ -88,7 +88,7 @@ export async function firstMissingStep(
   const unverified = user.unverifiedPhoneNumber;
   if (!absent(unverified) && (await preferences.getBool(IS_DUPLICATE_USER_KEY)) !== true) {
     if (absent(user.phoneNumber)) {
-      featureContract('prefillPhoneNumber')(ref, unverified ?? '');
+      await featureContract('prefillPhoneNumber')(ref, unverified ?? '');
       return { route: MobileVerificationRoute, referrer: 'Phone Verification' };
     }
     if (absent(user.dob)) return { route: DateOfBirthRoute, referrer: 'Date of Birth' };

@@ -2,8 +2,8 @@ import { queryOptions } from '@tanstack/react-query';
 import { z } from 'zod/mini';
 import { apiServiceRegistry } from '../../../core/providers/shared-providers-registry';
 import { safeGet } from '../../../data/http/safe-request';
+import { choosePlanContentPage } from '../../content/choose-plan-content';
 import {
-  choosePlanContentPage,
   contentText,
   defineContentPage,
   readCmsContentEnvelope,
@@ -11,7 +11,7 @@ import {
   type ContentAttributes,
 } from '../../content/module';
 
-export { choosePlanContentPage, type ChoosePlanContent } from '../../content/module';
+export { choosePlanContentPage, type ChoosePlanContent } from '../../content/choose-plan-content';
 
 /** The success screen's texts. */
 export interface SubscriptionActivatedContent {

@@ -8,7 +8,6 @@ import { textCss } from '../../../../design/tokens/text-styles';
 import { appRouter } from '../../../../navigation/app-router';
 import { EmailRoute } from '../../../../navigation/route-requests';
 import { authViewModelProvider } from '../../state/auth-view-model';
-import { signInWithGoogle } from '../state/google-sign-in';
 import { trackButtonClicked, WHITE_ARGB } from '../state/sign-in-analytics';
 
 export const CONTINUE_WITH_GOOGLE = 'Continue with Google';
@@ -52,6 +51,8 @@ export function GoogleSignInButton({ screenName }: { readonly screenName: string
   const model = useListenable(useWatch(authViewModelProvider));
   const mounted = useMounted();
   const press = async () => {
+    // The Google flow loads on the tap, while the tap's event goes out.
+    const flow = import('../state/google-sign-in');
     await trackButtonClicked(ref, {
       screenName,
       buttonName: 'continue_google',
@@ -60,6 +61,7 @@ export function GoogleSignInButton({ screenName }: { readonly screenName: string
       argb: WHITE_ARGB,
       custom: SCREEN_VERSION,
     });
+    const { signInWithGoogle } = await flow;
     if (mounted.current) await signInWithGoogle(model);
   };
   return (

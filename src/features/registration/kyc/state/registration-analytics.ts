@@ -30,7 +30,7 @@ export interface BankLinkAnalyticsSources {
   /** The wire text of the member's subscription status, or null without a subscription. */
   subscriptionStatusText(ref: ProviderRef): Promise<string | null>;
   /** The member's current product flow ("CC_ACTIVATION", …), or the empty text. */
-  currentFlowText(ref: ProviderRef): string;
+  currentFlowText(ref: ProviderRef): string | Promise<string>;
 }
 
 const localSources: BankLinkAnalyticsSources = {
@@ -78,7 +78,7 @@ export async function trackPlaidStarted(ref: ProviderRef): Promise<void> {
   const withFlow: EventProperties = {
     ...data,
     subscription_status: await bankLinkAnalyticsSources().subscriptionStatusText(ref),
-    flow: bankLinkAnalyticsSources().currentFlowText(ref),
+    flow: await bankLinkAnalyticsSources().currentFlowText(ref),
   };
   await tracker.trackEvent(new AnalyticsEvent(PLAID_STARTED_EVENT, withFlow));
   await ref.read(branchEventTrackerProvider).trackBranchCustomEvent(PLAID_STARTED_EVENT);
@@ -124,7 +124,9 @@ export async function trackPlaidPendingOnce(ref: ProviderRef): Promise<void> {
   await tracker.identifyUserWithTraits(regFlowPartnerProperties(ref));
   if (!data) return;
   const withFlow: EventProperties = { ...data };
-  if (!('flow' in withFlow)) withFlow['flow'] = bankLinkAnalyticsSources().currentFlowText(ref);
+  if (!('flow' in withFlow)) {
+    withFlow['flow'] = await bankLinkAnalyticsSources().currentFlowText(ref);
+  }
   await sendToAttribution(ref, PLAID_PENDING_EVENT, 'plaid_pending', withFlow);
   if (!(await tracker.isAddToCartTracked())) {
     await ref.read(branchEventTrackerProvider).trackBranchStandardEvent('ADD_TO_CART');
