@@ -31,7 +31,6 @@ const CLOUD_START_MODULES = [
   'src/platform/google-sign-in/firebase-google-sign-in.ts',
   'src/platform/app-analytics/firebase-app-analytics.ts',
   'src/platform/remote-config/firebase-remote-config.ts',
-  'src/core/analytics/zivo-firebase-destination.ts',
 ];
 
 function preloadStartModules(hasCloud: () => boolean): Plugin {
