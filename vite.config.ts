@@ -33,7 +33,19 @@ const CLOUD_START_MODULES = [
   'src/platform/remote-config/firebase-remote-config.ts',
 ];
 
-function preloadStartModules(hasCloud: () => boolean): Plugin {
+/** The cloud SDK's hosts that start-up calls before the first screen (remote config's fetch). */
+const CLOUD_START_ORIGINS = [
+  'https://firebaseinstallations.googleapis.com',
+  'https://firebaseremoteconfig.googleapis.com',
+];
+
+const preconnect = (origin: string) => ({
+  tag: 'link',
+  attrs: { rel: 'preconnect', href: origin, crossorigin: true },
+  injectTo: 'head' as const,
+});
+
+function preloadStartModules(hasCloud: () => boolean, preconnects: () => string[]): Plugin {
   return {
     name: 'zivo-preload-start-modules',
     apply: 'build',
@@ -56,11 +68,12 @@ function preloadStartModules(hasCloud: () => boolean): Plugin {
           if (!found) throw new Error(`start module ${id} is not a chunk of its own`);
           add(found.fileName);
         }
-        return [...files].map((file) => ({
+        const preloads = [...files].map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
           injectTo: 'head' as const,
         }));
+        return [...preconnects().map(preconnect), ...preloads];
       },
     },
   };
@@ -87,7 +100,13 @@ export default defineConfig(({ mode }) => {
           outDir = config.build.outDir;
         },
       },
-      preloadStartModules(hasCloud),
+      preloadStartModules(hasCloud, () => [
+        // The first screen's content comes from the backend; the local backend needs no socket.
+        ...(env.VITE_LOCAL_BACKEND === 'true' || !env.VITE_API_BASE_URL
+          ? []
+          : [new URL(env.VITE_API_BASE_URL).origin]),
+        ...(hasCloud() ? CLOUD_START_ORIGINS : []),
+      ]),
       ...(mode === 'production' ? [dropLocalBackendFiles(() => outDir)] : []),
     ],
     define: {
