@@ -23,6 +23,8 @@ const homeLinkActions = lazyFunctions(
 );
 const homeTab = lazyFunctions(loadPages, ['refreshHomeData']);
 const homeSignOut = lazyFunctions(loadPages, ['homeSignOutCleanup']);
+// The sign-out's clean-up also reaches the rating form's state, which loads with the prompt.
+const loadSignOut = async () => (await loadPages()).loadFeedbackForm();
 
 /** The home area's public face: the only file other areas and the app import. */
 export const homeModule: FeatureModule = {
@@ -38,7 +40,7 @@ export const homeModule: FeatureModule = {
     homeRequestsHolder: (ref) =>
       loadedPages ? ref.read(loadedPages.homeRequestsProvider).cache : undefined,
   },
-  signOut: { load: loadPages, reset: homeSignOut.homeSignOutCleanup },
+  signOut: { load: loadSignOut, reset: homeSignOut.homeSignOutCleanup },
 };
 
 // What other areas read of the home: its records and the product sources.
