@@ -126,4 +126,3 @@ export async function requestStoreReview(): Promise<void> {
     // The store's prompt is optional.
   }
 }
-

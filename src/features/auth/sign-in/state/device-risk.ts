@@ -98,4 +98,3 @@ export async function verifyDeviceThenContinue<A>(
   await beforeContinue();
   await openPlaidLink(viewModel, linkArguments);
 }
-
