@@ -11,8 +11,9 @@ const loadPages = () =>
     loadedPages = pages;
     return pages;
   });
+// The deep-link actions load with the first link, after the pages.
 const homeLinkActions = lazyFunctions(
-  async () => (await loadPages()).homeDeepLinkActions(),
+  async () => (await (await loadPages()).loadHomeNavigation()).homeDeepLinkActions(),
   [
     'selectHomeTab',
     'invalidateHome',
