@@ -23,9 +23,9 @@ const homeLinkActions = lazyFunctions(
   ],
 );
 const homeTab = lazyFunctions(loadPages, ['refreshHomeData']);
-const homeSignOut = lazyFunctions(loadPages, ['homeSignOutCleanup']);
-// The sign-out's clean-up also reaches the rating form's state, which loads with the prompt.
-const loadSignOut = async () => (await loadPages()).loadFeedbackForm();
+// The sign-out's clean-up loads after the pages, whose state it resets.
+const loadSignOut = async () => (await loadPages()).loadHomeSignOut();
+const homeSignOut = lazyFunctions(loadSignOut, ['homeSignOutCleanup']);
 
 /** The home area's public face: the only file other areas and the app import. */
 export const homeModule: FeatureModule = {
