@@ -17,6 +17,8 @@ import type { ConnectionType } from '../../platform/connectivity';
 import { LocalPackageInfo, setPackageInfoSource } from '../../platform/package-info';
 import { startLoadingTicker } from './alternative-loading-screen';
 import { runAppUpdateGate } from './app-update-gate';
+// The gate's sheet loads on demand; held in the module cache here, one flush shows it.
+import './app-update-required-view';
 import { useOfflineOverlay } from './connectivity-overlay-view';
 import { SplashPage } from './splash-page';
 import { UnsupportedDeviceScreen } from './unsupported-device-screen';

@@ -1,49 +1,19 @@
-import { seg } from '../../data/http/api-service';
-import { ignoreBody, safePost } from '../../data/http/safe-request';
-import { wireEnum } from '../../data/records/enums';
-import { DeviceTokenRequest } from '../../data/records/device-token';
 import { debugPrint } from '../../platform/debug-console/debug-console';
-import { analyticsMemberSourceProvider } from '../analytics/analytics-member-source';
 import { analyticsServicesProvider } from '../analytics/analytics-services';
-import { apiServiceRegistry } from '../providers/shared-providers-registry';
 import { pushServiceHolderProvider } from '../providers/shared-providers';
 import type { ProviderRef } from '../state';
 
-export const DeviceTokenRequestAppName = wireEnum('DeviceTokenRequestAppName', {
-  zivoFlagship: 'ZIVO_FLAGSHIP',
-});
-
-export function deviceTokenPath(userId: string): string {
-  return `/v1/notifications/${seg(userId)}/deviceToken`;
-}
-
-/** Sends the device token for the signed-in member. Token values are never written to any log. */
-export async function syncPushToken(ref: ProviderRef, token: string): Promise<void> {
-  debugPrint('Syncing push token with the backend');
-  const services = ref.read(analyticsServicesProvider);
-  let deviceId = '';
+/** The backend call loads once there is a token to send: most starts have none. */
+async function syncPushToken(ref: ProviderRef, token: string): Promise<void> {
+  let sync: typeof import('./push-token-sync');
   try {
-    deviceId = await services.androidId();
+    sync = await import('./push-token-sync');
   } catch {
-    deviceId = '';
-  }
-  const userId = ref.read(analyticsMemberSourceProvider).currentUserId();
-  if (!userId) {
-    debugPrint('Push token not synced: nobody is signed in');
+    // Like a failed request: the next start or token refresh syncs again.
+    debugPrint('Push token not synced: the sync did not load');
     return;
   }
-  const request = new DeviceTokenRequest({
-    deviceId,
-    appName: DeviceTokenRequestAppName.zivoFlagship.wire ?? 'ZIVO_FLAGSHIP',
-    deviceToken: token,
-  });
-  try {
-    const client = apiServiceRegistry().userRepository.client;
-    // A failed sync is not retried: the next start or token refresh syncs again.
-    await safePost(client, deviceTokenPath(userId), ignoreBody, { data: request.toJson() });
-  } catch {
-    debugPrint('Push token not synced: the backend client is not ready');
-  }
+  await sync.syncPushToken(ref, token);
 }
 
 /** One refresh listener per process; it syncs through the scope that registered last. */

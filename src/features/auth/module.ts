@@ -4,7 +4,7 @@ import { startRouteOf, startSession } from './session-start';
 import { signInHandOffs, startSignIn } from './sign-in/sign-in-start';
 import { lazyFunctions } from '../../core/features/lazy-contracts';
 
-/** The device check, loaded when a member's device-risk session opens or a bank link starts. */
+/** The device check, loaded when a bank link starts. */
 export const loadDeviceCheck = () => import('./sign-in/state/device-risk');
 
 /** The sign-in area's public face: the only file other areas and the app import. */
@@ -25,7 +25,8 @@ export const authModule: FeatureModule = {
     // The logout reaches into every area's state; it loads when a member first signs out.
     logOut: async (model) => (await import('./state/logout')).logOut(model),
     ...lazyFunctions(
-      async () => (await loadDeviceCheck()).deviceRiskContracts(),
+      // The session start loads when a member's device-risk session opens.
+      async () => (await import('./sign-in/state/device-risk-session')).deviceRiskContracts(),
       ['requestDeviceRiskSessionKey', 'setUpDeviceRiskSdk'],
     ),
     ...signInHandOffs,

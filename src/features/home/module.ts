@@ -11,8 +11,9 @@ const loadPages = () =>
     loadedPages = pages;
     return pages;
   });
+// The deep-link actions load with the first link, after the pages.
 const homeLinkActions = lazyFunctions(
-  async () => (await loadPages()).homeDeepLinkActions(),
+  async () => (await (await loadPages()).loadHomeNavigation()).homeDeepLinkActions(),
   [
     'selectHomeTab',
     'invalidateHome',
@@ -22,7 +23,9 @@ const homeLinkActions = lazyFunctions(
   ],
 );
 const homeTab = lazyFunctions(loadPages, ['refreshHomeData']);
-const homeSignOut = lazyFunctions(loadPages, ['homeSignOutCleanup']);
+// The sign-out's clean-up loads after the pages, whose state it resets.
+const loadSignOut = async () => (await loadPages()).loadHomeSignOut();
+const homeSignOut = lazyFunctions(loadSignOut, ['homeSignOutCleanup']);
 
 /** The home area's public face: the only file other areas and the app import. */
 export const homeModule: FeatureModule = {
@@ -38,7 +41,7 @@ export const homeModule: FeatureModule = {
     homeRequestsHolder: (ref) =>
       loadedPages ? ref.read(loadedPages.homeRequestsProvider).cache : undefined,
   },
-  signOut: { load: loadPages, reset: homeSignOut.homeSignOutCleanup },
+  signOut: { load: loadSignOut, reset: homeSignOut.homeSignOutCleanup },
 };
 
 // What other areas read of the home: its records and the product sources.

@@ -23,7 +23,7 @@ export const pages: AreaPages = {
 };
 
 // The flows the module calls ride in this chunk, which a signed-in member loads anyway.
-export { homeDeepLinkActions } from './state/home-navigation';
+export const loadHomeNavigation = () => import('./state/home-navigation');
 export { refreshHomeData } from './state/home-tab';
-export { homeSignOutCleanup } from './state/sign-out';
+export const loadHomeSignOut = () => import('./state/sign-out');
 export { homeProvider, homeRequestsProvider } from './state/home-requests';

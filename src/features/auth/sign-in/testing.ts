@@ -28,7 +28,7 @@ import type { LocalGoogleAccount } from '../../../platform/identity/local-identi
 import { LocalPreferences } from '../../../platform/preferences/local-preferences';
 import { MemoryPreferences } from '../../../platform/preferences/memory-preferences';
 import { LocalRemoteConfig } from '../../../platform/remote-config/local-remote-config';
-import { deviceRiskContracts } from './state/device-risk';
+import { deviceRiskContracts } from './state/device-risk-session';
 
 /** A session that keeps its state in memory only. */
 class MemoryStorage implements Storage {

@@ -1,12 +1,10 @@
-import { safeGet, safePost, type SafeResult } from '../../../data/http/safe-request';
+import { safePost, type SafeResult } from '../../../data/http/safe-request';
 import type { FeedbackService } from '../../../data/http/services';
 import { defineRecord, f, type RecordOf } from '../../../data/records/define-record';
 import { wireEnum } from '../../../data/records/enums';
 
-export const FEEDBACK_TYPE = 'ANDROID_APP';
-
-export const FeedbackStatus = defineRecord('FeedbackStatus', { hasAnswered: f.bool() });
-export type FeedbackStatus = RecordOf<typeof FeedbackStatus>;
+// The status read runs with the home's first data; the rest only when the form sends.
+export * from './feedback-status';
 
 export const PostFeedbackRequestRating = wireEnum('PostFeedbackRequestRating', {
   unhappy: 'UNHAPPY',
@@ -28,13 +26,6 @@ export type PostFeedbackRequest = RecordOf<typeof PostFeedbackRequest>;
 
 export const FeedbackResponse = defineRecord('FeedbackResponse', { id: f.text() });
 export type FeedbackResponse = RecordOf<typeof FeedbackResponse>;
-
-/** GET "/v1/feedback?type=ANDROID_APP": whether the member has answered already. */
-export function fetchFeedbackStatus(service: FeedbackService): Promise<SafeResult<FeedbackStatus>> {
-  return safeGet(service.client, `/v1/feedback?type=${FEEDBACK_TYPE}`, (json) =>
-    FeedbackStatus.fromJson(json),
-  );
-}
 
 /** POST "/v1/feedback"; the answer carries the id that later comments update. */
 export function postFeedback(

@@ -6,7 +6,8 @@ import { TestSession, testRegistry } from '../../../data/http/testing';
 import { api } from '../../../mocks/config';
 import { server } from '../../../mocks/node';
 import { homeArea } from '../mocks/home';
-import { fetchActivities, timedHomeFetch } from './home-service';
+import { fetchActivities } from './activities-service';
+import { timedHomeFetch } from './home-service';
 
 const repository = () => testRegistry({ session: new TestSession('user-1001') }).homeRepository;
 const infoLines = () =>

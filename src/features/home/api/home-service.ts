@@ -1,4 +1,3 @@
-import { queryOptions } from '@tanstack/react-query';
 import { appLogger } from '../../../core/logging/app-logger';
 import { RETRY_MAX_ATTEMPTS, retryBackoffDelay } from '../../../core/logging/traced';
 import { Either } from '../../../data/errors/either';
@@ -10,13 +9,12 @@ import {
 import { isNetworkException, type NetworkException } from '../../../data/errors/network-exception';
 import { toNetworkException } from '../../../data/errors/to-network-exception';
 import { JsonType, type JsonMap } from '../../../data/json/converter';
-import { safeGet, type SafeResult } from '../../../data/http/safe-request';
+import type { SafeResult } from '../../../data/http/safe-request';
 import type { ApiResponse } from '../../../data/http/http-client';
 import type { HomeRepository } from '../../../data/http/services';
-import { ActivitySummary, HomeSummaryResponse, readHomeSummaryResponse } from './home-records';
+import { HomeSummaryResponse, readHomeSummaryResponse } from './home-records';
 
 export const HOME_PATH = '/v1/home';
-export const ACTIVITIES_PATH = '/v1/activities';
 
 export const homeSummaryResponseType = new JsonType<HomeSummaryResponse>('HomeSummaryResponse');
 
@@ -108,15 +106,3 @@ export async function fetchHomeOutsideCache(
     return Either.failure<NetworkException, HomeSummaryResponse>(asNetworkException(error));
   }
 }
-
-/** GET "/v1/activities" on the home repository's client. */
-export function fetchActivities(repository: HomeRepository): Promise<SafeResult<ActivitySummary>> {
-  return safeGet(repository.client, ACTIVITIES_PATH, (json) => ActivitySummary.fromJson(json));
-}
-
-/** The full activity list; a failed request gives none (the sheet shows "No activity"). */
-export const activitiesQuery = (repository: HomeRepository) =>
-  queryOptions({
-    queryKey: ['activities'],
-    queryFn: async () => (await fetchActivities(repository)).successValueOrNull(),
-  });

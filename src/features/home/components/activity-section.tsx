@@ -1,16 +1,22 @@
 import { Fragment } from 'react';
-import { useProviderRef, useWatch } from '../../../core/state/provider-scope';
+import { useProviderRef } from '../../../core/state/provider-scope';
+import type { ProviderRef } from '../../../core/state/provider';
+import type { AppRouter } from '../../../navigation/app-router';
 import { formatMonthDay } from '../../../core/format/dates';
-import { CircularSpinner } from '../../../design/buttons/circular-spinner';
 import { AppColors } from '../../../design/tokens/colors';
 import { useScale } from '../../../design/tokens/scale-context';
 import { textCss } from '../../../design/tokens/text-styles';
-import { showTitledSheet } from '../../../design/sheets/modal-sheet';
 import { useAppRouter } from '../../../navigation/page-context';
 import type { ActivityEntry, HomeSummaryResponse } from '../api/home-records';
-import { activitiesProvider, latestActivities } from '../state/activities';
+import { latestActivities } from '../state/activities';
 
-const CARD_BORDER = `1px solid ${AppColors.borderSubtle}`;
+export const CARD_BORDER = `1px solid ${AppColors.borderSubtle}`;
+
+/** The full list and its sheet load when the member asks for them. */
+async function showActivitySheet(ref: ProviderRef, router: AppRouter): Promise<unknown> {
+  const sheet = await import('./activity-sheet');
+  return sheet.showActivitySheet(ref, router);
+}
 
 /** Description, date ("March 7") and outcome of one activity. */
 export function ActivityRow({ entry }: { readonly entry: ActivityEntry }) {
@@ -41,7 +47,7 @@ export function ActivityRow({ entry }: { readonly entry: ActivityEntry }) {
   );
 }
 
-function ActivityRows({ entries }: { readonly entries: readonly ActivityEntry[] }) {
+export function ActivityRows({ entries }: { readonly entries: readonly ActivityEntry[] }) {
   return (
     <>
       {entries.map((entry, i) => (
@@ -51,58 +57,6 @@ function ActivityRows({ entries }: { readonly entries: readonly ActivityEntry[] 
         </Fragment>
       ))}
     </>
-  );
-}
-
-/** The full list in the backend's order. */
-export function ActivitySheetBody() {
-  const scale = useScale();
-  const value = useWatch(activitiesProvider);
-  if (value.status === 'loading') {
-    return (
-      <div
-        style={{
-          height: scale.h(120),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <CircularSpinner
-          width={scale.r(32)}
-          height={scale.r(32)}
-          strokeWidth={scale.r(3)}
-          color={AppColors.brandPurple}
-        />
-      </div>
-    );
-  }
-  if (value.status === 'error') return <p>Something went wrong</p>;
-  const list = value.value?.activityList ?? [];
-  if (list.length === 0) {
-    return (
-      <p
-        style={{
-          ...textCss(scale, { size: 16, weight: 600, color: AppColors.textPrimary }),
-          textAlign: 'center',
-        }}
-      >
-        No activity
-      </p>
-    );
-  }
-  return (
-    <div
-      data-testid="activity-sheet-list"
-      style={{
-        background: AppColors.white,
-        borderRadius: scale.r(24),
-        border: CARD_BORDER,
-        padding: `0 ${scale.w(20)}px`,
-      }}
-    >
-      <ActivityRows entries={list} />
-    </div>
   );
 }
 
@@ -139,14 +93,7 @@ export function ActivitySection({ home }: { readonly home: HomeSummaryResponse |
           <button
             type="button"
             className="zivo-pressable"
-            onClick={() => {
-              // The full list is read fresh each time the sheet opens.
-              ref.invalidate(activitiesProvider);
-              void showTitledSheet(router, <ActivitySheetBody />, {
-                title: 'Activity',
-                sheetColor: AppColors.background,
-              });
-            }}
+            onClick={() => void showActivitySheet(ref, router)}
             style={{
               ...textCss(scale, { size: 14, weight: 600, color: AppColors.brandPurple }),
               border: 'none',

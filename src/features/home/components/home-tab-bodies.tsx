@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import type { ProviderRef } from '../../../core/state/provider';
 import { formatCents, formatCentsAsDollars } from '../../../core/format/money';
 import { useProviderRef, useWatch } from '../../../core/state/provider-scope';
 import { NotificationBannerList } from '../../../design/feedback/notification-lists';
@@ -9,7 +10,6 @@ import { tapSavingsBuilderTile } from '../../credit-score/module';
 import type { HomeSummaryResponse } from '../api/home-records';
 import type { HomeDashboardState } from '../state/home-dashboard';
 import { homeContentStateProvider } from '../state/home-content';
-import { homeSavingsBuilderTile, homeTileHost } from '../state/home-tile-host';
 import { HOME_TAB_TITLES, HomeTab, selectHomeTab } from '../state/home-tab';
 import { ActivitySection } from './activity-section';
 
@@ -245,6 +245,12 @@ export function DebtCard({ state }: { readonly state: HomeDashboardState }) {
   );
 }
 
+/** The tile's host and its loan figures load with the tap, as the tap's own flow does. */
+async function tapSavingsBuilder(ref: ProviderRef, home: HomeSummaryResponse | null) {
+  const { homeSavingsBuilderTile, homeTileHost } = await import('../state/home-tile-host');
+  await tapSavingsBuilderTile(homeTileHost(ref), homeSavingsBuilderTile(home));
+}
+
 /** The Home tab, top to bottom. */
 export function HomeTabBody({ state }: { readonly state: HomeDashboardState }) {
   const scale = useScale();
@@ -265,12 +271,7 @@ export function HomeTabBody({ state }: { readonly state: HomeDashboardState }) {
       {state.showsSavingsBuilder && (
         <>
           <Gap h={state.hasSavingsBuilderAccount ? 24 : 8} />
-          <SavingsBuilderCard
-            home={home}
-            onTap={() =>
-              void tapSavingsBuilderTile(homeTileHost(ref), homeSavingsBuilderTile(home))
-            }
-          />
+          <SavingsBuilderCard home={home} onTap={() => void tapSavingsBuilder(ref, home)} />
         </>
       )}
       <DebtCard state={state} />

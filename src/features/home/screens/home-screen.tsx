@@ -50,7 +50,7 @@ import {
 import { homeProvider } from '../state/home-requests';
 import { homeScreenModelProvider } from '../state/home-screen-model';
 import { HOME_TAB_TITLES, HomeTab, homeTabProvider } from '../state/home-tab';
-import { maybeShowRatingPrompt } from '../state/feedback';
+import { maybeShowRatingPrompt } from '../state/rating-prompt';
 
 declare module '../../../core/features/feature-module' {
   interface FeatureContracts {

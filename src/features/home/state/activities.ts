@@ -1,14 +1,6 @@
-import { apiServiceRegistry } from '../../../core/providers/shared-providers-registry';
-import { queryProvider } from '../../../core/state/query-provider';
 import type { ActivityEntry, HomeSummaryResponse } from '../api/home-records';
-import { activitiesQuery } from '../api/home-service';
 
 export const HOME_ACTIVITY_LIMIT = 5;
-
-/** The full activity list; a failed request gives none (the sheet shows "No activity"). */
-export const activitiesProvider = queryProvider('activitiesProvider', () =>
-  activitiesQuery(apiServiceRegistry().homeRepository),
-);
 
 /** The Home tab's activity rows: newest first, at most five, and whether there are more. */
 export function latestActivities(home: HomeSummaryResponse | null | undefined): {

@@ -1,22 +1,24 @@
 import { apiServiceRegistry } from '../../../core/providers/shared-providers-registry';
-import { currentUserId, signedInSessionProvider } from '../../../core/session/session-providers';
 import { BaseViewModel } from '../../../core/state/base-view-model';
 import {
   changeNotifierProvider,
-  stateProvider,
   textControllerProvider,
   type ProviderRef,
 } from '../../../core/state/provider';
 import { appEnum, type MemberOf } from '../../../data/records/enums';
-import { appRouter, type AppRouter } from '../../../navigation/app-router';
 import { inAppReview } from '../../../platform/review';
 import {
-  fetchFeedbackStatus,
   postFeedback,
   PostFeedbackRequest,
   PostFeedbackRequestRating,
   PostFeedbackRequestType,
 } from '../api/feedback';
+
+export {
+  canShowRatingPromptProvider,
+  maybeShowRatingPrompt,
+  RATING_PROMPT_DELAY_MS,
+} from './rating-prompt';
 
 export const FeedbackEmoji = appEnum('FeedbackEmoji', ['unhappy', 'neutral', 'happy']);
 export type FeedbackEmoji = MemberOf<typeof FeedbackEmoji>;
@@ -54,12 +56,8 @@ export function ratingOf(emoji: FeedbackEmoji) {
   return PostFeedbackRequestRating.unhappy;
 }
 
-export const RATING_PROMPT_DELAY_MS = 5_000;
 export const THANK_YOU_TITLE = 'Thank you!';
 export const THANK_YOU_MESSAGE = 'Your feedback helps us make Zivo better.';
-
-/** True until the prompt has been shown in this signed-in session. */
-export const canShowRatingPromptProvider = stateProvider('canShowRatingPromptProvider', true);
 
 /** The feedback form's comment. */
 export const feedbackCommentProvider = textControllerProvider('feedbackCommentProvider');
@@ -127,31 +125,4 @@ export async function requestStoreReview(): Promise<void> {
   } catch {
     // The store's prompt is optional.
   }
-}
-
-/**
- * Once per signed-in session, and only while the backend has no answer: waits five seconds, then
- * shows the prompt, provided home is still the top route and the same member still signed in.
- * Gives whether the prompt was scheduled.
- */
-export async function maybeShowRatingPrompt(
-  ref: ProviderRef,
-  show: () => void,
-  delayMs = RATING_PROMPT_DELAY_MS,
-  router: () => AppRouter = appRouter,
-): Promise<boolean> {
-  const memberId = currentUserId(ref.read(signedInSessionProvider));
-  const status = await fetchFeedbackStatus(apiServiceRegistry().feedbackService);
-  if (!status.isSuccess()) return false;
-  if (status.data.hasAnswered || !ref.read(canShowRatingPromptProvider)) return false;
-  ref.setState(canShowRatingPromptProvider, false);
-  setTimeout(() => {
-    // The member may have moved on, or signed out, while the prompt waited.
-    const top = router().stack.at(-1)?.route;
-    if (top?.kind !== 'page' || top.name !== 'HomeRoute') return;
-    const now = currentUserId(ref.read(signedInSessionProvider));
-    if (memberId === '' || now !== memberId) return;
-    show();
-  }, delayMs);
-  return true;
 }

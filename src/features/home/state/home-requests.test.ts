@@ -5,7 +5,8 @@ import { db } from '../../../mocks/db';
 import { homeArea } from '../mocks/home';
 import { setCrashReports } from '../../../platform/crash-reports';
 import { homeTestScope, settled } from '../testing';
-import { homeProvider, homeRequestsProvider, invalidateHomeRequests } from './home-requests';
+import { homeProvider, homeRequestsProvider } from './home-requests';
+import { invalidateHomeRequests } from './sign-out';
 
 const homeRequests = () => db.requests.filter((r) => r.path === '/v1/home').length;
 const firstName = (value: unknown) =>

@@ -1,27 +1,20 @@
 import { appLogger } from '../../../core/logging/app-logger';
 import { apiServiceRegistry } from '../../../core/providers/shared-providers-registry';
 import { signedInSessionProvider, currentUserId } from '../../../core/session/session-providers';
-import { containerRef } from '../../../core/state/provider-scope';
 import { queryStorageProvider } from '../../../core/storage/query-cache-storage';
-import { plainProvider, type ProviderContainer } from '../../../core/state/provider';
+import { plainProvider } from '../../../core/state/provider';
 import { queryProvider } from '../../../core/state/query-provider';
-import {
-  clearStoredQueries,
-  deleteQueryCache,
-  QueryCacheHolder,
-} from '../../../data/cache/cache-holder';
+import { QueryCacheHolder } from '../../../data/cache/cache-holder';
 import { queryKeyForType, type NamedType } from '../../../data/cache/query-keys';
 import type { QueryCacheStorage } from '../../../data/cache/query-storage';
 import type { ApiServiceRegistry } from '../../../data/http/registry';
 import { isPlainObject } from '../../../data/records/deep';
-import { crashReports } from '../../../platform/crash-reports';
 import {
   HomeSummaryResponse,
   readHomeSummaryResponse,
   writeHomeSummaryResponse,
 } from '../api/home-records';
 import { timedHomeFetch } from '../api/home-service';
-import { homeProductSources } from './home-product-sources';
 
 export const HOME_CACHE_MS = 15_000;
 export const HOME_REFETCH_MS = 10_000;
@@ -114,22 +107,3 @@ export const homeProvider = queryProvider<HomeSummaryResponse>('homeProvider', (
   const userId = currentUserId(ref.watch(signedInSessionProvider));
   return userId === '' ? null : requests.homeQuery(userId);
 });
-
-/** The sign-out reset: no home data, no cached query, no stored row outlives the session. */
-export async function invalidateHomeRequests(container: ProviderContainer): Promise<void> {
-  appLogger().logInfo('Invalidating home requests');
-  const registry = apiServiceRegistry();
-  const sources = homeProductSources();
-  container.invalidate(homeProvider);
-  container.invalidate(sources.savedPaymentCardsProvider);
-  container.invalidate(sources.bankLinkAccountsProvider);
-  const requests = container.read(homeRequestsProvider);
-  deleteQueryCache(requests.cache);
-  if (sources.creditScoreDetailsHolder) {
-    deleteQueryCache(sources.creditScoreDetailsHolder(containerRef(container)));
-  }
-  deleteQueryCache(registry.creditCardRepository.cache);
-  container.invalidate(sources.cardAgreementsProvider);
-  crashReports().setUser(null);
-  await clearStoredQueries(requests.storage);
-}

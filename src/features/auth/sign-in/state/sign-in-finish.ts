@@ -1,6 +1,9 @@
 import type { ProviderRef } from '../../../../core/state/provider';
 import type { IdentityService } from '../../../../platform/identity/identity';
-import { deviceCheckSessionServiceProvider, requestDeviceCheckSession } from './device-risk';
+import {
+  deviceCheckSessionServiceProvider,
+  requestDeviceCheckSession,
+} from './device-risk-session';
 import { SignInStepError, syncRegisteredEmail } from './registration';
 import { completeSignIn, type CompletionOptions } from './sign-in-completion';
 
