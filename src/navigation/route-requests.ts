@@ -32,94 +32,69 @@ export class MissingRequiredParameterError extends Error {
   override readonly name = 'MissingRequiredParameterError';
 }
 
-interface ArgumentsSpec {
-  /** The record's name; a route accepts only a record of that name. */
-  readonly recordName: string;
-  /** The record with every field at its default, for routes that accept a missing record. */
-  readonly fallback?: () => unknown;
-}
+/** The routes that take arguments, each a record named after it; every other route takes none. */
+const TAKES_ARGUMENTS: ReadonlySet<RouteName> = new Set<RouteName>([
+  'OnBoardingRoute',
+  'HomeRoute',
+  'MobileNumberRoute',
+  'LinkPlaidRoute',
+  'StripeCreditCardFormRoute',
+  'SubscriptionChooserRoute',
+  'SuccessPaymentRoute',
+  'FailRoute',
+  'ErrorSummaryRoute',
+  'ConfirmYourInformationRoute',
+  'AlternativeLoadingRoute',
+  'CreditCardRoute',
+  'CreditCardFormRoute',
+  'ThreeCompaniesLoadingRoute',
+  'EditYourInformationRoute',
+  'PaymentMethodRoute',
+  'InviteFriendsRoute',
+  'ErrorRoute',
+  'PaymentResultRoute',
+  'CreditFactorRoute',
+  'WinBackAndPriceProtectionRoute',
+  'MonthlyStatementsRoute',
+  'LogIntoYourAccountRoute',
+  'OverdueBalanceRoute',
+  'PastRewardsRoute',
+  'StateNotSupportedRoute',
+  'WhatsIncludedRoute',
+  'FindMeALoanRoute',
+  'RentStatusRoute',
+  'MonthlyRentRoute',
+  'CreditCardActivationIntroRoute',
+  'SecureLoanActivationIntroRoute',
+  'LoanGetStartedRoute',
+  'OfferDetailsRoute',
+  'WithdrawalReviewRoute',
+  'SupportErrorRoute',
+  'CreditLimitMayChangeWithPlaidLinkWarningRoute',
+  'ZivoCardActivationPlanRoute',
+  'RentReportingPreflightIssueRoute',
+  'ConfirmNewDueDateRoute',
+  'GetCardOrIncreaseLimitWithAnnualRoute',
+]);
 
-/** The routes that take arguments; every other route takes none. */
-const ARGUMENTS: Partial<Record<RouteName, ArgumentsSpec>> = {
-  OnBoardingRoute: { recordName: 'OnBoardingRouteArgs', fallback: () => new OnBoardingRouteArgs() },
-  HomeRoute: { recordName: 'HomeRouteArgs', fallback: () => new HomeRouteArgs() },
-  MobileNumberRoute: {
-    recordName: 'MobileNumberRouteArgs',
-    fallback: () => new MobileNumberRouteArgs(),
-  },
-  LinkPlaidRoute: { recordName: 'LinkPlaidRouteArgs', fallback: () => new LinkPlaidRouteArgs() },
-  StripeCreditCardFormRoute: { recordName: 'StripeCreditCardFormRouteArgs' },
-  SubscriptionChooserRoute: {
-    recordName: 'SubscriptionChooserRouteArgs',
-    fallback: () => new SubscriptionChooserRouteArgs(),
-  },
-  SuccessPaymentRoute: { recordName: 'SuccessPaymentRouteArgs' },
-  FailRoute: { recordName: 'FailRouteArgs' },
-  ErrorSummaryRoute: { recordName: 'ErrorSummaryRouteArgs' },
-  ConfirmYourInformationRoute: {
-    recordName: 'ConfirmYourInformationRouteArgs',
-    fallback: () => new ConfirmYourInformationRouteArgs(),
-  },
-  AlternativeLoadingRoute: { recordName: 'AlternativeLoadingRouteArgs' },
-  CreditCardRoute: { recordName: 'CreditCardRouteArgs', fallback: () => new CreditCardRouteArgs() },
-  CreditCardFormRoute: { recordName: 'CreditCardFormRouteArgs' },
-  ThreeCompaniesLoadingRoute: {
-    recordName: 'ThreeCompaniesLoadingRouteArgs',
-    fallback: () => new ThreeCompaniesLoadingRouteArgs(),
-  },
-  EditYourInformationRoute: {
-    recordName: 'EditYourInformationRouteArgs',
-    fallback: () => new EditYourInformationRouteArgs(),
-  },
-  PaymentMethodRoute: {
-    recordName: 'PaymentMethodRouteArgs',
-    fallback: () => new PaymentMethodRouteArgs(),
-  },
-  InviteFriendsRoute: {
-    recordName: 'InviteFriendsRouteArgs',
-    fallback: () => new InviteFriendsRouteArgs(),
-  },
-  ErrorRoute: { recordName: 'ErrorRouteArgs' },
-  PaymentResultRoute: {
-    recordName: 'PaymentResultRouteArgs',
-    fallback: () => new PaymentResultRouteArgs(),
-  },
-  CreditFactorRoute: { recordName: 'CreditFactorRouteArgs' },
-  WinBackAndPriceProtectionRoute: { recordName: 'WinBackAndPriceProtectionRouteArgs' },
-  MonthlyStatementsRoute: { recordName: 'MonthlyStatementsRouteArgs' },
-  LogIntoYourAccountRoute: { recordName: 'LogIntoYourAccountRouteArgs' },
-  OverdueBalanceRoute: { recordName: 'OverdueBalanceRouteArgs' },
-  PastRewardsRoute: { recordName: 'PastRewardsRouteArgs' },
-  StateNotSupportedRoute: { recordName: 'StateNotSupportedRouteArgs' },
-  WhatsIncludedRoute: {
-    recordName: 'WhatsIncludedRouteArgs',
-    fallback: () => new WhatsIncludedRouteArgs(),
-  },
-  FindMeALoanRoute: { recordName: 'FindMeALoanRouteArgs' },
-  RentStatusRoute: { recordName: 'RentStatusRouteArgs' },
-  MonthlyRentRoute: {
-    recordName: 'MonthlyRentRouteArgs',
-    fallback: () => new MonthlyRentRouteArgs(),
-  },
-  CreditCardActivationIntroRoute: { recordName: 'CreditCardActivationIntroRouteArgs' },
-  SecureLoanActivationIntroRoute: { recordName: 'SecureLoanActivationIntroRouteArgs' },
-  LoanGetStartedRoute: { recordName: 'LoanGetStartedRouteArgs' },
-  OfferDetailsRoute: { recordName: 'OfferDetailsRouteArgs' },
-  WithdrawalReviewRoute: { recordName: 'WithdrawalReviewRouteArgs' },
-  SupportErrorRoute: { recordName: 'SupportErrorRouteArgs' },
-  CreditLimitMayChangeWithPlaidLinkWarningRoute: {
-    recordName: 'CreditLimitMayChangeWithPlaidLinkWarningRouteArgs',
-  },
-  ZivoCardActivationPlanRoute: {
-    recordName: 'ZivoCardActivationPlanRouteArgs',
-    fallback: () => new ZivoCardActivationPlanRouteArgs(),
-  },
-  RentReportingPreflightIssueRoute: { recordName: 'RentReportingPreflightIssueRouteArgs' },
-  ConfirmNewDueDateRoute: { recordName: 'ConfirmNewDueDateRouteArgs' },
-  GetCardOrIncreaseLimitWithAnnualRoute: {
-    recordName: 'GetCardOrIncreaseLimitWithAnnualRouteArgs',
-    fallback: () => new GetCardOrIncreaseLimitWithAnnualRouteArgs(),
-  },
+/** The record with every field at its default, for routes that accept a missing record. */
+const FALLBACKS: Partial<Record<RouteName, () => unknown>> = {
+  OnBoardingRoute: () => new OnBoardingRouteArgs(),
+  HomeRoute: () => new HomeRouteArgs(),
+  MobileNumberRoute: () => new MobileNumberRouteArgs(),
+  LinkPlaidRoute: () => new LinkPlaidRouteArgs(),
+  SubscriptionChooserRoute: () => new SubscriptionChooserRouteArgs(),
+  ConfirmYourInformationRoute: () => new ConfirmYourInformationRouteArgs(),
+  CreditCardRoute: () => new CreditCardRouteArgs(),
+  ThreeCompaniesLoadingRoute: () => new ThreeCompaniesLoadingRouteArgs(),
+  EditYourInformationRoute: () => new EditYourInformationRouteArgs(),
+  PaymentMethodRoute: () => new PaymentMethodRouteArgs(),
+  InviteFriendsRoute: () => new InviteFriendsRouteArgs(),
+  PaymentResultRoute: () => new PaymentResultRouteArgs(),
+  WhatsIncludedRoute: () => new WhatsIncludedRouteArgs(),
+  MonthlyRentRoute: () => new MonthlyRentRouteArgs(),
+  ZivoCardActivationPlanRoute: () => new ZivoCardActivationPlanRouteArgs(),
+  GetCardOrIncreaseLimitWithAnnualRoute: () => new GetCardOrIncreaseLimitWithAnnualRouteArgs(),
 };
 
 function typeName(value: unknown): string {
@@ -134,7 +109,7 @@ function typeName(value: unknown): string {
 
 /** Whether a route takes an arguments record. */
 export function takesArguments(name: RouteName): boolean {
-  return ARGUMENTS[name] !== undefined;
+  return TAKES_ARGUMENTS.has(name);
 }
 
 /**
@@ -142,13 +117,14 @@ export function takesArguments(name: RouteName): boolean {
  * default record; a route that requires its record fails when it is missing or of another type.
  */
 export function resolveRouteArgs(request: AnyRouteRequest): unknown {
-  const spec = ARGUMENTS[request.routeName];
-  if (!spec) return undefined;
-  const { args } = request;
-  if (args instanceof RouteArgs && args.recordName === spec.recordName) return args;
-  if ((args === undefined || args === null) && spec.fallback) return spec.fallback();
+  const { routeName, args } = request;
+  if (!TAKES_ARGUMENTS.has(routeName)) return undefined;
+  const recordName = `${routeName}Args`;
+  if (args instanceof RouteArgs && args.recordName === recordName) return args;
+  const fallback = FALLBACKS[routeName];
+  if ((args === undefined || args === null) && fallback) return fallback();
   throw new MissingRequiredParameterError(
-    `Expected [${spec.recordName}], but found [${typeName(args)}]`,
+    `Expected [${recordName}], but found [${typeName(args)}]`,
   );
 }
 
