@@ -1,12 +1,11 @@
+import type { DevServerQueryResult } from '../core/config/dev-server';
 import {
   CUSTOM_DEV_API_KEY,
   currentFlavor,
-  devServerRefusedMessage,
-  devServerOverride,
   Flavor,
   flavorConfig,
   setCurrentFlavor,
-  storeDevServerFromQuery,
+  storedDevServer,
 } from '../core/config/flavor';
 import { rememberLaunchAddress } from '../platform/app-links';
 import { loadCrashReports, setCrashReports } from '../platform/crash-reports';
@@ -36,12 +35,14 @@ export async function main(): Promise<void> {
   void import('./features').catch(() => undefined);
 
   const preferences = await openPreferencesStore();
-  const devServerSetting = await storeDevServerFromQuery(
-    window.location.search,
-    preferences,
-    flavor,
-  );
-  const devServer = devServerOverride(flavor, await preferences.get(CUSTOM_DEV_API_KEY));
+  // Production builds take no developer server and never load the setting's code.
+  const devServerSetting: DevServerQueryResult =
+    __FLAVOR__ === 'production'
+      ? { kind: 'none' }
+      : await (
+          await import('../core/config/dev-server')
+        ).storeDevServerFromQuery(window.location.search, preferences, flavor);
+  const devServer = await storedDevServer(flavor, await preferences.get(CUSTOM_DEV_API_KEY));
   // A developer server replaces the local backend; production builds never contain it.
   if (import.meta.env.MODE !== 'production' && config.localBackend && !devServer) {
     const { startLocalBackend } = await import('../mocks/browser');
@@ -51,6 +52,7 @@ export async function main(): Promise<void> {
   setCrashReports(loadCrashReports(config.crashReportDsn));
   await runStartUp(defaultStartUpDeps(flavor, config, await readPackageInfo()));
   if (devServerSetting.kind === 'refused') {
+    const { devServerRefusedMessage } = await import('../core/config/dev-server');
     // Said on screen, so the developer knows their server is not in use.
     snackBarMessenger().show({
       content: devServerRefusedMessage(devServerSetting.value),

@@ -1,20 +1,22 @@
 import { DuplicateUserResponse } from '../features/auth/module';
 import {
   AlternativeLoadingRoute,
+  ErrorRoute,
+  LogIntoYourAccountRoute,
+  InviteFriendsRoute,
+} from '../navigation/route-requests';
+import {
   ConfirmNewDueDateRoute,
   CreditCardActivationIntroRoute,
   CreditCardFormRoute,
   CreditFactorRoute,
   CreditLimitMayChangeWithPlaidLinkWarningRoute,
-  ErrorRoute,
   ErrorSummaryRoute,
   FailRoute,
   FindMeALoanRoute,
   LoanGetStartedRoute,
-  LogIntoYourAccountRoute,
   OfferDetailsRoute,
   OverdueBalanceRoute,
-  InviteFriendsRoute,
   PastRewardsRoute,
   RentReportingPreflightIssueRoute,
   RentStatusRoute,
@@ -25,7 +27,7 @@ import {
   SupportErrorRoute,
   WinBackAndPriceProtectionRoute,
   WithdrawalReviewRoute,
-} from '../navigation/route-requests';
+} from '../navigation/route-requests-flows';
 import type { AnyRouteRequest } from '../navigation/route-request';
 import type { RouteName } from '../navigation/route-table';
 

@@ -11,7 +11,7 @@ import {
 } from '../core/config/flavor';
 import { appLogger } from '../core/logging/app-logger';
 import { serviceLocator } from '../core/providers/service-locator';
-import { queryStorageProvider, startQueryCacheStorage } from '../core/storage';
+import { queryStorageProvider, startQueryCacheStorage } from '../core/storage/query-cache-storage';
 import { sessionStateProvider } from '../core/session/session-providers';
 import { overrideWith } from '../core/state';
 import { configureQueryClient } from '../data/cache/query-client';

@@ -5,14 +5,16 @@ import { withName, type NavigatorObserver } from './navigator-route';
 import { RouteRequest } from './route-request';
 import {
   AlternativeLoadingRoute,
-  CreditLimitStatusRoute,
   ErrorRoute,
   HomeRoute,
   MissingRequiredParameterError,
-  ProfileRoute,
   SettingsRoute,
-  ZivoPlusSubscriptionRoute,
 } from './route-requests';
+import {
+  CreditLimitStatusRoute,
+  ProfileRoute,
+  ZivoPlusSubscriptionRoute,
+} from './route-requests-flows';
 import type { RouteName } from './route-table';
 
 function routerAt(path = '/home'): AppRouter {

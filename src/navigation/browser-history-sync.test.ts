@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { SnackBarMessenger } from '../design/scaffold/snack-bar-messenger';
 import { AppRouter } from './app-router';
 import { BrowserHistorySync, type HistoryPort } from './browser-history-sync';
-import { ProfileRoute, SettingsRoute } from './route-requests';
+import { SettingsRoute } from './route-requests';
+import { ProfileRoute } from './route-requests-flows';
 
 /** A browser history: entries, a current index, and popstate delivered on a later task. */
 class FakeHistory implements HistoryPort {

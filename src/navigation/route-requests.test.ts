@@ -4,9 +4,8 @@ import {
   HomeRouteArgs,
   LinkPlaidRouteArgs,
   OnBoardingRouteArgs,
-  PastRewardsRouteArgs,
-  SupportErrorRouteArgs,
 } from './route-args';
+import { PastRewardsRouteArgs, SupportErrorRouteArgs } from './route-args-flows';
 import { RouteRequest } from './route-request';
 import * as requests from './route-requests';
 import {
@@ -17,8 +16,9 @@ import {
   resolveRouteArgs,
   routeRequestByName,
   SettingsRoute,
-  SubscriptionChooserRoute,
 } from './route-requests';
+import * as flowRequests from './route-requests-flows';
+import { SubscriptionChooserRoute } from './route-requests-flows';
 import { ROUTE_NAMES } from './route-table';
 
 describe('route-argument text forms', () => {
@@ -39,9 +39,21 @@ describe('route-argument text forms', () => {
 
 describe('request constructors', () => {
   it('exist for every route of the table', () => {
-    const exported = requests as Record<string, unknown>;
+    const exported: Record<string, unknown> = { ...requests, ...flowRequests };
     const missing = ROUTE_NAMES.filter((name) => !(name in exported));
     expect(missing).toEqual([]);
+  });
+
+  it('build records that their routes accept', () => {
+    const builders = Object.values({ ...requests, ...flowRequests }).filter(
+      (value): value is (fields: object) => RouteRequest<unknown> =>
+        typeof value === 'function' && /Route$/.test(value.name),
+    );
+    expect(builders.length).toBeGreaterThan(30);
+    for (const build of builders) {
+      const request = build({});
+      expect(resolveRouteArgs(request), request.routeName).toBe(request.args);
+    }
   });
 
   it('share one request per route without arguments; compare by name only', () => {
@@ -97,7 +109,7 @@ describe('resolving arguments for a page', () => {
     ],
     [
       'the monthly statements route',
-      requests.MonthlyStatementsRoute,
+      flowRequests.MonthlyStatementsRoute,
       'Expected [MonthlyStatementsRouteArgs], but found [Null]',
     ],
   ])('fails for %s', (_, request, message) => {

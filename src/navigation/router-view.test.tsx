@@ -15,7 +15,8 @@ import type { NavigatorRoute } from './navigator-route';
 import { pushErrorRoute, showAppSheet } from './navigation-helpers';
 import { usePopGuard } from './page-context';
 import { ErrorRouteArgs } from './route-args';
-import { ProfileRoute, SettingsRoute } from './route-requests';
+import { SettingsRoute } from './route-requests';
+import { ProfileRoute } from './route-requests-flows';
 import { RouterView } from './router-view';
 
 /** A page with its own state, a bar and a guard switch, named after its route. */

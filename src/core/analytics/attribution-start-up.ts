@@ -133,37 +133,6 @@ export function installPushTapHandler(ref: ProviderRef): void {
   });
 }
 
-/** Starts the flush of queued product events, then forgets the member; never fails. */
-export async function flushAndResetAnalytics(services: AnalyticsServices): Promise<void> {
-  try {
-    const client = services.productAnalytics();
-    void client
-      .flush()
-      .catch((error: unknown) =>
-        debugPrint(`Error flushing and resetting segments events: ${String(error)}`),
-      );
-    await client.reset();
-  } catch (error) {
-    debugPrint(`Error flushing and resetting segments events: ${String(error)}`);
-  }
-}
-
-/** The analytics part of the logout, after the session and the preferences were cleared. */
-export async function resetAnalyticsAtLogout(ref: ProviderRef): Promise<void> {
-  const services = ref.read(analyticsServicesProvider);
-  try {
-    services.deepLinkSdk().logout();
-  } catch (error) {
-    debugPrint(`Deep-link logout error: ${String(error)}`);
-  }
-  await flushAndResetAnalytics(services);
-  try {
-    ref.read(singularTrackerProvider).clearAttributionUserId();
-  } catch (error) {
-    reportAnalyticsError(services, 'Error clearing attribution user id', error);
-  }
-}
-
 export interface AttributionStartUpHooks {
   /** Starts the app-link intake. */
   startAppLinkIntake(): void;

@@ -12,10 +12,10 @@ import {
 import { handleAttributionLink } from './attribution-link';
 import {
   installPushTapHandler,
-  resetAnalyticsAtLogout,
   resetDeepLinkSdkStartUp,
   runAttributionStartUp,
 } from './attribution-start-up';
+import { resetAnalyticsAtLogout } from './logout-analytics';
 import { buildAttributionUserData, buildBranchUserData } from './attribution-user-data';
 import { branchEventTrackerProvider } from './branch-event-tracker';
 import { singularTrackerProvider } from './singular-tracker';

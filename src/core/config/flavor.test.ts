@@ -1,14 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryPreferences } from '../../platform/preferences';
 import { setDebugSink } from '../../platform/debug-console/debug-console';
+import { devServerOverride, storeDevServerFromQuery } from './dev-server';
 import {
   applyDevServerOverride,
-  devServerOverride,
   effectiveApiBaseUrl,
   Flavor,
   flavorConfig,
   setCurrentFlavor,
-  storeDevServerFromQuery,
 } from './flavor';
 
 afterEach(() => {

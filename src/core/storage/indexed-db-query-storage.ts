@@ -5,7 +5,7 @@ import {
   storedQueryFromColumns,
   writeRow,
   type QueryRow,
-} from './query-store-sql';
+} from './query-store-rows';
 
 /** One object store with the table's name and columns; queryKey is the primary key. */
 const TABLE = 'CachedQueryStorage';

@@ -2,8 +2,7 @@ import { runsOnAndroid } from '../../platform/device-info';
 import type { QueryCacheStorage } from '../../data/cache/query-storage';
 import { plainProvider } from '../state/provider';
 import { IndexedDbQueryCacheStorage } from './indexed-db-query-storage';
-import { NativeSqliteQueryCacheStorage } from './native-sqlite-query-storage';
-import { QUERY_STORAGE_DB, QUERY_STORAGE_VERSION } from './query-store-sql';
+import { QUERY_STORAGE_DB, QUERY_STORAGE_VERSION, readiness } from './query-store-rows';
 
 export interface QueryStorageDevHook {
   read(key: string): Promise<unknown>;
@@ -35,17 +34,42 @@ function exposeForDevelopment(storage: QueryCacheStorage): void {
 export type OpeningQueryCacheStorage = QueryCacheStorage & { readonly ready: Promise<void> };
 
 /**
+ * Android's adapter and its SQL load with the SQLite plugin; until they are in, every operation
+ * waits for them. A failed load is the database's failure: logged once, each operation fails.
+ */
+function startAndroidQueryCacheStorage(): OpeningQueryCacheStorage {
+  const adapter = import('./native-sqlite-query-storage').then(
+    ({ NativeSqliteQueryCacheStorage }) =>
+      NativeSqliteQueryCacheStorage.start(async () => {
+        const { openAndroidDatabase } = await import('../../platform/sqlite/capacitor-sqlite');
+        // The plugin adds its own file ending to the name.
+        return openAndroidDatabase(QUERY_STORAGE_DB.replace(/\.db$/, ''), QUERY_STORAGE_VERSION);
+      }),
+  );
+  const ready = adapter.then(
+    (storage) => storage.ready,
+    (error: unknown) => readiness(Promise.reject(error)),
+  );
+  // Already logged; callers that need the database see the failure in their operations.
+  ready.catch(() => undefined);
+  return {
+    ready,
+    readStoredQuery: async (key) => (await adapter).readStoredQuery(key),
+    writeStoredQuery: async (key, data, createdAt, durationMs) =>
+      (await adapter).writeStoredQuery(key, data, createdAt, durationMs),
+    deleteStoredQuery: async (key) => (await adapter).deleteStoredQuery(key),
+    deleteAllStoredQueries: async () => (await adapter).deleteAllStoredQueries(),
+  };
+}
+
+/**
  * Starts opening the query-cache database and returns it at once: native SQLite on Android,
  * IndexedDB in the browser. Started before the first render, so the stored home summary is
  * readable by the time the home screen asks for it.
  */
 export function startQueryCacheStorage(): OpeningQueryCacheStorage {
   const storage = runsOnAndroid()
-    ? NativeSqliteQueryCacheStorage.start(async () => {
-        const { openAndroidDatabase } = await import('../../platform/sqlite/capacitor-sqlite');
-        // The plugin adds its own file ending to the name.
-        return openAndroidDatabase(QUERY_STORAGE_DB.replace(/\.db$/, ''), QUERY_STORAGE_VERSION);
-      })
+    ? startAndroidQueryCacheStorage()
     : IndexedDbQueryCacheStorage.start();
   exposeForDevelopment(storage);
   return storage;

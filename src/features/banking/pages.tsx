@@ -1,11 +1,11 @@
+import { LinkPlaidRouteArgs } from '../../navigation/route-args';
 import {
   CreditCardFormRouteArgs,
   FailRouteArgs,
   CreditLimitMayChangeWithPlaidLinkWarningRouteArgs,
   ErrorSummaryRouteArgs,
-  LinkPlaidRouteArgs,
   SupportErrorRouteArgs,
-} from '../../navigation/route-args';
+} from '../../navigation/route-args-flows';
 import { placeholder } from '../../design/scaffold/placeholder-page';
 import { argsOf, lazyScreen, type AreaPages, type PageProps } from '../../navigation/page-props';
 

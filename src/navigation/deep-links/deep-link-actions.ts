@@ -2,7 +2,7 @@ import { contractGroup } from '../../core/features/installed-features';
 import { appLogger } from '../../core/logging/app-logger';
 import type { ProviderRef } from '../../core/state';
 import type { AppRouter } from '../app-router';
-import { SecureLoanActivationIntroRoute } from '../route-requests';
+import { SecureLoanActivationIntroRoute } from '../route-requests-flows';
 import type { CreditFactorKey, HomeTab } from './deep-link-paths';
 
 /** The home screen that takes a pending path: its router, provider ref and view state. */

@@ -22,7 +22,7 @@ import { server } from '../../mocks/node';
 import { LocalAppLinks } from '../../platform/app-links';
 import { setDebugSink } from '../../platform/debug-console/debug-console';
 import { AppRouter } from '../app-router';
-import { ProfileRoute } from '../route-requests';
+import { ProfileRoute } from '../route-requests-flows';
 import { AppLinkIntake, startAppLinkIntake } from './app-link-intake';
 import { type DeepLinkHost } from './deep-link-actions';
 import { handleDeepLinkSession } from './deep-link-session';

@@ -1,15 +1,13 @@
 import { eventTrackerProvider } from '../../core/analytics/event-tracker';
 import { isRemoteFlagEnabled, RemoteConfigBoolKey } from '../../core/config/remote-config';
+import { HomeRoute, InviteFriendsRoute, SettingsRoute } from '../route-requests';
 import {
   CheckingAccountRoute,
   CreditCardRoute,
   CreditFactorRoute,
-  HomeRoute,
-  InviteFriendsRoute,
   SavingsBuilderRoute,
-  SettingsRoute,
   ZivoPlusSubscriptionRoute,
-} from '../route-requests';
+} from '../route-requests-flows';
 import type { AnyRouteRequest } from '../route-request';
 import type { ScoreFactorType } from '../route-args';
 import { DEEP_LINK_OPENED_EVENT } from './app-link-intake';

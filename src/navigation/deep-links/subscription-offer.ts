@@ -7,7 +7,7 @@ import type { NetworkException } from '../../data/errors/network-exception';
 import { safeGet } from '../../data/http/safe-request';
 import { apiServiceRegistry } from '../../core/providers/shared-providers-registry';
 import { appLogger } from '../../core/logging/app-logger';
-import { WinBackAndPriceProtectionRoute } from '../route-requests';
+import { WinBackAndPriceProtectionRoute } from '../route-requests-flows';
 import type { DeepLinkHost } from './deep-link-actions';
 
 export const CANCELLATION_OFFERS_PATH = '/v2/subscriptions/cancellation/offers';

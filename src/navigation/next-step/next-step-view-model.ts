@@ -14,17 +14,15 @@ import { networkErrorMessage } from '../../data/errors/messages';
 import { GetUserResponseV2RegistrationStatus } from '../../data/records/member';
 import type { LocalPreferences } from '../../platform/preferences/local-preferences';
 import { appRouter, type AppRouter } from '../app-router';
+import { ErrorRoute, HomeRoute, LinkPlaidRoute } from '../route-requests';
 import {
   BoomPaySdkRoute,
   CreditLimitStatusRoute,
-  ErrorRoute,
-  HomeRoute,
   KycFlowRoute,
-  LinkPlaidRoute,
   ProductActivationCommitmentRoute,
   SubscriptionChooserRoute,
   ThreeCompaniesLoadingRoute,
-} from '../route-requests';
+} from '../route-requests-flows';
 import { nextStepContract } from './contracts';
 
 export const CREDIT_LIMIT_STATUS_PUSHED_KEY = 'hasPushedCreditLimitStatus';

@@ -1,5 +1,5 @@
 import { appRouter, type AppRouter } from '../app-router';
-import { IntroductionRoute } from '../route-requests';
+import { IntroductionRoute } from '../route-requests-flows';
 
 /** "I’ll do it later" on the invitation: the introduction page becomes the only page. */
 export async function postponeInvitingFriends(router: AppRouter = appRouter()): Promise<void> {

@@ -35,7 +35,8 @@ import { LocalRemoteConfig } from '../../platform/remote-config/local-remote-con
 import { LocalPreferences } from '../../platform/preferences/local-preferences';
 import { MemoryPreferences } from '../../platform/preferences/memory-preferences';
 import { AppRouter, setAppRouter } from '../app-router';
-import { HomeRoute, KycFlowRoute } from '../route-requests';
+import { HomeRoute } from '../route-requests';
+import { KycFlowRoute } from '../route-requests-flows';
 import { installFoundationNavigation } from './install-foundation';
 
 /**

@@ -1,5 +1,5 @@
 import { analyticsServicesProvider } from '../../../core/analytics/analytics-services';
-import { resetAnalyticsAtLogout } from '../../../core/analytics/attribution-start-up';
+import { resetAnalyticsAtLogout } from '../../../core/analytics/logout-analytics';
 import { appLogger } from '../../../core/logging/app-logger';
 import {
   onboardingAnswersProvider,

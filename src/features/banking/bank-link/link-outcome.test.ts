@@ -5,12 +5,10 @@ import { api } from '../../../mocks/config';
 import { resetScenario } from '../../../mocks/db';
 import { server } from '../../../mocks/node';
 import { LOCAL_ACCOUNT, LOCAL_BANK, type LinkSuccess } from '../../../platform/bank-link';
-import { AlternativeLoadingRoute, CheckingAccountRoute } from '../../../navigation/route-requests';
-import type {
-  AlternativeLoadingRouteArgs,
-  ErrorRouteArgs,
-  FailRouteArgs,
-} from '../../../navigation/route-args';
+import { AlternativeLoadingRoute } from '../../../navigation/route-requests';
+import { CheckingAccountRoute } from '../../../navigation/route-requests-flows';
+import type { AlternativeLoadingRouteArgs, ErrorRouteArgs } from '../../../navigation/route-args';
+import type { FailRouteArgs } from '../../../navigation/route-args-flows';
 import { bankLinkScope, disposeBankLinkScope, seen } from '../testing';
 import type { LinkOptions } from './bank-link-view-model';
 import {

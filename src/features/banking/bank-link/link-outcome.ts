@@ -16,12 +16,11 @@ import { refreshCurrentUser } from '../../../navigation/next-step/current-user-r
 import { nextStepViewModelProvider } from '../../../navigation/next-step/next-step-view-model';
 import {
   AlternativeLoadingRoute,
-  CreditCardFormRoute,
   ErrorRoute,
-  FailRoute,
   HomeRoute,
   OnBoardingRoute,
 } from '../../../navigation/route-requests';
+import { CreditCardFormRoute, FailRoute } from '../../../navigation/route-requests-flows';
 import { CardFormScreenType } from '../../../navigation/route-args';
 import type { LinkSuccess } from '../../../platform/bank-link';
 import {

@@ -19,7 +19,7 @@ import {
   CheckingAccountRoute,
   CreditCardRoute,
   CreditLimitMayChangeWithPlaidLinkWarningRoute,
-} from '../../../navigation/route-requests';
+} from '../../../navigation/route-requests-flows';
 import { loadDeviceCheck } from '../../auth/module';
 import { readFutureValue } from '../../content/module';
 import { regFlowPartnerProperties } from '../../identity-steps/registration-analytics';

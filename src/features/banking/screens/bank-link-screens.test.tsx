@@ -3,14 +3,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProviderScope } from '../../../core/state/provider-scope';
 import { renderScaled } from '../../../design/test/render-scaled';
 import { resetScenario, type ScenarioName } from '../../../mocks/db';
-import {
-  CreditLimitMayChangeWithPlaidLinkWarningRouteArgs,
-  LinkPlaidRouteArgs,
-} from '../../../navigation/route-args';
-import {
-  CreditLimitMayChangeWithPlaidLinkWarningRoute,
-  LinkPlaidRoute,
-} from '../../../navigation/route-requests';
+import { LinkPlaidRouteArgs } from '../../../navigation/route-args';
+import { CreditLimitMayChangeWithPlaidLinkWarningRouteArgs } from '../../../navigation/route-args-flows';
+import { LinkPlaidRoute } from '../../../navigation/route-requests';
+import { CreditLimitMayChangeWithPlaidLinkWarningRoute } from '../../../navigation/route-requests-flows';
 import { RouterView } from '../../../navigation/router-view';
 import { showAppSheet } from '../../../navigation/navigation-helpers';
 import { bankLinkScope, disposeBankLinkScope, seen } from '../testing';

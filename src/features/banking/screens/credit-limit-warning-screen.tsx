@@ -7,7 +7,7 @@ import { Scaffold } from '../../../design/scaffold/scaffold';
 import { ScreenAppBar } from '../../../design/scaffold/screen-app-bar';
 import { CustomErrorView } from '../../../design/views/custom-error-view';
 import { LoadingPlaceholder } from '../../../design/views/loading-placeholder';
-import type { CreditLimitMayChangeWithPlaidLinkWarningRouteArgs } from '../../../navigation/route-args';
+import type { CreditLimitMayChangeWithPlaidLinkWarningRouteArgs } from '../../../navigation/route-args-flows';
 import { imageUrlOrDefault, refreshProvider } from '../../content/module';
 import { creditLimitWarningContentPage } from '../../home/module';
 import { bankLinkViewModelProvider } from '../bank-link/bank-link-view-model';

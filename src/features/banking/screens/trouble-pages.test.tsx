@@ -2,12 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProviderScope } from '../../../core/state/provider-scope';
 import { renderScaled } from '../../../design/test/render-scaled';
-import { SupportErrorRouteArgs } from '../../../navigation/route-args';
-import {
-  HomeRoute,
-  SilaSecondErrorRoute,
-  SupportErrorRoute,
-} from '../../../navigation/route-requests';
+import { SupportErrorRouteArgs } from '../../../navigation/route-args-flows';
+import { HomeRoute } from '../../../navigation/route-requests';
+import { SilaSecondErrorRoute, SupportErrorRoute } from '../../../navigation/route-requests-flows';
 import { RouterView } from '../../../navigation/router-view';
 import { RecordingUrlLauncher, setUrlLauncher } from '../../../platform/url-launcher';
 import { bankLinkScope, disposeBankLinkScope } from '../testing';

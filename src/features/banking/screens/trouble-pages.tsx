@@ -5,7 +5,10 @@ import { ScreenAppBar } from '../../../design/scaffold/screen-app-bar';
 import { AppImage } from '../../../design/images/app-image';
 import { CustomErrorView } from '../../../design/views/custom-error-view';
 import { useAppRouter, usePageRoute, usePopGuard } from '../../../navigation/page-context';
-import type { ErrorSummaryRouteArgs, SupportErrorRouteArgs } from '../../../navigation/route-args';
+import type {
+  ErrorSummaryRouteArgs,
+  SupportErrorRouteArgs,
+} from '../../../navigation/route-args-flows';
 import { urlLauncher } from '../../../platform/url-launcher';
 
 export const NO_EMAIL_APP_MESSAGE = 'There is no application to send email';

@@ -7,7 +7,7 @@ import { appRouter } from '../../../navigation/app-router';
 import {
   SavingsBuilderRoute,
   SecureLoanActivationIntroRoute,
-} from '../../../navigation/route-requests';
+} from '../../../navigation/route-requests-flows';
 import type { SaveAndBuildCreditTexts } from '../state/home-tile-taps';
 
 /** Holds the chart card's place in its sheet until the score screens bring the chart. */

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServiceLocator, setServiceLocator } from '../../../core/providers/service-locator';
 import { containerRef } from '../../../core/state/provider-scope';
 import { AppRouter } from '../../../navigation/app-router';
-import { ProfileRoute, SettingsRoute } from '../../../navigation/route-requests';
+import { SettingsRoute } from '../../../navigation/route-requests';
+import { ProfileRoute } from '../../../navigation/route-requests-flows';
 import { homeTestScope } from '../testing';
 import type { ProviderContainer } from '../../../core/state/provider';
 import {

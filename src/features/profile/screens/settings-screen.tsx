@@ -15,12 +15,12 @@ import { SkeletonBox } from '../../../design/views/skeleton-box';
 import { readPackageInfo } from '../../../platform/package-info';
 import { usePendingDeepLinkHandling } from '../../../navigation/deep-links/use-pending-deep-link';
 import { useAppRouter } from '../../../navigation/page-context';
+import { InviteFriendsRoute } from '../../../navigation/route-requests';
 import {
   CheckingAccountRoute,
-  InviteFriendsRoute,
   ProfileRoute,
   ZivoPlusSubscriptionRoute,
-} from '../../../navigation/route-requests';
+} from '../../../navigation/route-requests-flows';
 import { homeProductSources } from '../../home/module';
 import {
   legalPageUrl,

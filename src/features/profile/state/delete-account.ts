@@ -1,23 +1,12 @@
-import { analyticsServicesProvider } from '../../../core/analytics/analytics-services';
 import { appLogger } from '../../../core/logging/app-logger';
-import { apiServiceRegistry } from '../../../core/providers/shared-providers-registry';
 import { logoutButtonModelProvider } from '../../../core/session/logout-button-model';
-import { currentUserId, signedInSessionProvider } from '../../../core/session/session-providers';
 import { BaseViewModel } from '../../../core/state/base-view-model';
 import { changeNotifierProvider, type ProviderRef } from '../../../core/state/provider';
-import { networkErrorMessage } from '../../../data/errors/messages';
-import { deleteUser } from '../api/profile-service';
 
 export const DELETE_FAILED_MESSAGE = 'Something went wrong';
 
-/** Removes the device's push token; its failures stay with the messaging layer. */
-export async function deletePushToken(ref: ProviderRef): Promise<void> {
-  try {
-    await (await ref.read(analyticsServicesProvider).cloudMessaging()).deleteToken();
-  } catch (error) {
-    appLogger().logWarning('Push token not deleted', error);
-  }
-}
+/** The deletion's requests come with the first tap on it, not with the first screen. */
+const accountDeletion = () => import('./account-deletion');
 
 /**
  * Deletes the member's account: push token, the backend's user, then the logout. The member
@@ -32,13 +21,11 @@ export class DeleteAccountViewModel extends BaseViewModel {
     if (this.busy) return;
     this.setBusy(true);
     try {
-      const userId = currentUserId(this.ref.read(signedInSessionProvider));
-      await deletePushToken(this.ref);
-      const result = await deleteUser(apiServiceRegistry().userRepository, userId);
-      if (!result.isSuccess()) {
-        const failure = result.failureOrNull();
+      const { deleteAccountOnBackend } = await accountDeletion();
+      const failure = await deleteAccountOnBackend(this.ref);
+      if (failure !== undefined) {
         this.setBusy(false);
-        onError(failure ? networkErrorMessage(failure) : DELETE_FAILED_MESSAGE);
+        onError(failure);
         return;
       }
       await this.ref.read(logoutButtonModelProvider).logOut();

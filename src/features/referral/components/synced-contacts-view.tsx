@@ -7,7 +7,7 @@ import { useScale } from '../../../design/tokens/scale-context';
 import { textCss } from '../../../design/tokens/text-styles';
 import { LoadingSpinner } from '../../../design/views/loading-placeholder';
 import { useAppRouter } from '../../../navigation/page-context';
-import { PastRewardsRoute } from '../../../navigation/route-requests';
+import { PastRewardsRoute } from '../../../navigation/route-requests-flows';
 import type { DeviceContact } from '../../../platform/contacts';
 import type { ReferralProgram } from '../api/referral-records';
 import { runContactRowAction } from '../state/referral-actions';

@@ -8,7 +8,7 @@ import { useScale } from '../../../design/tokens/scale-context';
 import { textCss } from '../../../design/tokens/text-styles';
 import { useAppRouter } from '../../../navigation/page-context';
 import { argsOf, type PageProps } from '../../../navigation/page-props';
-import { PastRewardsRouteArgs } from '../../../navigation/route-args';
+import { PastRewardsRouteArgs } from '../../../navigation/route-args-flows';
 import { OutlinedActionButton } from '../components/outlined-action-button';
 import { sendContactInvite } from '../state/referral-actions';
 import {

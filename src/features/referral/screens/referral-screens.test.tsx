@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { db, resetScenario } from '../../../mocks/db';
-import { InviteFriendsRouteArgs, PastRewardsRouteArgs } from '../../../navigation/route-args';
+import { InviteFriendsRouteArgs } from '../../../navigation/route-args';
+import { PastRewardsRouteArgs } from '../../../navigation/route-args-flows';
 import { LocalContacts } from '../../../platform/contacts';
 import { RecordingUrlLauncher, setUrlLauncher } from '../../../platform/url-launcher';
 import { LOCAL_CAMPAIGN, LOCAL_STORED_LINK } from '../mocks/referrals';

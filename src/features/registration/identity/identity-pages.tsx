@@ -9,8 +9,8 @@ import { StateNotSupportedScreen } from './waitlist/state-not-supported-screen';
 import {
   ConfirmYourInformationRouteArgs,
   EditYourInformationRouteArgs,
-  StateNotSupportedRouteArgs,
 } from '../../../navigation/route-args';
+import { StateNotSupportedRouteArgs } from '../../../navigation/route-args-flows';
 import { argsOf, type AreaPages, type PageProps } from '../../../navigation/page-props';
 
 function ConfirmYourInformationPage({ args }: PageProps) {

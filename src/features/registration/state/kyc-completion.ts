@@ -24,18 +24,20 @@ import {
 import { appRouter } from '../../../navigation/app-router';
 import { nextStepViewModelProvider } from '../../../navigation/next-step/next-step-view-model';
 import {
+  ErrorRoute,
+  HomeRoute,
+  OnBoardingRoute,
+  SplashRoute,
+} from '../../../navigation/route-requests';
+import {
   CouldNotVerifyIdentityRoute,
   CreditCardFormRoute,
   EditYourInformationRoute,
-  ErrorRoute,
   FailRoute,
-  HomeRoute,
   NoneErrorRoute,
-  OnBoardingRoute,
-  SplashRoute,
   SubscriptionChooserRoute,
   SupportErrorRoute,
-} from '../../../navigation/route-requests';
+} from '../../../navigation/route-requests-flows';
 import { submitKyc } from '../api/kyc';
 import { shouldShowPiiWarningProvider, type RegistrationStatus } from './registration-status';
 

@@ -13,26 +13,28 @@ import type { LocalPreferences } from '../../../platform/preferences/local-prefe
 import { appRouter } from '../../../navigation/app-router';
 import type { AnyRouteRequest } from '../../../navigation/route-request';
 import {
-  AddressRoute,
   AlternativeLoadingRoute,
-  AttributionQuestionnaireRoute,
-  ConfirmYourInformationRoute,
-  CouldNotVerifyIdentityRoute,
-  CreditCardFormRoute,
-  DateOfBirthRoute,
   ErrorRoute,
   HomeRoute,
   InviteFriendsRoute,
   LinkPlaidRoute,
   MobileNumberRoute,
   MobileVerificationRoute,
-  NoneErrorRoute,
   OnBoardingRoute,
+} from '../../../navigation/route-requests';
+import {
+  AddressRoute,
+  AttributionQuestionnaireRoute,
+  ConfirmYourInformationRoute,
+  CouldNotVerifyIdentityRoute,
+  CreditCardFormRoute,
+  DateOfBirthRoute,
+  NoneErrorRoute,
   SsnRoute,
   SubscriptionChooserRoute,
   SupportErrorRoute,
   TellUsAboutYourselfRoute,
-} from '../../../navigation/route-requests';
+} from '../../../navigation/route-requests-flows';
 import {
   HAS_SEEN_ATTRIBUTION_QUESTIONNAIRE_KEY,
   IS_DUPLICATE_USER_KEY,

@@ -13,11 +13,8 @@ import {
   navigationTestScope,
   type NavigationTestScope,
 } from '../../../navigation/next-step/testing';
-import type {
-  ErrorRouteArgs,
-  MonthlyRentRouteArgs,
-  RentReportingPreflightIssueRouteArgs,
-} from '../../../navigation/route-args';
+import type { ErrorRouteArgs, MonthlyRentRouteArgs } from '../../../navigation/route-args';
+import type { RentReportingPreflightIssueRouteArgs } from '../../../navigation/route-args-flows';
 import { savingsMonitorFormProvider } from '../../offers/module';
 import { localKyc } from '../../registration/mocks/kyc';
 import { localRentReporting, type LocalRentFailure } from '../mocks/rent-reporting';

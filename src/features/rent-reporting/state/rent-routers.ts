@@ -1,16 +1,16 @@
 import { appRouter, type AppRouter } from '../../../navigation/app-router';
 import type { BusyModel } from '../../../navigation/next-step/contracts';
+import { HomeRoute } from '../../../navigation/route-requests';
 import {
   BoomPaySdkRoute,
   EmploymentStatusRoute,
-  HomeRoute,
   IncomeInputRoute,
   MonthlyRentRoute,
   RentNotFoundRoute,
   RentReportingMoveInRoute,
   RentReportingPlaidCheckRoute,
   RentReportingPreflightIssueRoute,
-} from '../../../navigation/route-requests';
+} from '../../../navigation/route-requests-flows';
 import { readFutureValue } from '../../content/module';
 import {
   rentContributionLevelByName,

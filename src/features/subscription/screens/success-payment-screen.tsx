@@ -23,7 +23,8 @@ import { appRouter } from '../../../navigation/app-router';
 import { refreshCurrentUser } from '../../../navigation/next-step/current-user-route';
 import { usePopGuard } from '../../../navigation/page-context';
 import { argsOf, type PageProps } from '../../../navigation/page-props';
-import { SuccessPaymentRouteArgs, type RouteCallback } from '../../../navigation/route-args';
+import { type RouteCallback } from '../../../navigation/route-args';
+import { SuccessPaymentRouteArgs } from '../../../navigation/route-args-flows';
 import { subscriptionContentQueries } from '../api/subscription-content';
 import {
   logSubscriptionScreen,

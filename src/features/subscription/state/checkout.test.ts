@@ -14,7 +14,7 @@ import {
   navigationTestScope,
   type NavigationTestScope,
 } from '../../../navigation/next-step/testing';
-import { SubscriptionChooserRoute } from '../../../navigation/route-requests';
+import { SubscriptionChooserRoute } from '../../../navigation/route-requests-flows';
 import { CheckoutCopy } from '../api/subscription-records';
 import { fetchSubscriptionStatusFlag } from '../api/subscription-service';
 import { LOCAL_PLANS } from '../mocks/subscriptions';

@@ -16,12 +16,12 @@ import { debugPrint } from '../../../platform/debug-console/debug-console';
 import { appRouter } from '../../../navigation/app-router';
 import { pushErrorRoute, showAppSheet } from '../../../navigation/navigation-helpers';
 import type { RouteCallback } from '../../../navigation/route-args';
+import { LinkPlaidRoute } from '../../../navigation/route-requests';
 import {
   CreditCardFormRoute,
   FailRoute,
-  LinkPlaidRoute,
   SuccessPaymentRoute,
-} from '../../../navigation/route-requests';
+} from '../../../navigation/route-requests-flows';
 import { readFutureValue } from '../../content/module';
 import { SubscriptionV2Status, type CheckoutCopy } from '../api/subscription-records';
 import {

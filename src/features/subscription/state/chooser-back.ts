@@ -5,12 +5,11 @@ import type { ProviderRef } from '../../../core/state/provider';
 import { UserPlaidLinkStatus, type GetUserResponseV2 } from '../../../data/records/member';
 import type { AppRouter } from '../../../navigation/app-router';
 import type { AnyRouteRequest } from '../../../navigation/route-request';
+import { LinkPlaidRoute, MobileNumberRoute } from '../../../navigation/route-requests';
 import {
   AttributionQuestionnaireRoute,
-  LinkPlaidRoute,
-  MobileNumberRoute,
   WhatsMoreImportantRoute,
-} from '../../../navigation/route-requests';
+} from '../../../navigation/route-requests-flows';
 
 export function subscriptionUpdatesOn(): boolean {
   return isRemoteFlagEnabled(RemoteConfigBoolKey.enableCreditBuilderSubscriptionUpdates022024);

@@ -10,8 +10,8 @@ import { appRouter } from '../../../../navigation/app-router';
 import {
   LogIntoYourAccountRoute,
   MobileVerificationRoute,
-  TellUsAboutYourselfRoute,
 } from '../../../../navigation/route-requests';
+import { TellUsAboutYourselfRoute } from '../../../../navigation/route-requests-flows';
 import {
   phoneSignInViewModelProvider,
   type PhoneSignInViewModel,

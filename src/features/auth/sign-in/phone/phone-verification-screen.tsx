@@ -16,11 +16,8 @@ import { AppColors, argbToCss } from '../../../../design/tokens/colors';
 import { useScale } from '../../../../design/tokens/scale-context';
 import { FontFamilies, textCss, TextStyles } from '../../../../design/tokens/text-styles';
 import { appRouter } from '../../../../navigation/app-router';
-import {
-  DateOfBirthRoute,
-  LogIntoYourAccountRoute,
-  MobileNumberRoute,
-} from '../../../../navigation/route-requests';
+import { LogIntoYourAccountRoute, MobileNumberRoute } from '../../../../navigation/route-requests';
+import { DateOfBirthRoute } from '../../../../navigation/route-requests-flows';
 import { resendCountdownProvider } from '../../resend-countdown';
 import {
   phoneSignInViewModelProvider,

@@ -17,7 +17,7 @@ import {
   DateOfBirthRoute,
   SsnRoute,
   StateNotSupportedRoute,
-} from '../../../../navigation/route-requests';
+} from '../../../../navigation/route-requests-flows';
 import { acceptTermsOfService } from '../../kyc/api/kyc-service';
 import { TosAgreementRequest } from '../../kyc/api/kyc-records';
 import {

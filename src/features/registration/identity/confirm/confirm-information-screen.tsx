@@ -12,7 +12,7 @@ import { useScale } from '../../../../design/tokens/scale-context';
 import { appRouter } from '../../../../navigation/app-router';
 import { usePopGuard } from '../../../../navigation/page-context';
 import type { ConfirmYourInformationRouteArgs } from '../../../../navigation/route-args';
-import { EditYourInformationRoute } from '../../../../navigation/route-requests';
+import { EditYourInformationRoute } from '../../../../navigation/route-requests-flows';
 import { currentUserStoreProvider } from '../../state/registration-status';
 import { applyInputMask, newSsnMask } from '../../../identity-steps/input-masks';
 import {

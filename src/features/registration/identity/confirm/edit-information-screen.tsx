@@ -16,7 +16,7 @@ import { appRouter } from '../../../../navigation/app-router';
 import { nextStepViewModelProvider } from '../../../../navigation/next-step/next-step-view-model';
 import { usePopGuard } from '../../../../navigation/page-context';
 import type { EditYourInformationRouteArgs } from '../../../../navigation/route-args';
-import { ConfirmYourInformationRoute } from '../../../../navigation/route-requests';
+import { ConfirmYourInformationRoute } from '../../../../navigation/route-requests-flows';
 import {
   currentUserStoreProvider,
   shouldShowPiiWarningProvider,

@@ -5,7 +5,8 @@ import { PrimaryButton } from '../../../../design/buttons/primary-button';
 import { useSingleFlight } from '../../../../design/buttons/use-single-flight';
 import { writeControllerText } from '../../../../design/inputs/controller-text';
 import { appRouter } from '../../../../navigation/app-router';
-import { AddressRoute, MobileNumberRoute } from '../../../../navigation/route-requests';
+import { MobileNumberRoute } from '../../../../navigation/route-requests';
+import { AddressRoute } from '../../../../navigation/route-requests-flows';
 import { DateOfBirthField, validateDateOfBirthField } from '../form/identity-fields';
 import { registrationFormStateProvider } from '../form/registration-form-state';
 import {

@@ -4,7 +4,7 @@ import { db, resetScenario } from '../../../../mocks/db';
 import { localIdentitySteps } from '../../mocks/registration-identity';
 import { UserAddress, UserPlaidStatus, UserProfile } from '../../../../data/records/member';
 import { UserPlaidLinkStatus } from '../../../../data/records/member';
-import { ConfirmYourInformationRoute, SsnRoute } from '../../../../navigation/route-requests';
+import { ConfirmYourInformationRoute, SsnRoute } from '../../../../navigation/route-requests-flows';
 import { createSessionHarness, type SessionHarness } from '../../../auth/testing';
 import { shouldShowPiiWarningProvider } from '../../state/registration-status';
 import { addressQueryTextProvider } from './registration-providers';

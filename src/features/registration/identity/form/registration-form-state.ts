@@ -19,7 +19,8 @@ import {
 } from '../../../../data/records/member';
 import { MASK } from '../../../../data/records/define-record';
 import { appRouter } from '../../../../navigation/app-router';
-import { HomeRoute, WhatsMoreImportantRoute } from '../../../../navigation/route-requests';
+import { HomeRoute } from '../../../../navigation/route-requests';
+import { WhatsMoreImportantRoute } from '../../../../navigation/route-requests-flows';
 import { preferencesProvider as localPreferencesProvider } from '../../../../core/providers/app-providers';
 import { hasSeenRegFlowVarnelScreenFlag } from '../../state/registration-flow';
 import { shouldShowPiiWarningProvider } from '../../state/registration-status';

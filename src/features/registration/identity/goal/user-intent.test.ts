@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { productEvents } from '../../../../core/analytics/analytics-test-harness';
 import { onboardingAnswersProvider } from '../../../../core/providers/shared-providers';
 import { resetScenario } from '../../../../mocks/db';
-import { FindMeALoanRouteArgs } from '../../../../navigation/route-args';
-import { WhatsMoreImportantRoute } from '../../../../navigation/route-requests';
+import { FindMeALoanRouteArgs } from '../../../../navigation/route-args-flows';
+import { WhatsMoreImportantRoute } from '../../../../navigation/route-requests-flows';
 import { createSessionHarness, type SessionHarness } from '../../../auth/testing';
 import { partnerTargetUri, parsesAsUri } from './whats-more-important-screen';
 import {

@@ -19,7 +19,8 @@ import {
 import { BaseViewModel } from '../../../../core/state/base-view-model';
 import { changeNotifierProvider, type ProviderRef } from '../../../../core/state/provider';
 import { appRouter } from '../../../../navigation/app-router';
-import { FindMeALoanRoute, HomeRoute } from '../../../../navigation/route-requests';
+import { HomeRoute } from '../../../../navigation/route-requests';
+import { FindMeALoanRoute } from '../../../../navigation/route-requests-flows';
 import {
   logStepScreen,
   SCREEN_VERSION_2,

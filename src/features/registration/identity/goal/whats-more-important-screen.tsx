@@ -11,7 +11,7 @@ import { useScale } from '../../../../design/tokens/scale-context';
 import { textCss, ThemeTextStyles } from '../../../../design/tokens/text-styles';
 import { CustomErrorView } from '../../../../design/views/custom-error-view';
 import { LoadingPlaceholder } from '../../../../design/views/loading-placeholder';
-import { ConfirmYourInformationRoute } from '../../../../navigation/route-requests';
+import { ConfirmYourInformationRoute } from '../../../../navigation/route-requests-flows';
 import { AnswerOptionCard } from './answer-option-card';
 import { HAS_SEEN_REG_FLOW_VARNEL_SCREEN_KEY } from '../../../../core/session/local-session-keys';
 import { preferencesProvider as localPreferencesProvider } from '../../../../core/providers/app-providers';

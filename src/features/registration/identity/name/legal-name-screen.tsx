@@ -9,11 +9,8 @@ import { PrimaryButton } from '../../../../design/buttons/primary-button';
 import { useSingleFlight } from '../../../../design/buttons/use-single-flight';
 import { appRouter } from '../../../../navigation/app-router';
 import { usePopGuard } from '../../../../navigation/page-context';
-import {
-  AttributionQuestionnaireRoute,
-  MobileNumberRoute,
-  OnBoardingRoute,
-} from '../../../../navigation/route-requests';
+import { MobileNumberRoute, OnBoardingRoute } from '../../../../navigation/route-requests';
+import { AttributionQuestionnaireRoute } from '../../../../navigation/route-requests-flows';
 import { HAS_SEEN_ATTRIBUTION_QUESTIONNAIRE_KEY } from '../../../../core/session/local-session-keys';
 import { preferencesProvider as localPreferencesProvider } from '../../../../core/providers/app-providers';
 import { signInNameHintProvider } from '../../state/registration-flow';

@@ -10,7 +10,10 @@ import { writeControllerText } from '../../../../design/inputs/controller-text';
 import { useScale } from '../../../../design/tokens/scale-context';
 import { textCss, TextStyles } from '../../../../design/tokens/text-styles';
 import { appRouter } from '../../../../navigation/app-router';
-import { AddressRoute, ConfirmYourInformationRoute } from '../../../../navigation/route-requests';
+import {
+  AddressRoute,
+  ConfirmYourInformationRoute,
+} from '../../../../navigation/route-requests-flows';
 import { LockGlyph, SsnField } from '../form/identity-fields';
 import { applyInputMask, newSsnMask } from '../../../identity-steps/input-masks';
 import { registrationFormStateProvider } from '../form/registration-form-state';

@@ -6,7 +6,7 @@ import { renderScaled } from '../../../../design/test/render-scaled';
 import { api } from '../../../../mocks/config';
 import { db, resetScenario } from '../../../../mocks/db';
 import { server } from '../../../../mocks/node';
-import { StateNotSupportedRouteArgs } from '../../../../navigation/route-args';
+import { StateNotSupportedRouteArgs } from '../../../../navigation/route-args-flows';
 import { createSessionHarness, type SessionHarness } from '../../../auth/testing';
 import { StateNotSupportedScreen, WAITLIST_CONFIRMATION } from './state-not-supported-screen';
 

@@ -21,7 +21,7 @@ import { AppColors, argbToCss } from '../../../../design/tokens/colors';
 import { useScale } from '../../../../design/tokens/scale-context';
 import { textCss, TextStyles } from '../../../../design/tokens/text-styles';
 import { appRouter } from '../../../../navigation/app-router';
-import type { StateNotSupportedRouteArgs } from '../../../../navigation/route-args';
+import type { StateNotSupportedRouteArgs } from '../../../../navigation/route-args-flows';
 import { logOutAndRestart } from '../../state/registration-flow';
 import { validateEmail } from '../../../identity-steps/validators';
 import { dismissKeyboardOnOutsideTap, showSnackMessage } from '../../../identity-steps/step-views';

@@ -14,12 +14,8 @@ import { networkErrorMessage } from '../../../../data/errors/messages';
 import { toNetworkException } from '../../../../data/errors/to-network-exception';
 import { AppColorValues } from '../../../../design/tokens/colors';
 import { appRouter } from '../../../../navigation/app-router';
-import {
-  ErrorRoute,
-  FraudErrorRoute,
-  HomeRoute,
-  KycFlowRoute,
-} from '../../../../navigation/route-requests';
+import { ErrorRoute, FraudErrorRoute, HomeRoute } from '../../../../navigation/route-requests';
+import { KycFlowRoute } from '../../../../navigation/route-requests-flows';
 import { submitKyc } from '../../api/kyc';
 import { optionalRegistrationStatusProvider } from '../../state/registration-status';
 import { TosAgreementRequest, type KycAgreementContent } from '../api/kyc-records';

@@ -8,15 +8,17 @@ import {
 } from '../../../../navigation/next-step/next-step-view-model';
 import {
   AlternativeLoadingRoute,
-  EmploymentStatusRoute,
   ErrorRoute,
   HomeRoute,
+} from '../../../../navigation/route-requests';
+import {
+  EmploymentStatusRoute,
   IncomeInputRoute,
   KycAgreementRoute,
   KycFlowRoute,
   MonthlyRentRoute,
   RentStatusRoute,
-} from '../../../../navigation/route-requests';
+} from '../../../../navigation/route-requests-flows';
 import { refreshUserThen } from '../../state/kyc-completion';
 import {
   GetUserResponseV2RegistrationStatus,

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetScenario } from '../../../../mocks/db';
 import { localKyc } from '../../mocks/kyc';
-import { MonthlyRentRouteArgs, RentStatusRouteArgs } from '../../../../navigation/route-args';
+import { MonthlyRentRouteArgs } from '../../../../navigation/route-args';
+import { RentStatusRouteArgs } from '../../../../navigation/route-args-flows';
 import { nextStepViewModelProvider } from '../../../../navigation/next-step/next-step-view-model';
 import { disposeKycTestScope, kycTestScope, type KycTestScope } from '../testing';
 import { routeKycContinuation } from './kyc-flow';

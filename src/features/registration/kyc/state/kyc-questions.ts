@@ -13,7 +13,7 @@ import {
   EmploymentStatusRoute,
   IncomeInputRoute,
   MonthlyRentRoute,
-} from '../../../../navigation/route-requests';
+} from '../../../../navigation/route-requests-flows';
 import type { EmploymentStatusOption } from '../api/kyc-records';
 import { employmentStatusOptionsQuery } from '../api/kyc-service';
 import { showGenericFailure } from './failure-snack-bar';
