@@ -94,9 +94,22 @@ describe('route table', () => {
           current = name;
           await open(page, name);
           opened.push(name);
-          // Sign-in screens start a new session: the next route is opened signed in again.
-          if ((await page.evaluate(() => window.__zivoDev?.session().userId)) === '') {
+          // Sign-in screens start a new session, and some routes sign out: once the member is
+          // signed out everywhere, the next route is opened signed in again.
+          const leaving = await page.evaluate(() => {
+            const session = window.__zivoDev?.session();
+            return session !== undefined && (session.signingOut || session.userId === '');
+          });
+          if (leaving) {
             current = '';
+            await page.waitForFunction(
+              () => {
+                const session = window.__zivoDev?.session();
+                return session !== undefined && !session.signingOut && session.userId === '';
+              },
+              null,
+              { timeout: 20_000 },
+            );
             await signIn(page);
           }
         }

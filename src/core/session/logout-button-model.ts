@@ -8,9 +8,21 @@ export class LogoutButtonModel extends BaseViewModel {
     super();
   }
 
+  private running = 0;
+
+  /** True from the call until the member is signed out everywhere (the clean-up runs on). */
+  get signingOut(): boolean {
+    return this.running > 0;
+  }
+
   /** Never fails to its caller. */
-  logOut(): Promise<void> {
-    return sessionContract('logOut')(this);
+  async logOut(): Promise<void> {
+    this.running += 1;
+    try {
+      await sessionContract('logOut')(this);
+    } finally {
+      this.running -= 1;
+    }
   }
 }
 

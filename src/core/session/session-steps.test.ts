@@ -15,6 +15,7 @@ import {
 import { containerRef } from '../state/provider-scope';
 import { type SessionContracts } from './contracts';
 import { currentUserProvider, USER_NOT_LOGGED_IN } from './current-user';
+import { logoutButtonModelProvider } from './logout-button-model';
 import { DEVICE_RISK_KEY_FAILURE, startDeviceRiskSession } from './device-risk-session';
 import {
   cardDetailsRefreshRequest,
@@ -179,5 +180,28 @@ describe('refresh requests', () => {
     await runRefreshRequest(cardDetailsRefreshRequest, new RefreshRunner(containerRef(container)));
     expect(container.read(card)).not.toBe(before);
     expect(container.read(restrictedCardDetailsProvider)).not.toBe(details);
+  });
+});
+
+describe('logout button model', () => {
+  it('says it is signing out from the call until the logout settles, whichever way', async () => {
+    const runs: { resolve: () => void; reject: (e: Error) => void }[] = [];
+    overrideFeatureContracts({
+      logOut: () =>
+        new Promise<void>((resolve, reject) => {
+          runs.push({ resolve, reject });
+        }),
+    });
+    const model = new ProviderContainer().read(logoutButtonModelProvider);
+    expect(model.signingOut).toBe(false);
+    const first = model.logOut();
+    const second = model.logOut().catch(() => undefined);
+    expect(model.signingOut).toBe(true);
+    runs[0]?.resolve();
+    await first;
+    expect(model.signingOut).toBe(true);
+    runs[1]?.reject(new Error('offline'));
+    await second;
+    expect(model.signingOut).toBe(false);
   });
 });

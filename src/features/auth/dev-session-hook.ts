@@ -14,6 +14,8 @@ export interface DevSessionSnapshot {
   readonly userId: string;
   readonly memberEmail: string | null;
   readonly registrationStatus: string;
+  /** A logout has started and the member is not yet signed out everywhere. */
+  readonly signingOut: boolean;
 }
 
 export interface DevSessionHook {
@@ -39,6 +41,7 @@ export function installDevSessionHook(container: ProviderContainer): () => void 
       userId: currentUserId(container.read(signedInUserProvider)),
       memberEmail: container.read(memberProfileHolderProvider).profile?.email ?? null,
       registrationStatus: container.read(registrationStatusNotifierProvider).value.name,
+      signingOut: container.read(logoutButtonModelProvider).signingOut,
     }),
   };
   return () => {
