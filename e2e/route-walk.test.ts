@@ -97,15 +97,15 @@ describe('route table', () => {
           // Sign-in screens start a new session, and some routes sign out: once the member is
           // signed out everywhere, the next route is opened signed in again.
           const leaving = await page.evaluate(() => {
-            const session = window.__zivoDev?.session();
-            return session !== undefined && (session.signingOut || session.userId === '');
+            const dev = window.__zivoDev;
+            return dev !== undefined && (dev.signingOut() || dev.session().userId === '');
           });
           if (leaving) {
             current = '';
             await page.waitForFunction(
               () => {
-                const session = window.__zivoDev?.session();
-                return session !== undefined && !session.signingOut && session.userId === '';
+                const dev = window.__zivoDev;
+                return dev !== undefined && !dev.signingOut() && dev.session().userId === '';
               },
               null,
               { timeout: 20_000 },

@@ -14,8 +14,6 @@ export interface DevSessionSnapshot {
   readonly userId: string;
   readonly memberEmail: string | null;
   readonly registrationStatus: string;
-  /** A logout has started and the member is not yet signed out everywhere. */
-  readonly signingOut: boolean;
 }
 
 export interface DevSessionHook {
@@ -23,6 +21,8 @@ export interface DevSessionHook {
   signInWithCustomToken(token: string): Promise<void>;
   logOut(): Promise<void>;
   session(): DevSessionSnapshot;
+  /** A logout has started and the member is not yet signed out everywhere. */
+  signingOut(): boolean;
 }
 
 declare global {
@@ -37,11 +37,11 @@ export function installDevSessionHook(container: ProviderContainer): () => void 
     signInWithCustomToken: (token) =>
       signInWithCustomToken(container.read(authViewModelProvider), token),
     logOut: () => container.read(logoutButtonModelProvider).logOut(),
+    signingOut: () => container.read(logoutButtonModelProvider).signingOut,
     session: () => ({
       userId: currentUserId(container.read(signedInUserProvider)),
       memberEmail: container.read(memberProfileHolderProvider).profile?.email ?? null,
       registrationStatus: container.read(registrationStatusNotifierProvider).value.name,
-      signingOut: container.read(logoutButtonModelProvider).signingOut,
     }),
   };
   return () => {
