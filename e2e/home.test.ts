@@ -37,11 +37,12 @@ describe('home', () => {
     await expect.poll(() => page.getByTestId('home-greeting').textContent()).toBe('Hi, Alex');
     expect(await page.getByTestId('home-card-balance').textContent()).toBe('$123.45');
     expect(await page.getByTestId('home-savings-saved').first().textContent()).toBe('$180.00');
-    expect(await page.getByText('Rent reporting is on').isVisible()).toBe(true);
+    // The home sections arrive apart; each is waited for, not read at once.
+    await page.getByText('Rent reporting is on').waitFor();
 
     // Newest five on the Home tab; the sheet lists all seven in the backend's order.
     const rows = page.getByTestId('activity-section').getByTestId('activity-row');
-    expect(await rows.count()).toBe(5);
+    await expect.poll(() => rows.count()).toBe(5);
     expect(await rows.first().textContent()).toContain('Payment received');
     await page.getByText('View all activity').click();
     const sheet = page.getByTestId('activity-sheet-list');
