@@ -99,7 +99,7 @@ describe('home', () => {
       .poll(() => page.getByTestId('home-app-bar').locator('h1').textContent())
       .toBe('Offers');
     // Offers moves the settings button to the end and drops the bar's rounding.
-    expect(await page.getByTestId('home-offers-tab-body').isVisible()).toBe(true);
+    await page.getByTestId('home-offers-tab-body').waitFor();
   });
 
   it('the rating prompt posts the chosen rating, and an unhappy one asks for comments', async () => {
@@ -148,8 +148,9 @@ describe('home', () => {
   it('deleting the account signs the member out', async () => {
     const page = await signedInHome('scenario=registered-with-card');
     await openProfile(page);
-    expect(await page.getByText('Alex Rivera').isVisible()).toBe(true);
-    expect(await page.getByText('(555) 555-0123').isVisible()).toBe(true);
+    // The member's details may arrive after the screen.
+    await page.getByText('Alex Rivera').waitFor();
+    await page.getByText('(555) 555-0123').waitFor();
     await page.getByText('Delete account').click();
     await page.getByTestId('delete-account-dialog').getByText('Delete', { exact: true }).click();
     await page.waitForFunction(() => window.__zivoNav?.stack().join() === 'OnBoardingRoute', null, {
