@@ -113,7 +113,9 @@ function AppShell({ screen }: { readonly screen: ScreenSize }) {
   }, [router]);
 
   useEffect(() => {
-    if (isProduction) return undefined;
+    // Not under Vitest either: the hook serves the browser tests, and its late import after a
+    // test file ends fails that file's run.
+    if (isProduction || import.meta.env.VITEST) return undefined;
     let uninstall: (() => void) | undefined;
     let active = true;
     void Promise.all([import('../navigation/dev-test-hook'), import('./route-fixtures')]).then(
