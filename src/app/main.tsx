@@ -12,7 +12,6 @@ import { loadCrashReports, setCrashReports } from '../platform/crash-reports';
 import { readPackageInfo } from '../platform/package-info';
 import { openPreferencesStore } from '../platform/preferences';
 import { snackBarMessenger } from '../design/scaffold/snack-bar-messenger';
-import { preloadStartPath } from './start-path-preload';
 import { runStartUp } from './start-up';
 import { defaultStartUpDeps } from './start-up-deps';
 
@@ -30,7 +29,6 @@ export async function main(): Promise<void> {
   setCurrentFlavor(Flavor.fromName(__FLAVOR__));
   const flavor = currentFlavor();
   const config = flavorConfig(flavor);
-  preloadStartPath(config);
   // The feature modules' chunk is fetched while start-up runs: the first page waits for it.
   void import('./features').catch(() => undefined);
 
