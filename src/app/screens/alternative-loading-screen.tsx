@@ -84,17 +84,15 @@ export function AlternativeLoadingScreen({
         <div style={{ height: 48 }}>
           <LoadingPlaceholder />
         </div>
-        {
-          <p
-            style={{
-              ...textCss(scale, { size: 16, weight: 600, color: AppColors.textPrimary }),
-              margin: 0,
-              textAlign: 'center',
-            }}
-          >
-            {loadingText ?? DEFAULT_LOADING_TEXT}
-          </p>
-        }
+        <p
+          style={{
+            ...textCss(scale, { size: 16, weight: 600, color: AppColors.textPrimary }),
+            margin: 0,
+            textAlign: 'center',
+          }}
+        >
+          {loadingText ?? DEFAULT_LOADING_TEXT}
+        </p>
         <progress
           max={1}
           value={progress}
