@@ -29,7 +29,11 @@ declare module '../features/feature-module' {
   interface FeatureContracts extends RefreshTargets {}
 }
 
-type ProviderTarget = Exclude<keyof RefreshTargets, 'creditScoreHolder' | 'homeRequestsHolder'>;
+type ProviderTarget =
+  | Exclude<keyof RefreshTargets, 'creditScoreHolder' | 'homeRequestsHolder'>
+  // Declared by the home's product sources; the areas that own them give them.
+  | 'cardActivationContentProvider'
+  | 'savingsBuilderProvider';
 
 function invalidateTarget(ref: ProviderRef, name: ProviderTarget): void {
   const target = optionalFeatureContract(name);
@@ -136,11 +140,8 @@ export const bankLinkRefreshRequest: RefreshRequest = {
   run: async (ref) => {
     invalidateTarget(ref, 'homeProvider');
     invalidateTarget(ref, 'creditLimitContentProvider');
-    // Declared by the home's product sources; the areas that own them give them.
-    for (const name of ['cardActivationContentProvider', 'savingsBuilderProvider'] as const) {
-      const provider = optionalFeatureContract(name);
-      if (provider) ref.invalidate(provider);
-    }
+    invalidateTarget(ref, 'cardActivationContentProvider');
+    invalidateTarget(ref, 'savingsBuilderProvider');
     invalidateTarget(ref, 'creditCardProvider');
     await appQueryClient().invalidateQueries({ queryKey: [CachedReadKeys.rentReporting] });
   },

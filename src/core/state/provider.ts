@@ -57,24 +57,20 @@ export interface FamilyLike {
   all(): Provider<unknown>[];
 }
 
-export class Family<K, T> implements FamilyLike {
+/** Members made on first use, one per key (told apart by its JSON text), invalidated together. */
+export abstract class KeyedFamily<K, T> implements FamilyLike {
   private readonly members = new Map<string, Provider<AsyncValue<T>>>();
 
-  constructor(
-    readonly name: string,
-    private readonly compute: (ref: ProviderRef, key: K) => Promise<T>,
-  ) {}
+  constructor(readonly name: string) {}
+
+  /** The member of one key, under the given name. */
+  protected abstract member(name: string, key: K): Provider<AsyncValue<T>>;
 
   of(key: K): Provider<AsyncValue<T>> {
     const id = JSON.stringify(key) ?? String(key);
     let member = this.members.get(id);
     if (!member) {
-      member = new Provider<AsyncValue<T>>(
-        `${this.name}(${id})`,
-        'family',
-        (ref) => runFuture(ref, (r) => this.compute(r, key)),
-        this,
-      );
+      member = this.member(`${this.name}(${id})`, key);
       this.members.set(id, member);
     }
     return member;
@@ -82,6 +78,24 @@ export class Family<K, T> implements FamilyLike {
 
   all(): Provider<AsyncValue<T>>[] {
     return [...this.members.values()];
+  }
+}
+
+export class Family<K, T> extends KeyedFamily<K, T> {
+  constructor(
+    name: string,
+    private readonly compute: (ref: ProviderRef, key: K) => Promise<T>,
+  ) {
+    super(name);
+  }
+
+  protected member(name: string, key: K): Provider<AsyncValue<T>> {
+    return new Provider<AsyncValue<T>>(
+      name,
+      'family',
+      (ref) => runFuture(ref, (r) => this.compute(r, key)),
+      this,
+    );
   }
 }
 

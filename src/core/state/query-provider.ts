@@ -6,7 +6,13 @@ import {
   type QueryObserverResult,
 } from '@tanstack/react-query';
 import { appQueryClient } from '../../data/cache/query-client';
-import { Provider, type AsyncValue, type FamilyLike, type ProviderRef } from './provider';
+import {
+  KeyedFamily,
+  Provider,
+  type AsyncValue,
+  type FamilyLike,
+  type ProviderRef,
+} from './provider';
 
 /**
  * The options a provider watches: any query's options, over the app's one query cache. `select`
@@ -100,26 +106,16 @@ export function queryProvider<T, K extends QueryKey = QueryKey, D = T>(
 }
 
 /** A family of providers over queries, one member per key (invalidated together). */
-export class QueryFamily<K, T, Q extends QueryKey = QueryKey> implements FamilyLike {
-  private readonly members = new Map<string, Provider<AsyncValue<T>>>();
-
+export class QueryFamily<K, T, Q extends QueryKey = QueryKey> extends KeyedFamily<K, T> {
   constructor(
-    readonly name: string,
+    name: string,
     private readonly options: (key: K) => WatchedQuery<T, Q>,
-  ) {}
-
-  of(key: K): Provider<AsyncValue<T>> {
-    const id = JSON.stringify(key) ?? String(key);
-    let member = this.members.get(id);
-    if (!member) {
-      member = queryProvider(`${this.name}(${id})`, () => this.options(key), this);
-      this.members.set(id, member);
-    }
-    return member;
+  ) {
+    super(name);
   }
 
-  all(): Provider<AsyncValue<T>>[] {
-    return [...this.members.values()];
+  protected member(name: string, key: K): Provider<AsyncValue<T>> {
+    return queryProvider(name, () => this.options(key), this);
   }
 }
 

@@ -3,7 +3,7 @@ import { appLogger } from '../../core/logging/app-logger';
 import { Either } from '../errors/either';
 import type { NetworkException } from '../errors/network-exception';
 import { containsSensitiveRecord } from '../records/define-record';
-import { readQuery, type CacheDurations, type Fetch } from './cached-read';
+import { durationOptions, readQuery, type CacheDurations, type Fetch } from './cached-read';
 import { appQueryClient, dropAppQueryCache } from './query-client';
 import {
   storedQueryPersister,
@@ -94,8 +94,7 @@ export class QueryCacheHolder implements NamedType {
     const options = this.queryOptions<Either<NetworkException, T>>({
       key: query.key,
       queryFn: query.fetch,
-      ...(query.refetchMs !== undefined ? { staleTime: query.refetchMs } : {}),
-      ...(query.cacheMs !== undefined ? { gcTime: query.cacheMs } : {}),
+      ...durationOptions(query),
       stored: {
         storageMs: query.storageMs,
         serialize: (result) =>

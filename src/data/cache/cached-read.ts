@@ -68,6 +68,17 @@ export function dataOrThrow<T>(result: Either<NetworkException, T>): T {
   return result.data;
 }
 
+/** The durations as query options; one left out keeps the cache's default. */
+export function durationOptions({ refetchMs, cacheMs }: CacheDurations): {
+  staleTime?: number;
+  gcTime?: number;
+} {
+  return {
+    ...(refetchMs !== undefined ? { staleTime: refetchMs } : {}),
+    ...(cacheMs !== undefined ? { gcTime: cacheMs } : {}),
+  };
+}
+
 /** A cached read's query: the fetch's `Either` is the data, so a failure is cached like a success. */
 export function cachedQueryOptions<T>(
   key: string | QueryKey,
@@ -77,8 +88,7 @@ export function cachedQueryOptions<T>(
   return {
     queryKey: typeof key === 'string' ? [key] : key,
     queryFn: fetch,
-    ...(durations.refetchMs !== undefined ? { staleTime: durations.refetchMs } : {}),
-    ...(durations.cacheMs !== undefined ? { gcTime: durations.cacheMs } : {}),
+    ...durationOptions(durations),
   };
 }
 

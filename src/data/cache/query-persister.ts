@@ -6,6 +6,7 @@ import {
 import type { Query, QueryFunctionContext, QueryKey, QueryState } from '@tanstack/react-query';
 import { appLogger } from '../../core/logging/app-logger';
 import { containsSensitiveRecord } from '../records/define-record';
+import { CachedReadKeys } from './cached-read';
 import type { QueryCacheStorage } from './query-storage';
 
 /** How one query's data becomes a stored row and back. */
@@ -28,7 +29,7 @@ export type StoredQueryPersister = <T, K extends QueryKey>(
 ) => Promise<T>;
 
 const PREFIX = 'stored';
-const MEMBER_RECORD_PREFIX = 'users-';
+const MEMBER_RECORD_PREFIX = CachedReadKeys.user('');
 
 /** The row key: the query key, scoped to the member. */
 export function storedRowKey(key: string, owner: string): string {
