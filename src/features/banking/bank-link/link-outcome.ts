@@ -1,4 +1,3 @@
-import { supportEmailAddress } from '../../../core/config/support-email';
 import { optionalFeatureContract } from '../../../core/features/installed-features';
 import { appLogger } from '../../../core/logging/app-logger';
 import './bank-link-contracts';
@@ -29,6 +28,7 @@ import {
   PostPlaidLinkResponsePlaidLinkStatus as PostStatus,
   type PlaidErrorResponse,
 } from './bank-link-records';
+import { SILA_NOTE, silaSecondErrorMessage } from './bank-link-content';
 import { bankLinkQueryKeys } from './bank-link-service';
 import type { BankLinkViewModel, LinkOptions } from './bank-link-view-model';
 import { BankLinkErrorView } from '../screens/bank-link-error-view';
@@ -240,11 +240,7 @@ export async function pollPlaidLinkSession(
 }
 
 export function linkNotSettledMessage(): string {
-  return (
-    `We’re having issues linking your checking account. Please reach out to ${supportEmailAddress()}` +
-    ' with a selfie of you holding your drivers’ license. This is required by our bank.' +
-    '\n\nYou have not been charged.'
-  );
+  return `${silaSecondErrorMessage()}\n\n${SILA_NOTE}`;
 }
 
 /** The link never settled: home, with the error page whose retry signs the member out. */
