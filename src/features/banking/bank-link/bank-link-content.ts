@@ -1,3 +1,4 @@
+import { supportEmailAddress } from '../../../core/config/support-email';
 import {
   contentOptionalText,
   contentText,
@@ -118,3 +119,13 @@ export function splitHeadline(headline: string, highlight: string): [string, str
   if (first < 0) return [headline, highlight, headline];
   return [headline.slice(0, first), highlight, headline.slice(last + highlight.length)];
 }
+
+/** A link the backend could not make: support needs the member's licence. */
+export function silaSecondErrorMessage(): string {
+  return (
+    `We’re having issues linking your checking account. Please reach out to ${supportEmailAddress()}` +
+    ' with a selfie of you holding your drivers’ license. This is required by our bank.'
+  );
+}
+
+export const SILA_NOTE = 'You have not been charged.';

@@ -193,14 +193,8 @@ export class BankLinkViewModel extends BaseViewModel {
 
   /** Whether the member has a link in progress or done. */
   async checkPlaidLink(): Promise<boolean> {
-    this.setBusy(true);
-    const result = await this.service().getPlaidLinkStatus();
-    this.setBusy(false);
-    if (!result.isSuccess()) {
-      this.handleViewModelError(result.failure, () => void this.fetchPlaidLink());
-      return false;
-    }
-    return LINKED.has(result.data.plaidLinkStatus);
+    const link = await this.fetchPlaidLink();
+    return link !== null && LINKED.has(link.plaidLinkStatus);
   }
 
   /** The current link, or null after a failure (whose error screen offers a retry). */

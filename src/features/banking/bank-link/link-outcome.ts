@@ -1,5 +1,3 @@
-import { multiItemBankLinkEnabledProvider } from '../../../core/config/feature-flags';
-import { supportEmailAddress } from '../../../core/config/support-email';
 import { optionalFeatureContract } from '../../../core/features/installed-features';
 import { appLogger } from '../../../core/logging/app-logger';
 import './bank-link-contracts';
@@ -8,7 +6,6 @@ import { currentUserViewModelProvider } from '../../../core/session/current-user
 import { logoutButtonModelProvider } from '../../../core/session/logout-button-model';
 import { bankLinkRefreshRequest, runRefreshRequest } from '../../../core/session/refresh-requests';
 import { registrationStatusNotifierProvider } from '../../../core/session/session-providers';
-import { readFutureValue } from '../../content/module';
 import { Either } from '../../../data/errors/either';
 import type { SafeResult } from '../../../data/http/safe-request';
 import { appQueryClient } from '../../../data/cache/query-client';
@@ -31,9 +28,11 @@ import {
   PostPlaidLinkResponsePlaidLinkStatus as PostStatus,
   type PlaidErrorResponse,
 } from './bank-link-records';
+import { SILA_NOTE, silaSecondErrorMessage } from './bank-link-content';
 import { bankLinkQueryKeys } from './bank-link-service';
 import type { BankLinkViewModel, LinkOptions } from './bank-link-view-model';
 import { BankLinkErrorView } from '../screens/bank-link-error-view';
+import { multiItemBankLinkOn } from './start-flows';
 import { createElement } from 'react';
 
 export const POLL_INTERVAL_MS = 3_000;
@@ -50,15 +49,6 @@ type Model = BankLinkViewModel;
 
 function stackNow(): string {
   return new Error().stack ?? '';
-}
-
-/** A flag that cannot be read counts as off. */
-async function readMultiItemFlag(model: Model): Promise<boolean> {
-  try {
-    return await readFutureValue(model.ref.container, multiItemBankLinkEnabledProvider);
-  } catch {
-    return false;
-  }
 }
 
 async function refreshMember(model: Model): Promise<void> {
@@ -82,7 +72,7 @@ export async function completePlaidLink(
 ): Promise<void> {
   await model.sendSuccessEntry(success);
   await model.flushEvents();
-  const multiItem = await readMultiItemFlag(model);
+  const multiItem = await multiItemBankLinkOn(model.ref);
   const { institution, accounts, linkSessionId } = success.metadata;
   if (multiItem && !institution?.id) {
     // The promise is of the new page's result; the outcome goes on from that page.
@@ -250,11 +240,7 @@ export async function pollPlaidLinkSession(
 }
 
 export function linkNotSettledMessage(): string {
-  return (
-    `We’re having issues linking your checking account. Please reach out to ${supportEmailAddress()}` +
-    ' with a selfie of you holding your drivers’ license. This is required by our bank.' +
-    '\n\nYou have not been charged.'
-  );
+  return `${silaSecondErrorMessage()}\n\n${SILA_NOTE}`;
 }
 
 /** The link never settled: home, with the error page whose retry signs the member out. */

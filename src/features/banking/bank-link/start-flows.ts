@@ -55,7 +55,8 @@ function fullStartOptions(options: StartOptions) {
   };
 }
 
-async function multiItemOn(ref: ProviderRef): Promise<boolean> {
+/** A flag that cannot be read counts as off. */
+export async function multiItemBankLinkOn(ref: ProviderRef): Promise<boolean> {
   try {
     return await readFutureValue(ref.container, multiItemBankLinkEnabledProvider);
   } catch {
@@ -78,7 +79,7 @@ export async function shouldShowWarnCreditLimitMayChangeWithPlaidLink(
 ): Promise<boolean> {
   model.setBusy(true);
   try {
-    if (await multiItemOn(model.ref)) return false;
+    if (await multiItemBankLinkOn(model.ref)) return false;
     const readWarning = optionalFeatureContract('cardCreditLimitMayChangeWithBankLink');
     const warn = readWarning ? await readWarning(model.ref) : null;
     return warn ?? false;

@@ -10,16 +10,12 @@ import type {
   SupportErrorRouteArgs,
 } from '../../../navigation/route-args-flows';
 import { urlLauncher } from '../../../platform/url-launcher';
+import { SILA_NOTE, silaSecondErrorMessage } from '../bank-link/bank-link-content';
 
 export const NO_EMAIL_APP_MESSAGE = 'There is no application to send email';
 export const EMAIL_SUPPORT_BUTTON = 'Email Zivo Support';
 
-export function silaSecondErrorMessage(): string {
-  return (
-    `We’re having issues linking your checking account. Please reach out to ${supportEmailAddress()}` +
-    ' with a selfie of you holding your drivers’ license. This is required by our bank.'
-  );
-}
+export { SILA_NOTE, silaSecondErrorMessage };
 
 export function supportErrorMessage(): string {
   return (
@@ -28,7 +24,6 @@ export function supportErrorMessage(): string {
   );
 }
 
-export const SILA_NOTE = 'You have not been charged.';
 export const SUPPORT_NOTE = "Don't worry, you have not been charged.";
 
 /** The shared error view of the trouble pages: start-aligned, with the note about charges. */

@@ -1,5 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import { apiServiceRegistry } from '../../../core/providers/shared-providers-registry';
+import { dataOrThrow } from '../../../data/cache/cached-read';
 import { safeGet, safePut, type SafeResult } from '../../../data/http/safe-request';
 import type { SavingsMonitorRepository } from '../../../data/http/services';
 import { savingsMonitorKeys } from './savings-monitor-keys';
@@ -36,10 +37,6 @@ export function updateSavingsMonitor(
 export const savingsMonitorQuery = () =>
   queryOptions({
     queryKey: savingsMonitorKeys.profile,
-    queryFn: async () => {
-      const result = await fetchSavingsMonitor();
-      if (!result.isSuccess()) throw result.failure;
-      return result.data;
-    },
+    queryFn: async () => dataOrThrow(await fetchSavingsMonitor()),
     staleTime: 0,
   });

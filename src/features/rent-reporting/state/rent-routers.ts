@@ -1,3 +1,4 @@
+import type { AsyncValue, Provider, ProviderRef } from '../../../core/state/provider';
 import { appRouter, type AppRouter } from '../../../navigation/app-router';
 import type { BusyModel } from '../../../navigation/next-step/contracts';
 import { HomeRoute } from '../../../navigation/route-requests';
@@ -38,10 +39,13 @@ import {
  * invalidated before it is read.
  */
 
-async function readAfresh(model: BusyModel): Promise<SavingsMonitor> {
-  model.ref.invalidate(savingsMonitorProvider);
-  const profile = await readFutureValue(model.ref.container, savingsMonitorProvider);
-  return profile.savingsMonitorData;
+function readAfresh<T>(ref: ProviderRef, provider: Provider<AsyncValue<T>>): Promise<T> {
+  ref.invalidate(provider);
+  return readFutureValue(ref.container, provider);
+}
+
+async function readProfileAfresh(model: BusyModel): Promise<SavingsMonitor> {
+  return (await readAfresh(model.ref, savingsMonitorProvider)).savingsMonitorData;
 }
 
 function rentParts(profile: SavingsMonitor) {
@@ -58,7 +62,7 @@ export async function syncRentDetailsAndCheck(
   model: BusyModel,
   leaseCheck: boolean,
 ): Promise<boolean> {
-  const { address, rent } = rentParts(await readAfresh(model));
+  const { address, rent } = rentParts(await readProfileAfresh(model));
   if (address?.monthlyPaymentInDollars == null && rent?.moveInDate == null) return false;
 
   const form = model.ref.read(savingsMonitorFormProvider);
@@ -71,7 +75,7 @@ export async function syncRentDetailsAndCheck(
 
   try {
     await refreshSavingsMonitor(form);
-    const saved = rentParts(await readAfresh(model));
+    const saved = rentParts(await readProfileAfresh(model));
     return leaseCheck ? leaseComplete(saved) : rentAmountComplete(saved);
   } catch {
     return false;
@@ -104,10 +108,8 @@ export async function routeAfterRentReportingCheck(
     await router.replaceRouteStack([HomeRoute(), MonthlyRentRoute({ fromKycFlow: false })]);
     return;
   }
-  ref.invalidate(rentPaymentCheckProvider);
-  const hasRent = await readFutureValue(ref.container, rentPaymentCheckProvider);
-  ref.invalidate(rentReportingUserProvider);
-  const result = await readFutureValue(ref.container, rentReportingUserProvider);
+  const hasRent = await readAfresh(ref, rentPaymentCheckProvider);
+  const result = await readAfresh(ref, rentReportingUserProvider);
   if (isInvalidRentDetail(result)) {
     model.setBusy(false);
     await router.pushRoute(RentReportingMoveInRoute);
@@ -139,10 +141,9 @@ export async function routeAfterRentReportingEnrollment(
 ): Promise<void> {
   const { ref } = model;
   model.setBusy(true);
-  ref.invalidate(rentReportingEnrollmentProvider);
   let result: RentUserResult | null;
   try {
-    result = await readFutureValue(ref.container, rentReportingEnrollmentProvider);
+    result = await readAfresh(ref, rentReportingEnrollmentProvider);
   } catch {
     result = null;
   }

@@ -155,18 +155,10 @@ export function readBuildCreditAndSaveInclusion(body: unknown): BuildCreditAndSa
   };
 }
 
-/** The pages' own query keys; each page never fails (a failure gives its defaults). */
+/** The screens' queries: a content page's own query never fails (a failure gives its defaults). */
 export const subscriptionContentQueries = {
-  choosePlan: () =>
-    queryOptions({
-      queryKey: ['content', 's04a-choose-plan'] as const,
-      queryFn: () => choosePlanContentPage.fetch(),
-    }),
-  activated: () =>
-    queryOptions({
-      queryKey: ['content', 's36a-subscription-activated'] as const,
-      queryFn: () => subscriptionActivatedContentPage.fetch(),
-    }),
+  choosePlan: () => choosePlanContentPage.query(),
+  activated: () => subscriptionActivatedContentPage.query(),
   buildCreditAndSave: () =>
     queryOptions({
       queryKey: ['content', 's47a-build-credit-and-save'] as const,
@@ -183,9 +175,5 @@ export const subscriptionContentQueries = {
         return result.data;
       },
     }),
-  included: () =>
-    queryOptions({
-      queryKey: ['content', 's05a-included-in-your-plan'] as const,
-      queryFn: () => includedInYourPlanPage.fetch(),
-    }),
+  included: () => includedInYourPlanPage.query(),
 };

@@ -2,6 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 import { apiServiceRegistry } from '../../../core/providers/shared-providers-registry';
 import type { Either } from '../../../data/errors/either';
 import type { NetworkException } from '../../../data/errors/network-exception';
+import { dataOrThrow } from '../../../data/cache/cached-read';
 import { safeGet, safePost } from '../../../data/http/safe-request';
 import type { SubscriptionRepository } from '../../../data/http/services';
 import {
@@ -68,13 +69,6 @@ export async function fetchSubscriptionStatusFlag(): Promise<boolean> {
   return result.isSuccess() && result.data.subscription !== null;
 }
 
-/** A query's value, or its failure thrown so that the query ends in its error state. */
-async function orThrow<T>(request: Promise<Either<NetworkException, T>>): Promise<T> {
-  const result = await request;
-  if (!result.isSuccess()) throw result.failure;
-  return result.data;
-}
-
 /** Every query of this area sits under this root, so sign-out drops them together. */
 export const SUBSCRIPTION_QUERY_ROOT = 'subscriptions';
 
@@ -89,23 +83,23 @@ export const subscriptionQueryKeys = {
 export const subscriptionQuery = () =>
   queryOptions({
     queryKey: subscriptionQueryKeys.subscription,
-    queryFn: () => orThrow(fetchSubscription()),
+    queryFn: async () => dataOrThrow(await fetchSubscription()),
   });
 
 export const subscriptionPlansQuery = () =>
   queryOptions({
     queryKey: subscriptionQueryKeys.chooserPlans,
-    queryFn: () => orThrow(fetchSubscriptionPlans()),
+    queryFn: async () => dataOrThrow(await fetchSubscriptionPlans()),
   });
 
 export const settingsPlansQuery = () =>
   queryOptions({
     queryKey: subscriptionQueryKeys.settingsPlans,
-    queryFn: () => orThrow(fetchSubscriptionPlans()),
+    queryFn: async () => dataOrThrow(await fetchSubscriptionPlans()),
   });
 
 export const annualUpgradeOffersQuery = () =>
   queryOptions({
     queryKey: subscriptionQueryKeys.annualUpgradeOffers,
-    queryFn: () => orThrow(fetchCancellationOffers(true)),
+    queryFn: async () => dataOrThrow(await fetchCancellationOffers(true)),
   });

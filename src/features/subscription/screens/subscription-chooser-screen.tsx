@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
+import { currentReferrerScreenName } from '../../../core/analytics/route-analytics-observer';
 import { optionalCurrentUserProvider } from '../../../core/session/current-user';
 import { useProviderRef, useWatch } from '../../../core/state/provider-scope';
 import { AppImage } from '../../../design/images/app-image';
@@ -13,11 +14,7 @@ import { argsOf, type PageProps } from '../../../navigation/page-props';
 import { SubscriptionChooserRouteArgs } from '../../../navigation/route-args';
 import { subscriptionPlansQuery } from '../api/subscription-service';
 import { chooserBackRoute, maybeShowSubscriptionUpdate } from '../state/chooser-back';
-import {
-  logSubscriptionScreen,
-  planProperties,
-  referrerName,
-} from '../state/subscription-analytics';
+import { logSubscriptionScreen, planProperties } from '../state/subscription-analytics';
 import { SubscriptionChooserView } from './subscription-chooser-view';
 
 /** The page of the plan chooser: the view, its screen view and its guarded back. */
@@ -25,7 +22,7 @@ export function SubscriptionChooserScreen({ args }: PageProps) {
   const routeArgs = argsOf(SubscriptionChooserRouteArgs, args, 'SubscriptionChooserRouteArgs');
   const scale = useScale();
   const ref = useProviderRef();
-  const [referrer] = useState(referrerName);
+  const [referrer] = useState(currentReferrerScreenName);
   const user = useWatch(optionalCurrentUserProvider);
   const plans = useQuery(subscriptionPlansQuery());
   const leaving = useRef(false);

@@ -4,6 +4,7 @@ import {
   eventTrackerProvider,
   IS_INITIATE_PURCHASE_TRACKED_KEY,
 } from '../../../core/analytics/event-tracker';
+import { currentReferrerScreenName } from '../../../core/analytics/route-analytics-observer';
 import { branchEventTrackerProvider } from '../../../core/analytics/branch-event-tracker';
 import { isRemoteFlagEnabled, RemoteConfigBoolKey } from '../../../core/config/remote-config';
 import { notificationPermissionProvider } from '../../../core/providers/shared-providers-backend';
@@ -26,11 +27,7 @@ import { argsOf, type PageProps } from '../../../navigation/page-props';
 import { type RouteCallback } from '../../../navigation/route-args';
 import { SuccessPaymentRouteArgs } from '../../../navigation/route-args-flows';
 import { subscriptionContentQueries } from '../api/subscription-content';
-import {
-  logSubscriptionScreen,
-  sendPurpleButtonClicked,
-  referrerName,
-} from '../state/subscription-analytics';
+import { logSubscriptionScreen, sendPurpleButtonClicked } from '../state/subscription-analytics';
 
 /** The purchase-completed reports: the screen view, then INITIATE_PURCHASE once per install. */
 export async function reportSubscriptionAuthorized(ref: ProviderRef): Promise<void> {
@@ -38,7 +35,7 @@ export async function reportSubscriptionAuthorized(ref: ProviderRef): Promise<vo
     name: 'Subscription Authorized',
     screenCategory: 'Registration',
     categoryFlow: '10',
-    referrerScreen: referrerName(),
+    referrerScreen: currentReferrerScreenName(),
   });
   await ref
     .read(eventTrackerProvider)

@@ -18,19 +18,9 @@ import {
   onboardingAnswerText,
   onboardingGoalCode,
 } from '../../../core/providers/shared-providers';
-import { currentReferrerScreenName } from '../../../core/analytics/route-analytics-observer';
 import type { ProviderRef } from '../../../core/state/provider';
 import { AppColorValues } from '../../../design/tokens/colors';
 import type { SubscriptionPlan } from '../api/subscription-records';
-
-/** The previous screen's analytics name; none before the route observer is up. */
-export function referrerName(): string {
-  try {
-    return currentReferrerScreenName();
-  } catch {
-    return '';
-  }
-}
 
 /** Identifies the member with the goal of the find-me-a-loan question. */
 export function identifyWithGoal(ref: ProviderRef): Promise<void> {
