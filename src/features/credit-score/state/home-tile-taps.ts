@@ -28,17 +28,16 @@ export interface HomeTileAreaActions {
 }
 
 // Stand-ins until the credit-score and loans modules give theirs; their views load on tap.
+const standInViews = () => import('../components/home-tile-stand-ins');
 const standIns: HomeTileAreaActions = {
-  showCreditScoreChartSheet: async () =>
-    (await import('../components/home-tile-stand-ins')).showCreditScoreChartSheetStandIn(),
-  pushSavingsBuilderRoute: async () =>
-    (await import('../components/home-tile-stand-ins')).pushSavingsBuilderRouteStandIn(),
+  showCreditScoreChartSheet: async () => (await standInViews()).showCreditScoreChartSheetStandIn(),
+  pushSavingsBuilderRoute: async () => (await standInViews()).pushSavingsBuilderRouteStandIn(),
   openSecureLoanIntroFromTile: async (onDone) => {
     onDone();
-    return (await import('../components/home-tile-stand-ins')).pushSecureLoanIntroStandIn();
+    return (await standInViews()).pushSecureLoanIntroStandIn();
   },
   showSaveAndBuildCreditSheet: async (texts) =>
-    (await import('../components/home-tile-stand-ins')).showSaveAndBuildCreditSheetStandIn(texts),
+    (await standInViews()).showSaveAndBuildCreditSheetStandIn(texts),
 };
 
 declare module '../../../core/features/feature-module' {

@@ -18,7 +18,6 @@ export function fetchSpendMode(repository: UserRepository): Promise<SafeResult<S
   );
 }
 
-/** DELETE "/v1/users/<id>". */
 /** The member's spend mode; none when the request fails. */
 export const spendModeQuery = (repository: UserRepository) =>
   queryOptions({
@@ -26,6 +25,7 @@ export const spendModeQuery = (repository: UserRepository) =>
     queryFn: async () => (await fetchSpendMode(repository)).successValueOrNull(),
   });
 
+/** DELETE "/v1/users/<id>". */
 export function deleteUser(repository: UserRepository, userId: string): Promise<SafeResult<void>> {
   return safeDelete(repository.client, `/v1/users/${seg(userId)}`, ignoreBody);
 }

@@ -1,4 +1,4 @@
-// What the landing decision and the sign-out use of registration, loaded when they first run.
+// What the landing decision and the KYC and status contracts use, loaded when they first run.
 export { kycCompletionProvider } from './kyc-completion';
 export {
   firstMissingStep,

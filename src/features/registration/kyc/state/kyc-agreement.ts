@@ -23,7 +23,6 @@ import { acceptTermsOfService, kycAgreementPageQuery } from '../api/kyc-service'
 import { showGenericFailure } from './failure-snack-bar';
 import { savingsMonitorProvider } from '../../../offers/module';
 
-/** A failed request gives the page read from nothing, which lacks its required texts: an error. */
 declare module '../../../../core/features/feature-module' {
   interface FeatureContracts {
     /** Sign-in: the device-risk check of the member before KYC; true when it passed. */
