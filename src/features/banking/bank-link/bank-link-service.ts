@@ -1,5 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import { apiServiceRegistry } from '../../../core/providers/shared-providers-registry';
+import { dataOrThrow } from '../../../data/cache/cached-read';
 import { Either } from '../../../data/errors/either';
 import { NetworkException } from '../../../data/errors/network-exception';
 import { seg } from '../../../data/http/api-service';
@@ -68,8 +69,7 @@ export class BankLinkService {
     const result = await safeGet(this.client, '/v2/plaid/accounts', (json) =>
       PlaidAccountsResponse.fromJson(json),
     );
-    if (!result.isSuccess()) throw result.failure;
-    return result.data.plaidAccounts;
+    return dataOrThrow(result).plaidAccounts;
   }
 
   getPlaidLinkSession(linkSessionId: string): Promise<SafeResult<GetPlaidLinkSessionResponse>> {
