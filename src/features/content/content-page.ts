@@ -16,15 +16,17 @@ import { queryProvider, type WatchedQuery } from '../../core/state/query-provide
 export type ContentAttributes = Readonly<Record<string, unknown>>;
 
 const jsonMap = z.record(z.string(), z.unknown());
-const optionalMap = z.pipe(
+/** A map attribute that may be missing or null: an empty map then. */
+export const optionalContentMap = z.pipe(
   z.nullish(jsonMap),
   z.transform((value) => value ?? {}),
 );
-const optionalText = z.nullish(z.string());
+/** A text attribute that may be missing or null. */
+export const optionalContentText = z.nullish(z.string());
 
 const envelopeSchema = z.object({
   data: z.pipe(
-    z.nullish(z.looseObject({ attributes: optionalMap })),
+    z.nullish(z.looseObject({ attributes: optionalContentMap })),
     z.transform((value) => value ?? { attributes: {} }),
   ),
 });
@@ -36,12 +38,12 @@ export function readContentAttributes(body: unknown): ContentAttributes {
 
 /** A text key: its value when present and not null, else the default. */
 export function contentText(attributes: ContentAttributes, key: string, fallback: string): string {
-  return optionalText.parse(attributes[key]) ?? fallback;
+  return optionalContentText.parse(attributes[key]) ?? fallback;
 }
 
 /** An optional text key: its value, or null when absent or null. */
 export function contentOptionalText(attributes: ContentAttributes, key: string): string | null {
-  return optionalText.parse(attributes[key]) ?? null;
+  return optionalContentText.parse(attributes[key]) ?? null;
 }
 
 export interface CmsImageAttributes {
@@ -61,7 +63,7 @@ const mediaSchema = z.pipe(
 );
 
 const mediaAttributesSchema = z.pipe(
-  z.looseObject({ attributes: optionalMap }),
+  z.looseObject({ attributes: optionalContentMap }),
   z.transform((value) => value.attributes),
 );
 
@@ -77,7 +79,7 @@ function mediaAttributes(data: unknown): Record<string, unknown> {
 /** Reads one media field (a map or nothing) of a page's attributes. */
 export function readCmsContentEnvelope(value: unknown, defaultAssetPath: string): CmsImage {
   const attributes = mediaAttributes(mediaSchema.parse(value));
-  const url = optionalText.parse(attributes['url']) ?? null;
+  const url = optionalContentText.parse(attributes['url']) ?? null;
   return { data: { attributes: { url } }, defaultAssetPath };
 }
 

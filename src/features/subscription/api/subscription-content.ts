@@ -1,11 +1,14 @@
 import { queryOptions } from '@tanstack/react-query';
 import { z } from 'zod/mini';
 import { apiServiceRegistry } from '../../../core/providers/shared-providers-registry';
+import { dataOrThrow } from '../../../data/cache/cached-read';
 import { safeGet } from '../../../data/http/safe-request';
 import { choosePlanContentPage } from '../../content/choose-plan-content';
 import {
   contentText,
   defineContentPage,
+  optionalContentMap,
+  optionalContentText,
   readCmsContentEnvelope,
   type CmsImage,
   type ContentAttributes,
@@ -44,25 +47,19 @@ export interface IncludedInYourPlanContent {
   readonly inclusions: readonly PlanInclusionContent[];
 }
 
-const map = z.record(z.string(), z.unknown());
-const optionalMap = z.pipe(
-  z.nullish(map),
-  z.transform((value) => value ?? {}),
-);
-const optionalText = z.nullish(z.string());
 const sequenceNumber = z.string().check(z.regex(/^[+-]?\d+$/));
 
 /** A plan inclusion's attributes; a missing title or an unreadable sequence number fails it. */
 export function readPlanInclusionAttributes(attributes: ContentAttributes): PlanInclusionContent {
   const title = z.string().parse(attributes['title']);
   sequenceNumber.parse(attributes['sequenceNumber']);
-  const itemList = optionalMap.parse(attributes['itemList']);
-  const items = z.nullish(z.array(optionalMap)).parse(itemList['item']) ?? [];
+  const itemList = optionalContentMap.parse(attributes['itemList']);
+  const items = z.nullish(z.array(optionalContentMap)).parse(itemList['item']) ?? [];
   return {
     title,
-    screenName: optionalText.parse(attributes['screenName']) ?? null,
-    heading: optionalText.parse(itemList['title']) ?? '',
-    items: items.map((item) => optionalText.parse(item['itemText']) ?? ''),
+    screenName: optionalContentText.parse(attributes['screenName']) ?? null,
+    heading: optionalContentText.parse(itemList['title']) ?? '',
+    items: items.map((item) => optionalContentText.parse(item['itemText']) ?? ''),
     image: readCmsContentEnvelope(attributes['image'], ''),
   };
 }
@@ -123,14 +120,16 @@ export const includedInYourPlanPage = defineContentPage<IncludedInYourPlanConten
   populate:
     '?populate=plan_inclusions.itemList,plan_inclusions.image,plan_inclusions.itemList.item',
   read: (a) => {
-    const relation = optionalMap.parse(a['plan_inclusions']);
+    const relation = optionalContentMap.parse(a['plan_inclusions']);
     const data = z.nullish(z.array(z.unknown())).parse(relation['data']);
     return {
       title: contentText(a, 'title', 'Included in your plan'),
       screenName: contentText(a, 'screenName', 's05a-included-in-your-plan'),
       inclusions: data
         ? data.map((entry) =>
-            readPlanInclusionAttributes(optionalMap.parse(optionalMap.parse(entry)['attributes'])),
+            readPlanInclusionAttributes(
+              optionalContentMap.parse(optionalContentMap.parse(entry)['attributes']),
+            ),
           )
         : BUILT_IN_INCLUSIONS,
     };
@@ -144,13 +143,15 @@ export interface BuildCreditAndSaveInclusion {
 }
 
 const relationAttributes = (value: unknown) =>
-  optionalMap.parse(optionalMap.parse(optionalMap.parse(value)['data'])['attributes']);
+  optionalContentMap.parse(
+    optionalContentMap.parse(optionalContentMap.parse(value)['data'])['attributes'],
+  );
 
 /** Reads "s47a-build-credit-and-save"; a page without its plan inclusion fails. */
 export function readBuildCreditAndSaveInclusion(body: unknown): BuildCreditAndSaveInclusion {
   const attributes = relationAttributes(body);
   return {
-    title: optionalText.parse(attributes['title']) ?? '',
+    title: optionalContentText.parse(attributes['title']) ?? '',
     inclusion: readPlanInclusionAttributes(relationAttributes(attributes['plan_inclusion'])),
   };
 }
@@ -171,8 +172,7 @@ export const subscriptionContentQueries = {
           ),
           readBuildCreditAndSaveInclusion,
         );
-        if (!result.isSuccess()) throw result.failure;
-        return result.data;
+        return dataOrThrow(result);
       },
     }),
   included: () => includedInYourPlanPage.query(),

@@ -3,6 +3,8 @@ import { RemoteConfigKey, remoteConfigString } from '../../../../core/config/rem
 import {
   contentText,
   defineContentPage,
+  optionalContentMap,
+  optionalContentText,
   readCmsContentEnvelope,
   type CmsImage,
   type ContentAttributes,
@@ -68,11 +70,6 @@ export const BUILT_IN_SLIDES: readonly LoginCarouselSlide[] = [
   ),
 ];
 
-const optionalMap = z.pipe(
-  z.nullish(z.record(z.string(), z.unknown())),
-  z.transform((v) => v ?? {}),
-);
-const optionalText = z.nullish(z.string());
 /** The number arrives as text; anything but an integer text fails the page. */
 const sequenceText = z.nullish(
   z.pipe(
@@ -81,7 +78,7 @@ const sequenceText = z.nullish(
   ),
 );
 
-const slideElement = z.looseObject({ attributes: z.optional(optionalMap) });
+const slideElement = z.looseObject({ attributes: z.optional(optionalContentMap) });
 const carousels = z.nullish(z.looseObject({ data: z.nullish(z.array(slideElement)) }));
 
 function readSlide(element: z.infer<typeof slideElement>): LoginCarouselSlide {
@@ -96,8 +93,8 @@ function readSlide(element: z.infer<typeof slideElement>): LoginCarouselSlide {
   }
   return {
     sequenceNumber: sequenceText.parse(attributes['sequenceNumber']) ?? null,
-    title: optionalText.parse(attributes['title']) ?? null,
-    subtitle: optionalText.parse(attributes['subtitle']) ?? null,
+    title: optionalContentText.parse(attributes['title']) ?? null,
+    subtitle: optionalContentText.parse(attributes['subtitle']) ?? null,
     image: readCmsContentEnvelope(attributes['image'], ''),
   };
 }
