@@ -1,0 +1,134 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { mintLocalCustomToken } from '../src/platform/identity/local-identity';
+import { DEV_URL, openApp, waitForTopRoute, type Session } from './browser';
+
+let session: Session | undefined;
+afterEach(async () => {
+  await session?.browser.close();
+  session = undefined;
+});
+
+const stack = (page: Page) => page.evaluate(() => window.__zivoNav?.stack() ?? []);
+
+/** The home's rating prompt is answered beforehand, so that no sheet covers the tiles. */
+function answeredRatingPrompt(): void {
+  sessionStorage.setItem(
+    'zivo.localBackend.homeKnobs',
+    JSON.stringify({ hasAnsweredFeedback: true }),
+  );
+}
+
+/** Opens the app at `path`, signed out, with the rating prompt already answered. */
+async function openSignedOut(path: string): Promise<Page> {
+  session = await openApp({
+    path,
+    prepare: (context) => context.addInitScript(answeredRatingPrompt),
+  });
+  const { page } = session;
+  await page.waitForFunction(() => window.__zivoDev && window.__zivoNav, null, { timeout: 20_000 });
+  await waitForTopRoute(page, 'OnBoardingRoute');
+  return page;
+}
+
+async function signInAsAlex(page: Page): Promise<void> {
+  const token = mintLocalCustomToken('user-1001', { email: 'member@example.com' });
+  await page.evaluate((t) => window.__zivoDev?.signInWithCustomToken(t), token);
+}
+
+async function homeOf(scenario: string): Promise<Page> {
+  const page = await openSignedOut(`/?scenario=${scenario}`);
+  await signInAsAlex(page);
+  await waitForTopRoute(page, 'HomeRoute');
+  return page;
+}
+
+const selectedTab = (page: Page) =>
+  page.getByTestId('home-bottom-bar').locator('[aria-current="page"]').textContent();
+
+describe('a link opened while signed out waits for the home', () => {
+  it.each([
+    ['/referrals', '', ['HomeRoute', 'InviteFriendsRoute']],
+    ['/settings', '', ['HomeRoute', 'SettingsRoute']],
+    // Only the last path segment names the action.
+    ['/open/referrals', '', ['HomeRoute', 'InviteFriendsRoute']],
+    // The sign-in and the home answer late; the link still waits and acts once.
+    ['/settings', '&backendDelay=1500', ['HomeRoute', 'SettingsRoute']],
+  ])('%s%s opens its page over home once the member signs in', async (path, extra, expected) => {
+    const page = await openSignedOut(`${path}?scenario=registered-with-card${extra}`);
+    // Nothing acts on the link on the sign-in screen.
+    await page.getByTestId('sign-in-screen').waitFor();
+    expect(await stack(page)).not.toContain(expected.at(-1));
+
+    // The member signs in as a member would, through the local account chooser.
+    await page.waitForFunction(() => window.__zivoSignIn !== undefined);
+    await page.getByRole('button', { name: 'Continue with Google' }).click();
+    await page.getByRole('button', { name: 'Alex Rivera (member@example.com)' }).click();
+    await page.waitForFunction(
+      (want) => window.__zivoNav?.stack().join() === want,
+      expected.join(),
+      {
+        timeout: 40_000,
+      },
+    );
+    await page.locator(`[data-route-name="${expected.at(-1)}"]`).waitFor();
+    // The link is taken once: back on home it does not open again.
+    await page.evaluate(() => window.__zivoNav?.pop());
+    await waitForTopRoute(page, 'HomeRoute');
+    await page.getByTestId('home-card-tile').waitFor();
+    expect(await stack(page)).toEqual(['HomeRoute']);
+  });
+
+  it('a tab link selects its home tab after the sign-in', async () => {
+    const page = await openSignedOut('/debt?scenario=every-product');
+    await signInAsAlex(page);
+    await waitForTopRoute(page, 'HomeRoute');
+    await expect.poll(() => selectedTab(page), { timeout: 15_000 }).toBe('Debt');
+    await page.getByTestId('home-debt-tab-body').getByText('Debt overview').waitFor();
+  });
+
+  it('a signed-in member launching the app with a link lands on its page', async () => {
+    const page = await homeOf('registered-with-card');
+    await page.getByTestId('home-card-tile').waitFor();
+    await page.goto(`${DEV_URL}/referrals`);
+    await page.waitForFunction(
+      () => window.__zivoNav?.stack().join() === 'HomeRoute,InviteFriendsRoute',
+      null,
+      { timeout: 20_000 },
+    );
+  });
+});
+
+describe('home tile taps', () => {
+  it('the savings-builder tile of a member with a loan explains the plan in a sheet', async () => {
+    const page = await homeOf('every-product');
+    await page.getByTestId('home-savings-builder').click();
+    const sheet = page.getByRole('dialog').getByTestId('info-sheet');
+    await sheet.getByText('Save & Build Credit').waitFor();
+    expect(await sheet.locator('p').textContent()).toBe(
+      'Set aside $30/mo for 24 months into your Zivo wallet. Zivo reports every $30 deposit to ' +
+        'the credit bureaus as a successful on-time payment. After 24 months, you have a better ' +
+        'score and you get back all your $720 savings. No interest or fees.',
+    );
+    await sheet.getByRole('button', { name: 'Got it' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await stack(page)).toEqual(['HomeRoute']);
+  });
+
+  it('ten fast taps on the savings-builder tile without a loan open the loan intro once', async () => {
+    const page = await homeOf('registered-with-card');
+    const tile = page.getByTestId('home-savings-builder');
+    await tile.waitFor();
+    // The tap loads its code first, so taps keep landing until the page is on top; it also
+    // refreshes the loan types, which a slow backend holds back.
+    await page.evaluate(() => window.__zivoBackend?.setDelay(2_000));
+    for (let tap = 0; tap < 10 && (await stack(page)).at(-1) === 'HomeRoute'; tap++) {
+      await tile.click({ force: true, timeout: 1_000 }).catch(() => undefined);
+    }
+    await waitForTopRoute(page, 'SecureLoanActivationIntroRoute');
+    await page.locator('[data-route-name="SecureLoanActivationIntroRoute"]').waitFor();
+    // Late taps would push a second page after the first.
+    await page.waitForTimeout(1_000);
+    expect(await stack(page)).toEqual(['HomeRoute', 'SecureLoanActivationIntroRoute']);
+  });
+});
