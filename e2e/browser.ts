@@ -92,28 +92,34 @@ export interface SignInOptions {
   onReload?: (page: Page) => void;
   /** Runs before the first page load (init scripts, say). */
   prepare?: (context: BrowserContext) => Promise<unknown>;
+  /** More of the address's query after the scenario ("remoteConfig=…", say). */
+  query?: string;
+  /** Whether the home's rating prompt is answered beforehand (default: yes). */
+  ratingAnswered?: boolean;
 }
 
 /**
- * Opens the app in a scenario and signs its member in as a one-time-token link would; the
- * home's rating prompt is answered beforehand so that it covers nothing. Resolves once the app
- * has left the sign-in screen.
+ * Opens the app in a scenario and signs its member in as a one-time-token link would; unless
+ * told otherwise, the home's rating prompt is answered beforehand so that it covers nothing.
+ * Resolves once the app has left the sign-in screen.
  */
 export async function openSignedIn(
   scenario: string,
-  { uid = 'user-1001', onReload, prepare }: SignInOptions = {},
+  { uid = 'user-1001', onReload, prepare, query, ratingAnswered = true }: SignInOptions = {},
 ): Promise<Session> {
   const session = await openApp({
-    path: `/?scenario=${scenario}`,
+    path: `/?scenario=${scenario}${query ? `&${query}` : ''}`,
     ...(prepare ? { prepare } : {}),
   });
   const { page } = session;
-  await page.evaluate(() =>
-    sessionStorage.setItem(
-      'zivo.localBackend.homeKnobs',
-      JSON.stringify({ hasAnsweredFeedback: true }),
-    ),
-  );
+  if (ratingAnswered) {
+    await page.evaluate(() =>
+      sessionStorage.setItem(
+        'zivo.localBackend.homeKnobs',
+        JSON.stringify({ hasAnsweredFeedback: true }),
+      ),
+    );
+  }
   await page.reload();
   onReload?.(page);
   await page.waitForFunction(() => window.__zivoDev && window.__zivoNav, null, { timeout: 20_000 });

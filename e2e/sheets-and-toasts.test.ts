@@ -1,12 +1,13 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { mintLocalCustomToken } from '../src/platform/identity/local-identity';
 import {
   openApp,
+  openSignedIn,
   recordRequests,
   waitForTopRoute,
   type SeenRequest,
   type Session,
+  type SignInOptions,
 } from './browser';
 
 let session: Session | undefined;
@@ -17,31 +18,18 @@ afterEach(async () => {
 
 const stack = (page: Page) => page.evaluate(() => window.__zivoNav?.stack() ?? []);
 
-/** Opens the app with `query` and signs the registered member in, as a one-time-token link would. */
+/** Signs the registered member of a scenario in and waits for home. */
 async function signedInHome(
-  query: string,
-  { ratingAnswered = true } = {},
+  scenario: string,
+  options: Pick<SignInOptions, 'query' | 'ratingAnswered'> = {},
 ): Promise<{ page: Page; requests: SeenRequest[] }> {
-  session = await openApp({
-    path: `/?${query}`,
-    prepare: (context) =>
-      context.addInitScript((answered) => {
-        if (answered) {
-          sessionStorage.setItem(
-            'zivo.localBackend.homeKnobs',
-            JSON.stringify({ hasAnsweredFeedback: true }),
-          );
-        }
-      }, ratingAnswered),
+  let requests: SeenRequest[] = [];
+  session = await openSignedIn(scenario, {
+    ...options,
+    onReload: (page) => (requests = recordRequests(page)),
   });
-  const { page } = session;
-  const requests = recordRequests(page);
-  await page.waitForFunction(() => window.__zivoDev && window.__zivoNav, null, { timeout: 20_000 });
-  await waitForTopRoute(page, 'OnBoardingRoute');
-  const token = mintLocalCustomToken('user-1001', { email: 'member@example.com' });
-  await page.evaluate((t) => window.__zivoDev?.signInWithCustomToken(t), token);
-  await waitForTopRoute(page, 'HomeRoute');
-  return { page, requests };
+  await waitForTopRoute(session.page, 'HomeRoute');
+  return { page: session.page, requests };
 }
 
 describe('the app-update sheet', () => {
@@ -49,9 +37,9 @@ describe('the app-update sheet', () => {
   it.each(['2.3.1', '2.10.0', '10.0.0'])(
     'a remote minimum of %s holds the member on a sheet that does not close',
     async (minimum) => {
-      const { page } = await signedInHome(
-        `scenario=registered-with-card&remoteConfig=app_min_version:${minimum}`,
-      );
+      const { page } = await signedInHome('registered-with-card', {
+        query: `remoteConfig=app_min_version:${minimum}`,
+      });
       const sheet = page.getByTestId('app-update-required');
       await sheet.waitFor({ timeout: 20_000 });
       await sheet.getByRole('heading', { name: 'App update required' }).waitFor();
@@ -74,7 +62,7 @@ describe('the app-update sheet', () => {
 
 describe('the confirmation toast', () => {
   it('a happy rating thanks the member in a toast that leaves by itself', async () => {
-    const { page, requests } = await signedInHome('scenario=registered-with-card', {
+    const { page, requests } = await signedInHome('registered-with-card', {
       ratingAnswered: false,
     });
     const sheet = page.getByTestId('rating-sheet');
@@ -126,7 +114,7 @@ describe('the home notifications', () => {
       opens: 'BlockResolutionRoute',
     },
   ])('$scenario: the banner "$title" shows on the Home tab', async (row) => {
-    const { page } = await signedInHome(`scenario=${row.scenario}`);
+    const { page } = await signedInHome(row.scenario);
     const banners = page.getByTestId('home-tab-body').getByTestId('notification-banner');
     await banners.first().waitFor({ timeout: 20_000 });
     expect(await banners.count()).toBe(1);
