@@ -10,7 +10,7 @@ export class LogoutButtonModel extends BaseViewModel {
 
   private running = 0;
 
-  /** True from the call until the member is signed out everywhere (the clean-up runs on). */
+  /** True from the call until the member is signed out everywhere and the clean-up has run. */
   get signingOut(): boolean {
     return this.running > 0;
   }

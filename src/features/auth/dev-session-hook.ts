@@ -21,7 +21,7 @@ export interface DevSessionHook {
   signInWithCustomToken(token: string): Promise<void>;
   logOut(): Promise<void>;
   session(): DevSessionSnapshot;
-  /** A logout has started and the member is not yet signed out everywhere. */
+  /** A logout has started and its clean-up has not yet run. */
   signingOut(): boolean;
 }
 

@@ -41,7 +41,7 @@ beforeEach(async () => {
 afterEach(() => h.dispose());
 
 const logOut = () => h.container.read(logoutButtonModelProvider).logOut();
-/** The completion runs after `logOut` has returned; wait for its last step. */
+/** The clean-up's last step has run. */
 let clearedRows: ReturnType<typeof vi.spyOn>;
 const completion = () => vi.waitFor(() => expect(clearedRows).toHaveBeenCalled());
 
@@ -81,7 +81,6 @@ describe('logOut', () => {
     await h.queryStorage.writeStoredQuery('get-debt@user-1001', { owed: 1 }, new Date(), null);
 
     await logOut();
-    await completion();
 
     expect(h.identity.currentUser()).toBeNull();
     expect(h.analytics.marketingPush.signedOut).toBe(1);

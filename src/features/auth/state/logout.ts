@@ -164,16 +164,25 @@ async function loadAreaSignOutWork(): Promise<void> {
   await Promise.allSettled(installedFeatures().map(({ signOut }) => signOut?.load?.()));
 }
 
-/** The single logout entry: signs out everywhere, then cleans up and returns to sign-in. */
+/**
+ * The single logout entry: signs out everywhere, then cleans up and returns to sign-in; it
+ * settles once the clean-up has run.
+ */
 export async function logOut(model: LogoutModel): Promise<void> {
   const router = appRouter();
   try {
     model.setBusy(true);
     await loadAreaSignOutWork();
     const authViewModel = model.ref.read(authViewModelProvider);
-    await signOutEverywhere(authViewModel, () =>
-      runLogoutCompletion(model).catch((error: unknown) => reportCompletionFailure(error)),
-    );
+    let completion: Promise<void> | undefined;
+    await signOutEverywhere(authViewModel, () => {
+      completion = runLogoutCompletion(model).catch((error: unknown) =>
+        reportCompletionFailure(error),
+      );
+      return completion;
+    });
+    // Callers sign in again or start over next: that must not race the clean-up.
+    await completion;
   } catch (error) {
     model.setBusy(false);
     appLogger().logError(
