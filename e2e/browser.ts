@@ -79,6 +79,19 @@ export function recordRequests(page: Page): SeenRequest[] {
   return seen;
 }
 
+/**
+ * Resolves once the backend has answered the next request for a text code. Call it before the
+ * tap that opens the code screen: a member can only type the code once it has been sent.
+ */
+export function smsCodeSent(page: Page): Promise<unknown> {
+  return page.waitForResponse(
+    (response) =>
+      response.request().method() === 'POST' &&
+      new URL(response.url()).pathname === '/v1/sms/request',
+    { timeout: 20_000 },
+  );
+}
+
 /** Waits until the route on top of the stack is `name`. */
 export async function waitForTopRoute(page: Page, name: string, timeout = 20_000): Promise<void> {
   await page.waitForFunction((route) => window.__zivoNav?.stack().at(-1) === route, name, {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { mintLocalCustomToken } from '../src/platform/identity/local-identity';
-import { openApp, waitForTopRoute, type Session } from './browser';
+import { openApp, smsCodeSent, waitForTopRoute, type Session } from './browser';
 
 let session: Session | undefined;
 afterEach(async () => {
@@ -65,8 +65,10 @@ describe('the local run', () => {
     await page.reload();
     await waitForTopRoute(page, 'MobileNumberRoute');
     await page.getByLabel('Mobile number').pressSequentially('5555550123');
+    const sent = smsCodeSent(page);
     await page.getByRole('button', { name: 'Continue' }).click();
     await waitForTopRoute(page, 'MobileVerificationRoute');
+    await sent;
     await page.getByLabel('Verification code').pressSequentially('123456');
     await waitForTopRoute(page, 'DateOfBirthRoute');
     expect(await page.locator('body').textContent()).not.toContain('User not found');

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { mintLocalCustomToken } from '../src/platform/identity/local-identity';
-import { openApp, recordRequests, type SeenRequest, type Session } from './browser';
+import { openApp, recordRequests, smsCodeSent, type SeenRequest, type Session } from './browser';
 
 let session: Session | undefined;
 afterEach(async () => {
@@ -69,6 +69,14 @@ async function enterPhone(page: Page, digits = '5555550123'): Promise<void> {
   await continueButton(page).click();
 }
 
+/** The phone step, then the code screen once its code has been sent. */
+async function toCodeStep(page: Page): Promise<void> {
+  const sent = smsCodeSent(page);
+  await enterPhone(page);
+  await waitForTopRoute(page, 'MobileVerificationRoute');
+  await sent;
+}
+
 async function enterCode(page: Page, code: string): Promise<void> {
   const field = page.getByLabel('Verification code');
   await field.fill('');
@@ -78,8 +86,7 @@ async function enterCode(page: Page, code: string): Promise<void> {
 /** Name, phone, code and birth date: the address step opens. */
 async function toAddressStep(page: Page): Promise<void> {
   await enterName(page);
-  await enterPhone(page);
-  await waitForTopRoute(page, 'MobileVerificationRoute');
+  await toCodeStep(page);
   await enterCode(page, '123456');
   await waitForTopRoute(page, 'DateOfBirthRoute');
   await page.getByLabel('Date of Birth').pressSequentially('12311990');
@@ -106,8 +113,10 @@ describe('the identity steps of a new member', () => {
     await expectValue(phone, '(555');
     await phone.pressSequentially('5550123');
     await expectValue(phone, '(555) 555-0123');
+    const sent = smsCodeSent(page);
     await continueButton(page).click();
     await waitForTopRoute(page, 'MobileVerificationRoute');
+    await sent;
     expect(bodiesOf(requests, 'PUT', '/v1/users/user-1001/unverifiedPhoneNumber')).toEqual([
       { phone: '5555550123' },
     ]);
@@ -232,8 +241,7 @@ describe('the identity steps of a new member', () => {
   it('refuse a wrong code once and go on with the right one', async () => {
     const { page, requests } = await newMember();
     await enterName(page);
-    await enterPhone(page);
-    await waitForTopRoute(page, 'MobileVerificationRoute');
+    await toCodeStep(page);
     await enterCode(page, '654321');
     await page.getByText('Invalid code').waitFor();
     // The same refused code is not sent again.
