@@ -47,6 +47,16 @@ describe('query-cache database in the browser', () => {
     const token = mintLocalCustomToken('user-1001', { email: 'member@example.com' });
     await page.evaluate((t) => window.__zivoDev?.signInWithCustomToken(t), token);
     await page.waitForFunction(balanceShown, BALANCE, { timeout: 20_000 });
+    // The row is written after the summary shows; a reload before that has nothing to show.
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() =>
+            window.__zivoQueryStorage?.read('home_requests_query_user-1001@user-1001'),
+          ),
+        { timeout: 20_000 },
+      )
+      .toEqual(expect.anything());
 
     const homeAnswers: string[] = [];
     page.on('response', (response) => {

@@ -101,9 +101,9 @@ describe('the session on one browser', () => {
       memberEmail: null,
       registrationStatus: 'notFinished',
     });
-    await page.waitForFunction(
-      async () => (await window.__zivoQueryStorage?.read('home_requests_query@user-1001')) === null,
-    );
+    expect(
+      await page.evaluate(() => window.__zivoQueryStorage?.read('home_requests_query@user-1001')),
+    ).toBeNull();
     const left = await storedKeys(page);
     expect(left.filter((k) => SESSION_KEYS.includes(k))).toEqual([]);
 
