@@ -47,6 +47,58 @@ describe('two members in turn on one tab', () => {
     expect(requests.filter((r) => r.path === '/v1/home').length).toBeGreaterThan(0);
   });
 
+  it('ten fast taps on Log Out on a slow backend sign out once; the next member reads only their own record', async () => {
+    session = await openApp({ path: '/?scenario=every-product&backendDelay=1500' });
+    const { page } = session;
+    await page.waitForFunction(() => window.__zivoDev, null, { timeout: 20_000 });
+    await waitForTopRoute(page, 'OnBoardingRoute');
+    await signIn(page, 'user-1001', 'member@example.com');
+    await waitForTopRoute(page, 'HomeRoute');
+    await page.getByTestId('home-settings').click();
+    await waitForTopRoute(page, 'SettingsRoute');
+
+    const stacks: string[] = [];
+    await page.exposeFunction('__recordTop', (top: string) => stacks.push(top));
+    await page.evaluate(() => {
+      let last = '';
+      const watch = () => {
+        const top = window.__zivoNav?.stack().join() ?? '';
+        if (top !== last) void (window as { __recordTop?: (t: string) => void }).__recordTop?.(top);
+        last = top;
+        requestAnimationFrame(watch);
+      };
+      watch();
+    });
+    const logOut = page.getByRole('button', { name: 'Log Out' });
+    for (let tap = 0; tap < 10; tap++) {
+      await logOut.click({ force: true, timeout: 1_000 }).catch(() => undefined);
+    }
+    await page.waitForFunction(
+      () =>
+        window.__zivoNav?.stack().join() === 'OnBoardingRoute' && !window.__zivoDev?.signingOut(),
+      null,
+      { timeout: 20_000 },
+    );
+    expect(await page.evaluate(() => window.__zivoDev?.session())).toEqual({
+      userId: '',
+      memberEmail: null,
+      registrationStatus: 'notFinished',
+    });
+    // The sign-in screen came once, and nothing went back to the member's pages after it.
+    expect(stacks.filter((stack) => stack === 'OnBoardingRoute')).toHaveLength(1);
+    expect(stacks.at(-1)).toBe('OnBoardingRoute');
+
+    const requests = recordRequests(page);
+    await signIn(page, 'user-3001', 'third.member@example.com');
+    await waitForTopRoute(page, 'HomeRoute');
+    await expect
+      .poll(() => page.evaluate(() => window.__zivoDev?.session().userId), { timeout: 20_000 })
+      .toBe('user-3001');
+    const memberReads = requests.filter((r) => r.path.startsWith('/v2/users/'));
+    expect(memberReads.length).toBeGreaterThan(0);
+    expect(memberReads.every((r) => r.path === '/v2/users/user-3001')).toBe(true);
+  });
+
   it.each(['/home', '/ssn', '/confirm-your-information', '/settings'])(
     'a signed-out launch on %s goes through the launch decision to sign-in',
     async (path) => {

@@ -36,31 +36,41 @@ export function fetchUserRecord(
   return fetchUser(apiServiceRegistry().userRepository, userId);
 }
 
-/** Spreads a user record into the shared holders; returns the record. */
+/**
+ * Spreads `userId`'s record into the shared holders while that member is still the signed-in
+ * one; a record that lands after they signed out, or after another member signed in, is
+ * dropped. Returns whether it was applied.
+ */
 export async function applyUserRecord(
   ref: ProviderRef,
+  userId: string,
   response: GetUserResponseV2,
-): Promise<GetUserResponseV2> {
+): Promise<boolean> {
+  if (currentUserId(ref.read(signedInSessionProvider)) !== userId) return false;
   ref.read(memberProfileHolderProvider).profile = response.user;
   await setNotifierValueAsync(
     ref.read(registrationStatusNotifierProvider),
     response.registrationStatus,
   );
-  return response;
+  return true;
 }
 
 export async function loadCurrentUser(ref: ProviderRef): Promise<GetUserResponseV2> {
   const session = ref.watch(signedInSessionProvider);
   if (!session.user) throw NetworkException.unauthorisedRequest('', USER_NOT_LOGGED_IN, '');
-  const result = await fetchUserRecord(currentUserId(session));
+  const userId = currentUserId(session);
+  const result = await fetchUserRecord(userId);
   if (!result.isSuccess()) throw result.failure;
-  return applyUserRecord(ref, result.data);
+  await applyUserRecord(ref, userId, result.data);
+  return result.data;
 }
 
 export async function loadCurrentUserOrNone(ref: ProviderRef): Promise<GetUserResponseV2 | null> {
-  const result = await fetchUserRecord(currentUserId(ref.watch(signedInSessionProvider)));
+  const userId = currentUserId(ref.watch(signedInSessionProvider));
+  const result = await fetchUserRecord(userId);
   if (!result.isSuccess()) return null;
-  return applyUserRecord(ref, result.data);
+  await applyUserRecord(ref, userId, result.data);
+  return result.data;
 }
 
 export const currentUserProvider = futureProvider('currentUserProvider', loadCurrentUser);
@@ -90,11 +100,7 @@ export async function refreshUserInViewModel(
   const result = await fetchUserRecord(userId);
   model.setBusy(false);
   if (!result.isSuccess()) throw result.failure;
-  model.ref.read(memberProfileHolderProvider).profile = result.data.user;
-  await setNotifierValueAsync(
-    model.ref.read(registrationStatusNotifierProvider),
-    result.data.registrationStatus,
-  );
+  await applyUserRecord(model.ref, userId, result.data);
 }
 
 export const currentUserViewModelProvider = changeNotifierProvider(
@@ -134,11 +140,8 @@ export async function readCurrentUserForRouting(ref: ProviderRef): Promise<Curre
     return { kind: 'failed', failure: result.failure };
   }
   const response = result.data;
-  ref.read(memberProfileHolderProvider).profile = response.user;
-  await setNotifierValueAsync(
-    ref.read(registrationStatusNotifierProvider),
-    response.registrationStatus,
-  );
+  // The member left while their record was on its way: the logout has routed already.
+  if (!(await applyUserRecord(ref, userId, response))) return { kind: 'signedOut' };
   if (response.registrationStatus !== GetUserResponseV2RegistrationStatus.success) {
     try {
       await startDeviceRiskSession(ref);

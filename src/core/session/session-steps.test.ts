@@ -14,7 +14,11 @@ import {
 } from '../state/provider';
 import { containerRef } from '../state/provider-scope';
 import { type SessionContracts } from './contracts';
-import { currentUserProvider, USER_NOT_LOGGED_IN } from './current-user';
+import {
+  currentUserProvider,
+  currentUserViewModelProvider,
+  USER_NOT_LOGGED_IN,
+} from './current-user';
 import { logoutButtonModelProvider } from './logout-button-model';
 import { DEVICE_RISK_KEY_FAILURE, startDeviceRiskSession } from './device-risk-session';
 import {
@@ -24,7 +28,12 @@ import {
   runRefreshRequest,
 } from './refresh-requests';
 import { restrictedCardDetailsProvider, RestrictedCardDetails } from './restricted-card-details';
-import { signedInSessionProvider } from './session-providers';
+import {
+  memberProfileHolderProvider,
+  registrationStatusNotifierProvider,
+  signedInSessionProvider,
+} from './session-providers';
+import { GetUserResponseV2RegistrationStatus } from '../../data/records/member';
 
 const member = (uid: string | null) => ({
   user: uid ? { uid, email: null, phoneNumber: null, displayName: null } : null,
@@ -115,6 +124,25 @@ describe('current-user provider', () => {
   it('reads the member record for the signed-in member', async () => {
     const value = await settled(containerFor('user-1001'), currentUserProvider);
     expect(value.status === 'data' && value.value.userId).toBe('user-1001');
+  });
+
+  it.each([
+    ['the same member is still signed in', 'user-1001', true],
+    ['the member signed out meanwhile', null, false],
+    ['another member signed in meanwhile', 'user-2002', false],
+  ])('applies a member record only while its member is signed in: %s', async (_, uid, kept) => {
+    const container = containerFor(uid);
+    await container
+      .read(currentUserViewModelProvider)
+      .refreshUserInViewModel({ userId: 'user-1001' });
+    expect(container.read(memberProfileHolderProvider).profile?.email).toBe(
+      kept ? 'member@example.com' : undefined,
+    );
+    expect(container.read(registrationStatusNotifierProvider).value).toBe(
+      kept
+        ? GetUserResponseV2RegistrationStatus.success
+        : GetUserResponseV2RegistrationStatus.notFinished,
+    );
   });
 });
 

@@ -5,13 +5,13 @@ import {
   currentUserId,
   memberProfileHolderProvider,
   registrationStatusNotifierProvider,
-  setNotifierValueAsync,
   signedInSessionProvider,
 } from '../../../../core/session/session-providers';
 import { BaseViewModel } from '../../../../core/state/base-view-model';
 import { changeNotifierProvider, type ProviderRef } from '../../../../core/state/provider';
 import { networkErrorMessage } from '../../../../data/errors/messages';
 import { fetchUser } from '../../../../data/http/users';
+import { applyUserRecord } from '../../../../core/session/current-user';
 import {
   GetUserResponseV2RegistrationStatus,
   type UserAddress,
@@ -181,13 +181,7 @@ export class RegistrationFormState extends BaseViewModel {
     ref.setState(shouldShowPiiWarningProvider, false);
     ref.setState(addressQueryTextProvider, '');
     const fetched = await fetchUser(users, userId);
-    if (fetched.isSuccess()) {
-      ref.read(memberProfileHolderProvider).profile = fetched.data.user;
-      await setNotifierValueAsync(
-        ref.read(registrationStatusNotifierProvider),
-        fetched.data.registrationStatus,
-      );
-    }
+    if (fetched.isSuccess()) await applyUserRecord(ref, userId, fetched.data);
     if (onSuccess) {
       await onSuccess();
       return;
