@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import {
   openSignedIn,
   recordRequests,
+  stack,
   waitForTopRoute,
   type SeenRequest,
   type Session,
@@ -14,7 +15,6 @@ afterEach(async () => {
   session = undefined;
 });
 
-const stack = (page: Page) => page.evaluate(() => window.__zivoNav?.stack() ?? []);
 const waitForTop = (page: Page, name: string, timeout = 30_000) =>
   waitForTopRoute(page, name, timeout);
 

@@ -92,6 +92,9 @@ export function smsCodeSent(page: Page): Promise<unknown> {
   );
 }
 
+/** The route names of the stack, bottom first. */
+export const stack = (page: Page) => page.evaluate(() => window.__zivoNav?.stack() ?? []);
+
 /** Waits until the route on top of the stack is `name`. */
 export async function waitForTopRoute(page: Page, name: string, timeout = 20_000): Promise<void> {
   await page.waitForFunction((route) => window.__zivoNav?.stack().at(-1) === route, name, {

@@ -1,15 +1,13 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { mintLocalCustomToken } from '../src/platform/identity/local-identity';
-import { DEV_URL, openApp, waitForTopRoute, type Session } from './browser';
+import { DEV_URL, openApp, stack, waitForTopRoute, type Session } from './browser';
 
 let session: Session | undefined;
 afterEach(async () => {
   await session?.browser.close();
   session = undefined;
 });
-
-const stack = (page: Page) => page.evaluate(() => window.__zivoNav?.stack() ?? []);
 
 /** The home's rating prompt is answered beforehand, so that no sheet covers the tiles. */
 function answeredRatingPrompt(): void {

@@ -1,14 +1,12 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openSignedIn, recordRequests, type SeenRequest, type Session } from './browser';
+import { openSignedIn, recordRequests, stack, type SeenRequest, type Session } from './browser';
 
 let session: Session | undefined;
 afterEach(async () => {
   await session?.browser.close();
   session = undefined;
 });
-
-const stack = (page: Page) => page.evaluate(() => window.__zivoNav?.stack() ?? []);
 
 async function waitForTopRoute(page: Page, name: string, timeout = 20_000): Promise<void> {
   await page.waitForFunction((route) => window.__zivoNav?.stack().at(-1) === route, name, {

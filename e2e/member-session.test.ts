@@ -14,15 +14,20 @@ async function signIn(page: Page, uid: string, email: string): Promise<void> {
   await page.evaluate((t) => window.__zivoDev?.signInWithCustomToken(t), token);
 }
 
+/** The first member of the every-product scenario, signed in from the sign-in screen, at home. */
+async function firstMemberAtHome(query: string): Promise<Page> {
+  session = await openApp({ path: `/?scenario=every-product${query}` });
+  const { page } = session;
+  await page.waitForFunction(() => window.__zivoDev, null, { timeout: 20_000 });
+  await waitForTopRoute(page, 'OnBoardingRoute');
+  await signIn(page, 'user-1001', 'member@example.com');
+  await waitForTopRoute(page, 'HomeRoute');
+  return page;
+}
+
 describe('two members in turn on one tab', () => {
   it('the second member never sees the first member’s home', async () => {
-    session = await openApp({ path: '/?scenario=every-product' });
-    const { page } = session;
-    await page.waitForFunction(() => window.__zivoDev, null, { timeout: 20_000 });
-    await waitForTopRoute(page, 'OnBoardingRoute');
-
-    await signIn(page, 'user-1001', 'member@example.com');
-    await waitForTopRoute(page, 'HomeRoute');
+    const page = await firstMemberAtHome('');
     await expect.poll(() => page.getByTestId('home-greeting').textContent()).toBe('Hi, Alex');
     const firstMemberTexts = ['Hi, Alex', '$123.45', '$180.00'];
 
@@ -48,12 +53,7 @@ describe('two members in turn on one tab', () => {
   });
 
   it('ten fast taps on Log Out on a slow backend sign out once; the next member reads only their own record', async () => {
-    session = await openApp({ path: '/?scenario=every-product&backendDelay=1500' });
-    const { page } = session;
-    await page.waitForFunction(() => window.__zivoDev, null, { timeout: 20_000 });
-    await waitForTopRoute(page, 'OnBoardingRoute');
-    await signIn(page, 'user-1001', 'member@example.com');
-    await waitForTopRoute(page, 'HomeRoute');
+    const page = await firstMemberAtHome('&backendDelay=1500');
     await page.getByTestId('home-settings').click();
     await waitForTopRoute(page, 'SettingsRoute');
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, PROD_URL, type Session } from './browser';
+import { openApp, PROD_URL, stack, type Session } from './browser';
 
 const PING_URL = 'https://api.zivo.example/ping';
 
@@ -11,8 +11,6 @@ afterEach(async () => {
 });
 
 type Pushed = Window & { __pushed?: Promise<unknown> };
-
-const stack = (page: Page) => page.evaluate(() => window.__zivoNav?.stack() ?? []);
 
 /** The app is up when the splash page has handed over to the start route. */
 async function started(page: Page): Promise<void> {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { mintLocalCustomToken, readLocalToken } from '../src/platform/identity/local-identity';
-import { openApp, type Session } from './browser';
+import { openApp, stack, type Session } from './browser';
 
 let session: Session | undefined;
 afterEach(async () => {
@@ -33,7 +33,6 @@ const SESSION_KEYS = [
 const FIRST = { uid: 'user-1001', email: 'member@example.com' };
 const SECOND = { uid: 'user-2001', email: 'new.member@example.com' };
 
-const stack = (page: Page) => page.evaluate(() => window.__zivoNav?.stack() ?? []);
 const snapshot = (page: Page) => page.evaluate(() => window.__zivoDev?.session());
 
 async function waitForTopRoute(page: Page, name: string): Promise<void> {

@@ -4,6 +4,7 @@ import {
   openApp,
   openSignedIn,
   recordRequests,
+  stack,
   waitForTopRoute,
   type SeenRequest,
   type Session,
@@ -15,8 +16,6 @@ afterEach(async () => {
   await session?.browser.close();
   session = undefined;
 });
-
-const stack = (page: Page) => page.evaluate(() => window.__zivoNav?.stack() ?? []);
 
 /** Signs the registered member of a scenario in and waits for home. */
 async function signedInHome(

@@ -1,14 +1,12 @@
 import type { Page, Request } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, PROD_URL, type Session } from './browser';
+import { openApp, PROD_URL, stack, type Session } from './browser';
 
 let session: Session | undefined;
 afterEach(async () => {
   await session?.browser.close();
   session = undefined;
 });
-
-const stack = (page: Page) => page.evaluate(() => window.__zivoNav?.stack() ?? []);
 
 /** Requests the page sent to the backend, as "METHOD path". */
 function recordRequests(page: Page): { seen: string[]; bodies: Map<string, unknown[]> } {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { mintLocalCustomToken } from '../src/platform/identity/local-identity';
-import { openApp, recordRequests, type SeenRequest, type Session } from './browser';
+import { openApp, recordRequests, stack, type SeenRequest, type Session } from './browser';
 
 let session: Session | undefined;
 afterEach(async () => {
@@ -10,8 +10,6 @@ afterEach(async () => {
 });
 
 const UPDATES_FLAG = 'enable_credit_builder_subscription_updates_02_2024';
-
-const stack = (page: Page) => page.evaluate(() => window.__zivoNav?.stack() ?? []);
 
 async function waitForTop(page: Page, name: string, timeout = 20_000): Promise<void> {
   await page.waitForFunction((route) => window.__zivoNav?.stack().at(-1) === route, name, {

@@ -41,8 +41,8 @@ beforeEach(async () => {
 afterEach(() => h.dispose());
 
 const logOut = () => h.container.read(logoutButtonModelProvider).logOut();
-/** The clean-up's last step has run. */
 let clearedRows: ReturnType<typeof vi.spyOn>;
+/** The clean-up's last step has run. */
 const completion = () => vi.waitFor(() => expect(clearedRows).toHaveBeenCalled());
 
 describe('resetLocalSession', () => {
