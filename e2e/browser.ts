@@ -95,11 +95,21 @@ export function smsCodeSent(page: Page): Promise<unknown> {
 /** The route names of the stack, bottom first. */
 export const stack = (page: Page) => page.evaluate(() => window.__zivoNav?.stack() ?? []);
 
-/** Waits until the route on top of the stack is `name`. */
+/**
+ * Waits until the route on top of the stack is `name` and, for a page, until it is shown: a
+ * page whose chunk is still loading stays hidden behind the page below it.
+ */
 export async function waitForTopRoute(page: Page, name: string, timeout = 20_000): Promise<void> {
-  await page.waitForFunction((route) => window.__zivoNav?.stack().at(-1) === route, name, {
-    timeout,
-  });
+  await page.waitForFunction(
+    (route) => {
+      if (window.__zivoNav?.stack().at(-1) !== route) return false;
+      const pages = document.querySelectorAll(`section[data-route-name="${route}"]`);
+      const top = pages[pages.length - 1];
+      return !top || !top.hasAttribute('hidden');
+    },
+    name,
+    { timeout },
+  );
 }
 
 export interface SignInOptions {

@@ -1,18 +1,19 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openSignedIn, recordRequests, stack, type SeenRequest, type Session } from './browser';
+import {
+  openSignedIn,
+  recordRequests,
+  stack,
+  waitForTopRoute,
+  type SeenRequest,
+  type Session,
+} from './browser';
 
 let session: Session | undefined;
 afterEach(async () => {
   await session?.browser.close();
   session = undefined;
 });
-
-async function waitForTopRoute(page: Page, name: string, timeout = 20_000): Promise<void> {
-  await page.waitForFunction((route) => window.__zivoNav?.stack().at(-1) === route, name, {
-    timeout,
-  });
-}
 
 /** Opens the app in a scenario and signs its member in, as a one-time-token link would. */
 async function signedIn(scenario: string): Promise<{ page: Page; requests: SeenRequest[] }> {

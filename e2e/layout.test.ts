@@ -81,6 +81,12 @@ describe('layout', () => {
     await open(page, 'FraudErrorRoute');
     const view = page.getByTestId('custom-error-view');
     await view.waitFor({ timeout: 20_000 });
+    // Measured once the page has slid in.
+    await page
+      .locator(
+        '[data-route-name="FraudErrorRoute"]:not(.zivo-route-page-enter, .zivo-route-dialog-enter)',
+      )
+      .waitFor();
     const starts = await view.evaluate((el) => {
       const icon = el.querySelector('img, [data-image-kind]')?.getBoundingClientRect().x;
       const range = document.createRange();

@@ -34,6 +34,8 @@ describe('navigation', () => {
     await started(page);
     expect(await stack(page)).toEqual(['SplashRoute', 'OnBoardingRoute']);
     expect(new URL(page.url()).pathname).toBe('/onboarding');
+    // The splash stays on until the sign-in screen's chunk is in, then gives way to it.
+    await page.getByTestId('sign-in-screen').waitFor();
     expect(await page.getByTestId('splash-page').isVisible()).toBe(false);
   });
 
@@ -100,6 +102,42 @@ describe('production build', () => {
         : route.abort(),
     );
   }
+
+  it('keeps the sign-in screen on until the e-mail step’s chunk is in: no blank page between', async () => {
+    // Online from the first check on: the offline card would cover the screen.
+    session = await openApp({
+      base: PROD_URL,
+      prepare: (context) =>
+        context.route(PING_URL, (route) =>
+          route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' } }),
+        ),
+    });
+    const { page } = session;
+    await page.getByTestId('sign-in-screen').waitFor();
+    // Every frame from the tap on: what the shown page holds.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as Window & { __frames?: string[] }).__frames = seen;
+      const sample = () => {
+        const shown = document.querySelector('.zivo-navigator > section:not([hidden])');
+        seen.push(
+          !shown || shown.querySelector('[data-testid="page-fallback"]')
+            ? 'blank'
+            : (shown.getAttribute('data-route-name') ?? ''),
+        );
+        if (!seen.includes('EmailRoute')) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await page.getByRole('button', { name: 'Continue with Email' }).click();
+    await page.getByLabel('Email address').waitFor();
+    const frames = await page.evaluate(
+      () => (window as Window & { __frames?: string[] }).__frames ?? [],
+    );
+    expect(frames).toContain('OnBoardingRoute');
+    expect(frames).not.toContain('blank');
+    expect(frames.at(-1)).toBe('EmailRoute');
+  });
 
   it('turns tablets away with the download QR code', async () => {
     session = await openApp({ base: PROD_URL, path: '/', viewport: { width: 820, height: 1180 } });

@@ -1,7 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { mintLocalCustomToken } from '../src/platform/identity/local-identity';
-import { openApp, recordRequests, smsCodeSent, type SeenRequest, type Session } from './browser';
+import {
+  openApp,
+  recordRequests,
+  smsCodeSent,
+  waitForTopRoute,
+  type SeenRequest,
+  type Session,
+} from './browser';
 
 let session: Session | undefined;
 afterEach(async () => {
@@ -11,12 +18,6 @@ afterEach(async () => {
 
 const bodiesOf = (requests: SeenRequest[], method: string, path: string) =>
   requests.filter((r) => r.method === method && r.path === path).map((r) => r.body);
-
-async function waitForTopRoute(page: Page, name: string, timeout = 20_000): Promise<void> {
-  await page.waitForFunction((route) => window.__zivoNav?.stack().at(-1) === route, name, {
-    timeout,
-  });
-}
 
 interface Opened {
   page: Page;

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { mintLocalCustomToken, readLocalToken } from '../src/platform/identity/local-identity';
-import { openApp, stack, type Session } from './browser';
+import { openApp, stack, waitForTopRoute, type Session } from './browser';
 
 let session: Session | undefined;
 afterEach(async () => {
@@ -34,12 +34,6 @@ const FIRST = { uid: 'user-1001', email: 'member@example.com' };
 const SECOND = { uid: 'user-2001', email: 'new.member@example.com' };
 
 const snapshot = (page: Page) => page.evaluate(() => window.__zivoDev?.session());
-
-async function waitForTopRoute(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((route) => window.__zivoNav?.stack().at(-1) === route, name, {
-    timeout: 20_000,
-  });
-}
 
 /** Signs in through the custom-token path, as a one-time-token link would. */
 async function signIn(page: Page, member: { uid: string; email: string }): Promise<void> {

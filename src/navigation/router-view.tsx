@@ -1,4 +1,15 @@
-import { memo, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { ScaffoldNavigatorContext } from '../design/scaffold/scaffold-navigator';
 import { SheetHandleContext } from '../design/sheets/sheet-presenter';
 import type { AppRouter, StackEntry } from './app-router';
@@ -18,6 +29,22 @@ export interface RouterViewProps {
   readonly wrapPage?: PageWrapper;
 }
 
+/** A page layer's report that its page is still loading (true) or is in (false). */
+const PageLoadingContext = createContext<((loading: boolean) => void) | undefined>(undefined);
+
+/**
+ * Called by a page's loading view (its chunk is not in yet). Until the page is in, the page
+ * below it stays on screen, inert, rather than a blank page between the two.
+ */
+export function usePageLoading(): void {
+  const report = useContext(PageLoadingContext);
+  // A layout effect, so the page below shows again before the browser paints the blank one.
+  useLayoutEffect(() => {
+    report?.(true);
+    return () => report?.(false);
+  }, [report]);
+}
+
 interface PageLayerProps {
   readonly entry: StackEntry;
   readonly buildPage: PageBuilder;
@@ -26,6 +53,7 @@ interface PageLayerProps {
   readonly hidden: boolean;
   readonly isCurrent: boolean;
   readonly animate: boolean;
+  readonly onLoading: (routeId: number, loading: boolean) => void;
 }
 
 const PageLayer = memo(function PageLayer({
@@ -35,8 +63,19 @@ const PageLayer = memo(function PageLayer({
   hidden,
   isCurrent,
   animate,
+  onLoading,
 }: PageLayerProps) {
   const { route } = entry;
+  // Only a page's first load keeps the page below on screen; once shown, it stays shown.
+  const shown = useRef(false);
+  const reportLoading = useCallback(
+    (loading: boolean) => {
+      if (shown.current) return;
+      if (!loading) shown.current = true;
+      onLoading(route.id, loading);
+    },
+    [onLoading, route.id],
+  );
   // Built once per route: a page keeps its screen while other routes come and go.
   const page = useMemo(() => {
     const built = buildPage(route);
@@ -63,7 +102,9 @@ const PageLayer = memo(function PageLayer({
       inert={!isCurrent}
       aria-hidden={hidden || undefined}
     >
-      <PageContext.Provider value={context}>{page}</PageContext.Provider>
+      <PageLoadingContext.Provider value={reportLoading}>
+        <PageContext.Provider value={context}>{page}</PageContext.Provider>
+      </PageLoadingContext.Provider>
     </section>
   );
 });
@@ -91,19 +132,33 @@ const SheetLayer = memo(function SheetLayer({
   );
 });
 
+function topMost(stack: readonly StackEntry[], shown: (entry: StackEntry) => boolean): number {
+  for (let i = stack.length - 1; i >= 0; i--) {
+    const entry = stack[i];
+    if (entry?.route.kind === 'page' && shown(entry)) return i;
+  }
+  return -1;
+}
+
 /**
- * The root navigator's view: every route of the stack stays mounted; pages below the top page
- * are hidden, sheets show over the page they were opened on.
+ * The root navigator's view: every route of the stack stays mounted; only the top page is
+ * shown, sheets show over the page they were opened on. A page whose chunk is still loading
+ * stays hidden while a page below it can be shown.
  */
 export function RouterView({ router, buildPage, wrapPage }: RouterViewProps) {
   const stack = useSyncExternalStore(router.subscribe, router.getSnapshot);
-  let topPage = -1;
-  for (let i = stack.length - 1; i >= 0; i--) {
-    if (stack[i]?.route.kind === 'page') {
-      topPage = i;
-      break;
-    }
-  }
+  const [loading, setLoading] = useState<ReadonlySet<number>>(() => new Set());
+  const onLoading = useCallback((routeId: number, isLoading: boolean) => {
+    setLoading((ids) => {
+      if (ids.has(routeId) === isLoading) return ids;
+      const next = new Set(ids);
+      if (isLoading) next.add(routeId);
+      else next.delete(routeId);
+      return next;
+    });
+  }, []);
+  const readyPage = topMost(stack, (entry) => !loading.has(entry.route.id));
+  const topPage = readyPage >= 0 ? readyPage : topMost(stack, () => true);
   const last = stack.length - 1;
   return (
     <RouterContext.Provider value={router}>
@@ -116,9 +171,10 @@ export function RouterView({ router, buildPage, wrapPage }: RouterViewProps) {
                 entry={entry}
                 buildPage={buildPage}
                 wrapPage={wrapPage}
-                hidden={index < topPage}
+                hidden={index !== topPage}
                 isCurrent={index === last}
                 animate={index > 0}
+                onLoading={onLoading}
               />
             ) : (
               <SheetLayer key={entry.route.id} entry={entry} isCurrent={index === last} />

@@ -4,7 +4,7 @@ import { Scaffold } from '../../design/scaffold/scaffold';
 import { LoadingPlaceholder } from '../../design/views/loading-placeholder';
 import type { NavigatorRoute } from '../../navigation/navigator-route';
 import { ErrorRouteArgs } from '../../navigation/route-args';
-import type { PageBuilder } from '../../navigation/router-view';
+import { usePageLoading, type PageBuilder } from '../../navigation/router-view';
 import type { RouteName } from '../../navigation/route-table';
 import type { FeaturePages } from '../../core/features/feature-module';
 import { installedFeatures } from '../../core/features/installed-features';
@@ -117,8 +117,9 @@ export function hasPageBuilder(name: RouteName): boolean {
   return EAGER[name] !== undefined || routeArea(name) !== undefined;
 }
 
-/** While an area's chunk loads: the page background, no spinner flash. */
+/** While an area's chunk loads: the page below, or the page background; no spinner flash. */
 function PageFallback() {
+  usePageLoading();
   return (
     <div data-testid="page-fallback" style={{ display: 'contents' }}>
       <Scaffold scrollable={false} />
