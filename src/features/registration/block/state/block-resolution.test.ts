@@ -9,6 +9,8 @@ import { server } from '../../../../mocks/node';
 import { BlockResolutionRoute } from '../../../../navigation/route-requests';
 import { disposeKycTestScope, kycTestScope, type KycTestScope } from '../../kyc/testing';
 import { GENERIC_FAILURE_MESSAGE } from '../../kyc/state/failure-snack-bar';
+import { signedInSessionProvider } from '../../../../core/session/session-providers';
+import { overrideWith, ProviderContainer } from '../../../../core/state';
 import { blockedAccountInfoProvider, blockResolutionProvider } from './block-resolution';
 
 let scope: KycTestScope;
@@ -55,6 +57,19 @@ describe('the blocked-account information', () => {
   it('fails on a failed request', async () => {
     server.use(http.get(api('/v2/users/:id/block'), () => HttpResponse.json({}, { status: 500 })));
     await expect(readFutureValue(scope.container, blockedAccountInfoProvider)).rejects.toThrow();
+  });
+
+  it('asks nothing while nobody is signed in', async () => {
+    const asked: string[] = [];
+    server.events.on('request:start', ({ request }) => void asked.push(request.url));
+    const signedOut = new ProviderContainer({
+      overrides: [overrideWith(signedInSessionProvider, { user: null })],
+    });
+    expect(signedOut.read(blockedAccountInfoProvider)).toEqual({ status: 'loading' });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    server.events.removeAllListeners('request:start');
+    signedOut.dispose();
+    expect(asked.filter((url) => url.includes('/block'))).toEqual([]);
   });
 });
 

@@ -49,13 +49,15 @@ export function defaultBlockedAccountInfo(): BlockedAccountInfo {
 }
 
 /** The signed-in member's block information; built-in texts when the backend has none. */
-export const blockedAccountInfoProvider = queryProvider('blockedAccountInfoProvider', (ref) => ({
-  ...blockedAccountInfoQuery(
-    apiServiceRegistry().userRepository,
-    currentUserId(ref.read(signedInSessionProvider)),
-  ),
-  select: (info: BlockedAccountInfo | null) => info ?? defaultBlockedAccountInfo(),
-}));
+export const blockedAccountInfoProvider = queryProvider('blockedAccountInfoProvider', (ref) => {
+  const userId = currentUserId(ref.read(signedInSessionProvider));
+  // Signed out there is no member to ask about (and no "/v2/users//block").
+  if (userId === '') return null;
+  return {
+    ...blockedAccountInfoQuery(apiServiceRegistry().userRepository, userId),
+    select: (info: BlockedAccountInfo | null) => info ?? defaultBlockedAccountInfo(),
+  };
+});
 
 export interface BlockResolutionState {
   readonly blockedInfo: AsyncValue<BlockedAccountInfo>;
