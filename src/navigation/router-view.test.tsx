@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { Suspense, use, useState } from 'react';
+import { StrictMode, Suspense, use, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ErrorScreen } from '../design/scaffold/error-screen';
 import { Scaffold } from '../design/scaffold/scaffold';
@@ -17,7 +17,7 @@ import { usePopGuard } from './page-context';
 import { ErrorRouteArgs } from './route-args';
 import { SettingsRoute } from './route-requests';
 import { ProfileRoute } from './route-requests-flows';
-import { RouterView, usePageLoading } from './router-view';
+import { RouterView, usePageLoading, usePageShown } from './router-view';
 
 /** A page with its own state, a bar and a guard switch, named after its route. */
 function TestPage({ route }: { route: NavigatorRoute }) {
@@ -37,16 +37,17 @@ function TestPage({ route }: { route: NavigatorRoute }) {
   );
 }
 
-function setUp(buildPage = (route: NavigatorRoute) => <TestPage route={route} />) {
+function setUp(buildPage = (route: NavigatorRoute) => <TestPage route={route} />, strict = false) {
   const messenger = new SnackBarMessenger();
   const router = new AppRouter({ messenger });
   router.start('/home');
-  renderScaled(
+  const view = (
     <>
       <RouterView router={router} buildPage={buildPage} />
       <SnackBarHost messenger={messenger} />
-    </>,
+    </>
   );
+  renderScaled(strict ? <StrictMode>{view}</StrictMode> : view);
   const page = (name: string) =>
     document.querySelector<HTMLElement>(`[data-route-name="${name}"]`)!;
   return { router, messenger, page };
@@ -64,45 +65,54 @@ describe('RouterView', () => {
     expect(within(page('HomeRoute')).getByText('count 1')).toBeInTheDocument();
   });
 
-  it('keeps the page below on screen while a new page loads, and only on its first load', async () => {
-    let arrive = () => {};
-    let chunk = new Promise<void>((resolve) => (arrive = resolve));
-    function Loading() {
-      usePageLoading();
-      return <p>loading</p>;
-    }
-    function Chunked({ route }: { route: NavigatorRoute }) {
-      use(chunk);
-      return <TestPage route={route} />;
-    }
-    const { router, page } = setUp((route) =>
-      route.name === 'SettingsRoute' ? (
-        <Suspense fallback={<Loading />}>
-          <Chunked route={route} />
-        </Suspense>
-      ) : (
-        <TestPage route={route} />
-      ),
-    );
-    await act(async () => void router.pushRoute(SettingsRoute));
-    expect(router.isRouteOnTop('SettingsRoute')).toBe(true);
-    expect(page('HomeRoute').hidden).toBe(false);
-    expect(page('HomeRoute').hasAttribute('inert')).toBe(true);
-    expect(page('SettingsRoute').hidden).toBe(true);
+  it.each([
+    ['', false],
+    [' (StrictMode)', true],
+  ])(
+    'keeps the page below on screen while a new page loads, and only on its first load%s',
+    async (_, strict) => {
+      let arrive = () => {};
+      let chunk = new Promise<void>((resolve) => (arrive = resolve));
+      function Loading() {
+        usePageLoading();
+        return <p>loading</p>;
+      }
+      function Chunked({ route }: { route: NavigatorRoute }) {
+        usePageShown();
+        use(chunk);
+        return <TestPage route={route} />;
+      }
+      const { router, page } = setUp(
+        (route) =>
+          route.name === 'SettingsRoute' ? (
+            <Suspense fallback={<Loading />}>
+              <Chunked route={route} />
+            </Suspense>
+          ) : (
+            <TestPage route={route} />
+          ),
+        strict,
+      );
+      await act(async () => void router.pushRoute(SettingsRoute));
+      expect(router.isRouteOnTop('SettingsRoute')).toBe(true);
+      expect(page('HomeRoute').hidden).toBe(false);
+      expect(page('HomeRoute').hasAttribute('inert')).toBe(true);
+      expect(page('SettingsRoute').hidden).toBe(true);
 
-    await act(async () => arrive());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
-    expect(page('HomeRoute').hidden).toBe(true);
-    expect(page('SettingsRoute').hidden).toBe(false);
-    expect(within(page('SettingsRoute')).getByText('count 0')).toBeInTheDocument();
+      await act(async () => arrive());
+      await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+      expect(page('HomeRoute').hidden).toBe(true);
+      expect(page('SettingsRoute').hidden).toBe(false);
+      expect(within(page('SettingsRoute')).getByText('count 0')).toBeInTheDocument();
 
-    // Suspending again once shown keeps the page itself on screen.
-    chunk = new Promise<void>((resolve) => (arrive = resolve));
-    fireEvent.click(within(page('SettingsRoute')).getByText('count 0'));
-    await act(async () => {});
-    expect(page('SettingsRoute').hidden).toBe(false);
-    expect(page('HomeRoute').hidden).toBe(true);
-  });
+      // Suspending again once shown keeps the page itself on screen.
+      chunk = new Promise<void>((resolve) => (arrive = resolve));
+      fireEvent.click(within(page('SettingsRoute')).getByText('count 0'));
+      await act(async () => {});
+      expect(page('SettingsRoute').hidden).toBe(false);
+      expect(page('HomeRoute').hidden).toBe(true);
+    },
+  );
 
   it('shows a loading page when no page below it is in', () => {
     function Loading() {

@@ -29,8 +29,13 @@ export interface RouterViewProps {
   readonly wrapPage?: PageWrapper;
 }
 
-/** A page layer's report that its page is still loading (true) or is in (false). */
-const PageLoadingContext = createContext<((loading: boolean) => void) | undefined>(undefined);
+/** How a page tells its layer that it is still loading, and that its content is in. */
+interface PageLoadingReport {
+  readonly loading: (loading: boolean) => void;
+  readonly shown: () => void;
+}
+
+const PageLoadingContext = createContext<PageLoadingReport | undefined>(undefined);
 
 /**
  * Called by a page's loading view (its chunk is not in yet). Until the page is in, the page
@@ -38,11 +43,17 @@ const PageLoadingContext = createContext<((loading: boolean) => void) | undefine
  */
 export function usePageLoading(): void {
   const report = useContext(PageLoadingContext);
-  // A layout effect, so the page below shows again before the browser paints the blank one.
+  // Layout effects, so the page below shows again before the browser paints the blank one.
   useLayoutEffect(() => {
-    report?.(true);
-    return () => report?.(false);
+    report?.loading(true);
+    return () => report?.loading(false);
   }, [report]);
+}
+
+/** Called by a page's content once it is in: from then on the page stays on screen. */
+export function usePageShown(): void {
+  const report = useContext(PageLoadingContext);
+  useLayoutEffect(() => report?.shown(), [report]);
 }
 
 interface PageLayerProps {
@@ -68,12 +79,17 @@ const PageLayer = memo(function PageLayer({
   const { route } = entry;
   // Only a page's first load keeps the page below on screen; once shown, it stays shown.
   const shown = useRef(false);
-  const reportLoading = useCallback(
-    (loading: boolean) => {
-      if (shown.current) return;
-      if (!loading) shown.current = true;
-      onLoading(route.id, loading);
-    },
+  const report = useMemo<PageLoadingReport>(
+    () => ({
+      loading: (loading) => {
+        if (!shown.current) onLoading(route.id, loading);
+      },
+      shown: () => {
+        if (shown.current) return;
+        shown.current = true;
+        onLoading(route.id, false);
+      },
+    }),
     [onLoading, route.id],
   );
   // Built once per route: a page keeps its screen while other routes come and go.
@@ -102,7 +118,7 @@ const PageLayer = memo(function PageLayer({
       inert={!isCurrent}
       aria-hidden={hidden || undefined}
     >
-      <PageLoadingContext.Provider value={reportLoading}>
+      <PageLoadingContext.Provider value={report}>
         <PageContext.Provider value={context}>{page}</PageContext.Provider>
       </PageLoadingContext.Provider>
     </section>

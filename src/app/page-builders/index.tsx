@@ -4,7 +4,7 @@ import { Scaffold } from '../../design/scaffold/scaffold';
 import { LoadingPlaceholder } from '../../design/views/loading-placeholder';
 import type { NavigatorRoute } from '../../navigation/navigator-route';
 import { ErrorRouteArgs } from '../../navigation/route-args';
-import { usePageLoading, type PageBuilder } from '../../navigation/router-view';
+import { usePageLoading, usePageShown, type PageBuilder } from '../../navigation/router-view';
 import type { RouteName } from '../../navigation/route-table';
 import type { FeaturePages } from '../../core/features/feature-module';
 import { installedFeatures } from '../../core/features/installed-features';
@@ -129,6 +129,7 @@ function PageFallback() {
 
 /** Looked up while rendering, so a route without a page fails inside its own page's boundary. */
 function RoutePage({ name, route }: { readonly name: RouteName; readonly route: NavigatorRoute }) {
+  usePageShown();
   // The same component on every render: lazily built pages are kept per route.
   return createElement(pageComponent(name), { route, args: route.args });
 }
