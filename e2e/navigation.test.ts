@@ -103,41 +103,63 @@ describe('production build', () => {
     );
   }
 
-  it('keeps the sign-in screen on until the e-mail step’s chunk is in: no blank page between', async () => {
-    // Online from the first check on: the offline card would cover the screen.
-    session = await openApp({
-      base: PROD_URL,
-      prepare: (context) =>
-        context.route(PING_URL, (route) =>
-          route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' } }),
-        ),
-    });
-    const { page } = session;
-    await page.getByTestId('sign-in-screen').waitFor();
-    // Every frame from the tap on: what the shown page holds.
-    await page.evaluate(() => {
-      const seen: string[] = [];
-      (window as Window & { __frames?: string[] }).__frames = seen;
-      const sample = () => {
-        const shown = document.querySelector('.zivo-navigator > section:not([hidden])');
-        seen.push(
-          !shown || shown.querySelector('[data-testid="page-fallback"]')
-            ? 'blank'
-            : (shown.getAttribute('data-route-name') ?? ''),
-        );
-        if (!seen.includes('EmailRoute')) requestAnimationFrame(sample);
-      };
-      requestAnimationFrame(sample);
-    });
-    await page.getByRole('button', { name: 'Continue with Email' }).click();
-    await page.getByLabel('Email address').waitFor();
-    const frames = await page.evaluate(
-      () => (window as Window & { __frames?: string[] }).__frames ?? [],
-    );
-    expect(frames).toContain('OnBoardingRoute');
-    expect(frames).not.toContain('blank');
-    expect(frames.at(-1)).toBe('EmailRoute');
-  });
+  it.each([
+    ['a chunk at once: never a blank page', 0],
+    ['a slow chunk: a second, then the step’s loading view', 2500],
+  ])(
+    'keeps the sign-in screen on while the e-mail step’s chunk loads (%s)',
+    async (_, chunkDelay) => {
+      // Online from the first check on: the offline card would cover the screen.
+      session = await openApp({
+        base: PROD_URL,
+        prepare: async (context) => {
+          await context.route(PING_URL, (route) =>
+            route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' } }),
+          );
+          await context.route('**/assets/email-entry-screen-*.js', async (route) => {
+            await new Promise((resolve) => setTimeout(resolve, chunkDelay));
+            await route.fallback();
+          });
+        },
+      });
+      const { page } = session;
+      await page.getByTestId('sign-in-screen').waitFor();
+      // Every frame from the tap on: what the shown page holds, and when.
+      await page.evaluate(() => {
+        const seen: [string, number][] = [];
+        (window as Window & { __frames?: typeof seen }).__frames = seen;
+        const sample = () => {
+          const shown = document.querySelector('.zivo-navigator > section:not([hidden])');
+          const what =
+            !shown || shown.querySelector('[data-testid="page-fallback"]')
+              ? 'blank'
+              : (shown.getAttribute('data-route-name') ?? '');
+          if (seen.at(-1)?.[0] !== what) seen.push([what, performance.now()]);
+          if (what !== 'EmailRoute') requestAnimationFrame(sample);
+        };
+        requestAnimationFrame(sample);
+      });
+      const tappedAt = await page.evaluate(() => performance.now());
+      await page.getByRole('button', { name: 'Continue with Email' }).click();
+      await page.getByLabel('Email address').waitFor({ timeout: 10_000 });
+      await page.waitForFunction(
+        () => (window as Window & { __frames?: [string][] }).__frames?.at(-1)?.[0] === 'EmailRoute',
+      );
+      const frames = await page.evaluate(
+        () => (window as Window & { __frames?: [string, number][] }).__frames ?? [],
+      );
+      if (chunkDelay === 0) {
+        expect(frames.map(([what]) => what)).toEqual(['OnBoardingRoute', 'EmailRoute']);
+      } else {
+        // A second of the sign-in screen, then the step's own loading view until it is in.
+        expect(frames.map(([what]) => what)).toEqual(['OnBoardingRoute', 'blank', 'EmailRoute']);
+        const [, blankAt = 0] = frames[1] ?? [];
+        const [, emailAt = 0] = frames[2] ?? [];
+        expect(blankAt - tappedAt).toBeGreaterThan(800);
+        expect(emailAt - blankAt).toBeGreaterThan(500);
+      }
+    },
+  );
 
   it('turns tablets away with the download QR code', async () => {
     session = await openApp({ base: PROD_URL, path: '/', viewport: { width: 820, height: 1180 } });

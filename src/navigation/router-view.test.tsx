@@ -17,7 +17,7 @@ import { usePopGuard } from './page-context';
 import { ErrorRouteArgs } from './route-args';
 import { SettingsRoute } from './route-requests';
 import { ProfileRoute } from './route-requests-flows';
-import { RouterView, usePageLoading, usePageShown } from './router-view';
+import { PAGE_HOLD_MS, RouterView, usePageLoading, usePageShown } from './router-view';
 
 /** A page with its own state, a bar and a guard switch, named after its route. */
 function TestPage({ route }: { route: NavigatorRoute }) {
@@ -113,6 +113,33 @@ describe('RouterView', () => {
       expect(page('HomeRoute').hidden).toBe(true);
     },
   );
+
+  it('gives way to the loading page’s own view when its chunk is slow', async () => {
+    function Loading() {
+      usePageLoading();
+      return <p>loading</p>;
+    }
+    const pending = new Promise<void>(() => {});
+    function Chunked() {
+      use(pending);
+      return null;
+    }
+    const { router, page } = setUp((route) =>
+      route.name === 'SettingsRoute' ? (
+        <Suspense fallback={<Loading />}>
+          <Chunked />
+        </Suspense>
+      ) : (
+        <TestPage route={route} />
+      ),
+    );
+    await act(async () => void router.pushRoute(SettingsRoute));
+    expect(page('HomeRoute').hidden).toBe(false);
+    await act(() => new Promise((resolve) => setTimeout(resolve, PAGE_HOLD_MS + 50)));
+    expect(page('HomeRoute').hidden).toBe(true);
+    expect(page('SettingsRoute').hidden).toBe(false);
+    expect(within(page('SettingsRoute')).getByText('loading')).toBeInTheDocument();
+  });
 
   it('shows a loading page when no page below it is in', () => {
     function Loading() {

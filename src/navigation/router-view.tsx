@@ -29,6 +29,9 @@ export interface RouterViewProps {
   readonly wrapPage?: PageWrapper;
 }
 
+/** How long the page below stays on screen while a page loads, at the most. */
+export const PAGE_HOLD_MS = 1000;
+
 /** How a page tells its layer that it is still loading, and that its content is in. */
 interface PageLoadingReport {
   readonly loading: (loading: boolean) => void;
@@ -38,8 +41,9 @@ interface PageLoadingReport {
 const PageLoadingContext = createContext<PageLoadingReport | undefined>(undefined);
 
 /**
- * Called by a page's loading view (its chunk is not in yet). Until the page is in, the page
- * below it stays on screen, inert, rather than a blank page between the two.
+ * Called by a page's loading view (its chunk is not in yet). Until the page is in, or for
+ * `PAGE_HOLD_MS` at the most, the page below it stays on screen, inert, rather than a blank
+ * page between the two.
  */
 export function usePageLoading(): void {
   const report = useContext(PageLoadingContext);
@@ -77,21 +81,31 @@ const PageLayer = memo(function PageLayer({
   onLoading,
 }: PageLayerProps) {
   const { route } = entry;
-  // Only a page's first load keeps the page below on screen; once shown, it stays shown.
+  // Only a page's first load keeps the page below on screen; once shown, it stays shown. A
+  // slow load gives way to the page's own loading view, so that a tap does not seem lost.
   const shown = useRef(false);
-  const report = useMemo<PageLoadingReport>(
-    () => ({
+  const hold = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const report = useMemo<PageLoadingReport>(() => {
+    const release = () => {
+      clearTimeout(hold.current);
+      hold.current = undefined;
+      onLoading(route.id, false);
+    };
+    return {
       loading: (loading) => {
-        if (!shown.current) onLoading(route.id, loading);
+        if (shown.current) return;
+        if (!loading) return release();
+        onLoading(route.id, true);
+        clearTimeout(hold.current);
+        hold.current = setTimeout(release, PAGE_HOLD_MS);
       },
       shown: () => {
         if (shown.current) return;
         shown.current = true;
-        onLoading(route.id, false);
+        release();
       },
-    }),
-    [onLoading, route.id],
-  );
+    };
+  }, [onLoading, route.id]);
   // Built once per route: a page keeps its screen while other routes come and go.
   const page = useMemo(() => {
     const built = buildPage(route);
@@ -159,7 +173,7 @@ function topMost(stack: readonly StackEntry[], shown: (entry: StackEntry) => boo
 /**
  * The root navigator's view: every route of the stack stays mounted; only the top page is
  * shown, sheets show over the page they were opened on. A page whose chunk is still loading
- * stays hidden while a page below it can be shown.
+ * stays hidden for up to `PAGE_HOLD_MS` while a page below it can be shown.
  */
 export function RouterView({ router, buildPage, wrapPage }: RouterViewProps) {
   const stack = useSyncExternalStore(router.subscribe, router.getSnapshot);
