@@ -37,6 +37,35 @@ function TestPage({ route }: { route: NavigatorRoute }) {
   );
 }
 
+function LoadingView() {
+  usePageLoading();
+  return <p>loading</p>;
+}
+
+/** Pages of one route that wait on a chunk, as the page builder's lazy pages do. */
+function chunked() {
+  let arrive = () => {};
+  let chunk = new Promise<void>((resolve) => (arrive = resolve));
+  function Chunked({ route }: { route: NavigatorRoute }) {
+    usePageShown();
+    use(chunk);
+    return <TestPage route={route} />;
+  }
+  return {
+    arrive: () => arrive(),
+    /** The next render waits on a new chunk. */
+    again: () => void (chunk = new Promise<void>((resolve) => (arrive = resolve))),
+    build: (name: string) => (route: NavigatorRoute) =>
+      route.name === name ? (
+        <Suspense fallback={<LoadingView />}>
+          <Chunked route={route} />
+        </Suspense>
+      ) : (
+        <TestPage route={route} />
+      ),
+  };
+}
+
 function setUp(buildPage = (route: NavigatorRoute) => <TestPage route={route} />, strict = false) {
   const messenger = new SnackBarMessenger();
   const router = new AppRouter({ messenger });
@@ -71,42 +100,22 @@ describe('RouterView', () => {
   ])(
     'keeps the page below on screen while a new page loads, and only on its first load%s',
     async (_, strict) => {
-      let arrive = () => {};
-      let chunk = new Promise<void>((resolve) => (arrive = resolve));
-      function Loading() {
-        usePageLoading();
-        return <p>loading</p>;
-      }
-      function Chunked({ route }: { route: NavigatorRoute }) {
-        usePageShown();
-        use(chunk);
-        return <TestPage route={route} />;
-      }
-      const { router, page } = setUp(
-        (route) =>
-          route.name === 'SettingsRoute' ? (
-            <Suspense fallback={<Loading />}>
-              <Chunked route={route} />
-            </Suspense>
-          ) : (
-            <TestPage route={route} />
-          ),
-        strict,
-      );
+      const chunk = chunked();
+      const { router, page } = setUp(chunk.build('SettingsRoute'), strict);
       await act(async () => void router.pushRoute(SettingsRoute));
       expect(router.isRouteOnTop('SettingsRoute')).toBe(true);
       expect(page('HomeRoute').hidden).toBe(false);
       expect(page('HomeRoute').hasAttribute('inert')).toBe(true);
       expect(page('SettingsRoute').hidden).toBe(true);
 
-      await act(async () => arrive());
+      await act(async () => chunk.arrive());
       await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
       expect(page('HomeRoute').hidden).toBe(true);
       expect(page('SettingsRoute').hidden).toBe(false);
       expect(within(page('SettingsRoute')).getByText('count 0')).toBeInTheDocument();
 
       // Suspending again once shown keeps the page itself on screen.
-      chunk = new Promise<void>((resolve) => (arrive = resolve));
+      chunk.again();
       fireEvent.click(within(page('SettingsRoute')).getByText('count 0'));
       await act(async () => {});
       expect(page('SettingsRoute').hidden).toBe(false);
@@ -115,24 +124,7 @@ describe('RouterView', () => {
   );
 
   it('gives way to the loading page’s own view when its chunk is slow', async () => {
-    function Loading() {
-      usePageLoading();
-      return <p>loading</p>;
-    }
-    const pending = new Promise<void>(() => {});
-    function Chunked() {
-      use(pending);
-      return null;
-    }
-    const { router, page } = setUp((route) =>
-      route.name === 'SettingsRoute' ? (
-        <Suspense fallback={<Loading />}>
-          <Chunked />
-        </Suspense>
-      ) : (
-        <TestPage route={route} />
-      ),
-    );
+    const { router, page } = setUp(chunked().build('SettingsRoute'));
     await act(async () => void router.pushRoute(SettingsRoute));
     expect(page('HomeRoute').hidden).toBe(false);
     await act(() => new Promise((resolve) => setTimeout(resolve, PAGE_HOLD_MS + 50)));
@@ -142,20 +134,7 @@ describe('RouterView', () => {
   });
 
   it('shows a loading page when no page below it is in', () => {
-    function Loading() {
-      usePageLoading();
-      return <p>loading</p>;
-    }
-    const pending = new Promise<void>(() => {});
-    function Chunked() {
-      use(pending);
-      return null;
-    }
-    const { page } = setUp(() => (
-      <Suspense fallback={<Loading />}>
-        <Chunked />
-      </Suspense>
-    ));
+    const { page } = setUp(chunked().build('HomeRoute'));
     expect(page('HomeRoute').hidden).toBe(false);
     expect(within(page('HomeRoute')).getByText('loading')).toBeInTheDocument();
   });
