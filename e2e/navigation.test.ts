@@ -161,6 +161,32 @@ describe('production build', () => {
     },
   );
 
+  it('shows the e-mail step’s error view when its chunk fails; Try Again starts the app again there', async () => {
+    let fetches = 0;
+    session = await openApp({
+      base: PROD_URL,
+      prepare: async (context) => {
+        await context.route(PING_URL, (route) =>
+          route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' } }),
+        );
+        await context.route('**/assets/email-entry-screen-*.js', (route) =>
+          ++fetches === 1 ? route.abort('internetdisconnected') : route.fallback(),
+        );
+      },
+    });
+    const { page } = session;
+    await page.getByTestId('sign-in-screen').waitFor();
+    await page.getByRole('button', { name: 'Continue with Email' }).click();
+    const step = page.locator('[data-route-name="EmailRoute"]');
+    await step.getByText('Something went wrong').waitFor();
+    expect(await page.getByTestId('sign-in-screen').isVisible()).toBe(false);
+    // The browser keeps a failed chunk failed: only a reload fetches it again.
+    await step.getByRole('button', { name: 'Try Again' }).click();
+    await page.getByLabel('Email address').waitFor();
+    expect(fetches).toBe(2);
+    expect(new URL(page.url()).pathname).toBe('/email');
+  });
+
   it('turns tablets away with the download QR code', async () => {
     session = await openApp({ base: PROD_URL, path: '/', viewport: { width: 820, height: 1180 } });
     await answerPing(session.page, () => true);

@@ -102,7 +102,8 @@ function pageComponent(name: RouteName): ComponentType<PageProps> {
         if (!component) throw new Error(`The ${area} area has no page for ${name}`);
         return { default: component };
       } catch (error) {
-        // A chunk that failed to load is fetched again when the page retries.
+        // A retry builds the page anew (a chunk the browser could not fetch takes the reload
+        // that the error view's retry does).
         lazyPages.delete(name);
         throw error;
       }

@@ -3,6 +3,20 @@ import { ErrorScreen } from '../../design/scaffold/error-screen';
 
 interface PageErrorBoundaryProps {
   readonly children: ReactNode;
+  /** Starts the app again at its current address; the browser's reload by default. */
+  readonly reload?: () => void;
+}
+
+/**
+ * A screen's chunk that could not be downloaded. The browser keeps that failure for as long as
+ * the document lives (every later import of it fails without a request), so only a reload
+ * fetches it again.
+ */
+export function isChunkLoadFailure(error: unknown): boolean {
+  return (
+    error instanceof TypeError &&
+    /dynamically imported module|Importing a module script failed/i.test(error.message)
+  );
 }
 
 interface PageErrorBoundaryState {
@@ -31,8 +45,13 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErr
     }
   }
 
-  private readonly retry = () =>
+  private readonly retry = () => {
+    if (isChunkLoadFailure(this.state.failure?.error)) {
+      (this.props.reload ?? (() => window.location.reload()))();
+      return;
+    }
     this.setState((state) => ({ failure: null, attempt: state.attempt + 1 }));
+  };
 
   override render(): ReactNode {
     const { failure, attempt } = this.state;
