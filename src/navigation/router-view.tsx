@@ -64,7 +64,7 @@ interface PageLayerProps {
   readonly entry: StackEntry;
   readonly buildPage: PageBuilder;
   readonly wrapPage: PageWrapper | undefined;
-  /** Below the top page: kept mounted, not shown. */
+  /** Not the page on screen (below it, or above it while still loading): kept mounted. */
   readonly hidden: boolean;
   readonly isCurrent: boolean;
   readonly animate: boolean;

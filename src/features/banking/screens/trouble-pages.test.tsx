@@ -8,10 +8,10 @@ import { SilaSecondErrorRoute, SupportErrorRoute } from '../../../navigation/rou
 import { RouterView } from '../../../navigation/router-view';
 import { RecordingUrlLauncher, setUrlLauncher } from '../../../platform/url-launcher';
 import { bankLinkScope, disposeBankLinkScope } from '../testing';
+import { silaSecondErrorMessage } from '../bank-link/bank-link-content';
 import {
   NO_EMAIL_APP_MESSAGE,
   SilaSecondErrorScreen,
-  silaSecondErrorMessage,
   supportErrorMessage,
   SupportErrorScreen,
 } from './trouble-pages';

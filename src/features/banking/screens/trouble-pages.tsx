@@ -15,8 +15,6 @@ import { SILA_NOTE, silaSecondErrorMessage } from '../bank-link/bank-link-conten
 export const NO_EMAIL_APP_MESSAGE = 'There is no application to send email';
 export const EMAIL_SUPPORT_BUTTON = 'Email Zivo Support';
 
-export { SILA_NOTE, silaSecondErrorMessage };
-
 export function supportErrorMessage(): string {
   return (
     "It looks like we're having some trouble linking that account.\n\n" +
