@@ -139,8 +139,13 @@ describe('production build', () => {
         };
         requestAnimationFrame(sample);
       });
+      const button = page.getByRole('button', { name: 'Continue with Email' });
+      const box = await button.boundingBox();
       const tappedAt = await page.evaluate(() => performance.now());
-      await page.getByRole('button', { name: 'Continue with Email' }).click();
+      // Ten fast taps, as a member whose tap seems to do nothing would.
+      for (let tap = 0; tap < 10; tap++) {
+        await page.mouse.click((box?.x ?? 0) + 10, (box?.y ?? 0) + 10);
+      }
       await page.getByLabel('Email address').waitFor({ timeout: 10_000 });
       await page.waitForFunction(
         () => (window as Window & { __frames?: [string][] }).__frames?.at(-1)?.[0] === 'EmailRoute',
@@ -148,6 +153,7 @@ describe('production build', () => {
       const frames = await page.evaluate(
         () => (window as Window & { __frames?: [string, number][] }).__frames ?? [],
       );
+      expect(await page.locator('[data-route-name="EmailRoute"]').count()).toBe(1);
       if (chunkDelay === 0) {
         expect(frames.map(([what]) => what)).toEqual(['OnBoardingRoute', 'EmailRoute']);
       } else {
