@@ -152,6 +152,43 @@ describe('buying a membership', () => {
     await page.getByTestId('checkout-summary-sheet').waitFor();
   });
 
+  it('a sheet closed while its purchase runs opens no second one; the purchase still ends', async () => {
+    const { page, requests } = await onChooser('subscription-past-due', {
+      knobs: { purchaseDelayMs: 1500 },
+    });
+    await openCheckout(page);
+    await page.getByRole('button', { name: 'Confirm payment' }).click();
+    // System back closes the sheet; the purchase goes on.
+    await page.evaluate(() => window.__zivoNav?.pop());
+    const sheet = page.getByTestId('checkout-summary-sheet');
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Continue with annual' }).click({ force: true });
+    await waitForTop(page, 'ErrorRoute');
+    expect(await sheet.count()).toBe(0);
+    expect(bodiesOf(requests, 'POST', '/v2/subscriptions/authorization')).toHaveLength(1);
+    expect(bodiesOf(requests, 'POST', '/v2/subscriptions')).toHaveLength(1);
+  });
+
+  it('the next member’s chooser shows no banner the last member’s failed purchase left', async () => {
+    const { page } = await onChooser('subscription-purchase-fails');
+    await openCheckout(page);
+    await page.getByRole('button', { name: 'Confirm payment' }).click();
+    await page.getByTestId('notice-banner').first().waitFor({ state: 'attached' });
+
+    await page.evaluate(() => window.__zivoDev?.logOut());
+    await page.waitForFunction(
+      () =>
+        window.__zivoNav?.stack().join() === 'OnBoardingRoute' && !window.__zivoDev?.signingOut(),
+    );
+    const token = mintLocalCustomToken('user-3001', { email: 'third.member@example.com' });
+    await page.evaluate((t) => window.__zivoDev?.signInWithCustomToken(t), token);
+    await waitForTop(page, 'HomeRoute');
+    await page.evaluate(() => void window.__zivoNav?.push('SubscriptionChooserRoute'));
+    await page.getByText('Confirm your plan').waitFor();
+    await page.getByRole('button', { name: 'Continue with annual' }).waitFor();
+    expect(await page.getByTestId('notice-banner').count()).toBe(0);
+  });
+
   it('back asks first with the updates on, and does nothing with them off', async () => {
     const off = await onChooser('subscription-card-setup', { flag: false });
     await off.page.getByTestId('app-bar-back').click();

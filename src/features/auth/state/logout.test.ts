@@ -7,6 +7,11 @@ import {
   signedInSessionProvider,
 } from '../../../core/session/session-providers';
 import { futureProvider } from '../../../core/state/provider';
+import {
+  addCardNoticeListProvider,
+  cardFormNoticeListProvider,
+  noticeListProvider,
+} from '../../../core/providers/shared-providers';
 import { GetUserResponseV2RegistrationStatus } from '../../../data/records/member';
 import type { ErrorRouteArgs } from '../../../navigation/route-args';
 import { HomeRoute } from '../../../navigation/route-requests';
@@ -190,8 +195,15 @@ describe('logOut', () => {
     expect(h.routeNames()).toEqual(['OnBoardingRoute']);
   });
 
-  it('the next member signed in reads only their own record', async () => {
+  it('the next member signed in reads only their own record and none of the banners', async () => {
     await readFutureValue(h.container, registrationStatusProvider);
+    for (const list of [
+      noticeListProvider,
+      cardFormNoticeListProvider,
+      addCardNoticeListProvider,
+    ]) {
+      h.container.read(list).addUniqueAndNotify('The payment could not be taken');
+    }
     await logOut();
     await completion();
     await h.signIn('user-2001');
@@ -200,5 +212,12 @@ describe('logOut', () => {
     expect(h.container.read(memberProfileHolderProvider).profile?.email).toBe(
       'new.member@example.com',
     );
+    for (const list of [
+      noticeListProvider,
+      cardFormNoticeListProvider,
+      addCardNoticeListProvider,
+    ]) {
+      expect(h.container.read(list).items).toEqual([]);
+    }
   });
 });

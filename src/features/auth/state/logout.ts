@@ -2,6 +2,9 @@ import { analyticsServicesProvider } from '../../../core/analytics/analytics-ser
 import { resetAnalyticsAtLogout } from '../../../core/analytics/logout-analytics';
 import { appLogger } from '../../../core/logging/app-logger';
 import {
+  addCardNoticeListProvider,
+  cardFormNoticeListProvider,
+  noticeListProvider,
   onboardingAnswersProvider,
   optionalDateProvider,
   optionalSelectionProvider,
@@ -69,6 +72,10 @@ function providersToInvalidate(): SignOutProvider[] {
     nextStepViewModelProvider,
     optionalDateProvider,
     rentReportingFlowActiveProvider,
+    // Banners a failed payment left: the next member must not read them.
+    noticeListProvider,
+    cardFormNoticeListProvider,
+    addCardNoticeListProvider,
   ];
 }
 

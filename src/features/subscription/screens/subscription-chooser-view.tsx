@@ -22,6 +22,7 @@ import { SubscriptionPlanTile } from '../components/plan-tile';
 import {
   authorizeSubscription,
   subscriptionAuthorizationNotifierProvider,
+  subscriptionCheckoutNotifierProvider,
 } from '../state/checkout';
 import { subscriptionUpdatesOn } from '../state/chooser-back';
 import {
@@ -92,6 +93,8 @@ function ChooserData({
   const holder = useListenable(useWatch(selectedPlanHolderProvider));
   const promo = useListenable(useWatch(promoCodeNotifierProvider));
   const authorization = useListenable(useWatch(subscriptionAuthorizationNotifierProvider));
+  const checkout = useListenable(useWatch(subscriptionCheckoutNotifierProvider));
+  const busy = authorization.busy || checkout.busy;
   const notices = useListenable(useWatch(noticeListProvider));
   const updatesOn = subscriptionUpdatesOn();
   const selected = holder.value;
@@ -108,7 +111,7 @@ function ChooserData({
   };
 
   const onContinue = async () => {
-    if (!selected || authorization.busy) return;
+    if (!selected || busy) return;
     const planId = selected.id;
     await identifyWithGoal(ref);
     await sendPurpleButtonClicked(ref, {
@@ -132,7 +135,7 @@ function ChooserData({
     <PrimaryButton
       label={callToActionText(selected, updatesOn)}
       disabled={!selected}
-      busy={authorization.busy}
+      busy={busy}
       onPressed={() => void onContinue()}
     />
   );

@@ -122,6 +122,20 @@ describe('the authorization', () => {
     expect(scope.names()).toEqual(['HomeRoute', 'SubscriptionChooserRoute']);
   });
 
+  it('waits for a purchase still running after its sheet was closed, then authorises again', async () => {
+    onChooserOf('subscription-past-due');
+    const authorizations = () =>
+      db.requests.filter((r) => r.path === '/v2/subscriptions/authorization');
+    const purchase = confirmPurchase(scope.ref, copy, 'plan-year', followUp, { close: vi.fn() });
+    await authorizeSubscription(scope.ref, 'plan-year', followUp);
+    expect(authorizations()).toHaveLength(0);
+    await purchase;
+    expect(purchases()).toHaveLength(1);
+    // Resolves when its sheet closes.
+    void authorizeSubscription(scope.ref, 'plan-year', followUp);
+    await vi.waitFor(() => expect(authorizations()).toHaveLength(1));
+  });
+
   it('a failed authorization opens the fail page and leaves its message', async () => {
     onChooserOf('registration-fail-choose-subscription');
     server.use(

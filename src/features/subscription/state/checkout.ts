@@ -76,7 +76,8 @@ export async function authorizeSubscription(
   followUp: PaymentFollowUp,
 ): Promise<void> {
   const notifier = ref.read(subscriptionAuthorizationNotifierProvider);
-  if (notifier.busy) return;
+  // A purchase still running (its sheet closed meanwhile) would be bought twice from a new sheet.
+  if (notifier.busy || ref.read(subscriptionCheckoutNotifierProvider).busy) return;
   notifier.setBusy(true);
   const result = await requestSubscriptionAuthorization(planId);
   notifier.setBusy(false);
