@@ -98,11 +98,16 @@ describe('a link opened while signed out waits for the home', () => {
 });
 
 describe('home tile taps', () => {
-  it('the savings-builder tile of a member with a loan explains the plan in a sheet', async () => {
+  it('the savings-builder tile of a member with a loan explains the plan in one sheet, however often it is tapped', async () => {
     const page = await homeOf('every-product');
-    await page.getByTestId('home-savings-builder').click();
+    // Ten taps before the first tap's code is in.
+    await page.getByTestId('home-savings-builder').evaluate((tile: HTMLElement) => {
+      for (let tap = 0; tap < 10; tap++) tile.click();
+    });
     const sheet = page.getByRole('dialog').getByTestId('info-sheet');
     await sheet.getByText('Save & Build Credit').waitFor();
+    await page.waitForTimeout(500);
+    expect(await sheet.count()).toBe(1);
     expect(await sheet.locator('p').textContent()).toBe(
       'Set aside $30/mo for 24 months into your Zivo wallet. Zivo reports every $30 deposit to ' +
         'the credit bureaus as a successful on-time payment. After 24 months, you have a better ' +

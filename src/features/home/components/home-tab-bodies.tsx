@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import type { ProviderRef } from '../../../core/state/provider';
 import { formatCents, formatCentsAsDollars } from '../../../core/format/money';
 import { useProviderRef, useWatch } from '../../../core/state/provider-scope';
@@ -256,6 +256,15 @@ export function HomeTabBody({ state }: { readonly state: HomeDashboardState }) {
   const scale = useScale();
   const ref = useProviderRef();
   const { home } = state;
+  // One tap's sheet or page at a time: its code loads first, so quick taps would each open one.
+  const tapping = useRef(false);
+  const onSavingsBuilderTap = () => {
+    if (tapping.current) return;
+    tapping.current = true;
+    void tapSavingsBuilder(ref, home).finally(() => {
+      tapping.current = false;
+    });
+  };
   return (
     <div data-testid="home-tab-body" style={{ padding: `0 ${scale.w(16)}px` }}>
       {state.notifications.length > 0 && (
@@ -271,7 +280,7 @@ export function HomeTabBody({ state }: { readonly state: HomeDashboardState }) {
       {state.showsSavingsBuilder && (
         <>
           <Gap h={state.hasSavingsBuilderAccount ? 24 : 8} />
-          <SavingsBuilderCard home={home} onTap={() => void tapSavingsBuilder(ref, home)} />
+          <SavingsBuilderCard home={home} onTap={onSavingsBuilderTap} />
         </>
       )}
       <DebtCard state={state} />
