@@ -46,6 +46,9 @@ const WITHOUT_SUBSCRIPTION: readonly ScenarioName[] = [
   ...SUBSCRIPTION_SCENARIOS,
 ];
 
+const SALES_TAX_RATE = 0.06;
+const dollars = (cents: number) => `$${(cents / 100).toFixed(2)}`;
+
 /** The plans on sale: a month, then two years; the first year is the default. */
 export const LOCAL_PLANS = [
   {
@@ -190,14 +193,15 @@ export const subscriptionHandlers = [
     if (localSubscription().authorizationNeedsCard) {
       return HttpResponse.json({ authorization: null, paymentCardSetup: CARD_SETUP });
     }
-    const annual = plan.interval === 'YEAR';
+    // Only the annual plans carry sales tax here, so both layouts of the sheet show; the charge
+    // named is the price with its tax.
+    const taxCents = plan.interval === 'YEAR' ? Math.round(plan.priceCents * SALES_TAX_RATE) : null;
     return HttpResponse.json({
       authorization: {
         title: 'Confirm your payment',
-        description: `You’ll be charged ${plan.billedText} today.`,
+        description: `You’ll be charged ${dollars(plan.priceCents + (taxCents ?? 0))} today.`,
         subtotal: plan.paymentTermText,
-        // Only the annual plans carry sales tax here, so both layouts of the sheet show.
-        salesTax: annual ? '$8.63' : null,
+        salesTax: taxCents === null ? null : dollars(taxCents),
         confirmButton: 'Confirm payment',
       },
       paymentCardSetup: null,
