@@ -175,3 +175,20 @@ describe('document verification', () => {
     expect(requests.some((r) => r.path.endsWith('/submit'))).toBe(false);
   });
 });
+
+describe('the waiting screen between two steps', () => {
+  it('back from the step after it lands on the step before it, not on a waiting screen that waits for nothing', async () => {
+    const { page } = await signedIn('rent-start');
+    await waitForTopRoute(page, 'HomeRoute');
+    await open(page, 'IncomeInputRoute');
+    await page.locator('[data-route-name="IncomeInputRoute"] input').fill('65000');
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    await waitForTopRoute(page, 'ProductActivationCommitmentRoute');
+    await page
+      .locator('[data-route-name="ProductActivationCommitmentRoute"]')
+      .getByTestId('app-bar-back')
+      .click();
+    await waitForTopRoute(page, 'IncomeInputRoute');
+    expect(await stack(page)).toEqual(['HomeRoute', 'IncomeInputRoute']);
+  });
+});

@@ -6,7 +6,12 @@ import { AppColors } from '../../design/tokens/colors';
 import { useScale } from '../../design/tokens/scale-context';
 import { textCss } from '../../design/tokens/text-styles';
 import { LoadingPlaceholder } from '../../design/views/loading-placeholder';
-import { usePopGuard } from '../../navigation/page-context';
+import {
+  useAppRouter,
+  usePageRoute,
+  usePopGuard,
+  useRouteAware,
+} from '../../navigation/page-context';
 import type { RouteCallback } from '../../navigation/route-args';
 
 export const LOADING_TICK_MS = 1_000;
@@ -45,7 +50,9 @@ export interface AlternativeLoadingScreenProps {
 
 /**
  * Runs the flow's loading step once, before the page shows, and waits while it runs. The member
- * cannot leave it: only the navigation of the loading step moves on.
+ * cannot leave it: only the navigation of the loading step moves on. Once the step is done, the
+ * page has nothing left to wait for: shown again by a back from the page the step opened, it
+ * closes, so that back lands on the page before it.
  */
 export function AlternativeLoadingScreen({
   onLoading,
@@ -54,17 +61,42 @@ export function AlternativeLoadingScreen({
   const scale = useScale();
   const [progress, setProgress] = useState(0.0);
   const started = useRef(false);
+  const router = useAppRouter();
+  const routeId = usePageRoute()?.route.id;
+  // The step's own navigation may await the page it opened: it is done once that page is left.
+  const state = useRef({ done: false, uncovered: false });
+  const closeWhenDone = () => {
+    if (state.current.done && state.current.uncovered && routeId !== undefined) {
+      router.closeRoute(routeId);
+    }
+  };
   usePopGuard(false);
+  useRouteAware({
+    didPushNext: () => {
+      state.current.uncovered = false;
+    },
+    didPopNext: () => {
+      state.current.uncovered = true;
+      closeWhenDone();
+    },
+  });
   useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     const fail = (error: unknown) =>
       appLogger().logError('AlternativeLoadingScreen.onLoading', error);
+    const done = () => {
+      state.current.done = true;
+      closeWhenDone();
+    };
     try {
-      void Promise.resolve(onLoading()).catch(fail);
+      void Promise.resolve(onLoading()).catch(fail).finally(done);
     } catch (error) {
       fail(error);
+      done();
     }
+    // Runs once per page; the closing reads the latest state through the ref.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [onLoading]);
   useEffect(() => startLoadingTicker(setProgress), []);
   return (
