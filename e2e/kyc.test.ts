@@ -8,6 +8,7 @@ import {
   type SeenRequest,
   type Session,
 } from './browser';
+import { mintLocalCustomToken } from '../src/platform/identity/local-identity';
 
 let session: Session | undefined;
 afterEach(async () => {
@@ -190,5 +191,35 @@ describe('the waiting screen between two steps', () => {
       .click();
     await waitForTopRoute(page, 'IncomeInputRoute');
     expect(await stack(page)).toEqual(['HomeRoute', 'IncomeInputRoute']);
+  });
+});
+
+describe('an answer still being saved at a sign-out', () => {
+  it('never reaches the next member’s profile', async () => {
+    const { page, requests } = await signedIn('rent-start');
+    await waitForTopRoute(page, 'HomeRoute');
+    await open(page, 'EmploymentStatusRoute');
+    // The answer's save reads the profile first: held back until after the sign-out.
+    await page.evaluate(() => window.__zivoBackend?.setDelay(4_000));
+    await page
+      .locator('[data-route-name="EmploymentStatusRoute"] select')
+      .selectOption({ label: 'Retired' });
+    await expect.poll(() => requests.some((r) => r.path === '/v2/savingsMonitor')).toBe(true);
+    await page.evaluate(() => window.__zivoBackend?.setDelay(0));
+    await waitForTopRoute(page, 'IncomeInputRoute');
+    await page.evaluate(() => window.__zivoDev?.logOut());
+    await page.waitForFunction(
+      () =>
+        window.__zivoNav?.stack().join() === 'OnBoardingRoute' && !window.__zivoDev?.signingOut(),
+    );
+    const token = mintLocalCustomToken('user-3001', { email: 'third.member@example.com' });
+    await page.evaluate((t) => window.__zivoDev?.signInWithCustomToken(t), token);
+    await waitForTopRoute(page, 'HomeRoute');
+    // Past the held read: a save that went on would have written by now.
+    await page.waitForTimeout(5_000);
+    expect(requests.filter((r) => r.path === '/v2/savingsMonitor').map((r) => r.method)).toEqual([
+      'GET',
+    ]);
+    expect(await page.getByText('Something went wrong').count()).toBe(0);
   });
 });

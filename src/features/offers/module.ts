@@ -40,6 +40,7 @@ export {
   HOME_SITUATION_ANSWERS,
   HomeSituationAnswer,
   refreshSavingsMonitor,
+  SaverSignedOutError,
   SavingsMonitorForm,
   savingsMonitorFormProvider,
   savingsMonitorProvider,

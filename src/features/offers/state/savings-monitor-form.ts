@@ -3,6 +3,7 @@ import { changeNotifierProvider, futureProvider } from '../../../core/state/prov
 import { appQueryClient } from '../../../data/cache/query-client';
 import { AddressDataStatus, type RentContributionLevelStatusInput } from '../api/profile-enums';
 import type { SavingsMonitorResponse } from '../api/savings-monitor-records';
+import { identity } from '../../../platform/identity';
 
 /*
  * The declarations other areas hold at start-up: light, the records and calls load with the
@@ -69,6 +70,17 @@ export const savingsMonitorFormProvider = changeNotifierProvider(
   () => new SavingsMonitorForm(),
 );
 
+/** A save asked for by a member who has signed out since: it writes and reports nothing. */
+export class SaverSignedOutError extends Error {
+  constructor() {
+    super('The member who asked for this save has signed out');
+    this.name = 'SaverSignedOutError';
+  }
+}
+
+/** The member whose token the backend calls carry now. */
+export const signedInMemberId = (): string | null => identity().currentUser()?.uid ?? null;
+
 // One save at a time: a second waits for the first and merges into what it wrote.
 let lastSave: Promise<unknown> = Promise.resolve();
 const pendingSaves = new WeakMap<SavingsMonitorForm, number>();
@@ -80,9 +92,11 @@ const pendingSaves = new WeakMap<SavingsMonitorForm, number>();
 export function refreshSavingsMonitor(form: SavingsMonitorForm): Promise<void> {
   form.setBusy(true);
   pendingSaves.set(form, (pendingSaves.get(form) ?? 0) + 1);
+  // A save still queued or running at a sign-out must not reach the next member's profile.
+  const member = signedInMemberId();
   const save = lastSave
     .catch(() => undefined)
-    .then(async () => (await import('./savings-monitor')).saveOnce(form))
+    .then(async () => (await import('./savings-monitor')).saveOnce(form, member))
     .finally(() => {
       const left = (pendingSaves.get(form) ?? 1) - 1;
       pendingSaves.set(form, left);

@@ -1,4 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { api } from '../../../mocks/config';
+import { server } from '../../../mocks/node';
+import { identity } from '../../../platform/identity';
 import { resetAppQueryClient } from '../../../data/cache/query-client';
 import { db } from '../../../mocks/db';
 import { localMemberAddress } from '../../../mocks/handlers/users';
@@ -16,6 +20,7 @@ import { saveRentDetailsToProfile } from './savings-monitor';
 import {
   HomeSituationAnswer,
   refreshSavingsMonitor,
+  SaverSignedOutError,
   SavingsMonitorForm,
 } from './savings-monitor-form';
 
@@ -300,6 +305,29 @@ describe('refreshSavingsMonitor', () => {
       incomeData: { annualIncomeInDollars: 30000 },
     });
     expect([answers.busy, later.busy]).toEqual([false, false]);
+  });
+
+  it('a save whose member signs out meanwhile writes nothing to the next member’s profile', async () => {
+    const before = identity().currentUser();
+    server.use(
+      http.get(api('/v2/savingsMonitor'), () => {
+        // The next member is signed in while the first one's read is on its way.
+        vi.spyOn(identity(), 'currentUser').mockReturnValue({
+          uid: 'user-2001',
+          email: 'new.member@example.com',
+          phoneNumber: null,
+          displayName: null,
+        });
+        return undefined;
+      }),
+    );
+    expect(before?.uid).not.toBe('user-2001');
+    const answers = form({ employmentStatusId: 'RETIRED' });
+    await expect(refreshSavingsMonitor(answers)).rejects.toBeInstanceOf(SaverSignedOutError);
+    expect(calls()).toEqual(['GET']);
+    expect(localKyc().savingsMonitorUpdates).toEqual([]);
+    expect(answers.busy).toBe(false);
+    vi.restoreAllMocks();
   });
 
   it('a failed first save does not stop the second', async () => {

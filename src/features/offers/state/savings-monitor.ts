@@ -9,7 +9,11 @@ import {
   type SavingsMonitor,
 } from '../api/savings-monitor-records';
 import { fetchSavingsMonitor, updateSavingsMonitor } from '../api/savings-monitor-service';
-import type { SavingsMonitorForm } from './savings-monitor-form';
+import {
+  SaverSignedOutError,
+  signedInMemberId,
+  type SavingsMonitorForm,
+} from './savings-monitor-form';
 
 function mergeAddressHistory(
   history: AddressHistory | null,
@@ -88,11 +92,20 @@ export function saveRentDetailsToProfile(
   });
 }
 
-/** One save: read the profile, merge the form's answers in, write it back. */
-export async function saveOnce(form: SavingsMonitorForm): Promise<void> {
+function assertStillSignedIn(member: string | null): void {
+  if (signedInMemberId() !== member) throw new SaverSignedOutError();
+}
+
+/**
+ * One save for the member who asked for it: read the profile, merge the form's answers in,
+ * write it back. Each call goes out only while that member is still the one signed in.
+ */
+export async function saveOnce(form: SavingsMonitorForm, member: string | null): Promise<void> {
+  assertStillSignedIn(member);
   const stored = await fetchSavingsMonitor();
   if (!stored.isSuccess()) throw stored.failure;
   const merged = saveRentDetailsToProfile(stored.data.savingsMonitorData, form);
+  assertStillSignedIn(member);
   const saved = await updateSavingsMonitor(
     new SavingsMonitorUpdateRequest({ savingsMonitorData: merged }),
   );

@@ -120,6 +120,7 @@ export function IncomeInputScreen() {
     const outcome = await submitAnnualIncome(ref, controller.text);
     if (outcome === 'empty') return showQuestionSnackBar('Please enter your income');
     if (outcome === 'invalid') return showQuestionSnackBar('Please enter a valid amount');
+    if (outcome === 'signedOut') return;
     void appRouter().pushRoute(
       AlternativeLoadingRoute({ onLoading: () => continueAfterKycLoading(ref) }),
     );

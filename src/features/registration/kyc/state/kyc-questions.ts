@@ -19,6 +19,7 @@ import { employmentStatusOptionsQuery } from '../api/kyc-service';
 import { showGenericFailure } from './failure-snack-bar';
 import {
   refreshSavingsMonitor,
+  SaverSignedOutError,
   savingsMonitorFormProvider,
   type HomeSituationAnswer,
   type SavingsMonitorForm,
@@ -33,7 +34,8 @@ export const employmentStatusOptionsProvider = queryProvider(
 function saveInBackground(form: SavingsMonitorForm): void {
   void refreshSavingsMonitor(form).catch((error: unknown) => {
     appLogger().logWarning('Saving the savings-monitor answers failed', error);
-    showGenericFailure();
+    // The member who answered has gone: the next one is not told of it.
+    if (!(error instanceof SaverSignedOutError)) showGenericFailure();
   });
 }
 
@@ -89,7 +91,8 @@ export function parseWholeDollars(text: string): number {
   return amount;
 }
 
-export type IncomeOutcome = 'empty' | 'invalid' | 'saved';
+/** `signedOut`: the member signed out while the amount was being saved; nothing is left to do. */
+export type IncomeOutcome = 'empty' | 'invalid' | 'saved' | 'signedOut';
 
 /**
  * The income's Continue: the amount into the form, saved before the flow goes on. The caller
@@ -107,6 +110,7 @@ export async function submitAnnualIncome(ref: ProviderRef, text: string): Promis
     await refreshSavingsMonitor(form);
     return 'saved';
   } catch (error) {
+    if (error instanceof SaverSignedOutError) return 'signedOut';
     appLogger().logWarning('Annual income not taken', error);
     return 'invalid';
   }
