@@ -29,6 +29,14 @@ describe('layout', () => {
     const width = page.viewportSize()?.width ?? 0;
     const gear = () => page.getByTestId('home-settings').boundingBox();
     const onHome = await gear();
+    // The referral pill: its text on one line, inside the bar with its margin.
+    const pill = await page.getByTestId('referral-header-pill').evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return { lines: range.getClientRects().length, right: el.getBoundingClientRect().right };
+    });
+    expect(pill.lines).toBe(1);
+    expect(pill.right).toBeLessThanOrEqual(width - 8);
 
     await tab(page, 'Offers').click();
     await expect.poll(async () => (await gear())?.x).not.toBe(onHome?.x);

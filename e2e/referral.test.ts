@@ -119,6 +119,18 @@ describe('referrals', () => {
       .toEqual([expect.stringContaining('Anne Baker'), expect.stringContaining('Joanna Reyes')]);
     await search.fill('');
     await expect.poll(() => rows.count()).toBe(4);
+    // Each row's name and number take the free width; the button only what its label needs.
+    const clipped = await rows.evaluateAll((els) =>
+      els.flatMap((row) => {
+        const text = row.firstElementChild as HTMLElement;
+        const button = row.querySelector('button');
+        return text.scrollWidth > text.clientWidth ||
+          text.clientWidth <= (button?.getBoundingClientRect().width ?? 0)
+          ? [row.textContent ?? '']
+          : [];
+      }),
+    );
+    expect(clipped).toEqual([]);
 
     // Invite: three events in order, then the SMS with the message and the link.
     const inviteEvents = ['Button Clicked', 'Contact Invited', 'New Referral Invite Sent'];

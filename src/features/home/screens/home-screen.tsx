@@ -203,28 +203,43 @@ function HomeAppBar({
         flexShrink: 0,
       }}
     >
+      {/* The title stays centred whatever the width of the action at the end (the pill). */}
       <div
         style={{
-          display: 'flex',
+          display: 'grid',
+          gridTemplateColumns: '1fr auto 1fr',
           alignItems: 'center',
           minHeight: scale.h(56),
           padding: `0 ${scale.w(8)}px`,
         }}
       >
-        <div style={{ width: scale.w(48), display: 'flex', justifyContent: 'center' }}>
+        <div
+          style={{
+            justifySelf: 'start',
+            minWidth: scale.w(48),
+            display: 'flex',
+            justifyContent: 'center',
+          }}
+        >
           {offers ? null : settings}
         </div>
         <h1
           style={{
             ...textCss(scale, { size: 18, weight: 600, color: AppColors.white }),
-            flex: 1,
             textAlign: 'center',
             margin: 0,
           }}
         >
           {HOME_TAB_TITLES[tab.name]}
         </h1>
-        <div style={{ width: scale.w(48), display: 'flex', justifyContent: 'center' }}>
+        <div
+          style={{
+            justifySelf: 'end',
+            minWidth: scale.w(48),
+            display: 'flex',
+            justifyContent: 'center',
+          }}
+        >
           {offers ? settings : Referral ? createElement(Referral) : null}
         </div>
       </div>

@@ -12,6 +12,8 @@ export function OutlinedActionButton(props: {
   readonly icon?: ReactNode;
   readonly busy?: boolean;
   readonly testId?: string;
+  /** At a row's end: as wide as its label, leaving the row's text the free width. */
+  readonly inline?: boolean;
 }) {
   return (
     <span data-testid={props.testId} style={{ display: 'contents' }}>
@@ -23,6 +25,7 @@ export function OutlinedActionButton(props: {
         fillColor={props.fillColor ?? AppColors.white}
         {...(props.icon ? { icon: props.icon } : {})}
         busy={props.busy ?? false}
+        {...(props.inline ? { style: { width: 'auto', flexShrink: 0 } } : {})}
       />
     </span>
   );

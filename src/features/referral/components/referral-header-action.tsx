@@ -52,6 +52,8 @@ export function ReferralHeaderAction() {
         borderRadius: 999,
         padding: `${scale.h(6)}px ${scale.w(12)}px`,
         marginRight: scale.w(8),
+        whiteSpace: 'nowrap',
+        flexShrink: 0,
         cursor: 'pointer',
         ...textCss(scale, { size: 14, weight: 500, color: PILL_PURPLE }),
       }}

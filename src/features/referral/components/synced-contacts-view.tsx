@@ -109,6 +109,7 @@ function ContactRow(props: {
         </div>
       </div>
       <OutlinedActionButton
+        inline
         label={label}
         borderColor={props.invited ? AppColors.background : AppColors.brandPurple}
         onPressed={() =>

@@ -99,6 +99,7 @@ export function PastRewardsScreen({ args }: PageProps) {
     subtitle: 'Invited today',
     trailing: (
       <OutlinedActionButton
+        inline
         label="Nudge"
         onPressed={() =>
           void sendContactInvite(
