@@ -101,8 +101,13 @@ describe('referrals', () => {
     // The share button drops a press within 500 ms of the last one.
     await page.waitForTimeout(600);
     await page.getByRole('button', { name: 'Share link instead' }).click();
-    await page.getByRole('button', { name: 'Copy' }).click();
+    // Quick taps copy once: the later ones land while the sheet closes.
+    await page.getByRole('button', { name: 'Copy' }).evaluate((button: HTMLElement) => {
+      for (let tap = 0; tap < 5; tap++) button.click();
+    });
     await expect.poll(async () => (await seen(page))?.copied).toEqual([STORED_LINK]);
+    await page.waitForTimeout(300);
+    expect((await seen(page))?.copied).toEqual([STORED_LINK]);
     await page.getByText('Copied to clipboard').waitFor({ state: 'hidden' });
 
     // Sync asks for the permission; only contacts with a phone number are listed.

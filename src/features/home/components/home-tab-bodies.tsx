@@ -1,7 +1,8 @@
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { ProviderRef } from '../../../core/state/provider';
 import { formatCents, formatCentsAsDollars } from '../../../core/format/money';
 import { useProviderRef, useWatch } from '../../../core/state/provider-scope';
+import { useSingleFlight } from '../../../design/buttons/use-single-flight';
 import { NotificationBannerList } from '../../../design/feedback/notification-lists';
 import { AppColors } from '../../../design/tokens/colors';
 import { useScale } from '../../../design/tokens/scale-context';
@@ -257,14 +258,7 @@ export function HomeTabBody({ state }: { readonly state: HomeDashboardState }) {
   const ref = useProviderRef();
   const { home } = state;
   // One tap's sheet or page at a time: its code loads first, so quick taps would each open one.
-  const tapping = useRef(false);
-  const onSavingsBuilderTap = () => {
-    if (tapping.current) return;
-    tapping.current = true;
-    void tapSavingsBuilder(ref, home).finally(() => {
-      tapping.current = false;
-    });
-  };
+  const [onSavingsBuilderTap] = useSingleFlight(() => tapSavingsBuilder(ref, home));
   return (
     <div data-testid="home-tab-body" style={{ padding: `0 ${scale.w(16)}px` }}>
       {state.notifications.length > 0 && (

@@ -1,4 +1,6 @@
+import { useRef } from 'react';
 import { copyTextWithToast } from '../../../core/format/copy';
+import { useSingleFlight } from '../../../design/buttons/use-single-flight';
 import { AppImage } from '../../../design/images/app-image';
 import { useSheetHandle } from '../../../design/sheets/sheet-presenter';
 import { AppColors } from '../../../design/tokens/colors';
@@ -63,6 +65,10 @@ export function ShareViaSheet() {
     },
   ];
 
+  // One action per sheet: a second tap lands while the sheet closes and would run it again.
+  const chosen = useRef<(typeof actions)[number] | undefined>(undefined);
+  const [runChosen] = useSingleFlight(() => chosen.current?.run());
+
   return (
     <div data-testid="share-via-sheet" style={{ padding: scale.h(16) }}>
       <h2
@@ -111,7 +117,10 @@ export function ShareViaSheet() {
             key={action.name}
             type="button"
             aria-label={action.name}
-            onClick={() => void action.run()}
+            onClick={() => {
+              chosen.current = action;
+              runChosen();
+            }}
             style={{
               width: scale.r(56),
               height: scale.r(56),
