@@ -94,7 +94,8 @@ describe('bank linking with the local sheet', () => {
     // Settled on the third poll, 3 s apart.
     const polls = after.slice(post).filter((p) => p === 'GET /v2/plaid/link');
     expect(polls.length).toBeGreaterThanOrEqual(3);
-    expect((await stack(page))[0]).toBe('HomeRoute');
+    // One home: back from it must not show the same home again.
+    expect(await stack(page)).toEqual(['HomeRoute']);
   }, 90_000);
 
   it('on a slow backend, ten fast taps on the link button start one link', async () => {

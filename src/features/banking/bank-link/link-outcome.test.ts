@@ -147,6 +147,19 @@ describe('the link outcome', () => {
     expect(scope.names()).toEqual(stack);
   });
 
+  it.each([
+    ['a registered member ends on one home', 'registered-with-card', ['HomeRoute']],
+    [
+      'a member with another step left ends on it, over home',
+      'registration-fail-resubmit-pii',
+      ['HomeRoute', 'KycFlowRoute'],
+    ],
+  ])('without a route to come back to, %s', async (_name, scenario, stack) => {
+    await link(scenario);
+    expect(seen()).toContain('POST /v2/plaid/link');
+    expect(scope.names()).toEqual(stack);
+  });
+
   it('a failed link post shows the error page; its retry sends the link again', async () => {
     let posts = 0;
     server.use(

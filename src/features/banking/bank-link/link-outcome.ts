@@ -291,7 +291,9 @@ export async function finishPlaidLinkSuccess(model: Model, options: LinkOptions)
   if (next)
     await appQueryClient().invalidateQueries({ queryKey: bankLinkQueryKeys.primaryAccount });
   else next = await refreshCurrentUser(ref);
-  await router.replaceRouteStack([HomeRoute(), next]);
+  // A registered member's next route is home itself: one home, or back shows it again.
+  const home = HomeRoute();
+  await router.replaceRouteStack(next.equals(home) ? [next] : [home, next]);
 }
 
 export async function finishPlaidLinkPending(model: Model, options: LinkOptions): Promise<void> {
