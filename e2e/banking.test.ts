@@ -31,6 +31,12 @@ async function startLink(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Link Checking Account' }).click();
 }
 
+/** The link button of the start screen the member was sent to. */
+async function startLinkOnShownScreen(page: Page): Promise<void> {
+  await waitForTop(page, 'LinkPlaidRoute');
+  await page.getByRole('button', { name: 'Link Checking Account' }).click();
+}
+
 const paths = (requests: SeenRequest[]) => requests.map((r) => `${r.method} ${r.path}`);
 
 describe('bank linking with the local sheet', () => {
@@ -112,6 +118,20 @@ describe('bank linking with the local sheet', () => {
     await page.waitForTimeout(2_000);
     expect(paths(requests).filter((p) => p === 'POST /v2/plaid/link/token')).toHaveLength(1);
     expect(await page.getByTestId('local-bank-link-sheet').count()).toBe(1);
+  }, 90_000);
+
+  it('a member whose registration failed for want of a bank link links another account and reaches home', async () => {
+    const { page } = await signedIn('registration-fail-link-plaid');
+    await waitForTop(page, 'ErrorRoute');
+    await page.getByText('We couldn’t verify your bank').waitFor();
+    await page.getByRole('button', { name: 'Link another account' }).click();
+    await startLinkOnShownScreen(page);
+    const sheet = page.getByTestId('local-bank-link-sheet');
+    await sheet.waitFor({ timeout: 20_000 });
+    await sheet.getByRole('button', { name: 'Continue' }).click();
+    await waitForTop(page, 'HomeRoute', 30_000);
+    await page.waitForTimeout(1_500);
+    expect(await stack(page)).toEqual(['HomeRoute']);
   }, 90_000);
 
   it('sends a member whose device check fails to the fraud page without a link token', async () => {

@@ -116,6 +116,21 @@ export function localRegistration(): LocalRegistration {
   return area(REGISTRATION, () => seedRegistration(db.scenario));
 }
 
+/**
+ * The member's bank link went through: a registration that failed only for want of a working
+ * bank link moves on; other states stay as they are.
+ */
+export function bankLinkSucceeded(registration: LocalRegistration = localRegistration()): void {
+  registration.plaidLinkStatus = 'SUCCESS';
+  if (
+    registration.registrationStatus === 'FAIL' &&
+    registration.registrationFailAction?.failAction === 'LINK_PLAID'
+  ) {
+    registration.registrationStatus = 'SUCCESS';
+    registration.registrationFailAction = null;
+  }
+}
+
 export function errorBody(status: number, message: string) {
   return HttpResponse.json(
     { status, error_message: message, timestamp: new Date().toISOString() },

@@ -150,6 +150,11 @@ describe('the link outcome', () => {
   it.each([
     ['a registered member ends on one home', 'registered-with-card', ['HomeRoute']],
     [
+      'a member whose registration failed for want of a bank link ends on one home',
+      'registration-fail-link-plaid',
+      ['HomeRoute'],
+    ],
+    [
       'a member with another step left ends on it, over home',
       'registration-fail-resubmit-pii',
       ['HomeRoute', 'KycFlowRoute'],

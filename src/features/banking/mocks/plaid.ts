@@ -2,7 +2,12 @@ import { http, HttpResponse } from 'msw';
 import { api } from '../../../mocks/config';
 import { area, db, onScenario, recordRequest, type ScenarioName } from '../../../mocks/db';
 import { setCmsPage } from '../../../mocks/handlers/cms';
-import { errorBody, isSignedIn, localRegistration } from '../../../mocks/handlers/users';
+import {
+  bankLinkSucceeded,
+  errorBody,
+  isSignedIn,
+  localRegistration,
+} from '../../../mocks/handlers/users';
 
 type LinkStatus = 'INITIALIZING' | 'PENDING' | 'SUCCESS' | 'FAILED' | 'EXPIRED';
 
@@ -100,7 +105,7 @@ function readStatus(link: LocalBankLink): LinkStatus {
   const registration = localRegistration();
   if (registration.plaidLinkStatus === 'INITIALIZING' && link.behaviour === 'settles') {
     link.readsBeforeSettle -= 1;
-    if (link.readsBeforeSettle <= 0) registration.plaidLinkStatus = 'SUCCESS';
+    if (link.readsBeforeSettle <= 0) bankLinkSucceeded(registration);
   }
   return registration.plaidLinkStatus;
 }
@@ -164,7 +169,8 @@ export const plaidHandlers = [
       failed: 'FAILED',
       'insufficient-funds': 'FAILED',
     };
-    registration.plaidLinkStatus = next[link.behaviour];
+    if (next[link.behaviour] === 'SUCCESS') bankLinkSucceeded(registration);
+    else registration.plaidLinkStatus = next[link.behaviour];
     link.error =
       link.behaviour === 'failed'
         ? FAILED_ERROR
