@@ -134,6 +134,36 @@ describe('bank linking with the local sheet', () => {
     expect(await stack(page)).toEqual(['HomeRoute']);
   }, 90_000);
 
+  it('the credit-limit warning shows a blank line between its two paragraphs and none after', async () => {
+    const { page } = await signedIn('registered-with-card');
+    await waitForTop(page, 'HomeRoute');
+    await page.evaluate(
+      () => void window.__zivoNav?.pushSample('CreditLimitMayChangeWithPlaidLinkWarningRoute'),
+    );
+    await waitForTop(page, 'CreditLimitMayChangeWithPlaidLinkWarningRoute');
+    await page.getByText('Relinking your existing account').waitFor();
+    const layout = await page.evaluate(() => {
+      const markdown = document.querySelector(
+        '[data-testid="credit-limit-warning"] [data-markdown]',
+      );
+      const [first, second] = [...(markdown?.children ?? [])].map((p) => p.getBoundingClientRect());
+      // One line of the paragraphs' text: the first one's height over its number of lines.
+      const range = document.createRange();
+      range.selectNodeContents(markdown!.children[0]!);
+      const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      return {
+        count: markdown?.children.length,
+        gap: (second?.top ?? 0) - (first?.bottom ?? 0),
+        after: markdown!.getBoundingClientRect().bottom - (second?.bottom ?? 0),
+        line: (first?.height ?? 0) / lines,
+      };
+    });
+    expect(layout.count).toBe(2);
+    expect(layout.gap).toBeGreaterThan(layout.line * 0.9);
+    expect(layout.gap).toBeLessThan(layout.line * 1.1);
+    expect(layout.after).toBe(0);
+  }, 60_000);
+
   it('sends a member whose device check fails to the fraud page without a link token', async () => {
     const { page, requests } = await signedIn('kyc-device-check-fail');
     await startLink(page);

@@ -4,6 +4,7 @@ import { urlLauncher } from '../../platform/url-launcher';
 import { AppColors } from '../tokens/colors';
 import { useScale } from '../tokens/scale-context';
 import { textCss } from '../tokens/text-styles';
+import '../design.css';
 
 /**
  * Called with a tapped link's text, target and title. Answering false keeps the link from
@@ -24,6 +25,11 @@ export interface AppMarkdownProps {
   readonly linkStyle?: CSSProperties;
   readonly textAlign?: 'start' | 'center' | 'end';
   readonly onLinkTap?: MarkdownLinkHandler;
+  /**
+   * Paragraphs one blank line apart with no space before the first or after the last, in
+   * place of the space after every paragraph.
+   */
+  readonly blankLineBetweenParagraphs?: boolean;
 }
 
 /** The only schemes a link in Markdown may open outside the app. */
@@ -64,12 +70,18 @@ export function AppMarkdown({
   linkStyle,
   textAlign = 'start',
   onLinkTap,
+  blankLineBetweenParagraphs = false,
 }: AppMarkdownProps) {
   const scale = useScale();
   const small = textCss(scale, { size: 12, weight: 400, color: AppColors.textSecondary });
   const paragraph: CSSProperties = { ...small, textAlign, ...style };
   const components: Components = {
-    p: ({ children }) => <p style={{ margin: '0 0 0.5em', ...paragraph }}>{children}</p>,
+    // The blank lines are set by the stylesheet, which needs the margins left to it.
+    p: ({ children }) => (
+      <p style={blankLineBetweenParagraphs ? paragraph : { margin: '0 0 0.5em', ...paragraph }}>
+        {children}
+      </p>
+    ),
     li: ({ children }) => <li style={paragraph}>{children}</li>,
     strong: ({ children }) => <strong style={strongStyle}>{children}</strong>,
     a: ({ href, title, children }) => {
@@ -99,7 +111,7 @@ export function AppMarkdown({
     },
   };
   return (
-    <div data-markdown style={{ textAlign }}>
+    <div data-markdown={blankLineBetweenParagraphs ? 'blank-lines' : true} style={{ textAlign }}>
       <Markdown skipHtml components={components}>
         {text}
       </Markdown>

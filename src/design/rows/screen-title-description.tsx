@@ -21,8 +21,9 @@ export function ScreenTitleDescription({ title, description }: ScreenTitleDescri
       {description !== undefined && (
         <AppMarkdown
           text={description}
-          style={{ ...textCss(scale, TextStyles.body), margin: 0 }}
+          style={textCss(scale, TextStyles.body)}
           strongStyle={textCss(scale, { size: 16, weight: 600, color: AppColors.textPrimary })}
+          blankLineBetweenParagraphs
         />
       )}
     </div>
