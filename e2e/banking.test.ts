@@ -120,6 +120,22 @@ describe('bank linking with the local sheet', () => {
     expect(await page.getByTestId('local-bank-link-sheet').count()).toBe(1);
   }, 90_000);
 
+  it('on a slow backend, back is refused while the device check prepares the link', async () => {
+    const { page, requests } = await signedIn('bank-link-initializing');
+    await page.evaluate(() => void window.__zivoNav?.push('LinkPlaidRoute'));
+    await waitForTop(page, 'LinkPlaidRoute');
+    await page.evaluate(() => window.__zivoBackend?.setDelay(2000));
+    await page.getByRole('button', { name: 'Link Checking Account' }).click();
+    await page.waitForTimeout(500);
+    await page.goBack();
+    await page.waitForTimeout(500);
+    expect(await stack(page)).toEqual(['HomeRoute', 'LinkPlaidRoute']);
+    // The sheet opens over the start screen it was asked from.
+    await page.getByTestId('local-bank-link-sheet').waitFor({ timeout: 30_000 });
+    expect(await stack(page)).toEqual(['HomeRoute', 'LinkPlaidRoute']);
+    expect(paths(requests).filter((p) => p === 'POST /v2/plaid/link/token')).toHaveLength(1);
+  }, 90_000);
+
   it('a member whose registration failed for want of a bank link links another account and reaches home', async () => {
     const { page } = await signedIn('registration-fail-link-plaid');
     await waitForTop(page, 'ErrorRoute');

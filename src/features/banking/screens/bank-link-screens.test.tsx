@@ -9,6 +9,7 @@ import { LinkPlaidRoute } from '../../../navigation/route-requests';
 import { CreditLimitMayChangeWithPlaidLinkWarningRoute } from '../../../navigation/route-requests-flows';
 import { RouterView } from '../../../navigation/router-view';
 import { showAppSheet } from '../../../navigation/navigation-helpers';
+import { loadDeviceCheck } from '../../auth/module';
 import { bankLinkScope, disposeBankLinkScope, seen } from '../testing';
 import { BankLinkErrorView } from './bank-link-error-view';
 import { CreditLimitWarningScreen } from './credit-limit-warning-screen';
@@ -59,6 +60,18 @@ describe('the start screen', () => {
     expect(await act(() => scope.router.popRoute())).toBe(false);
     await act(async () => {
       model.setBusy(false);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    // The device check prepares the link too: leaving during it would open the sheet elsewhere.
+    const { deviceRiskServiceProvider } = await loadDeviceCheck();
+    const deviceCheck = scope.container.read(deviceRiskServiceProvider);
+    await act(async () => {
+      deviceCheck.setBusy(true);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(await act(() => scope.router.popRoute())).toBe(false);
+    await act(async () => {
+      deviceCheck.setBusy(false);
       await new Promise((resolve) => setTimeout(resolve, 10));
     });
     fireEvent.click(button);

@@ -59,7 +59,8 @@ export function LinkPlaidScreen({ args }: { readonly args: LinkPlaidRouteArgs })
   const multiItem = flag.status === 'data' && flag.value;
   const page = multiItem ? multiItemPlaidStartContentPage : plaidStartContentPage;
   const content = useWatch(page.provider);
-  usePopGuard(() => !model.busy);
+  // The device check is part of preparing the link: leaving then would open the sheet elsewhere.
+  usePopGuard(() => !(model.busy || deviceBusy));
 
   // A fresh session for every visit to the screen, and the screen event once per visit.
   const opened = useRef(false);
