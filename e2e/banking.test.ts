@@ -120,6 +120,29 @@ describe('bank linking with the local sheet', () => {
     expect(await page.getByTestId('local-bank-link-sheet').count()).toBe(1);
   }, 90_000);
 
+  it('ten taps 20 ms apart on "What account should I link?" open one sheet and send one event', async () => {
+    const { page } = await signedIn('bank-link-initializing');
+    await page.evaluate(() => void window.__zivoNav?.push('LinkPlaidRoute'));
+    await waitForTop(page, 'LinkPlaidRoute');
+    const button = page.getByRole('button', { name: 'What account should I link?' });
+    const box = await button.boundingBox();
+    if (!box) throw new Error('the what-account button is not shown');
+    for (let i = 0; i < 10; i += 1) {
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForTimeout(20);
+    }
+    await page.getByTestId('what-account-sheet').first().waitFor();
+    await page.waitForTimeout(1_500);
+    expect(await page.getByTestId('what-account-sheet').count()).toBe(1);
+    const clicks = await page.evaluate(
+      () =>
+        (window.__zivoAnalytics?.product() ?? []).filter(
+          (e) => e.name === 'Button Clicked' && e.properties?.['button_name'] === 'what_account',
+        ).length,
+    );
+    expect(clicks).toBe(1);
+  }, 60_000);
+
   it('on a slow backend, back is refused while the device check prepares the link', async () => {
     const { page, requests } = await signedIn('bank-link-initializing');
     await page.evaluate(() => void window.__zivoNav?.push('LinkPlaidRoute'));

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { eventTrackerProvider } from '../../../core/analytics/event-tracker';
 import { ProviderScope } from '../../../core/state/provider-scope';
 import { renderScaled } from '../../../design/test/render-scaled';
 import { resetScenario, type ScenarioName } from '../../../mocks/db';
@@ -101,6 +102,32 @@ describe('the credit-limit warning', () => {
     await vi.waitFor(() => expect(linkRequests()).toEqual(['POST /v2/plaid/link/token']), {
       timeout: 3000,
     });
+  });
+});
+
+describe('the what-account button', () => {
+  it.each([
+    ['the start screen', LinkPlaidRoute(), 1],
+    [
+      'the credit-limit warning',
+      CreditLimitMayChangeWithPlaidLinkWarningRoute({
+        shouldGoToProductActivation: false,
+        onPaymentMethodContinueTap: false,
+      }),
+      0,
+    ],
+  ])('on %s opens one sheet for ten quick taps', async (_screen, route, events) => {
+    open('content-pages-missing');
+    const tracker = scope.container.read(eventTrackerProvider);
+    const tracked = vi.spyOn(tracker, 'trackEvent');
+    act(() => void scope.router.pushRoute(route));
+    const button = await screen.findByRole('button', { name: 'What account should I link?' });
+    for (let i = 0; i < 10; i += 1) fireEvent.click(button);
+    await screen.findByTestId('what-account-sheet');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getAllByTestId('what-account-sheet')).toHaveLength(1);
+    const clicks = tracked.mock.calls.filter(([event]) => event.name === 'Button Clicked');
+    expect(clicks).toHaveLength(events);
   });
 });
 

@@ -1,5 +1,6 @@
 import { useProviderRef, useWatch } from '../../../core/state/provider-scope';
 import { SecondaryButton } from '../../../design/buttons/secondary-button';
+import { useSingleFlight } from '../../../design/buttons/use-single-flight';
 import { SlideToAgree } from '../../../design/feedback/slide-to-agree';
 import { AppImage } from '../../../design/images/app-image';
 import { ScreenTitleDescription } from '../../../design/rows/screen-title-description';
@@ -21,6 +22,10 @@ export function CreditLimitWarningScreen({
 }) {
   const ref = useProviderRef();
   const page = useWatch(creditLimitWarningContentPage.provider);
+  // One sheet per tap: its code loads before it shows.
+  const [onWhatAccount] = useSingleFlight(() =>
+    showWhatAccountSheet(ref.read(bankLinkViewModelProvider), null),
+  );
   let body;
   if (page.status === 'loading') body = <LoadingPlaceholder />;
   else if (page.status === 'error') {
@@ -46,10 +51,7 @@ export function CreditLimitWarningScreen({
           description={`${c.description1}\n\n${c.description2}`}
         />
         <div style={{ flex: 1 }} />
-        <SecondaryButton
-          label={c.ctaWhatButtonText}
-          onPressed={() => void showWhatAccountSheet(ref.read(bankLinkViewModelProvider), null)}
-        />
+        <SecondaryButton label={c.ctaWhatButtonText} onPressed={onWhatAccount} />
         <div style={{ height: 16 }} />
         <div style={{ alignSelf: 'center', width: '100%' }}>
           <SlideToAgree

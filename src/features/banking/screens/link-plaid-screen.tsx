@@ -3,6 +3,7 @@ import { multiItemBankLinkEnabledProvider } from '../../../core/config/feature-f
 import { useProviderRef, useWatch } from '../../../core/state/provider-scope';
 import { PrimaryButton } from '../../../design/buttons/primary-button';
 import { SecondaryButton } from '../../../design/buttons/secondary-button';
+import { useSingleFlight } from '../../../design/buttons/use-single-flight';
 import { AppImage } from '../../../design/images/app-image';
 import { Scaffold } from '../../../design/scaffold/scaffold';
 import { ScreenAppBar } from '../../../design/scaffold/screen-app-bar';
@@ -61,6 +62,16 @@ export function LinkPlaidScreen({ args }: { readonly args: LinkPlaidRouteArgs })
   const content = useWatch(page.provider);
   // The device check is part of preparing the link: leaving then would open the sheet elsewhere.
   usePopGuard(() => !(model.busy || deviceBusy));
+  // One sheet per tap: its event and its code load before it shows.
+  const [onWhatAccount] = useSingleFlight(async () => {
+    if (content.status !== 'data') return;
+    const buttonText = content.value.data.attributes.ctaWhatButtonText;
+    const status = await subscriptionStatusText(ref);
+    await showWhatAccountSheet(ref.read(bankLinkViewModelProvider), {
+      buttonText,
+      subscriptionStatus: status,
+    });
+  });
 
   // A fresh session for every visit to the screen, and the screen event once per visit.
   const opened = useRef(false);
@@ -141,19 +152,7 @@ export function LinkPlaidScreen({ args }: { readonly args: LinkPlaidRouteArgs })
         )}
       </div>
       <div style={{ padding: '16px 24px', display: 'flex', flexDirection: 'column', gap: 12 }}>
-        {!multiItem && (
-          <SecondaryButton
-            label={c.ctaWhatButtonText}
-            onPressed={() =>
-              void subscriptionStatusText(ref).then((status) =>
-                showWhatAccountSheet(ref.read(bankLinkViewModelProvider), {
-                  buttonText: c.ctaWhatButtonText,
-                  subscriptionStatus: status,
-                }),
-              )
-            }
-          />
-        )}
+        {!multiItem && <SecondaryButton label={c.ctaWhatButtonText} onPressed={onWhatAccount} />}
         <PrimaryButton label={linkLabel} busy={busy} onPressed={startLink} />
       </div>
     </Scaffold>
