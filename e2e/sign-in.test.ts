@@ -103,6 +103,37 @@ describe('sign-in paths', () => {
     ]);
   });
 
+  it('the demo address opens the password field without a refusal; a wrong password is refused, the right one signs in', async () => {
+    session = await openApp();
+    const { page } = session;
+    const requests = recordRequests(page);
+    await onSignInScreen(page);
+
+    await page.getByRole('button', { name: 'Continue with Email' }).click();
+    await page.getByLabel('Email address').pressSequentially('demo@zivo.example');
+    const cont = page.getByRole('button', { name: 'Continue' });
+    await cont.click();
+    const password = page.getByLabel('Password', { exact: true });
+    await page.waitForTimeout(600);
+    expect(await page.getByRole('alert').count()).toBe(0);
+    expect(await password.evaluate((el) => el === document.activeElement)).toBe(true);
+    expect(await stack(page)).toContain('EmailRoute');
+
+    await password.fill('not-the-password');
+    await cont.click();
+    await expect
+      .poll(() => page.getByRole('alert').textContent())
+      .toContain('We couldn’t sign you in with these details. Please check them and try again.');
+    expect(requests.seen).not.toContain('POST /v1/deviceCheck');
+
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await password.fill('local-demo-password');
+    await page.waitForTimeout(600);
+    await cont.click();
+    await page.waitForFunction(() => window.__zivoNav?.stack().join() === 'HomeRoute');
+    expect(await page.getByRole('alert').count()).toBe(0);
+  });
+
   it('a one-time-token link signs in while signed out and does nothing while signed in', async () => {
     session = await openApp();
     const { page } = session;

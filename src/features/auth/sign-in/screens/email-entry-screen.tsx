@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   AnalyticsFormSubmittedEvent,
   initFormSubmittedProperties,
@@ -79,6 +79,7 @@ export function EmailEntryScreen() {
   const [emailError, setEmailError] = useState<string | undefined>(undefined);
   const [revealed, setRevealed] = useState(false);
   const [demoError, setDemoError] = useState<string | null>(null);
+  const passwordInput = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
 
   useEffect(() => {
     void logRegistrationScreen(ref, {
@@ -92,7 +93,13 @@ export function EmailEntryScreen() {
 
   const demoSignIn = async () => {
     setDemoError(null);
-    const result = await signInWithDemoPassword(model, email.text.trim(), password.text.trim());
+    const typed = password.text.trim();
+    // The address alone only opens the password field: there is nothing to sign in with yet.
+    if (typed === '') {
+      passwordInput.current?.focus();
+      return;
+    }
+    const result = await signInWithDemoPassword(model, email.text.trim(), typed);
     if (!result.isSuccess()) {
       setDemoError(result.failure.message);
       return;
@@ -184,6 +191,7 @@ export function EmailEntryScreen() {
           <div style={{ marginTop: scale.h(16) }}>
             <LabelledTextInput
               controller={password}
+              inputRef={passwordInput}
               label="Password"
               inputAction="done"
               obscured={!revealed}

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ProviderScope } from '../../../../core/state/provider-scope';
+import { PRESS_THROTTLE_MS } from '../../../../design/buttons/primary-button';
 import { DesignSizeProvider } from '../../../../design/tokens/scale-context';
 import { DuplicateUserResponse } from '../phone/sms-records';
 import { settle, signInTestScope, type SignInTestScope } from '../testing';
@@ -83,6 +84,26 @@ describe('e-mail entry', () => {
     expect(password).toHaveAttribute('type', 'password');
     fireEvent.click(screen.getByRole('button', { name: 'Show password' }));
     expect(screen.getByLabelText('Password')).toHaveAttribute('type', 'text');
+  });
+
+  it('continue on the demo address before a password opens the password field; a wrong one is refused', async () => {
+    renderInScope(<EmailEntryScreen />);
+    fireEvent.change(screen.getByLabelText('Email address'), {
+      target: { value: 'demo@zivo.example' },
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    await settle(10);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByLabelText('Password')).toHaveFocus();
+    expect(scope.names()).toEqual(['OnBoardingRoute']);
+
+    fireEvent.change(screen.getByLabelText('Password'), { target: { value: 'wrong' } });
+    await new Promise((resolve) => setTimeout(resolve, PRESS_THROTTLE_MS + 50));
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'We couldn’t sign you in with these details. Please check them and try again.',
+    );
+    expect(scope.names()).toEqual(['OnBoardingRoute']);
   });
 
   it('continue sends the link, reports it and opens the check-e-mail screen', async () => {
