@@ -52,6 +52,25 @@ describe('two members in turn on one tab', () => {
     expect(requests.filter((r) => r.path === '/v1/home').length).toBeGreaterThan(0);
   });
 
+  it('the next member’s home greets them by their own name, also after a reload', async () => {
+    const page = await firstMemberAtHome('');
+    const greeting = page.getByTestId('home-greeting');
+    await expect.poll(() => greeting.textContent()).toBe('Hi, Alex');
+    await page.evaluate(() => window.__zivoDev?.logOut());
+    await page.waitForFunction(() => window.__zivoNav?.stack().join() === 'OnBoardingRoute');
+
+    // Home is asked for as soon as the session appears, before the sign-in's registration has
+    // answered.
+    const requests = recordRequests(page);
+    await signIn(page, 'user-3001', 'third.member@example.com');
+    await waitForTopRoute(page, 'HomeRoute');
+    await expect.poll(() => greeting.textContent()).toBe('Hi, Sam');
+    expect(requests.some((r) => r.path === '/v1/home')).toBe(true);
+    await page.reload();
+    await waitForTopRoute(page, 'HomeRoute');
+    await expect.poll(() => greeting.textContent()).toBe('Hi, Sam');
+  });
+
   it('ten fast taps on Log Out on a slow backend sign out once; the next member reads only their own record', async () => {
     const page = await firstMemberAtHome('&backendDelay=1500');
     await page.getByTestId('home-settings').click();

@@ -88,6 +88,40 @@ describe('the local backend', () => {
     });
   });
 
+  it.each([
+    ['the first member is held', 'user-1001', 'user-2001', 'Jordan'],
+    ['the second member is held', 'user-2001', 'user-1001', 'Alex'],
+  ])(
+    'while %s, a request with the other token is answered for the other',
+    async (_, held, caller, firstName) => {
+      resetScenario('registered-with-card');
+      await call(held, 'GET', `/v2/users/${held}`);
+      expect(db.member.id).toBe(held);
+      // A sign-in's first home read goes out before its registration has answered.
+      const home = await call(caller, 'GET', '/v1/home');
+      expect(home.json?.['getHomeApiResponse']?.accountHolderName?.firstName).toBe(firstName);
+      const update = { name: { firstName, middleName: 'Q', lastName: 'Doe' } };
+      expect((await call(caller, 'PUT', `/v1/users/${caller}`, update)).status).toBe(200);
+      const record = await call(caller, 'GET', `/v2/users/${caller}`);
+      expect(record.json?.['user']?.middleName).toBe('Q');
+      expect((await call(held, 'GET', `/v2/users/${held}`)).json?.['user']?.middleName).toBeNull();
+    },
+  );
+
+  it('a slowed home answers for its caller even when another member asked meanwhile', async () => {
+    resetScenario('registered-with-card');
+    await call('user-1001', 'GET', '/v2/users/user-1001');
+    await call('user-1001', 'POST', '/__local/home', { homeDelayMs: 50 });
+    try {
+      const slow = call('user-1001', 'GET', '/v1/home');
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      await call('user-2001', 'GET', '/v2/users/user-2001');
+      expect((await slow).json?.['getHomeApiResponse']?.accountHolderName?.firstName).toBe('Alex');
+    } finally {
+      await call('user-1001', 'POST', '/__local/home', { homeDelayMs: 0 });
+    }
+  });
+
   it('an unknown member is still not found', async () => {
     expect((await call('uid-x', 'GET', '/v2/users/uid-x')).status).toBe(404);
   });

@@ -5,7 +5,7 @@ import { cmsHandlers } from './cms';
 import { notificationHandlers } from './notifications';
 import { systemHandlers } from './system';
 import { userFeatureHandlers } from './user-features';
-import { userHandlers } from './users';
+import { callerHandler, userHandlers } from './users';
 
 // Each area keeps its part beside its code; a new area's part is found without a list.
 const areaParts = import.meta.glob<LocalBackendPart>('../../features/*/mocks/local-backend.ts', {
@@ -19,8 +19,9 @@ for (const part of Object.values(areaParts)) {
   addScenarios(part.scenarios ?? []);
 }
 
-/** The base handlers, each area's, then notifications and the content pages. */
+/** The caller's switch, the base handlers, each area's, then notifications and the content pages. */
 export const handlers: RequestHandler[] = [
+  callerHandler,
   ...systemHandlers,
   ...userHandlers,
   ...userFeatureHandlers,

@@ -1,7 +1,7 @@
 import type { FailActionDetails, GetUserResponseV2 } from '../../data/records/member';
 import type { WireOf } from '../../data/records/wire-of';
 import { http, HttpResponse } from 'msw';
-import { api } from '../config';
+import { api, LOCAL_API_ORIGIN } from '../config';
 import { readLocalToken } from '../../platform/identity/local-identity';
 import { area, db, onScenario, switchMember, type LocalMember, type ScenarioName } from '../db';
 
@@ -148,6 +148,22 @@ function tokenUserId(request: Request): string | undefined {
   const uid = token ? readLocalToken(token)?.['uid'] : undefined;
   return typeof uid === 'string' ? uid : undefined;
 }
+
+/**
+ * Makes the member the request's token names the one answered, as a backend reads its caller
+ * from the token: two members' requests can be in flight at once (a sign-in's first home read
+ * goes out before its registration has answered). A handler that waits calls it again after.
+ */
+export function answerForCaller(request: Request): void {
+  const caller = tokenUserId(request);
+  if (caller !== undefined) switchToMember(caller);
+}
+
+/** Goes before the areas' handlers, so that each of them reads the caller's state. */
+export const callerHandler = http.all(`${LOCAL_API_ORIGIN}/*`, ({ request }) => {
+  answerForCaller(request);
+  return undefined;
+});
 
 /** A pending record moves to its decision once enough reads were answered. */
 function advanceDecision(registration: LocalRegistration): void {

@@ -9,7 +9,7 @@ import type {
 } from '../api/home-records';
 import { area, db, onRestore, onScenario, type LocalBackendState } from '../../../mocks/db';
 import { setCmsPage } from '../../../mocks/handlers/cms';
-import { memberName } from '../../../mocks/handlers/users';
+import { answerForCaller, memberName } from '../../../mocks/handlers/users';
 
 /**
  * Home, activities, feedback and account deletion. Fixtures per scenario:
@@ -339,10 +339,15 @@ async function jsonBody(request: Request): Promise<Record<string, unknown>> {
 }
 
 export const homeHandlers = [
-  http.get(api('/v1/home'), async () => {
-    const home = homeArea();
+  http.get(api('/v1/home'), async ({ request }) => {
     db.requests.push({ method: 'GET', path: '/v1/home' });
-    if (home.knobs.homeDelayMs) await delay(home.knobs.homeDelayMs);
+    const { homeDelayMs } = homeArea().knobs;
+    if (homeDelayMs) {
+      await delay(homeDelayMs);
+      // Another member may have been answered meanwhile.
+      answerForCaller(request);
+    }
+    const home = homeArea();
     if (home.knobs.homeBroken === 'connection') return HttpResponse.error();
     if (home.knobs.homeBroken === 'errors-list') {
       return HttpResponse.json({

@@ -2,7 +2,12 @@ import { delay, http, HttpResponse } from 'msw';
 import { api } from '../../../mocks/config';
 import { area, db, onScenario, recordRequest, type ScenarioName } from '../../../mocks/db';
 import { setCmsPage } from '../../../mocks/handlers/cms';
-import { isSignedIn, errorBody, localRegistration } from '../../../mocks/handlers/users';
+import {
+  answerForCaller,
+  isSignedIn,
+  errorBody,
+  localRegistration,
+} from '../../../mocks/handlers/users';
 
 type LocalSubscription = {
   id: string;
@@ -213,7 +218,10 @@ export const subscriptionHandlers = [
     recordRequest(request, body);
     if (!isSignedIn(request)) return errorBody(401, 'User is not logged in');
     const wait = purchaseKnob('purchaseDelayMs');
-    if (wait !== undefined) await delay(wait);
+    if (wait !== undefined) {
+      await delay(wait);
+      answerForCaller(request);
+    }
     const knob = purchaseKnob('purchaseStatus');
     if (knob !== undefined) return errorBody(knob, 'The payment was refused');
     const state = localSubscription();
