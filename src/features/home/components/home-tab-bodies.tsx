@@ -1,8 +1,7 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import type { ProviderRef } from '../../../core/state/provider';
 import { formatCents, formatCentsAsDollars } from '../../../core/format/money';
 import { useProviderRef, useWatch } from '../../../core/state/provider-scope';
-import { useSingleFlight } from '../../../design/buttons/use-single-flight';
 import { NotificationBannerList } from '../../../design/feedback/notification-lists';
 import { AppColors } from '../../../design/tokens/colors';
 import { useScale } from '../../../design/tokens/scale-context';
@@ -258,7 +257,16 @@ export function HomeTabBody({ state }: { readonly state: HomeDashboardState }) {
   const ref = useProviderRef();
   const { home } = state;
   // One tap's sheet or page at a time: its code loads first, so quick taps would each open one.
-  const [onSavingsBuilderTap] = useSingleFlight(() => tapSavingsBuilder(ref, home));
+  // A plain flag rather than the shared press hook, which would bring the mutation code onto
+  // the home's first screen.
+  const tapping = useRef(false);
+  const onSavingsBuilderTap = () => {
+    if (tapping.current) return;
+    tapping.current = true;
+    void tapSavingsBuilder(ref, home).finally(() => {
+      tapping.current = false;
+    });
+  };
   return (
     <div data-testid="home-tab-body" style={{ padding: `0 ${scale.w(16)}px` }}>
       {state.notifications.length > 0 && (
