@@ -85,6 +85,12 @@ describe('buying a membership', () => {
     ]);
     const sheet = page.getByTestId('checkout-summary-sheet');
     await sheet.getByText('Sales Tax').waitFor();
+    // The charge named is the price with its tax.
+    await sheet.getByText('You’ll be charged $152.51 today.').waitFor();
+    expect(await sheet.getByTestId('checkout-row').allTextContents()).toEqual([
+      'Subtotal$143.88/year',
+      'Sales Tax$8.63',
+    ]);
 
     const confirm = sheet.getByRole('button', { name: 'Confirm payment' });
     await confirm.click();
