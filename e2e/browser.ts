@@ -150,12 +150,26 @@ export async function openSignedIn(
   onReload?.(page);
   await page.waitForFunction(() => window.__zivoDev && window.__zivoNav, null, { timeout: 20_000 });
   await waitForTopRoute(page, 'OnBoardingRoute');
-  const token = mintLocalCustomToken(uid, { email: 'member@example.com' });
-  await page.evaluate((t) => window.__zivoDev?.signInWithCustomToken(t), token);
+  await signInAs(page, uid, 'member@example.com');
   await page.waitForFunction(() => window.__zivoNav?.stack().at(-1) !== 'OnBoardingRoute', null, {
     timeout: 20_000,
   });
   return session;
+}
+
+/** Signs a member in through the development hook, as a one-time-token link would. */
+export async function signInAs(page: Page, uid: string, email: string): Promise<void> {
+  const token = mintLocalCustomToken(uid, { email });
+  await page.evaluate((t) => window.__zivoDev?.signInWithCustomToken(t), token);
+}
+
+/** Resolves once the sign-out has finished everywhere and only the sign-in screen is open. */
+export async function waitForSignedOut(page: Page, timeout = 20_000): Promise<void> {
+  await page.waitForFunction(
+    () => window.__zivoNav?.stack().join() === 'OnBoardingRoute' && !window.__zivoDev?.signingOut(),
+    null,
+    { timeout },
+  );
 }
 
 /** Steers the local backend's home area (delays, failures, earlier answers). */

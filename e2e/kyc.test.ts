@@ -3,12 +3,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import {
   openSignedIn,
   recordRequests,
+  signInAs,
   stack,
+  waitForSignedOut,
   waitForTopRoute,
   type SeenRequest,
   type Session,
 } from './browser';
-import { mintLocalCustomToken } from '../src/platform/identity/local-identity';
 
 let session: Session | undefined;
 afterEach(async () => {
@@ -208,12 +209,8 @@ describe('an answer still being saved at a sign-out', () => {
     await page.evaluate(() => window.__zivoBackend?.setDelay(0));
     await waitForTopRoute(page, 'IncomeInputRoute');
     await page.evaluate(() => window.__zivoDev?.logOut());
-    await page.waitForFunction(
-      () =>
-        window.__zivoNav?.stack().join() === 'OnBoardingRoute' && !window.__zivoDev?.signingOut(),
-    );
-    const token = mintLocalCustomToken('user-3001', { email: 'third.member@example.com' });
-    await page.evaluate((t) => window.__zivoDev?.signInWithCustomToken(t), token);
+    await waitForSignedOut(page);
+    await signInAs(page, 'user-3001', 'third.member@example.com');
     await waitForTopRoute(page, 'HomeRoute');
     // Past the held read: a save that went on would have written by now.
     await page.waitForTimeout(5_000);

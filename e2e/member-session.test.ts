@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { mintLocalCustomToken } from '../src/platform/identity/local-identity';
-import { openApp, recordRequests, setHomeKnobs, waitForTopRoute, type Session } from './browser';
+import {
+  openApp,
+  recordRequests,
+  setHomeKnobs,
+  signInAs,
+  waitForSignedOut,
+  waitForTopRoute,
+  type Session,
+} from './browser';
 
 let session: Session | undefined;
 afterEach(async () => {
@@ -9,18 +16,13 @@ afterEach(async () => {
   session = undefined;
 });
 
-async function signIn(page: Page, uid: string, email: string): Promise<void> {
-  const token = mintLocalCustomToken(uid, { email });
-  await page.evaluate((t) => window.__zivoDev?.signInWithCustomToken(t), token);
-}
-
 /** The first member of the every-product scenario, signed in from the sign-in screen, at home. */
 async function firstMemberAtHome(query: string): Promise<Page> {
   session = await openApp({ path: `/?scenario=every-product${query}` });
   const { page } = session;
   await page.waitForFunction(() => window.__zivoDev, null, { timeout: 20_000 });
   await waitForTopRoute(page, 'OnBoardingRoute');
-  await signIn(page, 'user-1001', 'member@example.com');
+  await signInAs(page, 'user-1001', 'member@example.com');
   await waitForTopRoute(page, 'HomeRoute');
   return page;
 }
@@ -39,7 +41,7 @@ describe('two members in turn on one tab', () => {
     expect(requests.filter((r) => r.path === '/v1/home')).toEqual([]);
 
     await setHomeKnobs(page, { homeFailures: 100 });
-    await signIn(page, 'user-3001', 'third.member@example.com');
+    await signInAs(page, 'user-3001', 'third.member@example.com');
     await waitForTopRoute(page, 'HomeRoute');
     // Long enough for the home load to fail and for any held copy to have shown.
     const deadline = Date.now() + 4_000;
@@ -62,7 +64,7 @@ describe('two members in turn on one tab', () => {
     // Home is asked for as soon as the session appears, before the sign-in's registration has
     // answered.
     const requests = recordRequests(page);
-    await signIn(page, 'user-3001', 'third.member@example.com');
+    await signInAs(page, 'user-3001', 'third.member@example.com');
     await waitForTopRoute(page, 'HomeRoute');
     await expect.poll(() => greeting.textContent()).toBe('Hi, Sam');
     expect(requests.some((r) => r.path === '/v1/home')).toBe(true);
@@ -92,12 +94,7 @@ describe('two members in turn on one tab', () => {
     for (let tap = 0; tap < 10; tap++) {
       await logOut.click({ force: true, timeout: 1_000 }).catch(() => undefined);
     }
-    await page.waitForFunction(
-      () =>
-        window.__zivoNav?.stack().join() === 'OnBoardingRoute' && !window.__zivoDev?.signingOut(),
-      null,
-      { timeout: 20_000 },
-    );
+    await waitForSignedOut(page);
     expect(await page.evaluate(() => window.__zivoDev?.session())).toEqual({
       userId: '',
       memberEmail: null,
@@ -108,7 +105,7 @@ describe('two members in turn on one tab', () => {
     expect(stacks.at(-1)).toBe('OnBoardingRoute');
 
     const requests = recordRequests(page);
-    await signIn(page, 'user-3001', 'third.member@example.com');
+    await signInAs(page, 'user-3001', 'third.member@example.com');
     await waitForTopRoute(page, 'HomeRoute');
     await expect
       .poll(() => page.evaluate(() => window.__zivoDev?.session().userId), { timeout: 20_000 })

@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { mintLocalCustomToken } from '../src/platform/identity/local-identity';
-import { openApp, recordRequests, stack, type SeenRequest, type Session } from './browser';
+import {
+  openApp,
+  recordRequests,
+  signInAs,
+  stack,
+  waitForSignedOut,
+  type SeenRequest,
+  type Session,
+} from './browser';
 
 let session: Session | undefined;
 afterEach(async () => {
@@ -37,8 +44,7 @@ async function onChooser(
   const requests = recordRequests(page);
   await page.waitForFunction(() => window.__zivoDev && window.__zivoNav, null, { timeout: 20_000 });
   await waitForTop(page, 'OnBoardingRoute');
-  const token = mintLocalCustomToken('user-1001', { email: 'member@example.com' });
-  await page.evaluate((t) => window.__zivoDev?.signInWithCustomToken(t), token);
+  await signInAs(page, 'user-1001', 'member@example.com');
   if (scenario !== 'registration-fail-choose-subscription') {
     await waitForTop(page, 'HomeRoute');
     await page.evaluate(() => void window.__zivoNav?.push('SubscriptionChooserRoute'));
@@ -182,12 +188,8 @@ describe('buying a membership', () => {
     await page.getByTestId('notice-banner').first().waitFor({ state: 'attached' });
 
     await page.evaluate(() => window.__zivoDev?.logOut());
-    await page.waitForFunction(
-      () =>
-        window.__zivoNav?.stack().join() === 'OnBoardingRoute' && !window.__zivoDev?.signingOut(),
-    );
-    const token = mintLocalCustomToken('user-3001', { email: 'third.member@example.com' });
-    await page.evaluate((t) => window.__zivoDev?.signInWithCustomToken(t), token);
+    await waitForSignedOut(page);
+    await signInAs(page, 'user-3001', 'third.member@example.com');
     await waitForTop(page, 'HomeRoute');
     await page.evaluate(() => void window.__zivoNav?.push('SubscriptionChooserRoute'));
     await page.getByText('Confirm your plan').waitFor();
