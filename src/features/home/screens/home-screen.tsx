@@ -189,6 +189,7 @@ function HomeAppBar({
     </button>
   );
   const radius = offers ? 0 : scale.r(32);
+  const sideSlot = { minWidth: scale.w(48), display: 'flex', justifyContent: 'center' } as const;
   return (
     <header
       data-testid="home-app-bar"
@@ -213,16 +214,7 @@ function HomeAppBar({
           padding: `0 ${scale.w(8)}px`,
         }}
       >
-        <div
-          style={{
-            justifySelf: 'start',
-            minWidth: scale.w(48),
-            display: 'flex',
-            justifyContent: 'center',
-          }}
-        >
-          {offers ? null : settings}
-        </div>
+        <div style={{ ...sideSlot, justifySelf: 'start' }}>{offers ? null : settings}</div>
         <h1
           style={{
             ...textCss(scale, { size: 18, weight: 600, color: AppColors.white }),
@@ -232,14 +224,7 @@ function HomeAppBar({
         >
           {HOME_TAB_TITLES[tab.name]}
         </h1>
-        <div
-          style={{
-            justifySelf: 'end',
-            minWidth: scale.w(48),
-            display: 'flex',
-            justifyContent: 'center',
-          }}
-        >
+        <div style={{ ...sideSlot, justifySelf: 'end' }}>
           {offers ? settings : Referral ? createElement(Referral) : null}
         </div>
       </div>
