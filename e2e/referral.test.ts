@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   openSignedIn,
@@ -83,6 +83,20 @@ function smsBody(address: string): string {
   return decodeURIComponent(address.split('?body=')[1] ?? '');
 }
 
+/** Rows whose text is cut or no wider than their button: the text should take the free width. */
+function squeezedRows(rows: Locator): Promise<string[]> {
+  return rows.evaluateAll((els) =>
+    els.flatMap((row) => {
+      const text = row.firstElementChild as HTMLElement;
+      const button = row.querySelector('button');
+      return text.scrollWidth > text.clientWidth ||
+        text.clientWidth <= (button?.getBoundingClientRect().width ?? 0)
+        ? [row.textContent ?? '']
+        : [];
+    }),
+  );
+}
+
 describe('referrals', () => {
   it('the referral home shares, syncs, invites, nudges and leads to the pending rewards', async () => {
     const { page } = await signedIn('referrals');
@@ -94,6 +108,16 @@ describe('referrals', () => {
     // The share sheet: share sends message and link; copy puts the link alone on the clipboard.
     await page.getByRole('button', { name: 'Share link instead' }).click();
     await page.getByText('Sharing is caring').waitFor();
+    // Its pictures (the four share icons and the thumbs-up) are drawn, none missing.
+    const pictures = page.getByTestId('share-via-sheet').locator('img');
+    await expect.poll(() => pictures.count()).toBe(5);
+    await expect
+      .poll(() =>
+        pictures.evaluateAll(
+          (imgs) => imgs.filter((img) => !(img as HTMLImageElement).naturalWidth).length,
+        ),
+      )
+      .toBe(0);
     await page.getByRole('button', { name: 'Share', exact: true }).click();
     await expect
       .poll(async () => (await seen(page))?.shared)
@@ -124,18 +148,7 @@ describe('referrals', () => {
       .toEqual([expect.stringContaining('Anne Baker'), expect.stringContaining('Joanna Reyes')]);
     await search.fill('');
     await expect.poll(() => rows.count()).toBe(4);
-    // Each row's name and number take the free width; the button only what its label needs.
-    const clipped = await rows.evaluateAll((els) =>
-      els.flatMap((row) => {
-        const text = row.firstElementChild as HTMLElement;
-        const button = row.querySelector('button');
-        return text.scrollWidth > text.clientWidth ||
-          text.clientWidth <= (button?.getBoundingClientRect().width ?? 0)
-          ? [row.textContent ?? '']
-          : [];
-      }),
-    );
-    expect(clipped).toEqual([]);
+    expect(await squeezedRows(rows)).toEqual([]);
 
     // Invite: three events in order, then the SMS with the message and the link.
     const inviteEvents = ['Button Clicked', 'Contact Invited', 'New Referral Invite Sent'];
@@ -168,6 +181,7 @@ describe('referrals', () => {
     expect(new URL(page.url()).pathname).toBe('/past-rewards');
     expect(await page.getByRole('tab', { selected: true }).textContent()).toBe('Pending: $25');
     expect(await page.getByTestId('past-rewards-row').count()).toBe(1);
+    expect(await squeezedRows(page.getByTestId('past-rewards-row'))).toEqual([]);
   });
 
   it('without a stored link one short link is made and posted once', async () => {
