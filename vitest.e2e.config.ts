@@ -2,6 +2,8 @@ import { defineConfig } from 'vitest/config';
 
 // Browser roads: Playwright drives Debian's Chromium against a dev-flavour build
 // served locally with the in-browser local backend.
+const WORKERS = 4;
+
 export default defineConfig({
   test: {
     environment: 'node',
@@ -10,7 +12,9 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 120_000,
     fileParallelism: true,
-    maxWorkers: 4,
+    maxWorkers: WORKERS,
+    // The one bound on Chromiums running at once, over all files (concurrent tables too).
+    provide: { e2eBrowsers: Number(process.env.E2E_BROWSERS ?? WORKERS + 1) },
     env: { TZ: 'America/New_York' },
   },
 });

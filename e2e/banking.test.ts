@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import {
   openSignedIn,
   recordRequests,
+  requestPaths,
   stack,
   waitForTopRoute,
   type SeenRequest,
@@ -37,7 +38,7 @@ async function startLinkOnShownScreen(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Link Checking Account' }).click();
 }
 
-const paths = (requests: SeenRequest[]) => requests.map((r) => `${r.method} ${r.path}`);
+const paths = requestPaths;
 
 describe('bank linking with the local sheet', () => {
   it('without its content page, the start screen shows the built-in texts', async () => {

@@ -1,13 +1,26 @@
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
+import { inject } from 'vitest';
 import { mintLocalCustomToken } from '../src/platform/identity/local-identity';
 
-// E2E_PORT lets several checkouts run their browser tests side by side.
-export const DEV_PORT = Number(process.env.E2E_PORT ?? 4310);
-export const PROD_PORT = DEV_PORT + 1;
-export const DEV_URL = `http://127.0.0.1:${DEV_PORT}`;
-export const PROD_URL = `http://127.0.0.1:${PROD_PORT}`;
+// The run's own servers (see global-setup.ts): E2E_PORT chooses their ports, else free ones.
+const URLS = inject('e2eUrls');
+export const DEV_URL = URLS.dev;
+export const PROD_URL = URLS.prod;
 export const PHONE = { width: 375, height: 812 };
+
+/** The local backend's origin in the dev flavour (`VITE_API_BASE_URL` of `.env.dev`). */
+export const API = 'https://api-dev.zivo.example';
+
+/** The scenarios' registered member, and the third member who signs in after them. */
+export const MEMBER = { uid: 'user-1001', email: 'member@example.com' } as const;
+export const THIRD_MEMBER = { uid: 'user-3001', email: 'third.member@example.com' } as const;
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -16,19 +29,39 @@ function chromiumPath(): string {
     .trim();
 }
 
+const SLOTS_URL = inject('e2eSlotsUrl');
+
+/**
+ * A headless Chromium. Launches take a slot of the run's bound (`e2eBrowsers` in
+ * vitest.e2e.config.ts), waiting for one when all are taken; a closed browser frees its slot.
+ */
 export async function launch(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  await fetch(`${SLOTS_URL}/acquire`, { method: 'POST' });
+  let released = false;
+  const release = () => {
+    if (released) return;
+    released = true;
+    void fetch(`${SLOTS_URL}/release`, { method: 'POST' }).catch(() => undefined);
+  };
+  try {
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    browser.on('disconnected', release);
+    return browser;
+  } catch (error) {
+    release();
+    throw error;
+  }
 }
 
 export interface Session {
@@ -45,15 +78,148 @@ export async function openApp(
     viewport?: { width: number; height: number };
     /** Runs before the first page load, e.g. to add init scripts. */
     prepare?: (context: BrowserContext) => Promise<unknown>;
+    /** Runs on the new page before it loads (to record its requests, say). */
+    onPage?: (page: Page) => void;
   } = {},
 ): Promise<Session> {
   const browser = await launch();
-  const context = await browser.newContext({ viewport: opts.viewport ?? PHONE });
-  await opts.prepare?.(context);
-  const page = await context.newPage();
-  page.on('pageerror', (err) => console.error('[page error]', err.message));
-  await page.goto((opts.base ?? DEV_URL) + (opts.path ?? '/'));
-  return { browser, context, page };
+  try {
+    const context = await browser.newContext({ viewport: opts.viewport ?? PHONE });
+    await opts.prepare?.(context);
+    const page = await context.newPage();
+    await trackPage(page);
+    page.on('pageerror', (err) => console.error('[page error]', err.message));
+    opts.onPage?.(page);
+    await page.goto((opts.base ?? DEV_URL) + (opts.path ?? '/'));
+    return { browser, context, page };
+  } catch (error) {
+    await browser.close();
+    throw error;
+  }
+}
+
+interface Traffic {
+  started: number;
+  open: Set<string>;
+}
+
+const traffic = new WeakMap<Page, Traffic>();
+
+declare global {
+  interface Window {
+    /** The page's fetches, started and answered (browser tests only). */
+    __e2eFetches?: { started: number; answered: number };
+    __e2eTaps?: Record<string, number>;
+  }
+}
+
+/** Counts the page's fetches in the page itself, from before the app's first line. */
+function countFetches(): void {
+  const counts = { started: 0, answered: 0 };
+  Object.defineProperty(window, '__e2eFetches', { value: counts });
+  const original = window.fetch.bind(window);
+  window.fetch = (...args: Parameters<typeof fetch>) => {
+    counts.started += 1;
+    const answer = original(...args);
+    const done = () => void (counts.answered += 1);
+    answer.then(done, done);
+    return answer;
+  };
+}
+
+/**
+ * Follows everything the page loads (documents, chunks, backend calls), so that `settled`
+ * can tell when the page has nothing left in flight. `openApp` does it for its page.
+ */
+export async function trackPage(page: Page): Promise<void> {
+  const seen: Traffic = { started: 0, open: new Set() };
+  traffic.set(page, seen);
+  const key = (request: { url(): string; method(): string }, id: number) =>
+    `${id} ${request.method()} ${request.url()}`;
+  const ids = new WeakMap<object, number>();
+  page.on('request', (request) => {
+    seen.started += 1;
+    ids.set(request, seen.started);
+    seen.open.add(key(request, seen.started));
+  });
+  const end = (request: { url(): string; method(): string }) => {
+    const id = ids.get(request);
+    if (id !== undefined) seen.open.delete(key(request, id));
+  };
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  await page.addInitScript(countFetches);
+}
+
+/**
+ * Resolves once the page has settled: nothing it asked for is still loading or unanswered
+ * (chunks and backend calls alike), and the page has had two idle periods since the last answer
+ * without starting anything new, so that what the app does with that answer has been done.
+ * This is what "nothing else happened" is checked against; it fails after `timeout`.
+ */
+export async function settled(page: Page, timeout = 20_000): Promise<void> {
+  const seen = traffic.get(page);
+  if (!seen) throw new Error('settled: the page is not tracked (open it with openApp)');
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const startedBefore = seen.started;
+    if (seen.open.size === 0) {
+      const quiet = await page.evaluate(
+        () =>
+          new Promise<boolean>((resolve) => {
+            const fetches = window.__e2eFetches;
+            const before = fetches?.started ?? 0;
+            const idle = (next: () => void) => requestIdleCallback(next, { timeout: 1_000 });
+            idle(() =>
+              requestAnimationFrame(() =>
+                idle(() =>
+                  resolve(!fetches || (fetches.started === before && fetches.answered === before)),
+                ),
+              ),
+            );
+          }),
+      );
+      if (quiet && seen.open.size === 0 && seen.started === startedBefore) return;
+    }
+    if (Date.now() > deadline) {
+      throw new Error(`the page did not settle in ${timeout} ms: ${[...seen.open].join(', ')}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+}
+
+let tapCounters = 0;
+
+/**
+ * Counts the clicks that reach `target` (its own or its children's), as the page sees them.
+ * Call before tapping; the returned function reads the count back.
+ */
+export async function countTaps(target: Locator): Promise<() => Promise<number>> {
+  const id = `taps-${++tapCounters}`;
+  await target.evaluate((element, name) => {
+    const taps = (window.__e2eTaps ??= {});
+    taps[name] = 0;
+    element.addEventListener('click', () => void (taps[name] = (taps[name] ?? 0) + 1), {
+      capture: true,
+    });
+  }, id);
+  return () => target.page().evaluate((name) => window.__e2eTaps?.[name] ?? 0, id);
+}
+
+/**
+ * The browser's back button, resolved once the router has answered it: the history entry
+ * is again the top route's (a refused back puts it back; a pop leaves the one below).
+ */
+export async function goBack(page: Page): Promise<void> {
+  await page.goBack();
+  await page.waitForFunction(
+    () => {
+      const state = history.state as { zivoDepth?: unknown } | null;
+      return state?.zivoDepth === (window.__zivoNav?.stack().length ?? 0) - 1;
+    },
+    null,
+    { timeout: 20_000 },
+  );
 }
 
 export interface SeenRequest {
@@ -78,6 +244,14 @@ export function recordRequests(page: Page): SeenRequest[] {
   });
   return seen;
 }
+
+/** The requests as "METHOD path". */
+export const requestPaths = (requests: readonly SeenRequest[]) =>
+  requests.map((r) => `${r.method} ${r.path}`);
+
+/** The bodies of the requests to one method and path, in order. */
+export const bodiesOf = (requests: readonly SeenRequest[], method: string, path: string) =>
+  requests.filter((r) => r.method === method && r.path === path).map((r) => r.body);
 
 /**
  * Resolves once the backend has answered the next request for a text code. Call it before the
@@ -114,7 +288,8 @@ export async function waitForTopRoute(page: Page, name: string, timeout = 20_000
 
 export interface SignInOptions {
   uid?: string;
-  /** Runs on the reloaded page before the member signs in (to record requests, say). */
+  email?: string;
+  /** Runs on the page before it loads (to record requests, say). */
   onReload?: (page: Page) => void;
   /** Runs before the first page load (init scripts, say). */
   prepare?: (context: BrowserContext) => Promise<unknown>;
@@ -122,6 +297,78 @@ export interface SignInOptions {
   query?: string;
   /** Whether the home's rating prompt is answered beforehand (default: yes). */
   ratingAnswered?: boolean;
+  /** The local backend's knobs the tab starts with (see `presetKnobs`). */
+  knobs?: LocalKnobs;
+}
+
+/** The local backend's knobs a tab keeps in its session storage, by area. */
+export interface LocalKnobs {
+  home?: Record<string, unknown>;
+  subscription?: Record<string, unknown>;
+}
+
+const KNOB_KEYS = {
+  home: 'zivo.localBackend.homeKnobs',
+  subscription: 'zivo.localBackend.subscriptionKnobs',
+} as const;
+
+/**
+ * Gives the local backend its knobs before the app's first line runs. Only a tab without
+ * knobs of that area takes them, so that knobs set later (`setHomeKnobs`) survive reloads.
+ */
+export async function presetKnobs(context: BrowserContext, knobs: LocalKnobs): Promise<void> {
+  const entries = Object.entries(knobs).map(([area, value]) => [
+    KNOB_KEYS[area as keyof LocalKnobs],
+    JSON.stringify(value),
+  ]);
+  await context.addInitScript((items: string[][]) => {
+    for (const [key = '', value = ''] of items) {
+      if (sessionStorage.getItem(key) === null) sessionStorage.setItem(key, value);
+    }
+  }, entries);
+}
+
+/** The sign-in screen's route is on top, and the development hooks are in. */
+export async function waitForSignInScreen(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__zivoDev && window.__zivoNav, null, { timeout: 20_000 });
+  await waitForTopRoute(page, 'OnBoardingRoute');
+}
+
+/**
+ * Opens the app at `path`, signed out, and waits for the sign-in screen. Unless told otherwise
+ * the home's rating prompt is answered beforehand, so that it covers nothing after a sign-in.
+ */
+export async function openSignedOut(
+  path = '/',
+  {
+    onReload,
+    prepare,
+    ratingAnswered = true,
+    knobs = {},
+  }: Pick<SignInOptions, 'onReload' | 'prepare' | 'ratingAnswered' | 'knobs'> = {},
+): Promise<Session> {
+  const home = ratingAnswered ? { hasAnsweredFeedback: true, ...knobs.home } : knobs.home;
+  const preset = { ...knobs, ...(home ? { home } : {}) };
+  const session = await openApp({
+    path,
+    prepare: async (context) => {
+      await presetKnobs(context, preset);
+      await prepare?.(context);
+    },
+    ...(onReload ? { onPage: onReload } : {}),
+  });
+  return closingOnFailure(session, () => waitForSignInScreen(session.page));
+}
+
+/** Runs the rest of an opening; when it fails, the browser goes with it. */
+async function closingOnFailure(session: Session, rest: () => Promise<void>): Promise<Session> {
+  try {
+    await rest();
+    return session;
+  } catch (error) {
+    await session.browser.close();
+    throw error;
+  }
 }
 
 /**
@@ -131,34 +378,30 @@ export interface SignInOptions {
  */
 export async function openSignedIn(
   scenario: string,
-  { uid = 'user-1001', onReload, prepare, query, ratingAnswered = true }: SignInOptions = {},
+  { uid = MEMBER.uid, email = MEMBER.email, query, ...options }: SignInOptions = {},
 ): Promise<Session> {
-  const session = await openApp({
-    path: `/?scenario=${scenario}${query ? `&${query}` : ''}`,
-    ...(prepare ? { prepare } : {}),
-  });
+  const session = await openSignedOut(`/?scenario=${scenario}${query ? `&${query}` : ''}`, options);
   const { page } = session;
-  if (ratingAnswered) {
-    await page.evaluate(() =>
-      sessionStorage.setItem(
-        'zivo.localBackend.homeKnobs',
-        JSON.stringify({ hasAnsweredFeedback: true }),
-      ),
-    );
-  }
-  await page.reload();
-  onReload?.(page);
-  await page.waitForFunction(() => window.__zivoDev && window.__zivoNav, null, { timeout: 20_000 });
-  await waitForTopRoute(page, 'OnBoardingRoute');
-  await signInAs(page, uid, 'member@example.com');
-  await page.waitForFunction(() => window.__zivoNav?.stack().at(-1) !== 'OnBoardingRoute', null, {
-    timeout: 20_000,
+  return closingOnFailure(session, async () => {
+    await signInAs(page, uid, email);
+    await page.waitForFunction(() => window.__zivoNav?.stack().at(-1) !== 'OnBoardingRoute', null, {
+      timeout: 20_000,
+    });
   });
-  return session;
+}
+
+/** `openSignedIn`, then waits until home is the top page and shown. */
+export async function openAtHome(scenario: string, options: SignInOptions = {}): Promise<Session> {
+  const session = await openSignedIn(scenario, options);
+  return closingOnFailure(session, () => waitForTopRoute(session.page, 'HomeRoute'));
 }
 
 /** Signs a member in through the development hook, as a one-time-token link would. */
-export async function signInAs(page: Page, uid: string, email: string): Promise<void> {
+export async function signInAs(
+  page: Page,
+  uid: string = MEMBER.uid,
+  email: string = MEMBER.email,
+): Promise<void> {
   const token = mintLocalCustomToken(uid, { email });
   await page.evaluate((t) => window.__zivoDev?.signInWithCustomToken(t), token);
 }
@@ -183,6 +426,6 @@ export function setHomeKnobs(page: Page, knobs: Record<string, unknown>): Promis
           body: JSON.stringify(body),
         })
       ).json(),
-    { url: 'https://api-dev.zivo.example/__local/home', body: knobs },
+    { url: `${API}/__local/home`, body: knobs },
   );
 }

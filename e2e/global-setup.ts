@@ -1,70 +1,178 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { DEV_PORT, DEV_URL, PROD_PORT, PROD_URL } from './browser';
+import { randomUUID } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { preview, type PreviewServer } from 'vite';
+import type { TestProject } from 'vitest/node';
 
-const servers: ChildProcess[] = [];
+/** The two builds under test: the dev flavour with the local backend, and production. */
+const BUILDS = [
+  { name: 'dev', mode: 'dev', outDir: 'dist-e2e' },
+  { name: 'prod', mode: 'production', outDir: 'dist-e2e-prod' },
+] as const;
 
-async function waitFor(url: string, timeoutMs: number): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    try {
-      const res = await fetch(url);
-      if (res.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
+/** Written into each build after it is made; the server must answer it back. */
+export const BUILD_ID_FILE = 'e2e-build-id.txt';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    /** Where the dev and production builds are served in this run. */
+    e2eUrls: { dev: string; prod: string };
+    /** The browser-launch slots of this run (see `launch` in browser.ts). */
+    e2eSlotsUrl: string;
+    /** How many Chromiums may run at once, over all test files. */
+    e2eBrowsers: number;
   }
-  throw new Error(`server at ${url} did not start`);
 }
 
-function serve(outDir: string, port: number): ChildProcess {
-  const child = spawn(
-    'npx',
-    [
-      'vite',
-      'preview',
-      '--outDir',
-      outDir,
-      '--port',
-      String(port),
-      '--strictPort',
-      '--bypass-lock',
-    ],
-    { stdio: 'ignore', detached: true },
-  );
-  servers.push(child);
-  return child;
+const builders = new Set<ChildProcess>();
+const closers: (() => Promise<void>)[] = [];
+
+// A run stopped by a signal still closes its servers and builds.
+function stopChildren(): void {
+  for (const child of builders) child.kill('SIGTERM');
 }
+process.once('exit', stopChildren);
 
 function build(mode: string, outDir: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['vite', 'build', '--mode', mode, '--outDir', outDir], {
       stdio: 'inherit',
     });
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`build ${mode} failed: ${code}`)),
-    );
+    builders.add(child);
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      builders.delete(child);
+      if (code === 0) {
+        writeFileSync(join(outDir, BUILD_ID_FILE), randomUUID());
+        resolve();
+      } else reject(new Error(`build ${mode} failed: ${signal ?? code}`));
+    });
   });
 }
 
-export async function setup(): Promise<void> {
-  if (!process.env.E2E_SKIP_BUILD || !existsSync('dist-e2e/index.html')) {
-    await Promise.all([build('dev', 'dist-e2e'), build('production', 'dist-e2e-prod')]);
+/** Whether a kept build is whole: its page and the id it was made with. */
+const isBuilt = (outDir: string) =>
+  existsSync(join(outDir, 'index.html')) && existsSync(join(outDir, BUILD_ID_FILE));
+
+/**
+ * Serves a build from this process, so that the server lives and dies with the run. Port 0
+ * lets the system pick a free port; a chosen port that is taken fails at once.
+ */
+async function serve(outDir: string, mode: string, port: number): Promise<PreviewServer> {
+  const server = await preview({
+    mode,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port, strictPort: true, open: false },
+  }).catch((error: NodeJS.ErrnoException) => {
+    if (error.code === 'EADDRINUSE' || /already in use/i.test(String(error.message))) {
+      throw new Error(
+        `E2E_PORT: port ${port} is taken by another program; choose another E2E_PORT or free it`,
+      );
+    }
+    throw error;
+  });
+  closers.push(() => server.close());
+  server.httpServer.on('error', (error) => console.error(`[e2e ${outDir} server]`, error));
+  return server;
+}
+
+const portOf = (server: PreviewServer) => (server.httpServer.address() as AddressInfo).port;
+
+/** Fails unless the server answering is the one serving the build just made (or kept). */
+async function expectOwnBuild(url: string, outDir: string): Promise<void> {
+  const expected = readFileSync(join(outDir, BUILD_ID_FILE), 'utf8');
+  const response = await fetch(`${url}/${BUILD_ID_FILE}`);
+  const answered = response.ok ? await response.text() : `HTTP ${response.status}`;
+  if (answered !== expected) {
+    throw new Error(`the server at ${url} is not serving ${outDir} (build id ${answered})`);
   }
-  serve('dist-e2e', DEV_PORT);
-  serve('dist-e2e-prod', PROD_PORT);
-  await Promise.all([waitFor(`${DEV_URL}/`, 60_000), waitFor(`${PROD_URL}/`, 60_000)]);
+}
+
+/**
+ * Browser-launch slots shared by every test file: a launch waits for a free one, a closed
+ * browser frees it. Files that run their tests side by side share the same bound.
+ */
+function slotServer(size: number): Promise<Server> {
+  let free = size;
+  const waiting: (() => void)[] = [];
+  const server = createServer((request, response) => {
+    if (request.url === '/acquire') {
+      const grant = () => response.end('ok');
+      if (free > 0) {
+        free -= 1;
+        grant();
+      } else waiting.push(grant);
+      request.socket.setTimeout(0);
+    } else if (request.url === '/release') {
+      const next = waiting.shift();
+      if (next) next();
+      else free = Math.min(size, free + 1);
+      response.end('ok');
+    } else {
+      response.statusCode = 404;
+      response.end();
+    }
+  });
+  server.keepAliveTimeout = 0;
+  server.requestTimeout = 0;
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+export async function setup(project: TestProject): Promise<void> {
+  try {
+    await start(project);
+  } catch (error) {
+    // A failed start leaves nothing running behind it.
+    await teardown();
+    throw error;
+  }
+}
+
+async function start(project: TestProject): Promise<void> {
+  const skip = Boolean(process.env.E2E_SKIP_BUILD);
+  await Promise.all(
+    BUILDS.filter(({ outDir }) => !skip || !isBuilt(outDir)).map(({ mode, outDir }) =>
+      build(mode, outDir),
+    ),
+  );
+
+  // E2E_PORT chooses the ports (it and the next one); without it every run takes free ones.
+  const chosen = process.env.E2E_PORT ? Number(process.env.E2E_PORT) : undefined;
+  // Both are waited for, so that a failed one leaves no started one behind (see `setup`).
+  const started = await Promise.allSettled(
+    BUILDS.map(({ mode, outDir }, index) =>
+      serve(outDir, mode, chosen === undefined ? 0 : chosen + index),
+    ),
+  );
+  const failed = started.find((result) => result.status === 'rejected');
+  if (failed) throw failed.reason;
+  const [dev, prod] = started.map((result) =>
+    result.status === 'fulfilled' ? result.value : undefined,
+  );
+  if (!dev || !prod) throw new Error('the builds were not served');
+  const urls = { dev: `http://127.0.0.1:${portOf(dev)}`, prod: `http://127.0.0.1:${portOf(prod)}` };
+  await Promise.all([
+    expectOwnBuild(urls.dev, BUILDS[0].outDir),
+    expectOwnBuild(urls.prod, BUILDS[1].outDir),
+  ]);
+
+  const slots = await slotServer(project.config.provide.e2eBrowsers ?? 4);
+  closers.push(
+    () =>
+      new Promise((resolve) => {
+        slots.closeAllConnections();
+        slots.close(() => resolve());
+      }),
+  );
+  project.provide('e2eUrls', urls);
+  project.provide('e2eSlotsUrl', `http://127.0.0.1:${(slots.address() as AddressInfo).port}`);
 }
 
 export async function teardown(): Promise<void> {
-  for (const child of servers) {
-    if (child.pid) {
-      try {
-        process.kill(-child.pid, 'SIGTERM');
-      } catch {
-        // already gone
-      }
-    }
-  }
+  stopChildren();
+  await Promise.all(closers.splice(0).map((close) => close()));
 }

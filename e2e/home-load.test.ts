@@ -1,40 +1,20 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { mintLocalCustomToken } from '../src/platform/identity/local-identity';
-import { openApp, type Session } from './browser';
-
-const API = 'https://api-dev.zivo.example';
-
-/** Steers the local backend's home area (delays, failures). */
-function homeKnobs(page: Page, knobs: Record<string, unknown>): Promise<void> {
-  return page.evaluate(
-    async ({ url, body }) => {
-      await fetch(url, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      });
-    },
-    { url: `${API}/__local/home`, body: knobs },
-  );
-}
+import { openSignedOut, setHomeKnobs, signInAs, waitForTopRoute, type Session } from './browser';
 
 /** Signs the registered member in with the local backend's home area steered first. */
 async function homeWith(session: Session, knobs: Record<string, unknown>): Promise<Page> {
   const { page } = session;
-  await page.waitForFunction(() => window.__zivoDev && window.__zivoNav, null, { timeout: 20_000 });
-  await page.waitForFunction(() => window.__zivoNav?.stack().at(-1) === 'OnBoardingRoute');
-  await homeKnobs(page, knobs);
-  const token = mintLocalCustomToken('user-1001', { email: 'member@example.com' });
-  await page.evaluate((t) => window.__zivoDev?.signInWithCustomToken(t), token);
-  await page.waitForFunction(() => window.__zivoNav?.stack().at(-1) === 'HomeRoute', null, {
-    timeout: 20_000,
-  });
+  await setHomeKnobs(page, knobs);
+  await signInAs(page);
+  await waitForTopRoute(page, 'HomeRoute');
   return page;
 }
 
 async function withApp(run: (session: Session) => Promise<void>): Promise<void> {
-  const session = await openApp({ path: '/?scenario=registered-with-card' });
+  const session = await openSignedOut('/?scenario=registered-with-card', {
+    ratingAnswered: false,
+  });
   try {
     await run(session);
   } finally {
@@ -62,7 +42,7 @@ describe.concurrent('home load failures', () => {
         expect(await page.getByTestId('home-card-balance').count()).toBe(0);
 
         // The backend mends: Try Again loads the dashboard.
-        await homeKnobs(page, { homeBroken: null });
+        await setHomeKnobs(page, { homeBroken: null });
         await errorView(page).getByRole('button', { name: 'Try Again' }).click();
         await page.getByTestId('home-card-balance').waitFor({ timeout: 30_000 });
       });

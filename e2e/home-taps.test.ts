@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { mintLocalCustomToken } from '../src/platform/identity/local-identity';
-import { DEV_URL, openApp, stack, waitForTopRoute, type Session } from './browser';
+import {
+  DEV_URL,
+  openAtHome,
+  openSignedOut,
+  signInAs,
+  stack,
+  waitForTopRoute,
+  type Session,
+} from './browser';
 
 let session: Session | undefined;
 afterEach(async () => {
@@ -9,36 +16,15 @@ afterEach(async () => {
   session = undefined;
 });
 
-/** The home's rating prompt is answered beforehand, so that no sheet covers the tiles. */
-function answeredRatingPrompt(): void {
-  sessionStorage.setItem(
-    'zivo.localBackend.homeKnobs',
-    JSON.stringify({ hasAnsweredFeedback: true }),
-  );
-}
-
 /** Opens the app at `path`, signed out, with the rating prompt already answered. */
-async function openSignedOut(path: string): Promise<Page> {
-  session = await openApp({
-    path,
-    prepare: (context) => context.addInitScript(answeredRatingPrompt),
-  });
-  const { page } = session;
-  await page.waitForFunction(() => window.__zivoDev && window.__zivoNav, null, { timeout: 20_000 });
-  await waitForTopRoute(page, 'OnBoardingRoute');
-  return page;
-}
-
-async function signInAsAlex(page: Page): Promise<void> {
-  const token = mintLocalCustomToken('user-1001', { email: 'member@example.com' });
-  await page.evaluate((t) => window.__zivoDev?.signInWithCustomToken(t), token);
+async function signedOutAt(path: string): Promise<Page> {
+  session = await openSignedOut(path);
+  return session.page;
 }
 
 async function homeOf(scenario: string): Promise<Page> {
-  const page = await openSignedOut(`/?scenario=${scenario}`);
-  await signInAsAlex(page);
-  await waitForTopRoute(page, 'HomeRoute');
-  return page;
+  session = await openAtHome(scenario);
+  return session.page;
 }
 
 const selectedTab = (page: Page) =>
@@ -53,7 +39,7 @@ describe('a link opened while signed out waits for the home', () => {
     // The sign-in and the home answer late; the link still waits and acts once.
     ['/settings', '&backendDelay=1500', ['HomeRoute', 'SettingsRoute']],
   ])('%s%s opens its page over home once the member signs in', async (path, extra, expected) => {
-    const page = await openSignedOut(`${path}?scenario=registered-with-card${extra}`);
+    const page = await signedOutAt(`${path}?scenario=registered-with-card${extra}`);
     // Nothing acts on the link on the sign-in screen.
     await page.getByTestId('sign-in-screen').waitFor();
     expect(await stack(page)).not.toContain(expected.at(-1));
@@ -78,8 +64,8 @@ describe('a link opened while signed out waits for the home', () => {
   });
 
   it('a tab link selects its home tab after the sign-in', async () => {
-    const page = await openSignedOut('/debt?scenario=every-product');
-    await signInAsAlex(page);
+    const page = await signedOutAt('/debt?scenario=every-product');
+    await signInAs(page);
     await waitForTopRoute(page, 'HomeRoute');
     await expect.poll(() => selectedTab(page), { timeout: 15_000 }).toBe('Debt');
     await page.getByTestId('home-debt-tab-body').getByText('Debt overview').waitFor();

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { mintLocalCustomToken } from '../src/platform/identity/local-identity';
-import { openApp, setHomeKnobs, waitForTopRoute, type Session } from './browser';
+import { openSignedOut, setHomeKnobs, signInAs, waitForTopRoute, type Session } from './browser';
 
 const CREDIT_TAB_FLAG = 'enable_credit_builder_credit_tab_updates_02_2024';
 
@@ -13,14 +12,10 @@ afterEach(async () => {
 
 /** Opens the app in a scenario and signs the registered member in, as a one-time-token link would. */
 async function signedInHome(query: string): Promise<Page> {
-  session = await openApp({ path: `/?${query}` });
+  session = await openSignedOut(`/?${query}`, { ratingAnswered: false });
   const { page } = session;
-  await page.waitForFunction(() => window.__zivoDev && window.__zivoQueryStorage, null, {
-    timeout: 20_000,
-  });
-  await waitForTopRoute(page, 'OnBoardingRoute');
-  const token = mintLocalCustomToken('user-1001', { email: 'member@example.com' });
-  await page.evaluate((t) => window.__zivoDev?.signInWithCustomToken(t), token);
+  await page.waitForFunction(() => window.__zivoQueryStorage, null, { timeout: 20_000 });
+  await signInAs(page);
   await waitForTopRoute(page, 'HomeRoute');
   return page;
 }

@@ -1,15 +1,12 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { mintLocalCustomToken } from '../src/platform/identity/local-identity';
-import { openApp, smsCodeSent, waitForTopRoute, type Session } from './browser';
+import { API, openApp, openAtHome, smsCodeSent, waitForTopRoute, type Session } from './browser';
 
 let session: Session | undefined;
 afterEach(async () => {
   await session?.browser.close();
   session = undefined;
 });
-
-const API = 'https://api-dev.zivo.example';
 
 async function onSignInScreen(page: Page): Promise<void> {
   await page.getByTestId('sign-in-screen').waitFor({ timeout: 20_000 });
@@ -78,15 +75,8 @@ describe('the local run', () => {
   });
 
   it('opening "Get Support" (a mailto: link) leaves the local backend answering', async () => {
-    session = await openApp({ path: '/?scenario=registered-with-card' });
+    session = await openAtHome('registered-with-card', { ratingAnswered: false });
     const { page } = session;
-    await page.waitForFunction(() => window.__zivoDev && window.__zivoNav, null, {
-      timeout: 20_000,
-    });
-    await waitForTopRoute(page, 'OnBoardingRoute');
-    const token = mintLocalCustomToken('user-1001', { email: 'member@example.com' });
-    await page.evaluate((t) => window.__zivoDev?.signInWithCustomToken(t), token);
-    await waitForTopRoute(page, 'HomeRoute');
     await page.evaluate(() => void window.__zivoNav?.push('SettingsRoute'));
     await waitForTopRoute(page, 'SettingsRoute');
 

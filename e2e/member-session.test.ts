@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   openApp,
+  openAtHome,
   recordRequests,
   setHomeKnobs,
   signInAs,
@@ -17,19 +18,14 @@ afterEach(async () => {
 });
 
 /** The first member of the every-product scenario, signed in from the sign-in screen, at home. */
-async function firstMemberAtHome(query: string): Promise<Page> {
-  session = await openApp({ path: `/?scenario=every-product${query}` });
-  const { page } = session;
-  await page.waitForFunction(() => window.__zivoDev, null, { timeout: 20_000 });
-  await waitForTopRoute(page, 'OnBoardingRoute');
-  await signInAs(page, 'user-1001', 'member@example.com');
-  await waitForTopRoute(page, 'HomeRoute');
-  return page;
+async function firstMemberAtHome(query?: string): Promise<Page> {
+  session = await openAtHome('every-product', { query, ratingAnswered: false });
+  return session.page;
 }
 
 describe('two members in turn on one tab', () => {
   it('the second member never sees the first member’s home', async () => {
-    const page = await firstMemberAtHome('');
+    const page = await firstMemberAtHome();
     await expect.poll(() => page.getByTestId('home-greeting').textContent()).toBe('Hi, Alex');
     const firstMemberTexts = ['Hi, Alex', '$123.45', '$180.00'];
 
@@ -55,7 +51,7 @@ describe('two members in turn on one tab', () => {
   });
 
   it('the next member’s home greets them by their own name, also after a reload', async () => {
-    const page = await firstMemberAtHome('');
+    const page = await firstMemberAtHome();
     const greeting = page.getByTestId('home-greeting');
     await expect.poll(() => greeting.textContent()).toBe('Hi, Alex');
     await page.evaluate(() => window.__zivoDev?.logOut());
@@ -74,7 +70,7 @@ describe('two members in turn on one tab', () => {
   });
 
   it('ten fast taps on Log Out on a slow backend sign out once; the next member reads only their own record', async () => {
-    const page = await firstMemberAtHome('&backendDelay=1500');
+    const page = await firstMemberAtHome('backendDelay=1500');
     await page.getByTestId('home-settings').click();
     await waitForTopRoute(page, 'SettingsRoute');
 

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { mintLocalCustomToken } from '../src/platform/identity/local-identity';
-import { openApp, PROD_URL, type Session } from './browser';
+import { openApp, PROD_URL, signInAs, type Session } from './browser';
 
 let session: Session | undefined;
 afterEach(async () => {
@@ -44,8 +43,7 @@ describe('query-cache database in the browser', () => {
     await page.waitForFunction(() => window.__zivoDev && window.__zivoQueryStorage, null, {
       timeout: 20_000,
     });
-    const token = mintLocalCustomToken('user-1001', { email: 'member@example.com' });
-    await page.evaluate((t) => window.__zivoDev?.signInWithCustomToken(t), token);
+    await signInAs(page);
     await page.waitForFunction(balanceShown, BALANCE, { timeout: 20_000 });
     // The row is written after the summary shows; a reload before that has nothing to show.
     await expect

@@ -1,8 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { mintLocalCustomToken } from '../src/platform/identity/local-identity';
 import {
-  openApp,
+  bodiesOf,
+  openSignedIn,
   recordRequests,
   smsCodeSent,
   waitForTopRoute,
@@ -16,9 +16,6 @@ afterEach(async () => {
   session = undefined;
 });
 
-const bodiesOf = (requests: SeenRequest[], method: string, path: string) =>
-  requests.filter((r) => r.method === method && r.path === path).map((r) => r.body);
-
 interface Opened {
   page: Page;
   requests: SeenRequest[];
@@ -28,15 +25,16 @@ interface Opened {
 
 /** A new member, signed in as a one-time-token link would: the name step opens. */
 async function newMember(): Promise<Opened> {
-  session = await openApp({ path: '/?scenario=new-member' });
-  const { page } = session;
-  const requests = recordRequests(page);
+  let requests: SeenRequest[] = [];
   const console: string[] = [];
-  page.on('console', (message) => console.push(message.text()));
-  await page.waitForFunction(() => window.__zivoDev && window.__zivoNav, null, { timeout: 20_000 });
-  await waitForTopRoute(page, 'OnBoardingRoute');
-  const token = mintLocalCustomToken('user-1001', { email: 'member@example.com' });
-  await page.evaluate((t) => window.__zivoDev?.signInWithCustomToken(t), token);
+  session = await openSignedIn('new-member', {
+    ratingAnswered: false,
+    onReload: (page) => {
+      requests = recordRequests(page);
+      page.on('console', (message) => console.push(message.text()));
+    },
+  });
+  const { page } = session;
   await waitForTopRoute(page, 'TellUsAboutYourselfRoute');
   return { page, requests, console };
 }

@@ -1,9 +1,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mintLocalCustomToken } from '../src/platform/identity/local-identity';
 import { UNOPENABLE_ROUTES } from '../src/app/route-fixtures';
 import { ROUTE_NAMES } from '../src/navigation/route-table';
-import { DEV_URL, launch, PHONE } from './browser';
+import { DEV_URL, launch, PHONE, signInAs, waitForSignInScreen } from './browser';
 
 // Routes are spread over a few contexts of one browser, so the walk stays short.
 const TABS = 4;
@@ -31,8 +30,7 @@ function collectFaults(page: Page, faults: string[], current: () => string): voi
 
 /** Signs the registered member in, as a one-time-token link would, and waits for home. */
 async function signIn(page: Page): Promise<void> {
-  const token = mintLocalCustomToken('user-1001', { email: 'member@example.com' });
-  await page.evaluate((t) => window.__zivoDev?.signInWithCustomToken(t), token);
+  await signInAs(page);
   await page.waitForFunction(() => window.__zivoNav?.stack().at(-1) === 'HomeRoute', null, {
     timeout: 20_000,
   });
@@ -128,12 +126,8 @@ describe('route table', () => {
     let phase = '';
     collectFaults(page, faults, () => phase);
     await page.goto(`${DEV_URL}/?scenario=registration-pending`);
-    await page.waitForFunction(() => window.__zivoDev && window.__zivoNav, null, {
-      timeout: 20_000,
-    });
-    await page.waitForFunction(() => window.__zivoNav?.stack().at(-1) === 'OnBoardingRoute');
-    const token = mintLocalCustomToken('user-1001', { email: 'member@example.com' });
-    await page.evaluate((t) => window.__zivoDev?.signInWithCustomToken(t), token);
+    await waitForSignInScreen(page);
+    await signInAs(page);
     const waiting = page.getByTestId('alternative-loading');
     await waiting.waitFor({ timeout: 20_000 });
     phase = 'AlternativeLoadingRoute';

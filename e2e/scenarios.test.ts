@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { mintLocalCustomToken } from '../src/platform/identity/local-identity';
 import type { ScenarioName } from '../src/mocks/db';
-import { openApp, waitForTopRoute } from './browser';
+import { openSignedIn, waitForTopRoute } from './browser';
 
 const top = (page: Page) => page.evaluate(() => window.__zivoNav?.stack().at(-1));
 
@@ -138,22 +137,9 @@ describe.concurrent('every scenario lands where it promises', () => {
   // Every scenario has its promise: the record's type is the list of scenario names.
   it.each(Object.keys(PROMISES) as ScenarioName[])('%s', async (scenario) => {
     const promise = PROMISES[scenario];
-    const { browser, page } = await openApp({ path: `/?scenario=${scenario}` });
+    // The rating prompt of home is answered beforehand: it would cover what the scenario shows.
+    const { browser, page } = await openSignedIn(scenario);
     try {
-      // The rating prompt of home would cover what the scenario shows.
-      await page.evaluate(() =>
-        sessionStorage.setItem(
-          'zivo.localBackend.homeKnobs',
-          JSON.stringify({ hasAnsweredFeedback: true }),
-        ),
-      );
-      await page.reload();
-      await page.waitForFunction(() => window.__zivoDev && window.__zivoNav, null, {
-        timeout: 20_000,
-      });
-      await waitForTopRoute(page, 'OnBoardingRoute');
-      const token = mintLocalCustomToken('user-1001', { email: 'member@example.com' });
-      await page.evaluate((t) => window.__zivoDev?.signInWithCustomToken(t), token);
       await waitForTopRoute(page, promise.route);
       for (const { text, testId } of promise.shows) {
         const target = testId ? page.getByTestId(testId) : page.getByText(text ?? '');

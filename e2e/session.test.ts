@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { mintLocalCustomToken, readLocalToken } from '../src/platform/identity/local-identity';
-import { openApp, stack, waitForTopRoute, type Session } from './browser';
+import { readLocalToken } from '../src/platform/identity/local-identity';
+import { openApp, signInAs, stack, waitForTopRoute, type Session } from './browser';
 
 let session: Session | undefined;
 afterEach(async () => {
@@ -36,10 +36,8 @@ const SECOND = { uid: 'user-2001', email: 'new.member@example.com' };
 const snapshot = (page: Page) => page.evaluate(() => window.__zivoDev?.session());
 
 /** Signs in through the custom-token path, as a one-time-token link would. */
-async function signIn(page: Page, member: { uid: string; email: string }): Promise<void> {
-  const token = mintLocalCustomToken(member.uid, { email: member.email });
-  await page.evaluate((t) => window.__zivoDev?.signInWithCustomToken(t), token);
-}
+const signIn = (page: Page, member: { uid: string; email: string }) =>
+  signInAs(page, member.uid, member.email);
 
 /** Preference keys the app stored, without the store's prefix. */
 const storedKeys = (page: Page) =>

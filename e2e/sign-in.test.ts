@@ -1,27 +1,20 @@
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, PROD_URL, stack, type Session } from './browser';
+import {
+  bodiesOf,
+  openApp,
+  PROD_URL,
+  recordRequests,
+  requestPaths,
+  stack,
+  type Session,
+} from './browser';
 
 let session: Session | undefined;
 afterEach(async () => {
   await session?.browser.close();
   session = undefined;
 });
-
-/** Requests the page sent to the backend, as "METHOD path". */
-function recordRequests(page: Page): { seen: string[]; bodies: Map<string, unknown[]> } {
-  const seen: string[] = [];
-  const bodies = new Map<string, unknown[]>();
-  page.on('request', (request: Request) => {
-    const url = new URL(request.url());
-    if (!url.pathname.startsWith('/v1/') && !url.pathname.startsWith('/v2/')) return;
-    const key = `${request.method()} ${url.pathname}`;
-    seen.push(key);
-    const body = request.postData();
-    if (body) bodies.set(key, [...(bodies.get(key) ?? []), JSON.parse(body) as unknown]);
-  });
-  return { seen, bodies };
-}
 
 async function onSignInScreen(page: Page): Promise<void> {
   await page.getByTestId('sign-in-screen').waitFor();
@@ -68,12 +61,12 @@ describe('sign-in paths', () => {
       );
     });
     expect(new URL(page.url()).search).toBe('');
-    expect(requests.bodies.get('POST /v1/users')?.[0]).toMatchObject({
+    expect(bodiesOf(requests, 'POST', '/v1/users')[0]).toMatchObject({
       email: 'new.person@example.com',
       referrerId: null,
       campaignId: null,
     });
-    expect(requests.seen).toContain('POST /v1/deviceCheck');
+    expect(requestPaths(requests)).toContain('POST /v1/deviceCheck');
   });
 
   it('signs in with a fixture Google account, and a cancelled chooser changes nothing', async () => {
@@ -90,7 +83,7 @@ describe('sign-in paths', () => {
     await page.waitForFunction(
       () => document.querySelector('[data-testid="sign-in-screen"] button[aria-busy]') === null,
     );
-    expect(requests.seen).not.toContain('POST /v1/users');
+    expect(requestPaths(requests)).not.toContain('POST /v1/users');
     expect((await stack(page)).at(-1)).toBe('OnBoardingRoute');
 
     // The press throttle lets a new press through after half a second.
@@ -98,7 +91,7 @@ describe('sign-in paths', () => {
     await google.click();
     await page.getByRole('button', { name: 'Alex Rivera (member@example.com)' }).click();
     await page.waitForFunction(() => window.__zivoNav?.stack().join() === 'HomeRoute');
-    expect(requests.bodies.get('POST /v1/users')).toEqual([
+    expect(bodiesOf(requests, 'POST', '/v1/users')).toEqual([
       { id: 'user-1001', email: 'member@example.com', referrerId: null, campaignId: null },
     ]);
   });
@@ -124,7 +117,7 @@ describe('sign-in paths', () => {
     await expect
       .poll(() => page.getByRole('alert').textContent())
       .toContain('We couldn’t sign you in with these details. Please check them and try again.');
-    expect(requests.seen).not.toContain('POST /v1/deviceCheck');
+    expect(requestPaths(requests)).not.toContain('POST /v1/deviceCheck');
 
     await page.getByRole('button', { name: 'Ok' }).click();
     await password.fill('local-demo-password');
@@ -141,7 +134,7 @@ describe('sign-in paths', () => {
     await onSignInScreen(page);
 
     const exchanges = () =>
-      requests.seen.filter((r) => r === 'POST /v1/login/exchangeForCustomToken').length;
+      requestPaths(requests).filter((r) => r === 'POST /v1/login/exchangeForCustomToken').length;
     // The deep-link SDK's session stream opens with the attribution start-up; play the link
     // until the app has taken it.
     for (let i = 0; i < 50 && exchanges() === 0; i++) {
@@ -152,7 +145,7 @@ describe('sign-in paths', () => {
     }
     await page.waitForFunction(() => window.__zivoNav?.stack().join() === 'HomeRoute');
     expect(exchanges()).toBe(1);
-    expect(requests.bodies.get('POST /v1/login/exchangeForCustomToken')).toEqual([
+    expect(bodiesOf(requests, 'POST', '/v1/login/exchangeForCustomToken')).toEqual([
       { oneTimeToken: 'local-one-time-token-1001' },
     ]);
 

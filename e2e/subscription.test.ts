@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
-  openApp,
+  bodiesOf,
+  openSignedIn,
   recordRequests,
   signInAs,
   stack,
@@ -29,22 +30,13 @@ async function onChooser(
   scenario: string,
   { flag = true, knobs }: { flag?: boolean; knobs?: Record<string, unknown> } = {},
 ): Promise<{ page: Page; requests: SeenRequest[] }> {
-  session = await openApp({
-    path: `/?scenario=${scenario}&remoteConfig=${UPDATES_FLAG}:${flag ? 'true' : 'false'}`,
+  let requests: SeenRequest[] = [];
+  session = await openSignedIn(scenario, {
+    query: `remoteConfig=${UPDATES_FLAG}:${flag ? 'true' : 'false'}`,
+    ...(knobs ? { knobs: { subscription: knobs } } : {}),
+    onReload: (page) => (requests = recordRequests(page)),
   });
   const { page } = session;
-  await page.evaluate((k) => {
-    sessionStorage.setItem(
-      'zivo.localBackend.homeKnobs',
-      JSON.stringify({ hasAnsweredFeedback: true }),
-    );
-    if (k) sessionStorage.setItem('zivo.localBackend.subscriptionKnobs', JSON.stringify(k));
-  }, knobs);
-  await page.reload();
-  const requests = recordRequests(page);
-  await page.waitForFunction(() => window.__zivoDev && window.__zivoNav, null, { timeout: 20_000 });
-  await waitForTop(page, 'OnBoardingRoute');
-  await signInAs(page, 'user-1001', 'member@example.com');
   if (scenario !== 'registration-fail-choose-subscription') {
     await waitForTop(page, 'HomeRoute');
     await page.evaluate(() => void window.__zivoNav?.push('SubscriptionChooserRoute'));
@@ -55,8 +47,6 @@ async function onChooser(
 }
 
 const tiles = (page: Page) => page.getByTestId('plan-tile');
-const bodiesOf = (requests: SeenRequest[], method: string, path: string) =>
-  requests.filter((r) => r.method === method && r.path === path).map((r) => r.body);
 
 async function openCheckout(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Continue with annual' }).click();
