@@ -169,12 +169,14 @@ describe('referrals', () => {
     expect(smsBody(sms)).toBe(`${SHARE_MESSAGE}\n${STORED_LINK}`);
     expect(await page.getByTestId('earnings-pending-amount').textContent()).toBe('$25');
 
-    for (const _ of [1, 2]) await anne.getByRole('button', { name: 'Nudge' }).click();
-    await expect
-      .poll(async () =>
-        (await trackedEvents(page, ['Contact Nudged'])).map((e) => e.properties['times_nudged']),
-      )
-      .toEqual([1, 2]);
+    const timesNudged = async () =>
+      (await trackedEvents(page, ['Contact Nudged'])).map((e) => e.properties['times_nudged']);
+    await anne.getByRole('button', { name: 'Nudge' }).click();
+    await expect.poll(timesNudged).toEqual([1]);
+    // The button drops a tap within 500 ms of the last one.
+    await page.waitForTimeout(600);
+    await anne.getByRole('button', { name: 'Nudge' }).click();
+    await expect.poll(timesNudged).toEqual([1, 2]);
 
     await page.getByTestId('earnings-pending').click();
     await waitForTop(page, 'PastRewardsRoute');

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScaled } from '../test/render-scaled';
@@ -7,6 +8,7 @@ import { PRESS_THROTTLE_MS, PrimaryButton } from './primary-button';
 import { useSingleFlight } from './use-single-flight';
 import { SecondaryButton } from './secondary-button';
 import { TextActionButton } from './text-action-button';
+import { ProfileMenuItem } from '../rows/profile-menu-item';
 
 describe('PrimaryButton', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -234,5 +236,32 @@ describe('useSingleFlight', () => {
     await act(async () => finish());
     act(() => press());
     expect(action).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('every design button that starts something takes one tap per 500 ms', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, (onPressed: () => void) => ReactElement]>([
+    ['PrimaryButton', (onPressed) => <PrimaryButton label="Tap" onPressed={onPressed} />],
+    ['SecondaryButton', (onPressed) => <SecondaryButton label="Tap" onPressed={onPressed} />],
+    ['TextActionButton', (onPressed) => <TextActionButton text="Tap" onPressed={onPressed} />],
+    ['ProfileMenuItem', (onPressed) => <ProfileMenuItem title="Tap" onTap={onPressed} />],
+  ])('%s: a double click and ten quick taps run once, a tap after the pause again', (_, build) => {
+    const onPressed = vi.fn();
+    renderScaled(build(onPressed));
+    const button = screen.getByRole('button', { name: 'Tap' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    for (let tap = 0; tap < 10; tap++) {
+      fireEvent.click(button);
+      act(() => vi.advanceTimersByTime(40));
+    }
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(PRESS_THROTTLE_MS));
+    fireEvent.click(button);
+    expect(onPressed).toHaveBeenCalledTimes(2);
   });
 });

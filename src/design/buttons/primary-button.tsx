@@ -1,13 +1,13 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../tokens/colors';
 import { borderRadiusCss, type BorderRadius } from '../tokens/geometry';
 import { useScale } from '../tokens/scale-context';
 import { textCss, TextStyles } from '../tokens/text-styles';
 import { CircularSpinner } from './circular-spinner';
+import { useThrottledPress } from './press-throttle';
 import '../design.css';
 
-/** A second press within this time of the first is dropped. */
-export const PRESS_THROTTLE_MS = 500;
+export { PRESS_THROTTLE_MS } from './press-throttle';
 
 export interface PrimaryButtonProps {
   readonly onPressed: () => void;
@@ -42,27 +42,8 @@ export function PrimaryButton({
   style,
 }: PrimaryButtonProps) {
   const scale = useScale();
-  const guard = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useEffect(
-    () => () => {
-      if (timer.current !== undefined) clearTimeout(timer.current);
-    },
-    [],
-  );
-
   const inactive = disabled || busy;
-
-  const press = () => {
-    if (inactive || guard.current) return;
-    guard.current = true;
-    onPressed();
-    timer.current = setTimeout(() => {
-      guard.current = false;
-      timer.current = undefined;
-    }, PRESS_THROTTLE_MS);
-  };
+  const press = useThrottledPress(inactive ? undefined : onPressed);
 
   const radius =
     cornerRadius === undefined

@@ -4,6 +4,7 @@ import { edgeInsetsCss, type EdgeInsets } from '../tokens/geometry';
 import { useScale } from '../tokens/scale-context';
 import { textCss } from '../tokens/text-styles';
 import { CircularSpinner } from './circular-spinner';
+import { useThrottledPress } from './press-throttle';
 import '../design.css';
 
 export interface SecondaryButtonProps {
@@ -42,6 +43,7 @@ export function SecondaryButton({
 }: SecondaryButtonProps) {
   const scale = useScale();
   const inactive = disabled || busy;
+  const press = useThrottledPress(onPressed);
   const outline = inactive ? AppColors.disabledFill : borderColor;
   const labelCss = textCss(scale, {
     size: 16,
@@ -89,7 +91,7 @@ export function SecondaryButton({
       type="button"
       className="zivo-pressable"
       disabled={inactive}
-      onClick={inactive ? undefined : onPressed}
+      onClick={inactive ? undefined : press}
       aria-busy={busy || undefined}
       aria-label={busy ? label : undefined}
       data-state={busy ? 'busy' : disabled ? 'disabled' : 'enabled'}

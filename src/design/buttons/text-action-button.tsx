@@ -3,6 +3,7 @@ import { AppColors } from '../tokens/colors';
 import { useScale } from '../tokens/scale-context';
 import { textCss, TextStyles } from '../tokens/text-styles';
 import { CircularSpinner } from './circular-spinner';
+import { useThrottledPress } from './press-throttle';
 import '../design.css';
 
 export interface TextActionButtonProps {
@@ -24,6 +25,7 @@ export function TextActionButton({
   busy = false,
 }: TextActionButtonProps) {
   const scale = useScale();
+  const press = useThrottledPress(onPressed);
   if (busy) {
     return (
       <span style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
@@ -41,7 +43,7 @@ export function TextActionButton({
     <button
       type="button"
       className="zivo-pressable"
-      onClick={onPressed}
+      onClick={press}
       style={{
         background: 'transparent',
         border: 'none',

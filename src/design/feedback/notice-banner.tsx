@@ -6,6 +6,7 @@ import { useScale } from '../tokens/scale-context';
 import { textCss } from '../tokens/text-styles';
 import { pushFeedbackRoute } from './feedback-navigator';
 import { Glyph, GlyphIcon } from './glyphs';
+import { useThrottledPress } from '../buttons/press-throttle';
 
 export const USER_UNBLOCK_ACTION = 'USER_UNBLOCK';
 
@@ -40,14 +41,15 @@ export function NoticeBanner({
     queueMicrotask(() => notices.addUniqueAndNotify(message));
   }, [notices, message]);
 
+  const tap = useThrottledPress(() => {
+    if (actionCode === USER_UNBLOCK_ACTION) void pushFeedbackRoute('BlockResolutionRoute');
+  });
+
   if (!notices.contains(message)) return null;
 
   const close = () => {
     ref.read(noticeListProvider).removeAndNotify(message);
     onClose?.();
-  };
-  const tap = () => {
-    if (actionCode === USER_UNBLOCK_ACTION) void pushFeedbackRoute('BlockResolutionRoute');
   };
 
   return (

@@ -13,6 +13,7 @@ import { textCss } from '../tokens/text-styles';
 import { openMakerWebsite, pushFeedbackRoute } from './feedback-navigator';
 import { Glyph, GlyphIcon } from './glyphs';
 import { notificationTargetHolderProvider } from './notification-target-holder';
+import { useThrottledPress } from '../buttons/press-throttle';
 
 const INFO_COLORS = { border: 0xff4eb668, fill: 0x1a4eb668 };
 const BANNER_COLORS: ReadonlyMap<NotificationStyle, { border: number; fill: number }> = new Map<
@@ -97,6 +98,9 @@ export interface NotificationListProps {
 export function NotificationTileList({ notifications }: NotificationListProps) {
   const scale = useScale();
   const ref = useProviderRef();
+  const run = useThrottledPress(
+    (n: AppNotification, fromBanner: boolean) => void runNotificationAction(ref, n, { fromBanner }),
+  );
   if (notifications.length === 0) return <div data-testid="notification-tiles-empty" />;
   const radius = scale.r(20);
   return (
@@ -106,7 +110,7 @@ export function NotificationTileList({ notifications }: NotificationListProps) {
           <button
             type="button"
             data-testid="notification-tile"
-            onClick={() => void runNotificationAction(ref, n, { fromBanner: false })}
+            onClick={() => run(n, false)}
             style={{
               ...tappable,
               background: AppColors.brandPurple,
@@ -163,6 +167,9 @@ export function NotificationTileList({ notifications }: NotificationListProps) {
 export function NotificationBannerList({ notifications }: NotificationListProps) {
   const scale = useScale();
   const ref = useProviderRef();
+  const run = useThrottledPress(
+    (n: AppNotification, fromBanner: boolean) => void runNotificationAction(ref, n, { fromBanner }),
+  );
   if (notifications.length === 0) return <div data-testid="notification-banners-empty" />;
   return (
     <NotificationList gap={scale.h(16)}>
@@ -175,7 +182,7 @@ export function NotificationBannerList({ notifications }: NotificationListProps)
               type="button"
               data-testid="notification-banner"
               data-style={style.name}
-              onClick={() => void runNotificationAction(ref, n, { fromBanner: true })}
+              onClick={() => run(n, true)}
               style={{
                 ...tappable,
                 background: colors.fill,

@@ -5,6 +5,7 @@ import { AppColors } from '../tokens/colors';
 import { useScale } from '../tokens/scale-context';
 import { textCss } from '../tokens/text-styles';
 import '../design.css';
+import { useThrottledPress } from '../buttons/press-throttle';
 
 /**
  * Called with a tapped link's text, target and title. Answering false keeps the link from
@@ -75,6 +76,11 @@ export function AppMarkdown({
   const scale = useScale();
   const small = textCss(scale, { size: 12, weight: 400, color: AppColors.textSecondary });
   const paragraph: CSSProperties = { ...small, textAlign, ...style };
+  // One open per tap, whichever link of the text it lands on.
+  const open = useThrottledPress(
+    (linkText: string, target: string | undefined, title: string | undefined) =>
+      void followMarkdownLink(linkText, target, title, onLinkTap),
+  );
   const components: Components = {
     // The blank lines are set by the stylesheet, which needs the margins left to it.
     p: ({ children }) => (
@@ -88,7 +94,7 @@ export function AppMarkdown({
       const target = href === '' ? undefined : href;
       const follow = (event: MouseEvent<HTMLElement> | KeyboardEvent<HTMLElement>) => {
         event.preventDefault();
-        void followMarkdownLink(event.currentTarget.textContent ?? '', target, title, onLinkTap);
+        open(event.currentTarget.textContent ?? '', target, title);
       };
       const openable = openableLinkTarget(target);
       return (

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { CircularSpinner } from '../buttons/circular-spinner';
+import { useThrottledPress } from '../buttons/press-throttle';
 import { AppImage } from '../images/app-image';
 import { iconPath } from '../images/asset-url';
 import { AppColors } from '../tokens/colors';
@@ -29,6 +30,7 @@ export function ProfileMenuItem({
   shape,
 }: ProfileMenuItemProps) {
   const scale = useScale();
+  const press = useThrottledPress(onTap);
   const iconSide = scale.r(24);
   const leading =
     icon ??
@@ -39,7 +41,7 @@ export function ProfileMenuItem({
     <button
       type="button"
       className="zivo-pressable"
-      onClick={busy ? undefined : onTap}
+      onClick={busy ? undefined : press}
       aria-disabled={busy || undefined}
       aria-busy={busy || undefined}
       style={{

@@ -1,4 +1,5 @@
 import type { PlaidErrorResponse } from '../bank-link/bank-link-records';
+import { useThrottledPress } from '../../../design/buttons/press-throttle';
 
 export const RECONNECT_TEXT = 'Reconnect my account  ';
 
@@ -10,6 +11,7 @@ export function ReconnectNotice({
   readonly error: PlaidErrorResponse;
   readonly onAction: () => void;
 }) {
+  const press = useThrottledPress(onAction);
   return (
     <div
       data-testid="reconnect-notice"
@@ -18,7 +20,7 @@ export function ReconnectNotice({
       <p style={{ margin: 0 }}>{error.errorMessage}</p>
       <button
         type="button"
-        onClick={onAction}
+        onClick={press}
         style={{ background: 'none', border: 0, padding: '8px 0 0', cursor: 'pointer' }}
       >
         <strong style={{ whiteSpace: 'pre' }}>{RECONNECT_TEXT}</strong>

@@ -2,6 +2,7 @@ import DOMPurify from 'dompurify';
 import { useMemo, type MouseEvent } from 'react';
 import { useScale } from '../../../design/tokens/scale-context';
 import { urlLauncher } from '../../../platform/url-launcher';
+import { useThrottledPress } from '../../../design/buttons/press-throttle';
 
 /** Links in content open only for these schemes. */
 const OPENABLE_LINKS = new Set(['https:', 'mailto:', 'tel:']);
@@ -49,11 +50,12 @@ export function HtmlContentView({ html }: { readonly html: string }) {
 .${scope} .footnote { font-size: ${f(24)}; font-weight: 400; color: #736B7C; letter-spacing: ${scale.f(0.12)}px; margin: 0; }
 .${scope} .small-symbol { font-size: ${f(16)}; vertical-align: super; }
 `;
+  const open = useThrottledPress((href: string | null) => void openContentLink(href));
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const target = event.target instanceof Element ? event.target.closest('a') : null;
     if (!target) return;
     event.preventDefault();
-    void openContentLink(target.getAttribute('href'));
+    open(target.getAttribute('href'));
   };
   return (
     <div data-testid="html-content" onClick={onClick}>

@@ -9,6 +9,7 @@ import { useScale } from '../../../design/tokens/scale-context';
 import { textCss } from '../../../design/tokens/text-styles';
 import { useAppRouter } from '../../../navigation/page-context';
 import { InviteFriendsRoute } from '../../../navigation/route-requests';
+import { useThrottledPress } from '../../../design/buttons/press-throttle';
 
 const PILL_PURPLE = '#420084';
 
@@ -16,14 +17,16 @@ const PILL_PURPLE = '#420084';
 export function ReferralHeaderAction() {
   const scale = useScale();
   const router = useAppRouter();
-  const open = () => router.pushRoute(InviteFriendsRoute({ isFromRegistrationFlow: false }));
+  const open = useThrottledPress(
+    () => void router.pushRoute(InviteFriendsRoute({ isFromRegistrationFlow: false })),
+  );
   if (isRemoteFlagEnabled(RemoteConfigBoolKey.referralHeaderIcon)) {
     return (
       <button
         type="button"
         aria-label="Referrals"
         data-testid="referral-header-icon"
-        onClick={() => void open()}
+        onClick={open}
         style={{
           background: 'none',
           border: 'none',
@@ -45,7 +48,7 @@ export function ReferralHeaderAction() {
     <button
       type="button"
       data-testid="referral-header-pill"
-      onClick={() => void open()}
+      onClick={open}
       style={{
         background: '#ffffff',
         border: 'none',

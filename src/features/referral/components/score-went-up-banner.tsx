@@ -6,6 +6,7 @@ import { textCss } from '../../../design/tokens/text-styles';
 import { useAppRouter } from '../../../navigation/page-context';
 import { InviteFriendsRoute } from '../../../navigation/route-requests';
 import { hideScoreWentUpBanner } from '../state/score-went-up';
+import { useThrottledPress } from '../../../design/buttons/press-throttle';
 
 const BANNER_PURPLE = '#420084';
 
@@ -19,12 +20,15 @@ export function ScoreWentUpBanner() {
   const ref = useProviderRef();
   const router = useAppRouter();
   const radius = scale.r(12);
+  const open = useThrottledPress(
+    () => void router.pushRoute(InviteFriendsRoute({ isFromRegistrationFlow: false })),
+  );
   return (
     <div
       role="button"
       tabIndex={0}
       data-testid="score-went-up-banner"
-      onClick={() => void router.pushRoute(InviteFriendsRoute({ isFromRegistrationFlow: false }))}
+      onClick={open}
       style={{
         display: 'flex',
         gap: scale.w(12),

@@ -20,6 +20,7 @@ import {
 import { contactName, contactPhone } from '../state/referral-texts';
 import { useReferralShareLink } from '../state/share-link';
 import { OutlinedActionButton } from './outlined-action-button';
+import { useThrottledPress } from '../../../design/buttons/press-throttle';
 
 const DIVIDER = '1px solid rgba(212, 214, 216, 0.5)';
 
@@ -29,11 +30,14 @@ export function EarningsSummaryCard(props: {
 }) {
   const scale = useScale();
   const router = useAppRouter();
+  const open = useThrottledPress(
+    (index: number) => void router.pushRoute(PastRewardsRoute({ index })),
+  );
   const half = (label: string, amount: number, color: string, index: number) => (
     <button
       type="button"
       data-testid={`earnings-${label.toLowerCase()}`}
-      onClick={() => void router.pushRoute(PastRewardsRoute({ index }))}
+      onClick={() => open(index)}
       style={{
         flex: 1,
         background: 'none',

@@ -33,6 +33,7 @@ import {
   useReferralSummaryRequest,
 } from '../state/referral-hooks';
 import { referralScreenName } from '../state/referral-texts';
+import { useThrottledPress } from '../../../design/buttons/press-throttle';
 
 export const SHOULD_SHOW_REFERRALS_SCREEN_KEY = 'shouldShowReferralsScreen';
 export const LATER_TEXT = 'Continue, I’ll do it later';
@@ -84,6 +85,13 @@ export function InviteFriendsScreen({ args }: PageProps) {
     void trackReferralButton(ref, { screenName, buttonName, buttonText, buttonColor, argb }).then(
       then,
     );
+
+  const later = useThrottledPress(() =>
+    press('LATER', LATER_TEXT, 'Text', PURPLE_RGB, async () => {
+      await ref.read(preferencesProvider).setBool(SHOULD_SHOW_REFERRALS_SCREEN_KEY, false);
+      await postponeInvitingFriends(router);
+    }),
+  );
 
   const share = () =>
     model.isSynced
@@ -211,14 +219,7 @@ export function InviteFriendsScreen({ args }: PageProps) {
         {isFromRegistrationFlow ? (
           <button
             type="button"
-            onClick={() =>
-              press('LATER', LATER_TEXT, 'Text', PURPLE_RGB, async () => {
-                await ref
-                  .read(preferencesProvider)
-                  .setBool(SHOULD_SHOW_REFERRALS_SCREEN_KEY, false);
-                await postponeInvitingFriends(router);
-              })
-            }
+            onClick={later}
             style={{
               background: 'none',
               border: 'none',

@@ -11,6 +11,7 @@ import { useReferralShareLink } from '../state/share-link';
 import { referralTestScope, renderReferralPage } from '../testing';
 import { InviteFriendsScreen } from './invite-friends-screen';
 import { PastRewardsScreen } from './past-rewards-screen';
+import { PRESS_THROTTLE_MS } from '../../../design/buttons/press-throttle';
 
 afterEach(() => {
   setUrlLauncher(undefined);
@@ -77,6 +78,8 @@ describe('InviteFriendsScreen', () => {
     expect(screen.getByTestId('earnings-pending-amount')).toHaveTextContent('$25');
 
     for (const sent of [2, 3]) {
+      // A member's next tap: the button drops a second tap within the throttle.
+      await new Promise((resolve) => setTimeout(resolve, PRESS_THROTTLE_MS + 10));
       fireEvent.click(within(anne).getByRole('button', { name: 'Nudge' }));
       await waitFor(() => expect(launcher.launched).toHaveLength(sent));
     }

@@ -56,6 +56,16 @@ describe('ContactSyncViewModel', () => {
     expect(contacts.reads).toBe(1);
   });
 
+  it.each([
+    [' ann ', ['Anne Baker', 'Joanna Reyes']],
+    ['\tanne', ['Anne Baker']],
+    ['   ', SAMPLE_CONTACTS.map(contactName)],
+  ])('the search %j ignores the spaces around it', async (query, listed) => {
+    const { vm } = await model(new LocalContacts('granted'));
+    await vm.searchContacts(query);
+    expect(names(vm)).toEqual(listed);
+  });
+
   it('fast typing never leaves the spinner on, also when the contacts read fails', async () => {
     vi.useFakeTimers();
     const failing: DeviceContacts = {

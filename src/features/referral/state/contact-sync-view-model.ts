@@ -102,14 +102,15 @@ export class ContactSyncViewModel extends BaseViewModel {
 
   /** Narrows the loaded contacts; the empty query lists every loaded one again. */
   async searchContacts(query: string): Promise<void> {
-    if (!query) {
+    // Spaces typed around the name do not count.
+    const needle = query.trim().toLowerCase();
+    if (!needle) {
       this.listedContacts = [...this.allContacts];
       this.notifyListenersLater();
       return;
     }
     this.setBusy(true);
     try {
-      const needle = query.toLowerCase();
       this.listedContacts = this.allContacts
         .filter((c) => contactName(c).toLowerCase().includes(needle))
         .sort(byName)

@@ -3,6 +3,7 @@ import { fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-libra
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appQueryClient, resetAppQueryClient } from '../../../data/cache/query-client';
+import { PRESS_THROTTLE_MS } from '../../../design/buttons/press-throttle';
 import { renderScaled } from '../../../design/test/render-scaled';
 import { api } from '../../../mocks/config';
 import { server } from '../../../mocks/node';
@@ -30,6 +31,9 @@ function renderPager(screenNameFilter?: string) {
 
 const exact = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
 
+/** A member's next tap: the buttons drop a second tap within the throttle. */
+const nextTap = () => new Promise((resolve) => setTimeout(resolve, PRESS_THROTTLE_MS + 10));
+
 const buttons = () =>
   ['Previous', 'Next'].filter((name) => screen.queryByRole('button', { name }) !== null);
 
@@ -41,7 +45,10 @@ describe('the included-in-your-plan pager', () => {
     for (const title of BUILT_IN) {
       await screen.findByText(title);
       seen.push([title, buttons()]);
-      if (title !== BUILT_IN[2]) fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+      if (title !== BUILT_IN[2]) {
+        await nextTap();
+        fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+      }
     }
     expect(seen).toEqual([
       ['Zivo Card', ['Next']],
