@@ -171,12 +171,12 @@ describe('referrals', () => {
 
     const timesNudged = async () =>
       (await trackedEvents(page, ['Contact Nudged'])).map((e) => e.properties['times_nudged']);
-    await anne.getByRole('button', { name: 'Nudge' }).click();
-    await expect.poll(timesNudged).toEqual([1]);
-    // The button drops a tap within 500 ms of the last one.
-    await page.waitForTimeout(600);
-    await anne.getByRole('button', { name: 'Nudge' }).click();
-    await expect.poll(timesNudged).toEqual([1, 2]);
+    for (const counts of [[1], [1, 2]]) {
+      // The button drops a tap within 500 ms of the last one (the invite's, the first time).
+      await page.waitForTimeout(600);
+      await anne.getByRole('button', { name: 'Nudge' }).click();
+      await expect.poll(timesNudged).toEqual(counts);
+    }
 
     await page.getByTestId('earnings-pending').click();
     await waitForTop(page, 'PastRewardsRoute');
