@@ -3,6 +3,7 @@ import { defineRecord, f, type RecordOf } from '../records/define-record';
 import { isPlainObject } from '../records/deep';
 import { ApiResult } from './api-result';
 import { TypeMismatchError } from './error-kinds';
+import { parseBackendJson } from '../json/backend-text';
 
 /** One entry of an error list. */
 export const ApiError = defineRecord(
@@ -37,7 +38,7 @@ export function decodeApiErrorResponse(response: { status: number; error: unknow
   if (typeof response.error !== 'string' || response.error === '') {
     return new ApiError({ timestamp: '', status: response.status });
   }
-  const decoded: unknown = JSON.parse(response.error);
+  const decoded: unknown = parseBackendJson(response.error);
   if (!isPlainObject(decoded)) throw new TypeMismatchError(typeof decoded, 'Map<String, dynamic>');
   return ApiError.fromJson(decoded);
 }

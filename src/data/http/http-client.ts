@@ -6,6 +6,7 @@ import {
   type BodyType,
   DYNAMIC_BODY,
 } from '../json/converter';
+import { withoutBidiControls } from '../json/backend-text';
 
 export const CONNECTION_TIMEOUT_MS = 70_000;
 
@@ -153,7 +154,7 @@ export class HttpClient {
     span?.setStatus(ok ? 'ok' : 'internal_error', status);
     span?.finish();
     if (!ok) {
-      return { status, ok, headers, body: null, error: new TextDecoder().decode(bytes) };
+      return { status, ok, headers, body: null, error: withoutBidiControls(new TextDecoder().decode(bytes)) };
     }
     const body = convertJsonResponse({ bytes, contentType: headers.get('content-type') }, bodyType);
     return { status, ok, headers, body, error: null };

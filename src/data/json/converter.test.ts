@@ -18,6 +18,21 @@ const raw = (text: string | Uint8Array, contentType: string | null = 'applicatio
 });
 
 describe('response conversion', () => {
+  // Override, embedding and isolate controls, as characters and as JSON escapes.
+  it.each([
+    [
+      'a nested text',
+      '{"data":{"title":"Pay \u202Enow"}}',
+      'dynamic',
+      { data: { title: 'Pay now' } },
+    ],
+    ['escaped controls', '["a\\u202Eb", "c\\u2066d\\u2069"]', 'dynamic', ['ab', 'cd']],
+    ['every control', '"\u202A\u202B\u202C\u202D\u202E\u2066\u2067\u2068\u2069x"', 'dynamic', 'x'],
+    ['a text body', '\u202Eplain', 'text', 'plain'],
+  ] as const)('drops bidirectional controls from %s', (_, text, kind, expected) => {
+    expect(convertJsonResponse(raw(text), { kind })).toEqual(expected);
+  });
+
   it('reads a list of records, dropping nulls', () => {
     const body = convertJsonResponse(raw('[{"id": 1}, null]'), { kind: 'list', type: itemType });
     expect(Array.isArray(body) && body.length === 1 && body[0] instanceof Item).toBe(true);

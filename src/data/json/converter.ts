@@ -1,6 +1,7 @@
 import { isPlainObject } from '../records/deep';
 import { DataRecord, toWireJson } from '../records/define-record';
 import { parseIsoDate } from '../records/dates';
+import { parseBackendJson, withoutBidiControls } from './backend-text';
 
 export type JsonMap = Record<string, unknown>;
 export type JsonReader<T> = (json: JsonMap) => T;
@@ -85,12 +86,12 @@ const lenientUtf8 = new TextDecoder('utf-8');
 export function convertJsonResponse(raw: RawBody, bodyType: BodyType<unknown>): unknown {
   if (raw.bytes.length === 0) return null;
   const exactJson = raw.contentType !== null && JSON_CONTENT_TYPES.includes(raw.contentType);
-  const text = (exactJson ? strictUtf8 : lenientUtf8).decode(raw.bytes);
+  const text = withoutBidiControls((exactJson ? strictUtf8 : lenientUtf8).decode(raw.bytes));
   if (bodyType.kind === 'text') return text;
   if (bodyType.kind === 'dateTime') return parseIsoDate(text.replaceAll('"', ''));
   let value: unknown;
   try {
-    value = JSON.parse(text);
+    value = parseBackendJson(text);
   } catch {
     return text;
   }

@@ -31,6 +31,8 @@ export function textCss(scale: Scale, spec: TextStyleSpec): CSSProperties {
     fontFamily: spec.family ?? FontFamilies.atHauss,
     fontSize: `${scale.f(spec.size)}px`,
     fontWeight: spec.weight,
+    // A word wider than the screen (a long address from the backend, say) breaks inside it.
+    overflowWrap: 'anywhere',
   };
   if (spec.color !== undefined) css.color = spec.color;
   if (spec.letterSpacingScaled !== undefined)
