@@ -102,3 +102,21 @@ describe('AppMarkdown links', () => {
     expect(screen.getByText('A', { exact: false })).toHaveStyle({ textAlign: 'center' });
   });
 });
+
+describe('AppMarkdown raw HTML', () => {
+  it.each([
+    ['an inline script', 'Hello <script>alert("x")</script>world', 'Hello world'],
+    ['a style block', '<style>\nbody { display: none }\n</style>\n\nHello', 'Hello'],
+    ['a template across paragraphs', '<template>\n\nhidden\n\n</template>\n\nHello', 'Hello'],
+    [
+      'an iframe with attributes',
+      'Hi <IFRAME src="https://x.example">inside</iframe> there',
+      'Hi  there',
+    ],
+    ['an unclosed script', 'Hello <script>alert(1) and more', 'Hello'],
+    ['other tags keep their words', 'Hello <b>bold</b> <span>world</span>', 'Hello bold world'],
+  ])('%s: only the words outside it show', (_, text, shown) => {
+    const { container } = renderScaled(<AppMarkdown text={text} />);
+    expect(container.textContent?.trim()).toBe(shown);
+  });
+});

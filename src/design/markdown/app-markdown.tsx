@@ -33,6 +33,19 @@ export interface AppMarkdownProps {
   readonly blankLineBetweenParagraphs?: boolean;
 }
 
+/**
+ * Raw HTML in the text is never rendered, but its tags alone would be dropped and the words
+ * between them shown: these elements hold code or a document of their own, so their text goes
+ * with them (an unclosed one takes the rest of the text, as a browser would).
+ */
+const ELEMENTS_DROPPED_WITH_TEXT =
+  /<(script|style|template|iframe|noscript|textarea|title|xmp|noembed|noframes|object)\b[^>]*>[\s\S]*?(?:<\/\1\s*>|$)/gi;
+
+/** The text without those elements. */
+export function withoutDroppedElements(text: string): string {
+  return text.replace(ELEMENTS_DROPPED_WITH_TEXT, '');
+}
+
 /** The only schemes a link in Markdown may open outside the app. */
 const OPENABLE_PROTOCOLS = new Set(['https:', 'mailto:']);
 
@@ -119,7 +132,7 @@ export function AppMarkdown({
   return (
     <div data-markdown={blankLineBetweenParagraphs ? 'blank-lines' : true} style={{ textAlign }}>
       <Markdown skipHtml components={components}>
-        {text}
+        {withoutDroppedElements(text)}
       </Markdown>
     </div>
   );
