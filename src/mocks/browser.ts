@@ -1,6 +1,7 @@
 import { setupWorker } from 'msw/browser';
 import { backendDelayHandler, setBackendDelay } from './backend-delay';
 import { handlers } from './handlers';
+import { setCmsPage } from './handlers/cms';
 import {
   isScenario,
   resetScenario,
@@ -14,9 +15,14 @@ const SCENARIO_KEY = 'zivo.localBackend.scenario';
 const STATE_KEY = 'zivo.localBackend.state';
 const DELAY_KEY = 'zivo.localBackend.delayMs';
 
-/** Outside production: lets browser tests slow the local backend down and speed it up again. */
+/**
+ * Outside production: lets browser tests slow the local backend down and speed it up again,
+ * and give a content page the text they need.
+ */
 export interface DevBackendHook {
   setDelay(ms: number): void;
+  /** Answers the content page of this slug with the body, until the page is reloaded. */
+  setContentPage(slug: string, body: unknown): void;
 }
 
 declare global {
@@ -91,7 +97,7 @@ export async function startLocalBackend(): Promise<void> {
   const delayQuery = query.get('backendDelay');
   if (delayQuery !== null) sessionStorage.setItem(DELAY_KEY, delayQuery);
   setBackendDelay(Number(sessionStorage.getItem(DELAY_KEY) ?? 0));
-  window.__zivoBackend = { setDelay: setBackendDelay };
+  window.__zivoBackend = { setDelay: setBackendDelay, setContentPage: setCmsPage };
   // Registered before the worker's own listener, so that it runs first.
   closeOnlyOnPageHide();
   const worker = setupWorker(backendDelayHandler, ...handlers);
