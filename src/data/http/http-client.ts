@@ -154,7 +154,13 @@ export class HttpClient {
     span?.setStatus(ok ? 'ok' : 'internal_error', status);
     span?.finish();
     if (!ok) {
-      return { status, ok, headers, body: null, error: withoutBidiControls(new TextDecoder().decode(bytes)) };
+      return {
+        status,
+        ok,
+        headers,
+        body: null,
+        error: withoutBidiControls(new TextDecoder().decode(bytes)),
+      };
     }
     const body = convertJsonResponse({ bytes, contentType: headers.get('content-type') }, bodyType);
     return { status, ok, headers, body, error: null };
