@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, PHONE, signInAs, waitForTopRoute, type Session } from './browser';
+import { openSignedOut, PHONE, signInAs, waitForTopRoute, type Session } from './browser';
 
 let session: Session | undefined;
 afterEach(async () => {
@@ -11,14 +11,11 @@ const LONG_WORD = 'W'.repeat(5_000);
 
 describe('content texts from the backend', () => {
   it('show no reversed words, break a long word inside the screen and drop a script with its text', async () => {
-    session = await openApp({ path: '/?scenario=new-member' });
-    const { page } = session;
     const scripts: string[] = [];
-    page.on('console', (message) => scripts.push(message.text()));
-    await page.waitForFunction(() => window.__zivoBackend && window.__zivoDev, null, {
-      timeout: 20_000,
+    session = await openSignedOut('/?scenario=new-member', {
+      onReload: (page) => page.on('console', (message) => scripts.push(message.text())),
     });
-    await waitForTopRoute(page, 'OnBoardingRoute');
+    const { page } = session;
     // The name step's page, as a hostile content service could send it.
     await page.evaluate(
       (legal) =>

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openSignedIn, waitForTopRoute, type Session } from './browser';
+import { countTaps, openSignedIn, waitForTopRoute, type Session } from './browser';
 
 declare global {
   interface Window {
@@ -69,21 +69,18 @@ const tracked = (page: Page, name: string) =>
   );
 
 /**
- * Ten taps 30 ms apart, all inside the buttons' 500 ms window, each a click the control really
- * received (a disabled or removed control receives none). Answers how many landed.
+ * Ten taps 30 ms apart, all inside the buttons' 500 ms window. Answers how many the control
+ * really received (a disabled or removed control receives none).
  */
-function tenQuickTaps(control: Locator): Promise<number> {
-  return control.evaluate(async (element: HTMLElement) => {
-    let landed = 0;
-    const count = () => void (landed += 1);
-    element.addEventListener('click', count);
+async function tenQuickTaps(control: Locator): Promise<number> {
+  const landed = await countTaps(control);
+  await control.evaluate(async (element: HTMLElement) => {
     for (let tap = 0; tap < 10; tap++) {
       element.click();
       await new Promise((resolve) => setTimeout(resolve, 30));
     }
-    element.removeEventListener('click', count);
-    return landed;
   });
+  return landed();
 }
 
 /** A late second action would come within the buttons' window after the last tap. */
