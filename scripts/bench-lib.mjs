@@ -1,18 +1,21 @@
-// Shared by the benchmarks: builds, a gzip static server, Chromium, and the harness-only stub
-// backend with a signed-in member for the production build.
+// Shared by the benchmarks: builds, a gzip static server, Chromium, the outside world on
+// loopback (the local backend's handlers, identity and config stand-ins, a fixed latency) and a
+// signed-in member for the production build.
 /* global window, document, indexedDB, MutationObserver -- page functions run in the browser */
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
+import { createServer as createHttpsServer } from 'node:https';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 // Kept out of the tree's build folders and the lint and format scopes.
-export const PROD_DIR = 'node_modules/.cache/zivo-bench/production';
-export const FLOOR_DIR = 'node_modules/.cache/zivo-bench/floor';
-/** The production flavour's backend; only the harness's stub answers it. */
+export const CACHE_DIR = 'node_modules/.cache/zivo-bench';
+export const PROD_DIR = `${CACHE_DIR}/production`;
+export const FLOOR_DIR = `${CACHE_DIR}/floor`;
+/** The production flavour's backend; only the bench's outside server answers it. */
 export const API_ORIGIN = 'https://api.zivo.example';
 /** The default scenario's registered member and the balance its home summary shows. */
 export const MEMBER = { uid: 'user-1001', email: 'member@example.com' };
@@ -34,7 +37,7 @@ export function chromiumPath() {
 /**
  * Placeholder identity settings: a real production build has them, so its first screen loads
  * the identity SDK too. Only the bench's build gets them (never .env.production); the domains
- * never resolve, and the harness answers or cuts every request to them.
+ * resolve only to the bench's outside server.
  */
 export const BENCH_CLOUD = {
   VITE_FIREBASE_API_KEY: 'bench-placeholder-api-key',
@@ -140,11 +143,13 @@ export async function serveGzip(dir, port) {
   return { origin: `http://127.0.0.1:${port}`, close: () => server.close() };
 }
 
-export function launchChromium() {
+/** Chromium for the benches; `outside` (startOutside's) gives it the outside world. */
+export function launchChromium(outside) {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: [
+      ...(outside?.chromiumFlags ?? []),
       '--disable-gpu',
       '--disable-quic',
       '--no-first-run',
@@ -156,10 +161,96 @@ export function launchChromium() {
 }
 
 /**
- * The local backend's handlers, loaded through Vite with the production settings, answering
- * the production backend's origin. The production build itself contains none of it.
+ * The latency of every outside endpoint (backend, identity, config), in ms: a round trip as a
+ * phone meets it, so start-up waits for them as it does in the field. BENCH_LATENCY_MS sets it.
  */
-export async function stubBackend() {
+export const LATENCY_MS = latencySetting(process.env.BENCH_LATENCY_MS);
+
+function latencySetting(raw = '150') {
+  const ms = Number(raw);
+  if (raw.trim() === '' || !Number.isFinite(ms) || ms < 0) {
+    throw new Error(`BENCH_LATENCY_MS: not a number of milliseconds: "${raw}"`);
+  }
+  return ms;
+}
+
+/** The hosts outside the app that the production build calls, by what answers them. */
+const OUTSIDE_HOSTS = {
+  backend: [new URL(API_ORIGIN).host],
+  identity: ['identitytoolkit.googleapis.com', 'securetoken.googleapis.com'],
+  config: [
+    'firebaseinstallations.googleapis.com',
+    'firebaseremoteconfig.googleapis.com',
+    'firebase.googleapis.com',
+  ],
+  // The analytics tag the analytics SDK loads; answered with an empty script.
+  tag: ['www.googletagmanager.com'],
+};
+
+/** What a URL is, for the byte counts: the app's own files by kind, or who answered it. */
+export function kindOf(url, ownOrigin) {
+  const { origin, host, pathname } = new URL(url);
+  if (origin === ownOrigin) {
+    const ext = path.extname(pathname).toLowerCase();
+    if (ext === '' || ext === '.html') return 'html';
+    if (ext === '.js' || ext === '.mjs') return 'js';
+    if (ext === '.css') return 'css';
+    if (['.svg', '.png', '.webp', '.jpg', '.jpeg', '.gif', '.ico', '.avif'].includes(ext)) {
+      return 'images';
+    }
+    if (['.woff', '.woff2', '.ttf', '.otf', '.wasm'].includes(ext)) return 'fonts, wasm';
+    return 'other own';
+  }
+  for (const [kind, hosts] of Object.entries(OUTSIDE_HOSTS)) {
+    if (hosts.includes(host)) return kind === 'backend' ? 'backend JSON' : `${kind} (stand-in)`;
+  }
+  return 'unknown outside';
+}
+
+/** The bench's own TLS certificate for the outside hosts (Chromium is told to accept it). */
+function benchCertificate() {
+  const dir = path.join(CACHE_DIR, 'tls');
+  const key = path.join(dir, 'key.pem');
+  const cert = path.join(dir, 'cert.pem');
+  if (!existsSync(cert)) {
+    mkdirSync(dir, { recursive: true });
+    const names = Object.values(OUTSIDE_HOSTS)
+      .flat()
+      .map((host) => `DNS:${host}`)
+      .join(',');
+    // openssl ships with Debian; Node can make keys but not certificates.
+    execFileSync(
+      'openssl',
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'ec',
+        '-pkeyopt',
+        'ec_paramgen_curve:prime256v1',
+        '-nodes',
+        '-keyout',
+        key,
+        '-out',
+        cert,
+        '-days',
+        '3650',
+        '-subj',
+        '/CN=zivo-bench',
+        '-addext',
+        `subjectAltName=${names}`,
+      ],
+      { stdio: 'ignore' },
+    );
+  }
+  return { key: readFileSync(key), cert: readFileSync(cert) };
+}
+
+/**
+ * The local backend's handlers, loaded through Vite with the production settings, and its
+ * state's reset. The production build itself contains none of it.
+ */
+async function localBackend() {
   const [{ createServer: createVite }, { getResponse }] = await Promise.all([
     import('vite'),
     import('msw'),
@@ -174,41 +265,210 @@ export async function stubBackend() {
   const { handlers } = await vite.ssrLoadModule('/src/mocks/handlers/index.ts');
   const { resetScenario } = await vite.ssrLoadModule('/src/mocks/db.ts');
   resetScenario();
-  /** A Playwright route handler: the stub's answer, or a failed connection. */
-  const answer = async (route) => {
-    const request = route.request();
-    const body = request.postDataBuffer();
-    const response = await getResponse(
-      handlers,
-      new Request(request.url(), {
-        method: request.method(),
-        headers: await request.allHeaders(),
-        ...(body && !['GET', 'HEAD'].includes(request.method()) ? { body } : {}),
-      }),
-    );
-    if (!response) return route.abort('connectionrefused');
-    return route.fulfill({
-      status: response.status,
-      headers: Object.fromEntries(response.headers),
-      body: Buffer.from(await response.arrayBuffer()),
-    });
+  return {
+    answer: (request) => getResponse(handlers, request),
+    reset: () => resetScenario(),
+    close: () => vite.close(),
   };
-  return { answer, close: () => vite.close() };
 }
 
-/** Google's identity endpoints, which the SDK calls for a stored user. */
-const IDENTITY_ORIGINS = [
-  'https://identitytoolkit.googleapis.com',
-  'https://securetoken.googleapis.com',
-];
-
-/** Everything outside the app and its backend the production build may call. */
-export const OUTSIDE_PATTERNS = ['*.googleapis.com', '*.zivo.example', '*.googletagmanager.com'];
-
-/** An unsigned ID token naming the member; the stub backend reads only its shape and uid. */
+/** An unsigned ID token naming the member; the local backend reads only its shape and uid. */
 function benchIdToken(member) {
   const part = (value) => Buffer.from(JSON.stringify(value)).toString('base64url');
-  return `${part({ alg: 'none', typ: 'JWT' })}.${part({ uid: member.uid, sub: member.uid })}.`;
+  const now = Math.floor(Date.now() / 1000);
+  const claims = { uid: member.uid, sub: member.uid, email: member.email, iat: now };
+  return `${part({ alg: 'none', typ: 'JWT' })}.${part({ ...claims, exp: now + 3600 })}.`;
+}
+
+const json = (value, status = 200, headers = {}) => ({
+  status,
+  headers: { 'content-type': 'application/json; charset=utf-8', ...headers },
+  body: Buffer.from(JSON.stringify(value)),
+});
+
+/**
+ * The identity and config services' answers, as their SDKs expect them: the bench's member
+ * for every token check, a fresh installation, an empty config template.
+ */
+function cloudAnswer(host, method, pathname) {
+  if (host === 'identitytoolkit.googleapis.com' && pathname === '/v1/accounts:lookup') {
+    const at = String(Date.now());
+    return json({
+      kind: 'identitytoolkit#GetAccountInfoResponse',
+      users: [
+        {
+          localId: MEMBER.uid,
+          email: MEMBER.email,
+          emailVerified: true,
+          providerUserInfo: [],
+          lastLoginAt: at,
+          createdAt: at,
+        },
+      ],
+    });
+  }
+  if (host === 'securetoken.googleapis.com' && pathname === '/v1/token') {
+    const token = benchIdToken(MEMBER);
+    return json({
+      access_token: token,
+      id_token: token,
+      expires_in: '3600',
+      token_type: 'Bearer',
+      refresh_token: 'bench-refresh-token',
+      user_id: MEMBER.uid,
+      project_id: BENCH_CLOUD.VITE_FIREBASE_PROJECT_ID,
+    });
+  }
+  if (host === 'firebaseinstallations.googleapis.com' && method === 'POST') {
+    const token = { token: 'bench-installation-token', expiresIn: '604800s' };
+    const generate = pathname.match(
+      /^\/v1\/projects\/[^/]+\/installations\/[^/]+\/authTokens:generate$/,
+    );
+    if (generate) return json(token);
+    const create = pathname.match(/^\/v1\/projects\/([^/]+)\/installations$/);
+    if (create) {
+      const fid = 'cBenchInstallation0000';
+      return json({
+        name: `projects/${create[1]}/installations/${fid}`,
+        fid,
+        refreshToken: 'bench-installation-refresh',
+        authToken: token,
+      });
+    }
+  }
+  if (
+    host === 'firebaseremoteconfig.googleapis.com' &&
+    /^\/v1\/projects\/[^/]+\/namespaces\/firebase:fetch$/.test(pathname)
+  ) {
+    // The app's built-in defaults stand, as with a template that sets nothing.
+    return json({ entries: {}, state: 'UPDATE', templateVersion: '1' }, 200, { etag: 'bench-1' });
+  }
+  const webConfig = pathname.match(/^\/v1alpha\/projects\/-\/apps\/([^/]+)\/webConfig$/);
+  if (host === 'firebase.googleapis.com' && webConfig) {
+    return json({
+      appId: decodeURIComponent(webConfig[1]),
+      projectId: BENCH_CLOUD.VITE_FIREBASE_PROJECT_ID,
+      measurementId: 'G-BENCH00000',
+    });
+  }
+  if (host === 'www.googletagmanager.com' && pathname === '/gtag/js') {
+    return { status: 200, headers: { 'content-type': 'text/javascript' }, body: Buffer.alloc(0) };
+  }
+  return undefined;
+}
+
+const readBody = (req) =>
+  new Promise((resolve, reject) => {
+    const chunks = [];
+    req.on('data', (chunk) => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Headers a browser page may read and send across origins. */
+function corsHeaders(req) {
+  return {
+    'access-control-allow-origin': req.headers.origin ?? '*',
+    'access-control-allow-credentials': 'true',
+    'access-control-expose-headers': 'etag',
+    vary: 'origin',
+  };
+}
+
+/**
+ * The outside world on loopback: one HTTPS server answering the backend with the local
+ * backend's handlers and the identity and config endpoints with stand-ins, each after the
+ * latency. Chromium reaches it through host-resolver rules (`chromiumFlags`); any other host
+ * does not resolve, as nothing outside exists here. `offline()` refuses every new connection.
+ */
+export async function startOutside(port, { latencyMs = LATENCY_MS } = {}) {
+  const backend = await localBackend();
+  const unanswered = new Set();
+  const server = createHttpsServer(benchCertificate(), async (req, res) => {
+    try {
+      const host = (req.headers.host ?? '').replace(/:\d+$/, '');
+      const url = new URL(req.url ?? '/', `https://${host}`);
+      const body = await readBody(req);
+      await sleep(latencyMs);
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, {
+          ...corsHeaders(req),
+          'access-control-allow-methods': req.headers['access-control-request-method'] ?? 'GET',
+          'access-control-allow-headers': req.headers['access-control-request-headers'] ?? '',
+          'access-control-max-age': '600',
+        });
+        res.end();
+        return;
+      }
+      let answer = cloudAnswer(host, req.method, url.pathname);
+      if (!answer && OUTSIDE_HOSTS.backend.includes(host)) {
+        const response = await backend.answer(
+          new Request(url, {
+            method: req.method,
+            headers: Object.entries(req.headers).filter(([name]) => !name.startsWith(':')),
+            ...(body.length > 0 && !['GET', 'HEAD'].includes(req.method) ? { body } : {}),
+          }),
+        );
+        if (response) {
+          const headers = Object.fromEntries(response.headers);
+          delete headers['content-length'];
+          delete headers['content-encoding'];
+          answer = {
+            status: response.status,
+            headers,
+            body: Buffer.from(await response.arrayBuffer()),
+          };
+        }
+      }
+      if (!answer) {
+        unanswered.add(`${req.method} ${host}${url.pathname}`);
+        res.writeHead(404, corsHeaders(req)).end();
+        return;
+      }
+      // Compressed as a real server does, where it pays.
+      const gzip = answer.body.length >= 1024 && /gzip/.test(req.headers['accept-encoding'] ?? '');
+      res.writeHead(answer.status, {
+        ...answer.headers,
+        ...corsHeaders(req),
+        ...(gzip ? { 'content-encoding': 'gzip' } : {}),
+      });
+      res.end(gzip ? gzipSync(answer.body) : answer.body);
+    } catch (error) {
+      console.error('bench outside server:', error);
+      res.writeHead(500).end();
+    }
+  });
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', resolve);
+  });
+  const rules = [
+    ...Object.values(OUTSIDE_HOSTS)
+      .flat()
+      .map((host) => `MAP ${host} 127.0.0.1:${port}`),
+    'MAP * ~NOTFOUND',
+    'EXCLUDE 127.0.0.1',
+  ].join(', ');
+  return {
+    latencyMs,
+    /** Chromium's flags that send the outside hosts here and no request off the machine. */
+    chromiumFlags: [`--host-resolver-rules=${rules}`, '--ignore-certificate-errors'],
+    /** The local backend's scenario from its start, for a new member state. */
+    reset: () => backend.reset(),
+    /** Requests nothing here answers (a new outside call of the build): name them. */
+    unanswered: () => [...unanswered],
+    offline: () => {
+      server.close();
+      server.closeAllConnections();
+    },
+    close: async () => {
+      server.close();
+      server.closeAllConnections();
+      await backend.close();
+    },
+  };
 }
 
 /** The identity SDK's persisted user for the member, its token valid far into the future. */
@@ -255,43 +515,14 @@ function seedIdentity(record) {
   });
 }
 
-/** The identity service's answer to the SDK's check of a stored user. */
-function lookupAnswer(member) {
-  return {
-    kind: 'identitytoolkit#GetAccountInfoResponse',
-    users: [
-      {
-        localId: member.uid,
-        email: member.email,
-        emailVerified: true,
-        providerUserInfo: [],
-        lastLoginAt: String(Date.now()),
-        createdAt: String(Date.now()),
-      },
-    ],
-  };
-}
-
 /**
  * A signed-in member, as the identity SDK keeps one: its stored user (written once through a
- * blank page of the origin, so nothing of the app is cached), the identity service answering
- * the SDK's check of it, and the preference an earlier launch leaves (without it start-up signs
- * a fresh install out). Every tab of the context sees the same member.
+ * blank page of the origin, so nothing of the app is cached) and the preference an earlier
+ * launch leaves (without it start-up signs a fresh install out). The outside server answers
+ * the SDK's check of it. Every tab of the context sees the same member.
  */
 export async function signInMember(context, origin) {
   await context.addInitScript(() => localStorage.setItem('zivo.prefs.appInstallation', 'false'));
-  await context.route(
-    (url) => IDENTITY_ORIGINS.includes(url.origin),
-    (route) =>
-      new URL(route.request().url()).pathname.endsWith('/accounts:lookup')
-        ? route.fulfill({
-            status: 200,
-            contentType: 'application/json',
-            headers: { 'access-control-allow-origin': '*' },
-            body: JSON.stringify(lookupAnswer(MEMBER)),
-          })
-        : route.abort('connectionrefused'),
-  );
   const seedUrl = `${origin}/__bench-seed`;
   await context.route(seedUrl, (route) =>
     route.fulfill({
@@ -304,15 +535,32 @@ export async function signInMember(context, origin) {
   await page.goto(seedUrl);
   await page.evaluate(seedIdentity, persistedUser(MEMBER));
   await page.close();
-  await context.unroute(seedUrl);
+  // No route stays: a routed request takes a trip through this process, which a phone lacks.
+  await context.unrouteAll({ behavior: 'wait' });
 }
 
-/** Records, in the page, when an element with this text first shows (ms since navigation). */
-export function watchFor({ selector, text }) {
+/** The signed-out first screen: the sign-in screen's first button. */
+export const SIGN_IN_SCREEN = { selector: 'button', text: 'Continue with Google' };
+/** The overlay a start without backend paints over the first screen. */
+export const NO_INTERNET_TEXT = 'No internet connection';
+
+/**
+ * Runs in the page from its start: records when an element matching the selector (and with
+ * this text, unless null) first shows, in ms since navigation, and whether the no-internet
+ * overlay ever showed.
+ */
+export function watchFor({ selector, text, overlayText }) {
   const seen = () => {
-    const element = document.querySelector(selector);
-    if (element && (text === null || element.textContent === text)) {
-      window.__benchShownAt ??= performance.now();
+    if (window.__benchShownAt === undefined) {
+      for (const element of document.querySelectorAll(selector)) {
+        if (text === null || element.textContent?.trim() === text) {
+          window.__benchShownAt = performance.now();
+          break;
+        }
+      }
+    }
+    if (overlayText && document.body?.textContent?.includes(overlayText)) {
+      window.__benchOverlaySeen = true;
     }
   };
   new MutationObserver(seen).observe(document, {
@@ -322,13 +570,10 @@ export function watchFor({ selector, text }) {
   });
 }
 
-/** Lets only the page's own origin through, as on a device without network. */
-export function offline(context, ownOrigin) {
-  return context.route('**/*', (route) =>
-    new URL(route.request().url()).origin === ownOrigin
-      ? route.fallback()
-      : route.abort('internetdisconnected'),
-  );
+/** Waits until the watched element shows; gives ms since navigation. */
+export async function shownAt(page) {
+  await page.waitForFunction(() => window.__benchShownAt !== undefined, null, { timeout: 60_000 });
+  return page.evaluate(() => window.__benchShownAt);
 }
 
 export function stats(values) {
@@ -341,3 +586,33 @@ export function stats(values) {
 }
 
 export const kb = (bytes) => (bytes / 1024).toFixed(1);
+
+/** A phone-sized context that takes the outside server's certificate. */
+export function phoneContext(browser) {
+  return browser.newContext({ viewport: { width: 375, height: 812 }, ignoreHTTPSErrors: true });
+}
+
+/** Runs in the page: the element of its latest largest-contentful-paint entry, described. */
+function describeLcp() {
+  return new Promise((resolve) => {
+    new PerformanceObserver((list) => {
+      const entry = list.getEntries().at(-1);
+      const element = entry?.element;
+      if (!element) {
+        resolve(entry ? `(removed from the page) ${entry.url || ''}` : '(none)');
+        return;
+      }
+      const text = (element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 60);
+      const testId = element.getAttribute('data-testid');
+      const what = [
+        element.tagName.toLowerCase(),
+        testId ? `[data-testid="${testId}"]` : '',
+        entry.url ? ` ${entry.url}` : '',
+        text ? ` "${text}"` : '',
+      ].join('');
+      resolve(`${what} at ${Math.round(entry.startTime)} ms`);
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+}
+
+export const lcpElement = (page) => page.evaluate(describeLcp);

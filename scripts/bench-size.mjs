@@ -1,33 +1,39 @@
 #!/usr/bin/env node
-// First-screen bytes: loads the production build in Chromium from a gzip server and sums every
-// JS, CSS, wasm and font byte on the wire until the first screen is idle, signed out and then
-// signed in at home (a stored member, the stub backend of bench-lib answering). Lists the
-// biggest files; fails above the limit.
+// First-screen bytes: loads the production build in Chromium from a gzip server, the outside
+// server of bench-lib answering the backend, identity and config (after its latency), and sums
+// what is fetched, by kind: before the first screen shows and until idle. Signed out (the
+// sign-in screen), signed in at home (a stored member), and the floor page in the same run.
+// Fails when the budgeted bytes until idle pass the ratchet, or when the signed-out run shows
+// the no-internet overlay instead of the sign-in screen.
 //   npm run bench:size [-- --no-build] [--all]   (--all lists every file, not only the biggest)
-/* global document -- page functions run in the browser */
+/* global window -- page functions run in the browser */
 import {
-  benchPort,
-  API_ORIGIN,
   BALANCE,
   BALANCE_SELECTOR,
+  benchPort,
+  buildFloor,
   buildProduction,
+  FLOOR_DIR,
   hasFlag,
   kb,
+  kindOf,
   launchChromium,
+  lcpElement,
+  NO_INTERNET_TEXT,
+  phoneContext,
   PROD_DIR,
   serveGzip,
+  shownAt,
+  SIGN_IN_SCREEN,
   signInMember,
-  stubBackend,
+  startOutside,
+  watchFor,
 } from './bench-lib.mjs';
-import {
-  FIRST_SCREEN_BUDGET_KB,
-  FIRST_SCREEN_GOAL_KB,
-  FIRST_SCREEN_RATCHET_KB,
-} from './bench-budgets.mjs';
+import { FIRST_SCREEN_BUDGET_KB, FIRST_SCREEN_RATCHET_KB } from './bench-budgets.mjs';
 
-const PORT = benchPort(0);
 const QUIET_MS = 1500;
-const COUNTED = /\.(m?js|css|wasm|woff2?|ttf|otf)$/;
+/** What the budget counts; the identity and config stand-ins' bytes are not the vendors'. */
+const BUDGETED = ['html', 'js', 'css', 'images', 'fonts, wasm', 'other own', 'backend JSON'];
 
 /** Resolves once no request has been in flight for `quietMs`. */
 function whenQuiet(page, quietMs) {
@@ -52,79 +58,145 @@ function whenQuiet(page, quietMs) {
   });
 }
 
-async function measure(browser, origin, { signedIn }) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  const backend = signedIn ? await stubBackend() : null;
+/** Every request of one load: its kind, bytes on the wire and when its answer ended (epoch ms). */
+async function measure(browser, origin, { path, signedIn, watch }) {
+  const context = await phoneContext(browser);
   try {
-    await context.route('**/*', (route) => {
-      const url = new URL(route.request().url());
-      if (url.origin === origin) return route.fallback();
-      if (backend && url.origin === API_ORIGIN) return backend.answer(route);
-      return route.abort('internetdisconnected');
-    });
-    // Registered later, so its routes of the identity endpoints come first.
     if (signedIn) await signInMember(context, origin);
+    await context.addInitScript(watchFor, watch);
     const page = await context.newPage();
-    const files = [];
-    page.on('requestfinished', async (request) => {
-      const url = new URL(request.url());
-      if (url.origin !== origin || !COUNTED.test(url.pathname)) return;
-      const { responseBodySize } = await request.sizes();
-      files.push({ file: url.pathname, bytes: responseBodySize });
-    });
+    const pending = [];
+    const failed = [];
+    page.on('requestfinished', (request) =>
+      pending.push(
+        request.sizes().then(({ responseBodySize }) => {
+          const { startTime, responseEnd } = request.timing();
+          return {
+            url: request.url(),
+            kind: kindOf(request.url(), origin),
+            bytes: responseBodySize,
+            endedAt: startTime + Math.max(responseEnd, 0),
+          };
+        }),
+      ),
+    );
+    page.on('requestfailed', (request) =>
+      failed.push(`${request.url()} (${request.failure()?.errorText})`),
+    );
     const quiet = whenQuiet(page, QUIET_MS);
-    await page.goto(`${origin}${signedIn ? '/home' : '/'}`);
-    if (signedIn) {
-      await page.waitForFunction(
-        ([selector, text]) => document.querySelector(selector)?.textContent === text,
-        [BALANCE_SELECTOR, BALANCE],
-        { timeout: 60_000 },
-      );
-    }
+    await page.goto(`${origin}${path}`);
+    const shownMs = await shownAt(page);
+    const shownEpoch = (await page.evaluate(() => performance.timeOrigin)) + shownMs;
     await quiet;
-    return files.sort((a, b) => b.bytes - a.bytes);
+    const overlay = await page.evaluate(() => window.__benchOverlaySeen === true);
+    const lcp = await lcpElement(page);
+    const files = (await Promise.all(pending)).sort((a, b) => b.bytes - a.bytes);
+    return { files, failed, shownMs, shownEpoch, overlay, lcp };
   } finally {
     await context.close();
-    await backend?.close();
   }
 }
 
-function report(label, files) {
-  const total = files.reduce((sum, f) => sum + f.bytes, 0);
-  console.log(`\n${label}: ${kb(total)} KB gzip in ${files.length} files; the biggest:`);
-  for (const { file, bytes } of hasFlag('--all') ? files : files.slice(0, 10)) {
-    console.log(`${kb(bytes).padStart(8)} KB  ${file}`);
+const sum = (files) => files.reduce((total, f) => total + f.bytes, 0);
+
+/** The bytes per kind, before the first screen and until idle; gives the budgeted totals. */
+function report(label, run, floor) {
+  const before = run.files.filter((f) => f.endedAt <= run.shownEpoch);
+  // Budgeted kinds in their order, then the stand-ins.
+  const rank = (kind) => (BUDGETED.includes(kind) ? BUDGETED.indexOf(kind) : BUDGETED.length);
+  const kinds = [...new Set(run.files.map((f) => f.kind))].sort((a, b) => rank(a) - rank(b));
+  console.log(
+    `\n${label}: first screen shown at ${Math.round(run.shownMs)} ms; LCP element: ${run.lcp}`,
+  );
+  console.log(`${''.padEnd(26)}${'before it shows'.padStart(22)}${'until idle'.padStart(22)}`);
+  const row = (name, early, all) =>
+    console.log(
+      `${name.padEnd(26)}${`${kb(sum(early))} KB in ${early.length}`.padStart(22)}${`${kb(sum(all))} KB in ${all.length}`.padStart(22)}`,
+    );
+  for (const kind of kinds) {
+    row(
+      `  ${kind}`,
+      before.filter((f) => f.kind === kind),
+      run.files.filter((f) => f.kind === kind),
+    );
   }
-  return total;
+  const budgeted = (files) => files.filter((f) => BUDGETED.includes(f.kind));
+  row('budgeted (all but stand-ins)', budgeted(before), budgeted(run.files));
+  const totals = { before: sum(budgeted(before)), idle: sum(budgeted(run.files)) };
+  if (floor) {
+    console.log(
+      `${'  as a ratio to the floor'.padEnd(26)}${`${(totals.before / floor.before).toFixed(2)}×`.padStart(22)}${`${(totals.idle / floor.idle).toFixed(2)}×`.padStart(22)}`,
+    );
+  }
+  console.log(hasFlag('--all') ? 'every file:' : 'the biggest files:');
+  for (const { url, bytes, endedAt } of hasFlag('--all') ? run.files : run.files.slice(0, 8)) {
+    const mark = endedAt <= run.shownEpoch ? ' ' : '+';
+    console.log(`${kb(bytes).padStart(8)} KB ${mark} ${url}`);
+  }
+  if (run.failed.length > 0) console.log(`failed requests: ${run.failed.join(', ')}`);
+  return totals;
 }
 
 buildProduction();
-const server = await serveGzip(PROD_DIR, PORT);
-const browser = await launchChromium();
-let over = false;
+await buildFloor();
+const [app, floorServer, outside] = await Promise.all([
+  serveGzip(PROD_DIR, benchPort(0)),
+  serveGzip(FLOOR_DIR, benchPort(1)),
+  startOutside(benchPort(2)),
+]);
+const browser = await launchChromium(outside);
+const problems = [];
 try {
-  for (const [label, signedIn] of [
-    ['signed out, first screen', false],
-    ['signed in, home', true],
-  ]) {
-    const total = report(label, await measure(browser, server.origin, { signedIn }));
-    const totalKb = total / 1024;
-    const verdict =
-      totalKb > FIRST_SCREEN_RATCHET_KB
-        ? `OVER the ${FIRST_SCREEN_RATCHET_KB} KB ratchet`
-        : totalKb > FIRST_SCREEN_BUDGET_KB
-          ? `over the ${FIRST_SCREEN_BUDGET_KB} KB budget (CI holds it under ${FIRST_SCREEN_RATCHET_KB} KB)`
-          : totalKb > FIRST_SCREEN_GOAL_KB
-            ? `over the ${FIRST_SCREEN_GOAL_KB} KB goal, within the ${FIRST_SCREEN_BUDGET_KB} KB budget`
-            : `within the ${FIRST_SCREEN_GOAL_KB} KB goal`;
-    console.log(`${label}: ${verdict}`);
-    if (totalKb > FIRST_SCREEN_RATCHET_KB) over = true;
+  const floorRun = await measure(browser, floorServer.origin, {
+    path: '/',
+    signedIn: false,
+    watch: { selector: 'h1', text: null },
+  });
+  const floor = report('floor page', floorRun, null);
+  const screens = [
+    {
+      label: 'signed out, sign-in screen',
+      path: '/',
+      signedIn: false,
+      watch: { ...SIGN_IN_SCREEN, overlayText: NO_INTERNET_TEXT },
+    },
+    {
+      label: 'signed in, home',
+      path: '/home',
+      signedIn: true,
+      watch: { selector: BALANCE_SELECTOR, text: BALANCE, overlayText: NO_INTERNET_TEXT },
+    },
+  ];
+  const summary = [];
+  for (const screen of screens) {
+    outside.reset();
+    const run = await measure(browser, app.origin, screen);
+    const totals = report(screen.label, run, floor);
+    summary.push({ label: screen.label, ...totals });
+    if (run.overlay) problems.push(`${screen.label}: the no-internet overlay showed`);
+    if (totals.idle / 1024 > FIRST_SCREEN_RATCHET_KB) {
+      problems.push(
+        `${screen.label}: ${kb(totals.idle)} KB is over the ${FIRST_SCREEN_RATCHET_KB} KB ratchet`,
+      );
+    }
   }
+  console.log(
+    `\nfirst screens, budgeted KB gzip until idle (before they show), budget ${FIRST_SCREEN_BUDGET_KB} KB, CI ratchet ${FIRST_SCREEN_RATCHET_KB} KB, outside latency ${outside.latencyMs} ms:`,
+  );
+  for (const { label, before, idle } of summary) {
+    const verdict = idle / 1024 <= FIRST_SCREEN_BUDGET_KB ? 'within the budget' : 'over the budget';
+    console.log(
+      `  ${label}: ${kb(idle)} KB (${kb(before)} KB), ${(idle / floor.idle).toFixed(2)}× the floor's ${kb(floor.idle)} KB; ${verdict}`,
+    );
+  }
+  for (const call of outside.unanswered()) problems.push(`nothing answers ${call}`);
 } finally {
   await browser.close();
-  server.close();
+  app.close();
+  floorServer.close();
+  await outside.close();
 }
-if (over) {
-  console.error(`bench:size: a first screen fetches more than ${FIRST_SCREEN_RATCHET_KB} KB`);
+if (problems.length > 0) {
+  for (const problem of problems) console.error(`bench:size: ${problem}`);
   process.exit(1);
 }

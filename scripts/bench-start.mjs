@@ -1,110 +1,174 @@
 #!/usr/bin/env node
 // Offline cold start: a signed-in member whose home summary is stored opens the production
-// build in a new tab (a new renderer) with the network gone and a 4× CPU slowdown. Reports the
-// time from navigation until the stored balance shows, median of 7 with min and max, beside
-// the floor page (the same Vite and React rendering one heading) measured the same way.
-//   npm run bench:start [-- --no-build]
-/* global window, document -- page functions run in the browser */
+// build in a new tab (a new renderer) with the network gone and a 4× CPU slowdown; the time
+// from navigation until the stored balance shows. The floor page (Vite and the UI library
+// rendering one heading) is measured the same way, its runs taken in turn with the app's so
+// that the machine's load weighs on both alike. Fails when the median of the runs' ratios to
+// the floor passes the ratchet.
+//   npm run bench:start [-- --no-build] [--runs=N] [--trace]
+//   --trace also records one cold start of each in a Chromium trace (open it in the DevTools'
+//   Performance panel) and prints where the time goes: see bench-trace.mjs.
+/* global document, indexedDB -- page functions run in the browser */
 import {
-  benchPort,
-  API_ORIGIN,
   BALANCE,
   BALANCE_SELECTOR,
+  benchPort,
   buildFloor,
   buildProduction,
+  CACHE_DIR,
   FLOOR_DIR,
+  hasFlag,
   launchChromium,
-  offline,
+  phoneContext,
   PROD_DIR,
   serveGzip,
+  shownAt,
   signInMember,
+  startOutside,
   stats,
-  stubBackend,
   watchFor,
 } from './bench-lib.mjs';
-import { CPU_SLOWDOWN, START_GOAL_MS } from './bench-budgets.mjs';
+import { CPU_SLOWDOWN, START_BUDGET_MS, START_RATCHET_RATIO } from './bench-budgets.mjs';
+import { summarizeTrace, TRACE_CATEGORIES } from './bench-trace.mjs';
 
-const APP_PORT = benchPort(1);
-const FLOOR_PORT = benchPort(2);
-const RUNS = 7;
+const runsFlag = process.argv.find((arg) => arg.startsWith('--runs='));
+const RUNS = runsFlag ? Number(runsFlag.slice('--runs='.length)) : 7;
+if (!Number.isInteger(RUNS) || RUNS < 1) throw new Error(`--runs: not a count: ${runsFlag}`);
 
-/** One cold start per run, each in a new tab; gives the times in ms. */
-async function coldStarts(context, url, selector, text) {
-  await context.addInitScript(watchFor, { selector, text });
-  const times = [];
-  for (let run = 0; run < RUNS; run++) {
-    const page = await context.newPage();
+/** Runs in the app's page: whether the home summary's row is stored for the member. */
+function homeRowStored() {
+  return new Promise((resolve) => {
+    const open = indexedDB.open('query_storage.db');
+    open.onerror = () => resolve(false);
+    open.onsuccess = () => {
+      const db = open.result;
+      if (!db.objectStoreNames.contains('CachedQueryStorage')) {
+        db.close();
+        resolve(false);
+        return;
+      }
+      const keys = db
+        .transaction('CachedQueryStorage')
+        .objectStore('CachedQueryStorage')
+        .getAllKeys();
+      keys.onsuccess = () => {
+        db.close();
+        resolve(keys.result.some((key) => String(key).includes('home')));
+      };
+      keys.onerror = () => resolve(false);
+    };
+  });
+}
+
+/** One cold start in a new tab; gives ms from navigation to the watched element. */
+async function coldStart(context, url, tracePath) {
+  const page = await context.newPage();
+  try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    if (tracePath)
+      await context
+        .browser()
+        .startTracing(page, { path: tracePath, screenshots: true, categories: TRACE_CATEGORIES });
     await page.goto(url);
-    await page.waitForFunction(() => window.__benchShownAt !== undefined, null, {
-      timeout: 60_000,
-    });
-    times.push(Math.round(await page.evaluate(() => window.__benchShownAt)));
-    await page.close();
-  }
-  return times;
-}
-
-async function appStarts(browser, origin) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  const backend = await stubBackend();
-  try {
-    await signInMember(context, origin);
-    // Online once: the app stores the member's home summary as it does on a phone.
-    await context.route(`${API_ORIGIN}/**`, backend.answer);
-    const page = await context.newPage();
-    await page.goto(`${origin}/home`);
-    await page.waitForFunction(
-      ([selector, text]) => document.querySelector(selector)?.textContent === text,
-      [BALANCE_SELECTOR, BALANCE],
-      { timeout: 60_000 },
-    );
-    await page.waitForTimeout(1000);
-    await page.close();
-    await context.unrouteAll({ behavior: 'wait' });
-    await offline(context, origin);
-    return await coldStarts(context, `${origin}/home`, BALANCE_SELECTOR, BALANCE);
+    const ms = await shownAt(page);
+    if (tracePath) await context.browser().stopTracing();
+    return Math.round(ms);
   } finally {
-    await context.close();
-    await backend.close();
+    await page.close();
   }
 }
 
-async function floorStarts(browser, origin) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  try {
-    await offline(context, origin);
-    return await coldStarts(context, `${origin}/`, 'h1', null);
-  } finally {
-    await context.close();
-  }
+/** The member signed in and at home once online, so the app stores the summary as on a phone. */
+async function appContext(browser, origin) {
+  const context = await phoneContext(browser);
+  await signInMember(context, origin);
+  const page = await context.newPage();
+  await page.goto(`${origin}/home`);
+  await page.waitForFunction(
+    ([selector, text]) => document.querySelector(selector)?.textContent === text,
+    [BALANCE_SELECTOR, BALANCE],
+    { timeout: 60_000 },
+  );
+  await page.waitForFunction(homeRowStored, null, { timeout: 30_000, polling: 100 });
+  await page.close();
+  await context.addInitScript(watchFor, { selector: BALANCE_SELECTOR, text: BALANCE });
+  return context;
+}
+
+/** The floor page loaded once, so its files are in the cache as the app's are. */
+async function floorContext(browser, origin) {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await page.goto(origin);
+  await page.waitForSelector('h1');
+  await page.close();
+  await context.addInitScript(watchFor, { selector: 'h1', text: null });
+  return context;
 }
 
 const line = (label, times) => {
   const { median, min, max } = stats(times);
-  console.log(`${label}: ${median} ms median (${min}–${max}) over ${times.length} runs: ${times}`);
+  console.log(`${label}: ${median} ms median (${min}–${max}): ${times.join(', ')}`);
   return median;
 };
 
 buildProduction();
 await buildFloor();
-const [app, floor] = await Promise.all([
-  serveGzip(PROD_DIR, APP_PORT),
-  serveGzip(FLOOR_DIR, FLOOR_PORT),
+const [app, floor, outside] = await Promise.all([
+  serveGzip(PROD_DIR, benchPort(0)),
+  serveGzip(FLOOR_DIR, benchPort(1)),
+  startOutside(benchPort(2)),
 ]);
-const browser = await launchChromium();
+const browser = await launchChromium(outside);
+let ratio;
 try {
-  const appTimes = await appStarts(browser, app.origin);
-  const floorTimes = await floorStarts(browser, floor.origin);
-  console.log(`\noffline cold start, new tab, ${CPU_SLOWDOWN}× CPU slowdown`);
+  const appTabs = await appContext(browser, app.origin);
+  const floorTabs = await floorContext(browser, floor.origin);
+  // From here on no outside connection is taken, as on a phone without network.
+  outside.offline();
+  const appUrl = `${app.origin}/home`;
+  const floorUrl = `${floor.origin}/`;
+  const appTimes = [];
+  const floorTimes = [];
+  const ratios = [];
+  for (let run = 0; run < RUNS; run++) {
+    // In turn, each first every other run, so that a slow spell weighs on both.
+    const appFirst = run % 2 === 0;
+    const first = await coldStart(appFirst ? appTabs : floorTabs, appFirst ? appUrl : floorUrl);
+    const second = await coldStart(appFirst ? floorTabs : appTabs, appFirst ? floorUrl : appUrl);
+    const [a, f] = appFirst ? [first, second] : [second, first];
+    appTimes.push(a);
+    floorTimes.push(f);
+    ratios.push(a / f);
+  }
+  console.log(`\noffline cold start, new tab, ${CPU_SLOWDOWN}× CPU slowdown, ${RUNS} runs each`);
   const appMedian = line('stored balances on screen', appTimes);
-  const floorMedian = line('floor page heading', floorTimes);
+  line('floor page heading', floorTimes);
+  ratio = stats(ratios).median;
   console.log(
-    `ratio to the floor: ${(appMedian / floorMedian).toFixed(2)}×; goal ≤ ${START_GOAL_MS} ms: ${appMedian <= START_GOAL_MS ? 'met' : 'missed'}`,
+    `ratio to the floor, median of the runs' ratios: ${ratio.toFixed(2)}× (CI ratchet ${START_RATCHET_RATIO}×); budget ${START_BUDGET_MS} ms: ${appMedian <= START_BUDGET_MS ? 'met' : 'missed'}`,
   );
+  if (hasFlag('--trace')) {
+    for (const [label, context, url] of [
+      ['app', appTabs, appUrl],
+      ['floor', floorTabs, floorUrl],
+    ]) {
+      const tracePath = `${CACHE_DIR}/coldstart-${label}.trace.json`;
+      const ms = await coldStart(context, url, tracePath);
+      console.log(`\ntrace of the ${label}'s cold start (${ms} ms): ${tracePath}`);
+      console.log(await summarizeTrace(tracePath, label === 'app' ? app.origin : floor.origin, ms));
+    }
+  }
 } finally {
   await browser.close();
   app.close();
   floor.close();
+  await outside.close();
+}
+if (ratio > START_RATCHET_RATIO) {
+  console.error(
+    `bench:start: the cold start takes ${ratio.toFixed(2)}× the floor's, over the ${START_RATCHET_RATIO}× ratchet`,
+  );
+  process.exit(1);
 }
