@@ -44,6 +44,12 @@ describe('toNetworkException', () => {
       'Internal Server Error',
     ],
     [
+      '400 with title, message and code',
+      body({ status: 400, title: 'T', error_message: 'M', error_code: 'C' }),
+      'NetworkException.unauthorisedRequest(title: T, message: M, errorCode: C)',
+      'M',
+    ],
+    [
       '403',
       body({ status: 403 }),
       'NetworkException.unauthorisedRequest(title: null, message: null, errorCode: null)',

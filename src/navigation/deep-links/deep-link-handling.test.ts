@@ -180,6 +180,17 @@ describe('app-link intake', () => {
     expect(debugLines).toContain('AppLinks: link ignored: https://evil.example/settings');
   });
 
+  it.each([
+    ['a query', 'https://evil.example/settings?token=SECRET-1', 'https://evil.example/settings'],
+    ['a fragment', 'https://evil.example/p#access_token=SECRET-1', 'https://evil.example/p'],
+    ['credentials', 'https://me:SECRET-1@evil.example/p', 'https://evil.example/p'],
+    ['another scheme', 'intent://x?token=SECRET-1', '[intent: link]'],
+  ])('logs an ignored link with %s without it', (_part, link, logged) => {
+    intake().handleAppLink(link);
+    expect(debugLines).toEqual([`AppLinks: link ignored: ${logged}`]);
+    expect(everythingLoggedOrSent()).not.toContain('SECRET-1');
+  });
+
   it('leaves a page address of the web build that the router opens itself', async () => {
     const web = {
       initialLinkIsPageUrl: true,

@@ -117,6 +117,14 @@ const rows: Row[] = [
     referrer: 'Address Entry',
   },
   {
+    name: 'address and SSN both missing',
+    status: 'NOT_FINISHED',
+    profile: UNVERIFIED,
+    missing: ['address', 'ssn'],
+    router: 'AddressRoute',
+    referrer: 'Address Entry',
+  },
+  {
     name: 'SSN missing',
     status: 'NOT_FINISHED',
     profile: UNVERIFIED,
