@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mintLocalCustomToken } from '../platform/identity/local-identity';
 import { api } from './config';
 import { db, resetScenario, restoreState, saveState } from './db';
@@ -112,12 +112,15 @@ describe('the local backend', () => {
     resetScenario('registered-with-card');
     await call('user-1001', 'GET', '/v2/users/user-1001');
     await call('user-1001', 'POST', '/__local/home', { homeDelayMs: 50 });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const slow = call('user-1001', 'GET', '/v1/home');
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await vi.advanceTimersByTimeAsync(10);
       await call('user-2001', 'GET', '/v2/users/user-2001');
+      await vi.advanceTimersByTimeAsync(40);
       expect((await slow).json?.['getHomeApiResponse']?.accountHolderName?.firstName).toBe('Alex');
     } finally {
+      vi.useRealTimers();
       await call('user-1001', 'POST', '/__local/home', { homeDelayMs: 0 });
     }
   });

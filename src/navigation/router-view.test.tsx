@@ -100,6 +100,7 @@ describe('RouterView', () => {
   ])(
     'keeps the page below on screen while a new page loads, and only on its first load%s',
     async (_, strict) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
       const chunk = chunked();
       const { router, page } = setUp(chunk.build('SettingsRoute'), strict);
       await act(async () => void router.pushRoute(SettingsRoute));
@@ -109,7 +110,7 @@ describe('RouterView', () => {
       expect(page('SettingsRoute').hidden).toBe(true);
 
       await act(async () => chunk.arrive());
-      await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+      await act(() => vi.advanceTimersByTimeAsync(350));
       expect(page('HomeRoute').hidden).toBe(true);
       expect(page('SettingsRoute').hidden).toBe(false);
       expect(within(page('SettingsRoute')).getByText('count 0')).toBeInTheDocument();
@@ -124,10 +125,13 @@ describe('RouterView', () => {
   );
 
   it('gives way to the loading page’s own view when its chunk is slow', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { router, page } = setUp(chunked().build('SettingsRoute'));
     await act(async () => void router.pushRoute(SettingsRoute));
     expect(page('HomeRoute').hidden).toBe(false);
-    await act(() => new Promise((resolve) => setTimeout(resolve, PAGE_HOLD_MS + 50)));
+    await act(() => vi.advanceTimersByTimeAsync(PAGE_HOLD_MS - 1));
+    expect(page('HomeRoute').hidden).toBe(false);
+    await act(() => vi.advanceTimersByTimeAsync(1));
     expect(page('HomeRoute').hidden).toBe(true);
     expect(page('SettingsRoute').hidden).toBe(false);
     expect(within(page('SettingsRoute')).getByText('loading')).toBeInTheDocument();

@@ -1,7 +1,8 @@
 import '@testing-library/jest-dom/vitest';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { server } from '../mocks/node';
+import { watchBackendRequests } from '../mocks/backend-idle';
 import { resetScenario } from '../mocks/db';
 import { resetInstalledFeatures } from '../core/features/installed-features';
 import { appLogger } from '../core/logging/app-logger';
@@ -26,6 +27,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
+  watchBackendRequests();
   resetInstalledFeatures();
   appLogger().consoleEnabled = false;
   setDebugSink(() => undefined);
@@ -37,6 +39,8 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+  // A test that failed under fake timers leaves none behind for the next one.
+  vi.useRealTimers();
   server.resetHandlers();
 });
 

@@ -1,5 +1,5 @@
 import initSqlJs from 'sql.js';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ProviderContainer } from '../state/provider';
 import { MemoryFileStore } from './database-file-store';
 import { queryStorageProvider } from './query-cache-storage';
@@ -75,9 +75,13 @@ describe('query-cache database', () => {
   it('survives a reload through its file store, saving once per burst of writes', async () => {
     const fileStore = new MemoryFileStore();
     const first = await openSqlJsQueryStorage({ fileStore, saveDelayMs: 10 });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await first.writeStoredQuery('home_requests_query@u1', { a: 1 }, new Date(5), null);
     await first.writeStoredQuery('other@u1', { b: 2 }, new Date(5), null);
-    await new Promise((r) => setTimeout(r, 40));
+    await vi.advanceTimersByTimeAsync(9);
+    expect(fileStore.saves).toBe(0);
+    await vi.advanceTimersByTimeAsync(40);
+    vi.useRealTimers();
     expect(fileStore.saves).toBe(1);
     const second = await openSqlJsQueryStorage({ fileStore });
     expect((await second.readStoredQuery('home_requests_query@u1'))?.data).toEqual({ a: 1 });

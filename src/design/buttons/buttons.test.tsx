@@ -194,6 +194,7 @@ describe('useSingleFlight', () => {
   }
 
   it('ignores presses while the action runs, shows it busy, and takes a press after it settles', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     const user = userEvent.setup();
     let finish: () => void = () => undefined;
     const action = vi.fn(
@@ -207,13 +208,13 @@ describe('useSingleFlight', () => {
     await user.click(button);
     expect(action).toHaveBeenCalledOnce();
     // Past the press throttle: still ignored while the request runs.
-    await act(() => new Promise((r) => setTimeout(r, PRESS_THROTTLE_MS + 50)));
+    await act(() => vi.advanceTimersByTimeAsync(PRESS_THROTTLE_MS));
     await user.click(button);
     await user.click(button);
     expect(action).toHaveBeenCalledOnce();
     expect(button).toHaveAttribute('aria-busy', 'true');
     await act(async () => finish());
-    await act(() => new Promise((r) => setTimeout(r, PRESS_THROTTLE_MS + 50)));
+    await act(() => vi.advanceTimersByTimeAsync(PRESS_THROTTLE_MS));
     await user.click(button);
     expect(action).toHaveBeenCalledTimes(2);
   });

@@ -10,6 +10,7 @@ import { localRentReporting } from '../../features/rent-reporting/mocks/rent-rep
 import { rentReportingUserProvider } from '../../features/rent-reporting/module';
 import { localSubscription } from '../../features/subscription/mocks/subscriptions';
 import { localRegistration } from '../../mocks/handlers/users';
+import { backendIdle } from '../../mocks/backend-idle';
 import { server } from '../../mocks/node';
 import type {
   ErrorRouteArgs,
@@ -78,14 +79,19 @@ async function runAndSettle(options: { forceBankLink?: boolean } = {}) {
     if (!finished && scope.router.stack === before) throw new Error('still routing');
   });
   // Let the run pass any remaining awaits.
-  await new Promise((r) => setTimeout(r, 20));
+  await vi.advanceTimersByTimeAsync(20);
+  await backendIdle();
   return { done, finished: () => finished };
 }
 
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   scope = navigationTestScope();
 });
-afterEach(() => disposeNavigationTestScope());
+afterEach(() => {
+  disposeNavigationTestScope();
+  vi.useRealTimers();
+});
 
 describe('routeToNextStep, in the order of its checks', () => {
   const rows: Row[] = [

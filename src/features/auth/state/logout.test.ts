@@ -144,6 +144,7 @@ describe('logOut', () => {
       events.push('identity sign-out');
       return signOut();
     });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const later = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
     const areas = [
       { name: 'slow', load: () => later(20).then(() => events.push('slow loaded')) },
@@ -164,7 +165,9 @@ describe('logOut', () => {
       })),
     ]);
 
-    await logOut();
+    const loggingOut = logOut();
+    await vi.advanceTimersByTimeAsync(20);
+    await loggingOut;
     await completion();
 
     expect(events).toEqual([

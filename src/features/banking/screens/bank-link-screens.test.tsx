@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { eventTrackerProvider } from '../../../core/analytics/event-tracker';
 import { ProviderScope } from '../../../core/state/provider-scope';
 import { renderScaled } from '../../../design/test/render-scaled';
+import { backendIdle } from '../../../mocks/backend-idle';
 import { resetScenario, type ScenarioName } from '../../../mocks/db';
 import { LinkPlaidRouteArgs } from '../../../navigation/route-args';
 import { CreditLimitMayChangeWithPlaidLinkWarningRouteArgs } from '../../../navigation/route-args-flows';
@@ -59,22 +60,16 @@ describe('the start screen', () => {
     const model = scope.model();
     act(() => model.setBusy(true));
     expect(await act(() => scope.router.popRoute())).toBe(false);
-    await act(async () => {
-      model.setBusy(false);
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
+    act(() => model.setBusy(false));
+    await waitFor(() => expect(button).not.toHaveAttribute('aria-busy', 'true'));
     // The device check prepares the link too: leaving during it would open the sheet elsewhere.
     const { deviceRiskServiceProvider } = await loadDeviceCheck();
     const deviceCheck = scope.container.read(deviceRiskServiceProvider);
-    await act(async () => {
-      deviceCheck.setBusy(true);
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
+    act(() => deviceCheck.setBusy(true));
+    await waitFor(() => expect(button).toHaveAttribute('aria-busy', 'true'));
     expect(await act(() => scope.router.popRoute())).toBe(false);
-    await act(async () => {
-      deviceCheck.setBusy(false);
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
+    act(() => deviceCheck.setBusy(false));
+    await waitFor(() => expect(button).not.toHaveAttribute('aria-busy', 'true'));
     fireEvent.click(button);
     await vi.waitFor(() => expect(scope.sdk.createdToken).toMatch(/^link-local-/));
     expect(linkRequests()).toEqual(['POST /v2/plaid/link/token']);
@@ -124,7 +119,7 @@ describe('the what-account button', () => {
     const button = await screen.findByRole('button', { name: 'What account should I link?' });
     for (let i = 0; i < 10; i += 1) fireEvent.click(button);
     await screen.findByTestId('what-account-sheet');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => backendIdle());
     expect(screen.getAllByTestId('what-account-sheet')).toHaveLength(1);
     const clicks = tracked.mock.calls.filter(([event]) => event.name === 'Button Clicked');
     expect(clicks).toHaveLength(events);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProviderScope } from '../../../core/state/provider-scope';
 import { renderScaled } from '../../../design/test/render-scaled';
+import { PRESS_THROTTLE_MS } from '../../../design/buttons/primary-button';
 import { SupportErrorRouteArgs } from '../../../navigation/route-args-flows';
 import { HomeRoute } from '../../../navigation/route-requests';
 import { SilaSecondErrorRoute, SupportErrorRoute } from '../../../navigation/route-requests-flows';
@@ -59,6 +60,7 @@ describe('the trouble pages', () => {
   });
 
   it('the support page e-mails support, or says there is no e-mail app', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     const showSnackBar = open();
     const launcher = new RecordingUrlLauncher(() => false);
     setUrlLauncher(launcher);
@@ -72,7 +74,7 @@ describe('the trouble pages', () => {
     );
     launcher.openable = () => true;
     // The button ignores a press within 500 ms of the last one.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 550)));
+    await act(() => vi.advanceTimersByTimeAsync(PRESS_THROTTLE_MS));
     fireEvent.click(screen.getByRole('button', { name: 'Email Zivo Support' }));
     await vi.waitFor(() => expect(launcher.launched).toEqual([expect.stringMatching(/^mailto:/)]));
   });

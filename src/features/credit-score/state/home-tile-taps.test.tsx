@@ -74,11 +74,12 @@ describe('tapHomeCreditScoreCard', () => {
   ])('subscription-updates flag %s', async (flag, calls, opensSheet) => {
     setUp({ [SUBSCRIPTION_FLAG]: flag });
     const host = recordingHost();
-    void tapHomeCreditScoreCard(host);
+    const tapped = tapHomeCreditScoreCard(host);
     if (opensSheet) {
       expect(await screen.findByTestId('credit-score-chart-sheet')).toBeInTheDocument();
     } else {
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      // Done without a sheet: one that opened would keep the tap waiting until it closed.
+      await tapped;
       expect(screen.queryByTestId('credit-score-chart-sheet')).toBeNull();
     }
     expect(host.calls).toEqual(calls);

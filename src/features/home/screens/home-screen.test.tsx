@@ -2,7 +2,7 @@ import {
   overrideFeatureContracts,
   resetInstalledFeatures,
 } from '../../../core/features/installed-features';
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AnalyticsScreenEvent } from '../../../core/analytics/analytics-events';
 import { EventTracker, eventTrackerProvider } from '../../../core/analytics/event-tracker';
@@ -12,6 +12,7 @@ import { futureProvider } from '../../../core/state/provider';
 import { containerRef } from '../../../core/state/provider-scope';
 import { homeArea } from '../mocks/home';
 import { resetScenario } from '../../../mocks/db';
+import { backendIdle } from '../../../mocks/backend-idle';
 import { HomeRouteArgs } from '../../../navigation/route-args';
 import { homeProvider } from '../state/home-requests';
 import { homeTestScope } from '../testing';
@@ -94,7 +95,7 @@ describe('HomeScreen', () => {
       ]),
     );
     container.invalidate(homeProvider);
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => backendIdle());
     expect(router.currentRouteStack().filter((r) => r.name === 'CardAgreementRoute')).toHaveLength(
       1,
     );
@@ -127,7 +128,7 @@ describe('HomeScreen', () => {
     await screen.findByTestId('home-card-balance');
     container.invalidate(homeProvider);
     container.read(homeProvider);
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => backendIdle());
     expect(runs).toBe(1);
   });
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '../../../core/logging/app-logger';
 import { ServiceLocator, setServiceLocator } from '../../../core/providers/service-locator';
+import { backendIdle } from '../../../mocks/backend-idle';
 import { db } from '../../../mocks/db';
 import { homeArea } from '../mocks/home';
 import { setCrashReports } from '../../../platform/crash-reports';
@@ -77,7 +78,7 @@ describe('homeProvider', () => {
     );
     const value = await settled(container, homeProvider);
     expect(value.status === 'data' && firstName(value.value)).toBe('Fresh');
-    await new Promise((r) => setTimeout(r, 20));
+    await backendIdle();
     expect(homeRequests()).toBe(0);
   });
 

@@ -13,6 +13,7 @@ import {
   type LocalProfileText,
   type LocalRegistration,
 } from '../../../mocks/handlers/users';
+import { backendIdle } from '../../../mocks/backend-idle';
 import { server } from '../../../mocks/node';
 import {
   createSessionHarness,
@@ -248,12 +249,15 @@ function setUp(row: Row): void {
   for (const field of row.missing ?? []) registration[field] = null;
 }
 
+beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+
 afterEach(async () => {
   h.dispose();
-  vi.useRealTimers();
   // A KYC run started by a PENDING row may still have its submission in flight; it lands
   // here, not on the next row's freshly seeded member.
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await vi.advanceTimersByTimeAsync(50);
+  await backendIdle();
+  vi.useRealTimers();
 });
 
 describe.each(rows)('$status: $name', (row) => {

@@ -1,8 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderScope } from '../../../../core/state/provider-scope';
 import { renderScaled } from '../../../../design/test/render-scaled';
+import { PRESS_THROTTLE_MS } from '../../../../design/buttons/primary-button';
+import { backendIdle } from '../../../../mocks/backend-idle';
 import { db, resetScenario } from '../../../../mocks/db';
 import { resendCountdownProvider } from '../../resend-countdown';
 import { phoneSignInViewModelProvider } from '../../state/sign-in-view-models';
@@ -56,7 +58,7 @@ describe('the code screen', () => {
     await user.keyboard('{ArrowLeft}{ArrowLeft}');
     await user.type(codeField(), '{Backspace}{Backspace}', { initialSelectionStart: 7 });
     await user.type(codeField(), '21');
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(() => backendIdle());
     expect(verifyBodies()).toEqual([{ phoneNumber: '5555550123', message: '654321' }]);
   });
 
@@ -76,14 +78,15 @@ describe('the code screen', () => {
   });
 
   it('keeps the refusal shown when Continue is pressed with the refused code', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     const user = userEvent.setup();
     renderScreen();
     await screen.findByText('Resend code');
     await user.type(codeField(), '654321');
     await screen.findByText('Invalid code');
-    await act(() => new Promise((r) => setTimeout(r, 600)));
+    await act(() => vi.advanceTimersByTimeAsync(PRESS_THROTTLE_MS));
     await user.click(screen.getByRole('button', { name: 'Continue' }));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(() => backendIdle());
     expect(screen.getByText('Invalid code')).toBeInTheDocument();
     expect(verifyBodies()).toHaveLength(1);
   });
@@ -99,7 +102,7 @@ describe('the code screen', () => {
     await harness.preferences.setBool('isDuplicateUser', true);
     renderScreen();
     await screen.findByText('Resend code');
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(() => backendIdle());
     // The same number within the countdown: no second request, the flag as it was.
     expect(smsRequests()).toHaveLength(1);
     expect(await harness.preferences.getBool('isDuplicateUser')).toBe(true);

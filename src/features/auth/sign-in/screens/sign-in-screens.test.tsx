@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderScope } from '../../../../core/state/provider-scope';
 import { PRESS_THROTTLE_MS } from '../../../../design/buttons/primary-button';
 import { DesignSizeProvider } from '../../../../design/tokens/scale-context';
@@ -87,6 +87,7 @@ describe('e-mail entry', () => {
   });
 
   it('continue on the demo address before a password opens the password field; a wrong one is refused', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     renderInScope(<EmailEntryScreen />);
     fireEvent.change(screen.getByLabelText('Email address'), {
       target: { value: 'demo@zivo.example' },
@@ -98,7 +99,7 @@ describe('e-mail entry', () => {
     expect(scope.names()).toEqual(['OnBoardingRoute']);
 
     fireEvent.change(screen.getByLabelText('Password'), { target: { value: 'wrong' } });
-    await new Promise((resolve) => setTimeout(resolve, PRESS_THROTTLE_MS + 50));
+    await act(() => vi.advanceTimersByTimeAsync(PRESS_THROTTLE_MS));
     fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
     expect(await screen.findByRole('alert')).toHaveTextContent(
       'We couldn’t sign you in with these details. Please check them and try again.',

@@ -19,7 +19,10 @@ function start(scenario: ScenarioName) {
   resetScenario(scenario);
   scope = kycTestScope();
 }
-afterEach(() => disposeKycTestScope());
+afterEach(() => {
+  vi.useRealTimers();
+  disposeKycTestScope();
+});
 
 /** The notifier once the block information has arrived. */
 async function notifier() {
@@ -60,14 +63,16 @@ describe('the blocked-account information', () => {
   });
 
   it('asks nothing while nobody is signed in', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const asked: string[] = [];
-    server.events.on('request:start', ({ request }) => void asked.push(request.url));
+    const onStart = ({ request }: { request: Request }) => void asked.push(request.url);
+    server.events.on('request:start', onStart);
     const signedOut = new ProviderContainer({
       overrides: [overrideWith(signedInSessionProvider, { user: null })],
     });
     expect(signedOut.read(blockedAccountInfoProvider)).toEqual({ status: 'loading' });
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    server.events.removeAllListeners('request:start');
+    await vi.advanceTimersByTimeAsync(20);
+    server.events.removeListener('request:start', onStart);
     signedOut.dispose();
     expect(asked.filter((url) => url.includes('/block'))).toEqual([]);
   });

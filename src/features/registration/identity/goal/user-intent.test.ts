@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { productEvents } from '../../../../core/analytics/analytics-test-harness';
 import { onboardingAnswersProvider } from '../../../../core/providers/shared-providers';
 import { resetScenario } from '../../../../mocks/db';
@@ -74,8 +74,7 @@ describe('submitUserIntent', () => {
     harness.container.read(onboardingAnswersProvider).value = 1;
     const link = new URL('https://partner.example/offer');
     const done = submitUserIntent(model(), 'PII Confirmation', link, link.href);
-    await new Promise((r) => setTimeout(r, 50));
-    expect(harness.routeNames().at(-1)).toBe('FindMeALoanRoute');
+    await vi.waitFor(() => expect(harness.routeNames().at(-1)).toBe('FindMeALoanRoute'));
     const args = harness.topArgs();
     expect(args).toBeInstanceOf(FindMeALoanRouteArgs);
     expect(String(args)).toContain('selectionIndex: LOAN');

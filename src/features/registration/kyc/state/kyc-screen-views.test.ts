@@ -20,6 +20,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  vi.useRealTimers();
   resetInstalledFeatures();
   disposeKycTestScope();
 });
@@ -59,16 +60,18 @@ describe('listenForKycScreenView', () => {
     [false, 0],
   ])('with content already there, firing at once %s sends %i screen views', async (at, count) => {
     scope.container.setState(content, { status: 'data', value: { page: 1 } });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     listenForKycScreenView(scope.container, spec(at), scope.ref);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await vi.advanceTimersByTimeAsync(20);
     expect(screens('KYC Employment')).toHaveLength(count);
   });
 
   it('sends nothing after the screen is gone', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const stop = listenForKycScreenView(scope.container, spec(false), scope.ref);
     stop();
     scope.container.setState(content, { status: 'data', value: { page: 1 } });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await vi.advanceTimersByTimeAsync(20);
     expect(screens('KYC Employment')).toEqual([]);
   });
 });
