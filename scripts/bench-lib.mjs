@@ -59,7 +59,9 @@ export function buildProduction() {
     }
     return;
   }
-  execFileSync('npx', ['vite', 'build', '--mode', 'production', '--outDir', PROD_DIR], {
+  // Hidden source maps: the files are the same, unreferenced maps beside them for the trace.
+  const args = ['build', '--mode', 'production', '--outDir', PROD_DIR, '--sourcemap', 'hidden'];
+  execFileSync('npx', ['vite', ...args], {
     stdio: 'inherit',
     // Variables already in the environment win over the .env files.
     env: { ...process.env, ...BENCH_CLOUD },
@@ -77,7 +79,12 @@ export async function buildFloor() {
     configFile: false,
     logLevel: 'warn',
     plugins: [react()],
-    build: { outDir: path.resolve(FLOOR_DIR), emptyOutDir: true, target: 'es2022' },
+    build: {
+      outDir: path.resolve(FLOOR_DIR),
+      emptyOutDir: true,
+      target: 'es2022',
+      sourcemap: 'hidden',
+    },
   });
 }
 

@@ -157,7 +157,8 @@ try {
       const tracePath = `${CACHE_DIR}/coldstart-${label}.trace.json`;
       const ms = await coldStart(context, url, tracePath);
       console.log(`\ntrace of the ${label}'s cold start (${ms} ms): ${tracePath}`);
-      console.log(await summarizeTrace(tracePath, label === 'app' ? app.origin : floor.origin, ms));
+      const [origin, dir] = label === 'app' ? [app.origin, PROD_DIR] : [floor.origin, FLOOR_DIR];
+      console.log(await summarizeTrace(tracePath, origin, ms, dir));
     }
   }
 } finally {

@@ -3,7 +3,10 @@
 // not), the renderer's main thread busy and idle, its time by kind of work and by script, the
 // long tasks, and the idle spells with what the page was waiting for in them. Used by
 // `bench:start -- --trace`; the trace itself opens in the DevTools' Performance panel.
+import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 
 /** The categories recorded: the DevTools' timeline, the JS sampler, and IndexedDB's work. */
 export const TRACE_CATEGORIES = [
@@ -44,9 +47,45 @@ function add(map, key, value) {
 
 const top = (map, count) => [...map.entries()].sort((a, b) => b[1] - a[1]).slice(0, count);
 
-/** The text summary of a trace of a load of `origin`, up to `untilMs` after navigation. */
-export async function summarizeTrace(path, origin, untilMs) {
-  const raw = JSON.parse(await readFile(path, 'utf8'));
+/** Where a bundled position came from: the package, or the app's source file. */
+function sourceOwner(source) {
+  const at = source.lastIndexOf('node_modules/');
+  if (at >= 0) {
+    const parts = source.slice(at + 'node_modules/'.length).split('/');
+    return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+  }
+  const src = source.indexOf('src/');
+  return src >= 0 ? source.slice(src) : source;
+}
+
+/** JS self time by source (package or app file), through the build's hidden source maps. */
+async function timeBySource(samples, origin, buildDir) {
+  const maps = new Map();
+  const mapOf = async (url) => {
+    if (!maps.has(url)) {
+      const file = path.join(buildDir, new URL(url).pathname) + '.map';
+      maps.set(url, existsSync(file) ? new TraceMap(await readFile(file, 'utf8')) : null);
+    }
+    return maps.get(url);
+  };
+  const bySource = new Map();
+  for (const { frame, us } of samples) {
+    if (!frame?.url?.startsWith(origin)) continue;
+    const map = await mapOf(frame.url);
+    const position = map
+      ? originalPositionFor(map, { line: frame.lineNumber + 1, column: frame.columnNumber })
+      : undefined;
+    add(bySource, position?.source ? sourceOwner(position.source) : short(frame.url, origin), us);
+  }
+  return bySource;
+}
+
+/**
+ * The text summary of a trace of a load of `origin`, up to `untilMs` after navigation; JS time
+ * is told by source too where `buildDir` holds the build's source maps.
+ */
+export async function summarizeTrace(tracePath, origin, untilMs, buildDir) {
+  const raw = JSON.parse(await readFile(tracePath, 'utf8'));
   const events = Array.isArray(raw) ? raw : raw.traceEvents;
   const navigation = events.find(
     (e) =>
@@ -120,6 +159,7 @@ export async function summarizeTrace(path, origin, untilMs) {
 
   // The JS sampler: time in each script.
   const byScript = new Map();
+  const samples = [];
   const nodes = new Map();
   for (const e of events) {
     if (e.name !== 'ProfileChunk' || e.pid !== pid || e.ts >= end) continue;
@@ -130,12 +170,22 @@ export async function summarizeTrace(path, origin, untilMs) {
       const frame = nodes.get(id);
       const url = frame?.url ? short(frame.url, origin) : `(${frame?.functionName || 'program'})`;
       add(byScript, url, deltas[i] ?? 0);
+      samples.push({ frame, us: deltas[i] ?? 0 });
     });
   }
   if (byScript.size > 0) {
     lines.push('JS samples by script (self time):');
     for (const [url, us] of top(byScript, 12))
       lines.push(`  ${String(ms(us)).padStart(5)} ms  ${url}`);
+  }
+  if (buildDir) {
+    const bySource = await timeBySource(samples, origin, buildDir);
+    if (bySource.size > 0) {
+      lines.push("the app's JS samples by source (self time):");
+      for (const [source, us] of top(bySource, 25)) {
+        lines.push(`  ${String(ms(us)).padStart(5)} ms  ${source}`);
+      }
+    }
   }
 
   const scriptOf = (task) =>
