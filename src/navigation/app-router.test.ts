@@ -12,6 +12,7 @@ import {
 } from './route-requests';
 import {
   CreditLimitStatusRoute,
+  FailRoute,
   ProfileRoute,
   ZivoPlusSubscriptionRoute,
 } from './route-requests-flows';
@@ -312,5 +313,96 @@ describe('snack bar signal', () => {
     expect(router.takeSnackBarClosedSignal()).toBeUndefined();
     bar.close('remove');
     await expect(signal).resolves.toBe('remove');
+  });
+});
+
+describe('back on a page that refuses it and on the only page', () => {
+  const rows: {
+    name: string;
+    build: (router: AppRouter, blocked: () => void) => void;
+    backs: number;
+    stack: string[];
+    blocked: number;
+  }[] = [
+    {
+      name: 'a guarded top page stays and is told each time',
+      build: (router, blocked) => {
+        void router.pushRoute(SettingsRoute);
+        router.addPopGuard(router.stack[1]!.route.id, {
+          canPop: () => false,
+          onPopBlocked: blocked,
+        });
+      },
+      backs: 3,
+      stack: ['HomeRoute', 'SettingsRoute'],
+      blocked: 3,
+    },
+    {
+      name: 'a page opened with canPop false stays, whatever its screen does',
+      build: (router) => {
+        void router.pushRoute(SettingsRoute);
+        void router.pushRoute(FailRoute({ title: 't', description: 'd', child: null }));
+      },
+      backs: 3,
+      stack: ['HomeRoute', 'SettingsRoute', 'FailRoute'],
+      blocked: 0,
+    },
+    {
+      name: 'the only page with a back rule runs it',
+      build: (router, blocked) => {
+        router.addPopGuard(router.stack[0]!.route.id, {
+          canPop: () => false,
+          onPopBlocked: blocked,
+        });
+      },
+      backs: 1,
+      stack: ['HomeRoute'],
+      blocked: 1,
+    },
+    {
+      name: 'the only page without one stays',
+      build: () => undefined,
+      backs: 2,
+      stack: ['HomeRoute'],
+      blocked: 0,
+    },
+  ];
+
+  it.each(rows)('$name', ({ build, backs, stack, blocked }) => {
+    const router = routerAt();
+    const spy = vi.fn<() => void>();
+    build(router, spy);
+    for (let i = 0; i < backs; i++) expect(router.maybePop()).toBe(false);
+    expect(names(router)).toEqual(stack);
+    expect(spy).toHaveBeenCalledTimes(blocked);
+  });
+
+  it.each([
+    [false, undefined, 2],
+    [false, true, 1],
+    [true, undefined, 1],
+  ])(
+    'a sheet dismissible %s, closing on back %s: the stack holds %i after a back',
+    (dismissible, closesOnBack, left) => {
+      const router = routerAt();
+      void router.presentSheet({ dismissible, closesOnBack, render: () => null });
+      void router.popRoute();
+      expect(router.stack).toHaveLength(left);
+    },
+  );
+});
+
+describe('a member screen opened by its path while signed in', () => {
+  it.each([
+    ['/confirm-your-plan', ['HomeRoute', 'SubscriptionChooserRoute']],
+    ['/link-plaid', ['HomeRoute', 'LinkPlaidRoute']],
+    ['/home', ['HomeRoute']],
+    ['/settings', ['HomeRoute']],
+    // Registration steps have no home to go back to.
+    ['/date-of-birth', ['DateOfBirthRoute']],
+  ])('%s opens %j', (path, stack) => {
+    const router = new AppRouter({ messenger: new SnackBarMessenger() });
+    router.start(path, { signedIn: true });
+    expect(names(router)).toEqual(stack);
   });
 });

@@ -10,7 +10,7 @@ import { RouteCollection, type RouteEntry } from './route-collection';
 import { RouteDescription } from './route-description';
 import type { AnyRouteRequest } from './route-request';
 import { resolveRouteArgs, routeRequestByName } from './route-requests';
-import { SIGNED_OUT_ROUTE_NAMES, type RouteName } from './route-table';
+import { SIGNED_OUT_ROUTE_NAMES, STARTS_ALONE_ROUTE_NAMES, type RouteName } from './route-table';
 import type {
   NavigatorObserver,
   NavigatorRoute,
@@ -47,6 +47,10 @@ interface Prepared {
   request: AnyRouteRequest;
   entry: RouteEntry;
   args: unknown;
+}
+
+function refusesPop(args: unknown): boolean {
+  return typeof args === 'object' && args !== null && 'canPop' in args && args.canPop === false;
 }
 
 /**
@@ -106,8 +110,15 @@ export class AppRouter implements SheetPresenter, ScaffoldNavigator {
   start(initialPath: string, options: { signedIn?: boolean } = {}): void {
     if (this.entries.length > 0) return;
     let prepared = this.prepareForPath(initialPath);
-    if (options.signedIn === false && !SIGNED_OUT_ROUTE_NAMES.has(prepared.entry.name)) {
+    const { name } = prepared.entry;
+    if (options.signedIn === false && !SIGNED_OUT_ROUTE_NAMES.has(name)) {
       prepared = this.prepareForPath(this.collection.initialRoute.path);
+    }
+    // A member's screen reopened by its path (a reload) has the wildcard's route, the home,
+    // below it, as if opened from there: back never strands the member on it alone.
+    if (options.signedIn === true && !STARTS_ALONE_ROUTE_NAMES.has(name)) {
+      const home = this.prepareForPath(this.collection.wildcardTarget ?? '/');
+      if (home.entry.name !== prepared.entry.name) this.add(home);
     }
     this.add(prepared);
     this.changed();
@@ -199,7 +210,8 @@ export class AppRouter implements SheetPresenter, ScaffoldNavigator {
 
   /**
    * Asks the top route whether it may be popped and pops it with the result when it may.
-   * The bottom page is never popped: false.
+   * The first page is never popped (false), but it is asked all the same: a page with a back
+   * rule of its own runs it there too.
    */
   popRoute(result?: unknown): Promise<boolean> {
     return Promise.resolve(this.maybePop(result));
@@ -208,13 +220,14 @@ export class AppRouter implements SheetPresenter, ScaffoldNavigator {
   /** Synchronous form of `popRoute`, for the back buttons. */
   maybePop(result?: unknown): boolean {
     const top = this.entries[this.entries.length - 1];
-    if (!top || this.entries.length === 1) return false;
+    if (!top) return false;
     for (const guard of top.guards) {
       if (!guard.canPop()) {
         for (const g of top.guards) g.onPopBlocked?.();
         return false;
       }
     }
+    if (this.entries.length === 1) return false;
     this.popTop(result);
     this.changed();
     return true;
@@ -284,7 +297,7 @@ export class AppRouter implements SheetPresenter, ScaffoldNavigator {
       args: undefined,
     };
     const guards = new Set<PopGuard>();
-    if (!request.dismissible) guards.add({ canPop: () => false });
+    if (!(request.closesOnBack ?? request.dismissible)) guards.add({ canPop: () => false });
     const handle: SheetHandle = {
       close: (result) => this.closeRoute(id, result),
       pop: (result) => this.popRoute(result),
@@ -373,7 +386,10 @@ export class AppRouter implements SheetPresenter, ScaffoldNavigator {
       request: prepared.request,
       args: prepared.args,
     };
-    return this.insert<T>(route, prepared.entry, undefined, undefined, new Set(), options);
+    // A page opened with `canPop` false has no way back by popping, whatever its screen does.
+    const guards = new Set<PopGuard>();
+    if (refusesPop(prepared.args)) guards.add({ canPop: () => false });
+    return this.insert<T>(route, prepared.entry, undefined, undefined, guards, options);
   }
 
   private insert<T>(

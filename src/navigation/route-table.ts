@@ -37,6 +37,21 @@ export const SIGNED_OUT_ROUTE_NAMES: ReadonlySet<string> = new Set([
 ]);
 
 /**
+ * The routes a signed-in launch opens alone: the signed-out ones and the registration steps,
+ * which have no home to go back to. Any other member's screen opened by its path gets the
+ * home below it.
+ */
+export const STARTS_ALONE_ROUTE_NAMES: ReadonlySet<string> = new Set([
+  ...SIGNED_OUT_ROUTE_NAMES,
+  'HomeRoute',
+  'TellUsAboutYourselfRoute',
+  'DateOfBirthRoute',
+  'SsnRoute',
+  'AddressRoute',
+  'ConfirmYourInformationRoute',
+]);
+
+/**
  * Every page of the app, in matching order. The wildcard stands 28th, so the paths of the
  * entries after it are caught by it: those routes are reached by name only.
  */

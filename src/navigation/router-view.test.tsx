@@ -264,6 +264,27 @@ describe('sheets', () => {
     expect(screen.queryByTestId('titled-sheet')).toBeNull();
   });
 
+  it.each([
+    ['a sheet that may be dismissed closes on Escape', true, false],
+    ['a sheet that may not be dismissed stays on Escape', false, true],
+  ])('%s; focus goes into it and back to its opener', async (_, dismissible, stays) => {
+    const { router, page } = setUp();
+    const opener = within(page('HomeRoute')).getByText('count 0');
+    opener.focus();
+    act(() => void showModalSheet(router, <button>inside</button>, { dismissible }));
+    await act(async () => {});
+    const sheet = screen.getByTestId('modal-sheet');
+    expect(sheet.contains(document.activeElement)).toBe(true);
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+    await act(async () => {});
+    expect(screen.queryByTestId('modal-sheet') !== null).toBe(stays);
+    if (stays) {
+      router.stack.at(-1)?.sheetHandle?.close();
+      await act(async () => {});
+    }
+    expect(document.activeElement).toBe(opener);
+  });
+
   it('gives the rounded sheet’s result through the router’s pop', async () => {
     const { router } = setUp();
     let result: Promise<unknown> | undefined;

@@ -11,6 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { ScaffoldNavigatorContext } from '../design/scaffold/scaffold-navigator';
+import { SheetFocusScope } from '../design/sheets/sheet-focus';
 import { SheetHandleContext } from '../design/sheets/sheet-presenter';
 import type { AppRouter, StackEntry } from './app-router';
 import type { NavigatorRoute } from './navigator-route';
@@ -155,9 +156,14 @@ const SheetLayer = memo(function SheetLayer({
       inert={!isCurrent}
       role="presentation"
     >
-      <SheetHandleContext.Provider value={sheetHandle}>
-        {sheet.render(sheetHandle)}
-      </SheetHandleContext.Provider>
+      <SheetFocusScope
+        isCurrent={isCurrent}
+        onEscape={sheet.dismissible ? () => void sheetHandle.pop() : undefined}
+      >
+        <SheetHandleContext.Provider value={sheetHandle}>
+          {sheet.render(sheetHandle)}
+        </SheetHandleContext.Provider>
+      </SheetFocusScope>
     </div>
   );
 });

@@ -7,7 +7,7 @@ import { ScreenAppBar } from '../../design/scaffold/screen-app-bar';
 import { AppColors } from '../../design/tokens/colors';
 import { useScale } from '../../design/tokens/scale-context';
 import { LoadingPlaceholder } from '../../design/views/loading-placeholder';
-import { useAppRouter } from '../../navigation/page-context';
+import { useAppRouter, useRouteAware } from '../../navigation/page-context';
 import { UnsupportedDeviceRoute } from '../../navigation/route-requests';
 import { resolveStartRoute } from '../../navigation/start-route';
 
@@ -48,23 +48,35 @@ export function SplashPage() {
   const screen = useRef(scale.screen);
   screen.current = scale.screen;
   const launched = useRef(false);
+  const launch = (again = false) => {
+    const { width, height } = screen.current;
+    if (Math.min(width, height) >= UNSUPPORTED_SHORTEST_SIDE) {
+      void router.navigateTo(UnsupportedDeviceRoute);
+      return;
+    }
+    resolveStartRoute()
+      .then((route) => {
+        // Shown again only on the way to another page (a flow popping down to it): stay out.
+        if (again && !router.isRouteOnTop('SplashRoute')) return;
+        return router.navigateTo(route);
+      })
+      .catch((error: unknown) => appLogger().logError('Start route failed', error));
+  };
 
   useEffect(
     () =>
       afterFirstFrame(() => {
         if (launched.current) return;
         launched.current = true;
-        const { width, height } = screen.current;
-        if (Math.min(width, height) >= UNSUPPORTED_SHORTEST_SIDE) {
-          void router.navigateTo(UnsupportedDeviceRoute);
-          return;
-        }
-        resolveStartRoute()
-          .then((route) => router.navigateTo(route))
-          .catch((error: unknown) => appLogger().logError('Start route failed', error));
+        launch();
       }),
+    // The launch reads the latest screen through its ref.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [router],
   );
+  // Shown again by a back from the page it handed over to: it hands over again rather than
+  // leave the member on its loader.
+  useRouteAware({ didPopNext: () => launch(true) });
 
   const layer = {
     position: 'absolute',

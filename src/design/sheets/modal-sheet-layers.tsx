@@ -28,6 +28,8 @@ export interface ModalSheetOptions {
   readonly scrollControlled?: boolean;
   /** Tap outside, drag down and system back close it, and it shows a close control. */
   readonly dismissible?: boolean;
+  /** Back (system or browser) closes it even when it is not dismissible otherwise. */
+  readonly closesOnBack?: boolean;
 }
 
 export interface TitledSheetOptions {

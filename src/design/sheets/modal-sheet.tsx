@@ -20,10 +20,12 @@ function presentLayer<T>(
   router: SheetPresenter,
   dismissible: boolean,
   render: (layers: SheetLayers, handle: SheetHandle) => ReactNode,
+  closesOnBack?: boolean,
 ): Promise<T | undefined> {
   void sheetLayers.load().catch(() => undefined);
   return router.presentSheet<T>({
     dismissible,
+    closesOnBack,
     render: (handle) => <SheetLayer render={(loaded) => render(loaded, handle)} />,
   });
 }
@@ -34,9 +36,14 @@ export function showModalSheet<T = unknown>(
   content: ReactNode,
   options: ModalSheetOptions = {},
 ): Promise<T | undefined> {
-  return presentLayer<T>(router, options.dismissible ?? true, ({ ModalSheetLayer }, handle) => (
-    <ModalSheetLayer handle={handle} content={content} options={options} />
-  ));
+  return presentLayer<T>(
+    router,
+    options.dismissible ?? true,
+    ({ ModalSheetLayer }, handle) => (
+      <ModalSheetLayer handle={handle} content={content} options={options} />
+    ),
+    options.closesOnBack,
+  );
 }
 
 /** A sheet under a purple strip; always dismissible. */

@@ -13,6 +13,8 @@ export interface SheetRequest {
   render(handle: SheetHandle): ReactNode;
   /** When false, system back and the router's pop leave the sheet open. */
   readonly dismissible: boolean;
+  /** Whether back (system, browser, the router's pop) closes it; `dismissible` when absent. */
+  readonly closesOnBack?: boolean | undefined;
 }
 
 /** The root navigator, as far as sheets need it; the app router implements it. */

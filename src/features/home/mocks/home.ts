@@ -10,6 +10,7 @@ import type {
 import { area, db, onRestore, onScenario, type LocalBackendState } from '../../../mocks/db';
 import { setCmsPage } from '../../../mocks/handlers/cms';
 import { answerForCaller, memberName } from '../../../mocks/handlers/users';
+import { localBlock } from '../../registration/mocks/block-resolution';
 
 /**
  * Home, activities, feedback and account deletion. Fixtures per scenario:
@@ -313,6 +314,14 @@ onScenario((state) => {
   };
 });
 
+/** The blocked card's notice stays only while the block does: a resolution lifts both. */
+function withCurrentBlock(home: WireOf<typeof HomeSummaryResponse>): typeof home {
+  const api = home.getHomeApiResponse;
+  if (!api?.notifications || localBlock().blockInfo !== null) return home;
+  const notifications = api.notifications.filter((n) => n.target !== CARD_BLOCKED_NOTICE.target);
+  return { ...home, getHomeApiResponse: { ...api, notifications } };
+}
+
 /** Home greets the member by the name the backend holds now, registration's included. */
 function withMemberName(home: Record<string, unknown>): Record<string, unknown> {
   const api = home['getHomeApiResponse'];
@@ -364,7 +373,7 @@ export const homeHandlers = [
       home.knobs.homeFailures -= 1;
       return serverError('Home is not available');
     }
-    return HttpResponse.json(withMemberName(home.home));
+    return HttpResponse.json(withMemberName(withCurrentBlock(home.home)));
   }),
 
   http.get(api('/v1/activities'), () => {

@@ -26,8 +26,10 @@ export async function maybeShowSubscriptionUpdate(router: AppRouter): Promise<bo
     import('react'),
     import('../components/money-back-sheet'),
   ]);
+  // Not closed by a tap outside or a drag; back closes it without an answer: the member stays.
   const answer = await showModalSheet<boolean>(router, createElement(MoneyBackGuaranteeSheet), {
     dismissible: false,
+    closesOnBack: true,
   });
   return answer === true;
 }
