@@ -1,9 +1,12 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
+  countTaps,
+  goBack,
   openSignedIn,
   recordRequests,
   requestPaths,
+  settled,
   stack,
   waitForTopRoute,
   type SeenRequest,
@@ -74,8 +77,7 @@ describe('bank linking with the local sheet', () => {
     await waitForTop(page, 'AlternativeLoadingRoute');
     await page.getByText('Just a few seconds').waitFor();
     // The waiting screen cannot be left.
-    await page.goBack();
-    await page.waitForTimeout(300);
+    await goBack(page);
     expect((await stack(page)).at(-1)).toBe('AlternativeLoadingRoute');
 
     await waitForTop(page, 'HomeRoute', 40_000);
@@ -111,29 +113,36 @@ describe('bank linking with the local sheet', () => {
     await waitForTop(page, 'LinkPlaidRoute');
     await page.evaluate(() => window.__zivoBackend?.setDelay(1500));
     const button = page.getByRole('button', { name: 'Link Checking Account' });
-    for (let i = 0; i < 10; i += 1) {
-      await button.click({ force: true, timeout: 2_000 }).catch(() => undefined);
-      await page.waitForTimeout(150);
-    }
+    const taps = await countTaps(button);
+    const checked = page.waitForResponse((r) => r.url().includes('/v1/deviceCheck/session-'));
+    // Five taps while the device check runs, five more while the link token is fetched.
+    for (let i = 0; i < 5; i += 1) await button.click({ force: true });
+    await checked;
+    for (let i = 0; i < 5; i += 1) await button.click({ force: true });
+    expect(await taps()).toBe(10);
     await page.getByTestId('local-bank-link-sheet').waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(2_000);
+    // A second link started by a later tap would still be checking the device or fetching.
+    await settled(page);
     expect(paths(requests).filter((p) => p === 'POST /v2/plaid/link/token')).toHaveLength(1);
     expect(await page.getByTestId('local-bank-link-sheet').count()).toBe(1);
   }, 90_000);
 
-  it('ten taps 20 ms apart on "What account should I link?" open one sheet and send one event', async () => {
+  it('ten quick taps on "What account should I link?" open one sheet and send one event', async () => {
     const { page } = await signedIn('bank-link-initializing');
     await page.evaluate(() => void window.__zivoNav?.push('LinkPlaidRoute'));
     await waitForTop(page, 'LinkPlaidRoute');
     const button = page.getByRole('button', { name: 'What account should I link?' });
     const box = await button.boundingBox();
     if (!box) throw new Error('the what-account button is not shown');
+    const taps = await countTaps(button);
     for (let i = 0; i < 10; i += 1) {
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      await page.waitForTimeout(20);
     }
     await page.getByTestId('what-account-sheet').first().waitFor();
-    await page.waitForTimeout(1_500);
+    await settled(page);
+    // The sheet covers the button once it is up: the taps before that reached it.
+    console.log('what-account taps landed', await taps());
+    expect(await taps()).toBeGreaterThan(1);
     expect(await page.getByTestId('what-account-sheet').count()).toBe(1);
     const clicks = await page.evaluate(
       () =>
@@ -149,10 +158,10 @@ describe('bank linking with the local sheet', () => {
     await page.evaluate(() => void window.__zivoNav?.push('LinkPlaidRoute'));
     await waitForTop(page, 'LinkPlaidRoute');
     await page.evaluate(() => window.__zivoBackend?.setDelay(2000));
+    const checking = page.waitForRequest((r) => r.url().includes('/v1/deviceCheck/session-'));
     await page.getByRole('button', { name: 'Link Checking Account' }).click();
-    await page.waitForTimeout(500);
-    await page.goBack();
-    await page.waitForTimeout(500);
+    await checking;
+    await goBack(page);
     expect(await stack(page)).toEqual(['HomeRoute', 'LinkPlaidRoute']);
     // The sheet opens over the start screen it was asked from.
     await page.getByTestId('local-bank-link-sheet').waitFor({ timeout: 30_000 });
@@ -170,7 +179,7 @@ describe('bank linking with the local sheet', () => {
     await sheet.waitFor({ timeout: 20_000 });
     await sheet.getByRole('button', { name: 'Continue' }).click();
     await waitForTop(page, 'HomeRoute', 30_000);
-    await page.waitForTimeout(1_500);
+    await settled(page);
     expect(await stack(page)).toEqual(['HomeRoute']);
   }, 90_000);
 

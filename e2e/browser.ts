@@ -7,6 +7,7 @@ import {
   type Page,
 } from 'playwright-core';
 import { inject } from 'vitest';
+import { PRESS_THROTTLE_MS } from '../src/design/buttons/primary-button';
 import { mintLocalCustomToken } from '../src/platform/identity/local-identity';
 
 // The run's own servers (see global-setup.ts): E2E_PORT chooses their ports, else free ones.
@@ -205,6 +206,9 @@ export async function countTaps(target: Locator): Promise<() => Promise<number>>
   }, id);
   return () => target.page().evaluate((name) => window.__e2eTaps?.[name] ?? 0, id);
 }
+
+/** Waits out the buttons' press throttle, so that the next press on the same button counts. */
+export const afterPressThrottle = (page: Page) => page.waitForTimeout(PRESS_THROTTLE_MS);
 
 /**
  * The browser's back button, resolved once the router has answered it: the history entry

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { HOME_SLOW_LOAD_MS } from '../src/features/home/screens/home-screen';
 import { openSignedOut, setHomeKnobs, signInAs, waitForTopRoute, type Session } from './browser';
 
 /** Signs the registered member in with the local backend's home area steered first. */
@@ -52,14 +53,34 @@ describe.concurrent('home load failures', () => {
 
   it('a load still unanswered after 10 s says that it is still trying', async () => {
     await withApp(async (session) => {
-      const page = await homeWith(session, { homeDelayMs: 14_000 });
-      const startedAt = Date.now();
+      // When the home's loading view came, and when the note joined it, on the page's clock.
+      await session.page.evaluate(() => {
+        const seen: { loading?: number; note?: number } = {};
+        (window as { __homeLoad?: typeof seen }).__homeLoad = seen;
+        new MutationObserver(() => {
+          const home = document.querySelector('[data-route-name="HomeRoute"]');
+          if (
+            seen.loading === undefined &&
+            home?.querySelector('[data-testid="loading-placeholder"]')
+          )
+            seen.loading = performance.now();
+          if (seen.note === undefined && home?.querySelector('[data-testid="home-still-loading"]'))
+            seen.note = performance.now();
+        }).observe(document.body, { childList: true, subtree: true });
+      });
+      const page = await homeWith(session, { homeDelayMs: HOME_SLOW_LOAD_MS * 1.5 });
       const note = page.getByTestId('home-still-loading');
-      await note.waitFor({ timeout: 13_000 });
-      expect(Date.now() - startedAt).toBeGreaterThan(8_000);
+      await note.waitFor({ timeout: HOME_SLOW_LOAD_MS * 2 });
       expect(await page.getByTestId('loading-placeholder').count()).toBeGreaterThan(0);
-      await page.getByTestId('home-card-balance').waitFor({ timeout: 15_000 });
+      await page.getByTestId('home-card-balance').waitFor({ timeout: HOME_SLOW_LOAD_MS * 2 });
       expect(await note.count()).toBe(0);
+      // Never early: the note waits its full time from the loading view on.
+      const times = await page.evaluate(
+        () => (window as { __homeLoad?: { loading?: number; note?: number } }).__homeLoad,
+      );
+      expect((times?.note ?? 0) - (times?.loading ?? Infinity)).toBeGreaterThanOrEqual(
+        HOME_SLOW_LOAD_MS - 5,
+      );
     });
   }, 60_000);
 });

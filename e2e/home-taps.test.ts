@@ -1,9 +1,11 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
+  countTaps,
   DEV_URL,
   openAtHome,
   openSignedOut,
+  settled,
   signInAs,
   stack,
   waitForTopRoute,
@@ -87,12 +89,16 @@ describe('home tile taps', () => {
   it('the savings-builder tile of a member with a loan explains the plan in one sheet, however often it is tapped', async () => {
     const page = await homeOf('every-product');
     // Ten taps before the first tap's code is in.
-    await page.getByTestId('home-savings-builder').evaluate((tile: HTMLElement) => {
-      for (let tap = 0; tap < 10; tap++) tile.click();
+    const tile = page.getByTestId('home-savings-builder');
+    const taps = await countTaps(tile);
+    await tile.evaluate((element: HTMLElement) => {
+      for (let tap = 0; tap < 10; tap++) element.click();
     });
+    expect(await taps()).toBe(10);
     const sheet = page.getByRole('dialog').getByTestId('info-sheet');
     await sheet.getByText('Save & Build Credit').waitFor();
-    await page.waitForTimeout(500);
+    // The code is in and every tap has been answered.
+    await settled(page);
     expect(await sheet.count()).toBe(1);
     expect(await sheet.locator('p').textContent()).toBe(
       'Set aside $30/mo for 24 months into your Zivo wallet. Zivo reports every $30 deposit to ' +
@@ -111,13 +117,16 @@ describe('home tile taps', () => {
     // The tap loads its code first, so taps keep landing until the page is on top; it also
     // refreshes the loan types, which a slow backend holds back.
     await page.evaluate(() => window.__zivoBackend?.setDelay(2_000));
-    for (let tap = 0; tap < 10 && (await stack(page)).at(-1) === 'HomeRoute'; tap++) {
-      await tile.click({ force: true, timeout: 1_000 }).catch(() => undefined);
-    }
+    // Ten taps at once: a tap through the pointer lands only until the page covers the tile.
+    const taps = await countTaps(tile);
+    await tile.evaluate((element: HTMLElement) => {
+      for (let tap = 0; tap < 10; tap++) element.click();
+    });
+    expect(await taps()).toBe(10);
     await waitForTopRoute(page, 'SecureLoanActivationIntroRoute');
     await page.locator('[data-route-name="SecureLoanActivationIntroRoute"]').waitFor();
-    // Late taps would push a second page after the first.
-    await page.waitForTimeout(1_000);
+    // Late taps would push a second page after the first, once the loan types have answered.
+    await settled(page);
     expect(await stack(page)).toEqual(['HomeRoute', 'SecureLoanActivationIntroRoute']);
   });
 });

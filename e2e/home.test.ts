@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { HOME_REFETCH_MS } from '../src/features/home/state/home-requests';
 import { openSignedOut, setHomeKnobs, signInAs, waitForTopRoute, type Session } from './browser';
 
 const CREDIT_TAB_FLAG = 'enable_credit_builder_credit_tab_updates_02_2024';
@@ -52,19 +53,30 @@ describe('home', () => {
     const page = await signedInHome('scenario=registered-with-card');
     await page.getByTestId('home-card-balance').waitFor();
     await page.evaluate(() => window.__zivoQueryStorage?.flush());
-    // The stored copy must be stale, or the reload would not ask the network at all.
-    await page.waitForTimeout(10_500);
-    await setHomeKnobs(page, { homeDelayMs: 4_000 });
+    // The stored copy must be stale, or the reload would not ask the network at all: the
+    // page's clock moves on past the home's refetch time instead of the test waiting for it.
+    await page.clock.install({ time: Date.now() + HOME_REFETCH_MS * 1.5 });
+    // The home's answer is held on that clock, until the test lets it go.
+    const held = HOME_REFETCH_MS * 6;
+    await setHomeKnobs(page, { homeDelayMs: held });
 
+    let homeAskedAt: number | undefined;
     let homeAnsweredAt: number | undefined;
+    const isHome = (request: { url(): string }) => new URL(request.url()).pathname === '/v1/home';
+    page.on('request', (request) => {
+      if (isHome(request)) homeAskedAt ??= Date.now();
+    });
     page.on('requestfinished', (request) => {
-      if (new URL(request.url()).pathname === '/v1/home') homeAnsweredAt ??= Date.now();
+      if (isHome(request)) homeAnsweredAt ??= Date.now();
     });
     await page.reload();
     await page.getByTestId('home-card-balance').waitFor({ timeout: 15_000 });
     const shownAt = Date.now();
     expect(await page.getByTestId('home-card-balance').textContent()).toBe('$123.45');
     expect(homeAnsweredAt).toBeUndefined();
+    // The reload did ask the network; its answer comes after the stored summary.
+    await expect.poll(() => homeAskedAt, { timeout: 15_000 }).toBeDefined();
+    await page.clock.fastForward(held);
     await expect.poll(() => homeAnsweredAt, { timeout: 15_000 }).toBeDefined();
     expect(homeAnsweredAt ?? 0).toBeGreaterThan(shownAt);
   });

@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
+  goBack,
   openSignedIn,
   recordRequests,
+  settled,
   signInAs,
   stack,
   waitForSignedOut,
@@ -74,8 +76,7 @@ describe('the KYC agreement', () => {
     expect(requests.some((r) => r.path.startsWith('/v1/deviceCheck/session-'))).toBe(true);
     expect(requests.some((r) => r.method === 'POST' && r.path.endsWith('/kyc'))).toBe(false);
     // The page keeps the member: back does not leave it.
-    await page.goBack();
-    await page.waitForTimeout(300);
+    await goBack(page);
     expect((await stack(page)).at(-1)).toBe('FraudErrorRoute');
   });
 });
@@ -113,20 +114,17 @@ describe('document verification', () => {
     await open(page, 'BlockResolutionRoute');
     await page.getByRole('button', { name: 'Verify my identity' }).click();
     await page.getByTestId('document-upload-frame').waitFor();
-    const partner = await (async () => {
-      for (;;) {
-        const found = page.frames().find((f) => f.url().includes('local-idv-upload'));
-        if (found) return found;
-        await page.waitForTimeout(100);
-      }
-    })();
+    const partnerFrame = () => page.frames().find((f) => f.url().includes('local-idv-upload'));
+    await expect.poll(() => partnerFrame() !== undefined, { timeout: 20_000 }).toBe(true);
+    const partner = partnerFrame()!;
     await partner.waitForLoadState();
     // A partner configured with the other address redirects there.
     await partner.evaluate(() => {
       window.location.href = '/doc-upload-complete/?attempt=1';
     });
     await page.waitForSelector('[data-testid="block-resolution-pager"][data-step="2"]');
-    await page.waitForTimeout(500);
+    // A second completion would submit again.
+    await settled(page);
     expect(requests.filter((r) => r.method === 'POST' && r.path.endsWith('/submit'))).toHaveLength(
       1,
     );
@@ -169,7 +167,7 @@ describe('document verification', () => {
     await page.waitForFunction(
       () => (window as unknown as { completionMessages: number }).completionMessages >= 2,
     );
-    await page.waitForTimeout(500);
+    await settled(page);
 
     expect(await page.getAttribute('[data-testid="block-resolution-pager"]', 'data-step')).toBe(
       '1',
@@ -212,8 +210,8 @@ describe('an answer still being saved at a sign-out', () => {
     await waitForSignedOut(page);
     await signInAs(page, 'user-3001', 'third.member@example.com');
     await waitForTopRoute(page, 'HomeRoute');
-    // Past the held read: a save that went on would have written by now.
-    await page.waitForTimeout(5_000);
+    // The held read answers; a save that went on would write after it.
+    await settled(page);
     expect(requests.filter((r) => r.path === '/v2/savingsMonitor').map((r) => r.method)).toEqual([
       'GET',
     ]);

@@ -81,8 +81,25 @@ describe('the local run', () => {
     await waitForTopRoute(page, 'SettingsRoute');
 
     await page.getByText('Get Support').click();
-    // The worker would unregister itself right after the page said it closes.
-    await page.waitForTimeout(500);
+    // A browser that hands the link to the system fires "beforeunload" without leaving the
+    // page; headless Chromium does not, so the page gets it as such a browser would send it.
+    await page.evaluate(() =>
+      window.dispatchEvent(new Event('beforeunload', { cancelable: true })),
+    );
+    // The worker would unregister itself on the page's closing word; it answers messages in
+    // order, so its answer to a later one means that word has been dealt with.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const answered = (event: MessageEvent<{ type?: string } | null>) => {
+            if (event.data?.type !== 'KEEPALIVE_RESPONSE') return;
+            navigator.serviceWorker.removeEventListener('message', answered);
+            resolve();
+          };
+          navigator.serviceWorker.addEventListener('message', answered);
+          navigator.serviceWorker.controller?.postMessage('KEEPALIVE_REQUEST');
+        }),
+    );
     const answer = await page.evaluate(async (url) => {
       try {
         const response = await fetch(url, { method: 'POST', body: '{}' });

@@ -1,9 +1,11 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
+  countTaps,
   openApp,
   openAtHome,
   recordRequests,
+  settled,
   setHomeKnobs,
   signInAs,
   waitForSignedOut,
@@ -31,21 +33,39 @@ describe('two members in turn on one tab', () => {
 
     const requests = recordRequests(page);
     await page.evaluate(() => window.__zivoDev?.logOut());
-    await page.waitForFunction(() => window.__zivoNav?.stack().join() === 'OnBoardingRoute');
+    await waitForSignedOut(page);
     // Nothing of the member is loaded once they have left.
-    await page.waitForTimeout(1_500);
+    await settled(page);
     expect(requests.filter((r) => r.path === '/v1/home')).toEqual([]);
 
     await setHomeKnobs(page, { homeFailures: 100 });
+    // Every text the page shows from here on, caught as it changes.
+    await page.evaluate((texts) => {
+      const shown = new Set<string>();
+      (window as { __firstMemberShown?: Set<string> }).__firstMemberShown = shown;
+      const look = () => {
+        const text = document.body.textContent ?? '';
+        for (const seen of texts) if (text.includes(seen)) shown.add(seen);
+      };
+      new MutationObserver(look).observe(document.body, {
+        childList: true,
+        subtree: true,
+        characterData: true,
+      });
+    }, firstMemberTexts);
     await signInAs(page, 'user-3001', 'third.member@example.com');
     await waitForTopRoute(page, 'HomeRoute');
-    // Long enough for the home load to fail and for any held copy to have shown.
-    const deadline = Date.now() + 4_000;
-    while (Date.now() < deadline) {
-      const text = (await page.locator('body').textContent()) ?? '';
-      for (const seen of firstMemberTexts) expect(text).not.toContain(seen);
-      await page.waitForTimeout(200);
-    }
+    // Until the home load has failed: a held copy would have shown before.
+    await page
+      .locator('[data-route-name="HomeRoute"]')
+      .getByTestId('custom-error-view')
+      .waitFor({ timeout: 30_000 });
+    await settled(page);
+    expect(
+      await page.evaluate(() => [
+        ...((window as { __firstMemberShown?: Set<string> }).__firstMemberShown ?? []),
+      ]),
+    ).toEqual([]);
     // The second member's own home was asked for (and failed).
     expect(requests.filter((r) => r.path === '/v1/home').length).toBeGreaterThan(0);
   });
@@ -87,9 +107,13 @@ describe('two members in turn on one tab', () => {
       watch();
     });
     const logOut = page.getByRole('button', { name: 'Log Out' });
-    for (let tap = 0; tap < 10; tap++) {
-      await logOut.click({ force: true, timeout: 1_000 }).catch(() => undefined);
-    }
+    // Ten taps at once: a tap through the pointer lands only until the sign-in screen covers
+    // the button, which it does as soon as the sign-out starts.
+    const taps = await countTaps(logOut);
+    await logOut.evaluate((button: HTMLElement) => {
+      for (let tap = 0; tap < 10; tap++) button.click();
+    });
+    expect(await taps()).toBe(10);
     await waitForSignedOut(page);
     expect(await page.evaluate(() => window.__zivoDev?.session())).toEqual({
       userId: '',
@@ -134,7 +158,7 @@ describe('two members in turn on one tab', () => {
       });
       await page.goto(new URL(path, page.url()).toString());
       await waitForTopRoute(page, 'OnBoardingRoute');
-      await page.waitForTimeout(1_000);
+      await settled(page);
       const seen = new Set(firstStacks.flat());
       expect(
         [...seen].filter((name) => !['SplashRoute', 'OnBoardingRoute'].includes(name)),

@@ -1,8 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
+  afterPressThrottle,
+  countTaps,
   openSignedIn,
   recordRequests,
+  settled,
   waitForTopRoute as waitForTop,
   type SeenRequest,
   type Session,
@@ -122,15 +125,19 @@ describe('referrals', () => {
     await expect
       .poll(async () => (await seen(page))?.shared)
       .toEqual([`${SHARE_MESSAGE}\n\n\n${STORED_LINK}`]);
-    // The share button drops a press within 500 ms of the last one.
-    await page.waitForTimeout(600);
+    // The share button drops a press within its throttle of the last one.
+    await afterPressThrottle(page);
     await page.getByRole('button', { name: 'Share link instead' }).click();
     // Quick taps copy once: the later ones land while the sheet closes.
-    await page.getByRole('button', { name: 'Copy' }).evaluate((button: HTMLElement) => {
+    const copy = page.getByRole('button', { name: 'Copy' });
+    const taps = await countTaps(copy);
+    await copy.evaluate((button: HTMLElement) => {
       for (let tap = 0; tap < 5; tap++) button.click();
     });
+    expect(await taps()).toBe(5);
     await expect.poll(async () => (await seen(page))?.copied).toEqual([STORED_LINK]);
-    await page.waitForTimeout(300);
+    await page.getByTestId('share-via-sheet').waitFor({ state: 'detached' });
+    await settled(page);
     expect((await seen(page))?.copied).toEqual([STORED_LINK]);
     await page.getByText('Copied to clipboard').waitFor({ state: 'hidden' });
 

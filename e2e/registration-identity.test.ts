@@ -1,9 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
+  afterPressThrottle,
   bodiesOf,
+  countTaps,
   openSignedIn,
   recordRequests,
+  settled,
   smsCodeSent,
   waitForTopRoute,
   type SeenRequest,
@@ -41,17 +44,8 @@ async function newMember(): Promise<Opened> {
 
 /** The input's value once it has settled on `expected` (controllers fill fields asynchronously). */
 async function expectValue(field: Locator, expected: string): Promise<void> {
-  const deadline = Date.now() + 5_000;
-  let value = await field.inputValue();
-  while (value !== expected && Date.now() < deadline) {
-    await new Promise((r) => setTimeout(r, 50));
-    value = await field.inputValue();
-  }
-  expect(value).toBe(expected);
+  await expect.poll(() => field.inputValue(), { timeout: 5_000 }).toBe(expected);
 }
-
-/** Buttons take one press per 500 ms. */
-const afterPressThrottle = (page: Page) => page.waitForTimeout(600);
 
 const continueButton = (page: Page) => page.getByRole('button', { name: 'Continue' });
 
@@ -246,7 +240,7 @@ describe('the identity steps of a new member', () => {
     // The same refused code is not sent again.
     await afterPressThrottle(page);
     await continueButton(page).click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(bodiesOf(requests, 'POST', '/v1/sms/verify')).toHaveLength(1);
     // The refusal stays shown.
     expect(await page.getByText('Invalid code').isVisible()).toBe(true);
@@ -446,10 +440,16 @@ describe('the identity steps on a slow backend', () => {
         await page.getByLabel('Verification code').pressSequentially('123456');
       }
       const button = page.getByTestId(step.screen).getByRole('button', { name: 'Continue' });
+      // Each tap past the press throttle of the one before, so that only the step's own guard
+      // holds the later ones back; a tap may miss only once the next screen has come.
+      const taps = await countTaps(button);
       for (let tap = 0; tap < 10 && (await topRoute(page)) === step.route; tap++) {
-        await button.click({ force: true, timeout: 1_000 }).catch(() => undefined);
-        await page.waitForTimeout(500);
+        await button.click({ force: true, timeout: 1_000 }).catch(async (error: unknown) => {
+          if ((await topRoute(page)) === step.route) throw error;
+        });
+        await afterPressThrottle(page);
       }
+      expect(await taps(), `${step.route}: taps that landed`).toBeGreaterThan(1);
       await waitForTopRoute(page, step.next, 40_000);
       await setDelay(0);
       const sent = requests.slice(before);

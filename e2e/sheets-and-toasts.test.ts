@@ -1,9 +1,11 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
+  countTaps,
   openApp,
   openSignedIn,
   recordRequests,
+  settled,
   stack,
   waitForTopRoute,
   type SeenRequest,
@@ -46,13 +48,16 @@ describe('the app-update sheet', () => {
         'The current app you have installed is out of date. Please update Zivo to enjoy the ' +
           'latest features and bug fixes.',
       );
+      const withSheet = await stack(page);
       // A tap beside the sheet does not dismiss it.
       await page.getByTestId('sheet-outside').click({ position: { x: 10, y: 10 } });
-      await page.waitForTimeout(500);
+      await settled(page);
+      expect(await stack(page)).toEqual(withSheet);
       await sheet.waitFor();
       // Without a store app the web view cannot leave for the store page: the sheet stays.
       await sheet.getByRole('button', { name: 'Update' }).click();
-      await page.waitForTimeout(500);
+      await settled(page);
+      expect(await stack(page)).toEqual(withSheet);
       await sheet.waitFor();
       expect(await stack(page)).toContain('HomeRoute');
     },
@@ -70,10 +75,9 @@ describe('the confirmation toast', () => {
     const confirm = sheet.getByRole('button', { name: 'Confirm' });
     // On a slow backend ten taps on Confirm send one rating and show one toast.
     await page.evaluate(() => window.__zivoBackend?.setDelay(1_500));
-    for (let tap = 0; tap < 10 && (await sheet.isVisible()); tap++) {
-      await confirm.click({ force: true, timeout: 1_000 }).catch(() => undefined);
-      await page.waitForTimeout(100);
-    }
+    const taps = await countTaps(confirm);
+    for (let tap = 0; tap < 10; tap++) await confirm.click({ force: true });
+    expect(await taps()).toBe(10);
     const toast = page.getByTestId('confirmation-toast');
     await toast.waitFor();
     await page.evaluate(() => window.__zivoBackend?.setDelay(0));

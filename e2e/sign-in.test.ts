@@ -1,11 +1,13 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
+  afterPressThrottle,
   bodiesOf,
   openApp,
   PROD_URL,
   recordRequests,
   requestPaths,
+  settled,
   stack,
   type Session,
 } from './browser';
@@ -86,8 +88,8 @@ describe('sign-in paths', () => {
     expect(requestPaths(requests)).not.toContain('POST /v1/users');
     expect((await stack(page)).at(-1)).toBe('OnBoardingRoute');
 
-    // The press throttle lets a new press through after half a second.
-    await page.waitForTimeout(600);
+    // The press throttle lets a new press through after a while.
+    await afterPressThrottle(page);
     await google.click();
     await page.getByRole('button', { name: 'Alex Rivera (member@example.com)' }).click();
     await page.waitForFunction(() => window.__zivoNav?.stack().join() === 'HomeRoute');
@@ -107,7 +109,9 @@ describe('sign-in paths', () => {
     const cont = page.getByRole('button', { name: 'Continue' });
     await cont.click();
     const password = page.getByLabel('Password', { exact: true });
-    await page.waitForTimeout(600);
+    await password.waitFor();
+    // The address's check has answered, without a refusal.
+    await settled(page);
     expect(await page.getByRole('alert').count()).toBe(0);
     expect(await password.evaluate((el) => el === document.activeElement)).toBe(true);
     expect(await stack(page)).toContain('EmailRoute');
@@ -121,7 +125,7 @@ describe('sign-in paths', () => {
 
     await page.getByRole('button', { name: 'Ok' }).click();
     await password.fill('local-demo-password');
-    await page.waitForTimeout(600);
+    await afterPressThrottle(page);
     await cont.click();
     await page.waitForFunction(() => window.__zivoNav?.stack().join() === 'HomeRoute');
     expect(await page.getByRole('alert').count()).toBe(0);
@@ -137,11 +141,14 @@ describe('sign-in paths', () => {
       requestPaths(requests).filter((r) => r === 'POST /v1/login/exchangeForCustomToken').length;
     // The deep-link SDK's session stream opens with the attribution start-up; play the link
     // until the app has taken it.
-    for (let i = 0; i < 50 && exchanges() === 0; i++) {
+    const exchanged = page.waitForRequest((r) =>
+      r.url().endsWith('/v1/login/exchangeForCustomToken'),
+    );
+    for (const until = Date.now() + 10_000; exchanges() === 0 && Date.now() < until;) {
       await page.evaluate(() =>
         window.__zivoSignIn?.openOneTimeTokenLink('local-one-time-token-1001'),
       );
-      await page.waitForTimeout(100);
+      await Promise.race([exchanged, settled(page)]);
     }
     await page.waitForFunction(() => window.__zivoNav?.stack().join() === 'HomeRoute');
     expect(exchanges()).toBe(1);
@@ -152,7 +159,7 @@ describe('sign-in paths', () => {
     await page.evaluate(() =>
       window.__zivoSignIn?.openOneTimeTokenLink('local-one-time-token-other'),
     );
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(exchanges()).toBe(1);
     expect(await stack(page)).toEqual(['HomeRoute']);
   });

@@ -1,9 +1,13 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { PRESS_THROTTLE_MS } from '../src/design/buttons/primary-button';
 import {
+  afterPressThrottle,
   bodiesOf,
+  countTaps,
   openSignedIn,
   recordRequests,
+  settled,
   signInAs,
   stack,
   waitForSignedOut,
@@ -105,18 +109,32 @@ describe('buying a membership', () => {
   });
 
   it('sends one purchase however often the confirm button is tapped', async () => {
+    // The purchase is held well past the press throttle, so that taps land on both sides of it.
     const { page, requests } = await onChooser('registration-fail-choose-subscription', {
-      knobs: { purchaseDelayMs: 1500 },
+      knobs: { purchaseDelayMs: PRESS_THROTTLE_MS * 8 },
     });
     await openCheckout(page);
-    // Five taps in quick succession, the later ones after the button's own press throttle.
-    await page
+    const confirm = page
       .getByTestId('checkout-summary-sheet')
-      .getByRole('button', { name: 'Confirm payment' })
-      .evaluate((button: HTMLElement) => {
-        for (const delay of [0, 40, 80, 520, 560]) setTimeout(() => button.click(), delay);
-      });
+      .getByRole('button', { name: 'Confirm payment' });
+    const isPurchase = (r: { url(): string; method(): string }) =>
+      r.method() === 'POST' && new URL(r.url()).pathname === '/v2/subscriptions';
+    let purchaseAnswered = false;
+    page.on('requestfinished', (r) => {
+      if (isPurchase(r)) purchaseAnswered = true;
+    });
+    const purchase = page.waitForRequest(isPurchase);
+    const taps = await countTaps(confirm);
+    // Three taps in quick succession, two more after the button's own press throttle.
+    for (let tap = 0; tap < 3; tap++) await confirm.click({ force: true });
+    await purchase;
+    await afterPressThrottle(page);
+    for (let tap = 0; tap < 2; tap++) await confirm.click({ force: true });
+    expect(await taps()).toBe(5);
+    // The late taps came while the purchase was still unanswered.
+    expect(purchaseAnswered).toBe(false);
     await page.getByText('Success, you’re all set!').waitFor();
+    await settled(page);
     expect(bodiesOf(requests, 'POST', '/v2/subscriptions')).toHaveLength(1);
   });
 
@@ -190,7 +208,7 @@ describe('buying a membership', () => {
   it('back asks first with the updates on, and does nothing with them off', async () => {
     const off = await onChooser('subscription-card-setup', { flag: false });
     await off.page.getByTestId('app-bar-back').click();
-    await off.page.waitForTimeout(300);
+    await settled(off.page);
     expect(await stack(off.page)).toEqual(['HomeRoute', 'SubscriptionChooserRoute']);
     expect(await off.page.getByTestId('money-back-sheet').count()).toBe(0);
     await session?.browser.close();
