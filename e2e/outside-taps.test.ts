@@ -1,6 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { countTaps, openSignedIn, waitForTopRoute, type Session } from './browser';
+import {
+  afterPressThrottle,
+  countTaps,
+  openSignedIn,
+  settled,
+  waitForTopRoute,
+  type Session,
+} from './browser';
 
 declare global {
   interface Window {
@@ -84,7 +91,10 @@ async function tenQuickTaps(control: Locator): Promise<number> {
 }
 
 /** A late second action would come within the buttons' window after the last tap. */
-const throttleWindowPassed = (page: Page) => page.waitForTimeout(600);
+async function throttleWindowPassed(page: Page): Promise<void> {
+  await afterPressThrottle(page);
+  await settled(page);
+}
 
 async function referralHome(page: Page): Promise<void> {
   await waitForTopRoute(page, 'HomeRoute');

@@ -179,8 +179,8 @@ describe('referrals', () => {
     const timesNudged = async () =>
       (await trackedEvents(page, ['Contact Nudged'])).map((e) => e.properties['times_nudged']);
     for (const counts of [[1], [1, 2]]) {
-      // The button drops a tap within 500 ms of the last one (the invite's, the first time).
-      await page.waitForTimeout(600);
+      // The button drops a tap within its throttle of the last one (the invite's, the first time).
+      await afterPressThrottle(page);
       await anne.getByRole('button', { name: 'Nudge' }).click();
       await expect.poll(timesNudged).toEqual(counts);
     }
