@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, PROD_URL, type Session } from './browser';
+import { openApp, PROD_URL, settled, type Session } from './browser';
 
 interface AxeNode {
   target: string[];
@@ -29,8 +29,14 @@ describe('design gallery', () => {
     const { page } = session;
     await page.getByTestId('design-gallery').waitFor();
     await page.getByRole('meter', { name: 'Credit score', exact: true }).waitFor();
-    // Let the gauges finish their 2 s animation and the animation player load.
-    await page.waitForTimeout(2300);
+    // The gallery's late sections and the animation player are in, and the gauges' finite
+    // animations have finished.
+    await settled(page);
+    await page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    );
     expect(await page.getByRole('button', { name: 'Pressed 0' }).isVisible()).toBe(true);
 
     // The press guard drops a quick second tap.
