@@ -6,6 +6,7 @@
 // the floor's, and the LCP element. Fails under the ratchet score, or when the LCP element is
 // the no-internet overlay rather than the sign-in screen.
 //   npm run bench:lighthouse [-- --no-build]
+/* global window -- page functions run in the browser */
 import { execFile } from 'node:child_process';
 import { promisify } from 'node:util';
 import {
@@ -116,6 +117,9 @@ async function chromiumLcp(url, outside) {
     await page.goto(url);
     await shownAt(page);
     await page.waitForLoadState('networkidle');
+    if (await page.evaluate(() => window.__benchOverlaySeen === true)) {
+      throw new Error('bench:lighthouse: the no-internet overlay showed over the sign-in screen');
+    }
     return await lcpElement(page);
   } finally {
     await browser.close();

@@ -90,7 +90,9 @@ async function appContext(browser, origin) {
     [BALANCE_SELECTOR, BALANCE],
     { timeout: 60_000 },
   );
-  await page.waitForFunction(homeRowStored, null, { timeout: 30_000, polling: 100 });
+  await page.waitForFunction(homeRowStored, null, { timeout: 30_000, polling: 100 }).catch(() => {
+    throw new Error('bench:start: the app stored no home row in query_storage.db after the load');
+  });
   await page.close();
   await context.addInitScript(watchFor, { selector: BALANCE_SELECTOR, text: BALANCE });
   return context;
