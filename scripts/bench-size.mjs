@@ -58,7 +58,7 @@ function whenQuiet(page, quietMs) {
   });
 }
 
-/** Every request of one load: its kind, bytes on the wire and when its answer ended (epoch ms). */
+/** Every request of one load: its kind, bytes on the wire and when its answer ended. */
 async function measure(browser, origin, { path, signedIn, watch }) {
   const context = await phoneContext(browser);
   try {
@@ -75,7 +75,7 @@ async function measure(browser, origin, { path, signedIn, watch }) {
             url: request.url(),
             kind: kindOf(request.url(), origin),
             bytes: responseBodySize,
-            endedAt: startTime + Math.max(responseEnd, 0),
+            wallEnd: startTime + Math.max(responseEnd, 0),
           };
         }),
       ),
@@ -86,22 +86,43 @@ async function measure(browser, origin, { path, signedIn, watch }) {
     const quiet = whenQuiet(page, QUIET_MS);
     await page.goto(`${origin}${path}`);
     const shownMs = await shownAt(page);
-    const shownEpoch = (await page.evaluate(() => performance.timeOrigin)) + shownMs;
     await quiet;
     const overlay = await page.evaluate(() => window.__benchOverlaySeen === true);
     const lcp = await lcpElement(page);
-    const files = (await Promise.all(pending)).sort((a, b) => b.bytes - a.bytes);
-    return { files, failed, shownMs, shownEpoch, overlay, lcp };
+    const files = await endTimes(page, await Promise.all(pending));
+    files.sort((a, b) => b.bytes - a.bytes);
+    return { files, failed, shownMs, overlay, lcp };
   } finally {
     await context.close();
   }
+}
+
+/**
+ * When each answer ended, in ms since navigation: from the page's own resource timing, which
+ * counts a preflight as part of its request (Playwright's timing of such a request starts after
+ * it); the browser's own fetches (the favicons) have none and keep Playwright's.
+ */
+async function endTimes(page, files) {
+  const { origin, entries } = await page.evaluate(() => ({
+    origin: performance.timeOrigin,
+    entries: [
+      ...performance.getEntriesByType('navigation'),
+      ...performance.getEntriesByType('resource'),
+    ].map((entry) => ({ name: entry.name, end: entry.responseEnd })),
+  }));
+  const byUrl = new Map();
+  for (const entry of entries) byUrl.set(entry.name, [...(byUrl.get(entry.name) ?? []), entry]);
+  return files.map(({ wallEnd, ...file }) => ({
+    ...file,
+    endedAt: byUrl.get(file.url)?.shift()?.end ?? wallEnd - origin,
+  }));
 }
 
 const sum = (files) => files.reduce((total, f) => total + f.bytes, 0);
 
 /** The bytes per kind, before the first screen and until idle; gives the budgeted totals. */
 function report(label, run, floor) {
-  const before = run.files.filter((f) => f.endedAt <= run.shownEpoch);
+  const before = run.files.filter((f) => f.endedAt <= run.shownMs);
   // Budgeted kinds in their order, then the stand-ins.
   const rank = (kind) => (BUDGETED.includes(kind) ? BUDGETED.indexOf(kind) : BUDGETED.length);
   const kinds = [...new Set(run.files.map((f) => f.kind))].sort((a, b) => rank(a) - rank(b));
@@ -130,7 +151,7 @@ function report(label, run, floor) {
   }
   console.log(hasFlag('--all') ? 'every file:' : 'the biggest files:');
   for (const { url, bytes, endedAt } of hasFlag('--all') ? run.files : run.files.slice(0, 8)) {
-    const mark = endedAt <= run.shownEpoch ? ' ' : '+';
+    const mark = endedAt <= run.shownMs ? ' ' : '+';
     console.log(`${kb(bytes).padStart(8)} KB ${mark} ${url}`);
   }
   if (run.failed.length > 0) console.log(`failed requests: ${run.failed.join(', ')}`);
