@@ -68,7 +68,15 @@ export interface FlavorConfig {
   websiteUrl: string;
   /** The demo account's e-mail address, which signs in with a password; empty for none. */
   demoAccountEmail: string;
+  /** The card issuers' endpoints for the card's number and code; the same in every flavour. */
+  cardIssuer: { readonly graphqlUrl: string; readonly embedHost: string };
 }
+
+/** The card issuers' endpoints: the GraphQL query's URL and the embed page's host. */
+export const CARD_ISSUER_ENDPOINTS = {
+  graphqlUrl: 'https://issuer-api.zivo.example/graphql',
+  embedHost: 'issuer-embed.zivo.example',
+} as const;
 
 type EnvSettings = Partial<Record<keyof ImportMetaEnv, string | boolean | undefined>>;
 
@@ -116,6 +124,7 @@ export function flavorConfig(
     localBackend: flavor !== Flavor.production && text(env, 'VITE_LOCAL_BACKEND') === 'true',
     websiteUrl: text(env, 'VITE_WEBSITE_URL').replace(/\/$/, ''),
     demoAccountEmail: text(env, 'VITE_DEMO_ACCOUNT_EMAIL'),
+    cardIssuer: CARD_ISSUER_ENDPOINTS,
   };
 }
 

@@ -105,6 +105,24 @@ const dateSchema = z.pipe(
   }),
 );
 
+/** A zoned date-time names the UTC day it was sent for; anything else its own calendar day. */
+const ZONED = /T.*(?:[zZ]|[+-]\d{2}(?::?\d{2})?)$/;
+
+const daySchema = z.pipe(
+  z.string(),
+  z.transform((text: string, ctx) => {
+    try {
+      const parsed = parseIsoDate(text);
+      return ZONED.test(text)
+        ? new Date(parsed.getUTCFullYear(), parsed.getUTCMonth(), parsed.getUTCDate())
+        : new Date(parsed.getFullYear(), parsed.getMonth(), parsed.getDate());
+    } catch {
+      ctx.issues.push({ code: 'custom', message: 'Invalid date format', input: text });
+      return z.NEVER;
+    }
+  }),
+);
+
 const integer = z.pipe(
   z.number(),
   z.transform((n: number) => Math.trunc(n)),
@@ -150,6 +168,12 @@ export const f = {
   /** A calendar date, written "yyyy-MM-dd". */
   date: () => value(dateSchema, (d: Date) => formatIsoDate(d)),
   optDate: () => optValue(dateSchema, (d: Date) => formatIsoDate(d)),
+  /**
+   * A calendar day from a date or date-time text (local midnight of that day), written
+   * "yyyy-MM-dd": a zoned date-time gives the UTC day it names, whatever the device's zone.
+   */
+  day: () => value(daySchema, (d: Date) => formatIsoDate(d)),
+  optDay: () => optValue(daySchema, (d: Date) => formatIsoDate(d)),
   /** A date and time, written as ISO 8601. */
   dateTime: () => value(dateSchema, (d: Date) => d.toISOString()),
   optDateTime: () => optValue(dateSchema, (d: Date) => d.toISOString()),

@@ -1,7 +1,42 @@
+import { createElement } from 'react';
 import type { FeatureModule } from '../../core/features/feature-module';
-import { cardStandIns, creditLimitStatusRefresh } from './state/card-stand-ins';
+import { lazyFunctions } from '../../core/features/lazy-contracts';
+import { refreshRunnerProvider } from '../../core/providers/shared-providers';
+import { creditLimitRefreshRequest, runRefreshRequest } from '../../core/session/refresh-requests';
+import type { ProviderRef } from '../../core/state/provider';
+import type { HomeSummaryResponse } from '../home/module';
+import { CardTile } from './components/card-tile';
+import { cardEntryViewModelProvider } from './state/card-entry';
+import { cardDetailsWantedProvider, selectCardIssuerIdentity } from './state/card-issuer-identity';
+import { creditCardMetadataProvider } from './state/card-metadata';
+import {
+  creditCardResponseProvider,
+  currentCardResponse,
+  settledCardResponse,
+} from './state/card-response';
+import { resetCardSession } from './state/sign-out';
 
-/** The card area's public face; until it is built, local stand-ins and placeholders. */
+// The issuer port and the fetch of the card's details load with the first card that has them.
+const restrictedDetails = lazyFunctions(
+  () => import('./state/restricted-card-fetch'),
+  ['fetchRestrictedCardDetails'],
+);
+const registrationCheck = lazyFunctions(
+  () => import('./state/registration-check'),
+  ['checkRegistrationComplete'],
+);
+
+/** The home's card block: the face without copying, under its header. */
+function HomeCardTile({ home }: { readonly home: HomeSummaryResponse | null }) {
+  return createElement(CardTile, { home, copyEnabled: false, showHeader: true });
+}
+
+/** The refresh that the credit-limit status page needs. */
+function creditLimitStatusRefresh(ref: ProviderRef): Promise<void> {
+  return runRefreshRequest(creditLimitRefreshRequest, ref.read(refreshRunnerProvider));
+}
+
+/** The card area's public face: the only file other areas and the app import. */
 export const cardModule: FeatureModule = {
   name: 'card',
   pages: {
@@ -21,7 +56,36 @@ export const cardModule: FeatureModule = {
     load: () => import('./pages'),
   },
   contracts: {
-    ...cardStandIns,
+    ...registrationCheck,
+    ...restrictedDetails,
+    selectCardIssuerIdentity,
     creditLimitStatusRefresh,
+    creditCardProvider: creditCardResponseProvider,
+    creditCardMetadataProvider,
+    homeCardTile: HomeCardTile,
+    startCreditCardFlow: (host, onCardSuccess) =>
+      host.ref
+        .read(cardEntryViewModelProvider)
+        .startCreditCardFlow(onCardSuccess ? { onSuccessOperation: onCardSuccess } : {}),
+    cardCreditLimitMayChangeWithBankLink: async (ref) => {
+      ref.invalidate(creditCardResponseProvider);
+      const card = await settledCardResponse(ref);
+      return card ? card.accountDetails.warnCreditLimitMayChangeWithPlaidLink : null;
+    },
+    bankLinkOverdueProducts: (ref) => ({
+      card: currentCardResponse(ref)?.accountDetails.isOverdue ?? false,
+      loan: false,
+    }),
+  },
+  signOut: {
+    invalidate: [
+      creditCardResponseProvider,
+      creditCardMetadataProvider,
+      cardEntryViewModelProvider,
+      cardDetailsWantedProvider,
+    ],
+    reset: resetCardSession,
   },
 };
+
+export { creditCardResponseProvider } from './state/card-response';

@@ -1,5 +1,6 @@
 import type { FeatureModule } from '../../core/features/feature-module';
 import { lazyFunctions } from '../../core/features/lazy-contracts';
+import type { ProviderRef } from '../../core/state/provider';
 
 type HomePages = Awaited<typeof import('./pages')>;
 let loadedPages: HomePages | undefined;
@@ -27,6 +28,22 @@ const homeTab = lazyFunctions(loadPages, ['refreshHomeData']);
 const loadSignOut = async () => (await loadPages()).loadHomeSignOut();
 const homeSignOut = lazyFunctions(loadSignOut, ['homeSignOutCleanup']);
 
+/** The home summary's declaration, with the home's code (which a signed-in member has anyway). */
+export async function loadHomeSummaryProvider() {
+  return (await loadPages()).homeProvider;
+}
+
+/** What the card entry uses of the home: its refresh, its summary and its start button's text. */
+export async function loadHomeForCardEntry() {
+  const pages = await loadPages();
+  return {
+    dispatchHomeRefreshAction: pages.dispatchHomeRefreshAction,
+    homeProvider: pages.homeProvider,
+    ctaButtonText: (ref: ProviderRef) =>
+      ref.read(pages.homeContentStateProvider).data.attributes.ctaButtonText,
+  };
+}
+
 /** The home area's public face: the only file other areas and the app import. */
 export const homeModule: FeatureModule = {
   name: 'home',
@@ -45,7 +62,12 @@ export const homeModule: FeatureModule = {
 };
 
 // What other areas read of the home: its records and the product sources.
-export { PersonName, SpendMode } from './api/home-records';
+export {
+  CreditCardInfoSummary,
+  PersonName,
+  SpendMode,
+  type HomeSummaryResponse,
+} from './api/home-records';
 export { homeProductSources } from './state/home-product-sources';
 // The bank-link warning's content page, read by the banking area's warning screen.
 export { creditLimitWarningContentPage } from './content/further-content-pages';

@@ -27,3 +27,5 @@ export const loadHomeNavigation = () => import('./state/home-navigation');
 export { refreshHomeData } from './state/home-tab';
 export const loadHomeSignOut = () => import('./state/sign-out');
 export { homeProvider, homeRequestsProvider } from './state/home-requests';
+export { dispatchHomeRefreshAction } from './state/home-tab';
+export { homeContentStateProvider } from './state/home-content';

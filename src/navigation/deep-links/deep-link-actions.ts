@@ -1,4 +1,4 @@
-import { contractGroup } from '../../core/features/installed-features';
+import { contractGroup, featureContract } from '../../core/features/installed-features';
 import { appLogger } from '../../core/logging/app-logger';
 import type { ProviderRef } from '../../core/state';
 import type { AppRouter } from '../app-router';
@@ -51,7 +51,10 @@ export interface DeepLinkActions {
 const notRegistered = (name: string) =>
   appLogger().logDebug(`Deep link step ${name} is not registered`);
 
-const defaults: DeepLinkActions = {
+/** The card's way in has no fallback: the card area gives it. */
+type CardEntryAction = 'startCreditCardFlow';
+
+const defaults: Omit<DeepLinkActions, CardEntryAction> = {
   selectHomeTab: () => notRegistered('selectHomeTab'),
   readCreditScoreDetails: async () => {
     notRegistered('readCreditScoreDetails');
@@ -66,7 +69,6 @@ const defaults: DeepLinkActions = {
     notRegistered('memberHasCard');
     return false;
   },
-  startCreditCardFlow: async () => notRegistered('startCreditCardFlow'),
   showMonthlyStatementsSheet: async () => notRegistered('showMonthlyStatementsSheet'),
   memberHasSavingsBuilder: async () => {
     notRegistered('memberHasSavingsBuilder');
@@ -84,5 +86,9 @@ declare module '../../core/features/feature-module' {
 }
 
 export function deepLinkActions(): DeepLinkActions {
-  return contractGroup(defaults);
+  return {
+    ...contractGroup(defaults),
+    startCreditCardFlow: (host, onCardSuccess) =>
+      featureContract('startCreditCardFlow')(host, onCardSuccess),
+  };
 }

@@ -1,7 +1,14 @@
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import {
+  createElement,
+  useRef,
+  type ComponentType,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { optionalFeatureContract } from '../../../core/features/installed-features';
 import type { ProviderRef } from '../../../core/state/provider';
 import { formatCents, formatCentsAsDollars } from '../../../core/format/money';
-import { useProviderRef, useWatch } from '../../../core/state/provider-scope';
+import { useProviderRef } from '../../../core/state/provider-scope';
 import { NotificationBannerList } from '../../../design/feedback/notification-lists';
 import { AppColors } from '../../../design/tokens/colors';
 import { useScale } from '../../../design/tokens/scale-context';
@@ -9,7 +16,6 @@ import { textCss } from '../../../design/tokens/text-styles';
 import { tapSavingsBuilderTile } from '../../credit-score/module';
 import type { HomeSummaryResponse } from '../api/home-records';
 import type { HomeDashboardState } from '../state/home-dashboard';
-import { homeContentStateProvider } from '../state/home-content';
 import { HOME_TAB_TITLES, HomeTab, selectHomeTab } from '../state/home-tab';
 import { ActivitySection } from './activity-section';
 
@@ -79,55 +85,17 @@ function Figure({
   );
 }
 
-/** The card's tile: the account figures of the home summary, or the start of the card for a member without one. */
-function CardTile({ home }: { readonly home: HomeSummaryResponse | null }) {
-  const scale = useScale();
-  const content = useWatch(homeContentStateProvider);
-  const card = home?.getHomeApiResponse?.creditCardSummaryResponse;
-  if (!card) {
-    return (
-      <Card testId="home-card-start">
-        <span style={textCss(scale, { size: 16, weight: 600, color: AppColors.textPrimary })}>
-          Zivo Card
-        </span>
-        <Gap h={12} />
-        <span
-          data-testid="home-start-card"
-          style={textCss(scale, { size: 14, weight: 600, color: AppColors.brandPurple })}
-        >
-          {content.data.attributes.ctaButtonText}
-        </span>
-      </Card>
-    );
+declare module '../../../core/features/feature-module' {
+  interface FeatureContracts {
+    /** The card area's block on the Home tab. */
+    homeCardTile: ComponentType<{ readonly home: HomeSummaryResponse | null }>;
   }
-  const account = card.accountSummary;
-  return (
-    <Card testId="home-card-tile">
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
-        <span style={textCss(scale, { size: 16, weight: 600, color: AppColors.textPrimary })}>
-          Zivo Card
-        </span>
-        {card.creditCardInfoSummary.lastFour && (
-          <span style={textCss(scale, { size: 14, weight: 400, color: AppColors.textSecondary })}>
-            •••• {card.creditCardInfoSummary.lastFour}
-          </span>
-        )}
-      </div>
-      <Gap h={12} />
-      <div style={{ display: 'flex', gap: scale.w(24), flexWrap: 'wrap' }}>
-        <Figure
-          label="Balance"
-          value={formatCents(account.accountBalanceInCents)}
-          testId="home-card-balance"
-        />
-        <Figure
-          label="Credit limit"
-          value={formatCents(account.creditLimitInCents)}
-          testId="home-card-limit"
-        />
-      </div>
-    </Card>
-  );
+}
+
+/** The card area's tile; nothing while no area gives one. */
+function CardTile({ home }: { readonly home: HomeSummaryResponse | null }) {
+  const Tile = optionalFeatureContract('homeCardTile');
+  return Tile ? createElement(Tile, { home }) : null;
 }
 
 /** The card's payment status: what is due and when. */

@@ -19,6 +19,7 @@ import { homeTestScope } from '../testing';
 import { renderOnRouter } from '../test-render';
 import { appUpdateGateProvider } from '../../../app/screens/app-update-gate';
 import { LocalPackageInfo, setPackageInfoSource } from '../../../platform/package-info';
+import { cardModule } from '../../card/module';
 import { HomeScreen } from './home-screen';
 
 class RecordingTracker extends EventTracker {
@@ -29,6 +30,8 @@ class RecordingTracker extends EventTracker {
 }
 
 function scope() {
+  // The Home tab shows the card area's tile.
+  overrideFeatureContracts(cardModule.contracts ?? {});
   const s = homeTestScope();
   const tracker = new RecordingTracker(containerRef(s.container));
   s.container.setState(eventTrackerProvider, tracker);
@@ -49,7 +52,7 @@ describe('HomeScreen', () => {
     resetScenario('new-member');
     const { container, tracker } = scope();
     renderOnRouter(container, <HomeScreen args={new HomeRouteArgs()} />);
-    await screen.findByTestId('home-card-start');
+    await screen.findByTestId('card-tile-start');
     await waitFor(() =>
       expect(homeEvents(tracker)).toEqual([
         {
@@ -65,7 +68,8 @@ describe('HomeScreen', () => {
   it('a card member gets only the version, again after every refresh that brings data', async () => {
     const { container, tracker } = scope();
     renderOnRouter(container, <HomeScreen args={new HomeRouteArgs()} />);
-    expect((await screen.findByTestId('home-card-balance')).textContent).toBe('$123.45');
+    expect((await screen.findByTestId('card-tile-title')).textContent).toBe('Zivo card');
+    expect((await screen.findByTestId('card-face-holder')).textContent).toBe('ALEX  RIVERA');
     await waitFor(() => expect(homeEvents(tracker)).toEqual([{ screen_version: 1 }]));
     container.invalidate(homeProvider);
     container.read(homeProvider);
@@ -125,7 +129,7 @@ describe('HomeScreen', () => {
     });
     const { container } = scope();
     renderOnRouter(container, <HomeScreen args={new HomeRouteArgs()} />);
-    await screen.findByTestId('home-card-balance');
+    await screen.findByText('Zivo card', { selector: '[data-testid="card-tile-title"]' });
     container.invalidate(homeProvider);
     container.read(homeProvider);
     await act(() => backendIdle());
@@ -140,6 +144,6 @@ describe('HomeScreen', () => {
     const { container } = scope();
     renderOnRouter(container, <HomeScreen args={new HomeRouteArgs()} />);
     expect(await screen.findByText('App update required')).toBeInTheDocument();
-    expect(await screen.findByTestId('home-card-balance')).toBeInTheDocument();
+    expect(await screen.findByTestId('card-face-holder')).toBeInTheDocument();
   });
 });

@@ -41,8 +41,6 @@ export interface HomeProductSources {
   readonly cardAgreementsProvider: Provider<AsyncValue<readonly unknown[]>>;
   readonly creditLimitContentProvider: Provider<unknown>;
   readonly cardActivationContentProvider: Provider<unknown>;
-  readonly creditCardProvider: Provider<unknown>;
-  readonly creditCardMetadataProvider: Provider<unknown>;
   readonly creditScoreSummaryProvider: Provider<AsyncValue<unknown>>;
   readonly savedPaymentCardsProvider: Provider<unknown>;
   /** The member's subscription record; the account menu refreshes it before the membership page. */
@@ -65,8 +63,6 @@ const defaults: HomeProductSources = {
   cardAgreementsProvider: standIn<readonly unknown[]>('cardAgreementsProvider', []),
   creditLimitContentProvider: standIn<unknown>('creditLimitContentProvider', null),
   cardActivationContentProvider: standIn<unknown>('cardActivationContentProvider', null),
-  creditCardProvider: standIn<unknown>('creditCardProvider', null),
-  creditCardMetadataProvider: standIn<unknown>('creditCardMetadataProvider', null),
   creditScoreSummaryProvider: standIn<unknown>('creditScoreSummaryProvider', null),
   savedPaymentCardsProvider: standIn<unknown>('savedPaymentCardsProvider', null),
   subscriptionProvider: standIn<unknown>('subscriptionProvider', null),
@@ -76,8 +72,14 @@ const defaults: HomeProductSources = {
   appUpdateGateProvider: standIn<void>('appUpdateGateProvider', undefined),
 };
 
+/** The card area's records the home refresh reads again; none while no area gives them. */
+export interface HomeCardSources {
+  readonly creditCardProvider: Provider<unknown>;
+  readonly creditCardMetadataProvider: Provider<unknown>;
+}
+
 declare module '../../../core/features/feature-module' {
-  interface FeatureContracts extends HomeProductSources {}
+  interface FeatureContracts extends HomeProductSources, HomeCardSources {}
 }
 
 export function homeProductSources(): HomeProductSources {

@@ -234,8 +234,10 @@ export function refreshHomeData(ref: ProviderRef): void {
   ref.invalidate(sources.debtProvider);
   ref.invalidate(currentUserProvider);
   ref.invalidate(sources.creditScoreSummaryProvider);
-  ref.invalidate(sources.creditCardProvider);
-  ref.invalidate(sources.creditCardMetadataProvider);
+  for (const name of ['creditCardProvider', 'creditCardMetadataProvider'] as const) {
+    const card = optionalFeatureContract(name);
+    if (card) ref.invalidate(card);
+  }
   ref.invalidate(sources.rentReportingUserProvider);
   const model = ref.read(homeTabProvider);
   // Re-reads the home data and keeps the selected tab among the shown ones.

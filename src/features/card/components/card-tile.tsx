@@ -1,0 +1,170 @@
+import { useEffect, type KeyboardEvent } from 'react';
+import { copyTextWithToast } from '../../../core/format/copy';
+import { raiseScoreIncreaseFlag } from '../../../core/session/feature-steps';
+import { restrictedCardDetailsProvider } from '../../../core/session/restricted-card-details';
+import {
+  containerRef,
+  useListenable,
+  useProviderContainer,
+  useWatch,
+} from '../../../core/state/provider-scope';
+import { CircularSpinner } from '../../../design/buttons/circular-spinner';
+import { AppColors } from '../../../design/tokens/colors';
+import { useScale } from '../../../design/tokens/scale-context';
+import { textCss } from '../../../design/tokens/text-styles';
+import { OutlinedCardBox } from '../../../design/views/outlined-card-box';
+import { PromoTileHeader } from '../../../design/views/promo-tile-header';
+import { appRouter } from '../../../navigation/app-router';
+import { homeProductSources, type HomeSummaryResponse } from '../../home/module';
+import { cardEntryViewModelProvider } from '../state/card-entry';
+import { scoreRose } from '../state/score-rise';
+import { CardFace } from './card-face';
+
+export const COPY_SNACK_BAR_MS = 4_000;
+
+export interface CardTileProps {
+  /** The member's home summary; null while it loads. */
+  readonly home: HomeSummaryResponse | null;
+  readonly copyEnabled: boolean;
+  readonly showHeader: boolean;
+}
+
+/** Raises the score-went-up flag on each new score summary whose latest score rose by ten. */
+function useScoreRiseFlag(): void {
+  const container = useProviderContainer();
+  useEffect(() => {
+    const source = homeProductSources().creditScoreSummaryProvider;
+    let last = container.read(source);
+    return container.subscribe(source, () => {
+      const next = container.read(source);
+      if (next === last) return;
+      last = next;
+      if (next.status === 'data' && scoreRose(next.value)) {
+        raiseScoreIncreaseFlag(containerRef(container));
+      }
+    });
+  }, [container]);
+}
+
+/** The Zivo Card's block: the card face for a member with a card, else an invitation to start. */
+export function CardTile({ home, copyEnabled, showHeader }: CardTileProps) {
+  const scale = useScale();
+  const model = useListenable(useWatch(cardEntryViewModelProvider));
+  const details = useWatch(restrictedCardDetailsProvider);
+  useScoreRiseFlag();
+  const api = home?.getHomeApiResponse;
+  const hasCard = !!api?.creditCardSummaryResponse;
+  const start = () => void model.startCreditCardFlow();
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      start();
+    }
+  };
+  const face = (
+    <div style={{ position: 'relative' }}>
+      <CardFace
+        hasCard={hasCard}
+        copyEnabled={copyEnabled}
+        details={details}
+        holderName={api?.accountHolderName ?? null}
+        onCopy={(number) =>
+          void copyTextWithToast(number, (message) =>
+            appRouter().showSnackBar({ content: message, durationMs: COPY_SNACK_BAR_MS }),
+          )
+        }
+      />
+      {model.busy && (
+        <div
+          data-testid="card-tile-busy"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: 'rgba(0, 0, 0, 0.5)',
+            borderRadius: scale.r(24),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <CircularSpinner
+            width={scale.w(32)}
+            height={scale.w(32)}
+            strokeWidth={scale.r(3)}
+            color={AppColors.white}
+            label="Loading"
+          />
+        </div>
+      )}
+    </div>
+  );
+  return (
+    <div
+      data-testid="card-tile"
+      data-has-card={hasCard}
+      role="button"
+      tabIndex={0}
+      aria-label={hasCard ? 'Zivo card' : 'Build credit'}
+      className="zivo-pressable"
+      onClick={start}
+      onKeyDown={onKey}
+      style={{ cursor: 'pointer' }}
+    >
+      {showHeader && (
+        <>
+          {/* The higher-credit-limit banner takes its place here, 16 above the header. */}
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              padding: `0 ${scale.w(8)}px`,
+            }}
+          >
+            <span
+              data-testid="card-tile-title"
+              style={textCss(scale, { size: 22, weight: 600, color: AppColors.textPrimary })}
+            >
+              {hasCard ? 'Zivo card' : 'Build credit'}
+            </span>
+            {hasCard && (
+              <button
+                type="button"
+                data-testid="card-tile-details"
+                onClick={(event) => {
+                  event.stopPropagation();
+                  start();
+                }}
+                style={{
+                  ...textCss(scale, { size: 14, weight: 600, color: AppColors.brandPurple }),
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: scale.w(8),
+                  border: 'none',
+                  background: 'none',
+                  padding: 0,
+                }}
+              >
+                Details <span aria-hidden>›</span>
+              </button>
+            )}
+          </div>
+          <div style={{ height: scale.h(16) }} aria-hidden />
+        </>
+      )}
+      {hasCard ? (
+        face
+      ) : (
+        <OutlinedCardBox testId="card-tile-start">
+          {face}
+          <div style={{ height: scale.h(16) }} aria-hidden />
+          <PromoTileHeader
+            title="Zivo card"
+            text="Start building your credit at record speed"
+            recommended
+          />
+        </OutlinedCardBox>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,173 @@
+import { useEffect, useRef, useState } from 'react';
+import type { AsyncValue, Provider } from '../../../core/state/provider';
+import { useProviderContainer, useWatch } from '../../../core/state/provider-scope';
+import { NotificationBannerList } from '../../../design/feedback/notification-lists';
+import { Scaffold } from '../../../design/scaffold/scaffold';
+import { ScreenAppBar } from '../../../design/scaffold/screen-app-bar';
+import { AppColors } from '../../../design/tokens/colors';
+import { useScale } from '../../../design/tokens/scale-context';
+import { textCss } from '../../../design/tokens/text-styles';
+import { LoadingSpinner } from '../../../design/views/loading-placeholder';
+import { argsOf, type PageProps } from '../../../navigation/page-props';
+import { CreditCardRouteArgs } from '../../../navigation/route-args';
+import { loadHomeSummaryProvider, type HomeSummaryResponse } from '../../home/module';
+import type { CreditCardResponseWrapper } from '../api/card-records';
+import { CardTile } from '../components/card-tile';
+import {
+  CardAccountDetailsSection,
+  CardMerchantsSection,
+  CardPaymentHistorySection,
+  CreditActivitySection,
+} from '../components/card-sections';
+import { cardDetailsWantedProvider } from '../state/card-issuer-identity';
+import { creditCardResponseProvider } from '../state/card-response';
+
+export const CARD_SCREEN_FALLBACK_TITLE = 'Credit Builder Card';
+export const CARD_PENDING_TEXT = 'Getting your card ready…';
+
+type HomeProvider = Provider<AsyncValue<HomeSummaryResponse>>;
+
+/** The home summary's declaration, once the home's code is in (it is, for a signed-in member). */
+function useHomeProvider(): HomeProvider | undefined {
+  const [home, setHome] = useState<HomeProvider>();
+  useEffect(() => {
+    let live = true;
+    void loadHomeSummaryProvider().then((provider) => live && setHome(() => provider));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return home;
+}
+
+function HomeTile({ home }: { readonly home: HomeProvider }) {
+  const value = useWatch(home);
+  return (
+    <CardTile home={value.status === 'data' ? value.value : null} copyEnabled showHeader={false} />
+  );
+}
+
+/**
+ * The card's last answer stays on screen while a newer one loads; the first load shows the
+ * loading view, and a card that stays pending says so.
+ */
+function useShownCard(): AsyncValue<CreditCardResponseWrapper | null> {
+  const value = useWatch(creditCardResponseProvider);
+  const last = useRef<AsyncValue<CreditCardResponseWrapper | null>>(value);
+  if (value.status !== 'loading') last.current = value;
+  return last.current;
+}
+
+/** The member's card home: the face, the account, the merchants, the activity and history. */
+export function CreditCardScreen({ args }: PageProps) {
+  const { onSuccessOperation } = argsOf(CreditCardRouteArgs, args, 'CreditCardRouteArgs');
+  const scale = useScale();
+  const container = useProviderContainer();
+  const home = useHomeProvider();
+  const shown = useShownCard();
+
+  useEffect(() => {
+    if (!onSuccessOperation) return;
+    const timer = setTimeout(() => void onSuccessOperation());
+    return () => clearTimeout(timer);
+    // Once per opening of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The card's number and code come from the issuer from now on, here and on the home's tile.
+  useEffect(() => container.setState(cardDetailsWantedProvider, true), [container]);
+
+  // A card still pending when the screen goes stops being asked for.
+  useEffect(
+    () => () => {
+      if (container.read(creditCardResponseProvider).status === 'loading') {
+        container.invalidate(creditCardResponseProvider);
+      }
+    },
+    [container],
+  );
+
+  const card = shown.status === 'data' ? (shown.value?.creditCardResponse ?? null) : null;
+  const title =
+    shown.status === 'loading'
+      ? ''
+      : shown.status === 'error'
+        ? CARD_SCREEN_FALLBACK_TITLE
+        : (card?.creditCardTitle ?? CARD_SCREEN_FALLBACK_TITLE);
+  const gap = <div style={{ height: scale.h(24) }} aria-hidden />;
+
+  return (
+    <Scaffold
+      appBar={
+        <ScreenAppBar
+          title={title}
+          backgroundColor={AppColors.brandPurple}
+          titleColor={AppColors.white}
+          brightness="light"
+        />
+      }
+    >
+      {shown.status === 'loading' ? (
+        <div
+          data-testid="card-screen-loading"
+          style={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: scale.h(16),
+            padding: scale.w(24),
+          }}
+        >
+          <LoadingSpinner />
+          <p
+            style={{
+              ...textCss(scale, { size: 16, weight: 400, color: AppColors.textSecondary }),
+              margin: 0,
+            }}
+          >
+            {CARD_PENDING_TEXT}
+          </p>
+        </div>
+      ) : (
+        <div data-testid="card-screen">
+          <div
+            style={{
+              background: AppColors.brandPurple,
+              borderRadius: `0 0 ${scale.r(32)}px ${scale.r(32)}px`,
+              padding: `${scale.h(16)}px ${scale.w(20)}px 0`,
+            }}
+          >
+            {card && card.notifications.length > 0 && (
+              <>
+                <NotificationBannerList notifications={card.notifications} />
+                {gap}
+              </>
+            )}
+            {home && <HomeTile home={home} />}
+            {gap}
+          </div>
+          <div style={{ padding: `${scale.h(24)}px ${scale.w(20)}px` }}>
+            {/* The payment status and the higher-credit-limit banner take their places here. */}
+            <CardAccountDetailsSection card={card} />
+            {gap}
+            <CardMerchantsSection merchants={card?.creditCardSubscriptions ?? []} />
+            {card && (
+              <>
+                {gap}
+                <CreditActivitySection activity={card.creditActivity} />
+              </>
+            )}
+            {gap}
+            <CardPaymentHistorySection
+              transactions={card?.transactionDetails ?? []}
+              approvalDate={card?.creditCardApprovalDate ?? null}
+              creditLimitInCents={card?.accountDetails.creditLimitInCents ?? 0}
+            />
+          </div>
+        </div>
+      )}
+    </Scaffold>
+  );
+}

@@ -1,0 +1,108 @@
+import { CARD_ISSUER_ENDPOINTS } from '../../../core/config/flavor';
+import { appLogger } from '../../../core/logging/app-logger';
+import type { RestrictedCardTexts } from '../../../core/session/contracts';
+import { NetworkException } from '../../../data/errors/network-exception';
+import { crashReports } from '../../../platform/crash-reports';
+import {
+  CardIssuerError,
+  cardIssuer,
+  readEmbedPage,
+  type CardIssuer,
+  type EmbedPageOutcome,
+} from '../../../platform/card-issuer';
+import { CreditCardDetailsCreditCardProvider, type CreditCardDetails } from '../api/card-records';
+import { heldIssuerDetails } from './card-issuer-identity';
+
+export const CARD_EXTERNAL_DATA = 'credit-card-external-data-get';
+
+const issuer = (): CardIssuer => cardIssuer(CARD_ISSUER_ENDPOINTS);
+
+/** The embed page's text; every failure is an empty page. The page's address is never logged. */
+export async function fetchCardEmbedPage(
+  embedRequest: string,
+  hmac: string,
+  client: CardIssuer = issuer(),
+): Promise<string> {
+  const outcome: EmbedPageOutcome = await client.fetchEmbedPage(embedRequest, hmac);
+  switch (outcome.kind) {
+    case 'page':
+      appLogger().logVerbose('getCreditCardDetails Request successful.');
+      return outcome.text;
+    case 'timeout':
+      appLogger().logVerbose('getCreditCardDetails Request timed out.');
+      return '';
+    case 'status':
+      appLogger().logWarning(`getCreditCardDetails Request failed with status: ${outcome.status}.`);
+      return '';
+    case 'error': {
+      const error = outcome.error;
+      appLogger().logError(
+        `getCreditCardDetails Request failed with error: ${String(error)}.`,
+        error,
+        error instanceof Error ? error.stack : undefined,
+      );
+      return '';
+    }
+  }
+}
+
+async function fetchLithicCardDetails(
+  details: CreditCardDetails,
+  client: CardIssuer,
+): Promise<RestrictedCardTexts> {
+  const page = readEmbedPage(await fetchCardEmbedPage(details.embedRequest, details.hmac, client));
+  return { cardNumber: page.pan, securityCode: page.cvv, expiry: `${page.month}/${page.year}` };
+}
+
+async function fetchHighnoteCardDetails(
+  details: CreditCardDetails,
+  client: CardIssuer,
+): Promise<RestrictedCardTexts> {
+  const texts = await client.fetchRestrictedDetails(details.embedRequest, details.cardProviderId);
+  return {
+    cardNumber: texts.number,
+    securityCode: texts.cvv,
+    expiry: `${details.expMonth ?? ''}/${details.expYear ?? ''}`,
+  };
+}
+
+/** A failed issuer call as the app's failure kinds: its text is what the card face says. */
+export function issuerFailure(error: unknown): NetworkException {
+  if (error instanceof CardIssuerError) {
+    return error.reason === 'timeout'
+      ? NetworkException.requestTimeout(error.message)
+      : NetworkException.defaultError(error.message);
+  }
+  return NetworkException.unexpectedError();
+}
+
+/** The card's number, expiry and code from its issuer: the GraphQL query or the embed page. */
+export async function fetchRestrictedCardDetailsFor(
+  details: CreditCardDetails,
+  client: CardIssuer = issuer(),
+): Promise<RestrictedCardTexts> {
+  const started = performance.now();
+  try {
+    const texts =
+      details.creditCardProvider === CreditCardDetailsCreditCardProvider.highnote
+        ? await fetchHighnoteCardDetails(details, client)
+        : await fetchLithicCardDetails(details, client);
+    const span = crashReports().currentSpan();
+    if (span && !span.isNoop) {
+      span.setMeasurement(CARD_EXTERNAL_DATA, performance.now() - started, 'millisecond');
+    }
+    return texts;
+  } catch (error) {
+    const ms = Math.round(performance.now() - started);
+    appLogger().logInfo(`credit card => failed after ${ms}ms`);
+    appLogger().logOperationDuration(ms, CARD_EXTERNAL_DATA);
+    throw issuerFailure(error);
+  }
+}
+
+/** The details contract: the credentials held under the name, fetched from their issuer. */
+export async function fetchRestrictedCardDetails(identity: string): Promise<RestrictedCardTexts> {
+  const details = await heldIssuerDetails(identity);
+  if (!details) return { cardNumber: '', expiry: '', securityCode: '' };
+  return fetchRestrictedCardDetailsFor(details);
+}
