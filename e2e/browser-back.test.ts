@@ -231,7 +231,7 @@ describe('the card block', () => {
 
   async function unlockedHome(page: Page): Promise<void> {
     await page.waitForFunction(() => window.__zivoNav?.stack().join() === 'HomeRoute');
-    await page.getByTestId('home-card-balance').waitFor();
+    await page.getByTestId('card-tile-details').waitFor();
     await page.getByText('Your Zivo Card is locked').waitFor({ state: 'detached' });
   }
 

@@ -40,12 +40,12 @@ describe.concurrent('home load failures', () => {
         expect(text).toContain('Something went wrong');
         expect(text).toContain(message);
         expect(text).not.toContain('NetworkException');
-        expect(await page.getByTestId('home-card-balance').count()).toBe(0);
+        expect(await page.getByTestId('card-tile-details').count()).toBe(0);
 
         // The backend mends: Try Again loads the dashboard.
         await setHomeKnobs(page, { homeBroken: null });
         await errorView(page).getByRole('button', { name: 'Try Again' }).click();
-        await page.getByTestId('home-card-balance').waitFor({ timeout: 30_000 });
+        await page.getByTestId('card-tile-details').waitFor({ timeout: 30_000 });
       });
     },
     60_000,
@@ -72,7 +72,7 @@ describe.concurrent('home load failures', () => {
       const note = page.getByTestId('home-still-loading');
       await note.waitFor({ timeout: HOME_SLOW_LOAD_MS * 2 });
       expect(await page.getByTestId('loading-placeholder').count()).toBeGreaterThan(0);
-      await page.getByTestId('home-card-balance').waitFor({ timeout: HOME_SLOW_LOAD_MS * 2 });
+      await page.getByTestId('card-tile-details').waitFor({ timeout: HOME_SLOW_LOAD_MS * 2 });
       expect(await note.count()).toBe(0);
       // Never early: the note waits its full time from the loading view on.
       const times = await page.evaluate(

@@ -61,7 +61,7 @@ describe('a link opened while signed out waits for the home', () => {
     // The link is taken once: back on home it does not open again.
     await page.evaluate(() => window.__zivoNav?.pop());
     await waitForTopRoute(page, 'HomeRoute');
-    await page.getByTestId('home-card-tile').waitFor();
+    await page.getByTestId('card-tile-details').waitFor();
     expect(await stack(page)).toEqual(['HomeRoute']);
   });
 
@@ -75,7 +75,7 @@ describe('a link opened while signed out waits for the home', () => {
 
   it('a signed-in member launching the app with a link lands on its page', async () => {
     const page = await homeOf('registered-with-card');
-    await page.getByTestId('home-card-tile').waitFor();
+    await page.getByTestId('card-tile-details').waitFor();
     await page.goto(`${DEV_URL}/referrals`);
     await page.waitForFunction(
       () => window.__zivoNav?.stack().join() === 'HomeRoute,InviteFriendsRoute',

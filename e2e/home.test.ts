@@ -31,7 +31,7 @@ describe('home', () => {
   it('a signed-in member lands on home and sees the summary and the activity', async () => {
     const page = await signedInHome('scenario=every-product');
     await expect.poll(() => page.getByTestId('home-greeting').textContent()).toBe('Hi, Alex');
-    expect(await page.getByTestId('home-card-balance').textContent()).toBe('$123.45');
+    expect(await page.getByTestId('card-tile-title').textContent()).toBe('Zivo card');
     expect(await page.getByTestId('home-savings-saved').first().textContent()).toBe('$180.00');
     // The home sections arrive apart; each is waited for, not read at once.
     await page.getByText('Rent reporting is on').waitFor();
@@ -51,7 +51,7 @@ describe('home', () => {
 
   it('a reload shows the stored summary before the network answers', async () => {
     const page = await signedInHome('scenario=registered-with-card');
-    await page.getByTestId('home-card-balance').waitFor();
+    await page.getByTestId('card-tile-details').waitFor();
     await page.evaluate(() => window.__zivoQueryStorage?.flush());
     // The stored copy must be stale, or the reload would not ask the network at all: the
     // page's clock moves on past the home's refetch time instead of the test waiting for it.
@@ -70,9 +70,9 @@ describe('home', () => {
       if (isHome(request)) homeAnsweredAt ??= Date.now();
     });
     await page.reload();
-    await page.getByTestId('home-card-balance').waitFor({ timeout: 15_000 });
+    await page.getByTestId('card-tile-details').waitFor({ timeout: 15_000 });
     const shownAt = Date.now();
-    expect(await page.getByTestId('home-card-balance').textContent()).toBe('$123.45');
+    expect(await page.getByTestId('card-tile-title').textContent()).toBe('Zivo card');
     expect(homeAnsweredAt).toBeUndefined();
     // The reload did ask the network; its answer comes after the stored summary.
     await expect.poll(() => homeAskedAt, { timeout: 15_000 }).toBeDefined();
@@ -156,7 +156,7 @@ describe('home', () => {
     const page = await signedInHome('scenario=registered-with-card');
     await openProfile(page);
     // The member's details may arrive after the screen.
-    await page.getByText('Alex Rivera').waitFor();
+    await page.getByText('Alex Rivera', { exact: true }).waitFor();
     await page.getByText('(555) 555-0123').waitFor();
     await page.getByText('Delete account').click();
     await page.getByTestId('delete-account-dialog').getByText('Delete', { exact: true }).click();

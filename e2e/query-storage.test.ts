@@ -10,10 +10,11 @@ afterEach(async () => {
 const hookReady = () => typeof window.__zivoQueryStorage !== 'undefined';
 /** Nothing listens here: every backend request fails at once, as without network. */
 const UNREACHABLE_BACKEND = 'http://127.0.0.1:9';
-const BALANCE = '$123.45';
+/** The stored home names the member's card: the tile says so before any answer. */
+const CARD_TITLE = 'Zivo card';
 
-const balanceShown = (balance: string) =>
-  document.querySelector('[data-testid="home-card-balance"]')?.textContent === balance;
+const cardTileShown = (title: string) =>
+  document.querySelector('[data-testid="card-tile-title"]')?.textContent === title;
 
 describe('query-cache database in the browser', () => {
   it('keeps a stored row across a reload and forgets a removed one', async () => {
@@ -44,7 +45,7 @@ describe('query-cache database in the browser', () => {
       timeout: 20_000,
     });
     await signInAs(page);
-    await page.waitForFunction(balanceShown, BALANCE, { timeout: 20_000 });
+    await page.waitForFunction(cardTileShown, CARD_TITLE, { timeout: 20_000 });
     // The row is written after the summary shows; a reload before that has nothing to show.
     await expect
       .poll(
@@ -65,7 +66,7 @@ describe('query-cache database in the browser', () => {
     await page.goto(
       new URL(`/home?devServer=${encodeURIComponent(UNREACHABLE_BACKEND)}`, page.url()).href,
     );
-    await page.waitForFunction(balanceShown, BALANCE, { timeout: 20_000 });
+    await page.waitForFunction(cardTileShown, CARD_TITLE, { timeout: 20_000 });
     expect(homeAnswers).toEqual([]);
   });
 

@@ -14,7 +14,7 @@ interface Promise_ {
   then?: (page: Page) => Promise<void>;
 }
 
-const HOME_WITH_CARD = [{ testId: 'home-card-tile' }, { text: 'Hi, Alex' }];
+const HOME_WITH_CARD = [{ testId: 'card-tile-details' }, { text: 'Hi, Alex' }];
 
 const blockedCard: Promise_ = {
   route: 'HomeRoute',
@@ -31,7 +31,7 @@ const blockedCard: Promise_ = {
 // on the member's record opens the agreement.
 const atKycAgreement: Promise_ = {
   route: 'HomeRoute',
-  shows: [{ testId: 'home-card-start' }],
+  shows: [{ testId: 'card-tile-start' }],
   then: async (page) => {
     await page.evaluate(() => void window.__zivoNav?.push('KycFlowRoute'));
     await waitForTopRoute(page, 'KycAgreementRoute');
@@ -62,6 +62,23 @@ const referralHome = (shows: string): Promise_ => ({
     await page.getByTestId('referral-header-pill').click();
     await waitForTopRoute(page, 'InviteFriendsRoute');
     await page.getByText(shows).first().waitFor();
+  },
+});
+
+/** The card screen, from the home's tile, with the number its issuer gives. */
+const cardScreen = (shows: { text?: string; testId?: string }[]): Promise_ => ({
+  route: 'HomeRoute',
+  shows: HOME_WITH_CARD,
+  then: async (page) => {
+    await page.getByTestId('card-tile').click();
+    await waitForTopRoute(page, 'CreditCardRoute');
+    const screen = page.locator('section[data-route-name="CreditCardRoute"]');
+    for (const item of shows) {
+      const target = item.testId
+        ? screen.getByTestId(item.testId)
+        : screen.getByText(item.text ?? '');
+      await target.waitFor();
+    }
   },
 });
 
@@ -127,6 +144,15 @@ const PROMISES: Record<ScenarioName, Promise_> = {
   'rent-preflight-partner': { route: 'HomeRoute', shows: HOME_WITH_CARD },
   'rent-preflight-plaid': { route: 'HomeRoute', shows: HOME_WITH_CARD },
   'rent-unavailable': { route: 'HomeRoute', shows: HOME_WITH_CARD },
+
+  // The card's two pending reads hold the tile's spinner a little, then the card opens.
+  'card-pending': cardScreen([{ text: 'EXP 7/2029' }]),
+  'card-pending-forever': { route: 'HomeRoute', shows: HOME_WITH_CARD },
+  'card-issuer-embed': cardScreen([
+    { text: '5412    7500    1234    5678' },
+    { text: 'EXP 7/2029' },
+  ]),
+  'card-issuer-failing': cardScreen([{ testId: 'card-face-error' }, { text: 'CVV 000' }]),
 
   referrals: referralHome('Share link instead'),
   'referrals-no-link': referralHome('Share link instead'),

@@ -17,10 +17,10 @@ export const PROD_DIR = `${CACHE_DIR}/production`;
 export const FLOOR_DIR = `${CACHE_DIR}/floor`;
 /** The production flavour's backend; only the bench's outside server answers it. */
 export const API_ORIGIN = 'https://api.zivo.example';
-/** The default scenario's registered member and the balance its home summary shows. */
+/** The default scenario's registered member and the amount due its home summary shows. */
 export const MEMBER = { uid: 'user-1001', email: 'member@example.com' };
-export const BALANCE = '$123.45';
-export const BALANCE_SELECTOR = '[data-testid="home-card-balance"]';
+export const BALANCE = '$25.00';
+export const BALANCE_SELECTOR = '[data-testid="home-amount-due"]';
 
 export const hasFlag = (name) => process.argv.slice(2).includes(name);
 
