@@ -12,7 +12,8 @@ import { renderScaled } from '../../design/test/render-scaled';
 import { DesignSizeProvider } from '../../design/tokens/scale-context';
 import { AppRouter, setAppRouter } from '../../navigation/app-router';
 import { RouterView } from '../../navigation/router-view';
-import { HomeRoute } from '../../navigation/route-requests';
+import { routeAwareObserver } from '../../navigation/route-aware-observer';
+import { HomeRoute, SettingsRoute } from '../../navigation/route-requests';
 import type { ConnectionType } from '../../platform/connectivity';
 import { LocalPackageInfo, setPackageInfoSource } from '../../platform/package-info';
 import { startLoadingTicker } from './alternative-loading-screen';
@@ -141,6 +142,43 @@ describe('splash page', () => {
     await waitFor(() => expect(router.isRouteOnTop(expected as 'HomeRoute')).toBe(true));
     // The splash page stays below.
     expect(router.currentRouteStack()[0]?.name).toBe('SplashRoute');
+  });
+});
+
+describe('splash page shown again', () => {
+  function launched() {
+    overrideFeatureContracts({ startRouteResolver: () => Promise.resolve(HomeRoute()) });
+    const router = new AppRouter({ messenger: new SnackBarMessenger() });
+    router.setObservers([routeAwareObserver()]);
+    router.start('/');
+    render(
+      <DesignSizeProvider width={375} height={812}>
+        <RouterView
+          router={router}
+          buildPage={(route) => (route.name === 'SplashRoute' ? <SplashPage /> : null)}
+        />
+      </DesignSizeProvider>,
+    );
+    return router;
+  }
+  const names = (router: AppRouter) => router.currentRouteStack().map((d) => d.name);
+
+  it('by a back from the page it handed over to, hands over again', async () => {
+    const router = launched();
+    await waitFor(() => expect(names(router)).toEqual(['SplashRoute', 'HomeRoute']));
+    const first = router.stack[1]?.route.id;
+    await act(() => router.popRoute());
+    await waitFor(() => expect(names(router)).toEqual(['SplashRoute', 'HomeRoute']));
+    expect(router.stack[1]?.route.id).not.toBe(first);
+  });
+
+  it('on the way to another page, stays out of its way', async () => {
+    const router = launched();
+    await waitFor(() => expect(names(router)).toEqual(['SplashRoute', 'HomeRoute']));
+    act(() => void router.popUntilAndPushRoute((r) => r.name === 'SplashRoute', SettingsRoute));
+    await act(async () => {});
+    await act(async () => {});
+    expect(names(router)).toEqual(['SplashRoute', 'SettingsRoute']);
   });
 });
 
