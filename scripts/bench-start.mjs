@@ -1,10 +1,10 @@
 #!/usr/bin/env node
 // Offline cold start: a signed-in member whose home summary is stored opens the production
 // build in a new tab (a new renderer) with the network gone and a 4× CPU slowdown; the time
-// from navigation until the stored balance shows. The floor page (Vite and the UI library
-// rendering one heading) is measured the same way, its runs taken in turn with the app's so
-// that the machine's load weighs on both alike. Fails when the median of the runs' ratios to
-// the floor passes the ratchet.
+// from navigation until the stored summary shows. The floor page (Vite and React DOM rendering
+// one heading) is measured the same way, three of its runs around each of the app's so that
+// the machine's load weighs on both alike. Fails when the median of the runs' ratios to the
+// floor passes the ratchet.
 //   npm run bench:start [-- --no-build] [--runs=N] [--trace]
 //   --trace also records one cold start of each in a Chromium trace (open it in the DevTools'
 //   Performance panel) and prints where the time goes: see bench-trace.mjs.
@@ -135,21 +135,24 @@ try {
   const floorTimes = [];
   const ratios = [];
   for (let run = 0; run < RUNS; run++) {
-    // In turn, each first every other run, so that a slow spell weighs on both.
-    const appFirst = run % 2 === 0;
-    const first = await coldStart(appFirst ? appTabs : floorTabs, appFirst ? appUrl : floorUrl);
-    const second = await coldStart(appFirst ? floorTabs : appTabs, appFirst ? floorUrl : appUrl);
-    const [a, f] = appFirst ? [first, second] : [second, first];
+    // The app's run between two of the floor's, so that a slow spell weighs on both; the
+    // floor's start is short, so the median of its three runs steadies the ratio.
+    const around = [await coldStart(floorTabs, floorUrl)];
+    const a = await coldStart(appTabs, appUrl);
+    around.push(await coldStart(floorTabs, floorUrl), await coldStart(floorTabs, floorUrl));
+    const f = stats(around).median;
     appTimes.push(a);
-    floorTimes.push(f);
+    floorTimes.push(...around);
     ratios.push(a / f);
   }
-  console.log(`\noffline cold start, new tab, ${CPU_SLOWDOWN}× CPU slowdown, ${RUNS} runs each`);
+  console.log(
+    `\noffline cold start, new tab, ${CPU_SLOWDOWN}× CPU slowdown, ${RUNS} runs of the app, three of the floor around each`,
+  );
   const appMedian = line('stored balances on screen', appTimes);
   line('floor page heading', floorTimes);
   ratio = stats(ratios).median;
   console.log(
-    `ratio to the floor, median of the runs' ratios: ${ratio.toFixed(2)}× (CI ratchet ${START_RATCHET_RATIO}×); budget ${START_BUDGET_MS} ms: ${appMedian <= START_BUDGET_MS ? 'met' : 'missed'}`,
+    `ratio to the floor, median of the runs' ratios (each to the median of its floor runs): ${ratio.toFixed(2)}× (CI ratchet ${START_RATCHET_RATIO}×); budget ${START_BUDGET_MS} ms: ${appMedian <= START_BUDGET_MS ? 'met' : 'missed'}`,
   );
   if (hasFlag('--trace')) {
     for (const [label, context, url] of [
