@@ -1,6 +1,8 @@
 import type { FeatureModule } from '../core/features/feature-module';
 import { installFeatures } from '../core/features/installed-features';
 import type { ProviderContainer } from '../core/state/provider';
+import { appRouter } from '../navigation/app-router';
+import type { RouteName } from '../navigation/route-table';
 import { authModule } from '../features/auth/module';
 import { bankingModule } from '../features/banking/module';
 import { cardModule } from '../features/card/module';
@@ -40,6 +42,23 @@ const appModule: FeatureModule = {
     pushPromptPresenter: pushPromptSheetPresenter(),
   },
 };
+
+/**
+ * Starts loading the pages of the route a launch will most likely open: the path's own page
+ * for a recorded member, home for a recorded member launched on the splash, and the sign-in
+ * screen for anyone else. Its chunk then downloads while start-up runs.
+ */
+export function preloadLaunchPages(path: string, memberRecorded: boolean): void {
+  const router = appRouter();
+  const name = router.routeNameForPath(path);
+  const expected: RouteName = !memberRecorded
+    ? 'OnBoardingRoute'
+    : name === 'SplashRoute'
+      ? 'HomeRoute'
+      : name;
+  const pages = features.find((module) => module.pages?.routes.includes(expected))?.pages;
+  void pages?.load().catch(() => undefined);
+}
 
 /** Installs every module, then runs their start-up hooks; start-up runs it once. */
 export function installAppFeatures(container: ProviderContainer): void {

@@ -7,6 +7,7 @@ import {
   setCurrentFlavor,
   storedDevServer,
 } from '../core/config/flavor';
+import { LAST_MEMBER_ID_KEY } from '../core/session/last-member';
 import { rememberLaunchAddress } from '../platform/app-links';
 import { loadCrashReports, setCrashReports } from '../platform/crash-reports';
 import { readPackageInfo } from '../platform/package-info';
@@ -30,9 +31,15 @@ export async function main(): Promise<void> {
   const flavor = currentFlavor();
   const config = flavorConfig(flavor);
   // The feature modules' chunk is fetched while start-up runs: the first page waits for it.
-  void import('./features').catch(() => undefined);
+  const featureModules = import('./features');
+  featureModules.catch(() => undefined);
 
   const preferences = await openPreferencesStore();
+  // So is the chunk of the page the launch opens.
+  const memberRecorded = Boolean(await preferences.get(LAST_MEMBER_ID_KEY));
+  void featureModules
+    .then(({ preloadLaunchPages }) => preloadLaunchPages(window.location.pathname, memberRecorded))
+    .catch(() => undefined);
   // Production builds take no developer server and never load the setting's code.
   const devServerSetting: DevServerQueryResult =
     __FLAVOR__ === 'production'

@@ -17,6 +17,14 @@ import {
 import type { DeviceInfoRecord } from '../platform/device-info/device-info';
 import { LocalPreferences } from '../platform/preferences/local-preferences';
 import type { PreferencesStore } from '../platform/preferences/preferences';
+import { prepareGoogleSignIn } from '../platform/google-sign-in';
+import {
+  DeferredIdentityService,
+  identity,
+  loadIdentity,
+  prepareIdentity,
+} from '../platform/identity';
+import { appRouter } from '../navigation/app-router';
 import { reportUiToolkitError } from './error-handlers';
 import { setFeaturesReady } from './features-ready';
 import { RootView } from './root-view';
@@ -84,12 +92,53 @@ export function runRootApp(
     onCaughtError: (error, info) =>
       reportUiToolkitError(toolkitError('onCaughtError', error, info)),
   });
-  root.render(
-    <ProviderScope container={container}>
-      <QueryClientProvider client={appQueryClient()}>
-        <RootView />
-      </QueryClientProvider>
-    </ProviderScope>,
-  );
+  const render = () =>
+    root.render(
+      <ProviderScope container={container}>
+        <QueryClientProvider client={appQueryClient()}>
+          <RootView />
+        </QueryClientProvider>
+      </ProviderScope>,
+    );
+  if (launchWaitsForIdentity()) {
+    // The static splash stays while the identity SDK says whether anyone is signed in.
+    void loadIdentity().then(render, render);
+  } else {
+    render();
+    loadIdentityWhenIdle();
+  }
   return root;
+}
+
+/**
+ * A launch on a member's page with no member recorded (the first launch after an update, or a
+ * member's link opened while signed out) cannot tell where to go before the identity SDK answers.
+ */
+function launchWaitsForIdentity(): boolean {
+  const service = identity();
+  return (
+    service instanceof DeferredIdentityService &&
+    !service.loaded &&
+    service.currentUser() === null &&
+    appRouter().opensForMembersOnly(window.location.pathname)
+  );
+}
+
+/** The longest the identity SDK waits for an idle moment after the first render. */
+const IDENTITY_IDLE_TIMEOUT_MS = 3_000;
+
+/**
+ * The first screen needs no token, so the identity SDK loads once the page is idle; a sign-in
+ * tap or a request that needs a token loads it sooner.
+ */
+function loadIdentityWhenIdle(): void {
+  const prepare = () => {
+    prepareIdentity();
+    prepareGoogleSignIn();
+  };
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(prepare, { timeout: IDENTITY_IDLE_TIMEOUT_MS });
+  } else {
+    setTimeout(prepare, 0);
+  }
 }

@@ -12,6 +12,7 @@ import {
 import { appLogger } from '../core/logging/app-logger';
 import { serviceLocator } from '../core/providers/service-locator';
 import { queryStorageProvider, startQueryCacheStorage } from '../core/storage/query-cache-storage';
+import { openLastMemberRecord } from '../core/session/last-member';
 import { sessionStateProvider } from '../core/session/session-providers';
 import { overrideWith } from '../core/state';
 import { configureQueryClient } from '../data/cache/query-client';
@@ -23,11 +24,20 @@ import { initCloudPlatform } from '../platform/cloud-platform/cloud-platform';
 import { createCodePushUpdater } from '../platform/code-push';
 import { crashReports } from '../platform/crash-reports';
 import { readDeviceInfo } from '../platform/device-info';
-import { createGoogleSignIn, setGoogleSignIn } from '../platform/google-sign-in';
-import { createIdentityService, identity, setIdentity } from '../platform/identity';
+import {
+  createGoogleSignIn,
+  DeferredGoogleSignIn,
+  setGoogleSignIn,
+} from '../platform/google-sign-in';
+import {
+  createIdentityService,
+  DeferredIdentityService,
+  identity,
+  setIdentity,
+} from '../platform/identity';
 import { forwardOpenedNotification, marketingPush } from '../platform/marketing-push';
 import type { PackageInfo } from '../platform/package-info';
-import { openPreferencesStore } from '../platform/preferences';
+import { LocalPreferences, openPreferencesStore } from '../platform/preferences';
 import { configureWebPush } from '../platform/push';
 import { createProductAnalyticsClient, setProductAnalytics } from '../platform/product-analytics';
 import { createRemoteConfigStore } from '../platform/remote-config';
@@ -58,8 +68,10 @@ export function defaultStartUpDeps(
     locator: serviceLocator(),
     initCloudPlatform: () => initCloudPlatform(config.cloudPlatform),
     selectCloudServices: async (app) => {
-      setIdentity(await createIdentityService(app));
-      setGoogleSignIn(await createGoogleSignIn(app));
+      // The identity SDK loads after the first paint; the record names the member until then.
+      const record = await openLastMemberRecord(new LocalPreferences(await openPreferencesStore()));
+      setIdentity(new DeferredIdentityService(() => createIdentityService(app), record));
+      setGoogleSignIn(new DeferredGoogleSignIn(() => createGoogleSignIn(app)));
       setAppAnalytics(await createAppAnalytics(app));
       configureWebPush(app, config.webPushVapidKey);
     },

@@ -124,6 +124,16 @@ export class AppRouter implements SheetPresenter, ScaffoldNavigator {
     this.changed();
   }
 
+  /** Whether a launch on this path opens a page only a signed-in member may see. */
+  opensForMembersOnly(path: string): boolean {
+    return !SIGNED_OUT_ROUTE_NAMES.has(this.routeNameForPath(path));
+  }
+
+  /** The route a launch on this path opens for a signed-in member. */
+  routeNameForPath(path: string): RouteName {
+    return this.collection.match(path).name;
+  }
+
   /** Route information that arrives later: matched like the initial path, added on top. */
   openPath<T = unknown>(path: string): Promise<T | undefined> {
     const prepared = this.prepareForPath(path);

@@ -2,7 +2,7 @@ import type { FailActionDetails, GetUserResponseV2 } from '../../data/records/me
 import type { WireOf } from '../../data/records/wire-of';
 import { http, HttpResponse } from 'msw';
 import { api, LOCAL_API_ORIGIN } from '../config';
-import { readLocalToken } from '../../platform/identity/local-identity';
+import { localTokenExpired, readLocalToken } from '../../platform/identity/local-tokens';
 import { area, db, onScenario, switchMember, type LocalMember, type ScenarioName } from '../db';
 
 /** The member record's registration part; flows of the local backend move it. */
@@ -161,9 +161,17 @@ export function answerForCaller(request: Request): void {
 
 /** Goes before the areas' handlers, so that each of them reads the caller's state. */
 export const callerHandler = http.all(`${LOCAL_API_ORIGIN}/*`, ({ request }) => {
+  // A backend refuses an ID token past its expiry, whoever it names.
+  if (requestTokenExpired(request)) return errorBody(401, 'Unauthorized');
   answerForCaller(request);
   return undefined;
 });
+
+function requestTokenExpired(request: Request): boolean {
+  const token = /^Bearer (\S+)/.exec(request.headers.get('authorization') ?? '')?.[1];
+  const payload = token ? readLocalToken(token) : undefined;
+  return payload !== undefined && localTokenExpired(payload);
+}
 
 /** A pending record moves to its decision once enough reads were answered. */
 function advanceDecision(registration: LocalRegistration): void {

@@ -1,6 +1,9 @@
 import type { CloudApp } from '../cloud-platform/cloud-platform';
 import { signInUnavailable } from '../identity/unavailable-identity';
+import { DeferredGoogleSignIn } from './deferred-google-sign-in';
 import type { GoogleSignIn } from './google-sign-in';
+
+export { DeferredGoogleSignIn } from './deferred-google-sign-in';
 
 export type { GoogleAccount, GoogleSignIn } from './google-sign-in';
 export { NO_LONGER_SIGNED_IN } from './google-sign-in';
@@ -41,4 +44,10 @@ export async function createGoogleSignIn(app: CloudApp | undefined): Promise<Goo
   if (import.meta.env.MODE === 'production') return unavailableGoogleSignIn;
   const { LocalGoogleSignIn } = await import('./local-google-sign-in');
   return new LocalGoogleSignIn();
+}
+
+/** Starts loading the chooser's SDK when this run defers it. */
+export function prepareGoogleSignIn(): void {
+  const chooser = googleSignIn();
+  if (chooser instanceof DeferredGoogleSignIn) void chooser.load().catch(() => undefined);
 }

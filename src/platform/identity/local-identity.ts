@@ -11,6 +11,14 @@ import {
   type LocalGoogleAccount,
   type LocalPasswordAccount,
 } from './local-identity-fixtures';
+import {
+  localIdToken,
+  localTokenExpired,
+  mintLocalCustomToken,
+  readLocalToken,
+} from './local-tokens';
+
+export { localTokenExpired, mintLocalCustomToken, readLocalToken };
 
 /** A sign-in e-mail the local service "sent"; the local run and tests read the link from here. */
 export interface LocalOutboxMessage {
@@ -33,54 +41,62 @@ const storedStateSchema = z.object({
   codes: z.record(z.string(), z.string()),
   outbox: z.array(z.object({ email: z.string(), link: z.string(), sentAt: z.string() })),
   tokenSerial: z.number(),
+  /** The ID token handed out last, kept until it nears its expiry as the real SDK keeps it. */
+  idToken: z.optional(
+    z.nullable(z.object({ uid: z.string(), token: z.string(), expiresAt: z.number() })),
+  ),
 });
 
 type StoredState = z.infer<typeof storedStateSchema>;
 
 const STORAGE_KEY = 'zivo.localIdentity';
+/** How long a local ID token lasts, and how long before its end a new one is minted. */
+const ID_TOKEN_LIFETIME_MS = 60 * 60 * 1000;
+const ID_TOKEN_REFRESH_MARGIN_MS = 5 * 60 * 1000;
 
 function emptyState(): StoredState {
   return { currentUid: null, users: {}, codes: {}, outbox: [], tokenSerial: 0 };
 }
 
-function base64UrlEncode(text: string): string {
-  const bytes = new TextEncoder().encode(text);
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
-}
-
-function base64UrlDecode(text: string): string {
-  const padded = text.replace(/-/g, '+').replace(/_/g, '/');
-  const binary = atob(padded + '='.repeat((4 - (padded.length % 4)) % 4));
-  return new TextDecoder().decode(Uint8Array.from(binary, (c) => c.charCodeAt(0)));
-}
-
-/** An unsigned JWT-shaped token; only the local backend and the local identity service read it. */
-function localToken(payload: Record<string, unknown>): string {
-  return `${base64UrlEncode(JSON.stringify({ alg: 'none', typ: 'JWT' }))}.${base64UrlEncode(JSON.stringify(payload))}.`;
-}
-
-/** The payload of a local token, or undefined when the text is not one. */
-export function readLocalToken(token: string): Record<string, unknown> | undefined {
-  const parts = token.split('.');
-  if (parts.length !== 3 || !parts[1]) return undefined;
+function readState(storage: Storage): StoredState | undefined {
   try {
-    const payload: unknown = JSON.parse(base64UrlDecode(parts[1]));
-    return payload && typeof payload === 'object' && !Array.isArray(payload)
-      ? Object.fromEntries(Object.entries(payload))
-      : undefined;
+    const parsed = storedStateSchema.safeParse(JSON.parse(storage.getItem(STORAGE_KEY) ?? ''));
+    return parsed.success ? parsed.data : undefined;
   } catch {
     return undefined;
   }
 }
 
-/** What the local backend hands out where the real one mints a custom token. */
-export function mintLocalCustomToken(
-  uid: string,
-  profile: { email?: string; phoneNumber?: string } = {},
-): string {
-  return localToken({ kind: 'custom', uid, ...profile });
+/**
+ * Browser tests: the signed-in member's kept ID token has run out, as after a long time away.
+ * The service mints a new one on the next request; the old one is refused by the local backend.
+ */
+export function expireLocalIdToken(storage: Storage = sessionStorage): boolean {
+  const state = readState(storage);
+  const uid = state?.currentUid;
+  const user = uid ? state.users[uid] : undefined;
+  if (!state || !user) return false;
+  const expiresAt = Date.now() - 60_000;
+  state.idToken = {
+    uid: user.uid,
+    token: localIdToken(user, state.tokenSerial, expiresAt),
+    expiresAt,
+  };
+  storage.setItem(STORAGE_KEY, JSON.stringify(state));
+  return true;
+}
+
+/**
+ * Browser tests: the identity service has ended the member's session (revoked elsewhere), so
+ * the next load finds nobody signed in.
+ */
+export function revokeLocalSession(storage: Storage = sessionStorage): boolean {
+  const state = readState(storage);
+  if (!state?.currentUid) return false;
+  state.currentUid = null;
+  state.idToken = null;
+  storage.setItem(STORAGE_KEY, JSON.stringify(state));
+  return true;
 }
 
 function text(value: unknown): string | null {
@@ -118,19 +134,26 @@ export class LocalIdentityService implements IdentityService {
     return () => this.listeners.delete(listener);
   }
 
-  async idToken(_forceRefresh?: boolean): Promise<string | null> {
+  async idToken(forceRefresh = false): Promise<string | null> {
     const user = this.currentUser();
     if (!user) return null;
     const state = this.load();
+    const kept = state.idToken;
+    const now = Date.now();
+    if (
+      !forceRefresh &&
+      kept &&
+      kept.uid === user.uid &&
+      kept.expiresAt - now > ID_TOKEN_REFRESH_MARGIN_MS
+    ) {
+      return kept.token;
+    }
     state.tokenSerial += 1;
+    const expiresAt = now + ID_TOKEN_LIFETIME_MS;
+    const token = localIdToken(user, state.tokenSerial, expiresAt);
+    state.idToken = { uid: user.uid, token, expiresAt };
     this.save(state);
-    return localToken({
-      kind: 'id',
-      uid: user.uid,
-      email: user.email,
-      phone_number: user.phoneNumber,
-      serial: state.tokenSerial,
-    });
+    return token;
   }
 
   async signInWithCustomToken(token: string): Promise<IdentityUser> {
@@ -230,6 +253,7 @@ export class LocalIdentityService implements IdentityService {
     const state = this.load();
     if (state.currentUid === null) return;
     state.currentUid = null;
+    state.idToken = null;
     this.save(state);
     this.notify(null);
   }
@@ -265,6 +289,7 @@ export class LocalIdentityService implements IdentityService {
   private signIn(state: StoredState, user: IdentityUser): IdentityUser {
     state.users[user.uid] = user;
     state.currentUid = user.uid;
+    state.idToken = null;
     this.save(state);
     this.notify(user);
     return user;

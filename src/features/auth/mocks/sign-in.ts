@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { mintLocalCustomToken, readLocalToken } from '../../../platform/identity/local-identity';
+import { mintLocalCustomToken, readLocalToken } from '../../../platform/identity/local-tokens';
 import { api } from '../../../mocks/config';
 import { area, db, onScenario } from '../../../mocks/db';
 import { setCmsPage } from '../../../mocks/handlers/cms';

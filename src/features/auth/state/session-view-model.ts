@@ -20,6 +20,7 @@ import {
 import { readFutureValue } from '../../content/module';
 import { loadLandingSteps, registrationStatusProvider } from '../../registration/module';
 import { isLoggedInStored, SESSION_KEY } from '../../../core/session/local-session-keys';
+import { loadIdentity } from '../../../platform/identity';
 import { localPreferencesProvider, signedInUserProvider } from './session-providers';
 
 function stackOf(error: unknown): string {
@@ -52,6 +53,8 @@ export class SessionViewModel extends BaseViewModel {
     let response: UserRegistrationResponse;
     try {
       if (!(await isLoggedInStored(this.ref.read(localPreferencesProvider)))) return this.signIn();
+      // The member's record is read with their token: the identity SDK has to answer first.
+      await loadIdentity().catch(() => undefined);
       // Always a fresh record: the splash page also decides again after a finished KYC run.
       this.ref.invalidate(registrationStatusProvider);
       response = await readFutureValue(this.ref.container, registrationStatusProvider);

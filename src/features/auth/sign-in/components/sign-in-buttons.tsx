@@ -7,6 +7,8 @@ import { useScale } from '../../../../design/tokens/scale-context';
 import { textCss } from '../../../../design/tokens/text-styles';
 import { appRouter } from '../../../../navigation/app-router';
 import { EmailRoute } from '../../../../navigation/route-requests';
+import { prepareGoogleSignIn } from '../../../../platform/google-sign-in';
+import { prepareIdentity } from '../../../../platform/identity';
 import { authViewModelProvider } from '../../state/auth-view-model';
 import { trackButtonClicked, WHITE_ARGB } from '../state/sign-in-analytics';
 
@@ -51,6 +53,9 @@ export function GoogleSignInButton({ screenName }: { readonly screenName: string
   const model = useListenable(useWatch(authViewModelProvider));
   const mounted = useMounted();
   const press = async () => {
+    // The identity SDK loads on the first tap unless it already has.
+    prepareIdentity();
+    prepareGoogleSignIn();
     // The Google flow loads on the tap, while the tap's event goes out.
     const flow = import('../state/google-sign-in');
     await trackButtonClicked(ref, {
@@ -78,6 +83,7 @@ export function GoogleSignInButton({ screenName }: { readonly screenName: string
 export function EmailSignInButton({ screenName }: { readonly screenName: string }) {
   const ref = useProviderRef();
   const press = async () => {
+    prepareIdentity();
     await trackButtonClicked(ref, {
       screenName,
       buttonName: 'continue_email',
