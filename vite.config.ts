@@ -21,13 +21,12 @@ function dropLocalBackendFiles(outDir: () => string): Plugin {
 /**
  * Modules that start-up imports on every launch (the feature modules, and the cloud SDK's start
  * modules when the build has cloud settings). Start-up reaches them through `import()` after the
- * entry has run; linked from the page, they download while the entry does. The identity SDK is
- * not one of them: it loads after the first paint.
+ * entry has run; linked from the page, they download while the entry does. The identity and
+ * app-analytics SDKs are not among them: they load after the first paint.
  */
 const START_MODULES = ['src/app/features.ts'];
 const CLOUD_START_MODULES = [
   'node_modules/firebase/app/dist/esm/index.esm.js',
-  'node_modules/firebase/analytics/dist/esm/index.esm.js',
   'src/platform/app-analytics/firebase-app-analytics.ts',
   'src/platform/remote-config/firebase-remote-config.ts',
 ];

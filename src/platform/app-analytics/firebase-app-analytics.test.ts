@@ -44,3 +44,26 @@ describe('FirebaseAppAnalytics', () => {
     expect(module.logEvent).not.toHaveBeenCalled();
   });
 });
+
+describe('FirebaseAppAnalytics before the page is idle', () => {
+  it('loads nothing; what was logged meanwhile goes out, in order, once it has loaded', async () => {
+    const { module, analytics, loader } = fakeModule();
+    const load = vi.fn(loader);
+    let idle: () => void = () => undefined;
+    const client = new FirebaseAppAnalytics(
+      app,
+      load,
+      new Promise<void>((resolve) => {
+        idle = resolve;
+      }),
+    );
+    const sent = Promise.all([client.logEvent('First'), client.setUserId('user-1')]);
+    await Promise.resolve();
+    expect(load).not.toHaveBeenCalled();
+    idle();
+    await sent;
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(module.logEvent.mock.calls).toEqual([[analytics, 'First', {}]]);
+    expect(module.setUserId).toHaveBeenCalledWith(analytics, 'user-1');
+  });
+});

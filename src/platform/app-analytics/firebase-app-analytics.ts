@@ -9,9 +9,24 @@ interface Loaded {
   analytics: Analytics;
 }
 
+/** The longest the SDK waits for an idle moment after start-up. */
+const IDLE_TIMEOUT_MS = 3_000;
+
+/** Settles once the page is idle (at the latest after the time-out). */
+function pageIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
+    } else {
+      setTimeout(resolve, 0);
+    }
+  });
+}
+
 /**
- * Firebase Analytics for the cloud app. The SDK module is fetched on first use, so it is not
- * part of the first screen's bundle; calls made before it arrives wait for it.
+ * Firebase Analytics for the cloud app. The SDK module is fetched once the page is first idle,
+ * so neither its code nor its start-up requests come before the first screen; calls made
+ * before it arrives wait for it.
  */
 export class FirebaseAppAnalytics implements AppAnalytics {
   private readonly loaded: Promise<Loaded | undefined>;
@@ -19,10 +34,13 @@ export class FirebaseAppAnalytics implements AppAnalytics {
   constructor(
     app: CloudApp,
     load: () => Promise<AnalyticsModule> = () => import('firebase/analytics'),
+    start: Promise<void> = pageIdle(),
   ) {
-    this.loaded = load().then(async (sdk) =>
-      (await sdk.isSupported()) ? { sdk, analytics: sdk.getAnalytics(app) } : undefined,
-    );
+    this.loaded = start
+      .then(load)
+      .then(async (sdk) =>
+        (await sdk.isSupported()) ? { sdk, analytics: sdk.getAnalytics(app) } : undefined,
+      );
   }
 
   /** Whether the browser supports the service (cookies, IndexedDB). */
