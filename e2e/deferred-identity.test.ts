@@ -196,6 +196,20 @@ describe('a returning member with the identity SDK deferred', () => {
     expect(await page.evaluate(() => window.__zivoNav?.stack())).toEqual(['HomeRoute']);
   });
 
+  it('a member signed in before the app kept its record opens their page after the SDK answers', async () => {
+    session = await openAtHome('registered-with-card');
+    const { page } = session;
+    // As a version without the record leaves a signed-in member.
+    await page.evaluate(() => localStorage.removeItem('zivo.prefs.lastMemberId'));
+    await page.goto(new URL('/home', page.url()).toString());
+    await waitForTopRoute(page, 'HomeRoute');
+    expect(await page.evaluate(() => window.__zivoNav?.stack())).toEqual(['HomeRoute']);
+    await expect.poll(() => page.getByTestId('home-card-balance').textContent()).toBe('$123.45');
+    expect(await page.evaluate(() => localStorage.getItem('zivo.prefs.lastMemberId'))).toBe(
+      MEMBER.uid,
+    );
+  });
+
   it('an expired token is renewed by the SDK: every request carries a live token and the member stays', async () => {
     session = await openAtHome('registered-with-card');
     const { page } = session;

@@ -105,8 +105,8 @@ export function runRootApp(
     void loadIdentity().then(render, render);
   } else {
     render();
-    loadIdentityWhenIdle();
   }
+  loadIdentityWhenIdle();
   return root;
 }
 
