@@ -524,12 +524,17 @@ function seedIdentity(record) {
 
 /**
  * A signed-in member, as the identity SDK keeps one: its stored user (written once through a
- * blank page of the origin, so nothing of the app is cached) and the preference an earlier
- * launch leaves (without it start-up signs a fresh install out). The outside server answers
- * the SDK's check of it. Every tab of the context sees the same member.
+ * blank page of the origin, so nothing of the app is cached) and the preferences an earlier
+ * launch leaves: the install flag (without it start-up signs a fresh install out) and the app's
+ * record of the member's id (without it a launch waits for the SDK before it can pick the
+ * member's page). The outside server answers the SDK's check of it. Every tab of the context
+ * sees the same member.
  */
 export async function signInMember(context, origin) {
-  await context.addInitScript(() => localStorage.setItem('zivo.prefs.appInstallation', 'false'));
+  await context.addInitScript((uid) => {
+    localStorage.setItem('zivo.prefs.appInstallation', 'false');
+    localStorage.setItem('zivo.prefs.lastMemberId', uid);
+  }, MEMBER.uid);
   const seedUrl = `${origin}/__bench-seed`;
   await context.route(seedUrl, (route) =>
     route.fulfill({

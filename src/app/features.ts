@@ -44,19 +44,22 @@ const appModule: FeatureModule = {
 };
 
 /**
- * Starts loading the pages of the route a launch will most likely open: the path's own page
- * for a recorded member, home for a recorded member launched on the splash, and the sign-in
- * screen for anyone else. Its chunk then downloads while start-up runs.
+ * Starts loading the pages of the route a launch will most likely open, so that their chunk
+ * downloads while start-up runs: for a recorded member the path's own page (home when launched
+ * on the splash); for nobody recorded the sign-in screen, unless the path is a member's page,
+ * where the identity SDK decides first.
  */
 export function preloadLaunchPages(path: string, memberRecorded: boolean): void {
   const router = appRouter();
   const name = router.routeNameForPath(path);
-  const expected: RouteName = !memberRecorded
-    ? 'OnBoardingRoute'
-    : name === 'SplashRoute'
-      ? 'HomeRoute'
-      : name;
-  const pages = features.find((module) => module.pages?.routes.includes(expected))?.pages;
+  let expected: RouteName | undefined;
+  if (memberRecorded) expected = name === 'SplashRoute' ? 'HomeRoute' : name;
+  else if (!router.opensForMembersOnly(path)) {
+    expected = name === 'SplashRoute' ? 'OnBoardingRoute' : name;
+  }
+  if (expected === undefined) return;
+  const wanted = expected;
+  const pages = features.find((module) => module.pages?.routes.includes(wanted))?.pages;
   void pages?.load().catch(() => undefined);
 }
 

@@ -25,6 +25,7 @@ import {
   prepareIdentity,
 } from '../platform/identity';
 import { appRouter } from '../navigation/app-router';
+import { afterFirstScreen } from '../navigation/first-screen';
 import { reportUiToolkitError } from './error-handlers';
 import { setFeaturesReady } from './features-ready';
 import { RootView } from './root-view';
@@ -124,21 +125,14 @@ function launchWaitsForIdentity(): boolean {
   );
 }
 
-/** The longest the identity SDK waits for an idle moment after the first render. */
-const IDENTITY_IDLE_TIMEOUT_MS = 3_000;
-
 /**
- * The first screen needs no token, so the identity SDK loads once the page is idle; a sign-in
- * tap or a request that needs a token loads it sooner.
+ * The first screen needs no token, so the identity SDK loads once it is up and the page is
+ * idle; a sign-in tap or a request that needs the token loads it sooner. That is also when it
+ * can tell whether a recorded member is still signed in.
  */
 function loadIdentityWhenIdle(): void {
-  const prepare = () => {
+  void afterFirstScreen().then(() => {
     prepareIdentity();
     prepareGoogleSignIn();
-  };
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(prepare, { timeout: IDENTITY_IDLE_TIMEOUT_MS });
-  } else {
-    setTimeout(prepare, 0);
-  }
+  });
 }

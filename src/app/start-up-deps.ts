@@ -51,6 +51,7 @@ import {
   installPlatformErrorHook,
   installUiToolkitErrorHook,
 } from './error-handlers';
+import { afterFirstScreen } from '../navigation/first-screen';
 import { runRootApp } from './run-root-app';
 import type { StartUpDeps } from './start-up';
 
@@ -72,7 +73,8 @@ export function defaultStartUpDeps(
       const record = await openLastMemberRecord(new LocalPreferences(await openPreferencesStore()));
       setIdentity(new DeferredIdentityService(() => createIdentityService(app), record));
       setGoogleSignIn(new DeferredGoogleSignIn(() => createGoogleSignIn(app)));
-      setAppAnalytics(await createAppAnalytics(app));
+      // Neither its code nor its first requests are needed before the first screen.
+      setAppAnalytics(await createAppAnalytics(app, afterFirstScreen()));
       configureWebPush(app, config.webPushVapidKey);
     },
     ensureUiBinding: () => undefined,

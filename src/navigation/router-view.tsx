@@ -1,3 +1,4 @@
+import { pageShown } from './first-screen';
 import {
   createContext,
   memo,
@@ -104,9 +105,10 @@ const PageLayer = memo(function PageLayer({
         if (shown.current) return;
         shown.current = true;
         release();
+        pageShown(route.name);
       },
     };
-  }, [onLoading, route.id]);
+  }, [onLoading, route.id, route.name]);
   // Built once per route: a page keeps its screen while other routes come and go.
   const page = useMemo(() => {
     const built = buildPage(route);

@@ -16,9 +16,15 @@ export function setAppAnalytics(next: AppAnalytics): void {
   instance = next;
 }
 
-/** Firebase Analytics when the build has a cloud app; otherwise the local recorder. */
-export async function createAppAnalytics(app: CloudApp | undefined): Promise<AppAnalytics> {
+/**
+ * Firebase Analytics when the build has a cloud app; otherwise the local recorder. Its SDK
+ * loads once `start` settles (by default when the page is first idle).
+ */
+export async function createAppAnalytics(
+  app: CloudApp | undefined,
+  start?: Promise<void>,
+): Promise<AppAnalytics> {
   if (!app) return new LocalAppAnalytics();
   const { FirebaseAppAnalytics } = await import('./firebase-app-analytics');
-  return new FirebaseAppAnalytics(app);
+  return new FirebaseAppAnalytics(app, undefined, start);
 }

@@ -27,6 +27,11 @@ function useMounted() {
   return mounted;
 }
 
+function prepareSignIn(): void {
+  prepareIdentity();
+  prepareGoogleSignIn();
+}
+
 function SignInButton(props: {
   readonly icon: string;
   readonly label: string;
@@ -54,8 +59,7 @@ export function GoogleSignInButton({ screenName }: { readonly screenName: string
   const mounted = useMounted();
   const press = async () => {
     // The identity SDK loads on the first tap unless it already has.
-    prepareIdentity();
-    prepareGoogleSignIn();
+    prepareSignIn();
     // The Google flow loads on the tap, while the tap's event goes out.
     const flow = import('../state/google-sign-in');
     await trackButtonClicked(ref, {
