@@ -173,8 +173,8 @@ describe('a returning member with the identity SDK deferred', () => {
   it('home shows the stored summary before the SDK loads; its requests wait for the token', async () => {
     session = await openAtHome('registered-with-card');
     const { page, context } = session;
-    const balance = page.getByTestId('home-card-balance');
-    await expect.poll(() => balance.textContent()).toBe('$123.45');
+    const cardTile = page.getByTestId('card-tile-title');
+    await expect.poll(() => cardTile.textContent()).toBe('Zivo card');
     expect(await page.evaluate(() => localStorage.getItem('zivo.prefs.lastMemberId'))).toBe(
       MEMBER.uid,
     );
@@ -184,7 +184,7 @@ describe('a returning member with the identity SDK deferred', () => {
     const tokens = tokensOf(page);
     await page.reload();
     await waitForTopRoute(page, 'HomeRoute');
-    await expect.poll(() => balance.textContent()).toBe('$123.45');
+    await expect.poll(() => cardTile.textContent()).toBe('Zivo card');
     await hold.requested;
     expect(await identityLoaded(page)).toBe(false);
     expect(memberRequests(requests)).toEqual([]);
@@ -192,7 +192,7 @@ describe('a returning member with the identity SDK deferred', () => {
     hold.release();
     await page.waitForResponse((r) => new URL(r.url()).pathname === '/v1/home');
     expect(tokens.filter((t) => t.path === '/v1/home').map((t) => t.uid)).toEqual([MEMBER.uid]);
-    expect(await balance.textContent()).toBe('$123.45');
+    expect(await cardTile.textContent()).toBe('Zivo card');
     expect(await page.evaluate(() => window.__zivoNav?.stack())).toEqual(['HomeRoute']);
   });
 
@@ -204,7 +204,7 @@ describe('a returning member with the identity SDK deferred', () => {
     await page.goto(new URL('/home', page.url()).toString());
     await waitForTopRoute(page, 'HomeRoute');
     expect(await page.evaluate(() => window.__zivoNav?.stack())).toEqual(['HomeRoute']);
-    await expect.poll(() => page.getByTestId('home-card-balance').textContent()).toBe('$123.45');
+    await expect.poll(() => page.getByTestId('card-tile-title').textContent()).toBe('Zivo card');
     expect(await page.evaluate(() => localStorage.getItem('zivo.prefs.lastMemberId'))).toBe(
       MEMBER.uid,
     );
@@ -235,7 +235,7 @@ describe('a returning member with the identity SDK deferred', () => {
   it('a revoked session signs the member out once the SDK answers: stored rows and record gone, sign-in screen', async () => {
     session = await openAtHome('registered-with-card');
     const { page } = session;
-    await expect.poll(() => page.getByTestId('home-card-balance').textContent()).toBe('$123.45');
+    await expect.poll(() => page.getByTestId('card-tile-title').textContent()).toBe('Zivo card');
     await page.waitForFunction(() => window.__zivoQueryStorage);
     await page.evaluate(() =>
       window.__zivoQueryStorage?.write('home_requests_query@user-1001', { cards: 1 }),
