@@ -158,9 +158,10 @@ describe('bank linking with the local sheet', () => {
     await page.evaluate(() => void window.__zivoNav?.push('LinkPlaidRoute'));
     await waitForTop(page, 'LinkPlaidRoute');
     await page.evaluate(() => window.__zivoBackend?.setDelay(2000));
-    const checking = page.waitForRequest((r) => r.url().includes('/v1/deviceCheck/session-'));
-    await page.getByRole('button', { name: 'Link Checking Account' }).click();
-    await checking;
+    const link = await page.getByRole('button', { name: 'Link Checking Account' }).elementHandle();
+    await link?.click();
+    // The button shows that the link is being prepared: the screen's guard is the same state.
+    await page.waitForFunction((button) => button?.getAttribute('aria-busy') === 'true', link);
     await goBack(page);
     expect(await stack(page)).toEqual(['HomeRoute', 'LinkPlaidRoute']);
     // The sheet opens over the start screen it was asked from.

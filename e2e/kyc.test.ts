@@ -11,6 +11,7 @@ import {
   waitForTopRoute,
   type SeenRequest,
   type Session,
+  type SignInOptions,
 } from './browser';
 
 let session: Session | undefined;
@@ -20,12 +21,16 @@ afterEach(async () => {
 });
 
 /** Opens the app in a scenario and signs its member in, as a one-time-token link would. */
-async function signedIn(scenario: string): Promise<{ page: Page; requests: SeenRequest[] }> {
+async function signedIn(
+  scenario: string,
+  prepare?: SignInOptions['prepare'],
+): Promise<{ page: Page; requests: SeenRequest[] }> {
   let requests: SeenRequest[] = [];
   session = await openSignedIn(scenario, {
     onReload: (page) => {
       requests = recordRequests(page);
     },
+    ...(prepare ? { prepare } : {}),
   });
   return { page: session.page, requests };
 }
@@ -195,11 +200,20 @@ describe('the waiting screen between two steps', () => {
 
 describe('an answer still being saved at a sign-out', () => {
   it('never reaches the next member’s profile', async () => {
-    const { page, requests } = await signedIn('rent-start');
+    // The page's clock runs as usual, but the test can move it on: the held read below answers
+    // when the test says so, after the sign-out however slow the machine is.
+    const { page, requests } = await signedIn('rent-start', (context) => context.clock.install());
+    const isRead = (r: { url(): string; method(): string }) =>
+      r.method() === 'GET' && new URL(r.url()).pathname === '/v2/savingsMonitor';
+    let readAnswered = false;
+    page.on('requestfinished', (r) => {
+      if (isRead(r)) readAnswered = true;
+    });
     await waitForTopRoute(page, 'HomeRoute');
     await open(page, 'EmploymentStatusRoute');
     // The answer's save reads the profile first: held back until after the sign-out.
-    await page.evaluate(() => window.__zivoBackend?.setDelay(4_000));
+    const held = 60_000;
+    await page.evaluate((ms) => window.__zivoBackend?.setDelay(ms), held);
     await page
       .locator('[data-route-name="EmploymentStatusRoute"] select')
       .selectOption({ label: 'Retired' });
@@ -210,7 +224,10 @@ describe('an answer still being saved at a sign-out', () => {
     await waitForSignedOut(page);
     await signInAs(page, 'user-3001', 'third.member@example.com');
     await waitForTopRoute(page, 'HomeRoute');
+    expect(readAnswered).toBe(false);
     // The held read answers; a save that went on would write after it.
+    await page.clock.fastForward(held);
+    await expect.poll(() => readAnswered, { timeout: 20_000 }).toBe(true);
     await settled(page);
     expect(requests.filter((r) => r.path === '/v2/savingsMonitor').map((r) => r.method)).toEqual([
       'GET',

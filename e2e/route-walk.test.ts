@@ -2,7 +2,15 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { UNOPENABLE_ROUTES } from '../src/app/route-fixtures';
 import { ROUTE_NAMES } from '../src/navigation/route-table';
-import { DEV_URL, launch, PHONE, signInAs, waitForSignInScreen } from './browser';
+import {
+  DEV_URL,
+  launch,
+  PHONE,
+  settled,
+  signInAs,
+  trackPage,
+  waitForSignInScreen,
+} from './browser';
 
 // Routes are spread over a few contexts of one browser, so the walk stays short.
 const TABS = 4;
@@ -40,6 +48,7 @@ async function signIn(page: Page): Promise<void> {
 async function signedInTab(context: BrowserContext, faults: string[], current: () => string) {
   const page = await context.newPage();
   collectFaults(page, faults, current);
+  await trackPage(page);
   await page.goto(`${DEV_URL}/?scenario=registered-with-card`);
   await page.waitForFunction(() => window.__zivoDev && window.__zivoNav?.pushSample, null, {
     timeout: 20_000,
@@ -66,8 +75,8 @@ async function open(page: Page, name: string): Promise<void> {
     name,
     { timeout: 15_000 },
   );
-  // Effects and first requests of the screen.
-  await page.waitForTimeout(250);
+  // Effects and first requests of the screen, answered.
+  await settled(page);
   await page.evaluate(async (route) => {
     if (window.__zivoNav?.stack().at(-1) === route) await window.__zivoNav.pop();
   }, name);
