@@ -141,7 +141,6 @@ describe('bank linking with the local sheet', () => {
     await page.getByTestId('what-account-sheet').first().waitFor();
     await settled(page);
     // The sheet covers the button once it is up: the taps before that reached it.
-    console.log('what-account taps landed', await taps());
     expect(await taps()).toBeGreaterThan(1);
     expect(await page.getByTestId('what-account-sheet').count()).toBe(1);
     const clicks = await page.evaluate(
