@@ -211,6 +211,8 @@ describe('an answer still being saved at a sign-out', () => {
     });
     await waitForTopRoute(page, 'HomeRoute');
     await open(page, 'EmploymentStatusRoute');
+    // The screen's own reads are answered before the backend holds the next one.
+    await settled(page);
     // The answer's save reads the profile first: held back until after the sign-out.
     const held = 60_000;
     await page.evaluate((ms) => window.__zivoBackend?.setDelay(ms), held);
