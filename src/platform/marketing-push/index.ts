@@ -1,4 +1,5 @@
 import { LocalMarketingPush } from './local-marketing-push';
+import { UnavailableMarketingPush } from './unavailable-marketing-push';
 import type {
   MarketingPush,
   OpenedNotification,
@@ -7,8 +8,11 @@ import type {
 
 export type * from './marketing-push';
 export { LocalMarketingPush } from './local-marketing-push';
+export { UnavailableMarketingPush } from './unavailable-marketing-push';
 
-let instance: MarketingPush = new LocalMarketingPush();
+/** The vendor ships a native SDK only: a production build has none, and says so. */
+let instance: MarketingPush =
+  import.meta.env.MODE === 'production' ? new UnavailableMarketingPush() : new LocalMarketingPush();
 
 export function marketingPush(): MarketingPush {
   return instance;
