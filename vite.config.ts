@@ -1,6 +1,7 @@
+import { createHash } from 'node:crypto';
 import { rm } from 'node:fs/promises';
 import { join } from 'node:path';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, runnerImport, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 /** Files under public/ that serve only the local backend; production builds leave them out. */
@@ -77,6 +78,43 @@ function preloadStartModules(hasCloud: () => boolean, preconnects: () => string[
   };
 }
 
+/**
+ * The production shell's Content-Security-Policy, as its first meta tag: built from every
+ * module's and port's `csp.ts` (src/app/content-security-policy.ts) and the hashes of the
+ * shell's own inline styles. The shell may hold no inline script.
+ */
+function contentSecurityPolicy(env: Record<string, string | undefined>): Plugin {
+  return {
+    name: 'zivo-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        if (/<script(?![^>]*\bsrc=)[^>]*>/i.test(html)) {
+          throw new Error('the production shell may hold no inline script');
+        }
+        const styleHashes = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(
+          ([, css]) =>
+            `sha256-${createHash('sha256')
+              .update(css ?? '')
+              .digest('base64')}`,
+        );
+        const { module } = await runnerImport<typeof import('./src/app/content-security-policy')>(
+          '/src/app/content-security-policy.ts',
+          { configFile: false, logLevel: 'error' },
+        );
+        const policy = module.contentSecurityPolicy(env, styleHashes);
+        const charset = '<meta charset="UTF-8" />';
+        if (!html.includes(charset)) throw new Error('the shell has no charset meta tag');
+        return html.replace(
+          charset,
+          `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+        );
+      },
+    },
+  };
+}
+
 // Modes: dev, sandbox, production. The flavour is the mode.
 export default defineConfig(({ mode }) => {
   let outDir = 'dist';
@@ -105,7 +143,9 @@ export default defineConfig(({ mode }) => {
           : [new URL(env.VITE_API_BASE_URL).origin]),
         ...(hasCloud() ? CLOUD_START_ORIGINS : []),
       ]),
-      ...(mode === 'production' ? [dropLocalBackendFiles(() => outDir)] : []),
+      ...(mode === 'production'
+        ? [dropLocalBackendFiles(() => outDir), contentSecurityPolicy(env)]
+        : []),
     ],
     define: {
       __FLAVOR__: JSON.stringify(mode === 'development' ? 'dev' : mode),

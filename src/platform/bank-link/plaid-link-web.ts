@@ -4,9 +4,10 @@ import {
   type LinkEventMetadata,
   type LinkInstitution,
 } from './bank-link';
+import { PLAID_LINK_ORIGIN } from './plaid-link-origin';
 
 /** The vendor's own script; nothing else is ever loaded for the sheet. */
-export const PLAID_LINK_SCRIPT = 'https://cdn.plaid.com/link/v2/stable/link-initialize.js';
+export const PLAID_LINK_SCRIPT = `${PLAID_LINK_ORIGIN}/link/v2/stable/link-initialize.js`;
 
 type Raw = Record<string, unknown>;
 
