@@ -107,6 +107,7 @@ export default tseslint.config(
       'dist',
       'dist-e2e',
       'dist-e2e-prod',
+      'dist-e2e-prod-cloud',
       'node_modules',
       'public',
       'android',

@@ -14,6 +14,7 @@ import { mintLocalCustomToken } from '../src/platform/identity/local-identity';
 const URLS = inject('e2eUrls');
 export const DEV_URL = URLS.dev;
 export const PROD_URL = URLS.prod;
+export const PROD_CLOUD_URL = URLS.prodCloud;
 export const PHONE = { width: 375, height: 812 };
 
 /** The local backend's origin in the dev flavour (`VITE_API_BASE_URL` of `.env.dev`). */
@@ -35,8 +36,9 @@ const SLOTS_URL = inject('e2eSlotsUrl');
 /**
  * A headless Chromium. Launches take a slot of the run's bound (`e2eBrowsers` in
  * vitest.e2e.config.ts), waiting for one when all are taken; a closed browser frees its slot.
+ * `extraArgs` go to Chromium first (host-resolver rules, say).
  */
-export async function launch(): Promise<Browser> {
+export async function launch(extraArgs: readonly string[] = []): Promise<Browser> {
   await fetch(`${SLOTS_URL}/acquire`, { method: 'POST' });
   let released = false;
   const release = () => {
@@ -49,6 +51,7 @@ export async function launch(): Promise<Browser> {
       executablePath: chromiumPath(),
       headless: true,
       args: [
+        ...extraArgs,
         '--disable-gpu',
         '--disable-quic',
         '--no-first-run',

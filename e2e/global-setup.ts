@@ -7,10 +7,23 @@ import { join } from 'node:path';
 import { preview, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
 
-/** The two builds under test: the dev flavour with the local backend, and production. */
+/**
+ * The benches' placeholder identity settings (scripts/bench-lib.mjs): a production build with
+ * them signs a member in as the identity SDK keeps one, which the harness seeds.
+ */
+const BENCH_LIB = '../scripts/bench-lib.mjs';
+const { BENCH_CLOUD } = (await import(/* @vite-ignore */ BENCH_LIB)) as {
+  BENCH_CLOUD: Record<string, string>;
+};
+
+/**
+ * The builds under test: the dev flavour with the local backend, production as the repository
+ * has it, and production with the placeholder identity settings (a member can be signed in).
+ */
 const BUILDS = [
-  { name: 'dev', mode: 'dev', outDir: 'dist-e2e' },
-  { name: 'prod', mode: 'production', outDir: 'dist-e2e-prod' },
+  { name: 'dev', mode: 'dev', outDir: 'dist-e2e', env: {} },
+  { name: 'prod', mode: 'production', outDir: 'dist-e2e-prod', env: {} },
+  { name: 'prodCloud', mode: 'production', outDir: 'dist-e2e-prod-cloud', env: BENCH_CLOUD },
 ] as const;
 
 /** Written into each build after it is made; the server must answer it back. */
@@ -19,7 +32,7 @@ export const BUILD_ID_FILE = 'e2e-build-id.txt';
 declare module 'vitest' {
   export interface ProvidedContext {
     /** Where the dev and production builds are served in this run. */
-    e2eUrls: { dev: string; prod: string };
+    e2eUrls: { dev: string; prod: string; prodCloud: string };
     /** The browser-launch slots of this run (see `launch` in browser.ts). */
     e2eSlotsUrl: string;
     /** How many Chromiums may run at once, over all test files. */
@@ -36,10 +49,12 @@ function stopChildren(): void {
 }
 process.once('exit', stopChildren);
 
-function build(mode: string, outDir: string): Promise<void> {
+function build(mode: string, outDir: string, env: Record<string, string>): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['vite', 'build', '--mode', mode, '--outDir', outDir], {
       stdio: 'inherit',
+      // Variables already in the environment win over the .env files.
+      env: { ...process.env, ...env },
     });
     builders.add(child);
     child.on('error', reject);
@@ -134,13 +149,18 @@ export async function setup(project: TestProject): Promise<void> {
 
 async function start(project: TestProject): Promise<void> {
   const skip = Boolean(process.env.E2E_SKIP_BUILD);
+  // Two builds of one mode may not run at once (Vite's lock): each mode's builds in turn.
+  const wanted = BUILDS.filter(({ outDir }) => !skip || !isBuilt(outDir));
+  const modes = [...new Set(wanted.map(({ mode }) => mode))];
   await Promise.all(
-    BUILDS.filter(({ outDir }) => !skip || !isBuilt(outDir)).map(({ mode, outDir }) =>
-      build(mode, outDir),
-    ),
+    modes.map(async (mode) => {
+      for (const { outDir, env } of wanted.filter((one) => one.mode === mode)) {
+        await build(mode, outDir, env);
+      }
+    }),
   );
 
-  // E2E_PORT chooses the ports (it and the next one); without it every run takes free ones.
+  // E2E_PORT chooses the ports (it and the next two); without it every run takes free ones.
   const chosen = process.env.E2E_PORT ? Number(process.env.E2E_PORT) : undefined;
   // Both are waited for, so that a failed one leaves no started one behind (see `setup`).
   const started = await Promise.allSettled(
@@ -150,14 +170,19 @@ async function start(project: TestProject): Promise<void> {
   );
   const failed = started.find((result) => result.status === 'rejected');
   if (failed) throw failed.reason;
-  const [dev, prod] = started.map((result) =>
+  const [dev, prod, prodCloud] = started.map((result) =>
     result.status === 'fulfilled' ? result.value : undefined,
   );
-  if (!dev || !prod) throw new Error('the builds were not served');
-  const urls = { dev: `http://127.0.0.1:${portOf(dev)}`, prod: `http://127.0.0.1:${portOf(prod)}` };
+  if (!dev || !prod || !prodCloud) throw new Error('the builds were not served');
+  const urls = {
+    dev: `http://127.0.0.1:${portOf(dev)}`,
+    prod: `http://127.0.0.1:${portOf(prod)}`,
+    prodCloud: `http://127.0.0.1:${portOf(prodCloud)}`,
+  };
   await Promise.all([
     expectOwnBuild(urls.dev, BUILDS[0].outDir),
     expectOwnBuild(urls.prod, BUILDS[1].outDir),
+    expectOwnBuild(urls.prodCloud, BUILDS[2].outDir),
   ]);
 
   const slots = await slotServer(project.config.provide.e2eBrowsers ?? 4);

@@ -257,7 +257,7 @@ function benchCertificate() {
  * The local backend's handlers, loaded through Vite with the production settings, and its
  * state's reset. The production build itself contains none of it.
  */
-async function localBackend() {
+async function localBackend(scenario) {
   const [{ createServer: createVite }, { getResponse }] = await Promise.all([
     import('vite'),
     import('msw'),
@@ -271,10 +271,10 @@ async function localBackend() {
   });
   const { handlers } = await vite.ssrLoadModule('/src/mocks/handlers/index.ts');
   const { resetScenario } = await vite.ssrLoadModule('/src/mocks/db.ts');
-  resetScenario();
+  resetScenario(scenario);
   return {
     answer: (request) => getResponse(handlers, request),
-    reset: () => resetScenario(),
+    reset: () => resetScenario(scenario),
     close: () => vite.close(),
   };
 }
@@ -390,8 +390,9 @@ function corsHeaders(req) {
  * latency. Chromium reaches it through host-resolver rules (`chromiumFlags`); any other host
  * does not resolve, as nothing outside exists here. `offline()` refuses every new connection.
  */
-export async function startOutside(port, { latencyMs = LATENCY_MS } = {}) {
-  const backend = await localBackend();
+export async function startOutside(port, { latencyMs = LATENCY_MS, scenario } = {}) {
+  // The browser tests pick the local backend's scenario; the benches keep the default.
+  const backend = await localBackend(scenario);
   const unanswered = new Set();
   const server = createHttpsServer(benchCertificate(), async (req, res) => {
     try {

@@ -1,0 +1,82 @@
+import { createServer } from 'node:net';
+import type { BrowserContext } from 'playwright-core';
+import { launch, PHONE, PROD_CLOUD_URL, type Session } from './browser';
+
+/** The benches' outside world (scripts/bench-lib.mjs), as far as these tests use it. */
+interface Outside {
+  chromiumFlags: string[];
+  close(): Promise<void>;
+}
+interface BenchHarness {
+  startOutside(port: number, options: { latencyMs: number; scenario: string }): Promise<Outside>;
+  signInMember(context: BrowserContext, origin: string): Promise<void>;
+}
+const BENCH_LIB = '../scripts/bench-lib.mjs';
+const bench = async () => (await import(/* @vite-ignore */ BENCH_LIB)) as BenchHarness;
+
+/** The production flavour's backend. */
+export const PRODUCTION_API = 'https://api.zivo.example';
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+export interface ProductionRun extends Session {
+  /** The backend requests the page sent, with their bodies. */
+  backendRequests: { method: string; path: string; body: string | null }[];
+  close(): Promise<void>;
+}
+
+/**
+ * The production build with identity settings in a phone-sized tab, against the benches'
+ * outside world on loopback: the backend answered by the local backend's handlers in
+ * `scenario`, the identity and config services by stand-ins, every other host unresolved.
+ * `signedIn` seeds the member the identity SDK keeps.
+ */
+export async function openProduction(
+  scenario: string,
+  {
+    signedIn,
+    prepare,
+  }: { signedIn: boolean; prepare?: (context: BrowserContext) => Promise<unknown> },
+): Promise<ProductionRun> {
+  const { startOutside, signInMember } = await bench();
+  const outside = await startOutside(await freePort(), { latencyMs: 150, scenario });
+  const browser = await launch(outside.chromiumFlags).catch(async (error: unknown) => {
+    await outside.close();
+    throw error;
+  });
+  const close = async () => {
+    await browser.close();
+    await outside.close();
+  };
+  try {
+    // The outside server's certificate is its own.
+    const context = await browser.newContext({ viewport: PHONE, ignoreHTTPSErrors: true });
+    if (signedIn) await signInMember(context, PROD_CLOUD_URL);
+    await prepare?.(context);
+    const page = await context.newPage();
+    page.on('pageerror', (err) => console.error('[page error]', err.message));
+    const backendRequests: ProductionRun['backendRequests'] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.origin !== PRODUCTION_API || request.method() === 'OPTIONS') return;
+      backendRequests.push({
+        method: request.method(),
+        path: url.pathname,
+        body: request.postData(),
+      });
+    });
+    return { browser, context, page, backendRequests, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
