@@ -19,6 +19,32 @@ describe('HtmlContentView', () => {
   });
 
   it.each([
+    ['a script', '<p>Hello <script>alert(1)</script>world</p>', 'Hello world'],
+    ['a style', '<p>Hello <style>p { display: none }</style>world</p>', 'Hello world'],
+    ['a template', '<p>Hello <template><b>hidden</b></template>world</p>', 'Hello world'],
+    [
+      'an iframe',
+      '<p>Hello <iframe src="https://x.example">inside</iframe>world</p>',
+      'Hello world',
+    ],
+    ['an override character', '<p>Pay \u202Enow\u2069</p>', 'Pay now'],
+  ])('drops %s with its text', (_, html, text) => {
+    const box = document.createElement('div');
+    box.innerHTML = sanitizeContentHtml(html);
+    expect(box.textContent).toBe(text);
+  });
+
+  it('keeps no inline style and writes no style element', () => {
+    expect(sanitizeContentHtml('<p style="color:red">Hi</p>')).toBe('<p>Hi</p>');
+    const { container } = render(
+      <DesignSizeProvider width={375} height={812}>
+        <HtmlContentView html="<p>Hi</p>" />
+      </DesignSizeProvider>,
+    );
+    expect(container.querySelector('style')).toBeNull();
+  });
+
+  it.each([
     ['https://zivo.example/terms', 'https://zivo.example/terms'],
     ['mailto:help@zivo.example', 'mailto:help@zivo.example'],
     ['tel:+15555550123', 'tel:+15555550123'],

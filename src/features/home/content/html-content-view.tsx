@@ -1,17 +1,25 @@
 import DOMPurify from 'dompurify';
-import { useMemo, type MouseEvent } from 'react';
+import { useMemo, type CSSProperties, type MouseEvent } from 'react';
+import { withoutBidiControls } from '../../../data/json/backend-text';
 import { useScale } from '../../../design/tokens/scale-context';
 import { urlLauncher } from '../../../platform/url-launcher';
+import './html-content-view.css';
 import { useThrottledPress } from '../../../design/buttons/press-throttle';
 
 /** Links in content open only for these schemes. */
 const OPENABLE_LINKS = new Set(['https:', 'mailto:', 'tel:']);
 
-/** The content's HTML without scripts, handlers or other active content. */
+/**
+ * The content's HTML without scripts, handlers, inline styles or other active content; an
+ * element dropped for what it is (script, style, template, iframe and the like) takes its
+ * text with it.
+ */
 export function sanitizeContentHtml(html: string): string {
-  return DOMPurify.sanitize(html, {
+  return DOMPurify.sanitize(withoutBidiControls(html), {
     USE_PROFILES: { html: true },
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'iframe', 'object', 'embed'],
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'iframe', 'object', 'embed', 'template'],
+    // The production shell's policy refuses inline styles: none are kept to be refused.
+    FORBID_ATTR: ['style'],
     ALLOWED_URI_REGEXP: /^(?:https:|mailto:|tel:|#)/i,
   });
 }
@@ -35,21 +43,19 @@ export async function openContentLink(href: string | null): Promise<void> {
   if (await launcher.canLaunchUrl(url)) await launcher.launchUrl(url);
 }
 
-let nextId = 0;
-
 /** One HTML text from the content pages, with the app's styles. */
 export function HtmlContentView({ html }: { readonly html: string }) {
   const scale = useScale();
   const clean = useMemo(() => sanitizeContentHtml(html), [html]);
-  const scope = useMemo(() => `zivo-html-${++nextId}`, []);
   const f = (size: number) => `${scale.f(size)}px`;
-  const css = `
-.${scope} { font-size: ${f(28)}; font-weight: 400; color: #2A1E39; }
-.${scope} a { font-size: ${f(20)}; line-height: 1.7; text-decoration: none; color: #7B57E2; }
-.${scope} ul { font-size: ${f(28)}; font-weight: 400; color: #2A1E39; padding-left: 16px; }
-.${scope} .footnote { font-size: ${f(24)}; font-weight: 400; color: #736B7C; letter-spacing: ${scale.f(0.12)}px; margin: 0; }
-.${scope} .small-symbol { font-size: ${f(16)}; vertical-align: super; }
-`;
+  // Set through the style object, which the policy allows, unlike a style element.
+  const sizes = {
+    '--zivo-html-f16': f(16),
+    '--zivo-html-f20': f(20),
+    '--zivo-html-f24': f(24),
+    '--zivo-html-f28': f(28),
+    '--zivo-html-spacing': `${scale.f(0.12)}px`,
+  } as CSSProperties;
   const open = useThrottledPress((href: string | null) => void openContentLink(href));
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const target = event.target instanceof Element ? event.target.closest('a') : null;
@@ -59,8 +65,7 @@ export function HtmlContentView({ html }: { readonly html: string }) {
   };
   return (
     <div data-testid="html-content" onClick={onClick}>
-      <style>{css}</style>
-      <div className={scope} dangerouslySetInnerHTML={{ __html: clean }} />
+      <div className="zivo-html" style={sizes} dangerouslySetInnerHTML={{ __html: clean }} />
     </div>
   );
 }
