@@ -31,8 +31,9 @@ export function textCss(scale: Scale, spec: TextStyleSpec): CSSProperties {
     fontFamily: spec.family ?? FontFamilies.atHauss,
     fontSize: `${scale.f(spec.size)}px`,
     fontWeight: spec.weight,
-    // A word wider than the screen (a long address from the backend, say) breaks inside it.
-    overflowWrap: 'anywhere',
+    // A word wider than its box (a long address from the backend, say) breaks inside it; only
+    // then, so that no box grows narrower than its words.
+    overflowWrap: 'break-word',
   };
   if (spec.color !== undefined) css.color = spec.color;
   if (spec.letterSpacingScaled !== undefined)
