@@ -27,7 +27,12 @@ describe('the production Content-Security-Policy', () => {
     expect(directives(contentSecurityPolicy(PRODUCTION, ['sha256-abc']))).toEqual({
       'default-src': ["'self'"],
       'script-src': ["'self'", 'https://cdn.plaid.com'],
-      'connect-src': ["'self'", 'https://api.zivo.example'],
+      'connect-src': [
+        "'self'",
+        'https://api.zivo.example',
+        'https://issuer-api.zivo.example',
+        'https://issuer-embed.zivo.example',
+      ],
       'frame-src': ["'self'", 'https:', 'https://cdn.plaid.com'],
       'img-src': ["'self'", 'data:', 'https://api.zivo.example'],
       'worker-src': ["'self'"],
