@@ -49,6 +49,128 @@ describe('layout', () => {
     await expect.poll(() => title.textContent()).toBe('Zivo Secure Loan');
     const card = page.getByTestId('home-savings-builder');
     expect(await card.locator('span').first().textContent()).toBe('Zivo Secure Loan');
+    // The longest title stays clear of the pill.
+    const [titleText, pillBox] = await Promise.all([
+      title.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const rect = range.getBoundingClientRect();
+        return { left: rect.left, right: rect.right };
+      }),
+      page.getByTestId('referral-header-pill').boundingBox(),
+    ]);
+    expect(titleText.right).toBeLessThanOrEqual(pillBox?.x ?? 0);
+    expect(titleText.left).toBeGreaterThanOrEqual(
+      ((await gear())?.x ?? 0) + ((await gear())?.width ?? 0),
+    );
+  });
+
+  it('the no-internet card draws its icon in a colour that shows on the white card', async () => {
+    session = await openSignedIn('registered-with-card');
+    const { page, context } = session;
+    await waitForTopRoute(page, 'HomeRoute');
+    await context.setOffline(true);
+    const icon = page.getByTestId('no-internet-icon');
+    await icon.waitFor();
+    // Pixels of the icon that differ from white, read from the image as the card draws it.
+    const visible = await icon.evaluate(async (el) => {
+      const img = el as HTMLImageElement;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      const context2d = canvas.getContext('2d');
+      if (!context2d) return -1;
+      context2d.fillStyle = getComputedStyle(
+        img.closest('[data-testid="no-internet-card"]')!,
+      ).backgroundColor;
+      context2d.fillRect(0, 0, canvas.width, canvas.height);
+      context2d.drawImage(img, 0, 0);
+      const { data } = context2d.getImageData(0, 0, canvas.width, canvas.height);
+      let count = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        if (Math.min(data[i]!, data[i + 1]!, data[i + 2]!) < 160) count += 1;
+      }
+      return count;
+    });
+    expect(visible).toBeGreaterThan(20);
+  });
+
+  it('the plan pages: Previous and Next are as wide as their labels, with space between', async () => {
+    session = await openSignedIn('registration-fail-choose-subscription', {
+      query: 'remoteConfig=enable_credit_builder_subscription_updates_02_2024:true',
+    });
+    const { page } = session;
+    await waitForTopRoute(page, 'SubscriptionChooserRoute');
+    await page.getByRole('button', { name: 'What’s included?' }).click();
+    const pager = page.getByTestId('included-pager');
+    await pager.getByRole('button', { name: 'Next' }).click();
+    const previous = pager.getByRole('button', { name: 'Previous' });
+    await previous.waitFor();
+    const [left, right] = await Promise.all([
+      previous.boundingBox(),
+      pager.getByRole('button', { name: 'Next' }).boundingBox(),
+    ]);
+    const width = (await pager.boundingBox())?.width ?? 0;
+    expect(left && right).toBeTruthy();
+    expect(right!.x - (left!.x + left!.width)).toBeGreaterThanOrEqual(width / 3);
+  });
+
+  it('the bank-link start page with its built-in texts fits the screen, its buttons clear of the frame’s corners', async () => {
+    session = await openSignedIn('content-pages-missing');
+    const { page } = session;
+    await waitForTopRoute(page, 'HomeRoute');
+    // A window larger than the phone: the preview is framed, with rounded corners.
+    await page.setViewportSize({ width: 600, height: 900 });
+    await open(page, 'LinkPlaidRoute');
+    const link = page.getByRole('button', { name: 'Link Checking Account' });
+    await link.waitFor();
+    const measure = () =>
+      page.evaluate(() => {
+        const route = document.querySelector('[data-route-name="LinkPlaidRoute"]')!;
+        const frame = document.querySelector('.zivo-device-preview')!.getBoundingClientRect();
+        const button = [...route.querySelectorAll('button')]
+          .find((b) => b.textContent === 'Link Checking Account')!
+          .getBoundingClientRect();
+        return {
+          framed: document.querySelector('.zivo-device-preview[data-framed]') !== null,
+          pageBottom: route.getBoundingClientRect().bottom,
+          frameBottom: frame.bottom,
+          frameLeft: frame.left,
+          buttonLeft: button.left,
+          buttonBottom: button.bottom,
+        };
+      });
+    await expect.poll(async () => (await measure()).framed).toBe(true);
+    const m = await measure();
+    expect(m.pageBottom).toBeLessThanOrEqual(m.frameBottom + 0.5);
+    // 16 px above the bottom edge and 24 px in from the side, a 28 px corner is behind it.
+    expect(m.frameBottom - m.buttonBottom).toBeGreaterThanOrEqual(16);
+    expect(m.buttonLeft - m.frameLeft).toBeGreaterThanOrEqual(16);
+  });
+
+  it('the goal question: 32 points under its heading, and every card and Continue reachable by scrolling', async () => {
+    session = await openSignedIn('new-member', { query: 'remoteConfig=reg_flow_varnel:true' });
+    const { page } = session;
+    await waitForTopRoute(page, 'TellUsAboutYourselfRoute');
+    await open(page, 'WhatsMoreImportantRoute');
+    const screen = page.getByTestId('whats-more-important-screen');
+    await screen.waitFor();
+    const heading = screen.getByRole('heading', { name: "What's more important?" });
+    const cards = screen.locator('[data-testid^="answer-option-"]');
+    await cards.last().waitFor();
+    const [head, first] = await Promise.all([heading.boundingBox(), cards.first().boundingBox()]);
+    expect(Math.round(first!.y - (head!.y + head!.height))).toBe(32);
+    // Each card keeps the height of its content.
+    for (const card of await cards.all()) {
+      expect(await card.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeLessThanOrEqual(1);
+    }
+    const proceed = screen.getByRole('button', { name: 'Continue' });
+    await proceed.scrollIntoViewIfNeeded();
+    const viewport = page.viewportSize()!;
+    const [last, button] = await Promise.all([cards.last().boundingBox(), proceed.boundingBox()]);
+    expect(button!.y + button!.height).toBeLessThanOrEqual(viewport.height);
+    expect(last!.y + last!.height).toBeLessThanOrEqual(button!.y);
   });
 
   it('account menu: every row title starts at the same x', async () => {

@@ -9,15 +9,22 @@ export interface ScaffoldProps {
   /** Let the body scroll (the default) or lay it out at the page's height. */
   readonly scrollable?: boolean;
   readonly bodyStyle?: CSSProperties;
+  /** Stays at the bottom, above the bottom safe area, while the body scrolls above it. */
+  readonly bottomBar?: ReactNode;
   readonly children?: ReactNode;
 }
 
-/** The shell of a page: the bar on top, the body under it filling the page. */
+/**
+ * The shell of a page: the bar on top, the body under it filling the page, and an optional
+ * bottom bar. A scrollable body lets its content keep its own height (it scrolls instead of
+ * squeezing gaps and cards); a fixed one lays it out at the page's height.
+ */
 export function Scaffold({
   appBar,
   backgroundColor = AppColors.background,
   scrollable = true,
   bodyStyle,
+  bottomBar,
   children,
 }: ScaffoldProps) {
   return (
@@ -25,10 +32,12 @@ export function Scaffold({
       {appBar}
       <main
         className="zivo-scaffold-body"
+        data-scrollable={scrollable || undefined}
         style={{ overflowY: scrollable ? 'auto' : 'hidden', ...bodyStyle }}
       >
         {children}
       </main>
+      {bottomBar !== undefined && <div className="zivo-scaffold-bottom-bar">{bottomBar}</div>}
     </div>
   );
 }

@@ -118,7 +118,15 @@ export function LinkPlaidScreen({ args }: { readonly args: LinkPlaidRouteArgs })
     void startLinkFromStartScreen(current, options, linkLabel).catch(() => undefined);
   };
   return (
-    <Scaffold appBar={<ScreenAppBar />}>
+    <Scaffold
+      appBar={<ScreenAppBar />}
+      bottomBar={
+        <div style={{ padding: '16px 24px', display: 'flex', flexDirection: 'column', gap: 12 }}>
+          {!multiItem && <SecondaryButton label={c.ctaWhatButtonText} onPressed={onWhatAccount} />}
+          <PrimaryButton label={linkLabel} busy={busy} onPressed={startLink} />
+        </div>
+      }
+    >
       <div
         data-testid="plaid-start"
         style={{ padding: '0 24px', display: 'flex', flexDirection: 'column' }}
@@ -150,10 +158,6 @@ export function LinkPlaidScreen({ args }: { readonly args: LinkPlaidRouteArgs })
             <p style={{ whiteSpace: 'pre-line' }}>{`${c.description1}\n\n${c.description2}`}</p>
           </>
         )}
-      </div>
-      <div style={{ padding: '16px 24px', display: 'flex', flexDirection: 'column', gap: 12 }}>
-        {!multiItem && <SecondaryButton label={c.ctaWhatButtonText} onPressed={onWhatAccount} />}
-        <PrimaryButton label={linkLabel} busy={busy} onPressed={startLink} />
       </div>
     </Scaffold>
   );

@@ -204,11 +204,12 @@ function HomeAppBar({
         flexShrink: 0,
       }}
     >
-      {/* The title stays centred whatever the width of the action at the end (the pill). */}
+      {/* The title stays centred while the sides leave it room, else between them: never under the pill. */}
       <div
         style={{
           display: 'grid',
-          gridTemplateColumns: '1fr auto 1fr',
+          gridTemplateColumns: 'minmax(max-content, 1fr) minmax(0, auto) minmax(max-content, 1fr)',
+          columnGap: scale.w(8),
           alignItems: 'center',
           minHeight: scale.h(56),
           padding: `0 ${scale.w(8)}px`,

@@ -93,6 +93,9 @@ function PagerHeader({ title }: { readonly title: string }) {
   );
 }
 
+// In the navigation row each button is as wide as its label, so the space between them shows.
+const CONTENT_WIDTH = { width: 'auto' } as const;
+
 /** The included-in-your-plan pages with Previous and Next. */
 export function IncludedInYourPlanPager({
   screenNameFilter,
@@ -118,6 +121,7 @@ export function IncludedInYourPlanPager({
           <SecondaryButton
             label="Previous"
             icon={<span aria-hidden>‹</span>}
+            style={CONTENT_WIDTH}
             onPressed={() => setPageIndex((pageIndex - 1 + count) % count)}
           />
         )}
@@ -127,6 +131,7 @@ export function IncludedInYourPlanPager({
             label="Next"
             icon={<span aria-hidden>›</span>}
             iconAfterLabel
+            style={CONTENT_WIDTH}
             onPressed={() => setPageIndex((pageIndex + 1) % count)}
           />
         )}
