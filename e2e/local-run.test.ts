@@ -1,6 +1,16 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { API, openApp, openAtHome, smsCodeSent, waitForTopRoute, type Session } from './browser';
+import {
+  API,
+  openApp,
+  openAtHome,
+  openSignedIn,
+  openSignedOut,
+  smsCodeSent,
+  waitForTopRoute,
+  type Session,
+} from './browser';
 
 let session: Session | undefined;
 afterEach(async () => {
@@ -112,5 +122,39 @@ describe('the local run', () => {
     expect(
       await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length),
     ).toBe(1);
+  });
+});
+
+describe('the README, followed as written', () => {
+  const readme = readFileSync('README.md', 'utf8');
+
+  it('its custom-token line signs the member in', async () => {
+    const snippet = /`(__zivoDev\.signInWithCustomToken\('[^`]+)`/.exec(readme)?.[1];
+    expect(snippet).toBeTruthy();
+    session = await openSignedOut('/?scenario=registered-with-card');
+    const { page } = session;
+    await page.evaluate(snippet ?? '');
+    await waitForTopRoute(page, 'HomeRoute');
+    expect(await page.evaluate(() => window.__zivoDev?.session().userId)).toBe('user-1001');
+  });
+
+  it('every-product shows the credit score on the Credit tab with the flag it names', async () => {
+    const flag = /`(\?remoteConfig=[a-z0-9_]+:true)` a Credit tab/.exec(readme)?.[1];
+    expect(flag).toBeTruthy();
+    session = await openSignedIn('every-product', { query: (flag ?? '').slice(1) });
+    const { page } = session;
+    await waitForTopRoute(page, 'HomeRoute');
+    const bar = page.getByTestId('home-bottom-bar');
+    await bar.getByRole('button', { name: 'Credit' }).click();
+    await page.getByText('Credit score', { exact: true }).waitFor();
+    expect(await bar.getByRole('button', { name: 'Loan' }).count()).toBe(0);
+  });
+
+  it('registration-pending shows the loading page while the check decides, then home', async () => {
+    session = await openSignedIn('registration-pending');
+    const { page } = session;
+    await waitForTopRoute(page, 'AlternativeLoadingRoute');
+    await waitForTopRoute(page, 'HomeRoute');
+    expect(await page.evaluate(() => window.__zivoNav?.stack())).toEqual(['HomeRoute']);
   });
 });
