@@ -73,3 +73,5 @@ export function settled<T>(
     });
   });
 }
+
+export { renderOnRouter } from './test-render';

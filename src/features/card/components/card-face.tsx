@@ -86,7 +86,7 @@ export function CardFace({ hasCard, copyEnabled, details, holderName, onCopy }: 
         }
       />
       {details.status === 'loading' ? (
-        <div data-testid="card-face-shimmer" aria-hidden>
+        <div data-testid="card-face-shimmer" aria-hidden style={{ position: 'absolute', inset: 0 }}>
           {shimmer(128, hasCard ? 76 : 44)}
           {shimmer(200, 52)}
           {shimmer(64, 20)}

@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { CARD_ISSUER_ENDPOINTS } from '../../../core/config/flavor';
 import type { WireOf } from '../../../data/records/wire-of';
 import { api } from '../../../mocks/config';
@@ -35,6 +35,28 @@ export const LOCAL_ISSUER_TOKEN = 'local-issuer-token-3001';
 export const LOCAL_EMBED_REQUEST = 'eyJjYXJkIjoiMzAwMSJ9+/=&x';
 export const LOCAL_EMBED_HMAC = 'c2lnbmVk/+=?';
 const CARD_PROVIDER_ID = 'pc-3001';
+
+const KNOBS_KEY = 'zivo.localBackend.cardKnobs';
+
+/**
+ * Browser tests set `{ "issuerDelayMs": 1500 }` in the tab's session to hold the issuers'
+ * answers, or `{ "cardStatus": 500 }` to fail the card's read.
+ */
+function cardKnob(name: 'issuerDelayMs' | 'cardStatus'): number | undefined {
+  try {
+    if (typeof window === 'undefined' || !('serviceWorker' in navigator)) return undefined;
+    const value: unknown = JSON.parse(window.sessionStorage.getItem(KNOBS_KEY) ?? '{}');
+    const knob = isRecord(value) ? value[name] : undefined;
+    return typeof knob === 'number' ? knob : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function issuerWait(): Promise<void> {
+  const ms = cardKnob('issuerDelayMs');
+  if (ms !== undefined) await delay(ms);
+}
 
 interface CardArea {
   /** Reads of the card answered so far. */
@@ -187,6 +209,8 @@ export const cardHandlers = [
     if (id === 'spendMode') return undefined;
     recordRequest(request);
     if (!isSignedIn(request)) return errorBody(401, 'User is not logged in');
+    const status = cardKnob('cardStatus');
+    if (status !== undefined) return errorBody(status, 'The card could not be read');
     const card = homeCard();
     if (!card || card.id !== id) return errorBody(404, 'Credit card not found');
     const state = cardArea();
@@ -209,6 +233,7 @@ export const cardHandlers = [
 
   // The issuers answer only their own credentials, never the member's identity token.
   http.post(CARD_ISSUER_ENDPOINTS.graphqlUrl, async ({ request }) => {
+    await issuerWait();
     if (db.scenario === 'card-issuer-failing') {
       return HttpResponse.json({ message: 'Issuer unavailable' }, { status: 503 });
     }
@@ -225,7 +250,8 @@ export const cardHandlers = [
     });
   }),
 
-  http.get(`https://${CARD_ISSUER_ENDPOINTS.embedHost}/v1/embed/card`, ({ request }) => {
+  http.get(`https://${CARD_ISSUER_ENDPOINTS.embedHost}/v1/embed/card`, async ({ request }) => {
+    await issuerWait();
     const url = new URL(request.url);
     const signed =
       url.searchParams.get('embed_request') === LOCAL_EMBED_REQUEST &&

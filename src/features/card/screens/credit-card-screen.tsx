@@ -59,7 +59,7 @@ function useShownCard(): AsyncValue<CreditCardResponseWrapper | null> {
 }
 
 /** The member's card home: the face, the account, the merchants, the activity and history. */
-export function CreditCardScreen({ args }: PageProps) {
+export function CreditCardScreen({ args }: Pick<PageProps, 'args'>) {
   const { onSuccessOperation } = argsOf(CreditCardRouteArgs, args, 'CreditCardRouteArgs');
   const scale = useScale();
   const container = useProviderContainer();

@@ -1,6 +1,5 @@
 import { restrictedCardDetailsProvider } from '../../../core/session/restricted-card-details';
 import { stateProvider, type AsyncValue, type ProviderRef } from '../../../core/state/provider';
-import { readFutureValue } from '../../content/module';
 import type { CreditCardDetails, CreditCardResponseWrapper } from '../api/card-records';
 import { creditCardResponseProvider } from './card-response';
 
@@ -42,17 +41,32 @@ export function selectCardIssuerIdentity(ref: ProviderRef): string | null {
     watchForChange(ref, null);
     return null;
   }
-  const details =
-    current === undefined
-      ? readFutureValue(ref.container, creditCardResponseProvider).then(
-          (wrapper) => wrapper?.creditCardResponse?.creditCardDetails ?? null,
-          () => null,
-        )
-      : Promise.resolve(current);
+  const details = current === undefined ? settledDetails(ref) : Promise.resolve(current);
   watchForChange(ref, current);
   issued += 1;
   held = { identity: `card-issuer-${issued}`, details };
   return held.identity;
+}
+
+/**
+ * The credentials once the card record has settled; none when the record is dropped while it
+ * loads (a pending card whose screen was left is not asked for again from here).
+ */
+function settledDetails(ref: ProviderRef): Promise<CreditCardDetails | null> {
+  return new Promise((resolve) => {
+    const stop = ref.container.subscribe(creditCardResponseProvider, () => {
+      const next = ref.container.exists(creditCardResponseProvider)
+        ? detailsOf(ref.container.read(creditCardResponseProvider))
+        : null;
+      if (next === undefined) return;
+      stop();
+      resolve(next);
+    });
+    ref.onDispose(() => {
+      stop();
+      resolve(null);
+    });
+  });
 }
 
 /** Re-runs the details when the card record settles on other credentials than these. */
@@ -60,8 +74,12 @@ function watchForChange(ref: ProviderRef, selected: CreditCardDetails | null | u
   let baseline = selected;
   ref.onDispose(
     ref.container.subscribe(creditCardResponseProvider, () => {
-      // A record that was dropped is not asked for again from here.
-      if (!ref.container.exists(creditCardResponseProvider)) return;
+      // A record that was dropped is not asked for again from here; the waiting details gave
+      // none, so its next answer is a change.
+      if (!ref.container.exists(creditCardResponseProvider)) {
+        if (baseline === undefined) baseline = null;
+        return;
+      }
       const next = detailsOf(ref.container.read(creditCardResponseProvider));
       if (next === undefined) return;
       // The first answer is the one the waiting details read.

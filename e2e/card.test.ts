@@ -1,0 +1,186 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { countTaps, DEV_URL, openAtHome, stack, waitForTopRoute, type Session } from './browser';
+
+let session: Session | undefined;
+afterEach(async () => {
+  await session?.browser.close();
+  session = undefined;
+});
+
+/** The local backend's card knobs for this tab (see the card area's local backend). */
+const cardKnobs = (page: Page, knobs: Record<string, number>) =>
+  page.evaluate(
+    (value) => sessionStorage.setItem('zivo.localBackend.cardKnobs', value),
+    JSON.stringify(knobs),
+  );
+
+const cardScreen = (page: Page) => page.locator('section[data-route-name="CreditCardRoute"]');
+
+/** The product events the local analytics recorder holds, by button name. */
+const buttonEvents = (page: Page) =>
+  page.evaluate(() =>
+    (window.__zivoAnalytics?.product() ?? [])
+      .map((event) => JSON.stringify(event))
+      .filter((text) => text.includes('Button Clicked')),
+  );
+
+/** Every stored query row of the device, as text. */
+const storedRows = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string>((resolve, reject) => {
+        const open = indexedDB.open('query_storage.db');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const read = open.result
+            .transaction('CachedQueryStorage')
+            .objectStore('CachedQueryStorage')
+            .getAll();
+          read.onsuccess = () => {
+            resolve(JSON.stringify(read.result));
+            open.result.close();
+          };
+          read.onerror = () => reject(read.error);
+        };
+      }),
+  );
+
+describe('the card tile and the way into the card', () => {
+  it('a member without a card sees "Build credit" on a zero face; a tap sends "start_cc" and opens the card’s start', async () => {
+    session = await openAtHome('kyc-agreement');
+    const { page } = session;
+    const tile = page.getByTestId('card-tile');
+    await tile.getByText('Build credit').waitFor();
+    await tile.getByText('0000    0000    0000    0000').waitFor();
+    const taps = await countTaps(tile);
+    await tile.click();
+    await waitForTopRoute(page, 'CreditCardActivationIntroRoute');
+    expect(await taps()).toBe(1);
+    expect(await stack(page)).toEqual(['HomeRoute', 'CreditCardActivationIntroRoute']);
+    const events = await buttonEvents(page);
+    expect(events.filter((e) => e.includes('start_cc'))).toHaveLength(1);
+  });
+
+  it('a member with a card and a membership opens the card screen: shimmer, then the number, and a copy', async () => {
+    session = await openAtHome('registered-with-card');
+    const { page, context } = session;
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const issuerCalls: { url: string; authorization: string | undefined }[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('issuer-')) {
+        issuerCalls.push({ url: request.url(), authorization: request.headers()['authorization'] });
+      }
+    });
+    // The home's face shows the card without its number until the card screen asks for it.
+    await page.getByTestId('card-tile').getByText('0000    0000    0000    0000').waitFor();
+    // The issuer takes a moment, so that its shimmer shows.
+    await cardKnobs(page, { issuerDelayMs: 1_500 });
+    const details = page.getByTestId('card-tile-details');
+    const taps = await countTaps(details);
+    await details.click();
+    await waitForTopRoute(page, 'CreditCardRoute');
+    expect(await taps()).toBe(1);
+    const screen = cardScreen(page);
+    await screen.getByTestId('card-face-shimmer').waitFor();
+    await screen.getByText('5412    7500    1234    5678').waitFor();
+    await screen.getByText('EXP 7/2029').waitFor();
+    await screen.getByText('CVV 321').waitFor();
+    await screen.getByText('+$40 overdue').waitFor();
+    await screen.getByText('Reimbursement').waitFor();
+    await screen.getByText('Your Card was approved').waitFor();
+    expect(issuerCalls.map((c) => c.authorization)).toEqual(['Bearer local-issuer-token-3001']);
+
+    await screen.getByTestId('card-face-copy').click();
+    await page.getByText('Copied to clipboard').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      '5412    7500    1234    5678',
+    );
+
+    // Nothing of the card's number or the issuer's credentials is stored on the device.
+    await page.evaluate(() => window.__zivoQueryStorage?.flush());
+    const rows = await storedRows(page);
+    // The home's row is there, with the card's id.
+    expect(rows).toContain('card-3001');
+    expect(rows).not.toMatch(/\d{16}/);
+    expect(rows).not.toContain('local-issuer-token');
+  });
+
+  it('a member with a card but no membership is told so, with the way to the plans', async () => {
+    session = await openAtHome('subscription-card-setup');
+    const { page } = session;
+    await page.getByTestId('card-tile-details').click();
+    const sheet = page.getByTestId('card-without-membership');
+    await sheet.waitFor();
+    expect(await stack(page)).toEqual(['HomeRoute']);
+    await sheet.getByRole('button', { name: 'See plans' }).click();
+    await waitForTopRoute(page, 'SubscriptionChooserRoute');
+  });
+
+  it.each([
+    ['credit_card_start', 'kyc-agreement', 'CreditCardActivationIntroRoute'],
+    ['cc_statement', 'registered-with-card', 'CreditCardRoute'],
+  ])('the link "%s" leads a %s member into the card', async (path, scenario, route) => {
+    session = await openAtHome(scenario);
+    const { page } = session;
+    await page.getByTestId('card-tile').waitFor();
+    await page.goto(`${DEV_URL}/${path}`);
+    await page.waitForFunction(
+      (want) => window.__zivoNav?.stack().join() === want,
+      `HomeRoute,${route}`,
+      { timeout: 20_000 },
+    );
+  });
+});
+
+describe('the card when its issuer or its record has trouble', () => {
+  it('an issuer that fails leaves the face at zeros with a plain message; the rest of the screen is there', async () => {
+    session = await openAtHome('card-issuer-failing');
+    const { page } = session;
+    await page.getByTestId('card-tile-details').click();
+    await waitForTopRoute(page, 'CreditCardRoute');
+    const screen = cardScreen(page);
+    const error = screen.getByTestId('card-face-error');
+    await error.waitFor();
+    expect(await error.textContent()).toBe('Error The card issuer answered 503');
+    expect(await error.textContent()).not.toMatch(/Exception|token/);
+    await screen.getByText('CVV 000').waitFor();
+    await screen.getByText('Account details').waitFor();
+    await screen.getByText('Your Card was approved').waitFor();
+  });
+
+  it('a card read that fails shows the screen without a card', async () => {
+    session = await openAtHome('registered-with-card');
+    const { page } = session;
+    await cardKnobs(page, { cardStatus: 500 });
+    await page.evaluate(() => void window.__zivoNav?.push('CreditCardRoute'));
+    await waitForTopRoute(page, 'CreditCardRoute');
+    const screen = cardScreen(page);
+    await screen.getByText('Credit Builder Card').waitFor();
+    await screen.getByText('Add a merchant').waitFor();
+    expect(await screen.getByTestId('card-credit-activity').count()).toBe(0);
+  });
+
+  it('a card that stays pending says so, and is no longer asked for once the screen is left', async () => {
+    session = await openAtHome('card-pending-forever');
+    const { page } = session;
+    await page.clock.install();
+    const reads: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path === '/v2/creditCards/card-3001') reads.push(path);
+    });
+    await page.evaluate(() => void window.__zivoNav?.push('CreditCardRoute'));
+    await waitForTopRoute(page, 'CreditCardRoute');
+    await cardScreen(page).getByText('Getting your card ready…').waitFor();
+    await expect.poll(() => reads.length).toBe(1);
+    await page.clock.runFor(2_000);
+    await expect.poll(() => reads.length).toBe(2);
+    await page.evaluate(() => window.__zivoNav?.pop());
+    await waitForTopRoute(page, 'HomeRoute');
+    // A minute of the page's time passes without another read.
+    await page.clock.runFor(60_000);
+    await page.getByTestId('card-tile').waitFor();
+    expect(reads).toHaveLength(2);
+  });
+});

@@ -1,0 +1,137 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { api } from '../../../mocks/config';
+import { db, resetScenario } from '../../../mocks/db';
+import { server } from '../../../mocks/node';
+import { CreditCardRouteArgs } from '../../../navigation/route-args';
+import { LocalClipboard, setClipboard } from '../../../platform/clipboard';
+import { BrowserClipboard } from '../../../platform/clipboard/clipboard';
+import { renderOnRouter } from '../../home/testing';
+import { cardTestScope } from '../testing';
+import { CreditCardScreen } from './credit-card-screen';
+
+// The screen's chunk and the local backend answer slowly on a busy machine.
+const SLOW = { timeout: 5_000 };
+
+afterEach(() => {
+  setClipboard(new BrowserClipboard());
+  vi.useRealTimers();
+});
+
+function openCardScreen(args = new CreditCardRouteArgs()) {
+  const scope = cardTestScope();
+  const router = renderOnRouter(scope.container, <CreditCardScreen args={args} />);
+  return { ...scope, router };
+}
+
+const rows = () =>
+  screen
+    .getAllByTestId('card-history-row')
+    .map((row) => [
+      within(row).getAllByText(/.+/)[0]?.textContent,
+      within(row).getByTestId('card-history-amount').textContent,
+    ]);
+
+describe('the card screen', () => {
+  it('shows the loading view, then the card: its title, face, account, merchants, activity and history', async () => {
+    openCardScreen();
+    expect(screen.getByTestId('card-screen-loading')).toBeInTheDocument();
+    await screen.findByTestId('card-screen', {}, SLOW);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Zivo Card');
+    // The face asks the issuer once the screen is open: shimmer, then the number.
+    expect(await screen.findByTestId('card-face-shimmer', {}, SLOW)).toBeInTheDocument();
+    expect((await screen.findByTestId('card-face-number', {}, SLOW)).textContent).toBe(
+      '5412    7500    1234    5678',
+    );
+    expect(screen.getByTestId('card-face-expiry').textContent).toBe('EXP 7/2029');
+    expect(screen.getByTestId('card-face-cvv').textContent).toBe('CVV 321');
+    expect(screen.getByTestId('card-spend-limit').textContent).toBe(
+      'Spend limit: $200 Explain this',
+    );
+    expect(screen.getByTestId('card-balance').textContent).toBe('$123.45');
+    expect(screen.getByTestId('card-utilization').textContent).toBe('Utilization25%');
+    expect(screen.getByText('You’ve made 83% of payments on time')).toBeInTheDocument();
+    expect(
+      [...screen.getByTestId('credit-activity-months').children].map((m) =>
+        m.getAttribute('data-status'),
+      ),
+    ).toEqual(['purple', 'purple', 'red', ...Array(9).fill('gray')]);
+    expect(rows()).toEqual([
+      ['Payment', '+$25'],
+      ['Streamflix', '-$15.49'],
+      ['Payment', '+$40 overdue'],
+      ['Reimbursement', '+$5'],
+      ['Your Card was approved', '$500 Credit Limit'],
+    ]);
+  });
+
+  it('copies the number as laid out and says so', async () => {
+    const clipboard = new LocalClipboard();
+    setClipboard(clipboard);
+    const { router } = openCardScreen();
+    const snackBar = vi.spyOn(router, 'showSnackBar');
+    fireEvent.click(await screen.findByTestId('card-face-copy', {}, SLOW));
+    await waitFor(
+      () =>
+        expect(snackBar).toHaveBeenCalledWith({
+          content: 'Copied to clipboard',
+          durationMs: 4_000,
+        }),
+      SLOW,
+    );
+    expect(clipboard.text).toBe('5412    7500    1234    5678');
+  });
+
+  it('shows the merchant limit instead of the bar and the spend limit for a transaction-limit card', async () => {
+    const base = await (
+      await fetch(api('/v2/creditCards/card-3001'), { headers: { Authorization: 'Bearer t' } })
+    ).json();
+    base.creditCardResponse.accountDetails = {
+      ...base.creditCardResponse.accountDetails,
+      spendMode: 'TRANSACTION_LIMIT',
+      merchantLimit: 3,
+      merchantLimitInfoTitle: 'Merchant limit',
+      merchantLimitInfoDescription: 'Up to 3 merchants.',
+    };
+    server.use(http.get(api('/v2/creditCards/:id'), () => HttpResponse.json(base)));
+    openCardScreen();
+    const row = await screen.findByTestId('card-merchant-limit', {}, SLOW);
+    expect(row.textContent).toBe('Merchant Limit3');
+    expect(screen.queryByTestId('balance-bar')).toBeNull();
+    expect(screen.queryByTestId('card-spend-limit')).toBeNull();
+    fireEvent.click(within(row).getByRole('button', { name: 'About the merchant limit' }));
+    expect(await screen.findByText('Up to 3 merchants.', {}, SLOW)).toBeInTheDocument();
+  });
+
+  it('without a card answer shows the sections empty, without the credit activity', async () => {
+    server.use(http.get(api('/v2/creditCards/:id'), () => HttpResponse.json({}, { status: 500 })));
+    openCardScreen();
+    await screen.findByTestId('card-screen', {}, SLOW);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Credit Builder Card');
+    expect(screen.queryByTestId('card-credit-activity')).toBeNull();
+    expect(screen.getByText('Add a merchant')).toBeInTheDocument();
+    expect(rows()).toEqual([['Your Card was approved', '$0 Credit Limit']]);
+    expect(screen.getByTestId('card-balance').textContent).toBe('$0.00');
+  });
+
+  it('runs the opener’s success step once after it opens', async () => {
+    const done = vi.fn();
+    openCardScreen(new CreditCardRouteArgs({ onSuccessOperation: done }));
+    await screen.findByTestId('card-screen', {}, SLOW);
+    await waitFor(() => expect(done).toHaveBeenCalledTimes(1), SLOW);
+  });
+
+  it('says a pending card is being readied, and stops asking once the screen goes', async () => {
+    resetScenario('card-pending-forever');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    const { router } = openCardScreen();
+    expect(await screen.findByText('Getting your card ready…', {}, SLOW)).toBeInTheDocument();
+    await vi.advanceTimersByTimeAsync(4_000);
+    const reads = () => db.requests.filter((r) => r.path.startsWith('/v2/creditCards/')).length;
+    expect(reads()).toBe(3);
+    router.view.unmount();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(reads()).toBe(3);
+  });
+});
