@@ -55,6 +55,7 @@ import {
   verifySmsCode,
 } from './phone-sign-in';
 import { getUserRaw } from './sms-service';
+import { useThrottledPress } from '../../../../design/buttons/press-throttle';
 
 export const PHONE_VERIFICATION_SCREEN = 'Phone Verification';
 const RESEND_GREY = 0xff736b7c;
@@ -176,7 +177,8 @@ export function PhoneVerificationScreen() {
     return () => controller.removeListener(onChange);
   }, [controller, model, ref]);
 
-  const onResend = () => {
+  // Busy is set once the request starts; a double click would send two texts before that.
+  const onResend = useThrottledPress(() => {
     if (model.busy) return;
     void trackStepButton(ref, {
       screenName: PHONE_VERIFICATION_SCREEN,
@@ -188,7 +190,7 @@ export function PhoneVerificationScreen() {
     });
     setErrorText(undefined);
     void sendCodeForVerification(model, setErrorText);
-  };
+  });
 
   const onChangeNumber = () => {
     void trackStepButton(ref, {

@@ -39,6 +39,7 @@ import { ManualAddressForm } from './manual-address-form';
 import { applySelectedPlace } from './place-selection';
 import { PlacesApiClient } from './places-client';
 import type { PlacePrediction, PlacesComponentFilter } from './places-records';
+import { useThrottledPress } from '../../../../design/buttons/press-throttle';
 
 export const CROSS_FADE_MS = 300;
 
@@ -84,20 +85,22 @@ export function AddressSuggestionTile({
 }) {
   const scale = useScale();
   const title = prediction.structured_formatting?.main_text ?? '';
+  // One selection (and one request for its details) per tap.
+  const select = useThrottledPress(() => {
+    crashReports().captureMessage('Places API Selection', 'info', {
+      data: {
+        place_id: prediction.place_id,
+        description: redactedText(prediction.description),
+      },
+    });
+    onSelected(prediction);
+  });
   return (
     <button
       type="button"
       className="zivo-pressable"
       data-testid="address-suggestion"
-      onClick={() => {
-        crashReports().captureMessage('Places API Selection', 'info', {
-          data: {
-            place_id: prediction.place_id,
-            description: redactedText(prediction.description),
-          },
-        });
-        onSelected(prediction);
-      }}
+      onClick={select}
       style={{
         display: 'flex',
         alignItems: 'center',
