@@ -44,6 +44,7 @@ describe('the production build', () => {
       prepare: (context) => context.addInitScript(recordShares),
     });
     const { page, backendRequests } = run;
+    await trackPage(page);
     // A stored member opens the app at home's address, as the benches do.
     await page.goto(`${PROD_CLOUD_URL}/home`);
     await page.getByTestId('referral-header-pill').click({ timeout: 30_000 });
@@ -54,6 +55,8 @@ describe('the production build', () => {
     await expect
       .poll(() => backendRequests.some((r) => r.method === 'GET' && r.path === '/v1/referral/link'))
       .toBe(true);
+    // Whatever follows the stored link's answer (a short link made, its save) has happened.
+    await settled(page);
     await page.getByRole('button', { name: 'Share', exact: true }).click();
     await expect.poll(() => page.evaluate(() => window.__shared)).toHaveLength(1);
     // The message goes without a link: the deep-link service is not in this build.
