@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { defineConfig, loadEnv, runnerImport, type Plugin } from 'vite';
-import react from '@vitejs/plugin-react';
+import { reactOnPreact } from './scripts/react-on-preact.mjs';
 
 /** Files under public/ that serve only the local backend; production builds leave them out. */
 const LOCAL_BACKEND_FILES = ['mockServiceWorker.js', 'local-idv-upload.html'];
@@ -129,7 +129,7 @@ export default defineConfig(({ mode }) => {
     );
   return {
     plugins: [
-      react(),
+      reactOnPreact(),
       {
         name: 'zivo-out-dir',
         configResolved(config) {

@@ -70,15 +70,15 @@ export function buildProduction() {
 
 /** The floor page: one heading with the app's own Vite and React. */
 export async function buildFloor() {
-  const [{ build }, { default: react }] = await Promise.all([
+  const [{ build }, { reactOnPreact }] = await Promise.all([
     import('vite'),
-    import('@vitejs/plugin-react'),
+    import('./react-on-preact.mjs'),
   ]);
   await build({
     root: 'scripts/bench-floor',
     configFile: false,
     logLevel: 'warn',
-    plugins: [react()],
+    plugins: [reactOnPreact()],
     build: {
       outDir: path.resolve(FLOOR_DIR),
       emptyOutDir: true,

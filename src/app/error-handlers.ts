@@ -2,7 +2,7 @@ import { appLogger } from '../core/logging/app-logger';
 import { crashReports } from '../platform/crash-reports';
 import { debugPrint } from '../platform/debug-console/debug-console';
 
-/** An error the UI toolkit reported (React root error callbacks). */
+/** An error the UI toolkit reported (the error boundaries). */
 export interface UiToolkitErrorDetails {
   /** The toolkit's hook that reported it. */
   hook: string;
@@ -10,6 +10,22 @@ export interface UiToolkitErrorDetails {
   stack?: string;
   context?: string;
   information: string[];
+}
+
+/** What an error boundary was told, as the handler takes it; `hook` names the boundary. */
+export function uiErrorDetails(
+  hook: string,
+  error: unknown,
+  info: { readonly componentStack?: string | null },
+): UiToolkitErrorDetails {
+  const componentStack = info.componentStack?.trim();
+  return {
+    hook,
+    exception: error,
+    ...(error instanceof Error && error.stack !== undefined ? { stack: error.stack } : {}),
+    context: 'while rendering',
+    information: componentStack ? [componentStack] : [],
+  };
 }
 
 function describeError(error: unknown): string {
@@ -53,7 +69,7 @@ type UiToolkitErrorHook = (details: UiToolkitErrorDetails) => void;
 
 let uiToolkitErrorHook: UiToolkitErrorHook | undefined;
 
-/** Start-up installs the handler; the React root's error callbacks call it. */
+/** Start-up installs the handler; the error boundaries call it. */
 export function installUiToolkitErrorHook(hook: UiToolkitErrorHook): void {
   uiToolkitErrorHook = hook;
 }

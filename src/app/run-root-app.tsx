@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { createRoot, type ErrorInfo, type Root } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import type { AppLogger } from '../core/logging/app-logger';
 import { appQueryClient } from '../data/cache/query-client';
 import { networkErrorMessage } from '../data/errors/messages';
@@ -26,8 +26,8 @@ import {
 } from '../platform/identity';
 import { appRouter } from '../navigation/app-router';
 import { afterFirstScreen } from '../navigation/first-screen';
-import { reportUiToolkitError } from './error-handlers';
 import { setFeaturesReady } from './features-ready';
+import { RootErrorBoundary } from './root-error-boundary';
 import { RootView } from './root-view';
 import { installFoundationNavigation } from '../navigation/next-step/install-foundation';
 import { holdStartRouteUntil } from '../navigation/start-route';
@@ -40,16 +40,6 @@ export interface RootAppValues {
   preferences: PreferencesStore;
   /** Further root overrides (the query storage's and the session's declarations), given the wrapper. */
   overrides?: (preferences: LocalPreferences) => Override[];
-}
-
-function toolkitError(hook: string, error: unknown, info: ErrorInfo) {
-  return {
-    hook,
-    exception: error,
-    ...(error instanceof Error && error.stack !== undefined ? { stack: error.stack } : {}),
-    context: 'while rendering',
-    information: info.componentStack ? [info.componentStack.trim()] : [],
-  };
 }
 
 /** The root container with the start-up values; code outside React reads it too. */
@@ -87,19 +77,16 @@ export function runRootApp(
     .catch((error: unknown) => logger.logError('Feature installation failed', error));
   setFeaturesReady(ready);
   holdStartRouteUntil(ready);
-  const root = createRoot(element, {
-    onUncaughtError: (error, info) =>
-      reportUiToolkitError(toolkitError('onUncaughtError', error, info)),
-    onCaughtError: (error, info) =>
-      reportUiToolkitError(toolkitError('onCaughtError', error, info)),
-  });
+  const root = createRoot(element);
   const render = () =>
     root.render(
-      <ProviderScope container={container}>
-        <QueryClientProvider client={appQueryClient()}>
-          <RootView />
-        </QueryClientProvider>
-      </ProviderScope>,
+      <RootErrorBoundary>
+        <ProviderScope container={container}>
+          <QueryClientProvider client={appQueryClient()}>
+            <RootView />
+          </QueryClientProvider>
+        </ProviderScope>
+      </RootErrorBoundary>,
     );
   if (launchWaitsForIdentity()) {
     // The static splash stays while the identity SDK says whether anyone is signed in.

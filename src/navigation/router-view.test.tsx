@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { StrictMode, Suspense, use, useState } from 'react';
+import { StrictMode, Suspense, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ErrorScreen } from '../design/scaffold/error-screen';
 import { Scaffold } from '../design/scaffold/scaffold';
@@ -45,16 +45,23 @@ function LoadingView() {
 /** Pages of one route that wait on a chunk, as the page builder's lazy pages do. */
 function chunked() {
   let arrive = () => {};
-  let chunk = new Promise<void>((resolve) => (arrive = resolve));
+  const arrived = new WeakSet<Promise<void>>();
+  const newChunk = () => {
+    const next = new Promise<void>((resolve) => (arrive = resolve));
+    void next.then(() => arrived.add(next));
+    return next;
+  };
+  let chunk = newChunk();
   function Chunked({ route }: { route: NavigatorRoute }) {
     usePageShown();
-    use(chunk);
+    // Suspends until the chunk is in, as a lazy component does.
+    if (!arrived.has(chunk)) throw chunk;
     return <TestPage route={route} />;
   }
   return {
     arrive: () => arrive(),
     /** The next render waits on a new chunk. */
-    again: () => void (chunk = new Promise<void>((resolve) => (arrive = resolve))),
+    again: () => void (chunk = newChunk()),
     build: (name: string) => (route: NavigatorRoute) =>
       route.name === name ? (
         <Suspense fallback={<LoadingView />}>

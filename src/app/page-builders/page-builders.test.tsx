@@ -4,9 +4,10 @@ import { preferencesProvider } from '../../core/providers/app-providers';
 import { overrideWith, ProviderContainer, ProviderScope } from '../../core/state';
 import { queryStorageProvider } from '../../core/storage/query-cache-storage';
 import { MemoryQueryCacheStorage } from '../../data/cache/memory-query-storage';
+import { crashReports, LocalCrashReports, setCrashReports } from '../../platform/crash-reports';
 import { MemoryPreferences } from '../../platform/preferences';
 import { LocalPreferences } from '../../platform/preferences/local-preferences';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Flavor, setCurrentFlavor } from '../../core/config/flavor';
 import { apiServiceRegistryKey } from '../../core/providers/service-keys';
 import { ServiceLocator, setServiceLocator } from '../../core/providers/service-locator';
@@ -27,10 +28,7 @@ import { features } from '../features';
 import { buildPage, hasPageBuilder, loadArea, routeArea, type PageArea } from '.';
 
 /** The pages inside a root scope like the app's, with in-memory storage. */
-function renderPages(
-  router: AppRouter,
-  options: { onCaughtError?: (error: unknown) => void } = {},
-) {
+function renderPages(router: AppRouter) {
   const container = new ProviderContainer({
     overrides: [
       overrideWith(preferencesProvider, new LocalPreferences(new MemoryPreferences())),
@@ -43,7 +41,6 @@ function renderPages(
         <RouterView router={router} buildPage={buildPage} />
       </QueryClientProvider>
     </ProviderScope>,
-    options.onCaughtError ? { onCaughtError: options.onCaughtError } : {},
   );
 }
 
@@ -132,8 +129,11 @@ describe('page builders', () => {
     }) as typeof setInterval);
     const router = new AppRouter({ messenger: new SnackBarMessenger() });
     router.start('/settings');
-    const caught: unknown[] = [];
-    renderPages(router, { onCaughtError: (error) => caught.push(error) });
+    const reports = new LocalCrashReports();
+    const previousReports = crashReports();
+    setCrashReports(reports);
+    onTestFinished(() => setCrashReports(previousReports));
+    renderPages(router);
     const first = () => document.querySelector('section[data-route-name]');
     await waitFor(() => expect(first()?.childElementCount).toBeGreaterThan(0));
     await act(async () => {
@@ -149,7 +149,9 @@ describe('page builders', () => {
       return page as HTMLElement;
     });
     expect(within(failed).getByText('TypeError: Illegal invocation')).toBeInTheDocument();
-    expect(caught).toEqual([expect.objectContaining({ message: 'Illegal invocation' })]);
+    expect(reports.errors.map((report) => report.error)).toEqual([
+      expect.objectContaining({ message: 'Illegal invocation' }),
+    ]);
     expect(first()).not.toBe(failed);
     expect(first()?.childElementCount).toBeGreaterThan(0);
 

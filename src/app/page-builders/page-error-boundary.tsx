@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { ErrorScreen } from '../../design/scaffold/error-screen';
+import { reportUiToolkitError, uiErrorDetails } from '../error-handlers';
 
 interface PageErrorBoundaryProps {
   readonly children: ReactNode;
@@ -27,7 +28,7 @@ interface PageErrorBoundaryState {
 
 /**
  * Keeps a failing screen to its own page: the error view with a retry takes its place, and
- * the rest of the app goes on. The root's caught-error callback logs and reports the error.
+ * the rest of the app goes on. The error is logged and reported.
  */
 export class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErrorBoundaryState> {
   override state: PageErrorBoundaryState = { failure: null, attempt: 0 };
@@ -36,7 +37,9 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErr
     return { failure: { error, stack: error instanceof Error ? (error.stack ?? '') : '' } };
   }
 
-  override componentDidCatch(_error: unknown, info: ErrorInfo): void {
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    reportUiToolkitError(uiErrorDetails('PageErrorBoundary', error, info));
+    // Preact gives the component stack only with its debug build loaded.
     const stack = info.componentStack;
     if (stack) {
       this.setState((state) =>

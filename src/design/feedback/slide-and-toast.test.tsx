@@ -99,7 +99,9 @@ describe('AcknowledgementPage', () => {
   const page = (ui: ReactElement) =>
     renderScaled(
       <ProviderScope container={new ProviderContainer()}>
-        <RegistrationFailActionsContext value={actions}>{ui}</RegistrationFailActionsContext>
+        <RegistrationFailActionsContext.Provider value={actions}>
+          {ui}
+        </RegistrationFailActionsContext.Provider>
       </ProviderScope>,
     );
 

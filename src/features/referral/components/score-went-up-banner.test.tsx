@@ -1,5 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
-import { act } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { scoreIncreaseFlagProvider } from '../../../core/session/feature-steps';
 import { showScoreWentUpBanner } from '../state/score-went-up';

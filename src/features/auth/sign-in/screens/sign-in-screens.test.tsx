@@ -68,7 +68,7 @@ describe('e-mail entry', () => {
     ['pat@example', 'The email address you entered is not valid.'],
   ])('"%s" stops at the validator: %s', async (text, message) => {
     renderInScope(<EmailEntryScreen />);
-    fireEvent.change(screen.getByLabelText('Email address'), { target: { value: text } });
+    fireEvent.input(screen.getByLabelText('Email address'), { target: { value: text } });
     fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
     expect(await screen.findByText(message)).toBeVisible();
     expect(scope.identity.outbox()).toEqual([]);
@@ -77,7 +77,7 @@ describe('e-mail entry', () => {
   it('the demo address in capitals shows the password field, hidden until revealed', async () => {
     renderInScope(<EmailEntryScreen />);
     expect(screen.queryByLabelText('Password')).toBeNull();
-    fireEvent.change(screen.getByLabelText('Email address'), {
+    fireEvent.input(screen.getByLabelText('Email address'), {
       target: { value: 'DEMO@ZIVO.EXAMPLE' },
     });
     const password = await screen.findByLabelText('Password');
@@ -89,7 +89,7 @@ describe('e-mail entry', () => {
   it('continue on the demo address before a password opens the password field; a wrong one is refused', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     renderInScope(<EmailEntryScreen />);
-    fireEvent.change(screen.getByLabelText('Email address'), {
+    fireEvent.input(screen.getByLabelText('Email address'), {
       target: { value: 'demo@zivo.example' },
     });
     fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
@@ -98,7 +98,7 @@ describe('e-mail entry', () => {
     expect(screen.getByLabelText('Password')).toHaveFocus();
     expect(scope.names()).toEqual(['OnBoardingRoute']);
 
-    fireEvent.change(screen.getByLabelText('Password'), { target: { value: 'wrong' } });
+    fireEvent.input(screen.getByLabelText('Password'), { target: { value: 'wrong' } });
     await act(() => vi.advanceTimersByTimeAsync(PRESS_THROTTLE_MS));
     fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
     expect(await screen.findByRole('alert')).toHaveTextContent(
@@ -109,7 +109,7 @@ describe('e-mail entry', () => {
 
   it('continue sends the link, reports it and opens the check-e-mail screen', async () => {
     renderInScope(<EmailEntryScreen />);
-    fireEvent.change(screen.getByLabelText('Email address'), {
+    fireEvent.input(screen.getByLabelText('Email address'), {
       target: { value: 'Pat@Example.com' },
     });
     fireEvent.click(screen.getByRole('button', { name: 'Continue' }));

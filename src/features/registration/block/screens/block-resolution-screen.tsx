@@ -83,7 +83,7 @@ export function BlockResolutionScreen() {
   ];
 
   return (
-    <RegistrationFailActionsContext value={failActions}>
+    <RegistrationFailActionsContext.Provider value={failActions}>
       <Scaffold
         appBar={step === 0 ? <ScreenAppBar /> : undefined}
         scrollable={false}
@@ -111,6 +111,6 @@ export function BlockResolutionScreen() {
           ))}
         </div>
       </Scaffold>
-    </RegistrationFailActionsContext>
+    </RegistrationFailActionsContext.Provider>
   );
 }

@@ -39,7 +39,7 @@ describe('Notify me', () => {
         />
       </ProviderScope>,
     );
-    fireEvent.change(screen.getByLabelText('Email address'), {
+    fireEvent.input(screen.getByLabelText('Email address'), {
       target: { value: 'jordan@example.com' },
     });
     fireEvent.click(screen.getByRole('button', { name: 'Notify me' }));
