@@ -4,7 +4,7 @@ import { defineConfig } from 'vitest/config';
 import { reactOnPreact } from './scripts/react-on-preact.mjs';
 
 const REACT_LIBRARIES =
-  /node_modules\/(@testing-library\/react|@tanstack\/react-query|jotai|react-imask|react-markdown|lottie-react|qrcode\.react)\//;
+  /node_modules\/(@testing-library\/react|@tanstack\/react-query|jotai|react-markdown|lottie-react|qrcode\.react)\//;
 
 export default defineConfig({
   plugins: [

@@ -87,25 +87,41 @@ const PageLayer = memo(function PageLayer({
   // slow load gives way to the page's own loading view, so that a tap does not seem lost.
   const shown = useRef(false);
   const hold = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pending = useRef<(() => void) | undefined>(undefined);
   const report = useMemo<PageLoadingReport>(() => {
     const release = () => {
       clearTimeout(hold.current);
       hold.current = undefined;
       onLoading(route.id, false);
     };
+    const markShown = () => {
+      shown.current = true;
+      release();
+      pageShown(route.name);
+    };
+    // Preact commits a page whose screen below it suspends and mounts the loading view in the
+    // render right after, and a loading view gives way before a nested lazy screen brings its
+    // own: what a page reports holds only once the renders of the moment are over without a
+    // loading view coming in.
+    const settle = (next: () => void) => {
+      pending.current = next;
+      queueMicrotask(() => {
+        if (pending.current !== next) return;
+        pending.current = undefined;
+        next();
+      });
+    };
     return {
       loading: (loading) => {
         if (shown.current) return;
-        if (!loading) return release();
+        if (!loading) return settle(release);
+        pending.current = undefined;
         onLoading(route.id, true);
         clearTimeout(hold.current);
         hold.current = setTimeout(release, PAGE_HOLD_MS);
       },
       shown: () => {
-        if (shown.current) return;
-        shown.current = true;
-        release();
-        pageShown(route.name);
+        if (!shown.current) settle(markShown);
       },
     };
   }, [onLoading, route.id, route.name]);

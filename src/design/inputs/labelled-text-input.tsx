@@ -1,14 +1,14 @@
 import {
-  useEffect,
   useId,
+  useLayoutEffect,
+  useRef,
   useState,
   type ClipboardEvent,
   type CSSProperties,
   type ReactNode,
   type Ref,
 } from 'react';
-import { useIMask } from 'react-imask';
-import type { FactoryOpts } from 'imask';
+import IMask, { type FactoryOpts, type InputMask } from 'imask';
 import { useListenable, type TextController } from '../../core/state';
 import { AppColors } from '../tokens/colors';
 import { writeControllerText } from './controller-text';
@@ -111,21 +111,43 @@ function MaskedField({
   inputRef,
   mask,
 }: FieldProps & { mask: FactoryOpts }) {
-  const { ref, setValue, value } = useIMask<HTMLInputElement>(mask, {
-    defaultValue: controller.text,
-    onAccept: (next) => onText(String(next)),
-  });
+  const element = useRef<HTMLInputElement | null>(null);
+  const masked = useRef<InputMask<FactoryOpts> | null>(null);
+  const latest = useRef({ onText, mask });
+  latest.current = { onText, mask };
+  // Layout effects, so the mask and the text never lag a keystroke behind each other: effects
+  // that run after paint would let the next keystroke in between.
+  useLayoutEffect(() => {
+    if (!element.current) return;
+    const input = IMask(element.current, latest.current.mask);
+    input.value = controller.text;
+    // The controller holds what the field shows.
+    if (input.value !== controller.text) latest.current.onText(input.value);
+    input.on('accept', () => latest.current.onText(input.value));
+    masked.current = input;
+    return () => {
+      input.destroy();
+      masked.current = null;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useLayoutEffect(() => masked.current?.updateOptions(mask), [mask]);
   // Text set from outside (a provider, a reset) reaches the mask.
   const text = controller.text;
-  useEffect(() => {
-    if (text !== value) setValue(text);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => {
+    const input = masked.current;
+    if (!input || input.value === text) return;
+    const before = input.value;
+    input.value = text;
+    // A change reaches the controller through the mask's accept; a text the mask refused whole
+    // leaves the field as it was, and the controller follows it.
+    if (input.value === before) latest.current.onText(input.value);
   }, [text]);
   return (
     <input
       id={id}
       ref={(el) => {
-        ref.current = el;
+        element.current = el;
         setRef(inputRef, el as (HTMLInputElement & HTMLTextAreaElement) | null);
       }}
       onBlur={onBlur}
