@@ -68,17 +68,17 @@ export function buildProduction() {
   });
 }
 
-/** The floor page: one heading with the app's own Vite and React. */
+/**
+ * The floor page: one heading with the app's own Vite, rendered by React DOM. It stays on React
+ * DOM while the ratchets are ratios to that floor; the app itself renders with Preact.
+ */
 export async function buildFloor() {
-  const [{ build }, { reactOnPreact }] = await Promise.all([
-    import('vite'),
-    import('./react-on-preact.mjs'),
-  ]);
+  const { build } = await import('vite');
   await build({
     root: 'scripts/bench-floor',
     configFile: false,
     logLevel: 'warn',
-    plugins: [reactOnPreact()],
+    oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
     build: {
       outDir: path.resolve(FLOOR_DIR),
       emptyOutDir: true,

@@ -1,6 +1,6 @@
 // React's API on Preact: `react` and `react-dom` (and their entry points) resolve to
 // `preact/compat`, so the code and its libraries keep importing from `react` and one copy of
-// Preact renders everything. Used by the app's build, the unit tests and the bench floor page.
+// Preact renders everything. Used by the app's build and the unit tests.
 
 /** Each of React's entry points and its Preact counterpart. */
 export const REACT_ON_PREACT = {
