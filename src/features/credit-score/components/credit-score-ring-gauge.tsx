@@ -74,6 +74,8 @@ function RingCentre({
           color,
         }),
         lineHeight: 1,
+        // A score never breaks: broken in two, it leaves the band label no room in the ring.
+        overflowWrap: 'normal',
       }}
     >
       {text}
