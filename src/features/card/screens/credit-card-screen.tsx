@@ -8,6 +8,7 @@ import { AppColors } from '../../../design/tokens/colors';
 import { useScale } from '../../../design/tokens/scale-context';
 import { textCss } from '../../../design/tokens/text-styles';
 import { LoadingSpinner } from '../../../design/views/loading-placeholder';
+import { usePullToRefresh } from '../../../design/views/use-pull-to-refresh';
 import { argsOf, type PageProps } from '../../../navigation/page-props';
 import { CreditCardRouteArgs } from '../../../navigation/route-args';
 import { loadHomeSummaryProvider, type HomeSummaryResponse } from '../../home/module';
@@ -87,6 +88,11 @@ export function CreditCardScreen({ args }: Pick<PageProps, 'args'>) {
     [container],
   );
 
+  // Pulling reads the home again; the card follows only when the home names another card.
+  const pull = usePullToRefresh(() => {
+    if (home) container.invalidate(home);
+  });
+
   const card = shown.status === 'data' ? (shown.value?.creditCardResponse ?? null) : null;
   const title =
     shown.status === 'loading'
@@ -98,6 +104,7 @@ export function CreditCardScreen({ args }: Pick<PageProps, 'args'>) {
 
   return (
     <Scaffold
+      scrollable={false}
       appBar={
         <ScreenAppBar
           title={title}
@@ -131,7 +138,12 @@ export function CreditCardScreen({ args }: Pick<PageProps, 'args'>) {
           </p>
         </div>
       ) : (
-        <div data-testid="card-screen">
+        <div
+          data-testid="card-screen"
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+          {...pull.handlers}
+        >
+          {pull.pull > 0 && <div aria-hidden style={{ height: Math.min(pull.pull, 96) }} />}
           <div
             style={{
               background: AppColors.brandPurple,

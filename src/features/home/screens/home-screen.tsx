@@ -6,7 +6,6 @@ import {
   useState,
   type ComponentType,
   type ReactNode,
-  type TouchEvent,
 } from 'react';
 import {
   AnalyticsScreenEvent,
@@ -23,6 +22,7 @@ import { useProviderRef, useWatch } from '../../../core/state/provider-scope';
 import { AppImage } from '../../../design/images/app-image';
 import { AppColors } from '../../../design/tokens/colors';
 import { useScale } from '../../../design/tokens/scale-context';
+import { usePullToRefresh } from '../../../design/views/use-pull-to-refresh';
 import { textCss } from '../../../design/tokens/text-styles';
 import { CustomErrorView } from '../../../design/views/custom-error-view';
 import { LoadingPlaceholder } from '../../../design/views/loading-placeholder';
@@ -127,31 +127,6 @@ function useAgreementsCheck(state: HomeDashboardState | undefined, push: () => v
     if (due && !was.current) push();
     was.current = due;
   }, [due, push]);
-}
-
-const PULL_TRIGGER_PX = 72;
-
-/** Pull down at the top of the body to refresh. */
-function usePullToRefresh(onRefresh: () => void) {
-  const start = useRef<number | undefined>(undefined);
-  const [pull, setPull] = useState(0);
-  return {
-    pull,
-    handlers: {
-      onTouchStart: (event: TouchEvent<HTMLElement>) => {
-        start.current = event.currentTarget.scrollTop <= 0 ? event.touches[0]?.clientY : undefined;
-      },
-      onTouchMove: (event: TouchEvent<HTMLElement>) => {
-        if (start.current === undefined) return;
-        setPull(Math.max(0, (event.touches[0]?.clientY ?? 0) - start.current));
-      },
-      onTouchEnd: () => {
-        if (pull > PULL_TRIGGER_PX) onRefresh();
-        start.current = undefined;
-        setPull(0);
-      },
-    },
-  };
 }
 
 function HomeAppBar({
