@@ -51,14 +51,14 @@ describe('the identity service before its SDK has loaded', () => {
 
   it('a request’s token waits for the SDK, which loads once for every caller', async () => {
     await sdk.signInWithCustomToken(mintLocalCustomToken('user-1001'));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { load, open } = gatedLoader(sdk);
     const identity = new DeferredIdentityService(load, memoryRecord('user-1001'));
     let settled = false;
     const tokens = Promise.all([identity.idToken(), identity.idToken()]).finally(() => {
       settled = true;
     });
-    await Promise.resolve();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await vi.advanceTimersByTimeAsync(10);
     expect(settled).toBe(false);
     open();
     const [first, second] = await tokens;

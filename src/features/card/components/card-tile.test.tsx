@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { AnalyticsEvent } from '../../../core/analytics/analytics-events';
 import { EventTracker, eventTrackerProvider } from '../../../core/analytics/event-tracker';
@@ -6,6 +6,7 @@ import { overrideFeatureContracts } from '../../../core/features/installed-featu
 import { scoreIncreaseFlagProvider } from '../../../core/session/feature-steps';
 import { stateProvider, type AsyncValue } from '../../../core/state/provider';
 import { containerRef } from '../../../core/state/provider-scope';
+import { backendIdle } from '../../../mocks/backend-idle';
 import { resetScenario } from '../../../mocks/db';
 import { CreditCardRoute } from '../../../navigation/route-requests-flows';
 import { loadHomeSummaryProvider, type HomeSummaryResponse } from '../../home/module';
@@ -123,7 +124,7 @@ describe('the card tile', () => {
     void router.pushRoute(CreditCardRoute());
     fireEvent.click(tile);
     fireEvent.click(tile);
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => backendIdle());
     expect(within(tile).queryByTestId('card-tile-busy')).toBeNull();
     expect(stack(router)).toEqual(['HomeRoute', 'CreditCardRoute']);
     expect(tracker.events).toEqual([]);
@@ -133,7 +134,7 @@ describe('the card tile', () => {
     const { tile, router } = await homeTile();
     for (let i = 0; i < 5; i++) fireEvent.click(tile);
     await waitFor(() => expect(stack(router)).toEqual(['HomeRoute', 'CreditCardRoute']), SLOW);
-    await new Promise((r) => setTimeout(r, 100));
+    await act(() => backendIdle());
     expect(stack(router)).toEqual(['HomeRoute', 'CreditCardRoute']);
   });
 });
@@ -156,7 +157,7 @@ describe('the score-went-up flag', () => {
     // The given summary stands in for the credit-score area's.
     overrideFeatureContracts({ creditScoreSummaryProvider: source });
     container.setState(source, summary);
-    await new Promise((r) => setTimeout(r, 20));
+    await act(() => backendIdle());
     expect(container.read(scoreIncreaseFlagProvider).raised).toBe(raised);
   });
 });

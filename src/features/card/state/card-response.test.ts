@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { optionalDateProvider } from '../../../core/providers/shared-providers';
 import { api } from '../../../mocks/config';
+import { backendIdle } from '../../../mocks/backend-idle';
 import { db, resetScenario } from '../../../mocks/db';
 import { server } from '../../../mocks/node';
 import { homeArea } from '../../home/mocks/home';
@@ -114,7 +115,7 @@ describe('the card record provider', () => {
     const home = await loadHomeSummaryProvider();
     container.invalidate(home);
     await settled(container, home);
-    await new Promise((r) => setTimeout(r, 20));
+    await backendIdle();
     await settled(container, creditCardResponseProvider);
     expect(cardReads()).toHaveLength(1);
 

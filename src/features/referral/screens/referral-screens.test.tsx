@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { db, resetScenario } from '../../../mocks/db';
 import { InviteFriendsRouteArgs } from '../../../navigation/route-args';
 import { PastRewardsRouteArgs } from '../../../navigation/route-args-flows';
@@ -67,6 +67,7 @@ describe('InviteFriendsScreen', () => {
     );
     const anne = (await screen.findByText('Anne Baker')).closest('li') as HTMLElement;
     await screen.findByTestId('earnings-summary-card');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     fireEvent.click(within(anne).getByRole('button', { name: 'Invite' }));
     await within(anne).findByRole('button', { name: 'Nudge' });
     await waitFor(() => expect(launcher.launched).toHaveLength(1));
@@ -79,7 +80,7 @@ describe('InviteFriendsScreen', () => {
 
     for (const sent of [2, 3]) {
       // A member's next tap: the button drops a second tap within the throttle.
-      await new Promise((resolve) => setTimeout(resolve, PRESS_THROTTLE_MS + 10));
+      await act(() => vi.advanceTimersByTimeAsync(PRESS_THROTTLE_MS));
       fireEvent.click(within(anne).getByRole('button', { name: 'Nudge' }));
       await waitFor(() => expect(launcher.launched).toHaveLength(sent));
     }

@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appQueryClient, resetAppQueryClient } from '../../../data/cache/query-client';
 import { PRESS_THROTTLE_MS } from '../../../design/buttons/press-throttle';
 import { renderScaled } from '../../../design/test/render-scaled';
@@ -32,13 +32,14 @@ function renderPager(screenNameFilter?: string) {
 const exact = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
 
 /** A member's next tap: the buttons drop a second tap within the throttle. */
-const nextTap = () => new Promise((resolve) => setTimeout(resolve, PRESS_THROTTLE_MS + 10));
+const nextTap = () => act(() => vi.advanceTimersByTimeAsync(PRESS_THROTTLE_MS));
 
 const buttons = () =>
   ['Previous', 'Next'].filter((name) => screen.queryByRole('button', { name }) !== null);
 
 describe('the included-in-your-plan pager', () => {
   it('walks the built-in pages with Previous and Next when the page holds none', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     renderPager();
     const seen: [string, string[]][] = [];
     await screen.findByText(BUILT_IN[0] ?? '');
