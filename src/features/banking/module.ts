@@ -22,6 +22,12 @@ const bankLinkAccountsProvider = futureProvider('bankLinkAccountsProvider', asyn
   return appQueryClient().fetchQuery(linkedAccountsQuery());
 });
 
+/** The member's saved Stripe cards; null when they cannot be read, never an error. */
+export const savedCardsProvider = futureProvider('savedCardsProvider', async () => {
+  const { loadSavedStripeCards } = await import('./cards/api/cards-service');
+  return loadSavedStripeCards();
+});
+
 const BankLinkErrorView = lazyScreen(
   () => import('./screens/bank-link-error-view'),
   (m) => m.BankLinkErrorView,
@@ -72,6 +78,7 @@ export const bankingModule: FeatureModule = {
     bankLinkErrorView,
     bankLinkAnalyticsSources,
     bankLinkAccountsProvider,
+    savedPaymentCardsProvider: savedCardsProvider,
   },
   signOut: {
     load: bankLink,

@@ -1,0 +1,253 @@
+import { http, HttpResponse } from 'msw';
+import { api } from '../../../mocks/config';
+import { area, db, onScenario, recordRequest, type ScenarioName } from '../../../mocks/db';
+import { errorBody, isSignedIn } from '../../../mocks/handlers/users';
+import { homeArea } from '../../home/mocks/home';
+
+declare module '../../../mocks/db' {
+  interface ScenarioNames {
+    'payment-pending': true;
+    'payment-pending-forever': true;
+    'payment-declined': true;
+    'payment-insufficient-funds': true;
+    'payment-reconnect': true;
+  }
+}
+
+export const PAYMENT_SCENARIOS: readonly ScenarioName[] = [
+  'payment-pending',
+  'payment-pending-forever',
+  'payment-declined',
+  'payment-insufficient-funds',
+  'payment-reconnect',
+];
+
+interface LocalCard {
+  id: string;
+  brand: string;
+  last4: string;
+  expiryMonth: number;
+  expiryYear: number;
+  primary: boolean;
+  cardType: string;
+}
+
+interface LocalPayments {
+  /** Status reads of each pending payment so far. */
+  pending: Record<string, { reads: number; amountCents: number; payoff: boolean }>;
+  made: number;
+  cards: { STRIPE: LocalCard[]; CHECKOUT: LocalCard[] };
+  tokens: number;
+}
+
+const PAYMENTS = 'payments';
+/** A pending payment of `payment-pending` succeeds on this status read. */
+export const PENDING_READS_TO_SETTLE = 3;
+
+const STRIPE_CARD: LocalCard = {
+  id: 'pm-local-4242',
+  brand: 'Visa',
+  last4: '4242',
+  expiryMonth: 12,
+  expiryYear: 2030,
+  primary: true,
+  cardType: 'CREDIT',
+};
+
+function seed(): LocalPayments {
+  return { pending: {}, made: 0, cards: { STRIPE: [STRIPE_CARD], CHECKOUT: [] }, tokens: 0 };
+}
+
+onScenario((state) => {
+  state.member.areas[PAYMENTS] = seed();
+});
+
+const localPayments = () => area(PAYMENTS, seed);
+
+/** The error a pricing answers in each failing scenario. */
+const PRICING_ERRORS: Partial<Record<ScenarioName, Record<string, unknown>>> = {
+  'payment-declined': {
+    errorTitle: 'Payment declined',
+    errorMessage: 'Your card was declined. Please try another payment method.',
+    errorType: 'CARD_DECLINE',
+    plaidAction: null,
+  },
+  'payment-insufficient-funds': {
+    errorTitle: 'Not enough funds',
+    errorMessage: 'Your account does not have enough funds for this payment.',
+    errorType: 'INSUFFICIENT_FUNDS',
+    plaidAction: null,
+  },
+  'payment-reconnect': {
+    errorTitle: 'Reconnect your bank',
+    errorMessage: 'We lost the connection to your bank. Please reconnect it.',
+    errorType: 'RECONNECT_ACCOUNT',
+    plaidAction: {
+      linkToken: 'link-local-payment-reconnect',
+      linkActionMessage: 'Reconnect',
+      accountId: 7,
+    },
+  },
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function accountSummary(): Record<string, unknown> | null {
+  const home = homeArea().home['getHomeApiResponse'];
+  const card = isRecord(home) ? home['creditCardSummaryResponse'] : undefined;
+  const account = isRecord(card) ? card['accountSummary'] : undefined;
+  return isRecord(account) ? account : null;
+}
+
+function centsOf(value: unknown): number {
+  return typeof value === 'number' && Number.isInteger(value) ? value : 0;
+}
+
+/** What the payment charges: the amount sent, or for none the card's amount due. */
+function amountOf(body: Record<string, unknown>): number {
+  if (typeof body['amountToPayCents'] === 'number') return centsOf(body['amountToPayCents']);
+  return centsOf(accountSummary()?.['amountDueInCents']);
+}
+
+const dollars = (cents: number) =>
+  `$${Math.floor(cents / 100).toLocaleString('en-US')}.${String(cents % 100).padStart(2, '0')}`;
+
+/** A made payment lowers the card's balance and amount due; a payoff clears the outstanding balance. */
+function applyPayment(amountCents: number, payoff: boolean): void {
+  const account = accountSummary();
+  if (account) {
+    account['amountDueInCents'] = Math.max(0, centsOf(account['amountDueInCents']) - amountCents);
+    account['accountBalanceInCents'] = Math.max(
+      0,
+      centsOf(account['accountBalanceInCents']) - amountCents,
+    );
+  }
+  const home = homeArea().home['getHomeApiResponse'];
+  if (payoff && isRecord(home)) delete home['outstandingBalanceResponse'];
+}
+
+const PAY_NOW_KEYS = [
+  'validateOnly',
+  'productId',
+  'paymentProductType',
+  'cardId',
+  'amountToPayCents',
+  'paymentProcessor',
+  'payoffBalance',
+];
+
+const unauthorised = () => errorBody(401, 'User is not logged in');
+
+function success(amountCents: number, priced: boolean) {
+  return {
+    successResponse: priced
+      ? {
+          successTitle: 'Review your payment',
+          successMessage: 'Confirm to pay now.',
+          subtotal: dollars(amountCents),
+          convenienceFee: '$0.00',
+        }
+      : {
+          successTitle: 'Payment successful',
+          successMessage: `Your payment of ${dollars(amountCents)} is on its way.`,
+        },
+  };
+}
+
+export const paymentHandlers = [
+  http.post(api('/v1/payments/payNow'), async ({ request }) => {
+    const body: unknown = await request.json().catch(() => null);
+    recordRequest(request, body);
+    if (!isSignedIn(request)) return unauthorised();
+    if (!isRecord(body) || !PAY_NOW_KEYS.every((key) => key in body)) {
+      return errorBody(400, 'A payment needs all of its fields');
+    }
+    const amount = amountOf(body);
+    const pricing = body['validateOnly'] === true;
+    const error = PRICING_ERRORS[db.scenario];
+    if (pricing) return HttpResponse.json(error ? { errorResponse: error } : success(amount, true));
+    const payments = localPayments();
+    const payoff = body['payoffBalance'] === true;
+    if (db.scenario === 'payment-pending' || db.scenario === 'payment-pending-forever') {
+      payments.made += 1;
+      const paymentId = `payment-local-${payments.made}`;
+      payments.pending[paymentId] = { reads: 0, amountCents: amount, payoff };
+      return HttpResponse.json({ pendingResponse: { paymentId } });
+    }
+    applyPayment(amount, payoff);
+    return HttpResponse.json(success(amount, false));
+  }),
+
+  http.get(api('/v1/payments/cards/:processor'), ({ request, params }) => {
+    recordRequest(request);
+    if (!isSignedIn(request)) return unauthorised();
+    const processor = String(params['processor']);
+    if (processor !== 'STRIPE' && processor !== 'CHECKOUT') {
+      return errorBody(400, 'Unknown processor');
+    }
+    return HttpResponse.json({ cards: localPayments().cards[processor] });
+  }),
+
+  http.post(api('/v1/payments/cards/token'), async ({ request }) => {
+    const body: unknown = await request.json().catch(() => null);
+    recordRequest(request, body);
+    if (!isSignedIn(request)) return unauthorised();
+    const processor = isRecord(body) ? body['paymentProcessor'] : undefined;
+    if (processor !== 'STRIPE' && processor !== 'CHECKOUT') {
+      return errorBody(400, 'Unknown processor');
+    }
+    const payments = localPayments();
+    payments.tokens += 1;
+    return HttpResponse.json({
+      stripeClientSecret: `seti_local_${payments.tokens}_secret`,
+      clientSecret: `pk_local_${payments.tokens}`,
+    });
+  }),
+
+  http.post(api('/v1/payments/card'), async ({ request }) => {
+    const body: unknown = await request.json().catch(() => null);
+    recordRequest(request, body);
+    if (!isSignedIn(request)) return unauthorised();
+    if (!isRecord(body) || typeof body['cardToken'] !== 'string' || !body['cardToken']) {
+      return errorBody(400, 'A card link needs the card token');
+    }
+    const cards = localPayments().cards.CHECKOUT;
+    const [month, year] = String(body['expiration'] ?? '12/30').split('/');
+    cards.push({
+      id: `card-local-checkout-${cards.length + 1}`,
+      brand: 'Visa',
+      last4: typeof body['lastFour'] === 'string' ? body['lastFour'] : '0000',
+      expiryMonth: Number(month) || 12,
+      expiryYear: 2000 + (Number(year) || 30),
+      primary: cards.length === 0,
+      cardType: 'DEBIT',
+    });
+    return HttpResponse.json({ success: true, getCardsResponse: { cards } });
+  }),
+
+  http.post(api('/v1/payments/cards/Stripe/:cardId/primary'), ({ request, params }) => {
+    recordRequest(request);
+    if (!isSignedIn(request)) return unauthorised();
+    const id = String(params['cardId']);
+    const cards = localPayments().cards.STRIPE;
+    if (!cards.some((card) => card.id === id)) return errorBody(404, 'No such card');
+    cards.forEach((card) => (card.primary = card.id === id));
+    return HttpResponse.json({ primaryCardId: id });
+  }),
+  // After the card paths, which this pattern would also match.
+  http.get(api('/v1/payments/:productType/:paymentId'), ({ request, params }) => {
+    recordRequest(request);
+    if (!isSignedIn(request)) return unauthorised();
+    const pending = localPayments().pending[String(params['paymentId'])];
+    if (!pending) return errorBody(404, 'No such payment');
+    pending.reads += 1;
+    if (db.scenario === 'payment-pending-forever' || pending.reads < PENDING_READS_TO_SETTLE) {
+      return HttpResponse.json({ pendingResponse: { paymentId: String(params['paymentId']) } });
+    }
+    if (pending.reads === PENDING_READS_TO_SETTLE)
+      applyPayment(pending.amountCents, pending.payoff);
+    return HttpResponse.json(success(pending.amountCents, false));
+  }),
+];
