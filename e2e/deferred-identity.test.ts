@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { readLocalToken } from '../src/platform/identity/local-tokens';
 import {
+  afterPressThrottle,
   countTaps,
   MEMBER,
   openAtHome,
@@ -85,14 +86,11 @@ describe('signing in while the identity SDK has not loaded yet', () => {
         await page.getByRole('button', { name: 'Continue' }).click();
         await page.getByLabel('Password', { exact: true }).fill('local-demo-password');
         const cont = page.getByRole('button', { name: 'Continue' });
-        // The press that opened the password field holds the button's guard for a moment:
-        // press until one is taken (the button is busy while the sign-in waits for the SDK).
-        await expect
-          .poll(async () => {
-            await cont.click();
-            return cont.getAttribute('aria-busy');
-          })
-          .toBe('true');
+        // The press that opened the password field holds the button's guard for a moment;
+        // the next one is taken, and the button stays busy while the sign-in waits for the SDK.
+        await afterPressThrottle(page);
+        await cont.click();
+        await expect.poll(() => cont.getAttribute('aria-busy')).toBe('true');
       },
       async () => undefined,
       'HomeRoute',
