@@ -44,6 +44,12 @@ export async function loadHomeForCardEntry() {
   };
 }
 
+/** Selects a home tab, even the one already shown; for the payments' return home. */
+export async function selectHomeTabForced(ref: ProviderRef, tab: 'home' | 'loan'): Promise<void> {
+  const pages = await loadPages();
+  pages.selectHomeTab(ref, pages.HomeTab[tab], { force: true });
+}
+
 /** The home area's public face: the only file other areas and the app import. */
 export const homeModule: FeatureModule = {
   name: 'home',

@@ -25,6 +25,7 @@ export const pages: AreaPages = {
 // The flows the module calls ride in this chunk, which a signed-in member loads anyway.
 export const loadHomeNavigation = () => import('./state/home-navigation');
 export { refreshHomeData } from './state/home-tab';
+export { HomeTab, selectHomeTab } from './state/home-tab';
 export const loadHomeSignOut = () => import('./state/sign-out');
 export { homeProvider, homeRequestsProvider } from './state/home-requests';
 export { dispatchHomeRefreshAction } from './state/home-tab';

@@ -30,7 +30,7 @@ describe('the pay-now body', () => {
       paymentProductType: PaymentRequestPaymentProductType.swaggerGeneratedUnknown,
       cardId: 'pm-1',
       amountToPayCents: 12_345,
-      paymentProcessor: null,
+      paymentProcessor: PaymentRequestPaymentProcessor.swaggerGeneratedUnknown,
       payoffBalance: true,
     }).toJson();
     expect(json).toEqual({

@@ -28,7 +28,7 @@ export const PaymentRequest = defineRecord('PaymentRequest', {
   paymentProductType: f.enumOf(PaymentRequestPaymentProductType),
   cardId: f.optText(),
   amountToPayCents: f.optInt(),
-  paymentProcessor: f.optEnumOf(PaymentRequestPaymentProcessor),
+  paymentProcessor: f.enumOf(PaymentRequestPaymentProcessor),
   payoffBalance: f.bool(),
 });
 export type PaymentRequest = RecordOf<typeof PaymentRequest>;
