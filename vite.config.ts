@@ -1,11 +1,39 @@
 import { createHash } from 'node:crypto';
-import { rm } from 'node:fs/promises';
+import { readFile, rm } from 'node:fs/promises';
 import { join } from 'node:path';
-import { defineConfig, loadEnv, runnerImport, type Plugin } from 'vite';
+import { defineConfig, loadEnv, runnerImport, type Connect, type Plugin } from 'vite';
 import { reactOnPreact } from './scripts/react-on-preact.mjs';
 
 /** Files under public/ that serve only the local backend; production builds leave them out. */
-const LOCAL_BACKEND_FILES = ['mockServiceWorker.js', 'local-idv-upload.html'];
+const LOCAL_BACKEND_FILES = [
+  'mockServiceWorker.js',
+  'local-idv-upload.html',
+  'local-rent-partner.html',
+  'local-card-fields.js',
+];
+
+/**
+ * The local stand-in of the rent partner's application: every path of a `*.localhost` host
+ * (another origin than the app's) answers with it. Dev and preview servers only, never in a
+ * production build.
+ */
+function localRentPartner(): Plugin {
+  const serve: Connect.NextHandleFunction = (request, response, next) => {
+    const host = (request.headers.host ?? '').replace(/:\d+$/, '');
+    if (!host.endsWith('.localhost') || request.method !== 'GET') return next();
+    readFile(join(process.cwd(), 'public', 'local-rent-partner.html'))
+      .then((page) => {
+        response.setHeader('content-type', 'text/html; charset=utf-8');
+        response.end(page);
+      })
+      .catch(next);
+  };
+  return {
+    name: 'zivo-local-rent-partner',
+    configureServer: (server) => void server.middlewares.use(serve),
+    configurePreviewServer: (server) => void server.middlewares.use(serve),
+  };
+}
 
 function dropLocalBackendFiles(outDir: () => string): Plugin {
   return {
@@ -145,7 +173,7 @@ export default defineConfig(({ mode }) => {
       ]),
       ...(mode === 'production'
         ? [dropLocalBackendFiles(() => outDir), contentSecurityPolicy(env)]
-        : []),
+        : [localRentPartner()]),
     ],
     define: {
       __FLAVOR__: JSON.stringify(mode === 'development' ? 'dev' : mode),

@@ -27,6 +27,8 @@ interface ImportMetaEnv {
   readonly VITE_WEBSITE_URL?: string;
   /** The demo account's e-mail address (signs in with a password); empty for none. */
   readonly VITE_DEMO_ACCOUNT_EMAIL?: string;
+  readonly VITE_RENT_PARTNER_ORIGIN?: string;
+  readonly VITE_CARD_FIELDS_SCRIPT_URL?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   /** The web-push (VAPID) key of the cloud messaging; empty: no push on the web. */
   readonly VITE_FIREBASE_VAPID_KEY?: string;

@@ -70,6 +70,29 @@ export interface FlavorConfig {
   demoAccountEmail: string;
   /** The card issuers' endpoints for the card's number and code; the same in every flavour. */
   cardIssuer: { readonly graphqlUrl: string; readonly embedHost: string };
+  /**
+   * The rent partner's web application. "local" (local backend only) is the stand-in page on
+   * the loopback host "rent-partner.localhost" at the app's own port.
+   */
+  rentPartnerOrigin: string;
+  /** The card-payment provider's hosted-fields script. */
+  cardFieldsScriptUrl: string;
+}
+
+/** The rent partner's production web application. */
+export const RENT_PARTNER_PRODUCTION_ORIGIN = 'https://app.boompay.example';
+/** The card-payment provider's hosted-fields script, version 2. */
+export const CARD_FIELDS_SCRIPT_URL = 'https://cdn.checkout.com/js/framesv2.min.js';
+/** The loopback host of the local stand-in partner page. */
+export const LOCAL_RENT_PARTNER_HOST = 'rent-partner.localhost';
+
+function rentPartnerOrigin(setting: string, localBackend: boolean): string {
+  if (setting === 'local') {
+    if (!localBackend || typeof location === 'undefined') return RENT_PARTNER_PRODUCTION_ORIGIN;
+    const port = location.port ? `:${location.port}` : '';
+    return `${location.protocol}//${LOCAL_RENT_PARTNER_HOST}${port}`;
+  }
+  return setting || RENT_PARTNER_PRODUCTION_ORIGIN;
 }
 
 /** The card issuers' endpoints: the GraphQL query's URL and the embed page's host. */
@@ -122,6 +145,11 @@ export function flavorConfig(
       .map((origin) => origin.trim().replace(/\/$/, ''))
       .filter((origin) => origin !== ''),
     localBackend: flavor !== Flavor.production && text(env, 'VITE_LOCAL_BACKEND') === 'true',
+    rentPartnerOrigin: rentPartnerOrigin(
+      text(env, 'VITE_RENT_PARTNER_ORIGIN'),
+      flavor !== Flavor.production && text(env, 'VITE_LOCAL_BACKEND') === 'true',
+    ),
+    cardFieldsScriptUrl: text(env, 'VITE_CARD_FIELDS_SCRIPT_URL') || CARD_FIELDS_SCRIPT_URL,
     websiteUrl: text(env, 'VITE_WEBSITE_URL').replace(/\/$/, ''),
     demoAccountEmail: text(env, 'VITE_DEMO_ACCOUNT_EMAIL'),
     cardIssuer: CARD_ISSUER_ENDPOINTS,

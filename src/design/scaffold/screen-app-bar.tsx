@@ -31,6 +31,8 @@ export interface ScreenAppBarProps {
   readonly backRoute?: RouteRequestLike;
   /** Replaces the back arrow; the tap still runs the back action. */
   readonly leading?: ReactNode;
+  /** Runs instead of the back action (a screen whose control leads elsewhere). */
+  readonly onBack?: () => unknown;
   readonly title?: string;
   readonly titleColor?: string;
   readonly backgroundColor?: string;
@@ -102,9 +104,14 @@ export function ScreenAppBar(props: ScreenAppBarProps) {
   useEffect(() => applyThemeColor(statusBarColor), [statusBarColor]);
 
   const onBack = () => {
-    if (!navigator || running.current) return;
+    if ((!navigator && !props.onBack) || running.current) return;
     running.current = true;
-    void runBackAction(navigator, backRoute).finally(() => {
+    const action = props.onBack
+      ? Promise.resolve().then(props.onBack)
+      : navigator
+        ? runBackAction(navigator, backRoute)
+        : Promise.resolve();
+    void action.finally(() => {
       running.current = false;
     });
   };

@@ -1,49 +1,58 @@
 import { overrideFeatureContracts } from '../../core/features/installed-features';
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ProviderContainer, ProviderScope } from '../../core/state';
+import { setDebugSink } from '../../platform/debug-console/debug-console';
 import { ProductIntroPage } from './product-intro-page';
 import { renderScaled } from '../test/render-scaled';
-import {
-  cardEntryLoadingProvider,
-  GatedWebViewHost,
-  LoadingWebViewHost,
-  type WebViewController,
-} from './web-view-host';
+import { frameAddressAllowed, LoadingWebViewHost, type WebViewController } from './web-view-host';
+import { fireEvent } from '@testing-library/react';
 
 const controller: WebViewController = {
-  url: 'about:blank',
+  url: 'https://pages.zivo.example/page',
   title: 'Card entry',
   onPageLoaded: vi.fn(),
 };
 
+const spinnerBox = () =>
+  screen.getByRole('progressbar', { hidden: true }).parentElement?.parentElement;
+
 describe('web view hosts', () => {
-  it('the gated host shows only a spinner until the card-entry page has loaded', () => {
-    const container = new ProviderContainer();
-    render(
-      <ProviderScope container={container}>
-        <GatedWebViewHost controller={controller} />
-      </ProviderScope>,
-    );
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    expect(screen.queryByTitle('Card entry')).toBeNull();
-    act(() => container.setState(cardEntryLoadingProvider, false));
-    expect(screen.queryByRole('progressbar')).toBeNull();
+  it('mounts the frame at once and keeps a spinner over it until that frame has loaded', () => {
+    render(<LoadingWebViewHost controller={controller} />);
     expect(screen.getByTitle('Card entry')).toHaveAttribute('dir', 'ltr');
+    expect(spinnerBox()).toHaveStyle({ opacity: '1' });
+    fireEvent.load(screen.getByTitle('Card entry'));
+    expect(spinnerBox()).toHaveStyle({ opacity: '0' });
+    expect(controller.onPageLoaded).toHaveBeenCalledOnce();
   });
 
-  it('the loading host keeps the page mounted behind the spinner', () => {
-    const { rerender } = render(<LoadingWebViewHost controller={controller} loading />);
-    expect(screen.getByTitle('Card entry')).toBeInTheDocument();
-    expect(screen.getByRole('progressbar').parentElement?.parentElement).toHaveStyle({
-      opacity: '1',
-    });
-    rerender(<LoadingWebViewHost controller={controller} loading={false} />);
-    expect(
-      screen.getByRole('progressbar', { hidden: true }).parentElement?.parentElement,
-    ).toHaveStyle({
-      opacity: '0',
-    });
+  it("a new address waits for its own load, and the owner's loading holds the spinner", () => {
+    const { rerender } = render(<LoadingWebViewHost controller={controller} />);
+    fireEvent.load(screen.getByTitle('Card entry'));
+    rerender(<LoadingWebViewHost controller={controller} loading />);
+    expect(spinnerBox()).toHaveStyle({ opacity: '1' });
+    rerender(<LoadingWebViewHost controller={{ ...controller, url: `${controller.url}/2` }} />);
+    expect(spinnerBox()).toHaveStyle({ opacity: '1' });
+  });
+
+  it.each([
+    ['https://partner.example/x', true],
+    ['http://127.0.0.1:5280/card-entry.html', true],
+    ['http://rent-partner.localhost:5280/', true],
+    ['http://partner.example/x', false],
+    ['javascript:alert(1)', false],
+    ['partner.example/x', false],
+  ])('a frame may open %s: %s', (address, allowed) => {
+    expect(frameAddressAllowed(address, 'http://127.0.0.1:5280')).toBe(allowed);
+  });
+
+  it('refuses an address outside those, logging it without its query', () => {
+    const lines: string[] = [];
+    setDebugSink((line) => lines.push(line));
+    render(<LoadingWebViewHost controller={{ ...controller, url: 'ftp://x.example/a?token=t' }} />);
+    setDebugSink(undefined);
+    expect(screen.queryByTitle('Card entry')).toBeNull();
+    expect(lines).toContain('Missing scheme in uri: ftp://x.example/a');
   });
 });
 

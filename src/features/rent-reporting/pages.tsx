@@ -4,6 +4,10 @@ import { placeholder } from '../../design/scaffold/placeholder-page';
 import type { AreaPages } from '../../navigation/page-props';
 
 const RentStatusScreen = lazyScreen(registrationScreens.kycQuestions, (m) => m.RentStatusScreen);
+const RentPartnerSdkScreen = lazyScreen(
+  () => import('./partner-page/rent-partner-sdk-screen'),
+  (m) => m.RentPartnerSdkScreen,
+);
 
 /** The pages of this area; each placeholder gives way to the area's screen. */
 export const pages: AreaPages = {
@@ -14,5 +18,5 @@ export const pages: AreaPages = {
   RentReportingPreflightIssueRoute: placeholder('RentReportingPreflightIssueRoute'),
   RentStatusRoute: RentStatusScreen,
   RentNotFoundRoute: placeholder('RentNotFoundRoute'),
-  BoomPaySdkRoute: placeholder('BoomPaySdkRoute'),
+  BoomPaySdkRoute: RentPartnerSdkScreen,
 };

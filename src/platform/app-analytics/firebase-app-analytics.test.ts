@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { CloudApp } from '../cloud-platform/cloud-platform';
-import { FirebaseAppAnalytics } from './firebase-app-analytics';
+import { appAnalyticsEventName, FirebaseAppAnalytics } from './firebase-app-analytics';
 
 type Loader = NonNullable<ConstructorParameters<typeof FirebaseAppAnalytics>[1]>;
 
@@ -42,6 +42,27 @@ describe('FirebaseAppAnalytics', () => {
     expect(await client.isAvailable()).toBe(false);
     expect(module.getAnalytics).not.toHaveBeenCalled();
     expect(module.logEvent).not.toHaveBeenCalled();
+  });
+});
+
+describe('app-analytics event names', () => {
+  it.each([
+    ['Button_Clicked', 'Button_Clicked'],
+    [
+      'rent_reporting_action_[Rent Reporting] Close Action',
+      'rent_reporting_action__Rent_Reporting__C',
+    ],
+    ['a-b.c/d é', 'a_b_c_d__'],
+    ['', ''],
+  ])('%j is sent as %j', (name, sent) => {
+    expect(appAnalyticsEventName(name)).toBe(sent);
+    expect(sent.length).toBeLessThanOrEqual(40);
+  });
+
+  it('the sanitised name is the one the service receives', async () => {
+    const { module, analytics, loader } = fakeModule();
+    await new FirebaseAppAnalytics(app, loader).logEvent('[Rent Reporting] Close', {});
+    expect(module.logEvent).toHaveBeenCalledWith(analytics, '_Rent_Reporting__Close', {});
   });
 });
 

@@ -9,6 +9,14 @@ interface Loaded {
   analytics: Analytics;
 }
 
+/** The service's limits on event names: letters, digits and "_", at most 40 characters. */
+const NAME_MAX_LENGTH = 40;
+
+/** An event name the service accepts: every other character becomes "_", then cut to 40. */
+export function appAnalyticsEventName(name: string): string {
+  return name.replace(/[^A-Za-z0-9_]/g, '_').slice(0, NAME_MAX_LENGTH);
+}
+
 /** The longest the SDK waits for an idle moment after start-up. */
 const IDLE_TIMEOUT_MS = 3_000;
 
@@ -50,7 +58,7 @@ export class FirebaseAppAnalytics implements AppAnalytics {
 
   async logEvent(name: string, parameters: AppAnalyticsParameters = {}): Promise<void> {
     const loaded = await this.loaded;
-    loaded?.sdk.logEvent(loaded.analytics, name, parameters);
+    loaded?.sdk.logEvent(loaded.analytics, appAnalyticsEventName(name), parameters);
   }
 
   async logScreenView(

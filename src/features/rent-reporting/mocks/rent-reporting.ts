@@ -35,6 +35,8 @@ export interface LocalRentReporting {
   userFailure: LocalRentFailure | null;
   /** Answered by POST user instead of enrolling. */
   enrolmentFailure: LocalRentFailure | null;
+  /** How many more POSTs of the user fail with a server error (browser tests' knob). */
+  enrolmentFailuresLeft: number;
 }
 
 const RENT_REPORTING = 'rentReporting';
@@ -69,6 +71,7 @@ const seed = (): LocalRentReporting => ({
   rentalVerifications: [],
   userFailure: null,
   enrolmentFailure: null,
+  enrolmentFailuresLeft: 0,
 });
 
 /** A renter's stored profile: with the rent details filled in, or with none yet. */
@@ -204,6 +207,10 @@ export const rentReportingHandlers = [
     const rent = localRentReporting();
     if (rent.userFailure) return failureBody(rent.userFailure);
     if (rent.enrolmentFailure) return failureBody(rent.enrolmentFailure);
+    if (rent.enrolmentFailuresLeft > 0) {
+      rent.enrolmentFailuresLeft -= 1;
+      return failureBody({ status: 500, code: 'INTERNAL_ERROR' });
+    }
     if (!rentSaved()) return failureBody({ status: 422, code: 'INVALID_RENT_DETAIL' });
     rent.errorCode = 'NO_ERROR';
     rent.enrollmentStatus ??= 'ENROLLMENT_PENDING';
@@ -228,5 +235,17 @@ export const rentReportingHandlers = [
       hasRentPayment: localRentReporting().hasRentPayment,
       message: null,
     });
+  }),
+
+  // Browser tests' steering of this area (local backend only): the partner token and
+  // failing enrolments.
+  http.post(api('/__local/rentReporting'), async ({ request }) => {
+    const rent = localRentReporting();
+    const body = (await request.json().catch(() => ({}))) as Record<string, unknown>;
+    if (typeof body['accessKey'] === 'string' || body['accessKey'] === null)
+      rent.accessKey = body['accessKey'];
+    if (typeof body['enrolmentFailures'] === 'number')
+      rent.enrolmentFailuresLeft = body['enrolmentFailures'];
+    return HttpResponse.json({ accessKey: rent.accessKey });
   }),
 ];
