@@ -12,7 +12,7 @@ const AREAS = readdirSync('src/features', { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 // Shared kits, not areas: they hold no area state, and any of their files may be imported.
-const SHARED_KITS = ['content', 'identity-steps'];
+const SHARED_KITS = ['content', 'identity-steps', 'web-pages'];
 
 const layerZones = LAYERS.slice(0, -1).flatMap((layer, index) => {
   const above = LAYERS.slice(index + 1).map((upper) => `./src/${upper}`);

@@ -27,6 +27,17 @@ export async function main(): Promise<void> {
     await mountGallery(root);
     return;
   }
+  // Dev-only bare host of the shared web pages (?webPagesHost=1), for the browser tests.
+  if (
+    import.meta.env.MODE !== 'production' &&
+    root &&
+    /[?&]webPagesHost=1\b/.test(location.search)
+  ) {
+    setCurrentFlavor(Flavor.fromName(__FLAVOR__));
+    const { mountWebPagesHost } = await import('./dev-web-pages-host');
+    await mountWebPagesHost(root);
+    return;
+  }
   setCurrentFlavor(Flavor.fromName(__FLAVOR__));
   const flavor = currentFlavor();
   const config = flavorConfig(flavor);

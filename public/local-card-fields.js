@@ -1,0 +1,86 @@
+// The local backend's fake of the card-payment provider's hosted fields (never in production):
+// plain inputs in the frames' places, the provider's five events, and a hook for tests.
+(() => {
+  'use strict';
+  const Events = {
+    CARD_VALIDATION_CHANGED: 'cardValidationChanged',
+    CARD_TOKENIZATION_FAILED: 'cardTokenizationFailed',
+    FRAME_VALIDATION_CHANGED: 'frameValidationChanged',
+    PAYMENT_METHOD_CHANGED: 'paymentMethodChanged',
+    CARD_TOKENIZED: 'cardTokenized',
+  };
+  const handlers = {};
+  const emit = (name, event) => (handlers[name] ?? []).forEach((handler) => handler(event));
+  const fields = {};
+  let submitEnabled = true;
+
+  const checks = {
+    'card-number': (v) => /^\d{15,16}$/.test(v.replace(/\s/g, '')),
+    'expiry-date': (v) => /^(0[1-9]|1[0-2])\/\d{2}$/.test(v),
+    cvv: (v) => /^\d{3,4}$/.test(v),
+  };
+  const valid = () => Object.keys(checks).every((k) => checks[k](fields[k]?.value ?? ''));
+
+  function mount(element) {
+    const holder = document.querySelector(`.${element}-frame`);
+    if (!holder) return;
+    const input = document.createElement('input');
+    input.id = element;
+    input.className = 'frame frame--activated';
+    input.setAttribute('aria-label', element);
+    holder.appendChild(input);
+    fields[element] = input;
+    let wasValid = false;
+    input.addEventListener('input', () => {
+      const isValid = checks[element](input.value);
+      emit(Events.FRAME_VALIDATION_CHANGED, { element, isValid, isEmpty: input.value === '' });
+      const all = valid();
+      if (all !== wasValid) {
+        wasValid = all;
+        emit(Events.CARD_VALIDATION_CHANGED, {
+          isValid: all,
+          isElementValid: {
+            cardNumber: checks['card-number'](fields['card-number']?.value ?? ''),
+            expiryDate: checks['expiry-date'](fields['expiry-date']?.value ?? ''),
+            cvv: checks.cvv(fields.cvv?.value ?? ''),
+            schemeChoice: true,
+          },
+        });
+      }
+    });
+  }
+
+  window.Frames = {
+    Events,
+    init(publicKey) {
+      this.publicKey = publicKey;
+      Object.keys(checks).forEach(mount);
+    },
+    addEventHandler(name, handler) {
+      (handlers[name] ??= []).push(handler);
+    },
+    enableSubmitForm() {
+      submitEnabled = true;
+    },
+    submitCard() {
+      if (!submitEnabled) return;
+      submitEnabled = false;
+      if (!valid()) {
+        emit(Events.CARD_TOKENIZATION_FAILED, { errorCode: 'card_invalid' });
+        return;
+      }
+      const number = fields['card-number'].value.replace(/\s/g, '');
+      const [month, year] = fields['expiry-date'].value.split('/');
+      emit(Events.CARD_TOKENIZED, {
+        token: `tok_local_${number.slice(-4)}`,
+        last4: number.slice(-4),
+        bin: number.slice(0, 6),
+        expiry_month: Number(month),
+        expiry_year: 2000 + Number(year),
+        scheme: 'VISA',
+      });
+    },
+  };
+  // Tests raise any of the provider's events through this.
+  window.__localCardFields = { emit, isSubmitEnabled: () => submitEnabled };
+})();
