@@ -96,6 +96,26 @@ describe('rent partner page', () => {
     await expect
       .poll(() => lines.some((l) => l.startsWith('logScreen [[Rent Reporting] Welcome]')))
       .toBe(true);
+    // Every destination hears of it, under the fan-out's names.
+    const heard = () =>
+      page.evaluate(() => {
+        const analytics = window.__zivoAnalytics;
+        return {
+          product: analytics?.product().map((e) => `${e.type} ${e.name ?? ''}`) ?? [],
+          app: analytics?.app().map((e) => e.name) ?? [],
+          attribution: analytics?.attribution().map((e) => e.name) ?? [],
+          deepLink: analytics?.deepLink().map((e) => e.name) ?? [],
+        };
+      });
+    const title = '[Rent Reporting] Pageview Action';
+    // The fan-out's last send: the others are in by then.
+    await expect
+      .poll(async () => (await heard()).attribution)
+      .toContain(`[Rent Reporting] analytics ${title}`);
+    const all = await heard();
+    expect(all.product).toContain('screen [Rent Reporting] Welcome');
+    expect(all.app).toContain(`rent_reporting_analytics_${title}`);
+    expect(all.deepLink).toContain(`[Rent Reporting] analytics ${title}`);
     // The frame's address, which carries the token, is never logged.
     expect(lines.filter((l) => l.includes('tok-123'))).toEqual([]);
   });
