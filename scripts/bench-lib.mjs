@@ -608,6 +608,8 @@ export function phoneContext(browser) {
 /** Runs in the page: the element of its latest largest-contentful-paint entry, described. */
 function describeLcp() {
   return new Promise((resolve) => {
+    // Buffered entries come at once; a page without any never calls back.
+    setTimeout(() => resolve('(no largest-contentful-paint entry)'), 1000);
     new PerformanceObserver((list) => {
       const entry = list.getEntries().at(-1);
       const element = entry?.element;

@@ -78,18 +78,22 @@ async function lighthouse(url, outside) {
 
 async function runs(label, url, outside) {
   const results = [];
-  // A run now and then ends without a score (an audit's error, printed); it is run again.
+  let unscored = 0;
+  // A run without a score (no LCP seen, an audit's error: printed) is run again, and counted.
   for (let i = 1, tries = 0; i <= RUNS && tries < 2 * RUNS; tries++) {
     outside.reset();
     const result = await lighthouse(url, outside);
-    if (result === undefined) continue;
+    if (result === undefined) {
+      unscored += 1;
+      continue;
+    }
     console.log(
       `${label} run ${i}: Performance ${result.score}, LCP ${result.lcp} ms, total blocking ${result.tbt} ms${result.lcpElement ? `; LCP element: ${result.lcpElement}` : ''}`,
     );
     results.push(result);
     i += 1;
   }
-  if (results.length < RUNS) throw new Error(`${label}: only ${results.length} runs scored`);
+  if (results.length === 0) throw new Error(`${label}: no run of ${unscored} scored`);
   const spread = (key) => {
     const { median, min, max } = stats(results.map((r) => r[key]));
     return { median, range: `${min}–${max}` };
@@ -99,6 +103,8 @@ async function runs(label, url, outside) {
     lcp: spread('lcp'),
     tbt: spread('tbt'),
     lcpElements: [...new Set(results.map((r) => r.lcpElement).filter(Boolean))],
+    runs: results.length,
+    unscored,
   };
 }
 
@@ -149,8 +155,11 @@ try {
 }
 const ratio = (key) => (result[key].median / floor[key].median).toFixed(2);
 console.log(
-  `\nLighthouse mobile, median of ${RUNS} (range), outside latency ${outside.latencyMs} ms:` +
+  `\nLighthouse mobile, median of the scored runs (range), outside latency ${outside.latencyMs} ms:` +
     `\n  sign-in screen: Performance ${result.score.median} (${result.score.range}; budget ≥ ${LIGHTHOUSE_BUDGET_SCORE}, CI ratchet ${LIGHTHOUSE_RATCHET_SCORE}), ${ratio('score')}× the floor's; LCP ${result.lcp.median} ms (${result.lcp.range}; budget ≤ ${LCP_BUDGET_MS} ms), ${ratio('lcp')}× the floor's; total blocking ${result.tbt.median} ms (${result.tbt.range})` +
+    (result.unscored > 0
+      ? `\n  ${result.unscored} of ${result.unscored + result.runs} runs had no score (no LCP: the page painted no element Chromium takes as contentful); the figures are of the ${result.runs} scored`
+      : '') +
     `\n  LCP element: ${result.lcpElements.join(' | ')}` +
     `\n  floor page: Performance ${floor.score.median} (${floor.score.range}), LCP ${floor.lcp.median} ms (${floor.lcp.range})`,
 );
