@@ -1,11 +1,12 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { AppColors } from '../tokens/colors';
 import { borderRadiusCss, type BorderRadius } from '../tokens/geometry';
 import { useScale } from '../tokens/scale-context';
 import { textCss, TextStyles } from '../tokens/text-styles';
 import { CircularSpinner } from './circular-spinner';
-import { useThrottledPress } from './press-throttle';
 import '../design.css';
+
+import { PRESS_THROTTLE_MS } from './press-throttle';
 
 export { PRESS_THROTTLE_MS } from './press-throttle';
 
@@ -42,8 +43,27 @@ export function PrimaryButton({
   style,
 }: PrimaryButtonProps) {
   const scale = useScale();
+  const guard = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(
+    () => () => {
+      if (timer.current !== undefined) clearTimeout(timer.current);
+    },
+    [],
+  );
+
   const inactive = disabled || busy;
-  const press = useThrottledPress(inactive ? undefined : onPressed);
+
+  const press = () => {
+    if (inactive || guard.current) return;
+    guard.current = true;
+    onPressed();
+    timer.current = setTimeout(() => {
+      guard.current = false;
+      timer.current = undefined;
+    }, PRESS_THROTTLE_MS);
+  };
 
   const radius =
     cornerRadius === undefined
