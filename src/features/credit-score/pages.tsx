@@ -1,9 +1,16 @@
 import { placeholder } from '../../design/scaffold/placeholder-page';
 import type { AreaPages } from '../../navigation/page-props';
+import { lazyScreen } from '../../navigation/page-props';
 
-/** The pages of this area; each placeholder gives way to the area's screen. */
+/** The pages of this area, each in its own chunk. */
 export const pages: AreaPages = {
-  CreditScoreUpdatesRoute: placeholder('CreditScoreUpdatesRoute'),
-  CreditFactorRoute: placeholder('CreditFactorRoute'),
+  CreditScoreUpdatesRoute: lazyScreen(
+    () => import('./screens/score-changes-screen'),
+    (m) => m.ScoreChangesScreen,
+  ),
+  CreditFactorRoute: lazyScreen(
+    () => import('./screens/credit-factor-screen'),
+    (m) => m.CreditFactorScreen,
+  ),
   ImproveCreditScoreRoute: placeholder('ImproveCreditScoreRoute'),
 };

@@ -70,6 +70,7 @@ export const homeModule: FeatureModule = {
 // What other areas read of the home: its records and the product sources.
 export {
   CreditCardInfoSummary,
+  CreditScoreHeadline,
   PersonName,
   SpendMode,
   type HomeSummaryResponse,

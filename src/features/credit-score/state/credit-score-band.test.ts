@@ -4,6 +4,7 @@ import { CreditFactorImpact, creditScoreBandOf } from './credit-score-band';
 describe('creditScoreBandOf', () => {
   it.each([
     [0, 'Poor'],
+    [250, 'Poor'],
     [299, 'Poor'],
     [300, 'Poor'],
     [579, 'Poor'],

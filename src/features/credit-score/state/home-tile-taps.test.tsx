@@ -6,6 +6,11 @@ import {
   ServiceLocator,
   setServiceLocator,
 } from '../../../core/providers/service-locator';
+import {
+  overrideFeatureContracts,
+  resetInstalledFeatures,
+} from '../../../core/features/installed-features';
+import { showModalSheet } from '../../../design/sheets/modal-sheet';
 import { DesignSizeProvider } from '../../../design/tokens/scale-context';
 import { AppRouter, setAppRouter } from '../../../navigation/app-router';
 import { RouterView } from '../../../navigation/router-view';
@@ -45,6 +50,11 @@ function setUp(flags: Record<string, boolean>) {
   router = new AppRouter();
   setAppRouter(router);
   router.start('/home');
+  // The score page itself is the module's; a marked sheet stands for it here.
+  overrideFeatureContracts({
+    showCreditScoreChartSheet: () =>
+      showModalSheet(router, <div data-testid="credit-score-chart-sheet" />),
+  });
   render(
     <DesignSizeProvider width={375} height={812}>
       <RouterView
@@ -60,6 +70,7 @@ const topRoute = () => router.stack[router.stack.length - 1]?.route.name;
 
 beforeEach(() => setServiceLocator(new ServiceLocator()));
 afterEach(() => {
+  resetInstalledFeatures();
   setServiceLocator(new ServiceLocator());
 });
 

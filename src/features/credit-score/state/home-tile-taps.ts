@@ -27,10 +27,11 @@ export interface HomeTileAreaActions {
   showSaveAndBuildCreditSheet(texts: SaveAndBuildCreditTexts): Promise<unknown>;
 }
 
-// Stand-ins until the credit-score and loans modules give theirs; their views load on tap.
+// Stand-ins until the loans module gives its steps; their views load on tap. The score chart
+// sheet is this area's own (its module gives it).
 const standInViews = () => import('../components/home-tile-stand-ins');
 const standIns: HomeTileAreaActions = {
-  showCreditScoreChartSheet: async () => (await standInViews()).showCreditScoreChartSheetStandIn(),
+  showCreditScoreChartSheet: async () => undefined,
   pushSavingsBuilderRoute: async () => (await standInViews()).pushSavingsBuilderRouteStandIn(),
   openSecureLoanIntroFromTile: async (onDone) => {
     onDone();

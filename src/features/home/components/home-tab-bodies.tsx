@@ -13,7 +13,7 @@ import { NotificationBannerList } from '../../../design/feedback/notification-li
 import { AppColors } from '../../../design/tokens/colors';
 import { useScale } from '../../../design/tokens/scale-context';
 import { textCss } from '../../../design/tokens/text-styles';
-import { tapSavingsBuilderTile } from '../../credit-score/module';
+import { tapHomeCreditScoreCard, tapSavingsBuilderTile } from '../../credit-score/module';
 import type { HomeSummaryResponse } from '../api/home-records';
 import type { HomeDashboardState } from '../state/home-dashboard';
 import { HOME_TAB_TITLES, HomeTab, selectHomeTab } from '../state/home-tab';
@@ -247,6 +247,7 @@ export function HomeTabBody({ state }: { readonly state: HomeDashboardState }) {
       <CardTile home={home} />
       <CardPaymentStatus home={home} />
       <Gap h={state.isCreditCardActive || state.hasRentReporting ? 48 : 16} />
+      <CreditScoreCard home={home} />
       {state.showsSavingsBuilder && (
         <>
           <Gap h={state.hasSavingsBuilderAccount ? 24 : 8} />
@@ -280,19 +281,24 @@ function ProductTabPlaceholder({
   );
 }
 
-export function CreditTabBody({ home }: { readonly home: HomeSummaryResponse | null }) {
-  const score = home?.getHomeApiResponse?.creditScoreSummaryResponse;
-  return (
-    <ProductTabPlaceholder tab="credit">
-      <Card>
-        <Figure
-          label="Credit score"
-          value={score ? String(score.score) : '—'}
-          testId="home-credit-score"
-        />
-      </Card>
-    </ProductTabPlaceholder>
-  );
+/** The credit-score area's Credit tab; nothing while no area gives it. */
+export function CreditTabBody() {
+  const Body = optionalFeatureContract('creditTabBody');
+  return Body ? createElement(Body) : null;
+}
+
+/** The credit-score area's score card; a tap refreshes and opens the score. */
+function CreditScoreCard({ home }: { readonly home: HomeSummaryResponse | null }) {
+  const ref = useProviderRef();
+  const Card = optionalFeatureContract('homeCreditScoreCard');
+  if (!Card) return null;
+  return createElement(Card, {
+    home,
+    onTap: () =>
+      void import('../state/home-tile-host').then(({ homeTileHost }) =>
+        tapHomeCreditScoreCard(homeTileHost(ref)),
+      ),
+  });
 }
 
 export function LoanTabBody({ home }: { readonly home: HomeSummaryResponse | null }) {

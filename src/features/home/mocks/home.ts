@@ -10,6 +10,7 @@ import type {
 import { area, db, onRestore, onScenario, type LocalBackendState } from '../../../mocks/db';
 import { setCmsPage } from '../../../mocks/handlers/cms';
 import { answerForCaller, memberName } from '../../../mocks/handlers/users';
+import { localCreditScoreHeadline } from '../../credit-score/mocks/credit-scores';
 import { localBlock } from '../../registration/mocks/block-resolution';
 
 /**
@@ -175,13 +176,11 @@ function cardSummary(overdue: boolean): WireOf<typeof CreditCardSummary> {
   };
 }
 
-const CREDIT_SCORE = {
-  score: 684,
-  grade: 'FAIR',
-  updatedDate: '2024-03-01',
-  bureau: 'TRANSUNION',
-  nextReportPullDate: '2024-04-01',
-} satisfies WireOf<typeof CreditScoreHeadline>;
+/** The member's score headline, as the score details give it; none without a score. */
+function creditScore(): { creditScoreSummaryResponse?: WireOf<typeof CreditScoreHeadline> } {
+  const headline = localCreditScoreHeadline();
+  return headline ? { creditScoreSummaryResponse: headline } : {};
+}
 
 /** A blocked card's notice; a tap opens the block resolution. */
 export const CARD_BLOCKED_NOTICE = {
@@ -218,7 +217,7 @@ function homeFor(state: LocalBackendState): {
         home: {
           getHomeApiResponse: {
             accountHolderName,
-            creditScoreSummaryResponse: CREDIT_SCORE,
+            ...creditScore(),
             creditCardSummaryResponse: cardSummary(true),
             savingsBuilderSupported: false,
             activitySummaryResponse: { activityList: CARD_ACTIVITIES },
@@ -243,7 +242,7 @@ function homeFor(state: LocalBackendState): {
         home: {
           getHomeApiResponse: {
             accountHolderName,
-            creditScoreSummaryResponse: CREDIT_SCORE,
+            ...creditScore(),
             creditCardSummaryResponse: cardSummary(false),
             savingsBuilderSummaryResponse: {
               loanId: 'loan-4001',
@@ -279,7 +278,7 @@ function homeFor(state: LocalBackendState): {
         home: {
           getHomeApiResponse: {
             accountHolderName,
-            creditScoreSummaryResponse: CREDIT_SCORE,
+            ...creditScore(),
             creditCardSummaryResponse: cardSummary(false),
             savingsBuilderSupported: true,
             activitySummaryResponse: { activityList: CARD_ACTIVITIES },

@@ -216,7 +216,7 @@ function TabBody({
   readonly tab: HomeTab;
   readonly state: HomeDashboardState;
 }): ReactNode {
-  if (tab === HomeTab.creditScore) return <CreditTabBody home={state.home} />;
+  if (tab === HomeTab.creditScore) return <CreditTabBody />;
   if (tab === HomeTab.loan) return <LoanTabBody home={state.home} />;
   if (tab === HomeTab.debt) return <DebtTabBody />;
   if (tab === HomeTab.offers) return <OffersTabBody />;

@@ -1,0 +1,157 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  countTaps,
+  DEV_URL,
+  MEMBER,
+  openAtHome,
+  recordRequests,
+  signInAs,
+  stack,
+  THIRD_MEMBER,
+  waitForSignedOut,
+  waitForTopRoute,
+  type Session,
+} from './browser';
+
+const SUBSCRIPTION_FLAG = 'enable_credit_builder_subscription_updates_02_2024';
+
+let session: Session | undefined;
+afterEach(async () => {
+  await session?.browser.close();
+  session = undefined;
+});
+
+async function homeOf(scenario: string, query?: string): Promise<Page> {
+  session = await openAtHome(scenario, query ? { query } : {});
+  return session.page;
+}
+
+/** The score page in its sheet, from the home card with the Credit tab's flag off. */
+async function openScorePage(page: Page) {
+  const card = page.getByTestId('home-credit-score-card');
+  await card.getByText('+12pts').waitFor();
+  const taps = await countTaps(card);
+  await card.click();
+  const sheet = page.getByTestId('rounded-sheet');
+  await sheet.getByTestId('credit-score-body').waitFor();
+  expect(await taps()).toBe(1);
+  return sheet;
+}
+
+describe('the home score card', () => {
+  it('shows the change, the update line, the gauge and the grade; a tap opens the Credit tab', async () => {
+    const page = await homeOf('registered-with-card');
+    const card = page.getByTestId('home-credit-score-card');
+    await card.getByText('+12pts').waitFor();
+    await expect.poll(() => card.getByTestId('credit-score-line').textContent()).toBe(
+      'Updated Today | Next April 02',
+    );
+    await card.getByText('712').waitFor();
+    await card.getByText('Good').waitFor();
+    await card.getByText('View details').waitFor();
+
+    const taps = await countTaps(card);
+    await card.click();
+    await page.getByTestId('home-credit-tab-body').getByTestId('credit-score-body').waitFor();
+    expect(await taps()).toBe(1);
+    expect(await stack(page)).toEqual(['HomeRoute']);
+  });
+});
+
+describe('the score page', () => {
+  it('draws the newest 12 of 14 points, lists changes and opens a factor with its exact request', async () => {
+    const page = await homeOf('registered-with-card', `remoteConfig=${SUBSCRIPTION_FLAG}:false`);
+    const requests = recordRequests(page);
+    const sheet = await openScorePage(page);
+    const chart = sheet.getByTestId('score-history-chart');
+    await expect.poll(() => chart.locator('[data-chart-dot]').count()).toBe(12);
+    expect(await chart.locator('text').allTextContents()).toEqual(['600', '700', '800']);
+    await sheet.getByText('Last 12 Months').waitFor();
+    await sheet.getByTestId('credit-progress-card').getByText('672').waitFor();
+
+    // Five changes: three on the page, the rest behind "See more changes".
+    const changes = sheet.getByTestId('credit-report-changes');
+    await expect.poll(() => changes.getByTestId('score-change-row').count()).toBe(3);
+    await changes.getByRole('button', { name: /See more changes/ }).click();
+    const updates = page.getByTestId('score-changes-screen');
+    await updates.waitFor();
+    const first = updates.getByTestId('score-update-card').first();
+    await expect.poll(() => first.getByTestId('score-update-change').count()).toBe(3);
+    await first.getByRole('button', { name: /View more changes/ }).click();
+    await expect.poll(() => first.getByTestId('score-update-change').count()).toBe(5);
+    await first.getByRole('button', { name: /Hide changes/ }).waitFor();
+    await page.keyboard.press('Escape');
+    await updates.waitFor({ state: 'detached' });
+
+    const tile = sheet.getByTestId('credit-factor-tile-ageOfCreditHistory');
+    await tile.getByText('4 yrs 11 mos').waitFor();
+    await tile.click();
+    await waitForTopRoute(page, 'CreditFactorRoute');
+    const screen = page.getByTestId('credit-factor-screen');
+    await screen.getByText('Medium Impact').waitFor();
+    await screen.getByText('Credit Cards').waitFor();
+    expect(await screen.locator('[data-bold]').allTextContents()).toEqual(['2-4 yrs']);
+    expect(
+      requests.filter((r) => r.path.includes('/factors/details')).map((r) => r.path),
+    ).toEqual([
+      `/v1/users/${MEMBER.uid}/scores/latest/factors/details?creditFactor=AGE_OF_CREDIT_HISTORY`,
+    ]);
+  });
+
+  it('a failing backend shows the error page; retry asks again', async () => {
+    const page = await homeOf('credit-score-failing', `remoteConfig=${SUBSCRIPTION_FLAG}:false`);
+    const card = page.getByTestId('home-credit-score-card');
+    await card.getByText('Updated Today').waitFor();
+    const requests = recordRequests(page);
+    await card.click();
+    const sheet = page.getByTestId('rounded-sheet');
+    const retry = sheet.getByRole('button', { name: /try again|retry/i });
+    await retry.waitFor();
+    const asked = () => requests.filter((r) => r.path.endsWith('/scores/details')).length;
+    const before = asked();
+    await retry.click();
+    await expect.poll(asked).toBeGreaterThan(before);
+    await retry.waitFor();
+  });
+});
+
+describe('credit links', () => {
+  it.each([
+    ['credit_updates', 'score-changes-screen', ['HomeRoute']],
+    ['credit_factors_age_of_credit', 'credit-factor-screen', ['HomeRoute', 'CreditFactorRoute']],
+  ])('%s opens %s', async (path, testId, routes) => {
+    const page = await homeOf('registered-with-card');
+    await page.getByTestId('home-credit-score-card').getByText('+12pts').waitFor();
+    await page.goto(`${DEV_URL}/${path}`);
+    await page.getByTestId(testId).waitFor({ timeout: 30_000 });
+    await expect.poll(() => stack(page)).toEqual(routes);
+  });
+});
+
+describe('two members in turn', () => {
+  it('the second member never sees the first member’s score', async () => {
+    const page = await homeOf('registered-with-card');
+    await page.getByTestId('home-credit-score-card').getByText('712').waitFor();
+    await page.evaluate(() => {
+      const shown = { seen: false };
+      (window as { __firstScore?: typeof shown }).__firstScore = shown;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="home-credit-score-card"]')?.textContent?.includes('712'))
+          shown.seen = true;
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    await page.evaluate(() => window.__zivoDev?.logOut());
+    await waitForSignedOut(page);
+    await page.evaluate(() => {
+      const shown = (window as { __firstScore?: { seen: boolean } }).__firstScore;
+      if (shown) shown.seen = false;
+    });
+    await signInAs(page, THIRD_MEMBER.uid, THIRD_MEMBER.email);
+    await waitForTopRoute(page, 'HomeRoute');
+    await page.getByTestId('home-credit-score-card').getByText('648').waitFor();
+    expect(
+      await page.evaluate(() => (window as { __firstScore?: { seen: boolean } }).__firstScore?.seen),
+    ).toBe(false);
+  });
+});

@@ -1,0 +1,217 @@
+import { CreditScoreHeadline } from '../../home/module';
+import { defineRecord, f, type RecordOf } from '../../../data/records/define-record';
+import { wireEnum, type MemberOf } from '../../../data/records/enums';
+
+/** The member's credit score as the backend reports it (GET ".../scores/details" and ".../updates"). */
+
+export const ScoreBureau = wireEnum('ScoreBureau', {
+  equifax: 'EQUIFAX',
+  experian: 'EXPERIAN',
+  transunion: 'TRANSUNION',
+});
+export type ScoreBureau = MemberOf<typeof ScoreBureau>;
+
+export const ScoreDeltaDirection = wireEnum('ScoreDeltaDirection', {
+  positive: 'POSITIVE',
+  negative: 'NEGATIVE',
+  neutral: 'NEUTRAL',
+});
+export type ScoreDeltaDirection = MemberOf<typeof ScoreDeltaDirection>;
+
+export const ChangeScoreImpact = wireEnum('ChangeScoreImpact', {
+  positive: 'POSITIVE',
+  negative: 'NEGATIVE',
+  neutral: 'NEUTRAL',
+});
+export type ChangeScoreImpact = MemberOf<typeof ChangeScoreImpact>;
+
+export const ScoreFactorGrade = wireEnum('ScoreFactorGrade', { good: 'GOOD', ok: 'OK', bad: 'BAD' });
+export type ScoreFactorGrade = MemberOf<typeof ScoreFactorGrade>;
+
+export const ScoreFactorImpact = wireEnum('ScoreFactorImpact', {
+  high: 'HIGH',
+  medium: 'MEDIUM',
+  low: 'LOW',
+});
+export type ScoreFactorImpact = MemberOf<typeof ScoreFactorImpact>;
+
+export const BureauScore = defineRecord('BureauScore', {
+  value: f.int(),
+  /** Seconds since the Unix epoch. */
+  scoreTs: f.int(),
+  bureau: f.enumOf(ScoreBureau),
+});
+export type BureauScore = RecordOf<typeof BureauScore>;
+
+export const BureauScoreList = defineRecord('BureauScoreList', { scores: f.list(f.record(BureauScore)) });
+export type BureauScoreList = RecordOf<typeof BureauScoreList>;
+
+export const ScoreDelta = defineRecord('ScoreDelta', {
+  delta: f.int(),
+  direction: f.enumOf(ScoreDeltaDirection),
+});
+export type ScoreDelta = RecordOf<typeof ScoreDelta>;
+
+export const ScoreFactor = defineRecord('ScoreFactor', {
+  value: f.text(),
+  grade: f.enumOf(ScoreFactorGrade),
+  impact: f.enumOf(ScoreFactorImpact),
+});
+export type ScoreFactor = RecordOf<typeof ScoreFactor>;
+
+export const ScoreFactorSet = defineRecord('ScoreFactorSet', {
+  paymentHistory: f.record(ScoreFactor),
+  creditCardUtilization: f.record(ScoreFactor),
+  derogatoryMarks: f.record(ScoreFactor),
+  ageOfCredit: f.record(ScoreFactor),
+  totalAccounts: f.record(ScoreFactor),
+  hardInquiries: f.record(ScoreFactor),
+});
+export type ScoreFactorSet = RecordOf<typeof ScoreFactorSet>;
+export type ScoreFactorEntry = keyof typeof ScoreFactorSet.fields & string;
+
+export const ScoreFactorsSnapshot = defineRecord('ScoreFactorsSnapshot', {
+  score: f.record(BureauScore),
+  scoreDelta: f.optRecord(ScoreDelta),
+  scoreFactors: f.record(ScoreFactorSet),
+});
+export type ScoreFactorsSnapshot = RecordOf<typeof ScoreFactorsSnapshot>;
+
+export const ScoreChange = defineRecord('ScoreChange', {
+  text: f.text(),
+  scoreImpact: f.enumOf(ChangeScoreImpact),
+  zivoAction: f.bool(),
+  subText: f.optText(),
+  cornerText: f.optText(),
+});
+export type ScoreChange = RecordOf<typeof ScoreChange>;
+
+export const ScoreUpdate = defineRecord('ScoreUpdate', {
+  score: f.record(BureauScore),
+  scoreDelta: f.record(ScoreDelta),
+  changes: f.list(f.record(ScoreChange)),
+});
+export type ScoreUpdate = RecordOf<typeof ScoreUpdate>;
+
+export const ScoreImprovement = defineRecord('ScoreImprovement', {
+  scoreBeforeZivo: f.int(),
+  currentScore: f.int(),
+  significantGain: f.bool(),
+});
+export type ScoreImprovement = RecordOf<typeof ScoreImprovement>;
+
+export const CreditScoreDetails = defineRecord('CreditScoreDetails', {
+  creditScoreSummary: f.optRecord(CreditScoreHeadline),
+  latestCreditScorePointChange: f.optInt(),
+  scores: f.record(BureauScoreList),
+  scoreFactors: f.optRecord(ScoreFactorsSnapshot),
+  scoreUpdates: f.optRecord(ScoreUpdate),
+  scoreImprovementResponse: f.optRecord(ScoreImprovement),
+});
+export type CreditScoreDetails = RecordOf<typeof CreditScoreDetails>;
+
+export const ScoreUpdatesResponse = defineRecord('ScoreUpdatesResponse', {
+  updates: f.list(f.record(ScoreUpdate)),
+});
+export type ScoreUpdatesResponse = RecordOf<typeof ScoreUpdatesResponse>;
+
+// ---- the report items behind one factor ----
+
+export const AccountStatusValue = wireEnum('AccountStatusValue', {
+  open: 'OPEN',
+  closed: 'CLOSED',
+  paid: 'PAID',
+  unknown: 'UNKNOWN',
+});
+export type AccountStatusValue = MemberOf<typeof AccountStatusValue>;
+
+export const AccountTypeValue = wireEnum('AccountTypeValue', {
+  creditCard: 'CREDIT_CARD',
+  mortgage: 'MORTGAGE',
+  automotive: 'AUTOMOTIVE',
+  personalLoan: 'PERSONAL_LOAN',
+  education: 'EDUCATION',
+  collection: 'COLLECTION',
+  miscellaneous: 'MISCELLANEOUS',
+});
+export type AccountTypeValue = MemberOf<typeof AccountTypeValue>;
+
+export const InquiryTypeValue = wireEnum('InquiryTypeValue', {
+  finance: 'FINANCE',
+  banking: 'BANKING',
+  automotive: 'AUTOMOTIVE',
+  government: 'GOVERNMENT',
+  miscellaneous: 'MISCELLANEOUS',
+});
+export type InquiryTypeValue = MemberOf<typeof InquiryTypeValue>;
+
+/** The credit factor asked about; written only, as the query value. */
+export const CreditFactorType = wireEnum('V1UsersUserIdScoresLatestFactorsDetailsGetCreditFactor', {
+  paymentHistory: 'PAYMENT_HISTORY',
+  creditCardUtilization: 'CREDIT_CARD_UTILIZATION',
+  derogatoryMarks: 'DEROGATORY_MARKS',
+  ageOfCreditHistory: 'AGE_OF_CREDIT_HISTORY',
+  inquiries: 'INQUIRIES',
+  totalAccounts: 'TOTAL_ACCOUNTS',
+});
+export type CreditFactorType = MemberOf<typeof CreditFactorType>;
+
+export const AccountType = defineRecord('AccountType', { value: f.enumOf(AccountTypeValue) });
+export const AccountStatus = defineRecord('AccountStatus', { value: f.enumOf(AccountStatusValue) });
+export const InquiryType = defineRecord('InquiryType', { value: f.enumOf(InquiryTypeValue) });
+
+export const CreditReportAccount = defineRecord('CreditReportAccount', {
+  accountName: f.text(),
+  accountType: f.record(AccountType),
+  accountStatus: f.record(AccountStatus),
+  balance: f.text(),
+  creditLimit: f.text(),
+  reportedDate: f.date(),
+  openDate: f.optDate(),
+});
+export type CreditReportAccount = RecordOf<typeof CreditReportAccount>;
+
+export const CreditInquiry = defineRecord('CreditInquiry', {
+  inquirerName: f.text(),
+  inquiryDate: f.date(),
+  inquiryType: f.record(InquiryType),
+});
+export type CreditInquiry = RecordOf<typeof CreditInquiry>;
+
+export const PublicRecord = defineRecord('PublicRecord', {
+  courtName: f.text(),
+  filedDate: f.date(),
+  ownershipType: f.optText(),
+  dispositionType: f.optText(),
+  type: f.optText(),
+  amountDue: f.optText(),
+});
+export type PublicRecord = RecordOf<typeof PublicRecord>;
+
+export const PaymentHistoryDetails = defineRecord('PaymentHistoryDetails', {
+  missedPayments: f.int(),
+  onTimePayments: f.int(),
+});
+export type PaymentHistoryDetails = RecordOf<typeof PaymentHistoryDetails>;
+
+export const CreditCardUtilizationDetails = defineRecord('CreditCardUtilizationDetails', {
+  totalBalance: f.text(),
+  totalCreditLimit: f.text(),
+  accounts: f.list(f.record(CreditReportAccount)),
+});
+export type CreditCardUtilizationDetails = RecordOf<typeof CreditCardUtilizationDetails>;
+
+export const ScoreFactorDetails = defineRecord('ScoreFactorDetails', {
+  paymentHistoryDetails: f.optRecord(PaymentHistoryDetails),
+  creditCardUtilizationDetails: f.optRecord(CreditCardUtilizationDetails),
+  accounts: f.list(f.record(CreditReportAccount)),
+  collections: f.list(f.record(CreditReportAccount)),
+  inquiries: f.list(f.record(CreditInquiry)),
+  publicRecords: f.list(f.record(PublicRecord)),
+});
+export type ScoreFactorDetails = RecordOf<typeof ScoreFactorDetails>;
+
+export const ScoreFactorDetailsResponse = defineRecord('ScoreFactorDetailsResponse', {
+  scoreFactorDetails: f.record(ScoreFactorDetails),
+});
+export type ScoreFactorDetailsResponse = RecordOf<typeof ScoreFactorDetailsResponse>;
