@@ -15,6 +15,7 @@ import {
 } from './browser';
 
 const SUBSCRIPTION_FLAG = 'enable_credit_builder_subscription_updates_02_2024';
+const CREDIT_TAB_FLAG = 'enable_credit_builder_credit_tab_updates_02_2024';
 
 let session: Session | undefined;
 afterEach(async () => {
@@ -41,7 +42,7 @@ async function openScorePage(page: Page) {
 
 describe('the home score card', () => {
   it('shows the change, the update line, the gauge and the grade; a tap opens the Credit tab', async () => {
-    const page = await homeOf('registered-with-card');
+    const page = await homeOf('registered-with-card', `remoteConfig=${CREDIT_TAB_FLAG}:true`);
     const card = page.getByTestId('home-credit-score-card');
     await card.getByText('+12pts').waitFor();
     await expect.poll(() => card.getByTestId('credit-score-line').textContent()).toBe(
@@ -55,6 +56,9 @@ describe('the home score card', () => {
     await card.click();
     await page.getByTestId('home-credit-tab-body').getByTestId('credit-score-body').waitFor();
     expect(await taps()).toBe(1);
+    expect(
+      await page.getByTestId('home-bottom-bar').locator('[aria-current="page"]').textContent(),
+    ).toBe('Credit');
     expect(await stack(page)).toEqual(['HomeRoute']);
   });
 });
