@@ -42,7 +42,10 @@ async function openScorePage(page: Page) {
 
 describe('the home score card', () => {
   it('shows the change, the update line, the gauge and the grade; a tap opens the Credit tab', async () => {
-    const page = await homeOf('registered-with-card', `remoteConfig=${CREDIT_TAB_FLAG}:true`);
+    const page = await homeOf(
+      'registered-with-card',
+      `remoteConfig=${CREDIT_TAB_FLAG}:true,${SUBSCRIPTION_FLAG}:true`,
+    );
     const card = page.getByTestId('home-credit-score-card');
     await card.getByText('+12pts').waitFor();
     await expect.poll(() => card.getByTestId('credit-score-line').textContent()).toBe(
