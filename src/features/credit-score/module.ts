@@ -31,13 +31,16 @@ function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): Comp
   };
 }
 
-const pageActions = lazyFunctions(() => import('./state/score-actions'), [
-  'showCreditScoreChartSheet',
-  'readCreditScoreDetails',
-  'showScoreHistorySheet',
-  'showScoreChangesSheet',
-  'resetCreditScoreSession',
-]);
+const pageActions = lazyFunctions(
+  () => import('./state/score-actions'),
+  [
+    'showCreditScoreChartSheet',
+    'readCreditScoreDetails',
+    'showScoreHistorySheet',
+    'showScoreChangesSheet',
+    'resetCreditScoreSession',
+  ],
+);
 
 const refreshScore = (ref: ProviderRef) =>
   runRefreshRequest(creditScoreRefreshRequest, ref.read(refreshRunnerProvider));

@@ -9,12 +9,7 @@ import { queryByKeyForType } from '../../../data/cache/query-keys';
 import { seg } from '../../../data/http/api-service';
 import { safeGet } from '../../../data/http/safe-request';
 import type { CreditScoreRepository } from '../../../data/http/services';
-import {
-  CreditScoreDetails,
-  ScoreFactorDetailsResponse,
-  ScoreUpdatesResponse,
-  type CreditFactorType,
-} from './credit-score-records';
+import { CreditScoreDetails, ScoreUpdatesResponse } from './credit-score-records';
 
 const scores = (): CreditScoreRepository => apiServiceRegistry().creditScoreRepository;
 
@@ -30,19 +25,6 @@ export function fetchCreditScoreDetails(userId: string, service = scores()) {
 export function fetchScoreUpdates(userId: string, service = scores()) {
   return safeGet(service.client, `/v1/users/${seg(userId)}/scores/updates`, (json) =>
     ScoreUpdatesResponse.fromJson(json),
-  );
-}
-
-export function fetchScoreFactorDetails(
-  factor: CreditFactorType,
-  userId: string,
-  service = apiServiceRegistry().creditScoreDetailsRepository,
-) {
-  const wire = seg(factor.wire ?? '');
-  return safeGet(
-    service.client,
-    `/v1/users/${seg(userId)}/scores/latest/factors/details?creditFactor=${wire}`,
-    (json) => ScoreFactorDetailsResponse.fromJson(json),
   );
 }
 
@@ -72,17 +54,6 @@ export const scoreUpdatesQuery = (userId: string) =>
     queryFn: async (): Promise<ScoreUpdatesResponse | null> => {
       if (!userId) return null;
       const result = await fetchScoreUpdates(userId);
-      return result.isSuccess() ? result.data : null;
-    },
-  });
-
-/** One factor's report items; nobody signed in is an error (no request). */
-export const scoreFactorDetailsQuery = (factor: CreditFactorType, userId: string) =>
-  queryOptions({
-    queryKey: creditScoreKeys.factor(factor.name, userId),
-    queryFn: async (): Promise<ScoreFactorDetailsResponse | null> => {
-      if (!userId) throw new Error('No signed-in member');
-      const result = await fetchScoreFactorDetails(factor, userId);
       return result.isSuccess() ? result.data : null;
     },
   });

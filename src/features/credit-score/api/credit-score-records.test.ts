@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  AccountTypeValue,
-  CreditScoreDetails,
-  ScoreBureau,
-  ScoreFactorDetailsResponse,
-  ScoreUpdate,
-} from './credit-score-records';
+import { CreditScoreDetails, ScoreBureau, ScoreUpdate } from './credit-score-records';
+import { AccountTypeValue, ScoreFactorDetailsResponse } from './factor-detail-records';
 
 const point = { value: 700, scoreTs: 1_709_300_000, bureau: 'EQUIFAX' };
 const delta = { delta: 12, direction: 'POSITIVE' };
@@ -70,9 +65,17 @@ describe('ScoreFactorDetailsResponse', () => {
   it.each([
     ['only empty lists', details({ accounts: [], collections: [] }), true],
     ['an account without openDate', details({ accounts: [account] }), true],
-    ['an account without reportedDate', details({ accounts: [{ ...account, reportedDate: undefined }] }), false],
+    [
+      'an account without reportedDate',
+      details({ accounts: [{ ...account, reportedDate: undefined }] }),
+      false,
+    ],
     ['an unparsable date', details({ accounts: [{ ...account, reportedDate: 'soon' }] }), false],
-    ['a public record with court and date only', details({ publicRecords: [{ courtName: 'X', filedDate: '2020-01-02' }] }), true],
+    [
+      'a public record with court and date only',
+      details({ publicRecords: [{ courtName: 'X', filedDate: '2020-01-02' }] }),
+      true,
+    ],
     ['no scoreFactorDetails', {}, false],
   ])('%s: decodes %#', (_, json, decodes) => {
     const read = () => ScoreFactorDetailsResponse.fromJson(json);

@@ -95,7 +95,9 @@ export function HomeCreditScoreCard({
 }) {
   const scale = useScale();
   const press = useThrottledPress(onTap);
-  const creditTab = isRemoteFlagEnabled(RemoteConfigBoolKey.enableCreditBuilderCreditTabUpdates022024);
+  const creditTab = isRemoteFlagEnabled(
+    RemoteConfigBoolKey.enableCreditBuilderCreditTabUpdates022024,
+  );
   return (
     <button
       type="button"

@@ -3,11 +3,8 @@ import type { WireOf } from '../../../data/records/wire-of';
 import { api } from '../../../mocks/config';
 import { area, db, onScenario, recordRequest } from '../../../mocks/db';
 import { errorBody, isSignedIn } from '../../../mocks/handlers/users';
-import type {
-  CreditScoreDetails,
-  ScoreFactorDetailsResponse,
-  ScoreUpdatesResponse,
-} from '../api/credit-score-records';
+import type { CreditScoreDetails, ScoreUpdatesResponse } from '../api/credit-score-records';
+import type { ScoreFactorDetailsResponse } from '../api/factor-detail-records';
 
 /**
  * The member's credit score: details, updates and the report items behind each factor.
@@ -134,7 +131,11 @@ export function localCreditScoreDetails(
       scoreDelta: { delta: 12, direction: 'POSITIVE' },
       scoreFactors: FACTORS,
     },
-    scoreUpdates: { score: point, scoreDelta: { delta: 12, direction: 'POSITIVE' }, changes: CHANGES },
+    scoreUpdates: {
+      score: point,
+      scoreDelta: { delta: 12, direction: 'POSITIVE' },
+      changes: CHANGES,
+    },
     scoreImprovementResponse: {
       scoreBeforeZivo: score - 40,
       currentScore: score,
@@ -189,7 +190,9 @@ const ACCOUNTS = [
 function factorDetails(factor: string | null): WireOf<typeof ScoreFactorDetailsResponse> {
   switch (factor) {
     case 'PAYMENT_HISTORY':
-      return { scoreFactorDetails: { paymentHistoryDetails: { missedPayments: 1, onTimePayments: 49 } } };
+      return {
+        scoreFactorDetails: { paymentHistoryDetails: { missedPayments: 1, onTimePayments: 49 } },
+      };
     case 'CREDIT_CARD_UTILIZATION':
       return {
         scoreFactorDetails: {
@@ -206,7 +209,11 @@ function factorDetails(factor: string | null): WireOf<typeof ScoreFactorDetailsR
       return {
         scoreFactorDetails: {
           inquiries: [
-            { inquirerName: 'Auto Lender', inquiryDate: '2024-01-12', inquiryType: { value: 'AUTOMOTIVE' } },
+            {
+              inquirerName: 'Auto Lender',
+              inquiryDate: '2024-01-12',
+              inquiryType: { value: 'AUTOMOTIVE' },
+            },
           ],
         },
       };

@@ -12,15 +12,13 @@ import { textCss } from '../../../design/tokens/text-styles';
 import { LoadingSpinner } from '../../../design/views/loading-placeholder';
 import { CreditFactorRouteArgs } from '../../../navigation/route-args-flows';
 import { argsOf, type PageProps } from '../../../navigation/page-props';
-import { scoreFactorDetailsQuery } from '../api/credit-score-api';
+import { scoreFactorDetailsQuery } from '../api/factor-details-api';
+import { CreditFactorType, ScoreFactor, ScoreFactorGrade } from '../api/credit-score-records';
 import {
   AccountStatusValue,
-  CreditFactorType,
-  ScoreFactor,
-  ScoreFactorGrade,
   type CreditReportAccount,
   type ScoreFactorDetails,
-} from '../api/credit-score-records';
+} from '../api/factor-detail-records';
 import {
   ACCOUNT_TYPE_LABELS,
   GRADE_COLORS,
@@ -46,10 +44,21 @@ const dollars = (text: string | null) => {
   }
 };
 
-function Row({ title, sub, end }: { readonly title: string; readonly sub: string; readonly end: string }) {
+function Row({
+  title,
+  sub,
+  end,
+}: {
+  readonly title: string;
+  readonly sub: string;
+  readonly end: string;
+}) {
   const scale = useScale();
   return (
-    <div data-testid="credit-report-row" style={{ display: 'flex', justifyContent: 'space-between', gap: 8, padding: '8px 0' }}>
+    <div
+      data-testid="credit-report-row"
+      style={{ display: 'flex', justifyContent: 'space-between', gap: 8, padding: '8px 0' }}
+    >
       <div style={{ display: 'flex', flexDirection: 'column' }}>
         <span style={textCss(scale, { size: 14, weight: 600, color: DARK })}>{title}</span>
         <span style={textCss(scale, { size: 12, weight: 400, color: GREY })}>{sub}</span>
@@ -71,8 +80,17 @@ function Section({
   const scale = useScale();
   return (
     <section style={{ marginTop: scale.h(24) }}>
-      <h3 style={{ ...textCss(scale, { size: 18, weight: 600, color: DARK }), margin: '0 0 8px' }}>{title}</h3>
-      <div style={{ background: '#FFFFFF', border: '1px solid #000000', borderRadius: 16, padding: '4px 16px' }}>
+      <h3 style={{ ...textCss(scale, { size: 18, weight: 600, color: DARK }), margin: '0 0 8px' }}>
+        {title}
+      </h3>
+      <div
+        style={{
+          background: '#FFFFFF',
+          border: '1px solid #000000',
+          borderRadius: 16,
+          padding: '4px 16px',
+        }}
+      >
         {children.length > 0 ? (
           children
         ) : (
@@ -115,12 +133,22 @@ function ReportItems({
         <>
           <Section title="Collections" empty="No collections found">
             {details.collections.map((a, i) => (
-              <Row key={i} title={a.accountName} sub={`Opened ${day(a.openDate)}`} end={dollars(a.balance)} />
+              <Row
+                key={i}
+                title={a.accountName}
+                sub={`Opened ${day(a.openDate)}`}
+                end={dollars(a.balance)}
+              />
             ))}
           </Section>
           <Section title="Public Records" empty="No public records found">
             {details.publicRecords.map((r, i) => (
-              <Row key={i} title={r.courtName} sub={`Filed ${day(r.filedDate)}`} end={dollars(r.amountDue)} />
+              <Row
+                key={i}
+                title={r.courtName}
+                sub={`Filed ${day(r.filedDate)}`}
+                end={dollars(r.amountDue)}
+              />
             ))}
           </Section>
         </>
@@ -167,7 +195,12 @@ function ReportItems({
       return (
         <Section title="Inquiries">
           {details.inquiries.map((q, i) => (
-            <Row key={i} title={q.inquirerName} sub={`Inquiry from ${day(q.inquiryDate)}`} end={q.inquiryType.value.name} />
+            <Row
+              key={i}
+              title={q.inquirerName}
+              sub={`Inquiry from ${day(q.inquiryDate)}`}
+              end={q.inquiryType.value.name}
+            />
           ))}
         </Section>
       );
@@ -199,7 +232,17 @@ function GradeScale({ grade }: { readonly grade: ScoreFactorGrade }) {
             }}
           >
             {g === grade && (
-              <span style={{ position: 'absolute', left: '50%', top: 1, width: 6, height: 6, borderRadius: 3, background: '#FFFFFF' }} />
+              <span
+                style={{
+                  position: 'absolute',
+                  left: '50%',
+                  top: 1,
+                  width: 6,
+                  height: 6,
+                  borderRadius: 3,
+                  background: '#FFFFFF',
+                }}
+              />
             )}
           </div>
         </div>
@@ -236,16 +279,32 @@ function FactorBody({
         <h2 style={{ ...textCss(scale, { size: 24, weight: 700, color: '#FFFFFF' }), margin: 0 }}>
           {IMPACT_HEADINGS[scoreFactor?.impact.name ?? ''] ?? ''}
         </h2>
-        <p style={{ ...textCss(scale, { size: 14, weight: 400, color: '#FFFFFF' }), margin: '8px 0 0' }}>
+        <p
+          style={{
+            ...textCss(scale, { size: 14, weight: 400, color: '#FFFFFF' }),
+            margin: '8px 0 0',
+          }}
+        >
           {texts.explanation}
         </p>
       </div>
-      <div style={{ marginTop: 16, background: '#FFFFFF', border: '1px solid #000000', borderRadius: 16, padding: 16 }}>
+      <div
+        style={{
+          marginTop: 16,
+          background: '#FFFFFF',
+          border: '1px solid #000000',
+          borderRadius: 16,
+          padding: 16,
+        }}
+      >
         {payments || utilization ? (
           <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
             {payments ? (
               <>
-                {line('On-time payments: ', <b style={{ color: '#48A387' }}>{payments.onTimePayments}</b>)}
+                {line(
+                  'On-time payments: ',
+                  <b style={{ color: '#48A387' }}>{payments.onTimePayments}</b>,
+                )}
                 {line('Total payments: ', payments.onTimePayments + payments.missedPayments)}
               </>
             ) : (
@@ -259,7 +318,10 @@ function FactorBody({
           line(texts.summaryLabel ?? '', <b style={{ color: gradeColor }}>{value}</b>)
         )}
         <GradeScale grade={grade} />
-        <div data-testid="factor-bands" style={{ display: 'flex', justifyContent: 'space-between', marginTop: 8 }}>
+        <div
+          data-testid="factor-bands"
+          style={{ display: 'flex', justifyContent: 'space-between', marginTop: 8 }}
+        >
           {factorBands(factor, value).map((b) => (
             <span
               key={b.label}
@@ -318,7 +380,11 @@ export function CreditFactorScreen({ args }: PageProps) {
   }
   return (
     <Scaffold appBar={<ScreenAppBar title={title} />}>
-      <FactorBody factor={factor} scoreFactor={scoreFactor} details={query.data.scoreFactorDetails} />
+      <FactorBody
+        factor={factor}
+        scoreFactor={scoreFactor}
+        details={query.data.scoreFactorDetails}
+      />
     </Scaffold>
   );
 }

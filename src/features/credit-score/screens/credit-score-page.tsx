@@ -1,8 +1,16 @@
 import { createElement, type ReactNode } from 'react';
 import { optionalFeatureContract } from '../../../core/features/installed-features';
 import { refreshRunnerProvider } from '../../../core/providers/shared-providers';
-import { creditScoreRefreshRequest, runRefreshRequest } from '../../../core/session/refresh-requests';
-import { futureProvider, type AsyncValue, type Provider, type ProviderRef } from '../../../core/state/provider';
+import {
+  creditScoreRefreshRequest,
+  runRefreshRequest,
+} from '../../../core/session/refresh-requests';
+import {
+  futureProvider,
+  type AsyncValue,
+  type Provider,
+  type ProviderRef,
+} from '../../../core/state/provider';
 import { useProviderRef, useWatch } from '../../../core/state/provider-scope';
 import { useThrottledPress } from '../../../design/buttons/press-throttle';
 import { LineChart } from '../../../design/painters/line-chart';
@@ -42,8 +50,7 @@ const noHome = futureProvider<HomeSummaryResponse | null>('creditScoreNoHome', a
 function useHomeSummary(): HomeSummaryResponse | null {
   const given = optionalFeatureContract('homeProvider');
   const provider = (typeof given === 'function' ? given() : given) as
-    | Provider<AsyncValue<HomeSummaryResponse | null>>
-    | undefined;
+    Provider<AsyncValue<HomeSummaryResponse | null>> | undefined;
   const value = useWatch(provider ?? noHome);
   return value.status === 'data' ? value.value : null;
 }
@@ -88,7 +95,12 @@ function ScoreHistoryChart({ details }: { readonly details: CreditScoreDetails }
       >
         {scoreRangeCaption(series.length)}
       </span>
-      <span style={{ ...textCss(scale, { size: 10, weight: 400, color: '#99A1AA' }), textAlign: 'center' }}>
+      <span
+        style={{
+          ...textCss(scale, { size: 10, weight: 400, color: '#99A1AA' }),
+          textAlign: 'center',
+        }}
+      >
         Score calculated using VantageScore 3.0
       </span>
     </div>
@@ -102,7 +114,13 @@ export function CreditProgressCard() {
   const number = (value: number, color: string) => (
     <span
       style={{
-        ...textCss(scale, { size: 56, weight: 600, color, family: FontFamilies.atSlam, lineHeight: 0.8 }),
+        ...textCss(scale, {
+          size: 56,
+          weight: 600,
+          color,
+          family: FontFamilies.atSlam,
+          lineHeight: 0.8,
+        }),
         textAlign: 'center',
       }}
     >
@@ -110,7 +128,15 @@ export function CreditProgressCard() {
     </span>
   );
   const column = (label: string, value: ReactNode) => (
-    <div style={{ width: scale.w(100), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
+    <div
+      style={{
+        width: scale.w(100),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 8,
+      }}
+    >
       <span style={textCss(scale, { size: 12, weight: 400, color: GREY })}>{label}</span>
       {value}
     </div>
@@ -142,12 +168,19 @@ export function CreditProgressCard() {
 function ChangeRow({ change }: { readonly change: ScoreChange }) {
   const scale = useScale();
   return (
-    <div data-testid="score-change-row" style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+    <div
+      data-testid="score-change-row"
+      style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}
+    >
       <div style={{ display: 'flex', flexDirection: 'column' }}>
         <span style={textCss(scale, { size: 16, weight: 600, color: DARK })}>{change.text}</span>
-        <span style={textCss(scale, { size: 14, weight: 400, color: GREY })}>{change.subText ?? ''}</span>
+        <span style={textCss(scale, { size: 14, weight: 400, color: GREY })}>
+          {change.subText ?? ''}
+        </span>
       </div>
-      <span style={{ ...textCss(scale, { size: 16, weight: 600, color: DARK }), textAlign: 'right' }}>
+      <span
+        style={{ ...textCss(scale, { size: 16, weight: 600, color: DARK }), textAlign: 'right' }}
+      >
         {change.cornerText ?? ''}
       </span>
     </div>
@@ -196,7 +229,10 @@ export function CreditReportChangesSection() {
                   ...textCss(scale, { size: 16, weight: 600, color: PURPLE }),
                 }}
               >
-                See more changes <span aria-hidden="true" style={{ color: DARK }}>›</span>
+                See more changes{' '}
+                <span aria-hidden="true" style={{ color: DARK }}>
+                  ›
+                </span>
               </button>
             )}
           </>
@@ -218,7 +254,10 @@ export function CreditFactorsSection() {
   });
   if (!factors) return null;
   return (
-    <section data-testid="credit-factors" style={{ marginTop: scale.h(24), paddingBottom: scale.h(24) }}>
+    <section
+      data-testid="credit-factors"
+      style={{ marginTop: scale.h(24), paddingBottom: scale.h(24) }}
+    >
       <Heading>Credit factors</Heading>
       <div style={{ display: 'flex', gap: scale.w(8), overflowX: 'auto' }}>
         {FACTOR_TILES.map((tile, i) => {
@@ -246,13 +285,26 @@ export function CreditFactorsSection() {
                 cursor: 'pointer',
               }}
             >
-              <span style={{ ...textCss(scale, { size: 14, weight: 700, color: DARK }), textAlign: 'center', whiteSpace: 'pre-line' }}>
+              <span
+                style={{
+                  ...textCss(scale, { size: 14, weight: 700, color: DARK }),
+                  textAlign: 'center',
+                  whiteSpace: 'pre-line',
+                }}
+              >
                 {tile.title}
               </span>
-              <span style={{ ...textCss(scale, { size: 24, weight: 700, color: '#420085' }), whiteSpace: 'nowrap' }}>
+              <span
+                style={{
+                  ...textCss(scale, { size: 24, weight: 700, color: '#420085' }),
+                  whiteSpace: 'nowrap',
+                }}
+              >
                 {factor.value}
               </span>
-              <CreditFactorImpactBadge impact={{ name: factor.impact.wire ?? factor.impact.name }} />
+              <CreditFactorImpactBadge
+                impact={{ name: factor.impact.wire ?? factor.impact.name }}
+              />
             </button>
           );
         })}
@@ -280,7 +332,12 @@ function CreditScoreBody({ details }: { readonly details: CreditScoreDetails | n
             <ScoreHistoryChart details={details} />
           </div>
         ) : (
-          <p style={{ ...textCss(scale, { size: 12, weight: 400, color: GREY }), margin: `${scale.h(6)}px 0 0` }}>
+          <p
+            style={{
+              ...textCss(scale, { size: 12, weight: 400, color: GREY }),
+              margin: `${scale.h(6)}px 0 0`,
+            }}
+          >
             Your Experian score will show up when there is enough data on you.
           </p>
         )}

@@ -9,7 +9,12 @@ import { useScale } from '../../../design/tokens/scale-context';
 import { textCss } from '../../../design/tokens/text-styles';
 import { ChangeScoreImpact, type ScoreChange, type ScoreUpdate } from '../api/credit-score-records';
 import { scoreUpdatesProvider } from '../state/score-providers';
-import { scoreUpdateDate, scoreUpdateDelta, SCORE_CHIP_RED, SCORE_GREEN } from '../state/score-views';
+import {
+  scoreUpdateDate,
+  scoreUpdateDelta,
+  SCORE_CHIP_RED,
+  SCORE_GREEN,
+} from '../state/score-views';
 
 const DARK = '#2A1E39';
 const GREY = '#736B7C';
@@ -21,7 +26,10 @@ function UpdateChangeRow({ change }: { readonly change: ScoreChange }) {
   const scale = useScale();
   const up = change.scoreImpact === ChangeScoreImpact.positive;
   return (
-    <div data-testid="score-update-change" style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
+    <div
+      data-testid="score-update-change"
+      style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}
+    >
       <span
         data-impact={up ? 'up' : 'down'}
         style={{
@@ -38,7 +46,9 @@ function UpdateChangeRow({ change }: { readonly change: ScoreChange }) {
         <AppImage path={`assets/icons/arrow_${up ? 'up' : 'down'}.svg`} width={12} height={12} />
       </span>
       {change.zivoAction && (
-        <span style={textCss(scale, { size: 12, weight: 600, color: SCORE_GREEN, letterSpacing: 0.12 })}>
+        <span
+          style={textCss(scale, { size: 12, weight: 600, color: SCORE_GREEN, letterSpacing: 0.12 })}
+        >
           Zivo Assist
         </span>
       )}
@@ -64,10 +74,17 @@ function ScoreUpdateCard({ update }: { readonly update: ScoreUpdate }) {
   return (
     <div
       data-testid="score-update-card"
-      style={{ background: '#FFFFFF', border: '1px solid rgba(0, 0, 0, 0.15)', borderRadius: 16, overflow: 'hidden' }}
+      style={{
+        background: '#FFFFFF',
+        border: '1px solid rgba(0, 0, 0, 0.15)',
+        borderRadius: 16,
+        overflow: 'hidden',
+      }}
     >
       <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
-        <span style={textCss(scale, { size: 12, weight: 600, color: GREY })}>{scoreUpdateDate(ts)}</span>
+        <span style={textCss(scale, { size: 12, weight: 600, color: GREY })}>
+          {scoreUpdateDate(ts)}
+        </span>
         <div style={{ display: 'flex', justifyContent: 'space-between' }}>
           <span style={textCss(scale, { size: 16, weight: 600, color: DARK })}>
             Current Score: {update.score.value}
@@ -133,7 +150,10 @@ export function ScoreChangesScreen() {
   const updates = state.status === 'data' ? (state.value?.updates ?? []) : null;
   return (
     <Scaffold appBar={<ScreenAppBar title="Score changes" />}>
-      <div data-testid="score-changes-screen" style={{ padding: scale.w(16), display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <div
+        data-testid="score-changes-screen"
+        style={{ padding: scale.w(16), display: 'flex', flexDirection: 'column', gap: 10 }}
+      >
         <p
           style={{
             ...textCss(scale, { size: 14, weight: 400, color: GREY, letterSpacing: 0.14 }),
@@ -144,7 +164,12 @@ export function ScoreChangesScreen() {
           See what’s changed with your credit score.
         </p>
         {updates === null ? null : updates.length === 0 ? (
-          <p style={{ ...textCss(scale, { size: 16, weight: 400, color: DARK }), textAlign: 'center' }}>
+          <p
+            style={{
+              ...textCss(scale, { size: 16, weight: 400, color: DARK }),
+              textAlign: 'center',
+            }}
+          >
             No updates
           </p>
         ) : (

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CreditFactorType, CreditReportAccount } from '../api/credit-score-records';
+import { CreditFactorType } from '../api/credit-score-records';
+import { CreditReportAccount } from '../api/factor-detail-records';
 import {
   accountAgeText,
   accountsByType,

@@ -1,10 +1,6 @@
 import { differenceInCalendarMonths } from 'date-fns';
-import {
-  AccountTypeValue,
-  CreditFactorType,
-  type CreditReportAccount,
-  type ScoreFactorEntry,
-} from '../api/credit-score-records';
+import { CreditFactorType, type ScoreFactorEntry } from '../api/credit-score-records';
+import { AccountTypeValue, type CreditReportAccount } from '../api/factor-detail-records';
 import type { ScoreFactorType } from '../../../navigation/route-args';
 
 /** The six factor tiles in display order: the entry of the factor set and the factor asked for. */
@@ -14,22 +10,42 @@ export const FACTOR_TILES: readonly {
   readonly title: string;
   readonly type: ScoreFactorType;
 }[] = [
-  { entry: 'paymentHistory', factor: CreditFactorType.paymentHistory, title: 'Payment History', type: 'PAYMENT_HISTORY' },
+  {
+    entry: 'paymentHistory',
+    factor: CreditFactorType.paymentHistory,
+    title: 'Payment History',
+    type: 'PAYMENT_HISTORY',
+  },
   {
     entry: 'creditCardUtilization',
     factor: CreditFactorType.creditCardUtilization,
     title: 'Credit Card Utilization',
     type: 'CREDIT_CARD_UTILIZATION',
   },
-  { entry: 'derogatoryMarks', factor: CreditFactorType.derogatoryMarks, title: 'Derogatory Marks', type: 'DEROGATORY_MARKS' },
+  {
+    entry: 'derogatoryMarks',
+    factor: CreditFactorType.derogatoryMarks,
+    title: 'Derogatory Marks',
+    type: 'DEROGATORY_MARKS',
+  },
   {
     entry: 'ageOfCredit',
     factor: CreditFactorType.ageOfCreditHistory,
     title: 'Age Of Credit History',
     type: 'AGE_OF_CREDIT_HISTORY',
   },
-  { entry: 'hardInquiries', factor: CreditFactorType.inquiries, title: 'Hard\nInquiries', type: 'INQUIRIES' },
-  { entry: 'totalAccounts', factor: CreditFactorType.totalAccounts, title: 'Total Accounts', type: 'TOTAL_ACCOUNTS' },
+  {
+    entry: 'hardInquiries',
+    factor: CreditFactorType.inquiries,
+    title: 'Hard\nInquiries',
+    type: 'INQUIRIES',
+  },
+  {
+    entry: 'totalAccounts',
+    factor: CreditFactorType.totalAccounts,
+    title: 'Total Accounts',
+    type: 'TOTAL_ACCOUNTS',
+  },
 ];
 
 export interface FactorTexts {

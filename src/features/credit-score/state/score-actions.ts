@@ -5,7 +5,10 @@ import type {
   DeepLinkHost,
 } from '../../../navigation/deep-links/deep-link-actions';
 import { creditScoreDetailsHolder } from '../api/credit-score-api';
-import { showCreditScorePage, showScoreChangesSheet as showChanges } from '../screens/credit-score-page';
+import {
+  showCreditScorePage,
+  showScoreChangesSheet as showChanges,
+} from '../screens/credit-score-page';
 import { dropScoreQueries, readCreditScoreDetailsNow } from './score-providers';
 import { scoreChangeCount } from './score-views';
 import { FACTOR_TILES } from './factor-views';

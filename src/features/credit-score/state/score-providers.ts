@@ -28,12 +28,16 @@ export const scoreUpdatesProvider = queryProvider<ScoreUpdatesResponse | null>(
 );
 
 /** The details once loaded; none before that and after a failure. */
-export function loadedDetails(value: AsyncValue<CreditScoreDetails | null>): CreditScoreDetails | null {
+export function loadedDetails(
+  value: AsyncValue<CreditScoreDetails | null>,
+): CreditScoreDetails | null {
   return value.status === 'data' ? value.value : null;
 }
 
 /** Waits for the details of the member signed in now. */
-export async function readCreditScoreDetailsNow(ref: ProviderRef): Promise<CreditScoreDetails | null> {
+export async function readCreditScoreDetailsNow(
+  ref: ProviderRef,
+): Promise<CreditScoreDetails | null> {
   const uid = currentUserId(ref.read(signedInSessionProvider));
   return appQueryClient().fetchQuery({ ...creditScoreDetailsQuery(uid), staleTime: Infinity });
 }

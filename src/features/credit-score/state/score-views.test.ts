@@ -51,16 +51,31 @@ describe('scoreSummaryTexts', () => {
 
   it.each([
     ['today, with a next pull', headline, details('POSITIVE'), 'Updated Today | Next April 02'],
-    ['yesterday', { ...headline, updatedDate: new Date(2024, 2, 14) }, details('POSITIVE'), 'Updated March 14 | Next April 02'],
-    ['no next pull', { ...headline, nextReportPullDate: null }, details('POSITIVE'), 'Updated Today'],
+    [
+      'yesterday',
+      { ...headline, updatedDate: new Date(2024, 2, 14) },
+      details('POSITIVE'),
+      'Updated March 14 | Next April 02',
+    ],
+    [
+      'no next pull',
+      { ...headline, nextReportPullDate: null },
+      details('POSITIVE'),
+      'Updated Today',
+    ],
     ['details not loaded', headline, null, 'Updated Today'],
     ['details without a summary', headline, details('POSITIVE', 12, false), 'Updated Today'],
   ])('update line: %s', (_, h, d, line) => {
-    expect(scoreSummaryTexts({ headline: h, details: d, registrationSucceeded: true }, today).line).toBe(line);
+    expect(
+      scoreSummaryTexts({ headline: h, details: d, registrationSucceeded: true }, today).line,
+    ).toBe(line);
   });
 
   it('reads 0pts in green while the details are not loaded', () => {
-    const texts = scoreSummaryTexts({ headline, details: null, registrationSucceeded: true }, today);
+    const texts = scoreSummaryTexts(
+      { headline, details: null, registrationSucceeded: true },
+      today,
+    );
     expect(texts.chip).toEqual({ text: '0pts', negative: false });
     expect(texts.bureau).toBe('Transunion');
   });
@@ -83,9 +98,7 @@ describe('the history chart', () => {
   it('draws points in scoreTs order, the newest 12 of them', () => {
     expect(buildScoreHistorySeries([at(3, 30), at(1, 10), at(2, 20)])).toEqual([1, 2, 3]);
     const twenty = Array.from({ length: 20 }, (_, i) => at(600 + i, 1000 - i));
-    expect(buildScoreHistorySeries(twenty)).toEqual(
-      Array.from({ length: 12 }, (_, i) => 611 - i),
-    );
+    expect(buildScoreHistorySeries(twenty)).toEqual(Array.from({ length: 12 }, (_, i) => 611 - i));
   });
 
   it.each([
@@ -135,6 +148,11 @@ describe('score updates', () => {
     [new Date(2024, 2, 2, 0, 10), 'Mar 2nd'],
     [new Date(2024, 2, 22, 12), 'Mar 22nd'],
     [new Date(2024, 2, 11, 12), 'Mar 11th'],
+    [new Date(2024, 2, 3, 12), 'Mar 3rd'],
+    [new Date(2024, 2, 12, 12), 'Mar 12th'],
+    [new Date(2024, 2, 13, 12), 'Mar 13th'],
+    [new Date(2024, 2, 23, 12), 'Mar 23rd'],
+    [new Date(2024, 11, 31, 12), 'Dec 31st'],
   ])('a local day: %s is %s', (date, text) => {
     expect(scoreUpdateDate(Math.floor(date.getTime() / 1000))).toBe(text);
   });

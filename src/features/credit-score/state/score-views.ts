@@ -1,5 +1,4 @@
-import { format, isSameDay } from 'date-fns';
-import { capitalizeFirst } from '../../../core/format/text';
+import { capitalizeFirst, withOrdinalSuffix } from '../../../core/format/text';
 import {
   ScoreDeltaDirection,
   type BureauScore,
@@ -30,6 +29,32 @@ export interface ScoreSummaryTexts {
 }
 
 export const SCORE_CHIP_RED = '#DD1338';
+
+// Plain formatters: the home card is on the first screen, a date library is not.
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+const sameDay = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() &&
+  a.getMonth() === b.getMonth() &&
+  a.getDate() === b.getDate();
+
+/** "March 05". */
+const monthDay = (d: Date) =>
+  `${MONTHS[d.getMonth()] ?? ''} ${String(d.getDate()).padStart(2, '0')}`;
+
 export const SCORE_GREEN = '#48A387';
 
 export function scoreSummaryTexts(input: ScoreSummaryInput, today: Date): ScoreSummaryTexts {
@@ -54,12 +79,10 @@ export function scoreSummaryTexts(input: ScoreSummaryInput, today: Date): ScoreS
       bureau: '',
     };
   }
-  const updated = isSameDay(headline.updatedDate, today)
-    ? 'Today'
-    : format(headline.updatedDate, 'MMMM dd');
+  const updated = sameDay(headline.updatedDate, today) ? 'Today' : monthDay(headline.updatedDate);
   const next =
     hasSummary && headline.nextReportPullDate
-      ? ` | Next ${format(headline.nextReportPullDate, 'MMMM dd')}`
+      ? ` | Next ${monthDay(headline.nextReportPullDate)}`
       : '';
   return {
     hasScore,
@@ -69,7 +92,9 @@ export function scoreSummaryTexts(input: ScoreSummaryInput, today: Date): ScoreS
       negative: direction === ScoreDeltaDirection.negative,
     },
     line: `Updated ${updated}${next}`,
-    bureau: capitalizeFirst(headline.bureau.name === 'swaggerGeneratedUnknown' ? '' : headline.bureau.name),
+    bureau: capitalizeFirst(
+      headline.bureau.name === 'swaggerGeneratedUnknown' ? '' : headline.bureau.name,
+    ),
   };
 }
 
@@ -124,7 +149,8 @@ export function scoreRangeCaption(pointCount: number): string {
 
 /** "Mar 1st". */
 export function scoreUpdateDate(scoreTs: number): string {
-  return format(new Date(scoreTs * 1000), 'MMM do');
+  const date = new Date(scoreTs * 1000);
+  return `${(MONTHS[date.getMonth()] ?? '').slice(0, 3)} ${withOrdinalSuffix(date.getDate())}`;
 }
 
 /** "+12 pts" (green) or "-8 pts" (red): only a rise or no change reads green. */
