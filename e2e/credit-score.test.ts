@@ -48,9 +48,9 @@ describe('the home score card', () => {
     );
     const card = page.getByTestId('home-credit-score-card');
     await card.getByText('+12pts').waitFor();
-    await expect.poll(() => card.getByTestId('credit-score-line').textContent()).toBe(
-      'Updated Today | Next April 02',
-    );
+    await expect
+      .poll(() => card.getByTestId('credit-score-line').textContent())
+      .toBe('Updated Today | Next April 02');
     await card.getByText('712').waitFor();
     await card.getByText('Good').waitFor();
     await card.getByText('View details').waitFor();
@@ -99,9 +99,7 @@ describe('the score page', () => {
     await screen.getByText('Medium Impact').waitFor();
     await screen.getByText('Credit Cards').waitFor();
     expect(await screen.locator('[data-bold]').allTextContents()).toEqual(['2-4 yrs']);
-    expect(
-      requests.filter((r) => r.path.includes('/factors/details')).map((r) => r.path),
-    ).toEqual([
+    expect(requests.filter((r) => r.path.includes('/factors/details')).map((r) => r.path)).toEqual([
       `/v1/users/${MEMBER.uid}/scores/latest/factors/details?creditFactor=AGE_OF_CREDIT_HISTORY`,
     ]);
   });
@@ -144,7 +142,11 @@ describe('two members in turn', () => {
       const shown = { seen: false };
       (window as { __firstScore?: typeof shown }).__firstScore = shown;
       new MutationObserver(() => {
-        if (document.querySelector('[data-testid="home-credit-score-card"]')?.textContent?.includes('712'))
+        if (
+          document
+            .querySelector('[data-testid="home-credit-score-card"]')
+            ?.textContent?.includes('712')
+        )
           shown.seen = true;
       }).observe(document.body, { subtree: true, childList: true, characterData: true });
     });
@@ -158,7 +160,9 @@ describe('two members in turn', () => {
     await waitForTopRoute(page, 'HomeRoute');
     await page.getByTestId('home-credit-score-card').getByText('648').waitFor();
     expect(
-      await page.evaluate(() => (window as { __firstScore?: { seen: boolean } }).__firstScore?.seen),
+      await page.evaluate(
+        () => (window as { __firstScore?: { seen: boolean } }).__firstScore?.seen,
+      ),
     ).toBe(false);
   });
 });

@@ -87,7 +87,10 @@ const PROMISES: Record<ScenarioName, Promise_> = {
   'new-member': { route: 'TellUsAboutYourselfRoute', shows: [{ text: 'Tell us about yourself' }] },
   'registered-with-card': { route: 'HomeRoute', shows: HOME_WITH_CARD },
   'content-pages-missing': { route: 'HomeRoute', shows: HOME_WITH_CARD },
-  'credit-score-none': { route: 'HomeRoute', shows: [...HOME_WITH_CARD, { text: 'No Credit Score Available' }] },
+  'credit-score-none': {
+    route: 'HomeRoute',
+    shows: [...HOME_WITH_CARD, { text: 'No Credit Score Available' }],
+  },
   'credit-score-failing': { route: 'HomeRoute', shows: HOME_WITH_CARD },
   'overdue-balance': {
     route: 'HomeRoute',

@@ -25,8 +25,11 @@ export function LineChart(props: LineChartProps) {
   const plotWidth = WIDTH - labelBand;
   const inset = 4;
   const px = (x: number) =>
-    labelBand + inset + (maxX === minX ? 0 : ((x - minX) / (maxX - minX)) * (plotWidth - 2 * inset));
-  const py = (y: number) => (maxY === minY ? height : height - ((y - minY) / (maxY - minY)) * height);
+    labelBand +
+    inset +
+    (maxX === minX ? 0 : ((x - minX) / (maxX - minX)) * (plotWidth - 2 * inset));
+  const py = (y: number) =>
+    maxY === minY ? height : height - ((y - minY) / (maxY - minY)) * height;
   const points = props.spots.map((s) => `${px(s.x)},${py(s.y)}`).join(' ');
   return (
     <svg
