@@ -35,21 +35,35 @@ const QUIET_MS = 1500;
 /** What the budget counts; the identity and config stand-ins' bytes are not the vendors'. */
 const BUDGETED = ['html', 'js', 'css', 'images', 'fonts, wasm', 'other own', 'backend JSON'];
 
-/** Resolves once no request has been in flight for `quietMs`. */
-function whenQuiet(page, quietMs) {
-  let inFlight = 0;
+/**
+ * Resolves once no request has been in flight for `quietMs`, or after `capMs` at the most,
+ * naming what was still in flight then: a request that never ends must not hang the run.
+ */
+function whenQuiet(page, quietMs, capMs = 30_000) {
+  const inFlight = new Set();
   let timer;
   return new Promise((resolve) => {
+    const cap = setTimeout(() => {
+      clearTimeout(timer);
+      console.log(
+        `not idle after ${capMs} ms; still in flight: ${[...inFlight].map((r) => r.url()).join(', ')}`,
+      );
+      resolve();
+    }, capMs);
+    const done = () => {
+      clearTimeout(cap);
+      resolve();
+    };
     const arm = () => {
       clearTimeout(timer);
-      if (inFlight === 0) timer = setTimeout(resolve, quietMs);
+      if (inFlight.size === 0) timer = setTimeout(done, quietMs);
     };
-    page.on('request', () => {
-      inFlight += 1;
+    page.on('request', (request) => {
+      inFlight.add(request);
       clearTimeout(timer);
     });
-    const settle = () => {
-      inFlight = Math.max(0, inFlight - 1);
+    const settle = (request) => {
+      inFlight.delete(request);
       arm();
     };
     page.on('requestfinished', settle);
