@@ -99,6 +99,8 @@ describe('runRootApp', () => {
           reason: 'while rendering',
         }),
       ]),
+      // The page's chunk is transformed on its first import, which can take seconds on a busy run.
+      { timeout: 10_000 },
     );
     shown();
   });
