@@ -91,14 +91,15 @@ describe('runRootApp', () => {
 
     // Start-up's own reports (no analytics client here) are not this test's.
     const uiErrors = () => reports.errors.filter((report) => report.reason === 'while rendering');
-    await waitFor(() =>
-      expect(uiErrors()).toEqual([
-        expect.objectContaining({
-          error: expect.objectContaining({ message: 'Illegal invocation' }),
-          fatal: false,
-          reason: 'while rendering',
-        }),
-      ]),
+    await waitFor(
+      () =>
+        expect(uiErrors()).toEqual([
+          expect.objectContaining({
+            error: expect.objectContaining({ message: 'Illegal invocation' }),
+            fatal: false,
+            reason: 'while rendering',
+          }),
+        ]),
       // The page's chunk is transformed on its first import, which can take seconds on a busy run.
       { timeout: 10_000 },
     );
