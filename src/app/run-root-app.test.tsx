@@ -85,7 +85,15 @@ describe('runRootApp', () => {
     onTestFinished(() => setCrashReports(previous));
     await startApp();
     await act(() => featuresReady());
-    await waitFor(() => expect(appRouter().stack.length).toBeGreaterThan(0));
+    // The launch has left the splash for its first page, so no later landing replaces the
+    // failing page before it renders.
+    await waitFor(
+      () => {
+        const top = appRouter().stack.at(-1)?.route.name;
+        expect(top === undefined || top === 'SplashRoute').toBe(false);
+      },
+      { timeout: 10_000 },
+    );
 
     await act(async () => fail());
 

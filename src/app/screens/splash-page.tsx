@@ -48,7 +48,7 @@ export function SplashPage() {
   const screen = useRef(scale.screen);
   screen.current = scale.screen;
   const launched = useRef(false);
-  const launch = (again = false) => {
+  const launch = () => {
     const { width, height } = screen.current;
     if (Math.min(width, height) >= UNSUPPORTED_SHORTEST_SIDE) {
       void router.navigateTo(UnsupportedDeviceRoute);
@@ -56,8 +56,10 @@ export function SplashPage() {
     }
     resolveStartRoute()
       .then((route) => {
-        // Shown again only on the way to another page (a flow popping down to it): stay out.
-        if (again && !router.isRouteOnTop('SplashRoute')) return;
+        // Only a splash on top hands over: shown again on the way to another page (a flow
+        // popping down to it), or covered by a page opened before the start route was known,
+        // it stays out of the way rather than pop that page.
+        if (!router.isRouteOnTop('SplashRoute')) return;
         return router.navigateTo(route);
       })
       .catch((error: unknown) => appLogger().logError('Start route failed', error));
@@ -76,7 +78,7 @@ export function SplashPage() {
   );
   // Shown again by a back from the page it handed over to: it hands over again rather than
   // leave the member on its loader.
-  useRouteAware({ didPopNext: () => launch(true) });
+  useRouteAware({ didPopNext: () => launch() });
 
   const layer = {
     position: 'absolute',
