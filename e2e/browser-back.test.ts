@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
+  afterPressThrottle,
   countTaps,
   goBack,
   openAtHome,
@@ -185,9 +186,14 @@ describe('sheets and the keyboard', () => {
     await expect.poll(() => opener.evaluate((el) => el === document.activeElement)).toBe(true);
     expect(await stack(page)).toEqual(['SplashRoute', 'OnBoardingRoute']);
 
-    // The keyboard alone: Enter opens it again, Escape closes it again.
+    // The keyboard alone: Enter opens it again, Escape closes it again (each a press of its
+    // own, after the buttons' throttle).
+    await afterPressThrottle(page);
     await page.keyboard.press('Enter');
     await sheet.waitFor();
+    await page.waitForFunction(() =>
+      document.querySelector('[role="dialog"]')?.contains(document.activeElement),
+    );
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
     await expect.poll(() => opener.evaluate((el) => el === document.activeElement)).toBe(true);

@@ -146,7 +146,7 @@ describe('the README, followed as written', () => {
     await waitForTopRoute(page, 'HomeRoute');
     const bar = page.getByTestId('home-bottom-bar');
     await bar.getByRole('button', { name: 'Credit' }).click();
-    await page.getByText('Credit score', { exact: true }).waitFor();
+    await page.getByTestId('home-credit-tab-body').getByTestId('credit-score-body').waitFor();
     expect(await bar.getByRole('button', { name: 'Loan' }).count()).toBe(0);
   });
 
