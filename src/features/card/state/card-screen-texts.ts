@@ -1,3 +1,4 @@
+import { MONTH_NAMES as MONTHS } from '../../../core/format/month-names';
 import { format } from 'date-fns';
 import { formatCents, formatCentsAsDollars } from '../../../core/format/money';
 import type { CreditCardInfoSummary } from '../../home/module';
@@ -106,21 +107,6 @@ export function approvalRow(approvalDate: Date | null, creditLimitInCents: numbe
     color: HISTORY_GREEN,
   };
 }
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 export interface CreditActivityMonth {
   readonly monthFirstLetter: string;

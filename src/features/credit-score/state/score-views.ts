@@ -1,3 +1,4 @@
+import { MONTH_NAMES as MONTHS } from '../../../core/format/month-names';
 import { capitalizeFirst, withOrdinalSuffix } from '../../../core/format/text';
 import {
   ScoreDeltaDirection,
@@ -31,20 +32,6 @@ export interface ScoreSummaryTexts {
 export const SCORE_CHIP_RED = '#DD1338';
 
 // Plain formatters: the home card is on the first screen, a date library is not.
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 const sameDay = (a: Date, b: Date) =>
   a.getFullYear() === b.getFullYear() &&
