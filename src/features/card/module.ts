@@ -89,3 +89,14 @@ export const cardModule: FeatureModule = {
 };
 
 export { creditCardResponseProvider } from './state/card-response';
+export {
+  activationProduct,
+  productActivationViewModelProvider,
+  setActivationProduct,
+  type ActivationProductType,
+  type ProductActivationViewModel,
+} from './activation/state/product-activation';
+export type {
+  SavingsBuilderActivationContracts,
+  SavingsBuilderAgreementChoice,
+} from './activation/state/loan-contracts';
