@@ -94,7 +94,7 @@ describe('home', () => {
     ],
     [
       'the flag off, no savings builder',
-      `scenario=overdue-balance&remoteConfig=${CREDIT_TAB_FLAG}:false`,
+      `scenario=card-overdue&remoteConfig=${CREDIT_TAB_FLAG}:false`,
       ['Home', 'Debt', 'Offers'],
     ],
   ])('the tabs follow the flags: %s', async (_name, query, tabs) => {

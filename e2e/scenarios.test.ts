@@ -92,7 +92,12 @@ const PROMISES: Record<ScenarioName, Promise_> = {
     shows: [...HOME_WITH_CARD, { text: 'No Credit Score Available' }],
   },
   'credit-score-failing': { route: 'HomeRoute', shows: HOME_WITH_CARD },
+  // The balance opens the overdue screen over home, which back cannot leave.
   'overdue-balance': {
+    route: 'OverdueBalanceRoute',
+    shows: [{ testId: 'overdue-balance-amount' }, { text: 'Pay $89.50 now' }],
+  },
+  'card-overdue': {
     route: 'HomeRoute',
     shows: [...HOME_WITH_CARD, { text: 'Payment overdue' }, { text: 'Past due' }],
   },
@@ -102,7 +107,6 @@ const PROMISES: Record<ScenarioName, Promise_> = {
       ...HOME_WITH_CARD,
       { text: 'Rent reporting is on' },
       { testId: 'home-amount-due' },
-      { testId: 'home-outstanding-balance' },
       { testId: 'home-savings-saved' },
       { text: 'Savings deposit' },
     ],

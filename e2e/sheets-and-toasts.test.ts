@@ -97,7 +97,7 @@ describe('the confirmation toast', () => {
 describe('the home notifications', () => {
   it.each([
     {
-      scenario: 'overdue-balance',
+      scenario: 'card-overdue',
       style: 'error',
       title: 'Payment overdue',
       message: 'Your Zivo Card payment is past due.',

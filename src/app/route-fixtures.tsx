@@ -1,4 +1,5 @@
 import { DuplicateUserResponse } from '../features/auth/module';
+import { OutstandingBalance } from '../features/home/module';
 import {
   AlternativeLoadingRoute,
   ErrorRoute,
@@ -75,7 +76,14 @@ export const ROUTE_FIXTURES: Readonly<Partial<Record<RouteName, () => AnyRouteRe
   CreditFactorRoute: () =>
     CreditFactorRoute({ scoreFactorType: 'PAYMENT_HISTORY', scoreFactor: null }),
   WinBackAndPriceProtectionRoute: () => WinBackAndPriceProtectionRoute({ isAnnualUpgrade: false }),
-  OverdueBalanceRoute: () => OverdueBalanceRoute({ outstandingBalance: null }),
+  OverdueBalanceRoute: () =>
+    OverdueBalanceRoute({
+      outstandingBalance: OutstandingBalance.fromJson({
+        outstandingBalanceInCents: 12_345,
+        paymentProductType: 'CREDIT_CARD',
+        paymentProductId: 'card-3001',
+      }),
+    }),
   PastRewardsRoute: () => PastRewardsRoute({ index: 0 }),
   InviteFriendsRoute: () => InviteFriendsRoute({ isFromRegistrationFlow: true }),
   FindMeALoanRoute: () => FindMeALoanRoute({ selectionIndex: 'BUILD' }),

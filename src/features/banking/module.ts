@@ -7,6 +7,12 @@ import { lazyFunctions } from '../../core/features/lazy-contracts';
 
 const bankLink = () => import('./bank-link/bank-link-view-model');
 
+// The overdue screen's opener and the Loan tab's pay now load with the first balance or tap.
+const overduePayments = lazyFunctions(
+  () => import('./payments/overdue-balance'),
+  ['openOverdueBalanceIfNeeded', 'payLoanNow'],
+);
+
 /** The bank-link events' sources, loaded when an event first needs them. */
 const bankLinkAnalyticsSources = lazyFunctions(async () => {
   const { currentPlaidFlow, subscriptionStatusText } = await import('./bank-link/plaid-flow');
@@ -79,6 +85,7 @@ export const bankingModule: FeatureModule = {
     bankLinkAnalyticsSources,
     bankLinkAccountsProvider,
     savedPaymentCardsProvider: savedCardsProvider,
+    ...overduePayments,
   },
   signOut: {
     load: bankLink,

@@ -2,6 +2,7 @@ import { LinkPlaidRouteArgs } from '../../navigation/route-args';
 import {
   CreditCardFormRouteArgs,
   FailRouteArgs,
+  OverdueBalanceRouteArgs,
   CreditLimitMayChangeWithPlaidLinkWarningRouteArgs,
   ErrorSummaryRouteArgs,
   SupportErrorRouteArgs,
@@ -16,6 +17,10 @@ const LinkPlaidScreen = lazyScreen(
 const CreditLimitWarningScreen = lazyScreen(
   () => import('./screens/credit-limit-warning-screen'),
   (m) => m.CreditLimitWarningScreen,
+);
+const OverdueBalanceScreen = lazyScreen(
+  () => import('./screens/overdue-balance-screen'),
+  (m) => m.OverdueBalanceScreen,
 );
 const troublePages = () => import('./screens/trouble-pages');
 const SilaSecondErrorScreen = lazyScreen(troublePages, (m) => m.SilaSecondErrorScreen);
@@ -54,7 +59,11 @@ export const pages: AreaPages = {
   StripeCreditCardFormRoute: placeholder('StripeCreditCardFormRoute'),
   PaymentResultRoute: placeholder('PaymentResultRoute'),
   PaymentResultUniversalRoute: placeholder('PaymentResultUniversalRoute'),
-  OverdueBalanceRoute: placeholder('OverdueBalanceRoute'),
+  OverdueBalanceRoute: ({ args }) => (
+    <OverdueBalanceScreen
+      args={argsOf(OverdueBalanceRouteArgs, args, OverdueBalanceRouteArgs.recordName)}
+    />
+  ),
   CreditLimitMayChangeWithPlaidLinkWarningRoute: ({ args }) => (
     <CreditLimitWarningScreen
       args={argsOf(

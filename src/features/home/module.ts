@@ -71,9 +71,10 @@ export const homeModule: FeatureModule = {
 export {
   CreditCardInfoSummary,
   CreditScoreHeadline,
+  OutstandingBalance,
   PersonName,
   SpendMode,
-  type HomeSummaryResponse,
+  HomeSummaryResponse,
 } from './api/home-records';
 export { homeProductSources } from './state/home-product-sources';
 // The bank-link warning's content page, read by the banking area's warning screen.

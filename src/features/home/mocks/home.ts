@@ -7,7 +7,14 @@ import type {
   CreditScoreHeadline,
   HomeSummaryResponse,
 } from '../api/home-records';
-import { area, db, onRestore, onScenario, type LocalBackendState } from '../../../mocks/db';
+import {
+  area,
+  db,
+  onRestore,
+  onScenario,
+  type LocalBackendState,
+  type ScenarioName,
+} from '../../../mocks/db';
 import { setCmsPage } from '../../../mocks/handlers/cms';
 import { answerForCaller, memberName } from '../../../mocks/handlers/users';
 import { localCreditScoreHeadline } from '../../credit-score/mocks/credit-scores';
@@ -17,14 +24,23 @@ import { localBlock } from '../../registration/mocks/block-resolution';
  * Home, activities, feedback and account deletion. Fixtures per scenario:
  * - new-member: no products yet;
  * - registered-with-card (default): the card, a credit score and a few activities;
- * - overdue-balance: the card overdue, with an outstanding balance;
- * - every-product: card, savings builder, credit score, an outstanding balance, a notification
- *   and a long activity list;
+ * - overdue-balance: the card overdue, with an outstanding balance (the overdue screen opens);
+ * - card-overdue: the card overdue with its notice, no outstanding balance;
+ * - every-product: card, savings builder, credit score, a notification and a long activity
+ *   list;
  * - card-blocked…: the card, with the blocked card's notice on top.
  *
  * Browser tests steer the area through POST "/__local/home" (knobs below); the knobs are kept
  * for the tab's session so that they survive a reload, like the scenario.
  */
+
+declare module '../../../mocks/db' {
+  interface ScenarioNames {
+    'card-overdue': true;
+  }
+}
+
+export const HOME_SCENARIOS: readonly ScenarioName[] = ['card-overdue'];
 
 // The content pages of the home area.
 setCmsPage('s09a-home', {
@@ -213,6 +229,7 @@ function homeFor(state: LocalBackendState): {
         activities: [],
       };
     case 'overdue-balance':
+    case 'card-overdue':
       return {
         home: {
           getHomeApiResponse: {
@@ -229,11 +246,15 @@ function homeFor(state: LocalBackendState): {
               },
             ],
           },
-          outstandingBalanceResponse: {
-            outstandingBalanceInCents: 8_950,
-            paymentProductType: 'CREDIT_CARD',
-            paymentProductId: 'card-3001',
-          },
+          ...(state.scenario === 'overdue-balance'
+            ? {
+                outstandingBalanceResponse: {
+                  outstandingBalanceInCents: 8_950,
+                  paymentProductType: 'CREDIT_CARD',
+                  paymentProductId: 'card-3001',
+                },
+              }
+            : {}),
         },
         activities: CARD_ACTIVITIES,
       };
@@ -264,11 +285,6 @@ function homeFor(state: LocalBackendState): {
                 style: 'INFO',
               },
             ],
-          },
-          outstandingBalanceResponse: {
-            outstandingBalanceInCents: 1_999,
-            paymentProductType: 'SUBSCRIPTION',
-            paymentProductId: 'subscription-5001',
           },
         },
         activities: EVERY_PRODUCT_ACTIVITIES,

@@ -56,6 +56,8 @@ declare module '../../../core/features/feature-module' {
   interface FeatureContracts {
     /** The referral area's app-bar control. */
     referralHeaderControl: ComponentType;
+    /** The payments' overdue screen, opened once for a home value with a balance. */
+    openOverdueBalanceIfNeeded: (ref: ProviderRef, home: HomeSummaryResponse) => void;
   }
 }
 
@@ -92,7 +94,10 @@ async function askForNotifications(ref: ProviderRef): Promise<void> {
   }
 }
 
-/** Sends the "Home" event on every new home summary and asks for a rating once data is there. */
+/**
+ * Sends the "Home" event on every new home summary, opens the overdue screen for a balance and
+ * asks for a rating once data is there.
+ */
 function useHomeDataListeners(ref: ProviderRef, onFirstData: () => void): void {
   useEffect(() => {
     const container = ref.container;
@@ -102,6 +107,10 @@ function useHomeDataListeners(ref: ProviderRef, onFirstData: () => void): void {
       const state = container.read(homeProvider);
       if (state.status !== 'data' || !state.value || state.value === last) return;
       last = state.value;
+      // Only a balance loads the payments' code.
+      if (state.value.outstandingBalanceResponse) {
+        optionalFeatureContract('openOverdueBalanceIfNeeded')?.(ref, state.value);
+      }
       const content = container.read(homeContentStateProvider);
       void container
         .read(eventTrackerProvider)

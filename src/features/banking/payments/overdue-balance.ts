@@ -1,0 +1,111 @@
+import { buttonClickedEvent } from '../../../core/analytics/analytics-events';
+import { eventTrackerProvider } from '../../../core/analytics/event-tracker';
+import type { ProviderRef } from '../../../core/state/provider';
+import { AppColorValues } from '../../../design/tokens/colors';
+import { appRouter, type AppRouter } from '../../../navigation/app-router';
+import { CardFormScreenType } from '../../../navigation/route-args';
+import {
+  CreditCardFormRoute,
+  OverdueBalanceRoute,
+  PaymentMethodRoute,
+} from '../../../navigation/route-requests-flows';
+import type { HomeSummaryResponse, OutstandingBalance } from '../../home/module';
+import {
+  PaymentRequestPaymentProcessor,
+  PaymentRequestPaymentProductType,
+} from './payment-records';
+import { paymentViewModelProvider, payoffBalanceFlagProvider } from './pay-now-providers';
+
+declare module '../../../navigation/route-args' {
+  interface RouteArgumentTypes {
+    /** The home's outstanding balance that the overdue screen asks the member to pay. */
+    outstandingBalance: OutstandingBalance;
+  }
+}
+
+/** The payment's product type for the balance's, member by member. */
+export function paymentProductTypeOf(
+  balance: OutstandingBalance,
+): PaymentRequestPaymentProductType {
+  return (
+    PaymentRequestPaymentProductType.values[balance.paymentProductType.index] ??
+    PaymentRequestPaymentProductType.swaggerGeneratedUnknown
+  );
+}
+
+/** Card and loan balances are paid from the chooser's bank or debit card; others by card. */
+export function overdueProcessorOf(balance: OutstandingBalance): PaymentRequestPaymentProcessor {
+  const type = paymentProductTypeOf(balance);
+  return type === PaymentRequestPaymentProductType.creditCard ||
+    type === PaymentRequestPaymentProductType.loan
+    ? PaymentRequestPaymentProcessor.checkout
+    : PaymentRequestPaymentProcessor.stripe;
+}
+
+/**
+ * On each new home value: a balance opens the overdue screen, once until a payment result's
+ * "Continue" clears the payoff flag.
+ */
+export function openOverdueBalanceIfNeeded(
+  ref: ProviderRef,
+  home: HomeSummaryResponse | null,
+  router: AppRouter = appRouter(),
+): void {
+  const balance = home?.outstandingBalanceResponse;
+  if (!balance) return;
+  const payoff = ref.read(payoffBalanceFlagProvider);
+  if (payoff.value) return;
+  payoff.set(true);
+  // Not awaited: the push settles only when the page leaves.
+  void router.pushRoute(OverdueBalanceRoute({ outstandingBalance: balance }));
+}
+
+/** The overdue screen's button: the whole balance, then the chooser or the card form. */
+export function payOverdueBalance(
+  ref: ProviderRef,
+  balance: OutstandingBalance,
+  router: AppRouter = appRouter(),
+): void {
+  const processor = overdueProcessorOf(balance);
+  const payment = ref.read(paymentViewModelProvider);
+  payment.setPaymentTarget({
+    productId: balance.paymentProductId,
+    productType: paymentProductTypeOf(balance),
+    amountInCents: balance.outstandingBalanceInCents,
+  });
+  payment.setPaymentProcessor(processor);
+  if (processor === PaymentRequestPaymentProcessor.checkout) {
+    void router.pushRoute(PaymentMethodRoute());
+  } else {
+    void router.pushRoute(
+      CreditCardFormRoute({
+        screenType: CardFormScreenType.makePayment,
+        paymentProcessor: 'STRIPE',
+      }),
+    );
+  }
+}
+
+/** The savings builder's "Pay now" on the Loan tab: the committed amount, then the chooser. */
+export function payLoanNow(
+  ref: ProviderRef,
+  loan: { readonly loanId: string; readonly amountCommittedInCents: number },
+  router: AppRouter = appRouter(),
+): void {
+  void ref.read(eventTrackerProvider).trackEvent(
+    buttonClickedEvent({
+      screenName: 'Loan',
+      buttonName: 'pay_now_sb',
+      buttonText: 'Pay now',
+      buttonColor: 'Zivo purple',
+      argb: AppColorValues.brandPurple,
+      custom: { screenType: 'Navigation' },
+    }),
+  );
+  ref.read(paymentViewModelProvider).setPaymentTarget({
+    productId: loan.loanId,
+    productType: PaymentRequestPaymentProductType.loan,
+    amountInCents: loan.amountCommittedInCents,
+  });
+  void router.pushRoute(PaymentMethodRoute({ paymentProductType: 'LOAN' }));
+}
