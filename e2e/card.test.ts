@@ -183,4 +183,59 @@ describe('the card when its issuer or its record has trouble', () => {
     await page.getByTestId('card-tile').waitFor();
     expect(reads).toHaveLength(2);
   });
+
+  it('an issuer that never answers leaves the screen usable; after 15 s the face says so in plain words', async () => {
+    session = await openAtHome('registered-with-card');
+    const { page } = session;
+    await page.clock.install();
+    await cardKnobs(page, { issuerHangs: 1 });
+    const asked = page.waitForRequest((request) => request.url().includes('issuer-'));
+    await page.evaluate(() => void window.__zivoNav?.push('CreditCardRoute'));
+    await waitForTopRoute(page, 'CreditCardRoute');
+    const screen = cardScreen(page);
+    await asked;
+    await screen.getByTestId('card-face-shimmer').waitFor();
+    // While the issuer keeps the face waiting, the rest of the screen answers taps.
+    await screen.getByText('Your Card was approved').waitFor();
+    const explain = screen.getByRole('button', { name: 'Explain this' });
+    const taps = await countTaps(explain);
+    await explain.click();
+    await page.getByText('Spend limit', { exact: true }).waitFor();
+    expect(await taps()).toBe(1);
+    await page.keyboard.press('Escape');
+    await page.getByText('Spend limit', { exact: true }).waitFor({ state: 'detached' });
+
+    await page.clock.runFor(15_000);
+    const error = screen.getByTestId('card-face-error');
+    await error.waitFor();
+    expect(await error.textContent()).toBe('Error The card issuer did not answer in time');
+    await screen.getByText('CVV 000').waitFor();
+    expect(await stack(page)).toEqual(['HomeRoute', 'CreditCardRoute']);
+  });
+
+  it('a card whose bank link needs renewing shows the notice above the face; its link renews that account', async () => {
+    session = await openAtHome('registered-with-card');
+    const { page } = session;
+    await cardKnobs(page, { plaidErrorAccountId: 7 });
+    const relinks: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith('/v2/plaid/relink/')) relinks.push(path);
+    });
+    await page.evaluate(() => void window.__zivoNav?.push('CreditCardRoute'));
+    await waitForTopRoute(page, 'CreditCardRoute');
+    const screen = cardScreen(page);
+    const notice = screen.getByTestId('reconnect-notice');
+    await notice.getByText('Your bank connection needs your attention.').waitFor();
+    const [noticeBox, faceBox] = await Promise.all([
+      notice.boundingBox(),
+      screen.getByTestId('card-face').boundingBox(),
+    ]);
+    expect(noticeBox!.y + noticeBox!.height).toBeLessThanOrEqual(faceBox!.y);
+    const link = notice.getByRole('button', { name: /Reconnect my account/ });
+    const taps = await countTaps(link);
+    await link.click();
+    await expect.poll(() => relinks).toEqual(['/v2/plaid/relink/7']);
+    expect(await taps()).toBe(1);
+  });
 });

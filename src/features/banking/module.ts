@@ -54,6 +54,10 @@ async function checkPlaidLink(ref: ProviderRef): Promise<boolean> {
 export const loadPrimaryAccountQuery = () =>
   import('./bank-link/bank-link-service').then((m) => m.primaryAccountQuery);
 
+/** The card screen's notice of a bank link to renew, with its relink, loaded when one is shown. */
+export const loadCardReconnectNotice = () =>
+  import('./screens/card-reconnect-notice').then((m) => m.CardReconnectNotice);
+
 /** The link-status reader of the membership cancellation, loaded when it is first needed. */
 export const loadBankLinkStatusReader = () =>
   import('./bank-link/bank-link-status-reader').then((m) => m.bankLinkStatusReaderProvider);

@@ -40,9 +40,12 @@ const KNOBS_KEY = 'zivo.localBackend.cardKnobs';
 
 /**
  * Browser tests set `{ "issuerDelayMs": 1500 }` in the tab's session to hold the issuers'
- * answers, or `{ "cardStatus": 500 }` to fail the card's read.
+ * answers (`{ "issuerHangs": 1 }`: they never answer), `{ "cardStatus": 500 }` to fail the
+ * card's read, or `{ "plaidErrorAccountId": 7 }` for a card whose bank link needs renewing.
  */
-function cardKnob(name: 'issuerDelayMs' | 'cardStatus'): number | undefined {
+function cardKnob(
+  name: 'issuerDelayMs' | 'issuerHangs' | 'cardStatus' | 'plaidErrorAccountId',
+): number | undefined {
   try {
     if (typeof window === 'undefined' || !('serviceWorker' in navigator)) return undefined;
     const value: unknown = JSON.parse(window.sessionStorage.getItem(KNOBS_KEY) ?? '{}');
@@ -54,6 +57,7 @@ function cardKnob(name: 'issuerDelayMs' | 'cardStatus'): number | undefined {
 }
 
 async function issuerWait(): Promise<void> {
+  if (cardKnob('issuerHangs')) await new Promise<never>(() => undefined);
   const ms = cardKnob('issuerDelayMs');
   if (ms !== undefined) await delay(ms);
 }
@@ -130,6 +134,22 @@ const TRANSACTIONS = [
   }),
 ];
 
+/** The bank link's trouble the card names, when a test asks for one. */
+function reconnectError(): WireOf<typeof CreditCardResponse>['plaidErrorResponse'] {
+  const accountId = cardKnob('plaidErrorAccountId');
+  if (accountId === undefined) return null;
+  return {
+    errorTitle: 'Reconnect your bank',
+    errorMessage: 'Your bank connection needs your attention.',
+    errorType: 'RECONNECT_ACCOUNT',
+    plaidAction: {
+      linkToken: 'link-local-reconnect',
+      linkActionMessage: 'Reconnect',
+      accountId,
+    },
+  };
+}
+
 function cardResponse(
   id: string,
   account: Record<string, unknown>,
@@ -177,6 +197,7 @@ function cardResponse(
         subscriptionAmountInCents: 1_549,
       },
     ],
+    plaidErrorResponse: reconnectError(),
     notifications: [],
     showInstantReward: false,
     creditCardApprovalDate: '2023-10-02T15:00:00Z',

@@ -14,6 +14,29 @@ import { CreditCardScreen } from './credit-card-screen';
 // The screen's chunk and the local backend answer slowly on a busy machine.
 const SLOW = { timeout: 5_000 };
 
+// The card's read can fail once, as when the service's code cannot be loaded.
+const cardRead = vi.hoisted(() => ({ failures: 0 }));
+vi.mock('../api/card-service', async (original) => {
+  const real = await original<typeof import('../api/card-service')>();
+  return {
+    ...real,
+    fetchCreditCard: (...args: Parameters<typeof real.fetchCreditCard>) => {
+      if (cardRead.failures === 0) return real.fetchCreditCard(...args);
+      cardRead.failures -= 1;
+      return Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    },
+  };
+});
+
+/** The local backend's card answer, changed by `edit`. */
+async function serveCard(edit: (card: Record<string, unknown>) => void): Promise<void> {
+  const base = await (
+    await fetch(api('/v2/creditCards/card-3001'), { headers: { Authorization: 'Bearer t' } })
+  ).json();
+  edit(base.creditCardResponse);
+  server.use(http.get(api('/v2/creditCards/:id'), () => HttpResponse.json(base)));
+}
+
 afterEach(() => {
   setClipboard(new BrowserClipboard());
   vi.useRealTimers();
@@ -84,17 +107,15 @@ describe('the card screen', () => {
   });
 
   it('shows the merchant limit instead of the bar and the spend limit for a transaction-limit card', async () => {
-    const base = await (
-      await fetch(api('/v2/creditCards/card-3001'), { headers: { Authorization: 'Bearer t' } })
-    ).json();
-    base.creditCardResponse.accountDetails = {
-      ...base.creditCardResponse.accountDetails,
-      spendMode: 'TRANSACTION_LIMIT',
-      merchantLimit: 3,
-      merchantLimitInfoTitle: 'Merchant limit',
-      merchantLimitInfoDescription: 'Up to 3 merchants.',
-    };
-    server.use(http.get(api('/v2/creditCards/:id'), () => HttpResponse.json(base)));
+    await serveCard((card) => {
+      card['accountDetails'] = {
+        ...(card['accountDetails'] as object),
+        spendMode: 'TRANSACTION_LIMIT',
+        merchantLimit: 3,
+        merchantLimitInfoTitle: 'Merchant limit',
+        merchantLimitInfoDescription: 'Up to 3 merchants.',
+      };
+    });
     openCardScreen();
     const row = await screen.findByTestId('card-merchant-limit', {}, SLOW);
     expect(row.textContent).toBe('Merchant Limit3');
@@ -133,5 +154,69 @@ describe('the card screen', () => {
     router.view.unmount();
     await vi.advanceTimersByTimeAsync(20_000);
     expect(reads()).toBe(3);
+  });
+
+  it('puts the notifications, then the bank link’s notice, above the face; the notice renews that account', async () => {
+    await serveCard((card) => {
+      card['notifications'] = [
+        { title: 'Statement ready', message: 'Your March statement is ready.', ctaText: 'View' },
+      ];
+      card['plaidErrorResponse'] = {
+        errorTitle: 'Reconnect your bank',
+        errorMessage: 'Your bank connection needs your attention.',
+        errorType: 'RECONNECT_ACCOUNT',
+        plaidAction: { linkToken: 'link-t', linkActionMessage: 'Reconnect', accountId: 7 },
+      };
+    });
+    openCardScreen();
+    const notice = await screen.findByTestId('reconnect-notice', {}, SLOW);
+    expect(notice.textContent).toContain('Your bank connection needs your attention.');
+    const order = [
+      screen.getByText('Your March statement is ready.'),
+      notice,
+      screen.getByTestId('card-face'),
+    ];
+    for (const [above, below] of [
+      [order[0], order[1]],
+      [order[1], order[2]],
+    ] as const) {
+      expect(
+        above!.compareDocumentPosition(below!) & Node.DOCUMENT_POSITION_FOLLOWING,
+      ).toBeTruthy();
+    }
+    fireEvent.click(within(notice).getByRole('button', { name: /Reconnect my account/ }));
+    await waitFor(
+      () => expect(db.requests.map((r) => r.path)).toContain('/v2/plaid/relink/7'),
+      SLOW,
+    );
+  });
+
+  it('shows no notice without a bank link error', async () => {
+    openCardScreen();
+    await screen.findByTestId('card-face-number', {}, SLOW);
+    expect(screen.queryByTestId('reconnect-notice')).toBeNull();
+  });
+
+  it('a card that cannot be read shows the error view; its retry reads the card again', async () => {
+    cardRead.failures = 1;
+    openCardScreen();
+    const retry = await screen.findByRole('button', { name: 'Try Again' }, SLOW);
+    expect(screen.getByRole('heading', { name: 'Credit Builder Card' })).toBeInTheDocument();
+    fireEvent.click(retry);
+    expect(await screen.findByRole('heading', { name: 'Zivo Card' }, SLOW)).toBeInTheDocument();
+    expect(await screen.findByText('Your Card was approved', {}, SLOW)).toBeInTheDocument();
+  });
+
+  it('cross-fades from the loading view to the card in 750 ms', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    openCardScreen();
+    const loading = screen.getByTestId('card-screen-loading');
+    await screen.findByTestId('card-screen', {}, SLOW);
+    // Both are there while the old view fades; only the card takes taps.
+    expect(loading.isConnected).toBe(true);
+    expect(loading.closest('[inert]')).not.toBeNull();
+    expect(screen.getByTestId('card-screen').closest('[inert]')).toBeNull();
+    await vi.advanceTimersByTimeAsync(750);
+    expect(loading.isConnected).toBe(false);
   });
 });

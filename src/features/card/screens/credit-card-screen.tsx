@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import type { AsyncValue, Provider } from '../../../core/state/provider';
+import { Suspense, useEffect, useRef, useState } from 'react';
+import type { AsyncValue, Provider, ProviderContainer } from '../../../core/state/provider';
 import { useProviderContainer, useWatch } from '../../../core/state/provider-scope';
 import { NotificationBannerList } from '../../../design/feedback/notification-lists';
 import { Scaffold } from '../../../design/scaffold/scaffold';
@@ -7,10 +7,13 @@ import { ScreenAppBar } from '../../../design/scaffold/screen-app-bar';
 import { AppColors } from '../../../design/tokens/colors';
 import { useScale } from '../../../design/tokens/scale-context';
 import { textCss } from '../../../design/tokens/text-styles';
+import { CrossFade } from '../../../design/views/cross-fade';
+import { CustomErrorView } from '../../../design/views/custom-error-view';
 import { LoadingSpinner } from '../../../design/views/loading-placeholder';
 import { usePullToRefresh } from '../../../design/views/use-pull-to-refresh';
-import { argsOf, type PageProps } from '../../../navigation/page-props';
+import { argsOf, lazyScreen, type PageProps } from '../../../navigation/page-props';
 import { CreditCardRouteArgs } from '../../../navigation/route-args';
+import { loadCardReconnectNotice } from '../../banking/module';
 import { loadHomeSummaryProvider, type HomeSummaryResponse } from '../../home/module';
 import type { CreditCardResponseWrapper } from '../api/card-records';
 import { CardTile } from '../components/card-tile';
@@ -25,6 +28,11 @@ import { creditCardResponseProvider } from '../state/card-response';
 
 export const CARD_SCREEN_FALLBACK_TITLE = 'Credit Builder Card';
 export const CARD_PENDING_TEXT = 'Getting your card ready…';
+/** How long the body takes to cross-fade between loading, error and the card. */
+export const CARD_SCREEN_FADE_MS = 750;
+
+// Loaded only for a card whose bank link needs renewing.
+const ReconnectNotice = lazyScreen(loadCardReconnectNotice, (notice) => notice);
 
 type HomeProvider = Provider<AsyncValue<HomeSummaryResponse>>;
 
@@ -49,14 +57,20 @@ function HomeTile({ home }: { readonly home: HomeProvider }) {
 }
 
 /**
- * The card's last answer stays on screen while a newer one loads; the first load shows the
- * loading view, and a card that stays pending says so.
+ * What the body shows: the card's last answer stays on screen while a newer one loads; the first
+ * load, and a retry after an error, show the loading view.
  */
-function useShownCard(): AsyncValue<CreditCardResponseWrapper | null> {
-  const value = useWatch(creditCardResponseProvider);
-  const last = useRef<AsyncValue<CreditCardResponseWrapper | null>>(value);
-  if (value.status !== 'loading') last.current = value;
+function useShownCard(
+  value: AsyncValue<CreditCardResponseWrapper | null>,
+): AsyncValue<CreditCardResponseWrapper | null> {
+  const last = useRef(value);
+  if (value.status !== 'loading' || last.current.status !== 'data') last.current = value;
   return last.current;
+}
+
+/** The error view's retry: the card is read again. */
+export function refreshCreditCardScreen(container: Pick<ProviderContainer, 'invalidate'>): void {
+  container.invalidate(creditCardResponseProvider);
 }
 
 /** The member's card home: the face, the account, the merchants, the activity and history. */
@@ -65,7 +79,8 @@ export function CreditCardScreen({ args }: Pick<PageProps, 'args'>) {
   const scale = useScale();
   const container = useProviderContainer();
   const home = useHomeProvider();
-  const shown = useShownCard();
+  const value = useWatch(creditCardResponseProvider);
+  const shown = useShownCard(value);
 
   useEffect(() => {
     if (!onSuccessOperation) return;
@@ -94,13 +109,17 @@ export function CreditCardScreen({ args }: Pick<PageProps, 'args'>) {
   });
 
   const card = shown.status === 'data' ? (shown.value?.creditCardResponse ?? null) : null;
+  // The title empties while the card is read again, even with the last answer still shown.
   const title =
-    shown.status === 'loading'
+    value.status === 'loading'
       ? ''
-      : shown.status === 'error'
+      : value.status === 'error'
         ? CARD_SCREEN_FALLBACK_TITLE
-        : (card?.creditCardTitle ?? CARD_SCREEN_FALLBACK_TITLE);
+        : (value.value?.creditCardResponse?.creditCardTitle ?? CARD_SCREEN_FALLBACK_TITLE);
   const gap = <div style={{ height: scale.h(24) }} aria-hidden />;
+  const plaidError = card?.plaidErrorResponse ?? null;
+  const notifications = card?.notifications ?? [];
+  const hasNotifications = notifications.length > 0;
 
   return (
     <Scaffold
@@ -114,72 +133,93 @@ export function CreditCardScreen({ args }: Pick<PageProps, 'args'>) {
         />
       }
     >
-      {shown.status === 'loading' ? (
-        <div
-          data-testid="card-screen-loading"
-          style={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: scale.h(16),
-            padding: scale.w(24),
-          }}
-        >
-          <LoadingSpinner />
-          <p
-            style={{
-              ...textCss(scale, { size: 16, weight: 400, color: AppColors.textSecondary }),
-              margin: 0,
-            }}
-          >
-            {CARD_PENDING_TEXT}
-          </p>
-        </div>
-      ) : (
-        <div
-          data-testid="card-screen"
-          style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
-          {...pull.handlers}
-        >
-          {pull.pull > 0 && <div aria-hidden style={{ height: Math.min(pull.pull, 96) }} />}
-          <div
-            style={{
-              background: AppColors.brandPurple,
-              borderRadius: `0 0 ${scale.r(32)}px ${scale.r(32)}px`,
-              padding: `${scale.h(16)}px ${scale.w(20)}px 0`,
-            }}
-          >
-            {card && card.notifications.length > 0 && (
-              <>
-                <NotificationBannerList notifications={card.notifications} />
+      <CrossFade
+        childKey={shown.status}
+        durationMs={CARD_SCREEN_FADE_MS}
+        child={
+          shown.status === 'loading' ? (
+            <div
+              data-testid="card-screen-loading"
+              style={{
+                flex: 1,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: scale.h(16),
+                padding: scale.w(24),
+              }}
+            >
+              <LoadingSpinner />
+              <p
+                style={{
+                  ...textCss(scale, { size: 16, weight: 400, color: AppColors.textSecondary }),
+                  margin: 0,
+                }}
+              >
+                {CARD_PENDING_TEXT}
+              </p>
+            </div>
+          ) : shown.status === 'error' ? (
+            <div data-testid="card-screen-error" style={{ flex: 1, display: 'flex', minHeight: 0 }}>
+              <CustomErrorView
+                error={shown.error}
+                stackTrace={shown.stack}
+                onRetry={() => refreshCreditCardScreen(container)}
+              />
+            </div>
+          ) : (
+            <div
+              data-testid="card-screen"
+              style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+              {...pull.handlers}
+            >
+              {pull.pull > 0 && <div aria-hidden style={{ height: Math.min(pull.pull, 96) }} />}
+              <div
+                style={{
+                  background: AppColors.brandPurple,
+                  borderRadius: `0 0 ${scale.r(32)}px ${scale.r(32)}px`,
+                  padding: `${scale.h(16)}px ${scale.w(20)}px 0`,
+                }}
+              >
+                {hasNotifications && <NotificationBannerList notifications={notifications} />}
+                {hasNotifications && plaidError && (
+                  <div style={{ height: scale.h(8) }} aria-hidden />
+                )}
+                {plaidError && (
+                  <Suspense fallback={null}>
+                    <ReconnectNotice
+                      error={plaidError}
+                      onRelinked={() => refreshCreditCardScreen(container)}
+                    />
+                  </Suspense>
+                )}
+                {(hasNotifications || plaidError) && gap}
+                {home && <HomeTile home={home} />}
                 {gap}
-              </>
-            )}
-            {home && <HomeTile home={home} />}
-            {gap}
-          </div>
-          <div style={{ padding: `${scale.h(24)}px ${scale.w(20)}px` }}>
-            {/* The payment status and the higher-credit-limit banner take their places here. */}
-            <CardAccountDetailsSection card={card} />
-            {gap}
-            <CardMerchantsSection merchants={card?.creditCardSubscriptions ?? []} />
-            {card && (
-              <>
+              </div>
+              <div style={{ padding: `${scale.h(24)}px ${scale.w(20)}px` }}>
+                {/* The payment status and the higher-credit-limit banner take their places here. */}
+                <CardAccountDetailsSection card={card} />
                 {gap}
-                <CreditActivitySection activity={card.creditActivity} />
-              </>
-            )}
-            {gap}
-            <CardPaymentHistorySection
-              transactions={card?.transactionDetails ?? []}
-              approvalDate={card?.creditCardApprovalDate ?? null}
-              creditLimitInCents={card?.accountDetails.creditLimitInCents ?? 0}
-            />
-          </div>
-        </div>
-      )}
+                <CardMerchantsSection merchants={card?.creditCardSubscriptions ?? []} />
+                {card && (
+                  <>
+                    {gap}
+                    <CreditActivitySection activity={card.creditActivity} />
+                  </>
+                )}
+                {gap}
+                <CardPaymentHistorySection
+                  transactions={card?.transactionDetails ?? []}
+                  approvalDate={card?.creditCardApprovalDate ?? null}
+                  creditLimitInCents={card?.accountDetails.creditLimitInCents ?? 0}
+                />
+              </div>
+            </div>
+          )
+        }
+      />
     </Scaffold>
   );
 }
