@@ -62,6 +62,12 @@ export const loadCardReconnectNotice = () =>
 export const loadBankLinkStatusReader = () =>
   import('./bank-link/bank-link-status-reader').then((m) => m.bankLinkStatusReaderProvider);
 
+/**
+ * The payments: the target, the runner, the starter and every entry point (the card's and the
+ * savings builder's "Pay now", the overdue balance, the membership's payments).
+ */
+export const loadPayments = () => import('./payments/payment-face');
+
 /** The bank-linking area's public face: the only file other areas and the app import. */
 export const bankingModule: FeatureModule = {
   name: 'banking',
@@ -90,6 +96,7 @@ export const bankingModule: FeatureModule = {
     bankLinkAccountsProvider,
     savedPaymentCardsProvider: savedCardsProvider,
     ...overduePayments,
+    bankLinkPaymentStart: async (ref) => (await loadPayments()).bankLinkPaymentStart(ref),
   },
   signOut: {
     load: bankLink,

@@ -38,7 +38,26 @@ interface LocalPayments {
   made: number;
   cards: { STRIPE: LocalCard[]; CHECKOUT: LocalCard[] };
   tokens: number;
+  /** The saved-cards reads answer 500. */
+  cardsReadFails: boolean;
 }
+
+/** What tests may steer (POST "/__local/payments"). */
+export interface PaymentKnobs {
+  /** A saved debit (CHECKOUT) card, as if one had been linked. */
+  savedDebitCard?: boolean;
+  cardsReadFails?: boolean;
+}
+
+export const SAVED_DEBIT_CARD: LocalCard = {
+  id: 'card-local-checkout-saved',
+  brand: 'Visa',
+  last4: '1881',
+  expiryMonth: 7,
+  expiryYear: 2029,
+  primary: true,
+  cardType: 'DEBIT',
+};
 
 const PAYMENTS = 'payments';
 /** A pending payment of `payment-pending` succeeds on this status read. */
@@ -55,7 +74,13 @@ const STRIPE_CARD: LocalCard = {
 };
 
 function seed(): LocalPayments {
-  return { pending: {}, made: 0, cards: { STRIPE: [STRIPE_CARD], CHECKOUT: [] }, tokens: 0 };
+  return {
+    pending: {},
+    made: 0,
+    cards: { STRIPE: [STRIPE_CARD], CHECKOUT: [] },
+    tokens: 0,
+    cardsReadFails: false,
+  };
 }
 
 onScenario((state) => {
@@ -63,6 +88,17 @@ onScenario((state) => {
 });
 
 const localPayments = () => area(PAYMENTS, seed);
+
+/** Steers the current member's payments; the unit tests call it directly. */
+export function setPaymentKnobs(knobs: PaymentKnobs): void {
+  const payments = localPayments();
+  if (knobs.cardsReadFails !== undefined) payments.cardsReadFails = knobs.cardsReadFails;
+  if (knobs.savedDebitCard === true && payments.cards.CHECKOUT.length === 0) {
+    payments.cards.CHECKOUT.push({ ...SAVED_DEBIT_CARD });
+  } else if (knobs.savedDebitCard === false) {
+    payments.cards.CHECKOUT = [];
+  }
+}
 
 /** The error a pricing answers in each failing scenario. */
 const PRICING_ERRORS: Partial<Record<ScenarioName, Record<string, unknown>>> = {
@@ -157,6 +193,17 @@ function success(amountCents: number, priced: boolean) {
 }
 
 export const paymentHandlers = [
+  // Browser tests' steering of this area (local backend only).
+  http.post(api('/__local/payments'), async ({ request }) => {
+    const body: unknown = await request.json().catch(() => null);
+    if (!isRecord(body)) return errorBody(400, 'Knobs are an object');
+    const knobs: PaymentKnobs = {};
+    if (typeof body['savedDebitCard'] === 'boolean') knobs.savedDebitCard = body['savedDebitCard'];
+    if (typeof body['cardsReadFails'] === 'boolean') knobs.cardsReadFails = body['cardsReadFails'];
+    setPaymentKnobs(knobs);
+    return HttpResponse.json({ cards: localPayments().cards.CHECKOUT.length });
+  }),
+
   http.post(api('/v1/payments/payNow'), async ({ request }) => {
     const body: unknown = await request.json().catch(() => null);
     recordRequest(request, body);
@@ -187,7 +234,9 @@ export const paymentHandlers = [
     if (processor !== 'STRIPE' && processor !== 'CHECKOUT') {
       return errorBody(400, 'Unknown processor');
     }
-    return HttpResponse.json({ cards: localPayments().cards[processor] });
+    const payments = localPayments();
+    if (payments.cardsReadFails) return errorBody(500, 'The cards could not be read');
+    return HttpResponse.json({ cards: payments.cards[processor] });
   }),
 
   http.post(api('/v1/payments/cards/token'), async ({ request }) => {

@@ -15,6 +15,7 @@ import {
   PaymentRequestPaymentProductType,
 } from './payment-records';
 import { paymentViewModelProvider, payoffBalanceFlagProvider } from './pay-now-providers';
+import { NO_PRODUCT_TYPE_MESSAGE, showErrorSnackBar } from './payment-snack-bar';
 
 declare module '../../../navigation/route-args' {
   interface RouteArgumentTypes {
@@ -66,6 +67,11 @@ export function payOverdueBalance(
   balance: OutstandingBalance,
   router: AppRouter = appRouter(),
 ): void {
+  // A balance of a product the app does not know is never sent as some other product.
+  if (paymentProductTypeOf(balance).wire === null) {
+    showErrorSnackBar(NO_PRODUCT_TYPE_MESSAGE, router);
+    return;
+  }
   const processor = overdueProcessorOf(balance);
   const payment = ref.read(paymentViewModelProvider);
   payment.setPaymentTarget({

@@ -6,6 +6,8 @@ import { readFutureValue } from '../../content/module';
 import { loadHomeSummaryProvider, selectHomeTabForced } from '../../home/module';
 import { PayNowViewModel, PaymentViewModel, PayoffBalanceFlag, type PayNowHost } from './pay-now';
 import { fetchPaymentStatus, postPayNow } from './payments-api';
+import { PaymentMethodChoice } from './payment-method-choice';
+import { SavedCardsLoader } from './saved-cards-loader';
 
 /** The engine on the app's backend, home and router. */
 export function appPayNowHost(ref: ProviderRef): PayNowHost {
@@ -43,4 +45,14 @@ export const payNowViewModelProvider = changeNotifierProvider(
       ref.read(payoffBalanceFlagProvider),
       appPayNowHost(ref),
     ),
+);
+
+export const paymentMethodChoiceProvider = changeNotifierProvider(
+  'paymentMethodChoiceProvider',
+  () => new PaymentMethodChoice(),
+);
+
+export const savedCardsLoaderProvider = changeNotifierProvider(
+  'savedCardsLoaderProvider',
+  () => new SavedCardsLoader(),
 );
