@@ -121,6 +121,80 @@ describe('the score page', () => {
   });
 });
 
+describe('the introduction', () => {
+  it('with the content service down: built-in texts and items; the sheet; "BUILD GOOD CREDIT" stores the flag and goes home', async () => {
+    const page = await homeOf('content-pages-missing');
+    await page.evaluate(() => void window.__zivoNav?.push('IntroductionRoute'));
+    await waitForTopRoute(page, 'IntroductionRoute');
+    const screen = page.getByTestId('introduction-screen');
+    await screen.getByRole('heading', { name: 'Bad credit is expensive' }).waitFor();
+    await expect
+      .poll(() => screen.getByTestId('introduction-score-line').textContent())
+      .toBe('Boost your credit score from 712 to 760 and save thousands of dollars over time.');
+    const slides = screen.getByRole('article');
+    expect(await slides.getByRole('heading').allTextContents()).toEqual([
+      'Save $6,000+',
+      'Save $26,000+',
+      'Save $2,345+',
+    ]);
+    // Each example's packaged picture loaded.
+    await expect
+      .poll(() =>
+        slides
+          .locator('img')
+          .evaluateAll((images) => images.map((i) => (i as HTMLImageElement).naturalWidth > 0)),
+      )
+      .toEqual([true, true, true]);
+
+    // A swipe to the second example moves the dot.
+    const carousel = screen.getByTestId('credit-benefit-carousel');
+    await carousel.evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+    const dots = screen.getByTestId('credit-benefit-dots').locator('span');
+    await expect
+      .poll(() => dots.evaluateAll((all) => all.map((d) => d.hasAttribute('data-active'))))
+      .toEqual([false, true, false]);
+
+    await screen.getByRole('button', { name: 'How is this calculated?' }).click();
+    const sheet = page.getByTestId('rounded-sheet');
+    await sheet.getByRole('button', { name: 'Got it' }).click();
+    await sheet.waitFor({ state: 'detached' });
+
+    const button = page.getByRole('button', { name: 'BUILD GOOD CREDIT' });
+    const taps = await countTaps(button);
+    await button.click();
+    await waitForTopRoute(page, 'HomeRoute');
+    expect(await taps()).toBe(1);
+    expect(await stack(page)).toEqual(['HomeRoute']);
+    expect(
+      await page.evaluate(() =>
+        Object.entries(localStorage).find(([key]) => key.endsWith('hasSeenIntroductionScreen')),
+      ),
+    ).toEqual([expect.any(String), 'true']);
+  });
+});
+
+describe('the improve-credit-score page', () => {
+  it('"READY?" opens bank linking above it; back returns to it', async () => {
+    const page = await homeOf('registered-with-card');
+    await page.evaluate(() => void window.__zivoNav?.push('ImproveCreditScoreRoute'));
+    await waitForTopRoute(page, 'ImproveCreditScoreRoute');
+    const screen = page.getByTestId('improve-credit-score-screen');
+    await screen.getByRole('heading', { name: 'Improve your Credit Score' }).waitFor();
+    await expect
+      .poll(() => screen.locator('img').evaluate((i) => (i as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+    const ready = screen.getByRole('button', { name: 'READY?' });
+    const taps = await countTaps(ready);
+    await ready.click();
+    await waitForTopRoute(page, 'LinkPlaidRoute');
+    expect(await taps()).toBe(1);
+    expect(await stack(page)).toEqual(['HomeRoute', 'ImproveCreditScoreRoute', 'LinkPlaidRoute']);
+    await page.evaluate(() => window.__zivoNav?.pop());
+    await waitForTopRoute(page, 'ImproveCreditScoreRoute');
+    await screen.waitFor();
+  });
+});
+
 describe('credit links', () => {
   it.each([
     ['credit_updates', 'score-changes-screen', ['HomeRoute']],

@@ -52,7 +52,12 @@ const refreshScore = (ref: ProviderRef) =>
 export const creditScoreModule: FeatureModule = {
   name: 'credit-score',
   pages: {
-    routes: ['CreditScoreUpdatesRoute', 'CreditFactorRoute', 'ImproveCreditScoreRoute'],
+    routes: [
+      'CreditScoreUpdatesRoute',
+      'CreditFactorRoute',
+      'ImproveCreditScoreRoute',
+      'IntroductionRoute',
+    ],
     load: () => import('./pages'),
   },
   contracts: {

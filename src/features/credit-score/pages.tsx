@@ -1,4 +1,3 @@
-import { placeholder } from '../../design/scaffold/placeholder-page';
 import type { AreaPages } from '../../navigation/page-props';
 import { lazyScreen } from '../../navigation/page-props';
 
@@ -12,5 +11,12 @@ export const pages: AreaPages = {
     () => import('./screens/credit-factor-screen'),
     (m) => m.CreditFactorScreen,
   ),
-  ImproveCreditScoreRoute: placeholder('ImproveCreditScoreRoute'),
+  ImproveCreditScoreRoute: lazyScreen(
+    () => import('./screens/improve-credit-score-screen'),
+    (m) => m.ImproveCreditScoreScreen,
+  ),
+  IntroductionRoute: lazyScreen(
+    () => import('./screens/introduction-screen'),
+    (m) => m.IntroductionScreen,
+  ),
 };

@@ -44,6 +44,11 @@ export async function loadHomeForCardEntry() {
   };
 }
 
+/** Stores that the member has seen the credit-score introduction. */
+export async function markIntroductionScreenSeen(ref: ProviderRef): Promise<void> {
+  return (await (await loadPages()).loadHomeNavigation()).markIntroductionScreenSeen(ref);
+}
+
 /** Selects a home tab, even the one already shown; for the payments' return home. */
 export async function selectHomeTabForced(ref: ProviderRef, tab: 'home' | 'loan'): Promise<void> {
   const pages = await loadPages();

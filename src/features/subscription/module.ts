@@ -54,7 +54,6 @@ export const subscriptionModule: FeatureModule = {
     routes: [
       'SubscriptionChooserRoute',
       'SuccessPaymentRoute',
-      'IntroductionRoute',
       'ZivoPlusSubscriptionRoute',
       'CancelingAnnualRoute',
       'QuestionnaireAndGoodbyeRoute',

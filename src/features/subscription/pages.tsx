@@ -9,7 +9,6 @@ export const pages: AreaPages = {
     () => import('./screens/success-payment-screen'),
     (m) => m.SuccessPaymentScreen,
   ),
-  IntroductionRoute: placeholder('IntroductionRoute'),
   ZivoPlusSubscriptionRoute: placeholder('ZivoPlusSubscriptionRoute'),
   CancelingAnnualRoute: placeholder('CancelingAnnualRoute'),
   QuestionnaireAndGoodbyeRoute: placeholder('QuestionnaireAndGoodbyeRoute'),

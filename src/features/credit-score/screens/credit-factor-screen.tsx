@@ -1,6 +1,6 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { format } from 'date-fns';
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { formatCents, formatDollarText } from '../../../core/format/money';
 import { currentUserId, signedInSessionProvider } from '../../../core/session/session-providers';
 import { useWatch } from '../../../core/state/provider-scope';
@@ -19,6 +19,12 @@ import {
   type CreditReportAccount,
   type ScoreFactorDetails,
 } from '../api/factor-detail-records';
+import {
+  CreditAccountUtilizationItem,
+  CreditReportRecordRow,
+  CreditReportRecordsSection,
+  FactorPercentageRing,
+} from '../components/credit-report-items';
 import {
   ACCOUNT_TYPE_LABELS,
   GRADE_COLORS,
@@ -44,58 +50,45 @@ const dollars = (text: string | null) => {
   }
 };
 
-function Row({
-  title,
-  sub,
-  end,
-}: {
-  readonly title: string;
-  readonly sub: string;
-  readonly end: string;
-}) {
-  const scale = useScale();
-  return (
-    <div
-      data-testid="credit-report-row"
-      style={{ display: 'flex', justifyContent: 'space-between', gap: 8, padding: '8px 0' }}
-    >
-      <div style={{ display: 'flex', flexDirection: 'column' }}>
-        <span style={textCss(scale, { size: 14, weight: 600, color: DARK })}>{title}</span>
-        <span style={textCss(scale, { size: 12, weight: 400, color: GREY })}>{sub}</span>
-      </div>
-      <span style={textCss(scale, { size: 14, weight: 600, color: DARK })}>{end}</span>
-    </div>
-  );
-}
+const row = (title: string, subtitle: string, trailingText: string, key: number) => (
+  <CreditReportRecordRow key={key} title={title} subtitle={subtitle} trailingText={trailingText} />
+);
 
-function Section({
-  title,
-  empty,
-  children,
-}: {
-  readonly title: string;
-  readonly empty?: string;
-  readonly children: ReactNode[];
-}) {
+function UtilizationAccounts({ accounts }: { readonly accounts: readonly CreditReportAccount[] }) {
   const scale = useScale();
+  const sorted = [...accounts].sort((a, b) => accountUtilization(b) - accountUtilization(a));
   return (
-    <section style={{ marginTop: scale.h(24) }}>
-      <h3 style={{ ...textCss(scale, { size: 18, weight: 600, color: DARK }), margin: '0 0 8px' }}>
-        {title}
+    <section data-testid="credit-card-accounts" style={{ marginTop: scale.h(24) }}>
+      <h3
+        style={{
+          ...textCss(scale, { size: 22, weight: 600, color: DARK, letterSpacing: -0.22 }),
+          margin: `0 0 ${scale.h(12)}px`,
+        }}
+      >
+        Open credit card accounts
       </h3>
       <div
         style={{
           background: '#FFFFFF',
           border: '1px solid #000000',
           borderRadius: 16,
-          padding: '4px 16px',
+          padding: 16,
         }}
       >
-        {children.length > 0 ? (
-          children
-        ) : (
-          <p style={textCss(scale, { size: 14, weight: 400, color: GREY })}>{empty ?? ''}</p>
-        )}
+        {sorted.map((a, i) => (
+          <Fragment key={i}>
+            {i > 0 && (
+              <div aria-hidden style={{ height: 1, background: '#C4C4C4', margin: '12px 0' }} />
+            )}
+            <CreditAccountUtilizationItem
+              name={a.accountName}
+              utilizationPercent={accountUtilization(a)}
+              balanceText={dollars(a.balance)}
+              limitText={dollars(a.creditLimit)}
+              reportedDate={a.reportedDate}
+            />
+          </Fragment>
+        ))}
       </div>
     </section>
   );
@@ -111,98 +104,84 @@ function ReportItems({
   const now = new Date();
   switch (factor) {
     case CreditFactorType.creditCardUtilization: {
-      const accounts = [...(details.creditCardUtilizationDetails?.accounts ?? [])].sort(
-        (a, b) => accountUtilization(b) - accountUtilization(a),
-      );
-      if (accounts.length === 0) return null;
-      return (
-        <Section title="Open credit card accounts">
-          {accounts.map((a, i) => (
-            <Row
-              key={i}
-              title={`${a.accountName} · ${accountUtilization(a)}%`}
-              sub={`${dollars(a.balance)} of ${dollars(a.creditLimit)} · ${day(a.reportedDate)}`}
-              end=""
-            />
-          ))}
-        </Section>
-      );
+      const accounts = details.creditCardUtilizationDetails?.accounts ?? [];
+      return accounts.length > 0 ? <UtilizationAccounts accounts={accounts} /> : null;
     }
     case CreditFactorType.derogatoryMarks:
       return (
         <>
-          <Section title="Collections" empty="No collections found">
-            {details.collections.map((a, i) => (
-              <Row
-                key={i}
-                title={a.accountName}
-                sub={`Opened ${day(a.openDate)}`}
-                end={dollars(a.balance)}
-              />
-            ))}
-          </Section>
-          <Section title="Public Records" empty="No public records found">
-            {details.publicRecords.map((r, i) => (
-              <Row
-                key={i}
-                title={r.courtName}
-                sub={`Filed ${day(r.filedDate)}`}
-                end={dollars(r.amountDue)}
-              />
-            ))}
-          </Section>
+          <CreditReportRecordsSection
+            title="Collections"
+            emptyText="No collections found"
+            rows={details.collections.map((a, i) =>
+              row(a.accountName, `Opened ${day(a.openDate)}`, dollars(a.balance), i),
+            )}
+          />
+          <CreditReportRecordsSection
+            title="Public Records"
+            emptyText="No public records found"
+            rows={details.publicRecords.map((r, i) =>
+              row(r.courtName, `Filed ${day(r.filedDate)}`, dollars(r.amountDue), i),
+            )}
+          />
         </>
       );
     case CreditFactorType.ageOfCreditHistory:
       return (
         <>
           {accountsByType(details.accounts).map((group) => (
-            <Section key={group.title} title={group.title}>
-              {group.accounts.map((a, i) => (
-                <Row
-                  key={i}
-                  title={a.accountName}
-                  sub={`Opened on ${day(a.openDate)}`}
-                  end={a.openDate ? accountAgeText(a.openDate, now) : ''}
-                />
-              ))}
-            </Section>
+            <CreditReportRecordsSection
+              key={group.title}
+              title={group.title}
+              rows={group.accounts.map((a, i) =>
+                row(
+                  a.accountName,
+                  `Opened on ${day(a.openDate)}`,
+                  a.openDate ? accountAgeText(a.openDate, now) : '',
+                  i,
+                ),
+              )}
+            />
           ))}
         </>
       );
     case CreditFactorType.totalAccounts: {
-      const row = (a: CreditReportAccount, i: number) => (
-        <Row
-          key={i}
-          title={a.accountName}
-          sub={`${ACCOUNT_TYPE_LABELS[a.accountType.value.name] ?? ''} - Opened ${day(a.openDate)}`}
-          end={formatCents(dollarTextToCents(a.balance) ?? 0)}
-        />
-      );
-      const of = (status: AccountStatusValue) =>
-        details.accounts.filter((a) => a.accountStatus.value === status).sort(byBalanceDescending);
+      const rows = (status: AccountStatusValue) =>
+        details.accounts
+          .filter((a) => a.accountStatus.value === status)
+          .sort(byBalanceDescending)
+          .map((a, i) =>
+            row(
+              a.accountName,
+              `${ACCOUNT_TYPE_LABELS[a.accountType.value.name] ?? ''} - Opened ${day(a.openDate)}`,
+              formatCents(dollarTextToCents(a.balance) ?? 0),
+              i,
+            ),
+          );
       return (
         <>
           {details.accounts.length > 0 && (
-            <Section title="Open accounts">{of(AccountStatusValue.open).map(row)}</Section>
+            <CreditReportRecordsSection
+              title="Open accounts"
+              rows={rows(AccountStatusValue.open)}
+            />
           )}
-          <Section title="Closed accounts">{of(AccountStatusValue.closed).map(row)}</Section>
+          <CreditReportRecordsSection
+            title="Closed accounts"
+            rows={rows(AccountStatusValue.closed)}
+          />
         </>
       );
     }
     case CreditFactorType.inquiries:
       if (details.inquiries.length === 0) return null;
       return (
-        <Section title="Inquiries">
-          {details.inquiries.map((q, i) => (
-            <Row
-              key={i}
-              title={q.inquirerName}
-              sub={`Inquiry from ${day(q.inquiryDate)}`}
-              end={q.inquiryType.value.name}
-            />
-          ))}
-        </Section>
+        <CreditReportRecordsSection
+          title="Inquiries"
+          rows={details.inquiries.map((q, i) =>
+            row(q.inquirerName, `Inquiry from ${day(q.inquiryDate)}`, q.inquiryType.value.name, i),
+          )}
+        />
       );
     default:
       return null;
@@ -247,6 +226,25 @@ function GradeScale({ grade }: { readonly grade: ScoreFactorGrade }) {
           </div>
         </div>
       ))}
+    </div>
+  );
+}
+
+/** Five thin ticks under the grade bar, spaced 2 : 1 : 1 : 2. */
+function GradeTicks() {
+  const tick = <span style={{ width: 1, height: 6, background: GREY }} />;
+  const gap = (grow: number) => <span style={{ flex: grow }} />;
+  return (
+    <div aria-hidden data-testid="factor-grade-ticks" style={{ display: 'flex', marginTop: 4 }}>
+      {tick}
+      {gap(2)}
+      {tick}
+      {gap(1)}
+      {tick}
+      {gap(1)}
+      {tick}
+      {gap(2)}
+      {tick}
     </div>
   );
 }
@@ -298,26 +296,30 @@ function FactorBody({
         }}
       >
         {payments || utilization ? (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-            {payments ? (
-              <>
-                {line(
-                  'On-time payments: ',
-                  <b style={{ color: '#48A387' }}>{payments.onTimePayments}</b>,
-                )}
-                {line('Total payments: ', payments.onTimePayments + payments.missedPayments)}
-              </>
-            ) : (
-              <>
-                {line('Total balance: ', `$${utilization?.totalBalance ?? ''}`)}
-                {line('Total limit: $', utilization?.totalCreditLimit ?? '')}
-              </>
-            )}
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+            <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+              {payments ? (
+                <>
+                  {line(
+                    'On-time payments: ',
+                    <b style={{ color: '#48A387' }}>{payments.onTimePayments}</b>,
+                  )}
+                  {line('Total payments: ', payments.onTimePayments + payments.missedPayments)}
+                </>
+              ) : (
+                <>
+                  {line('Total balance: ', `$${utilization?.totalBalance ?? ''}`)}
+                  {line('Total limit: $', utilization?.totalCreditLimit ?? '')}
+                </>
+              )}
+            </div>
+            {scoreFactor && <FactorPercentageRing factor={scoreFactor} />}
           </div>
         ) : (
           line(texts.summaryLabel ?? '', <b style={{ color: gradeColor }}>{value}</b>)
         )}
         <GradeScale grade={grade} />
+        <GradeTicks />
         <div
           data-testid="factor-bands"
           style={{ display: 'flex', justifyContent: 'space-between', marginTop: 8 }}

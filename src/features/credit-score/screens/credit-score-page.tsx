@@ -1,16 +1,10 @@
 import { createElement, type ReactNode } from 'react';
-import { optionalFeatureContract } from '../../../core/features/installed-features';
 import { refreshRunnerProvider } from '../../../core/providers/shared-providers';
 import {
   creditScoreRefreshRequest,
   runRefreshRequest,
 } from '../../../core/session/refresh-requests';
-import {
-  futureProvider,
-  type AsyncValue,
-  type Provider,
-  type ProviderRef,
-} from '../../../core/state/provider';
+import type { ProviderRef } from '../../../core/state/provider';
 import { useProviderRef, useWatch } from '../../../core/state/provider-scope';
 import { useThrottledPress } from '../../../design/buttons/press-throttle';
 import { LineChart } from '../../../design/painters/line-chart';
@@ -23,10 +17,10 @@ import { LoadingSpinner } from '../../../design/views/loading-placeholder';
 import { CreditFactorImpactBadge } from '../../../design/views/credit-factor-impact-badge';
 import { appRouter } from '../../../navigation/app-router';
 import { CreditFactorRoute } from '../../../navigation/route-requests-flows';
-import type { HomeSummaryResponse } from '../../home/module';
 import type { CreditScoreDetails, ScoreChange } from '../api/credit-score-records';
 import { CreditScoreSummaryView } from '../components/score-summary';
 import { FACTOR_TILES } from '../state/factor-views';
+import { useHomeSummary } from '../state/home-summary';
 import {
   creditScoreDetailsProvider,
   creditScorePageProvider,
@@ -43,17 +37,6 @@ const DARK = '#2A1E39';
 const GREY = '#736B7C';
 const PURPLE = '#A348FF';
 const BORDER = '1px solid rgba(0, 0, 0, 0.15)';
-
-const noHome = futureProvider<HomeSummaryResponse | null>('creditScoreNoHome', async () => null);
-
-/** The home summary the app has loaded (the home owns it); none before that. */
-function useHomeSummary(): HomeSummaryResponse | null {
-  const given = optionalFeatureContract('homeProvider');
-  const provider = (typeof given === 'function' ? given() : given) as
-    Provider<AsyncValue<HomeSummaryResponse | null>> | undefined;
-  const value = useWatch(provider ?? noHome);
-  return value.status === 'data' ? value.value : null;
-}
 
 const card = (radius: number) =>
   ({ background: '#FFFFFF', border: BORDER, borderRadius: radius, padding: 16 }) as const;
