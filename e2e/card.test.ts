@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { countTaps, DEV_URL, openAtHome, stack, waitForTopRoute, type Session } from './browser';
 
@@ -14,6 +14,15 @@ const cardKnobs = (page: Page, knobs: Record<string, number>) =>
     (value) => sessionStorage.setItem('zivo.localBackend.cardKnobs', value),
     JSON.stringify(knobs),
   );
+
+/** The same knobs, set before the tab's first page load. */
+const withCardKnobs = (knobs: Record<string, number>) => ({
+  prepare: (context: BrowserContext) =>
+    context.addInitScript(
+      (value) => sessionStorage.setItem('zivo.localBackend.cardKnobs', value),
+      JSON.stringify(knobs),
+    ),
+});
 
 const cardScreen = (page: Page) => page.locator('section[data-route-name="CreditCardRoute"]');
 
@@ -185,10 +194,9 @@ describe('the card when its issuer or its record has trouble', () => {
   });
 
   it('an issuer that never answers leaves the screen usable; after 15 s the face says so in plain words', async () => {
-    session = await openAtHome('registered-with-card');
+    session = await openAtHome('registered-with-card', withCardKnobs({ issuerHangs: 1 }));
     const { page } = session;
     await page.clock.install();
-    await cardKnobs(page, { issuerHangs: 1 });
     const asked = page.waitForRequest((request) => request.url().includes('issuer-'));
     await page.evaluate(() => void window.__zivoNav?.push('CreditCardRoute'));
     await waitForTopRoute(page, 'CreditCardRoute');
@@ -214,9 +222,8 @@ describe('the card when its issuer or its record has trouble', () => {
   });
 
   it('a card whose bank link needs renewing shows the notice above the face; its link renews that account', async () => {
-    session = await openAtHome('registered-with-card');
+    session = await openAtHome('registered-with-card', withCardKnobs({ plaidErrorAccountId: 7 }));
     const { page } = session;
-    await cardKnobs(page, { plaidErrorAccountId: 7 });
     const relinks: string[] = [];
     page.on('request', (request) => {
       const path = new URL(request.url()).pathname;
@@ -237,5 +244,46 @@ describe('the card when its issuer or its record has trouble', () => {
     await link.click();
     await expect.poll(() => relinks).toEqual(['/v2/plaid/relink/7']);
     expect(await taps()).toBe(1);
+  });
+
+  it('a card whose code cannot be loaded shows the error view; its retry brings the card', async () => {
+    const chunk = '**/assets/card-service-*.js';
+    let refused = 0;
+    session = await openAtHome('registered-with-card', {
+      prepare: (context) =>
+        context.route(chunk, (route) => {
+          refused += 1;
+          return route.abort('internetdisconnected');
+        }),
+    });
+    const { page, context } = session;
+    await page.evaluate(() => void window.__zivoNav?.push('CreditCardRoute'));
+    await waitForTopRoute(page, 'CreditCardRoute');
+    const screen = cardScreen(page);
+    const retry = screen.getByRole('button', { name: 'Try Again' });
+    await retry.waitFor();
+    expect(refused).toBeGreaterThan(0);
+    await screen.getByRole('heading', { name: 'Credit Builder Card' }).waitFor();
+    await context.unroute(chunk);
+    const taps = await countTaps(retry);
+    await retry.click();
+    await screen.getByText('Your Card was approved').waitFor();
+    await screen.getByRole('heading', { name: 'Zivo Card' }).waitFor();
+    expect(await taps()).toBe(1);
+  });
+
+  it('a card on transaction limits shows its merchant limit instead of the spend limit', async () => {
+    session = await openAtHome('registered-with-card', withCardKnobs({ merchantLimit: 3 }));
+    const { page } = session;
+    await page.evaluate(() => void window.__zivoNav?.push('CreditCardRoute'));
+    await waitForTopRoute(page, 'CreditCardRoute');
+    const screen = cardScreen(page);
+    const row = screen.getByTestId('card-merchant-limit');
+    await row.getByText('Merchant Limit').waitFor();
+    expect(await row.textContent()).toBe('Merchant Limit3');
+    expect(await screen.getByTestId('card-spend-limit').count()).toBe(0);
+    expect(await screen.getByTestId('balance-bar').count()).toBe(0);
+    await row.getByRole('button', { name: 'About the merchant limit' }).click();
+    await page.getByText('Your card works with up to 3 merchants at a time.').waitFor();
   });
 });

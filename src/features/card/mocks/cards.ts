@@ -41,10 +41,11 @@ const KNOBS_KEY = 'zivo.localBackend.cardKnobs';
 /**
  * Browser tests set `{ "issuerDelayMs": 1500 }` in the tab's session to hold the issuers'
  * answers (`{ "issuerHangs": 1 }`: they never answer), `{ "cardStatus": 500 }` to fail the
- * card's read, or `{ "plaidErrorAccountId": 7 }` for a card whose bank link needs renewing.
+ * card's read, `{ "plaidErrorAccountId": 7 }` for a card whose bank link needs renewing, or
+ * `{ "merchantLimit": 3 }` for a card on transaction limits.
  */
 function cardKnob(
-  name: 'issuerDelayMs' | 'issuerHangs' | 'cardStatus' | 'plaidErrorAccountId',
+  name: 'issuerDelayMs' | 'issuerHangs' | 'cardStatus' | 'plaidErrorAccountId' | 'merchantLimit',
 ): number | undefined {
   try {
     if (typeof window === 'undefined' || !('serviceWorker' in navigator)) return undefined;
@@ -134,6 +135,18 @@ const TRANSACTIONS = [
   }),
 ];
 
+/** A card on transaction limits, when a test asks for one. */
+function transactionLimits(): Record<string, unknown> {
+  const merchantLimit = cardKnob('merchantLimit');
+  if (merchantLimit === undefined) return {};
+  return {
+    spendMode: 'TRANSACTION_LIMIT',
+    merchantLimit,
+    merchantLimitInfoTitle: 'Merchant limit',
+    merchantLimitInfoDescription: `Your card works with up to ${merchantLimit} merchants at a time.`,
+  };
+}
+
 /** The bank link's trouble the card names, when a test asks for one. */
 function reconnectError(): WireOf<typeof CreditCardResponse>['plaidErrorResponse'] {
   const accountId = cardKnob('plaidErrorAccountId');
@@ -175,7 +188,9 @@ function cardResponse(
       ...(lithic ? {} : { expMonth: 7, expYear: 2029 }),
     },
     // The home's figures, so that both screens tell the same story.
-    accountDetails: account as WireOf<typeof CreditCardResponse>['accountDetails'],
+    accountDetails: { ...account, ...transactionLimits() } as WireOf<
+      typeof CreditCardResponse
+    >['accountDetails'],
     creditActivity: {
       lastReportedToBureauAt: '2024-03-01',
       creditLimitInCents: Number(account['creditLimitInCents'] ?? 0),
