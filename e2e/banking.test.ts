@@ -221,24 +221,33 @@ describe('bank linking with the local sheet', () => {
     expect(paths(requests)).not.toContain('POST /v2/plaid/link/token');
   }, 60_000);
 
-  it.each([
-    ['bank-link-insufficient-funds', 'CreditCardFormRoute', 'Add card | STRIPE'],
-    [
-      'bank-link-failed',
-      'FailRoute',
-      'We couldn’t link this account | Please link the checking account you use most. | canPop: false',
-    ],
-  ])(
-    '%s ends on %s with its arguments',
-    async (scenario, route, shown) => {
-      const { page } = await signedIn(scenario);
-      await startLink(page);
-      const sheet = page.getByTestId('local-bank-link-sheet');
-      await sheet.waitFor({ timeout: 20_000 });
-      await sheet.getByRole('button', { name: 'Continue' }).click();
-      await waitForTop(page, route);
-      expect(await page.getByTestId('placeholder-args').textContent()).toBe(shown);
-    },
-    60_000,
-  );
+  it('bank-link-insufficient-funds ends on the card form for adding a card', async () => {
+    const { page } = await signedIn('bank-link-insufficient-funds');
+    await startLink(page);
+    const sheet = page.getByTestId('local-bank-link-sheet');
+    await sheet.waitFor({ timeout: 20_000 });
+    await sheet.getByRole('button', { name: 'Continue' }).click();
+    await waitForTop(page, 'CreditCardFormRoute');
+    expect(await page.getByTestId('placeholder-args').textContent()).toBe('Add card | STRIPE');
+  }, 60_000);
+
+  it('bank-link-failed ends on the fail page, left only by relinking', async () => {
+    const { page } = await signedIn('bank-link-failed');
+    await startLink(page);
+    const sheet = page.getByTestId('local-bank-link-sheet');
+    await sheet.waitFor({ timeout: 20_000 });
+    await sheet.getByRole('button', { name: 'Continue' }).click();
+    await waitForTop(page, 'FailRoute');
+    const fail = page.getByTestId('fail-page');
+    await fail.waitFor();
+    expect(await page.getByTestId('fail-title').textContent()).toBe(
+      'We couldn’t link this account',
+    );
+    expect(await page.getByTestId('fail-description').textContent()).toBe(
+      'Please link the checking account you use most.',
+    );
+    await fail.getByRole('button', { name: 'Relink account' }).waitFor();
+    await goBack(page);
+    expect((await stack(page)).at(-1)).toBe('FailRoute');
+  }, 60_000);
 });

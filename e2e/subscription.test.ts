@@ -162,6 +162,9 @@ describe('buying a membership', () => {
     await openCheckout(refused.page);
     await refused.page.getByRole('button', { name: 'Confirm payment' }).click();
     await waitForTop(refused.page, 'FailRoute');
+    const fail = refused.page.getByTestId('fail-page');
+    await fail.getByRole('button', { name: 'Relink account' }).waitFor();
+    expect(await refused.page.getByTestId('fail-title').textContent()).toBe('An error occurred');
     await session?.browser.close();
 
     const { page } = await onChooser('subscription-purchase-fails');

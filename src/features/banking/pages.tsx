@@ -1,4 +1,8 @@
-import { LinkPlaidRouteArgs } from '../../navigation/route-args';
+import {
+  LinkPlaidRouteArgs,
+  PaymentMethodRouteArgs,
+  PaymentResultRouteArgs,
+} from '../../navigation/route-args';
 import {
   CreditCardFormRouteArgs,
   FailRouteArgs,
@@ -22,26 +26,39 @@ const OverdueBalanceScreen = lazyScreen(
   () => import('./screens/overdue-balance-screen'),
   (m) => m.OverdueBalanceScreen,
 );
+const PaymentMethodScreen = lazyScreen(
+  () => import('./screens/payment-method-screen'),
+  (m) => m.PaymentMethodScreen,
+);
+const resultScreens = () => import('./screens/payment-result-screens');
+const PaymentResultScreen = lazyScreen(resultScreens, (m) => m.PaymentResultScreen);
+const PaymentResultUniversalScreen = lazyScreen(
+  resultScreens,
+  (m) => m.PaymentResultUniversalScreen,
+);
+const FailScreen = lazyScreen(
+  () => import('./screens/fail-screen'),
+  (m) => m.FailScreen,
+);
 const troublePages = () => import('./screens/trouble-pages');
 const SilaSecondErrorScreen = lazyScreen(troublePages, (m) => m.SilaSecondErrorScreen);
 const SupportErrorScreen = lazyScreen(troublePages, (m) => m.SupportErrorScreen);
 const ErrorSummaryScreen = lazyScreen(troublePages, (m) => m.ErrorSummaryScreen);
 
 /** A page still to come, showing the arguments it was opened with. */
-function argsPlaceholder(name: 'FailRoute' | 'CreditCardFormRoute') {
+function argsPlaceholder(name: 'CreditCardFormRoute') {
   const Page = placeholder(name);
   return function ArgsPlaceholder(props: PageProps) {
-    const shown =
-      props.args instanceof FailRouteArgs
-        ? `${props.args.title} | ${props.args.description} | canPop: ${String(props.args.canPop)}`
-        : props.args instanceof CreditCardFormRouteArgs
-          ? `${props.args.screenType} | ${props.args.paymentProcessor}`
-          : '';
+    const form = props.args instanceof CreditCardFormRouteArgs ? props.args : null;
     return (
       <>
         <Page {...props} />
-        <output data-testid="placeholder-args" hidden>
-          {shown}
+        <output
+          data-testid="placeholder-args"
+          data-payment-product-type={form?.paymentProductType ?? ''}
+          hidden
+        >
+          {form ? `${form.screenType} | ${form.paymentProcessor}` : ''}
         </output>
       </>
     );
@@ -54,11 +71,19 @@ export const pages: AreaPages = {
     <LinkPlaidScreen args={argsOf(LinkPlaidRouteArgs, args, LinkPlaidRouteArgs.recordName)} />
   ),
   CheckingAccountRoute: placeholder('CheckingAccountRoute'),
-  PaymentMethodRoute: placeholder('PaymentMethodRoute'),
+  PaymentMethodRoute: ({ args }) => (
+    <PaymentMethodScreen
+      args={argsOf(PaymentMethodRouteArgs, args, PaymentMethodRouteArgs.recordName)}
+    />
+  ),
   CreditCardFormRoute: argsPlaceholder('CreditCardFormRoute'),
   StripeCreditCardFormRoute: placeholder('StripeCreditCardFormRoute'),
-  PaymentResultRoute: placeholder('PaymentResultRoute'),
-  PaymentResultUniversalRoute: placeholder('PaymentResultUniversalRoute'),
+  PaymentResultRoute: ({ args }) => (
+    <PaymentResultScreen
+      args={argsOf(PaymentResultRouteArgs, args, PaymentResultRouteArgs.recordName)}
+    />
+  ),
+  PaymentResultUniversalRoute: PaymentResultUniversalScreen,
   OverdueBalanceRoute: ({ args }) => (
     <OverdueBalanceScreen
       args={argsOf(OverdueBalanceRouteArgs, args, OverdueBalanceRouteArgs.recordName)}
@@ -73,7 +98,9 @@ export const pages: AreaPages = {
       )}
     />
   ),
-  FailRoute: argsPlaceholder('FailRoute'),
+  FailRoute: ({ args }) => (
+    <FailScreen args={argsOf(FailRouteArgs, args, FailRouteArgs.recordName)} />
+  ),
   SilaSecondErrorRoute: SilaSecondErrorScreen,
   SupportErrorRoute: ({ args }) => (
     <SupportErrorScreen

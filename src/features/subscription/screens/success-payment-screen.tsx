@@ -26,6 +26,7 @@ import { usePopGuard } from '../../../navigation/page-context';
 import { argsOf, type PageProps } from '../../../navigation/page-props';
 import { type RouteCallback } from '../../../navigation/route-args';
 import { SuccessPaymentRouteArgs } from '../../../navigation/route-args-flows';
+import { loadPayments } from '../../banking/module';
 import { subscriptionContentQueries } from '../api/subscription-content';
 import { logSubscriptionScreen, sendPurpleButtonClicked } from '../state/subscription-analytics';
 
@@ -44,7 +45,10 @@ export async function reportSubscriptionAuthorized(ref: ProviderRef): Promise<vo
     );
 }
 
-/** "Continue": the caller's next step, else the member's own route as the whole stack. */
+/**
+ * "Continue": the caller's next step; else back to the page the payment started from when it
+ * is still open; else the member's own route as the whole stack.
+ */
 export async function continueAfterPayment(
   ref: ProviderRef,
   nextRouteNavigation: RouteCallback | undefined,
@@ -58,8 +62,14 @@ export async function continueAfterPayment(
     await nextRouteNavigation();
     return;
   }
+  const router = appRouter();
+  const back = (await loadPayments()).paymentReturnRoute(ref);
+  if (back && router.isRouteInStack(back.routeName)) {
+    router.popRoutesUntil((route) => route.name === back.routeName);
+    return;
+  }
   const next = await refreshCurrentUser(ref);
-  await appRouter().replaceRouteStack([next]);
+  await router.replaceRouteStack([next]);
 }
 
 export function SuccessPaymentScreen({ args }: PageProps) {

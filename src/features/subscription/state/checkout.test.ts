@@ -14,7 +14,12 @@ import {
   navigationTestScope,
   type NavigationTestScope,
 } from '../../../navigation/next-step/testing';
-import { SubscriptionChooserRoute } from '../../../navigation/route-requests-flows';
+import {
+  SubscriptionChooserRoute,
+  SuccessPaymentRoute,
+  ZivoPlusSubscriptionRoute,
+} from '../../../navigation/route-requests-flows';
+import { loadPayments } from '../../banking/module';
 import { CheckoutCopy } from '../api/subscription-records';
 import { fetchSubscriptionStatusFlag } from '../api/subscription-service';
 import { LOCAL_PLANS } from '../mocks/subscriptions';
@@ -174,5 +179,24 @@ describe('continuing after the payment', () => {
 
     await continueAfterPayment(scope.ref, undefined);
     expect(scope.names()).toEqual(['HomeRoute']);
+  });
+
+  it('pops back to the page the payment started from while it is open; the handed navigation comes first', async () => {
+    onChooserOf('registered-with-card');
+    const { setPaymentTarget } = await loadPayments();
+    setPaymentTarget(scope.ref, { returnRoute: ZivoPlusSubscriptionRoute });
+    void scope.router.pushRoute(ZivoPlusSubscriptionRoute);
+    void scope.router.pushRoute(SuccessPaymentRoute({ title: 't', description: 'd' }));
+    const next = vi.fn(() => Promise.resolve());
+    await continueAfterPayment(scope.ref, next);
+    expect(next).toHaveBeenCalledTimes(1);
+    expect(scope.names().at(-1)).toBe('SuccessPaymentRoute');
+
+    await continueAfterPayment(scope.ref, undefined);
+    expect(scope.names()).toEqual([
+      'HomeRoute',
+      'SubscriptionChooserRoute',
+      'ZivoPlusSubscriptionRoute',
+    ]);
   });
 });

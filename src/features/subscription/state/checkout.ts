@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { ScreenType } from '../../../core/analytics/analytics-events';
+import { optionalFeatureContract } from '../../../core/features/installed-features';
 import { eventTrackerProvider } from '../../../core/analytics/event-tracker';
 import { noticeListProvider } from '../../../core/providers/shared-providers';
 import { currentUserProvider } from '../../../core/session/current-user';
@@ -58,8 +59,12 @@ export interface PaymentFollowUp {
   readonly nextRouteNavigation?: RouteCallback | undefined;
 }
 
+/** The membership's fail page: the member relinks the bank from there. */
 function pushFailRoute(title: string, description: string): void {
-  void appRouter().pushRoute(FailRoute({ title, description, child: null, canPop: false }));
+  const errorView = optionalFeatureContract('bankLinkErrorView');
+  void appRouter().pushRoute(
+    FailRoute({ title, description, child: errorView?.(title, null) ?? null, canPop: false }),
+  );
 }
 
 function showGenericErrorSnackBar(): void {
