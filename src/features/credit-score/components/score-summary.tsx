@@ -1,6 +1,9 @@
 import { isRemoteFlagEnabled, RemoteConfigBoolKey } from '../../../core/config/remote-config';
 import { registrationStatusNotifierProvider } from '../../../core/session/session-providers';
-import { useListenable, useWatch } from '../../../core/state/provider-scope';
+import { useEffect, useRef } from 'react';
+import { scheduleScoreIncreaseFlag } from '../../../core/session/feature-steps';
+import type { ProviderRef } from '../../../core/state/provider';
+import { useListenable, useProviderRef, useWatch } from '../../../core/state/provider-scope';
 import { GetUserResponseV2RegistrationStatus } from '../../../data/records/member';
 import { useThrottledPress } from '../../../design/buttons/press-throttle';
 import { useScale } from '../../../design/tokens/scale-context';
@@ -14,6 +17,42 @@ import { CreditScoreRingGauge } from './credit-score-ring-gauge';
 const DARK = '#2A1E39';
 const GREY = '#736B7C';
 const PURPLE = '#A348FF';
+
+/**
+ * The gauge's update step: when the shown score changes, the gauge moves to it (it animates
+ * each new value); a rise of ten or more raises the score-went-up flag 500 ms later.
+ */
+export function animateScoreChange(
+  ref: ProviderRef,
+  previous: number,
+  next: number,
+): ReturnType<typeof setTimeout> | undefined {
+  if (previous === next) return undefined;
+  return scheduleScoreIncreaseFlag(ref, previous, next);
+}
+
+/**
+ * Runs `animateScoreChange` on each change of the shown score. A score that appears (the card
+ * first drawn while the home loads) is no change; none is left pending after unmount.
+ */
+function useScoreChangeAnimation(score: number | null): void {
+  const ref = useProviderRef();
+  const shown = useRef(score);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const previous = shown.current;
+    if (score === null) return;
+    shown.current = score;
+    if (previous === null) return;
+    const timer = animateScoreChange(ref, previous, score);
+    if (timer !== undefined) timers.current.add(timer);
+  }, [ref, score]);
+  useEffect(() => {
+    const pending = timers.current;
+    // The view is gone: its step is skipped rather than run against a disposed scope.
+    return () => pending.forEach((timer) => clearTimeout(timer));
+  }, []);
+}
 
 /** The score row: headline, chip, update line, bureau or caption, and the ring gauge. */
 export function CreditScoreSummaryView({
@@ -34,6 +73,7 @@ export function CreditScoreSummaryView({
     },
     new Date(),
   );
+  useScoreChangeAnimation(texts.hasScore ? texts.score : null);
   const purple = textCss(scale, { size: 12, weight: 600, color: PURPLE });
   return (
     <div
