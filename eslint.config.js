@@ -80,15 +80,20 @@ const vendorImportExpression = [
     message: 'Vendor SDKs are imported only under src/platform/.',
   },
 ];
-const vendorRule = [
+const vendorPatterns = [
+  {
+    group: VENDOR_PACKAGES,
+    message: 'Vendor SDKs are imported only under src/platform/.',
+  },
+];
+const vendorRule = ['error', { patterns: vendorPatterns }];
+// Classic zod anywhere in the app's chunks puts most of zod's core into the first screen's
+// chunk, beside the mini build that the records use.
+const appImportRule = [
   'error',
   {
-    patterns: [
-      {
-        group: VENDOR_PACKAGES,
-        message: 'Vendor SDKs are imported only under src/platform/.',
-      },
-    ],
+    patterns: vendorPatterns,
+    paths: [{ name: 'zod', message: "The app's readers import 'zod/mini'." }],
   },
 ];
 
@@ -170,9 +175,15 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': vendorRule,
+      'no-restricted-imports': appImportRule,
       'no-restricted-syntax': vendorImportExpression,
     },
+  },
+  {
+    // The card-entry page's readers still use classic zod; tests run outside the bundles.
+    files: ['src/features/web-pages/card-entry/**', ...TEST_FILES],
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': vendorRule },
   },
   {
     files: ['**/*.{js,mjs}'],

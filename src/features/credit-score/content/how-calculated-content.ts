@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import {
   contentText,
   defineContentPage,
@@ -35,11 +35,11 @@ export const HOW_CALCULATED_DEFAULT_ROWS: readonly HowCalculatedRow[] = Object.f
   { element1: 'Total', element2: '$246,600' },
 ]);
 
-const rowSchema = z
-  .object({ element1: z.string().nullish(), element2: z.string().nullish() })
-  .loose()
-  .transform((row) => ({ element1: row.element1 ?? '', element2: row.element2 ?? '' }));
-const rowsSchema = z.array(rowSchema).nullish();
+const rowSchema = z.pipe(
+  z.looseObject({ element1: z.nullish(z.string()), element2: z.nullish(z.string()) }),
+  z.transform((row) => ({ element1: row.element1 ?? '', element2: row.element2 ?? '' })),
+);
+const rowsSchema = z.nullish(z.array(rowSchema));
 
 /** A list key: the default rows only when it is missing or null; an empty list stays empty. */
 function rows(attributes: ContentAttributes, key: string): readonly HowCalculatedRow[] {
