@@ -11,6 +11,7 @@ import { LabelledTextInput } from './labelled-text-input';
 import { RadioRow } from './radio-row';
 import { SegmentedChoice } from './segmented-choice';
 import { SelectableOption } from './selectable-option';
+import { SelectableOptionBox } from './selectable-option-box';
 
 describe('LabelledTextInput', () => {
   it.each([
@@ -210,6 +211,26 @@ describe('choice controls', () => {
     fireEvent.keyDown(option, { key: 'Enter' });
     expect(onSelected.mock.calls).toEqual([['annual'], ['annual']]);
   });
+
+  it.each([
+    [true, '1'],
+    [false, '0'],
+  ])(
+    'SelectableOptionBox selected %s: the violet border at opacity %s, over the thin one',
+    (selected, opacity) => {
+      renderScaled(
+        <SelectableOptionBox selected={selected}>
+          <span>ACH</span>
+        </SelectableOptionBox>,
+      );
+      const box = screen.getByText('ACH').parentElement!;
+      expect(box).toHaveStyle({ border: '1px solid rgba(0, 0, 0, 0.149)', borderRadius: '24px' });
+      const ring = box.querySelector('[aria-hidden]') as HTMLElement;
+      expect(ring.style.border).toBe('2px solid rgb(164, 72, 255)');
+      expect(ring.style.opacity).toBe(opacity);
+      expect(ring.style.transition).toBe('opacity 100ms');
+    },
+  );
 
   it('SegmentedChoice starts at the selected value and reports taps and arrow keys', () => {
     const onChanged = vi.fn();

@@ -126,6 +126,14 @@ const PRICING_ERRORS: Partial<Record<ScenarioName, Record<string, unknown>>> = {
   },
 };
 
+/** A bank account linked since the scenario began mends the funds and the connection. */
+function linkedSinceScenarioStart(): boolean {
+  if (db.scenario !== 'payment-insufficient-funds' && db.scenario !== 'payment-reconnect') {
+    return false;
+  }
+  return db.requests.some((r) => r.method === 'POST' && r.path === '/v2/plaid/link');
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -213,7 +221,7 @@ export const paymentHandlers = [
     }
     const amount = amountOf(body);
     const pricing = body['validateOnly'] === true;
-    const error = PRICING_ERRORS[db.scenario];
+    const error = linkedSinceScenarioStart() ? undefined : PRICING_ERRORS[db.scenario];
     if (pricing) return HttpResponse.json(error ? { errorResponse: error } : success(amount, true));
     const payments = localPayments();
     const payoff = body['payoffBalance'] === true;
