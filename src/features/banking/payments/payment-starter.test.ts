@@ -16,6 +16,7 @@ import {
 import { payLoanNow, payOverdueBalance } from './overdue-balance';
 import {
   payOutstandingCardBalance,
+  payZivoPlusSubscription,
   setPaymentTarget,
   startCardPayNow,
 } from './payment-entry-points';
@@ -26,7 +27,19 @@ import {
   PaymentRequestPaymentProductType as ProductType,
   PaymentResponse,
 } from './payment-records';
-import { routeValidationResult } from './payment-routing';
+import {
+  confirmPricedPayment,
+  finishPayment,
+  handleConfirmedPayment,
+  routeSubscriptionValidationResult,
+  routeValidationResult,
+} from './payment-routing';
+import { http, HttpResponse } from 'msw';
+import { api } from '../../../mocks/config';
+import { server } from '../../../mocks/node';
+import { cardErrorNoticeViewModelProvider } from '../../../core/providers/shared-providers-payments';
+import { PaymentResultRouteArgs } from '../../../navigation/route-args';
+import { PaymentResultRoute } from '../../../navigation/route-requests-flows';
 import { NO_PRODUCT_TYPE_MESSAGE } from './payment-snack-bar';
 
 let scope: ReturnType<typeof paymentScope>;
@@ -315,5 +328,158 @@ describe('routing a priced answer', () => {
       true,
     ]);
     expect(args.child).not.toBeNull();
+  });
+});
+
+describe('the amount priced is the amount due, to the cent', () => {
+  it.each([
+    [12_345, '$123.45'],
+    [0, '$0.00'],
+    [150_000, '$1,500.00'],
+    [12_399, '$123.99'],
+    [150_050, '$1,500.50'],
+  ])('%i cents: sent as such, priced at %s', async (cents, subtotal) => {
+    await startCardPayNow(scope.ref, { creditCardId: 'card-3001', amountDueInCents: cents });
+    choose('bankAccount');
+    await startPayment(scope.ref, { productType: 'CREDIT_CARD' });
+    expect(pricings()).toMatchObject([{ amountToPayCents: cents }]);
+    const held = scope.container.read(paymentResultHolderProvider).value as PaymentResponse;
+    expect(held.successResponse?.subtotal).toBe(subtotal);
+  });
+});
+
+describe('the membership-plus payment', () => {
+  const onError = vi.fn<(m: string) => void>();
+  beforeEach(() => onError.mockReset());
+
+  it('prices with STRIPE, no card and no amount, and shows the sheet', async () => {
+    payment().setPaymentCardId('card-old');
+    await payZivoPlusSubscription(scope.ref, 'plan-annual', onError);
+    expect(pricings()).toEqual([
+      {
+        validateOnly: true,
+        productId: 'plan-annual',
+        paymentProductType: 'SUBSCRIPTION',
+        cardId: null,
+        amountToPayCents: null,
+        paymentProcessor: 'STRIPE',
+        payoffBalance: false,
+      },
+    ]);
+    expect(payment().returnRoute?.routeName).toBe('ZivoPlusSubscriptionRoute');
+    expect(sheets()).toBe(1);
+  });
+
+  it.each([
+    ['with a saved Stripe card, prices again with it', true, 'sheet'],
+    ['without one, opens the card form to add a card', false, 'Add card | STRIPE'],
+  ])('want of funds %s', async (_name, hasCard, outcome) => {
+    if (!hasCard)
+      server.use(
+        http.get(api('/v1/payments/cards/STRIPE'), () => HttpResponse.json({ cards: [] })),
+      );
+    const answer = PaymentResponse.fromJson({
+      errorResponse: {
+        errorTitle: 'Low',
+        errorMessage: 'Funds',
+        errorType: 'INSUFFICIENT_FUNDS',
+        plaidAction: null,
+      },
+    });
+    setPaymentTarget(scope.ref, {
+      productId: 'plan-annual',
+      productType: ProductType.subscription,
+    });
+    await routeSubscriptionValidationResult(scope.ref, answer, onError);
+    await tick();
+    if (outcome === 'sheet') {
+      expect(pricings()).toMatchObject([{ cardId: 'pm-local-4242', paymentProcessor: 'STRIPE' }]);
+      expect(sheets()).toBe(1);
+    } else {
+      const form = topArgs() as CreditCardFormRouteArgs;
+      expect(`${form.screenType} | ${form.paymentProcessor}`).toBe(outcome);
+      expect(pricings()).toEqual([]);
+    }
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  it('a declined pricing goes to the caller’s error callback, never a sheet', async () => {
+    const answer = PaymentResponse.fromJson({
+      errorResponse: {
+        errorTitle: 'No',
+        errorMessage: 'Declined',
+        errorType: 'CARD_DECLINE',
+        plaidAction: null,
+      },
+    });
+    await routeSubscriptionValidationResult(scope.ref, answer, onError);
+    expect(onError.mock.calls).toEqual([['No\nDeclined']]);
+    expect(sheets()).toBe(0);
+  });
+});
+
+describe('after the confirmation', () => {
+  const priced = { cardId: null, processor: null, alignContentAtStart: true };
+  const declined = PaymentResponse.fromJson({
+    errorResponse: {
+      errorTitle: 'No',
+      errorMessage: 'Card declined',
+      errorType: 'CARD_DECLINE',
+      plaidAction: null,
+    },
+  });
+
+  it('a success opens the result with the sheet’s alignment; the sheet closes', async () => {
+    const close = vi.fn();
+    const paid = PaymentResponse.fromJson({
+      successResponse: { successTitle: 'Paid', successMessage: 'Ok' },
+    });
+    await handleConfirmedPayment(scope.ref, paid, priced, close);
+    expect(close).toHaveBeenCalled();
+    expect(scope.names().at(-1)).toBe('PaymentResultRoute');
+    expect((topArgs() as PaymentResultRouteArgs).alignContentAtStart).toBe(true);
+  });
+
+  it('an error opens the card form, or, with one open, shows the message on it', async () => {
+    await handleConfirmedPayment(scope.ref, declined, priced, () => undefined);
+    expect(scope.names()).toEqual(['HomeRoute', 'CreditCardFormRoute']);
+    await handleConfirmedPayment(scope.ref, declined, priced, () => undefined);
+    expect(scope.names()).toEqual(['HomeRoute', 'CreditCardFormRoute']);
+    expect(scope.container.read(cardErrorNoticeViewModelProvider).lastErrorMessage).toBe(
+      'Card declined',
+    );
+  });
+
+  it.each([
+    ['on the stack', true, ['HomeRoute', 'CreditCardRoute']],
+    ['no longer on the stack', false, ['HomeRoute']],
+  ])('"Continue" with the return route %s', async (_name, open, expected) => {
+    setPaymentTarget(scope.ref, {
+      productType: ProductType.creditCard,
+      returnRoute: CreditCardRoute(),
+    });
+    scope.container.read(payoffBalanceFlagProvider).set(true);
+    if (open) void scope.router.pushRoute(CreditCardRoute());
+    void scope.router.pushRoute(PaymentResultRoute());
+    await finishPayment(scope.ref);
+    expect(scope.names()).toEqual(expected);
+    expect(scope.container.read(payoffBalanceFlagProvider).value).toBe(false);
+  });
+
+  it('a made membership payment goes through runPayNow: no amount, the view model’s card', async () => {
+    setPaymentTarget(scope.ref, {
+      productId: 'plan-annual',
+      productType: ProductType.subscription,
+    });
+    payment().setPaymentCardId('pm-local-4242');
+    payment().setPaymentProcessor(null);
+    await confirmPricedPayment(
+      scope.ref,
+      { cardId: 'ignored', processor: null, alignContentAtStart: false },
+      () => undefined,
+    );
+    expect(pricings()).toMatchObject([
+      { validateOnly: false, cardId: 'pm-local-4242', amountToPayCents: null },
+    ]);
   });
 });
