@@ -11,6 +11,8 @@ export const Glyph = {
   arrowForwardRounded: 0xf57a,
   closeRounded: 0xf636,
   close: 0xe16a,
+  /** Forward arrow of a row that opens a flow; mirrored in right-to-left text. */
+  arrowForwardIos: 0xe09c,
 } as const;
 
 export type GlyphCode = (typeof Glyph)[keyof typeof Glyph];
@@ -27,9 +29,14 @@ const PATHS: Record<GlyphCode, string> = {
     'M18.3 5.71a.996.996 0 0 0-1.41 0L12 10.59 7.11 5.7A.996.996 0 1 0 5.7 7.11L10.59 12 5.7 16.89a.996.996 0 1 0 1.41 1.41L12 13.41l4.89 4.89a.996.996 0 1 0 1.41-1.41L13.41 12l4.89-4.89c.38-.38.38-1.02 0-1.4z',
   [Glyph.close]:
     'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z',
+  [Glyph.arrowForwardIos]: 'M6.23 20.23 8 22l10-10L8 2 6.23 3.77 14.46 12z',
 };
 
-const MIRRORED: ReadonlySet<GlyphCode> = new Set([Glyph.chevronForward, Glyph.arrowForwardRounded]);
+const MIRRORED: ReadonlySet<GlyphCode> = new Set([
+  Glyph.chevronForward,
+  Glyph.arrowForwardRounded,
+  Glyph.arrowForwardIos,
+]);
 
 export interface GlyphIconProps {
   readonly code: GlyphCode;

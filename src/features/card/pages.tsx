@@ -1,11 +1,17 @@
 import { placeholder } from '../../design/scaffold/placeholder-page';
-import { lazyScreen, type AreaPages } from '../../navigation/page-props';
+import { argsOf, lazyScreen, type AreaPages } from '../../navigation/page-props';
+import { ConfirmNewDueDateRouteArgs } from '../../navigation/route-args-flows';
 
 // The card screen loads when it opens; the activation's pages come with their own screens.
 const CreditCardScreen = lazyScreen(
   () => import('./screens/credit-card-screen'),
   (m) => m.CreditCardScreen,
 );
+
+const dueDateScreens = () => import('./account/due-date-screens');
+const QuickReminderScreen = lazyScreen(dueDateScreens, (m) => m.QuickReminderScreen);
+const ChooseNewDueDateScreen = lazyScreen(dueDateScreens, (m) => m.ChooseNewDueDateScreen);
+const ConfirmNewDueDateScreen = lazyScreen(dueDateScreens, (m) => m.ConfirmNewDueDateScreen);
 
 /** The pages of this area; each placeholder gives way to the area's screen. */
 // MonthlyStatementsRoute has no screen: its callers show the statements directly, and its
@@ -17,9 +23,13 @@ export const pages: AreaPages = {
   CardAgreementRoute: placeholder('CardAgreementRoute'),
   ProductActivationAgreementRoute: placeholder('ProductActivationAgreementRoute'),
   ApprovedOnlineServicesRoute: placeholder('ApprovedOnlineServicesRoute'),
-  ChooseNewDueDateRoute: placeholder('ChooseNewDueDateRoute'),
-  ConfirmNewDueDateRoute: placeholder('ConfirmNewDueDateRoute'),
-  QuickReminderRoute: placeholder('QuickReminderRoute'),
+  ChooseNewDueDateRoute: ChooseNewDueDateScreen,
+  ConfirmNewDueDateRoute: ({ args }) => (
+    <ConfirmNewDueDateScreen
+      args={argsOf(ConfirmNewDueDateRouteArgs, args, ConfirmNewDueDateRouteArgs.recordName)}
+    />
+  ),
+  QuickReminderRoute: QuickReminderScreen,
   CreditLimitStatusRoute: placeholder('CreditLimitStatusRoute'),
   MonthlyStatementsRoute: placeholder('MonthlyStatementsRoute'),
 };
