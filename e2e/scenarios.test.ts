@@ -99,7 +99,12 @@ const PROMISES: Record<ScenarioName, Promise_> = {
   },
   'card-overdue': {
     route: 'HomeRoute',
-    shows: [...HOME_WITH_CARD, { text: 'Payment overdue' }, { text: 'Past due' }],
+    shows: [
+      ...HOME_WITH_CARD,
+      { text: 'Payment overdue' },
+      { testId: 'overdue-highlight-badge' },
+      { text: '<30 days overdue' },
+    ],
   },
   'every-product': {
     route: 'HomeRoute',

@@ -5,6 +5,8 @@ import { refreshRunnerProvider } from '../../core/providers/shared-providers';
 import { creditLimitRefreshRequest, runRefreshRequest } from '../../core/session/refresh-requests';
 import type { ProviderRef } from '../../core/state/provider';
 import type { HomeSummaryResponse } from '../home/module';
+// Eager: the home's stored balance shows with the home's first paint, offline too.
+import { HomePaymentStatus } from './account/home-payment-status';
 import { CardTile } from './components/card-tile';
 import { cardEntryViewModelProvider } from './state/card-entry';
 import { cardDetailsWantedProvider, selectCardIssuerIdentity } from './state/card-issuer-identity';
@@ -63,6 +65,7 @@ export const cardModule: FeatureModule = {
     creditCardProvider: creditCardResponseProvider,
     creditCardMetadataProvider,
     homeCardTile: HomeCardTile,
+    homePaymentStatus: HomePaymentStatus,
     startCreditCardFlow: (host, onCardSuccess) =>
       host.ref
         .read(cardEntryViewModelProvider)

@@ -13,8 +13,11 @@ import { LoadingSpinner } from '../../../design/views/loading-placeholder';
 import { usePullToRefresh } from '../../../design/views/use-pull-to-refresh';
 import { argsOf, lazyScreen, type PageProps } from '../../../navigation/page-props';
 import { CreditCardRouteArgs } from '../../../navigation/route-args';
+import { CreditCardRoute } from '../../../navigation/route-requests-flows';
 import { loadCardReconnectNotice } from '../../banking/module';
 import { loadHomeSummaryProvider, type HomeSummaryResponse } from '../../home/module';
+import { CardPaymentStatusSection } from '../account/card-payment-status-section';
+import { ChangeDueDateRow } from '../account/change-due-date-row';
 import type { CreditCardResponseWrapper } from '../api/card-records';
 import { CardTile } from '../components/card-tile';
 import {
@@ -199,7 +202,14 @@ export function CreditCardScreen({ args }: Pick<PageProps, 'args'>) {
                 {gap}
               </div>
               <div style={{ padding: `${scale.h(24)}px ${scale.w(20)}px` }}>
-                {/* The payment status and the higher-credit-limit banner take their places here. */}
+                <CardPaymentStatusSection
+                  returnRoute={CreditCardRoute()}
+                  changeDueDateRow={(enabled) => (
+                    <ChangeDueDateRow enabled={enabled} productType="CREDIT_CARD" />
+                  )}
+                />
+                {gap}
+                {/* The higher-credit-limit banner takes its place here. */}
                 <CardAccountDetailsSection card={card} />
                 {gap}
                 <CardMerchantsSection merchants={card?.creditCardSubscriptions ?? []} />

@@ -89,6 +89,8 @@ declare module '../../../core/features/feature-module' {
   interface FeatureContracts {
     /** The card area's block on the Home tab. */
     homeCardTile: ComponentType<{ readonly home: HomeSummaryResponse | null }>;
+    /** The card area's payment status under it, without the due-date row. */
+    homePaymentStatus: ComponentType<{ readonly home: HomeSummaryResponse }>;
   }
 }
 
@@ -98,40 +100,14 @@ function CardTile({ home }: { readonly home: HomeSummaryResponse | null }) {
   return Tile ? createElement(Tile, { home }) : null;
 }
 
-/** The card's payment status: what is due and when. */
+/** The card area's payment status for the home's card; nothing without a card. */
 function CardPaymentStatus({ home }: { readonly home: HomeSummaryResponse | null }) {
-  const scale = useScale();
-  const account = home?.getHomeApiResponse?.creditCardSummaryResponse?.accountSummary;
-  const balance = home?.outstandingBalanceResponse;
-  if (!account && !balance) return null;
+  const Status = optionalFeatureContract('homePaymentStatus');
+  if (!Status || !home?.getHomeApiResponse?.creditCardSummaryResponse) return null;
   return (
     <>
       <Gap h={12} />
-      <Card testId="home-payment-status">
-        {account && (
-          <Figure
-            label={account.isOverdue ? 'Past due' : 'Amount due'}
-            value={formatCents(account.amountDueInCents)}
-            testId="home-amount-due"
-          />
-        )}
-        {account?.paymentDueDate && (
-          <span style={textCss(scale, { size: 12, weight: 400, color: AppColors.textSecondary })}>
-            Due{' '}
-            {account.paymentDueDate.toLocaleDateString('en-US', { month: 'long', day: 'numeric' })}
-          </span>
-        )}
-        {balance && (
-          <>
-            <Gap h={8} />
-            <Figure
-              label="Outstanding balance"
-              value={formatCents(balance.outstandingBalanceInCents)}
-              testId="home-outstanding-balance"
-            />
-          </>
-        )}
-      </Card>
+      {createElement(Status, { home })}
     </>
   );
 }
