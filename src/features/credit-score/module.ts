@@ -4,7 +4,6 @@ import { lazyFunctions } from '../../core/features/lazy-contracts';
 import { refreshRunnerProvider } from '../../core/providers/shared-providers';
 import { creditScoreRefreshRequest, runRefreshRequest } from '../../core/session/refresh-requests';
 import type { ProviderRef } from '../../core/state/provider';
-import type { SheetPresenter } from '../../design/sheets/sheet-presenter';
 import type { HomeSummaryResponse } from '../home/module';
 import { creditScoreDetailsHolder } from './api/credit-score-api';
 import { creditScoreDetailsProvider } from './state/score-providers';
@@ -102,14 +101,6 @@ export const { tapHomeCreditScoreCard, tapSavingsBuilderTile } = lazyFunctions(
 
 /** The area's views for other areas, each loaded on first use. */
 export const creditScoreViews = {
-  /** The "How is this calculated?" sheet of the credit-benefit screen. */
-  showHowCalculatedSheet: async (router: SheetPresenter): Promise<unknown> =>
-    (await import('./components/how-calculated-sheet')).showHowCalculatedSheet(router),
-  /** The home credit-score card's ring gauge. */
-  loadCreditScoreRingGauge: async () =>
-    (await import('./components/credit-score-ring-gauge')).CreditScoreRingGauge,
   /** The credit-score section of the design gallery (outside production). */
   loadGallerySection: () => import('./components/credit-score-gallery-section'),
-  /** The content page behind the sheet, for refreshes. */
-  loadHowCalculatedContent: () => import('./content/how-calculated-content'),
 } as const;

@@ -115,19 +115,3 @@ export const CreditScoreDetails = defineRecord('CreditScoreDetails', {
   scoreImprovementResponse: f.optRecord(ScoreImprovement),
 });
 export type CreditScoreDetails = RecordOf<typeof CreditScoreDetails>;
-
-export const ScoreUpdatesResponse = defineRecord('ScoreUpdatesResponse', {
-  updates: f.list(f.record(ScoreUpdate)),
-});
-export type ScoreUpdatesResponse = RecordOf<typeof ScoreUpdatesResponse>;
-
-/** The credit factor asked about; written only, as the query value. */
-export const CreditFactorType = wireEnum('V1UsersUserIdScoresLatestFactorsDetailsGetCreditFactor', {
-  paymentHistory: 'PAYMENT_HISTORY',
-  creditCardUtilization: 'CREDIT_CARD_UTILIZATION',
-  derogatoryMarks: 'DEROGATORY_MARKS',
-  ageOfCreditHistory: 'AGE_OF_CREDIT_HISTORY',
-  inquiries: 'INQUIRIES',
-  totalAccounts: 'TOTAL_ACCOUNTS',
-});
-export type CreditFactorType = MemberOf<typeof CreditFactorType>;

@@ -3,7 +3,7 @@ import { apiServiceRegistry } from '../../../core/providers/shared-providers-reg
 import { seg } from '../../../data/http/api-service';
 import { safeGet } from '../../../data/http/safe-request';
 import { creditScoreKeys } from './credit-score-api';
-import type { CreditFactorType } from './credit-score-records';
+import type { CreditFactorType } from './credit-factor-type';
 import { ScoreFactorDetailsResponse } from './factor-detail-records';
 
 export function fetchScoreFactorDetails(

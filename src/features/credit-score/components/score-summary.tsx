@@ -11,8 +11,11 @@ import { textCss } from '../../../design/tokens/text-styles';
 import type { HomeSummaryResponse } from '../../home/module';
 import { creditScoreBandOf } from '../state/credit-score-band';
 import { loadedDetails, creditScoreDetailsProvider } from '../state/score-providers';
-import { SCORE_CHIP_RED, SCORE_GREEN, scoreSummaryTexts } from '../state/score-views';
+import { SCORE_CHIP_RED, SCORE_GREEN, scoreSummaryTexts } from '../state/score-summary-texts';
 import { CreditScoreRingGauge } from './credit-score-ring-gauge';
+
+// The page and the changes screen share the card's colours (and load its chunk anyway).
+export { SCORE_CHIP_RED, SCORE_GREEN };
 
 const DARK = '#2A1E39';
 const GREY = '#736B7C';

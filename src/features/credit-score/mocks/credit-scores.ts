@@ -3,7 +3,8 @@ import type { WireOf } from '../../../data/records/wire-of';
 import { api } from '../../../mocks/config';
 import { area, db, onScenario, recordRequest } from '../../../mocks/db';
 import { errorBody, isSignedIn } from '../../../mocks/handlers/users';
-import type { CreditScoreDetails, ScoreUpdatesResponse } from '../api/credit-score-records';
+import type { CreditScoreDetails } from '../api/credit-score-records';
+import type { ScoreUpdatesResponse } from '../api/score-updates-records';
 import type { ScoreFactorDetailsResponse } from '../api/factor-detail-records';
 
 /**

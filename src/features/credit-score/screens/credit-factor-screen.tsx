@@ -13,7 +13,8 @@ import { LoadingSpinner } from '../../../design/views/loading-placeholder';
 import { CreditFactorRouteArgs } from '../../../navigation/route-args-flows';
 import { argsOf, type PageProps } from '../../../navigation/page-props';
 import { scoreFactorDetailsQuery } from '../api/factor-details-api';
-import { CreditFactorType, ScoreFactor, ScoreFactorGrade } from '../api/credit-score-records';
+import { CreditFactorType } from '../api/credit-factor-type';
+import { ScoreFactor, ScoreFactorGrade } from '../api/credit-score-records';
 import {
   AccountStatusValue,
   type CreditReportAccount,

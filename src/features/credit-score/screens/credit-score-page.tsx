@@ -18,18 +18,14 @@ import { CreditFactorImpactBadge } from '../../../design/views/credit-factor-imp
 import { appRouter } from '../../../navigation/app-router';
 import { CreditFactorRoute } from '../../../navigation/route-requests-flows';
 import type { CreditScoreDetails, ScoreChange } from '../api/credit-score-records';
-import { CreditScoreSummaryView } from '../components/score-summary';
+import { CreditScoreSummaryView, SCORE_GREEN } from '../components/score-summary';
 import { FACTOR_TILES } from '../state/factor-views';
 import { useHomeSummary } from '../state/home-summary';
-import {
-  creditScoreDetailsProvider,
-  creditScorePageProvider,
-  loadedDetails,
-} from '../state/score-providers';
+import { creditScorePageProvider } from '../state/page-providers';
+import { creditScoreDetailsProvider, loadedDetails } from '../state/score-providers';
 import {
   buildScoreHistoryChart,
   buildScoreHistorySeries,
-  SCORE_GREEN,
   scoreRangeCaption,
 } from '../state/score-views';
 

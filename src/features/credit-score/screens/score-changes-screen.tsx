@@ -8,13 +8,9 @@ import { ScreenAppBar } from '../../../design/scaffold/screen-app-bar';
 import { useScale } from '../../../design/tokens/scale-context';
 import { textCss } from '../../../design/tokens/text-styles';
 import { ChangeScoreImpact, type ScoreChange, type ScoreUpdate } from '../api/credit-score-records';
-import { scoreUpdatesProvider } from '../state/score-providers';
-import {
-  scoreUpdateDate,
-  scoreUpdateDelta,
-  SCORE_CHIP_RED,
-  SCORE_GREEN,
-} from '../state/score-views';
+import { scoreUpdatesProvider } from '../state/page-providers';
+import { scoreUpdateDate, scoreUpdateDelta } from '../state/score-views';
+import { SCORE_CHIP_RED, SCORE_GREEN } from '../components/score-summary';
 
 const DARK = '#2A1E39';
 const GREY = '#736B7C';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CreditFactorType } from '../api/credit-score-records';
+import { CreditFactorType } from '../api/credit-factor-type';
 import { CreditReportAccount } from '../api/factor-detail-records';
 import {
   accountAgeText,

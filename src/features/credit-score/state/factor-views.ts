@@ -1,5 +1,6 @@
 import { differenceInCalendarMonths } from 'date-fns';
-import { CreditFactorType, type ScoreFactorEntry } from '../api/credit-score-records';
+import { CreditFactorType } from '../api/credit-factor-type';
+import type { ScoreFactorEntry } from '../api/credit-score-records';
 import { AccountTypeValue, type CreditReportAccount } from '../api/factor-detail-records';
 import type { ScoreFactorType } from '../../../navigation/route-args';
 

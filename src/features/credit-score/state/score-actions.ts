@@ -9,7 +9,7 @@ import {
   showCreditScorePage,
   showScoreChangesSheet as showChanges,
 } from '../screens/credit-score-page';
-import { dropScoreQueries, readCreditScoreDetailsNow } from './score-providers';
+import { dropScoreQueries, readCreditScoreDetailsNow } from './page-providers';
 import { scoreChangeCount } from './score-views';
 import { FACTOR_TILES } from './factor-views';
 

@@ -4,10 +4,10 @@ import {
   buildScoreHistoryChart,
   buildScoreHistorySeries,
   scoreRangeCaption,
-  scoreSummaryTexts,
   scoreUpdateDate,
   scoreUpdateDelta,
 } from './score-views';
+import { scoreSummaryTexts } from './score-summary-texts';
 
 const today = new Date(2024, 2, 15, 10);
 const headline = {
