@@ -9,7 +9,31 @@ import {
   gaugeCapPath,
   gaugeGradientColors,
 } from './gauge-geometry';
-import { gradientColorAt, pointOnCircle, sweepGradientArc } from './sweep-gradient';
+import { arcPath, isSingleColor, pointOnCircle } from './arc-path';
+
+type SweepGradient = typeof import('./sweep-gradient');
+let sweepGradient: SweepGradient | undefined;
+
+/**
+ * The gradient arithmetic, loaded when a ring of several colours is first drawn: the rings of
+ * one colour (the home's score ring among them) never need it. Until it is in, such a ring is
+ * drawn in its first colour.
+ */
+function useSweepGradient(needed: boolean): SweepGradient | undefined {
+  const [loaded, setLoaded] = useState(sweepGradient);
+  useEffect(() => {
+    if (!needed || loaded) return;
+    let live = true;
+    void import('./sweep-gradient').then((module) => {
+      sweepGradient = module;
+      if (live) setLoaded(module);
+    });
+    return () => {
+      live = false;
+    };
+  }, [needed, loaded]);
+  return loaded;
+}
 
 export interface GaugeRingPainterProps {
   readonly progressStrokeWidth: number;
@@ -41,6 +65,9 @@ export function GaugeRingPainter({
 }: GaugeRingPainterProps) {
   const c = size / 2;
   const radius = size / 2;
+  const single = isSingleColor(gradientColors);
+  const gradient = useSweepGradient(!single);
+  const firstColor = gradientColors[0] ?? 'transparent';
   let content: ReactNode;
   if (complete) {
     content = (
@@ -68,19 +95,23 @@ export function GaugeRingPainter({
     );
     let progress: ReactNode = null;
     if (arcLength > progressStrokeWidth) {
-      progress = sweepGradientArc(c, c, radius, startAngle, sweepAngle, gradientColors).map(
-        (segment, i) => (
-          <path
-            key={i}
-            data-part="arc"
-            d={segment.d}
-            fill="none"
-            stroke={segment.color}
-            strokeWidth={progressStrokeWidth}
-            strokeLinecap="butt"
-          />
-        ),
-      );
+      const segments =
+        gradient && !single
+          ? gradient.sweepGradientArc(c, c, radius, startAngle, sweepAngle, gradientColors)
+          : sweepAngle > 0
+            ? [{ d: arcPath(c, c, radius, startAngle, sweepAngle), color: firstColor }]
+            : [];
+      progress = segments.map((segment, i) => (
+        <path
+          key={i}
+          data-part="arc"
+          d={segment.d}
+          fill="none"
+          stroke={segment.color}
+          strokeWidth={progressStrokeWidth}
+          strokeLinecap="butt"
+        />
+      ));
     } else if (arcLength > 0) {
       const p = pointOnCircle(c, c, radius, startAngle);
       progress = (
@@ -88,7 +119,11 @@ export function GaugeRingPainter({
           data-part="cap"
           d={gaugeCapPath(p.x, p.y, arcLength, progressStrokeWidth)}
           fillRule="evenodd"
-          fill={gradientColorAt(gradientColors, startAngle / (2 * Math.PI))}
+          fill={
+            gradient && !single
+              ? gradient.gradientColorAt(gradientColors, startAngle / (2 * Math.PI))
+              : firstColor
+          }
         />
       );
     }
