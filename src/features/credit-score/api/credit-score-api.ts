@@ -2,6 +2,7 @@ import { queryOptions, type QueryKey } from '@tanstack/react-query';
 import { apiServiceRegistry } from '../../../core/providers/shared-providers-registry';
 import { identity } from '../../../platform/identity';
 import { QueryCacheHolder } from '../../../data/cache/cache-holder';
+import { queryByKeyForType } from '../../../data/cache/query-keys';
 import { seg } from '../../../data/http/api-service';
 import { safeGet } from '../../../data/http/safe-request';
 import type { CreditScoreRepository } from '../../../data/http/services';
@@ -53,3 +54,6 @@ export function creditScoreDetailsHolder(): QueryCacheHolder {
   }
   return detailsHolder;
 }
+
+export const creditScoreDetailsQueryKey = (holder: QueryCacheHolder, userId: string) =>
+  `${queryByKeyForType(holder)}_${userId}`;

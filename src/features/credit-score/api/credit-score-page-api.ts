@@ -2,14 +2,13 @@ import { queryOptions } from '@tanstack/react-query';
 import { appLogger } from '../../../core/logging/app-logger';
 import { runTracedRequest } from '../../../core/logging/traced';
 import { apiServiceRegistry } from '../../../core/providers/shared-providers-registry';
-import type { QueryCacheHolder } from '../../../data/cache/cache-holder';
 import { HOLDER_READ, HOLDER_STORAGE_MS, dataOrThrow } from '../../../data/cache/cached-read';
-import { queryByKeyForType } from '../../../data/cache/query-keys';
 import { seg } from '../../../data/http/api-service';
 import { safeGet } from '../../../data/http/safe-request';
 import type { CreditScoreRepository } from '../../../data/http/services';
 import {
   creditScoreDetailsHolder,
+  creditScoreDetailsQueryKey,
   creditScoreKeys,
   fetchCreditScoreDetails,
 } from './credit-score-api';
@@ -35,9 +34,6 @@ export const scoreUpdatesQuery = (userId: string) =>
       return result.isSuccess() ? result.data : null;
     },
   });
-
-export const creditScoreDetailsQueryKey = (holder: QueryCacheHolder, userId: string) =>
-  `${queryByKeyForType(holder)}_${userId}`;
 
 /** Times the details call; a failure is thrown as its `NetworkException`. */
 export async function fetchCreditScoreDetailsTraced(userId: string): Promise<CreditScoreDetails> {
