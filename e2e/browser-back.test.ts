@@ -1,5 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { POLL_INTERVAL_MS } from '../src/features/banking/bank-link/link-outcome';
 import {
   afterPressThrottle,
   countTaps,
@@ -7,6 +8,7 @@ import {
   openAtHome,
   openSignedIn,
   openSignedOut,
+  settled,
   stack,
   waitForTopRoute,
   type Session,
@@ -35,6 +37,51 @@ async function historyAtTop(page: Page): Promise<void> {
 async function quickBacks(page: Page, count: number): Promise<void> {
   for (let i = 0; i < count; i++) await page.goBack();
   await historyAtTop(page);
+}
+
+declare global {
+  interface Window {
+    __e2eTimerHold?: { on: boolean; held: (() => void)[] };
+  }
+}
+
+/**
+ * Lets a test hold the page's timers of `ms` (the link status poll's): while held, one that
+ * comes due waits until the hold ends. Installed before the app's first line.
+ */
+const timerHold = (ms: number) => (context: BrowserContext) =>
+  context.addInitScript((delay: number) => {
+    const hold = { on: false, held: [] as (() => void)[] };
+    Object.defineProperty(window, '__e2eTimerHold', { value: hold });
+    const original = window.setTimeout.bind(window);
+    window.setTimeout = ((handler: TimerHandler, timeout?: number, ...args: unknown[]) => {
+      if (timeout !== delay || typeof handler !== 'function') {
+        return original(handler, timeout, ...args);
+      }
+      const run = () => void (handler as (...a: unknown[]) => unknown)(...args);
+      return original(() => (hold.on ? hold.held.push(run) : run()), timeout);
+    }) as typeof window.setTimeout;
+  }, ms);
+
+/**
+ * Quick backs with nothing in flight. Chromium drops the page's open requests (backend calls and
+ * chunks alike) when a back lands while the app's own history walk, its answer to the back
+ * before, is still on its way; the app meets that as a lost connection and shows its error page.
+ * So the backs go once the page has settled, with the poll's timer held so that no poll starts
+ * under them.
+ */
+async function quickBacksWithNothingInFlight(page: Page, count: number): Promise<void> {
+  await page.evaluate(() => void (window.__e2eTimerHold!.on = true));
+  try {
+    await settled(page);
+    await quickBacks(page, count);
+  } finally {
+    await page.evaluate(() => {
+      const hold = window.__e2eTimerHold!;
+      hold.on = false;
+      for (const run of hold.held.splice(0)) run();
+    });
+  }
 }
 
 /** The bank-link start screen from home, its button and the local sheet's "Continue". */
@@ -69,15 +116,17 @@ describe('browser back on a page that refuses it', () => {
   ])(
     '%s: %s stays under one back and under three quick ones',
     async (scenario, top, path, below) => {
-      session = await openAtHome(scenario);
+      session = await openAtHome(scenario, { prepare: timerHold(POLL_INTERVAL_MS) });
       const { page } = session;
       await linkBank(page);
-      await waitForTopRoute(page, top, 30_000);
-      expect(await stack(page)).toEqual(below);
-
+      // The first back goes as soon as the page is on the stack, before its screen is built.
+      await page.waitForFunction((name) => window.__zivoNav?.stack().at(-1) === name, top, {
+        timeout: 30_000,
+      });
       await goBack(page);
+      await waitForTopRoute(page, top);
       expect(await stack(page)).toEqual(below);
-      await quickBacks(page, 3);
+      await quickBacksWithNothingInFlight(page, 3);
       expect(await stack(page)).toEqual(below);
       const shown = page.locator(`section[data-route-name="${top}"]`);
       expect(await shown.isVisible()).toBe(true);

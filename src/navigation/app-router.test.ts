@@ -348,6 +348,27 @@ describe('back on a page that refuses it and on the only page', () => {
       blocked: 0,
     },
     {
+      name: 'a waiting page refuses back from its push on, before its screen is built',
+      build: (router) => {
+        void router.pushRoute(SettingsRoute);
+        void router.pushRoute(AlternativeLoadingRoute({ onLoading: () => {} }));
+      },
+      backs: 3,
+      stack: ['HomeRoute', 'SettingsRoute', 'AlternativeLoadingRoute'],
+      blocked: 0,
+    },
+    {
+      name: 'so does the waiting page that replaces it',
+      build: (router) => {
+        void router.pushRoute(SettingsRoute);
+        void router.pushRoute(AlternativeLoadingRoute({ onLoading: () => {} }));
+        void router.replaceTopRoute(AlternativeLoadingRoute({ onLoading: () => {} }));
+      },
+      backs: 3,
+      stack: ['HomeRoute', 'SettingsRoute', 'AlternativeLoadingRoute'],
+      blocked: 0,
+    },
+    {
       name: 'the only page with a back rule runs it',
       build: (router, blocked) => {
         router.addPopGuard(router.stack[0]!.route.id, {

@@ -396,9 +396,11 @@ export class AppRouter implements SheetPresenter, ScaffoldNavigator {
       request: prepared.request,
       args: prepared.args,
     };
-    // A page opened with `canPop` false has no way back by popping, whatever its screen does.
+    // A page opened with `canPop` false, or of a route without a way back, refuses every pop
+    // from now on, whatever its screen does and before the screen is even built.
     const guards = new Set<PopGuard>();
-    if (refusesPop(prepared.args)) guards.add({ canPop: () => false });
+    if (refusesPop(prepared.args) || prepared.entry.refusesBack)
+      guards.add({ canPop: () => false });
     return this.insert<T>(route, prepared.entry, undefined, undefined, guards, options);
   }
 

@@ -14,6 +14,7 @@ export interface RouteEntry {
   readonly meta: RouteMeta;
   readonly fullscreenDialog: boolean;
   readonly initial: boolean;
+  readonly refusesBack: boolean;
 }
 
 export interface RedirectEntry {
@@ -77,6 +78,7 @@ export class RouteCollection {
         meta: declaration.meta ? Object.freeze({ ...declaration.meta }) : EMPTY_META,
         fullscreenDialog: declaration.fullscreenDialog ?? false,
         initial: declaration.initial ?? false,
+        refusesBack: declaration.refusesBack ?? false,
       };
       if (entry.initial) initials.push(entry);
       indexed.set(entry.name, entry);

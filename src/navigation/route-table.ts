@@ -11,6 +11,11 @@ export interface RouteEntryDeclaration {
   /** Presented as a full-screen dialog: the page below does not animate with it. */
   readonly fullscreenDialog?: boolean;
   readonly initial?: boolean;
+  /**
+   * No way back: the router refuses every back on its pages from the moment they are pushed,
+   * not only once their screen is built (a back that comes first would pop the page).
+   */
+  readonly refusesBack?: boolean;
 }
 
 export interface RedirectDeclaration {
@@ -151,6 +156,7 @@ export const ROUTE_TABLE = [
     name: 'AlternativeLoadingRoute',
     path: '/alternative-loading',
     fullscreenDialog: true,
+    refusesBack: true,
   },
   {
     kind: 'route',

@@ -6,12 +6,7 @@ import { AppColors } from '../../design/tokens/colors';
 import { useScale } from '../../design/tokens/scale-context';
 import { textCss } from '../../design/tokens/text-styles';
 import { LoadingPlaceholder } from '../../design/views/loading-placeholder';
-import {
-  useAppRouter,
-  usePageRoute,
-  usePopGuard,
-  useRouteAware,
-} from '../../navigation/page-context';
+import { useAppRouter, usePageRoute, useRouteAware } from '../../navigation/page-context';
 import type { RouteCallback } from '../../navigation/route-args';
 
 export const LOADING_TICK_MS = 1_000;
@@ -50,9 +45,10 @@ export interface AlternativeLoadingScreenProps {
 
 /**
  * Runs the flow's loading step once, before the page shows, and waits while it runs. The member
- * cannot leave it: only the navigation of the loading step moves on. Once the step is done, the
- * page has nothing left to wait for: shown again by a back from the page the step opened, it
- * closes, so that back lands on the page before it.
+ * cannot leave it (its route refuses every back, see the route table): only the navigation of
+ * the loading step moves on. Once the step is done, the page has nothing left to wait for: shown
+ * again by a back from the page the step opened, it closes, so that back lands on the page
+ * before it.
  */
 export function AlternativeLoadingScreen({
   onLoading,
@@ -70,7 +66,6 @@ export function AlternativeLoadingScreen({
       router.closeRoute(routeId);
     }
   };
-  usePopGuard(false);
   useRouteAware({
     didPushNext: () => {
       state.current.uncovered = false;
