@@ -18,6 +18,7 @@ const SHARE_MESSAGE = 'Build credit with me on Zivo & get $25 #credit?';
 declare global {
   interface Window {
     __seen?: { shared: string[]; copied: string[]; opened: string[] };
+    __releaseLinkReads?: () => void;
   }
 }
 
@@ -44,13 +45,32 @@ function recordOutside() {
   };
 }
 
+/** Holds the page's reads of the stored referral link until `__releaseLinkReads` is called. */
+function holdLinkReads() {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  window.__releaseLinkReads = release;
+  const original = window.fetch.bind(window);
+  window.fetch = async (...args: Parameters<typeof fetch>) => {
+    const [input, init] = args;
+    const url = input instanceof Request ? input.url : String(input);
+    const read = (init?.method ?? 'GET') === 'GET';
+    if (read && new URL(url, location.href).pathname === '/v1/referral/link') await released;
+    return original(...args);
+  };
+}
+
 async function signedIn(
   scenario: string,
   contacts?: { status: string },
+  beforeLoad?: () => void,
 ): Promise<{ page: Page; requests: SeenRequest[] }> {
   let requests: SeenRequest[] = [];
   session = await openSignedIn(scenario, {
-    prepare: (context) => context.addInitScript(recordOutside),
+    prepare: async (context) => {
+      await context.addInitScript(recordOutside);
+      if (beforeLoad) await context.addInitScript(beforeLoad);
+    },
     onReload: (page) => {
       requests = recordRequests(page);
     },
@@ -191,6 +211,27 @@ describe('referrals', () => {
     expect(await page.getByRole('tab', { selected: true }).textContent()).toBe('Pending: $25');
     expect(await page.getByTestId('past-rewards-row').count()).toBe(1);
     expect(await squeezedRows(page.getByTestId('past-rewards-row'))).toEqual([]);
+  });
+
+  it('an Invite tapped before the share link has loaded waits for it', async () => {
+    const { page } = await signedIn('referrals', { status: 'granted' }, holdLinkReads);
+    await page.evaluate(() => void window.__zivoNav?.push('InviteFriendsRoute'));
+    await waitForTop(page, 'InviteFriendsRoute');
+    const anne = page.getByTestId('contact-row').filter({ hasText: 'Anne Baker' });
+    const invite = anne.getByRole('button', { name: 'Invite' });
+    const taps = await countTaps(invite);
+    await invite.click();
+    expect(await taps()).toBe(1);
+    await anne.getByRole('button', { name: 'Nudge' }).waitFor();
+    // The invite's last event before its message has gone; the message waits for the link.
+    await expect
+      .poll(async () => (await trackedEvents(page, ['New Referral Invite Sent'])).length)
+      .toBe(1);
+    expect((await seen(page))?.opened).toEqual([]);
+
+    await page.evaluate(() => window.__releaseLinkReads?.());
+    await expect.poll(async () => (await seen(page))?.opened.length).toBe(1);
+    expect(smsBody((await seen(page))?.opened[0] ?? '')).toBe(`${SHARE_MESSAGE}\n${STORED_LINK}`);
   });
 
   it('without a stored link one short link is made and posted once', async () => {

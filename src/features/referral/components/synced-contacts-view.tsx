@@ -18,7 +18,7 @@ import {
   useReferralSummary,
 } from '../state/referral-hooks';
 import { contactName, contactPhone } from '../state/referral-texts';
-import { useReferralShareLink } from '../state/share-link';
+import { useShareLinkWhenSettled } from '../state/share-link';
 import { OutlinedActionButton } from './outlined-action-button';
 import { useThrottledPress } from '../../../design/buttons/press-throttle';
 
@@ -80,7 +80,7 @@ function ContactRow(props: {
   readonly invited: boolean;
   readonly isFromRegistrationFlow: boolean;
   readonly campaign: ReferralProgram | null;
-  readonly link: string;
+  readonly link: () => Promise<string>;
 }) {
   const scale = useScale();
   const ref = useProviderRef();
@@ -139,7 +139,7 @@ export function SyncedContactsView(props: { readonly isFromRegistrationFlow: boo
   const scale = useScale();
   const model = useContactSync();
   const summary = useReferralSummary();
-  const link = useReferralShareLink();
+  const link = useShareLinkWhenSettled();
   const [query, setQuery] = useState('');
   const campaign = summary?.currentCampaign ?? null;
   const earnings = referralEarnings(summary, model);

@@ -18,7 +18,7 @@ import {
   useReferralSummary,
 } from '../state/referral-hooks';
 import { contactName, contactPhone } from '../state/referral-texts';
-import { useReferralShareLink } from '../state/share-link';
+import { useShareLinkWhenSettled } from '../state/share-link';
 
 interface Row {
   readonly key: string;
@@ -76,7 +76,7 @@ export function PastRewardsScreen({ args }: PageProps) {
   const router = useAppRouter();
   const model = useContactSync();
   const summary = useReferralSummary();
-  const link = useReferralShareLink();
+  const link = useShareLinkWhenSettled();
   const earnings = referralEarnings(summary, model);
   // Every rebuild brings the selection back to the route's tab.
   const [picked, setPicked] = useState<{ tab: number; version: number } | null>(null);
@@ -109,7 +109,7 @@ export function PastRewardsScreen({ args }: PageProps) {
               name: contactName(contact),
               isNudge: true,
               campaign: summary?.currentCampaign ?? null,
-              link,
+              link: link(),
             },
             routerFeedback(router),
           )

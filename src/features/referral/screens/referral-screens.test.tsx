@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { api } from '../../../mocks/config';
 import { db, resetScenario } from '../../../mocks/db';
+import { server } from '../../../mocks/node';
 import { InviteFriendsRouteArgs } from '../../../navigation/route-args';
 import { PastRewardsRouteArgs } from '../../../navigation/route-args-flows';
 import { LocalContacts } from '../../../platform/contacts';
@@ -90,6 +93,40 @@ describe('InviteFriendsScreen', () => {
       1, 2,
     ]);
     expect(tracker.tracked().filter((n) => n === 'New Referral Invite Sent')).toHaveLength(1);
+  });
+});
+
+describe('an Invite tapped before the share link has loaded', () => {
+  it.each([
+    ['referrals', LOCAL_STORED_LINK],
+    ['referrals-no-link', 'https://zivo.app.link/local-referral'],
+  ] as const)('in %s waits for it and sends %s', async (scenario, link) => {
+    resetScenario(scenario);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // The stored-link lookup answers only when released; the local backend answers it then.
+    server.use(http.get(api('/v1/referral/link'), () => held.then(() => undefined)));
+    const launcher = new RecordingUrlLauncher();
+    setUrlLauncher(launcher);
+    const { container, tracker } = referralTestScope(new LocalContacts('granted'));
+    renderReferralPage(
+      container,
+      <InviteFriendsScreen route={undefined as never} args={new InviteFriendsRouteArgs()} />,
+    );
+    const anne = (await screen.findByText('Anne Baker')).closest('li') as HTMLElement;
+    fireEvent.click(within(anne).getByRole('button', { name: 'Invite' }));
+    // Recorded and reported at once; only the message waits.
+    await within(anne).findByRole('button', { name: 'Nudge' });
+    await waitFor(() => expect(tracker.tracked()).toContain('New Referral Invite Sent'));
+    expect(launcher.launched).toEqual([]);
+
+    release();
+    await waitFor(() => expect(launcher.launched).toHaveLength(1));
+    expect(launcher.launched[0]).toBe(
+      `sms://open?addresses=+15559876543&body=${encodeURIComponent(
+        `${LOCAL_CAMPAIGN.shareMessage}\n${link}`,
+      )}`,
+    );
   });
 });
 

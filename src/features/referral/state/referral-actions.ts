@@ -58,7 +58,8 @@ export async function sendContactInvite(
     readonly name: string;
     readonly isNudge: boolean;
     readonly campaign: ReferralProgram | null;
-    readonly link: string;
+    /** The share link, or its settling: the message waits for it, never goes without it. */
+    readonly link: string | Promise<string>;
   },
   feedback: InvitationFeedback,
 ): Promise<void> {
@@ -75,7 +76,7 @@ export async function sendContactInvite(
       }),
     );
   }
-  const message = invitationMessage(invite.campaign, invite.isNudge, invite.link);
+  const message = invitationMessage(invite.campaign, invite.isNudge, await invite.link);
   try {
     await smsComposer().openSmsComposer(message, [invite.phoneNumber]);
   } catch (error) {
@@ -90,11 +91,14 @@ export async function runContactRowAction(
     readonly contact: DeviceContact;
     readonly isFromRegistrationFlow: boolean;
     readonly campaign: ReferralProgram | null;
-    readonly link: string;
+    /** Answers the share link once it has settled (see `useShareLinkWhenSettled`). */
+    readonly link: () => Promise<string>;
     readonly stillShown: () => boolean;
   },
   feedback: InvitationFeedback,
 ): Promise<void> {
+  // Asked at the tap, so that a link still loading comes while the events are sent.
+  const link = row.link();
   const model = ref.read(contactSyncViewModelProvider);
   const preferences = ref.read(preferencesProvider);
   const tracker = ref.read(eventTrackerProvider);
@@ -122,7 +126,7 @@ export async function runContactRowAction(
   if (!row.stillShown()) return;
   await sendContactInvite(
     ref,
-    { phoneNumber, name, isNudge, campaign: row.campaign, link: row.link },
+    { phoneNumber, name, isNudge, campaign: row.campaign, link },
     feedback,
   );
 }

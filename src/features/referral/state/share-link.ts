@@ -1,4 +1,4 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { analyticsServicesProvider } from '../../../core/analytics/analytics-services';
 import { currentFlavor, flavorConfig } from '../../../core/config/flavor';
 import { apiServiceRegistry } from '../../../core/providers/shared-providers-registry';
@@ -85,4 +85,38 @@ export function useReferralShareLink(): string {
     enabled: campaign !== null && stored.isSuccess && !storedLink,
   });
   return storedLink ?? short.data ?? '';
+}
+
+/**
+ * The share link once it is settled: the stored one, else the short link made for the current
+ * campaign, else (no campaign, or no link could be made) the empty text. It reads the queries of
+ * `useReferralShareLink`, waiting for those still loading, so that a message sent before the
+ * link had loaded still carries it.
+ */
+export async function settledReferralShareLink(
+  ref: ProviderRef,
+  client: QueryClient,
+): Promise<string> {
+  try {
+    const summary = await client.ensureQueryData(referralSummaryQuery());
+    const campaign = summary?.currentCampaign ?? null;
+    if (!campaign) return '';
+    const stored = await client.ensureQueryData(referralLinkQuery(campaign.id));
+    if (stored?.link) return stored.link;
+    const userId = currentUserId(ref.read(signedInSessionProvider));
+    return (await client.ensureQueryData(referralShortLinkQuery(ref, campaign, userId))) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * For the actions that send the link in a message: answers the share link, at once when it is
+ * known, else once it has settled.
+ */
+export function useShareLinkWhenSettled(): () => Promise<string> {
+  const ref = useProviderRef();
+  const client = useQueryClient();
+  const link = useReferralShareLink();
+  return () => (link ? Promise.resolve(link) : settledReferralShareLink(ref, client));
 }
