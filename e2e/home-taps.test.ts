@@ -70,7 +70,7 @@ describe('a link opened while signed out waits for the home', () => {
     await signInAs(page);
     await waitForTopRoute(page, 'HomeRoute');
     await expect.poll(() => selectedTab(page), { timeout: 15_000 }).toBe('Debt');
-    await page.getByTestId('home-debt-tab-body').getByText('Debt overview').waitFor();
+    await page.getByTestId('home-debt-tab-body').getByText('Monthly debt').waitFor();
   });
 
   it('a signed-in member launching the app with a link lands on its page', async () => {

@@ -176,6 +176,18 @@ const PROMISES: Record<ScenarioName, Promise_> = {
   referrals: referralHome('Share link instead'),
   'referrals-no-link': referralHome('Share link instead'),
   'referrals-summary-fails': referralHome('Sync contacts'),
+  debt: { route: 'HomeRoute', shows: [...HOME_WITH_CARD, { testId: 'home-debt-card' }] },
+  'debt-pending-device-check': {
+    route: 'HomeRoute',
+    shows: [{ text: 'Hi, Alex' }, { text: 'N/A' }],
+  },
+  'debt-failing': { route: 'HomeRoute', shows: HOME_WITH_CARD },
+  'offers-credit-cards': { route: 'HomeRoute', shows: HOME_WITH_CARD },
+  'offers-none': { route: 'HomeRoute', shows: HOME_WITH_CARD },
+  'offer-submit-fails': {
+    route: 'HomeRoute',
+    shows: [...HOME_WITH_CARD, { testId: 'home-debt-card' }],
+  },
 };
 
 describe.concurrent('every scenario lands where it promises', () => {

@@ -1,5 +1,6 @@
 import { DuplicateUserResponse } from '../features/auth/module';
 import { OutstandingBalance } from '../features/home/module';
+import { OfferDetailsArguments } from '../data/records/shared-records';
 import {
   AlternativeLoadingRoute,
   ErrorRoute,
@@ -91,7 +92,13 @@ export const ROUTE_FIXTURES: Readonly<Partial<Record<RouteName, () => AnyRouteRe
   CreditCardActivationIntroRoute: () => CreditCardActivationIntroRoute({ isActive: false }),
   SecureLoanActivationIntroRoute: () => SecureLoanActivationIntroRoute({ isActive: false }),
   LoanGetStartedRoute: () => LoanGetStartedRoute({ agreementId: 'agreement-1' }),
-  OfferDetailsRoute: () => OfferDetailsRoute({ offerDetailsArguments: null }),
+  OfferDetailsRoute: () =>
+    OfferDetailsRoute({
+      offerDetailsArguments: new OfferDetailsArguments({
+        refinanceType: 'CREDIT_CARD',
+        preApprovalId: 'cc-offer-1',
+      }),
+    }),
   WithdrawalReviewRoute: () => WithdrawalReviewRoute({ successResponse: null }),
   SupportErrorRoute: () => SupportErrorRoute({}),
   CreditLimitMayChangeWithPlaidLinkWarningRoute: () =>

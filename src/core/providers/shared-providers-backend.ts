@@ -3,7 +3,7 @@ import { z } from 'zod/mini';
 import { seg } from '../../data/http/api-service';
 import { safeGet } from '../../data/http/safe-request';
 import { ReferralProgram } from '../../data/records/referral-program';
-import { derivedValueNotifierProvider, futureProvider } from '../state/provider';
+import { futureProvider } from '../state/provider';
 import { queryFamily, queryProvider } from '../state/query-provider';
 import { apiServiceRegistry } from './shared-providers-registry';
 
@@ -18,7 +18,6 @@ export type JsonRecord = Readonly<Record<string, unknown>>;
 /** The query keys of the shared backend declarations. */
 export const SharedQueryKeys = {
   variableLoanContent: ['savingsBuilderVariableLoanContentProvider'],
-  refinanceOffers: ['refinanceOffersProvider'],
   referralCampaign: (campaignId: string) => ['referralCampaignProvider', campaignId],
 } as const;
 
@@ -47,35 +46,6 @@ export const savingsBuilderVariableLoanContentQuery = () =>
 export const savingsBuilderVariableLoanContentProvider = queryProvider(
   'savingsBuilderVariableLoanContentProvider',
   savingsBuilderVariableLoanContentQuery,
-);
-
-/** GET "/v1/refinance/offers"; none on failure. */
-export const refinanceOffersQuery = () =>
-  queryOptions({
-    queryKey: SharedQueryKeys.refinanceOffers,
-    queryFn: async (): Promise<JsonRecord | null> => {
-      const service = apiServiceRegistry().refinanceRepository;
-      const result = await safeGet(service.client, '/v1/refinance/offers', (json) =>
-        jsonMap.parse(json),
-      );
-      return result.isSuccess() ? result.data : null;
-    },
-  });
-
-export const refinanceOffersProvider = queryProvider(
-  'refinanceOffersProvider',
-  refinanceOffersQuery,
-);
-
-/** The offers of the find-me-a-loan page: the loaded offers, else the record of an empty map. */
-export const findMeALoanOffersProvider = derivedValueNotifierProvider<
-  JsonRecord | null,
-  JsonRecord | null
->(
-  'findMeALoanOffersProvider',
-  refinanceOffersProvider,
-  (offers) => offers,
-  () => ({}),
 );
 
 /** GET "/v1/referral/campaigns/" + id; none on failure, and for an empty id nothing is sent. */

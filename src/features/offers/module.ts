@@ -1,14 +1,39 @@
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import type { FeatureModule } from '../../core/features/feature-module';
 import { appQueryClient } from '../../data/cache/query-client';
 import { savingsMonitorKeys } from './api/savings-monitor-keys';
 import { savingsMonitorFormProvider, savingsMonitorProvider } from './state/savings-monitor-form';
+import { debtSummaryProvider } from './state/debt-state';
+import { offersProvider } from './state/offers-state';
 
-/** The offers area's public face; until its screens are built, placeholders. */
+function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const View = lazy(async () => ({ default: await load() }));
+  return function LazyOffersView(props: P) {
+    return createElement(Suspense, { fallback: null }, createElement(View, props));
+  };
+}
+
+const debtOverview = () => import('./screens/debt-overview');
+const offersTab = () => import('./screens/offers-tab');
+
+/** The debt and offers area's public face; its views and screens load on first use. */
 export const offersModule: FeatureModule = {
   name: 'offers',
   pages: {
     routes: ['FindMeALoanRoute', 'OfferDetailsRoute', 'RefinanceSaveRoute'],
     load: () => import('./pages'),
+  },
+  contracts: {
+    debtProvider: debtSummaryProvider,
+    offersMarketplaceProvider: offersProvider,
+    debtTabHeader: lazyView(() => debtOverview().then((m) => m.DebtOverviewHeader)),
+    debtTabBody: lazyView(() => debtOverview().then((m) => m.DebtOverviewBody)),
+    // A small chunk of its own: the home's first screen may show it.
+    homeDebtChartCard: lazyView(() =>
+      import('./components/debt-chart-card').then((m) => m.HomeDebtChartCard),
+    ),
+    offersTabHeader: lazyView(() => offersTab().then((m) => m.OffersTabHeader)),
+    offersTabBody: lazyView(() => offersTab().then((m) => m.OffersTabBody)),
   },
   // One member's answers and profile never reach the next member's save.
   signOut: {
@@ -45,3 +70,6 @@ export {
   savingsMonitorFormProvider,
   savingsMonitorProvider,
 } from './state/savings-monitor-form';
+
+export { debtSummaryProvider } from './state/debt-state';
+export { offersProvider, refinanceOffersProvider } from './state/offers-state';

@@ -1,9 +1,28 @@
-import { placeholder } from '../../design/scaffold/placeholder-page';
-import type { AreaPages } from '../../navigation/page-props';
+import { argsOf, lazyScreen, type AreaPages, type PageProps } from '../../navigation/page-props';
+import { FindMeALoanRouteArgs, OfferDetailsRouteArgs } from '../../navigation/route-args-flows';
 
-/** The pages of this area; each placeholder gives way to the area's screen. */
+const RefinanceSave = lazyScreen(
+  () => import('./screens/refinance-save-screen'),
+  (m) => m.RefinanceSaveScreen,
+);
+const OfferDetails = lazyScreen(
+  () => import('./screens/offer-details-screen'),
+  (m) => m.OfferDetailsScreen,
+);
+const FindMeALoan = lazyScreen(
+  () => import('./screens/find-me-a-loan-screen'),
+  (m) => m.FindMeALoanScreen,
+);
+
+/** The pages of this area, each in its own chunk. */
 export const pages: AreaPages = {
-  FindMeALoanRoute: placeholder('FindMeALoanRoute'),
-  OfferDetailsRoute: placeholder('OfferDetailsRoute'),
-  RefinanceSaveRoute: placeholder('RefinanceSaveRoute'),
+  RefinanceSaveRoute: () => <RefinanceSave />,
+  OfferDetailsRoute: ({ args }: PageProps) => (
+    <OfferDetails
+      args={argsOf(OfferDetailsRouteArgs, args, 'OfferDetailsRouteArgs').offerDetailsArguments}
+    />
+  ),
+  FindMeALoanRoute: ({ args }: PageProps) => (
+    <FindMeALoan args={argsOf(FindMeALoanRouteArgs, args, 'FindMeALoanRouteArgs')} />
+  ),
 };

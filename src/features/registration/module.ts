@@ -61,3 +61,6 @@ export const registrationScreens = {
 
 /** The bank-link start and error events, loaded when a link starts. */
 export const loadBankLinkAnalytics = () => import('./kyc/state/registration-analytics');
+
+/** The user-intent question's state and submit, for the loan hand-off screen. */
+export const loadUserIntent = () => import('./identity/goal/user-intent');

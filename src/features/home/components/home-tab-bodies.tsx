@@ -7,8 +7,9 @@ import {
 } from 'react';
 import { optionalFeatureContract } from '../../../core/features/installed-features';
 import type { ProviderRef } from '../../../core/state/provider';
-import { formatCents, formatCentsAsDollars } from '../../../core/format/money';
-import { useProviderRef } from '../../../core/state/provider-scope';
+import { formatCents } from '../../../core/format/money';
+import type { ValueNotifier } from '../../../core/state/change-notifier';
+import { useProviderRef, useWatch } from '../../../core/state/provider-scope';
 import { NotificationBannerList } from '../../../design/feedback/notification-lists';
 import { AppColors } from '../../../design/tokens/colors';
 import { useScale } from '../../../design/tokens/scale-context';
@@ -16,7 +17,12 @@ import { textCss } from '../../../design/tokens/text-styles';
 import { tapHomeCreditScoreCard, tapSavingsBuilderTile } from '../../credit-score/module';
 import type { HomeSummaryResponse } from '../api/home-records';
 import type { HomeDashboardState } from '../state/home-dashboard';
-import { HOME_TAB_TITLES, HomeTab, selectHomeTab } from '../state/home-tab';
+import {
+  HOME_TAB_TITLES,
+  HomeTab,
+  homeOffersTabControllerProvider,
+  selectHomeTab,
+} from '../state/home-tab';
 import { ActivitySection } from './activity-section';
 
 const CARD_BORDER = `1px solid ${AppColors.borderSubtle}`;
@@ -85,12 +91,30 @@ function Figure({
   );
 }
 
+/** What the Offers tab's segments and pages share: the home's two-position controller. */
+export interface OffersTabHeaderProps {
+  readonly controller: ValueNotifier<number>;
+}
+
+export interface OffersTabBodyProps extends OffersTabHeaderProps {
+  /** The offers response the home loaded with its data; null when absent or failed. */
+  readonly offers: unknown;
+}
+
 declare module '../../../core/features/feature-module' {
   interface FeatureContracts {
     /** The card area's block on the Home tab. */
     homeCardTile: ComponentType<{ readonly home: HomeSummaryResponse | null }>;
     /** The card area's payment status under it, without the due-date row. */
     homePaymentStatus: ComponentType<{ readonly home: HomeSummaryResponse }>;
+    /** The Debt tab's header (period tabs and charts) and its scrolling body. */
+    debtTabHeader: ComponentType;
+    debtTabBody: ComponentType;
+    /** The "Manage Debt" card's chart, given the debt response the home loaded. */
+    homeDebtChartCard: ComponentType<{ readonly debt: unknown }>;
+    /** The Offers tab's segments (header) and pages (body). */
+    offersTabHeader: ComponentType<OffersTabHeaderProps>;
+    offersTabBody: ComponentType<OffersTabBodyProps>;
   }
 }
 
@@ -156,12 +180,13 @@ function SavingsBuilderCard({
   );
 }
 
-/** "Manage Debt": shown only with a debt summary; a tap opens the Debt tab. */
+/** "Manage Debt": shown only with a debt response; a tap opens the Debt tab. */
 export function DebtCard({ state }: { readonly state: HomeDashboardState }) {
   const scale = useScale();
   const ref = useProviderRef();
   const debt = state.debtSummary;
   if (!debt) return <div data-testid="home-debt-card-empty" />;
+  const Chart = optionalFeatureContract('homeDebtChartCard');
   return (
     <button
       type="button"
@@ -180,10 +205,7 @@ export function DebtCard({ state }: { readonly state: HomeDashboardState }) {
           </span>
         </div>
         <Gap h={12} />
-        <div style={{ display: 'flex', gap: scale.w(24) }}>
-          <Figure label="Debt payments" value={formatCentsAsDollars(debt.debtPaymentsInCents)} />
-          <Figure label="Principal" value={formatCentsAsDollars(debt.principalInCents)} />
-        </div>
+        {Chart && createElement(Chart, { debt })}
       </Card>
     </button>
   );
@@ -286,30 +308,32 @@ export function LoanTabBody({ home }: { readonly home: HomeSummaryResponse | nul
   );
 }
 
+/** The debt area's Debt tab body; nothing while no area gives it. */
 export function DebtTabBody() {
-  const scale = useScale();
+  const Body = optionalFeatureContract('debtTabBody');
+  return <ProductTabPlaceholder tab="debt">{Body && createElement(Body)}</ProductTabPlaceholder>;
+}
+
+/** The offers area's pages, on the home's two-position controller. */
+export function OffersTabBody({ offers }: { readonly offers: unknown }) {
+  const controller = useWatch(homeOffersTabControllerProvider);
+  const Body = optionalFeatureContract('offersTabBody');
   return (
-    <ProductTabPlaceholder tab="debt">
-      <Card>
-        <span style={textCss(scale, { size: 16, weight: 600, color: AppColors.textPrimary })}>
-          Debt overview
-        </span>
-      </Card>
-    </ProductTabPlaceholder>
+    <div data-testid="home-offers-tab-body" style={{ display: 'flex', flexDirection: 'column' }}>
+      {Body && createElement(Body, { controller, offers })}
+    </div>
   );
 }
 
-export function OffersTabBody() {
-  const scale = useScale();
-  return (
-    <ProductTabPlaceholder tab="offers">
-      <Card>
-        <span style={textCss(scale, { size: 16, weight: 600, color: AppColors.textPrimary })}>
-          Offers for you
-        </span>
-      </Card>
-    </ProductTabPlaceholder>
-  );
+/** The tab headers the product areas give; nothing while no area gives them. */
+function AreaTabHeader({ tab }: { readonly tab: HomeTab }) {
+  const controller = useWatch(homeOffersTabControllerProvider);
+  if (tab === HomeTab.debt) {
+    const Header = optionalFeatureContract('debtTabHeader');
+    return Header ? createElement(Header) : null;
+  }
+  const Header = optionalFeatureContract('offersTabHeader');
+  return Header ? createElement(Header, { controller }) : null;
 }
 
 /** The header under the app bar's title, per tab (Credit has none). */
@@ -337,10 +361,8 @@ export function HomeHeaderView({
     line = summary ? (
       <span style={white(22, 600)}>{formatCents(summary.amountSavedInCents)} saved</span>
     ) : null;
-  } else if (tab === HomeTab.debt) {
-    line = <span style={white(16, 400)}>See where your money goes.</span>;
   } else {
-    line = <span style={white(16, 400)}>Offers picked for your credit.</span>;
+    line = <AreaTabHeader tab={tab} />;
   }
   return <div style={{ padding: `${scale.h(8)}px ${scale.w(16)}px ${scale.h(20)}px` }}>{line}</div>;
 }

@@ -7,7 +7,7 @@ import {
 } from '../../../core/state/provider';
 import type { AppNotification } from '../../../data/records/shared-records';
 import { hasActiveCard, type HomeSummaryResponse } from '../api/home-records';
-import { homeProductSources, type HomeDebtSummary } from './home-product-sources';
+import { homeProductSources } from './home-product-sources';
 import { homeProvider } from './home-requests';
 
 /** What the Home tab shows beside the home summary. */
@@ -19,7 +19,8 @@ export interface HomeDashboardState {
   readonly hasSavingsBuilderAccount: boolean;
   readonly notifications: readonly AppNotification[];
   readonly offers: unknown;
-  readonly debtSummary: HomeDebtSummary | null;
+  /** The debt response; null when absent or failed. */
+  readonly debtSummary: unknown;
   readonly agreementsToAccept: readonly unknown[];
 }
 

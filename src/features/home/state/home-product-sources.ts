@@ -22,17 +22,11 @@ export interface HomeSavingsBuilderView {
   } | null;
 }
 
-/** The figures of the home's debt card, in cents. */
-export interface HomeDebtSummary {
-  readonly debtPaymentsInCents: number;
-  readonly principalInCents: number;
-}
-
 export interface HomeProductSources {
   /** The savings-builder response; null when absent or failed. */
   readonly savingsBuilderProvider: Provider<AsyncValue<HomeSavingsBuilderView | null>>;
-  /** The debt summary of the debt response; null when absent or failed. */
-  readonly debtProvider: Provider<AsyncValue<HomeDebtSummary | null>>;
+  /** The debt response, handed to the "Manage Debt" card as it came; null when absent or failed. */
+  readonly debtProvider: Provider<AsyncValue<unknown>>;
   /** Whether the rent-reporting user carries rent-reporting details. */
   readonly rentReportingUserProvider: Provider<AsyncValue<boolean>>;
   /** The offers marketplace response, handed to the Offers tab as it came. */
@@ -57,7 +51,7 @@ const standIn = <T>(name: string, value: T) => futureProvider<T>(name, async () 
 
 const defaults: HomeProductSources = {
   savingsBuilderProvider: standIn<HomeSavingsBuilderView | null>('savingsBuilderProvider', null),
-  debtProvider: standIn<HomeDebtSummary | null>('debtProvider', null),
+  debtProvider: standIn<unknown>('debtProvider', null),
   rentReportingUserProvider: standIn('rentReportingUserProvider', false),
   offersMarketplaceProvider: standIn<unknown>('offersMarketplaceProvider', null),
   cardAgreementsProvider: standIn<readonly unknown[]>('cardAgreementsProvider', []),

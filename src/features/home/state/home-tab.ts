@@ -9,7 +9,12 @@ import { eventTrackerProvider } from '../../../core/analytics/event-tracker';
 import { isRemoteFlagEnabled, RemoteConfigBoolKey } from '../../../core/config/remote-config';
 import { currentUserProvider } from '../../../core/session/current-user';
 import { ValueNotifier } from '../../../core/state/change-notifier';
-import { Provider, type AsyncValue, type ProviderRef } from '../../../core/state/provider';
+import {
+  Provider,
+  valueNotifierProvider,
+  type AsyncValue,
+  type ProviderRef,
+} from '../../../core/state/provider';
 import { appEnum, type MemberOf } from '../../../data/records/enums';
 import type { HomeSummaryResponse } from '../api/home-records';
 import { homeProductSources, type HomeSavingsBuilderView } from './home-product-sources';
@@ -211,6 +216,12 @@ export const homeTabProvider = new Provider<HomeTabViewModel>(
   },
 );
 
+/** The Offers tab's two-position controller: its segments and pages move together. */
+export const homeOffersTabControllerProvider = valueNotifierProvider<number>(
+  'homeOffersTabControllerProvider',
+  () => 0,
+);
+
 /** Selects a home tab from anywhere in the app. */
 export function selectHomeTab(
   ref: ProviderRef,
@@ -240,6 +251,9 @@ export function refreshHomeData(ref: ProviderRef): void {
   }
   ref.invalidate(sources.rentReportingUserProvider);
   const model = ref.read(homeTabProvider);
+  if (model.value === HomeTab.debt || model.value === HomeTab.offers) {
+    ref.invalidate(sources.offersMarketplaceProvider);
+  }
   // Re-reads the home data and keeps the selected tab among the shown ones.
   model.followHomeData();
 }

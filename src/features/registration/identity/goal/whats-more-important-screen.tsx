@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { currentReferrerScreenName } from '../../../../core/analytics/route-analytics-observer';
-import { refinanceOffersProvider } from '../../../../core/providers/shared-providers-backend';
 import { onboardingAnswersProvider } from '../../../../core/providers/shared-providers';
 import { offerPushPrompt } from '../../../../core/push/push-prompt-model';
 import { useListenable, useProviderRef, useWatch } from '../../../../core/state/provider-scope';
@@ -17,6 +16,7 @@ import { HAS_SEEN_REG_FLOW_VARNEL_SCREEN_KEY } from '../../../../core/session/lo
 import { preferencesProvider as localPreferencesProvider } from '../../../../core/providers/app-providers';
 import { useBackReplaces, useOnce } from '../../../identity-steps/step-views';
 import { registrationIntentViewModelProvider, submitUserIntent } from './user-intent';
+import { refinanceOffersProvider } from '../../../offers/module';
 
 export interface GoalOption {
   readonly index: number;
@@ -49,12 +49,6 @@ export function partnerTargetUri(text: string): URL | undefined {
   }
 }
 
-function targetUrlOf(offers: unknown): string {
-  if (typeof offers !== 'object' || offers === null) return '';
-  const value: unknown = Reflect.get(offers, 'targetUrl');
-  return typeof value === 'string' ? value : '';
-}
-
 /** Route "WhatsMoreImportantRoute": what the member wants from the app. */
 export function WhatsMoreImportantScreen() {
   const scale = useScale();
@@ -85,7 +79,7 @@ export function WhatsMoreImportantScreen() {
       />
     );
   } else {
-    const targetUrl = targetUrlOf(offers.value);
+    const targetUrl = offers.value?.targetUrl ?? '';
     const loanShown = parsesAsUri(targetUrl);
     const shown = GOAL_OPTIONS.filter((option) => option.index !== 1 || loanShown);
     body = (
