@@ -5,7 +5,7 @@ import {
   InactiveStateResponse,
   NoOffersResponse,
   OfferDataEntry,
-} from './refinance-records';
+} from './offer-parts';
 
 /* The offers list of GET "/v1/refinance/offersV2", grouped in categories. */
 

@@ -1,27 +1,12 @@
 import { apiServiceRegistry } from '../../../core/providers/shared-providers-registry';
-import { appLogger } from '../../../core/logging/app-logger';
 import { seg } from '../../../data/http/api-service';
-import { readDebt } from '../../../data/http/cached-reads';
 import { safeGet, safePost, type SafeResult } from '../../../data/http/safe-request';
-import type {
-  DebtRepository,
-  RefinanceOffersRepository,
-  RefinanceRepository,
-} from '../../../data/http/services';
-import { DebtResponse } from './debt-records';
-import { OffersResponse } from './offers-records';
+import type { RefinanceOffersRepository, RefinanceRepository } from '../../../data/http/services';
 import { PartnerLink, RefinanceIntro, RefinancePreApproval } from './refinance-records';
 
 export const CREDIT_CARD_LOAN_TYPE = 'CREDIT_CARD';
 
 const registry = () => apiServiceRegistry();
-
-/** GET "/v1/debt", through the 2-second cache "get-debt" while the caching flag is on. */
-export function fetchDebt(
-  service: DebtRepository = registry().debtRepository,
-): Promise<SafeResult<DebtResponse>> {
-  return readDebt(service, (json) => DebtResponse.fromJson(json));
-}
 
 export function fetchRefinanceIntro(
   service: RefinanceRepository = registry().refinanceRepository,
@@ -54,30 +39,6 @@ export function submitRefinancePreApproval(
   );
 }
 
-/** Where in the answer the first unreadable value sits, e.g. "getOffersResponse.categories.0". */
-function failingKey(error: unknown): string {
-  const issues: unknown = error instanceof Error ? Reflect.get(error, 'issues') : undefined;
-  if (!Array.isArray(issues) || issues.length === 0) return '(unknown)';
-  const path: unknown = Reflect.get(Object(issues[0]), 'path');
-  return Array.isArray(path) && path.length > 0 ? path.map(String).join('.') : '(root)';
-}
-
-/** One bad offer empties the whole list (the reader falls back to {}): said loudly. */
-export function readOffersResponse(json: unknown): OffersResponse {
-  try {
-    return OffersResponse.fromJson(json);
-  } catch (error) {
-    appLogger().logError(`Offers answer dropped: unreadable value at ${failingKey(error)}`, error);
-    throw error;
-  }
-}
-
-export function fetchOffers(
-  service: RefinanceOffersRepository = registry().refinanceOffersRepository,
-): Promise<SafeResult<OffersResponse>> {
-  return safeGet(service.client, '/v1/refinance/offersV2', readOffersResponse);
-}
-
 export function fetchCreditCardPreApproval(
   preApprovalId: string,
   service: RefinanceOffersRepository = registry().refinanceOffersRepository,
@@ -95,3 +56,6 @@ export function submitCreditCardPreApproval(
     PartnerLink.fromJson(json),
   );
 }
+
+export { fetchDebt } from './debt-service';
+export { fetchOffers, readOffersResponse } from './offers-list-service';

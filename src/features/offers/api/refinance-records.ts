@@ -1,6 +1,22 @@
 import { defineRecord, f, type RecordOf } from '../../../data/records/define-record';
 import { wireEnum, type MemberOf } from '../../../data/records/enums';
 import { OfferDetailsArguments } from '../../../data/records/shared-records';
+import {
+  ApprovalChance,
+  InactiveStateResponse,
+  NoOffersResponse,
+  OfferDataEntry,
+} from './offer-parts';
+
+export {
+  ApprovalChance,
+  InactiveStateResponse,
+  LoanPurposeOption,
+  LoanPurposeOptions,
+  loanPurposeOptionToJson,
+  NoOffersResponse,
+  OfferDataEntry,
+} from './offer-parts';
 
 /*
  * The refinance intro (GET "/v1/refinance/offers"), a lender's pre-approval and the partner link
@@ -12,33 +28,6 @@ export const IntroResponse = defineRecord('IntroResponse', {
   responseLine1: f.text(),
 });
 export type IntroResponse = RecordOf<typeof IntroResponse>;
-
-export const LoanPurposeOption = defineRecord('LoanPurposeOption', {
-  id: f.text(),
-  displayName: f.text(),
-});
-export type LoanPurposeOption = RecordOf<typeof LoanPurposeOption>;
-
-export const loanPurposeOptionToJson = (option: LoanPurposeOption) => option.toJson();
-
-export const LoanPurposeOptions = defineRecord('LoanPurposeOptions', {
-  options: f.list(f.record(LoanPurposeOption)),
-  cashOutDollarOptions: f.list(f.int()),
-});
-export type LoanPurposeOptions = RecordOf<typeof LoanPurposeOptions>;
-
-export const InactiveStateResponse = defineRecord('InactiveStateResponse', {
-  loanPurposeOptions: f.record(LoanPurposeOptions),
-});
-export type InactiveStateResponse = RecordOf<typeof InactiveStateResponse>;
-
-export const NoOffersResponse = defineRecord('NoOffersResponse', {
-  header: f.text(),
-  responseLine1: f.text(),
-  responseLine2: f.text(),
-  responseLine3: f.optText(),
-});
-export type NoOffersResponse = RecordOf<typeof NoOffersResponse>;
 
 export const OfferOneClickResponseRefinanceType = wireEnum('OfferOneClickResponseRefinanceType', {
   autoLoan: 'AUTO_LOAN',
@@ -75,23 +64,11 @@ export const EstimatedMonthlySavings = defineRecord('EstimatedMonthlySavings', {
 });
 export type EstimatedMonthlySavings = RecordOf<typeof EstimatedMonthlySavings>;
 
-export const OfferDataEntry = defineRecord('OfferDataEntry', {
-  description: f.text(),
-  value: f.text(),
-});
-export type OfferDataEntry = RecordOf<typeof OfferDataEntry>;
-
 export const PreApprovalOfferDetail = defineRecord('PreApprovalOfferDetail', {
   title: f.optText(),
   description: f.text(),
 });
 export type PreApprovalOfferDetail = RecordOf<typeof PreApprovalOfferDetail>;
-
-export const ApprovalChance = defineRecord('ApprovalChance', {
-  fullText: f.text(),
-  highlightedText: f.text(),
-});
-export type ApprovalChance = RecordOf<typeof ApprovalChance>;
 
 export const SegmentFields = defineRecord('SegmentFields', {
   monthlySavings: f.optInt(),

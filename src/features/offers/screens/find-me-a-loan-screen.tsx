@@ -13,7 +13,7 @@ import {
   onboardingAnswerText,
 } from '../../../core/providers/shared-providers';
 import type { ProviderRef } from '../../../core/state/provider';
-import { useProviderRef } from '../../../core/state/provider-scope';
+import { useProviderRef, useWatch } from '../../../core/state/provider-scope';
 import { PrimaryButton } from '../../../design/buttons/primary-button';
 import { SecondaryButton } from '../../../design/buttons/secondary-button';
 import { ScreenTitleDescription } from '../../../design/rows/screen-title-description';
@@ -105,6 +105,8 @@ export function FindMeALoanScreen({ args }: { readonly args: FindMeALoanRouteArg
   const ref = useProviderRef();
   const router = useAppRouter();
   const mounted = useMountedFlag();
+  // Loads the intro while the screen is open, so that its texts are there for the message.
+  useWatch(loanPartnerIntroProvider);
   return (
     <Scaffold
       appBar={<ScreenAppBar />}

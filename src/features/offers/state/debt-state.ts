@@ -14,7 +14,7 @@ export const debtSummaryProvider = futureProvider<DebtResponse | null>(
   'debtSummaryProvider',
   async () => {
     // The records and the read load with the first screen that asks for the debt.
-    const { fetchDebt } = await import('../api/offers-service');
+    const { fetchDebt } = await import('../api/debt-service');
     const result = await fetchDebt();
     return result.isSuccess() ? result.data : null;
   },

@@ -13,7 +13,7 @@ const service = () => import('../api/offers-service');
 
 /** GET "/v1/refinance/offersV2"; null on failure. */
 export const offersProvider = futureProvider<OffersResponse | null>('offersProvider', async () => {
-  const result = await (await service()).fetchOffers();
+  const result = await (await import('../api/offers-list-service')).fetchOffers();
   return result.isSuccess() ? result.data : null;
 });
 

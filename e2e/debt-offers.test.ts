@@ -1,0 +1,190 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  openAtHome,
+  recordRequests,
+  requestPaths,
+  settled,
+  stack,
+  waitForTopRoute,
+  type SeenRequest,
+  type Session,
+} from './browser';
+
+declare global {
+  interface Window {
+    /** The addresses the page opened in a new tab (the URL launcher's web side). */
+    __opened?: string[];
+    /** Set by a script in an offer description, if that script ever ran. */
+    __offerScriptRan?: boolean;
+  }
+}
+
+let session: Session | undefined;
+afterEach(async () => {
+  await session?.browser.close();
+  session = undefined;
+});
+
+function recordOpened() {
+  const opened: string[] = [];
+  window.__opened = opened;
+  window.open = (url?: string | URL) => {
+    opened.push(String(url));
+    return null;
+  };
+}
+
+async function home(scenario: string): Promise<{ page: Page; requests: SeenRequest[] }> {
+  let requests: SeenRequest[] = [];
+  session = await openAtHome(scenario, {
+    prepare: (context) => context.addInitScript(recordOpened),
+    onReload: (page) => {
+      requests = recordRequests(page);
+    },
+  });
+  const { page } = session;
+  if (requests.length === 0) requests = recordRequests(page);
+  return { page, requests };
+}
+
+const tab = (page: Page, name: string) =>
+  page.getByTestId('home-bottom-bar').getByRole('button', { name });
+const opened = (page: Page) => page.evaluate(() => window.__opened ?? []);
+
+async function debtTab(page: Page): Promise<void> {
+  await tab(page, 'Debt').click();
+  await page.getByTestId('debt-types-heading').waitFor();
+}
+
+describe('the Debt tab', () => {
+  it('shows the month, switches the mortgage out and the period over, and claims a refinance', async () => {
+    const { page, requests } = await home('debt');
+    await debtTab(page);
+    const header = page.getByTestId('debt-overview-header');
+    await header.getByText('$1,235').first().waitFor();
+    await header.getByText('Interest (36%)').first().waitFor();
+    const tiles = page.getByTestId('notification-tile');
+    expect(await tiles.count()).toBe(1);
+    await expect.poll(() => page.getByTestId('debt-type-row').count()).toBe(4);
+
+    await page.getByTestId('mortgage-switch').click();
+    await page.getByTestId('mortgage-switch-label').getByText('Include mortgage').waitFor();
+    await header.getByText('$610').first().waitFor();
+    const homeLoans = page.getByTestId('debt-type-row').filter({ hasText: 'Home loans' });
+    expect(await homeLoans.getAttribute('data-dimmed')).toBe('true');
+
+    await header.getByRole('tab', { name: 'Total' }).click();
+    await page.getByTestId('debt-types-heading').getByText('Total debt').waitFor();
+
+    await tiles.first().click();
+    await waitForTopRoute(page, 'RefinanceSaveRoute');
+    await page.getByText('Save $95 a month').waitFor();
+    expect(requestPaths(requests)).toContain('GET /v1/refinance/preApproval/AUTO_LOAN/123');
+    await page.getByRole('button', { name: 'CLAIM MY SAVINGS' }).click();
+    await waitForTopRoute(page, 'HomeRoute');
+    await expect
+      .poll(() => opened(page))
+      .toEqual(['https://partner.loans.example/claim/AUTO_LOAN/123']);
+    expect(
+      requestPaths(requests).filter((r) => r.startsWith('POST /v1/refinance/submit/')),
+    ).toEqual(['POST /v1/refinance/submit/AUTO_LOAN/123']);
+  });
+
+  it('a failed claim says so in red on two lines and the screen stays', async () => {
+    const { page } = await home('offer-submit-fails');
+    await debtTab(page);
+    await page.getByTestId('notification-tile').first().click();
+    await waitForTopRoute(page, 'RefinanceSaveRoute');
+    await page.getByRole('button', { name: 'CLAIM MY SAVINGS' }).click();
+    const bar = page.getByTestId('error-snack-bar');
+    await bar.waitFor();
+    expect(await bar.innerText()).toBe('Something went wrong\nThe partner did not answer');
+    expect((await stack(page)).at(-1)).toBe('RefinanceSaveRoute');
+    expect(await opened(page)).toEqual([]);
+  });
+
+  it.each([
+    ['debt-pending-device-check', 'N/A'],
+    ['debt-failing', '$0'],
+  ])('%s: %s, no error page', async (scenario, shown) => {
+    const { page } = await home(scenario);
+    await debtTab(page);
+    const where = shown === 'N/A' ? 'debt-overview-header' : 'home-debt-tab-body';
+    await page.getByTestId(where).getByText(shown).first().waitFor();
+    if (scenario === 'debt-failing') {
+      expect(await page.getByTestId('debt-overview-header').count()).toBe(0);
+      expect(await page.getByTestId('debt-type-amount').allInnerTexts()).toEqual([
+        '$0',
+        '$0',
+        '$0',
+        '$0',
+      ]);
+    } else {
+      await page.getByTestId('debt-chart-placeholder').first().waitFor();
+      expect(await page.locator('[data-testid="debt-type-row"][data-dimmed]').count()).toBe(4);
+    }
+    expect(await page.getByText('Something went wrong').count()).toBe(0);
+  });
+});
+
+describe('the Offers tab', () => {
+  it('labels its first segment after the first category and applies from the details', async () => {
+    const { page, requests } = await home('offers-credit-cards');
+    await tab(page, 'Offers').click();
+    await page.getByRole('tab', { name: 'Loans for you' }).waitFor();
+    const first = page.getByTestId('credit-card-offer').first();
+    await first.getByRole('button', { name: 'Full details' }).click();
+    await waitForTopRoute(page, 'OfferDetailsRoute');
+    await page.getByText('More information').waitFor();
+    await page.locator('.footnote').first().waitFor();
+    expect(await page.evaluate(() => window.__offerScriptRan)).toBeUndefined();
+    expect(await page.locator('[data-testid="html-content"] script').count()).toBe(0);
+    const screens = await page.evaluate(() =>
+      (window.__zivoAnalytics?.product() ?? []).map((e) => e.name),
+    );
+    expect(screens).toContain('CC Offer Details');
+    await page.getByRole('button', { name: 'Apply Now' }).click();
+    await expect
+      .poll(() => opened(page))
+      .toEqual(['https://partner.loans.example/claim/CREDIT_CARD/cc-offer-1']);
+    expect(requestPaths(requests)).toContain('POST /v1/refinance/submit/CREDIT_CARD/cc-offer-1');
+  });
+
+  it('a partner address that is not https is not opened', async () => {
+    const { page } = await home('offers-credit-cards');
+    await tab(page, 'Offers').click();
+    const second = page.getByTestId('credit-card-offer').nth(1);
+    await second.getByRole('button', { name: 'Apply now' }).click();
+    await page.getByText('Could not launch the offer').waitFor();
+    await settled(page);
+    expect(await opened(page)).toEqual([]);
+  });
+
+  it('no offers: the built-in empty state', async () => {
+    const { page } = await home('offers-none');
+    await tab(page, 'Offers').click();
+    await page.getByText('You need a better score').waitFor();
+    await page.getByRole('tab', { name: 'Credit cards' }).waitFor();
+  });
+});
+
+describe('find me a loan', () => {
+  it('without an address to open it shows the loan partner texts', async () => {
+    const { page } = await home('registered-with-card');
+    const intro = page.waitForResponse(
+      (response) => new URL(response.url()).pathname === '/v1/refinance/offers',
+    );
+    await page.evaluate(() => void window.__zivoNav?.pushSample('FindMeALoanRoute'));
+    await waitForTopRoute(page, 'FindMeALoanRoute');
+    await intro;
+    await settled(page);
+    await page.getByRole('button', { name: 'Find me a loan' }).click();
+    const message = page.getByTestId('loan-partner-message');
+    await message.waitFor();
+    expect(await message.innerText()).toBe(
+      'We could not reach a loan partner.\nPlease check back soon.',
+    );
+    expect(await opened(page)).toEqual([]);
+  });
+});
