@@ -8,6 +8,7 @@ import { Scaffold } from '../../../design/scaffold/scaffold';
 import { ScreenAppBar } from '../../../design/scaffold/screen-app-bar';
 import { CustomErrorView } from '../../../design/views/custom-error-view';
 import { LoadingPlaceholder } from '../../../design/views/loading-placeholder';
+import { useScale } from '../../../design/tokens/scale-context';
 import type { CreditLimitMayChangeWithPlaidLinkWarningRouteArgs } from '../../../navigation/route-args-flows';
 import { imageUrlOrDefault, refreshProvider } from '../../content/module';
 import { creditLimitWarningContentPage } from '../../home/module';
@@ -21,6 +22,7 @@ export function CreditLimitWarningScreen({
   readonly args: CreditLimitMayChangeWithPlaidLinkWarningRouteArgs;
 }) {
   const ref = useProviderRef();
+  const scale = useScale();
   const page = useWatch(creditLimitWarningContentPage.provider);
   // One sheet per tap: its code loads before it shows.
   const [onWhatAccount] = useSingleFlight(() =>
@@ -67,7 +69,15 @@ export function CreditLimitWarningScreen({
   }
   return (
     <Scaffold appBar={<ScreenAppBar />}>
-      <div style={{ padding: '0 24px', minHeight: '100%' }}>{body}</div>
+      <div
+        style={{
+          padding: `0 ${scale.w(16)}px env(safe-area-inset-bottom, 0px)`,
+          minHeight: '100%',
+          boxSizing: 'border-box',
+        }}
+      >
+        {body}
+      </div>
     </Scaffold>
   );
 }

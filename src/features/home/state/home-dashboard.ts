@@ -55,16 +55,24 @@ async function awaitOrNull<T>(
   }
 }
 
+/** A source's value once it has one; null while it loads or after a failure. Rebuilds on change. */
+function settledOrNull<T>(ref: ProviderRef, provider: Provider<AsyncValue<T>>): T | null {
+  const value = ref.watch(provider);
+  return value.status === 'data' ? value.value : null;
+}
+
 export async function buildHomeDashboardState(ref: ProviderRef): Promise<HomeDashboardState> {
   const sources = homeProductSources();
   // Starts the forced-update check once, when home first builds; home does not wait for it.
   ref.watch(sources.appUpdateGateProvider);
-  const [home, savingsBuilder, debtSummary, hasRentReporting, offers] = await Promise.all([
+  // The debt and the offers join once they are read: home does not wait for them, since their
+  // reads wait for the member's token, which a returning member's first screen does without.
+  const debtSummary = settledOrNull(ref, sources.debtProvider);
+  const offers = settledOrNull(ref, sources.offersMarketplaceProvider);
+  const [home, savingsBuilder, hasRentReporting] = await Promise.all([
     awaitValue(ref, homeProvider),
     awaitOrNull(ref, sources.savingsBuilderProvider),
-    awaitOrNull(ref, sources.debtProvider),
     awaitOrNull(ref, sources.rentReportingUserProvider),
-    awaitOrNull(ref, sources.offersMarketplaceProvider),
   ]);
   const agreementsToAccept = (await awaitOrNull(ref, sources.cardAgreementsProvider)) ?? [];
   const api = home?.getHomeApiResponse;

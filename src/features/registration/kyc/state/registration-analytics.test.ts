@@ -7,6 +7,7 @@ import {
   linkNewAccountAfterPlaidError,
   trackPlaidPendingOnce,
   trackPlaidStartBeforeLink,
+  trackPlaidStarted,
 } from './registration-analytics';
 
 let scope: KycTestScope;
@@ -35,6 +36,14 @@ describe('trackPlaidStartBeforeLink', () => {
     expect(scope.events('Plaid Started')[0]).not.toHaveProperty('category_flow');
     expect(standardEvents()).toEqual(['COMPLETE_REGISTRATION']);
     expect(await scope.preferences.getBool('isCompleteRegistrationTracked')).toBe(true);
+  });
+});
+
+describe('trackPlaidStarted', () => {
+  it('adds the current bank-link flow to the event', async () => {
+    await trackPlaidStarted(scope.ref);
+    expect(scope.events('Plaid Started')).toHaveLength(1);
+    expect(scope.events('Plaid Started')[0]).toHaveProperty('flow');
   });
 });
 

@@ -78,8 +78,10 @@ export async function trackPlaidStarted(ref: ProviderRef): Promise<void> {
   const withFlow: EventProperties = {
     ...data,
     subscription_status: await bankLinkAnalyticsSources().subscriptionStatusText(ref),
-    flow: await bankLinkAnalyticsSources().currentFlowText(ref),
   };
+  // A flow the properties already carry stays as it is.
+  if (!('flow' in withFlow))
+    withFlow['flow'] = await bankLinkAnalyticsSources().currentFlowText(ref);
   await tracker.trackEvent(new AnalyticsEvent(PLAID_STARTED_EVENT, withFlow));
   await ref.read(branchEventTrackerProvider).trackBranchCustomEvent(PLAID_STARTED_EVENT);
   await ref.read(singularTrackerProvider).trackSingularEvent(PLAID_STARTED_EVENT, withFlow);
