@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { ScreenType } from '../../../core/analytics/analytics-events';
 import { optionalFeatureContract } from '../../../core/features/installed-features';
 import { eventTrackerProvider } from '../../../core/analytics/event-tracker';
-import { noticeListProvider } from '../../../core/providers/shared-providers';
+import { cardErrorNoticeViewModelProvider } from '../../../core/providers/shared-providers-payments';
 import { currentUserProvider } from '../../../core/session/current-user';
 import { GENERIC_ERROR_MESSAGE } from '../../../core/state/base-view-model';
 import type { ProviderRef } from '../../../core/state/provider';
@@ -51,7 +51,7 @@ import { subscriptionProvider } from './subscription-providers';
 
 /** The message joins the shared list whose first entry the chooser shows as a banner. */
 function remember(ref: ProviderRef, message: string): void {
-  ref.read(noticeListProvider).addUniqueAndNotify(message);
+  ref.read(cardErrorNoticeViewModelProvider).showErrorNotice(message);
 }
 
 export interface PaymentFollowUp {
