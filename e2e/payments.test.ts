@@ -1,0 +1,236 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  API,
+  bodiesOf,
+  countTaps,
+  goBack,
+  openAtHome,
+  recordRequests,
+  settled,
+  stack,
+  waitForTopRoute,
+  type SeenRequest,
+  type Session,
+} from './browser';
+
+let session: Session | undefined;
+afterEach(async () => {
+  await session?.browser.close();
+  session = undefined;
+});
+
+const PAY_NOW_KEYS = [
+  'validateOnly',
+  'productId',
+  'paymentProductType',
+  'cardId',
+  'amountToPayCents',
+  'paymentProcessor',
+  'payoffBalance',
+];
+const STILL_PROCESSING = 'Your payment request is still processing. Please check back later.';
+
+async function atHome(scenario: string): Promise<{ page: Page; requests: SeenRequest[] }> {
+  let requests: SeenRequest[] = [];
+  session = await openAtHome(scenario, { onReload: (page) => (requests = recordRequests(page)) });
+  return { page: session.page, requests };
+}
+
+const payNows = (requests: readonly SeenRequest[]) =>
+  bodiesOf(requests, 'POST', '/v1/payments/payNow') as Record<string, unknown>[];
+
+/** Steers the local backend's payments (a saved debit card, failing card reads). */
+const paymentKnobs = (page: Page, knobs: Record<string, boolean>) =>
+  page.evaluate(
+    async ({ url, body }) =>
+      (
+        await fetch(url, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(body),
+        })
+      ).json(),
+    { url: `${API}/__local/payments`, body: knobs },
+  );
+
+const chooser = (page: Page) => page.locator('section[data-route-name="PaymentMethodRoute"]');
+const sheet = (page: Page) => page.getByTestId('payment-confirmation-sheet');
+const errorBar = (page: Page) => page.getByTestId('payment-error');
+
+/** The card screen's "Pay now", then the chooser with the given method. */
+async function payFromCard(page: Page, method: 'ACH' | 'DEBIT CARD'): Promise<void> {
+  await page.evaluate(() => void window.__zivoNav?.push('CreditCardRoute'));
+  await waitForTopRoute(page, 'CreditCardRoute');
+  const card = page.locator('section[data-route-name="CreditCardRoute"]');
+  await card.getByRole('button', { name: 'Pay now' }).click();
+  await waitForTopRoute(page, 'PaymentMethodRoute');
+  const proceed = chooser(page).getByRole('button', { name: 'Continue' });
+  expect(await proceed.getAttribute('data-state')).toBe('disabled');
+  await chooser(page).getByText(method, { exact: true }).click();
+  await page.waitForFunction(
+    () =>
+      document
+        .querySelector('section[data-route-name="PaymentMethodRoute"] [data-state="enabled"]')
+        ?.textContent?.includes('Continue') ?? false,
+  );
+  await proceed.click();
+}
+
+describe('paying the card', () => {
+  it('"Pay now", ACH, the priced sheet, one payment for five taps, the result, then home and the card', async () => {
+    const { page, requests } = await atHome('registered-with-card');
+    await payFromCard(page, 'ACH');
+    await sheet(page).waitFor();
+    const [pricing] = payNows(requests);
+    expect(Object.keys(pricing ?? {})).toEqual(PAY_NOW_KEYS);
+    expect(pricing).toEqual({
+      validateOnly: true,
+      productId: 'card-3001',
+      paymentProductType: 'CREDIT_CARD',
+      cardId: null,
+      amountToPayCents: 2_500,
+      paymentProcessor: 'STRIPE',
+      payoffBalance: false,
+    });
+    const rows = await sheet(page).getByTestId('payment-amount-row').allTextContents();
+    expect(rows).toEqual(['Subtotal$25.00', 'Convenience fee$0.00']);
+    expect(await sheet(page).textContent()).not.toMatch(/tax/i);
+
+    const confirm = sheet(page).getByRole('button', { name: 'Confirm payment' });
+    const taps = await countTaps(confirm);
+    const box = await confirm.boundingBox();
+    if (!box) throw new Error('"Confirm payment" is not shown');
+    for (let i = 0; i < 5; i += 1) {
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    }
+    await waitForTopRoute(page, 'PaymentResultRoute');
+    expect(await taps()).toBeGreaterThanOrEqual(1);
+    await settled(page);
+    expect(payNows(requests).filter((b) => b['validateOnly'] === false)).toHaveLength(1);
+    const result = page.getByTestId('payment-result');
+    await result.getByText('Payment successful').waitFor();
+
+    await result.getByRole('button', { name: 'Continue' }).click();
+    await waitForTopRoute(page, 'CreditCardRoute');
+    expect(await stack(page)).toEqual(['HomeRoute', 'CreditCardRoute']);
+  });
+
+  it('a debit card with none saved opens the card form for a payment of the card', async () => {
+    const { page, requests } = await atHome('registered-with-card');
+    await payFromCard(page, 'DEBIT CARD');
+    await waitForTopRoute(page, 'CreditCardFormRoute');
+    const args = page.getByTestId('placeholder-args');
+    expect(await args.textContent()).toBe('Make a payment | CHECKOUT');
+    expect(await args.getAttribute('data-payment-product-type')).toBe('CREDIT_CARD');
+    expect(payNows(requests)).toEqual([]);
+  });
+
+  it('a saved debit card prices the payment with its id and CHECKOUT', async () => {
+    const { page, requests } = await atHome('registered-with-card');
+    await paymentKnobs(page, { savedDebitCard: true });
+    await payFromCard(page, 'DEBIT CARD');
+    await sheet(page).waitFor();
+    expect(payNows(requests)).toEqual([
+      expect.objectContaining({
+        validateOnly: true,
+        cardId: 'card-local-checkout-saved',
+        paymentProcessor: 'CHECKOUT',
+        amountToPayCents: 2_500,
+      }),
+    ]);
+  });
+});
+
+describe('what the member is told', () => {
+  it.each([
+    [
+      'payment-declined',
+      'ACH',
+      'Payment declined\nYour card was declined. Please try another payment method.',
+    ],
+  ] as const)('%s: a plain message and no payable sheet', async (scenario, method, text) => {
+    const { page } = await atHome(scenario);
+    await payFromCard(page, method);
+    await errorBar(page).waitFor();
+    expect(await errorBar(page).innerText()).toBe(text);
+    expect(await sheet(page).count()).toBe(0);
+    expect((await stack(page)).at(-1)).toBe('PaymentMethodRoute');
+  });
+
+  it('a failing read of the saved debit cards: a plain message, nothing priced', async () => {
+    const { page, requests } = await atHome('registered-with-card');
+    await paymentKnobs(page, { cardsReadFails: true });
+    await payFromCard(page, 'DEBIT CARD');
+    await errorBar(page).waitFor();
+    expect(await errorBar(page).innerText()).toMatch(/^Something went wrong\n./);
+    expect(payNows(requests)).toEqual([]);
+  });
+
+  it('insufficient funds: the universal result; a new bank link goes on with the payment', async () => {
+    const { page, requests } = await atHome('payment-insufficient-funds');
+    await payFromCard(page, 'ACH');
+    await waitForTopRoute(page, 'PaymentResultUniversalRoute');
+    const result = page.getByTestId('payment-result-universal');
+    await result.getByText('Not enough funds').waitFor();
+    await result.getByRole('button', { name: 'Link new account' }).click();
+    await waitForTopRoute(page, 'LinkPlaidRoute');
+
+    // The new account's link goes straight on with the payment, by bank account.
+    await page.getByRole('button', { name: 'Link Checking Account' }).click();
+    const linkSheet = page.getByTestId('local-bank-link-sheet');
+    await linkSheet.waitFor({ timeout: 20_000 });
+    await linkSheet.getByRole('button', { name: 'Continue' }).click();
+    await sheet(page).waitFor({ timeout: 40_000 });
+    expect((await stack(page)).at(-1)).toBe('PaymentMethodRoute');
+    expect(payNows(requests).map((b) => [b['cardId'], b['paymentProcessor']])).toEqual([
+      [null, 'STRIPE'],
+      [null, 'STRIPE'],
+    ]);
+  }, 90_000);
+
+  it('a bank link to renew: the fail page with the relink button, which may be left', async () => {
+    const { page } = await atHome('payment-reconnect');
+    await payFromCard(page, 'ACH');
+    await waitForTopRoute(page, 'FailRoute');
+    expect(await page.getByTestId('fail-title').textContent()).toBe('Reconnect your bank');
+    await page.getByTestId('fail-page').getByRole('button', { name: 'Reconnect' }).waitFor();
+    await goBack(page);
+    await waitForTopRoute(page, 'PaymentMethodRoute');
+  });
+
+  it('a payment still pending after a minute: the sheet closes, "Continue" waits, then the text', async () => {
+    const { page, requests } = await atHome('payment-pending-forever');
+    await payFromCard(page, 'ACH');
+    await sheet(page).waitFor();
+    await page.clock.install();
+    await sheet(page).getByRole('button', { name: 'Confirm payment' }).click();
+    await sheet(page).waitFor({ state: 'detached' });
+    const proceed = chooser(page).getByRole('button', { name: 'Continue' });
+    await expect.poll(() => proceed.getAttribute('aria-busy')).toBe('true');
+    const reads = () =>
+      requests.filter((r) => r.path.startsWith('/v1/payments/CREDIT_CARD/payment-local-')).length;
+    await expect.poll(reads).toBe(1);
+    await page.clock.runFor(2_000);
+    await expect.poll(reads).toBe(2);
+    expect(await proceed.getAttribute('aria-busy')).toBe('true');
+    await page.clock.runFor(60_000);
+    await errorBar(page).waitFor();
+    expect(await errorBar(page).innerText()).toBe(STILL_PROCESSING);
+    expect(await proceed.getAttribute('aria-busy')).toBeNull();
+    expect(payNows(requests).filter((b) => b['validateOnly'] === false)).toHaveLength(1);
+  });
+
+  it('a chooser opened with nothing to pay: a plain message, nothing priced', async () => {
+    const { page, requests } = await atHome('registered-with-card');
+    await page.evaluate(() => void window.__zivoNav?.push('PaymentMethodRoute'));
+    await waitForTopRoute(page, 'PaymentMethodRoute');
+    await chooser(page).getByText('ACH', { exact: true }).click();
+    await chooser(page).getByRole('button', { name: 'Continue' }).click();
+    await errorBar(page).waitFor();
+    expect(await errorBar(page).innerText()).toBe(
+      'Something went wrong\nWe couldn’t tell what this payment is for. Please try again.',
+    );
+    expect(payNows(requests)).toEqual([]);
+  });
+});
