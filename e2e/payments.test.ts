@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
+  afterPressThrottle,
   API,
   bodiesOf,
   countTaps,
@@ -99,13 +100,16 @@ describe('paying the card', () => {
 
     const confirm = sheet(page).getByRole('button', { name: 'Confirm payment' });
     const taps = await countTaps(confirm);
-    const box = await confirm.boundingBox();
-    if (!box) throw new Error('"Confirm payment" is not shown');
-    for (let i = 0; i < 5; i += 1) {
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    // A slow answer: the later taps come after the press throttle, while the payment is made.
+    await page.evaluate(() => window.__zivoBackend?.setDelay(6_000));
+    await confirm.click();
+    for (let i = 1; i < 5; i += 1) {
+      await afterPressThrottle(page);
+      await confirm.click({ force: true });
     }
+    expect(await taps()).toBe(5);
+    await page.evaluate(() => window.__zivoBackend?.setDelay(0));
     await waitForTopRoute(page, 'PaymentResultRoute');
-    expect(await taps()).toBeGreaterThanOrEqual(1);
     await settled(page);
     expect(payNows(requests).filter((b) => b['validateOnly'] === false)).toHaveLength(1);
     const result = page.getByTestId('payment-result');
