@@ -10,9 +10,6 @@ export default defineConfig({
     include: ['e2e/**/*.test.ts'],
     globalSetup: ['./e2e/global-setup.ts'],
     testTimeout: 60_000,
-    // Stopgap while the browser-back file is flaky on a loaded run: a test that fails once is
-    // run once more, and the run still prints the first failure.
-    retry: 1,
     hookTimeout: 120_000,
     fileParallelism: true,
     maxWorkers: WORKERS,
