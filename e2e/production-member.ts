@@ -60,7 +60,12 @@ export async function openProduction(
   try {
     // The outside server's certificate is its own.
     const context = await browser.newContext({ viewport: PHONE, ignoreHTTPSErrors: true });
-    if (signedIn) await signInMember(context, PROD_CLOUD_URL);
+    if (signedIn) {
+      await signInMember(context, PROD_CLOUD_URL);
+      // What every sign-in leaves beside the identity: the launch's decision reads it, and a
+      // member without it is sent to sign in again.
+      await context.addInitScript(() => localStorage.setItem('zivo.prefs.isLoggedIn', 'true'));
+    }
     await prepare?.(context);
     const page = await context.newPage();
     page.on('pageerror', (err) => console.error('[page error]', err.message));

@@ -72,6 +72,7 @@ describe('the production build', () => {
   it.each([
     ['the sign-in screen', false, '/', 'sign-in-screen'],
     ['home', true, '/home', 'home-amount-due'],
+    ['home for a returning member at the root', true, '/', 'home-amount-due'],
   ])('loads %s with no policy violation', async (_, signedIn, path, shown) => {
     run = await openProduction('registered-with-card', {
       signedIn,
