@@ -161,6 +161,15 @@ describe('the Offers tab', () => {
     expect(await opened(page)).toEqual([]);
   });
 
+  it('"Personal loans" shows the loan partner page from the intro', async () => {
+    const { page } = await home('offers-none');
+    await tab(page, 'Offers').click();
+    await page.getByRole('tab', { name: 'Personal loans' }).click();
+    const frame = page.getByTestId('loan-partner-page').locator('iframe');
+    await frame.waitFor({ state: 'attached' });
+    expect(await frame.getAttribute('src')).toBe('https://partner.loans.example/start');
+  });
+
   it('no offers: the built-in empty state', async () => {
     const { page } = await home('offers-none');
     await tab(page, 'Offers').click();
