@@ -104,6 +104,26 @@ describe('the score page', () => {
     ]);
   });
 
+  it('the utilisation factor: its ring with the grade word, and each card account with its bar', async () => {
+    const page = await homeOf('registered-with-card', `remoteConfig=${SUBSCRIPTION_FLAG}:false`);
+    const sheet = await openScorePage(page);
+    await sheet.getByTestId('credit-factor-tile-creditCardUtilization').click();
+    await waitForTopRoute(page, 'CreditFactorRoute');
+    const screen = page.getByTestId('credit-factor-screen');
+    const ring = screen.getByTestId('factor-percentage-ring');
+    await ring.getByText('18%').waitFor();
+    await ring.getByText('Excellent').waitFor();
+    await screen.getByText('Total balance: $120.29').waitFor();
+    await screen.getByRole('heading', { name: 'Open credit card accounts' }).waitFor();
+    const accounts = screen.getByTestId('credit-account-utilization');
+    await expect.poll(() => accounts.count()).toBe(2);
+    await accounts
+      .first()
+      .getByText(/^Reported on [A-Z][a-z]+ \d\d, \d{4}$/)
+      .waitFor();
+    expect(await screen.locator('[data-bold]').allTextContents()).toEqual(['10-29%']);
+  });
+
   it('a failing backend shows the error page; retry asks again', async () => {
     const page = await homeOf('credit-score-failing', `remoteConfig=${SUBSCRIPTION_FLAG}:false`);
     const card = page.getByTestId('home-credit-score-card');
