@@ -5,6 +5,7 @@ import { refreshRunnerProvider } from '../../core/providers/shared-providers';
 import { creditLimitRefreshRequest, runRefreshRequest } from '../../core/session/refresh-requests';
 import type { ProviderRef } from '../../core/state/provider';
 import type { HomeSummaryResponse } from '../home/module';
+import { lazyScreen } from '../../navigation/page-props';
 // Eager: the home's stored balance shows with the home's first paint, offline too.
 import { HomePaymentStatus } from './account/home-payment-status';
 import { CardTile } from './components/card-tile';
@@ -32,6 +33,12 @@ const registrationCheck = lazyFunctions(
 function HomeCardTile({ home }: { readonly home: HomeSummaryResponse | null }) {
   return createElement(CardTile, { home, copyEnabled: false, showHeader: true });
 }
+
+// The Loan tab's due-date rows load when the tab first shows them.
+const LoanDueDateRows = lazyScreen(
+  () => import('./account/loan-due-date-rows'),
+  (m) => m.LoanDueDateRows,
+);
 
 /** The refresh that the credit-limit status page needs. */
 function creditLimitStatusRefresh(ref: ProviderRef): Promise<void> {
@@ -66,6 +73,7 @@ export const cardModule: FeatureModule = {
     creditCardMetadataProvider,
     homeCardTile: HomeCardTile,
     homePaymentStatus: HomePaymentStatus,
+    loanDueDateRows: LoanDueDateRows,
     startCreditCardFlow: (host, onCardSuccess) =>
       host.ref
         .read(cardEntryViewModelProvider)

@@ -1,5 +1,6 @@
 import {
   createElement,
+  Suspense,
   useRef,
   type ComponentType,
   type CSSProperties,
@@ -10,6 +11,13 @@ import type { ProviderRef } from '../../../core/state/provider';
 import { formatCents } from '../../../core/format/money';
 import type { ValueNotifier } from '../../../core/state/change-notifier';
 import { useProviderRef, useWatch } from '../../../core/state/provider-scope';
+import { PrimaryButton } from '../../../design/buttons/primary-button';
+import { showModalSheet } from '../../../design/sheets/modal-sheet';
+import { useAppRouter } from '../../../navigation/page-context';
+import { FontFamilies } from '../../../design/tokens/text-styles';
+import { CustomErrorView } from '../../../design/views/custom-error-view';
+import { LoadingSpinner } from '../../../design/views/loading-placeholder';
+import { OverdueHighlightCard } from '../../../design/views/overdue-highlight-card';
 import { NotificationBannerList } from '../../../design/feedback/notification-lists';
 import { AppColors } from '../../../design/tokens/colors';
 import { useScale } from '../../../design/tokens/scale-context';
@@ -17,6 +25,11 @@ import { textCss } from '../../../design/tokens/text-styles';
 import { tapHomeCreditScoreCard, tapSavingsBuilderTile } from '../../credit-score/module';
 import type { HomeSummaryResponse } from '../api/home-records';
 import type { HomeDashboardState } from '../state/home-dashboard';
+import {
+  homeProductSources,
+  type HomeSavingsBuilderAccount,
+  type HomeSavingsBuilderDetails,
+} from '../state/home-product-sources';
 import {
   HOME_TAB_TITLES,
   HomeTab,
@@ -115,6 +128,13 @@ declare module '../../../core/features/feature-module' {
     /** The Offers tab's segments (header) and pages (body). */
     offersTabHeader: ComponentType<OffersTabHeaderProps>;
     offersTabBody: ComponentType<OffersTabBodyProps>;
+    /** The card area's due-date and autopay rows with the due-date change, for the loan. */
+    loanDueDateRows: ComponentType<{ readonly account: HomeSavingsBuilderAccount }>;
+    /** The payments' "Pay now" of the savings builder: its committed amount. */
+    payLoanNow: (
+      ref: ProviderRef,
+      loan: { readonly loanId: string; readonly amountCommittedInCents: number },
+    ) => void;
   }
 }
 
@@ -299,13 +319,85 @@ function CreditScoreCard({ home }: { readonly home: HomeSummaryResponse | null }
   });
 }
 
-export function LoanTabBody({ home }: { readonly home: HomeSummaryResponse | null }) {
+/** The savings builder's next payment: the amount due with "Pay now", due date and autopay. */
+function NextPaymentCard({ details }: { readonly details: HomeSavingsBuilderDetails }) {
+  const scale = useScale();
+  const ref = useProviderRef();
+  const router = useAppRouter();
+  const { savingsBuilderSummary: summary, savingsBuilderAccount: account } = details;
+  const Rows = optionalFeatureContract('loanDueDateRows');
+  const enabled = account.paymentOptionsEnabled;
+  // Its explanation loads with the tap.
+  const notYet = () =>
+    void import('../../../design/sheets/info-sheets').then((sheets) =>
+      showModalSheet(router, createElement(sheets.PayNowNotYetAvailableSheet)),
+    );
   return (
-    <ProductTabPlaceholder tab="loan">
-      {/* Titled like the tab's bar: the secure loan is what this tab holds. */}
-      <SavingsBuilderCard home={home} title={HOME_TAB_TITLES.loan} />
-    </ProductTabPlaceholder>
+    <OverdueHighlightCard testId="loan-next-payment" isOverdue={summary.isOverdue}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <span style={{ display: 'flex', flexDirection: 'column', gap: scale.h(4) }}>
+          <span style={textCss(scale, { size: 14, weight: 400, color: AppColors.textPrimary })}>
+            Next payment
+          </span>
+          <span
+            data-testid="loan-amount-due"
+            style={textCss(scale, {
+              size: 28,
+              weight: 700,
+              family: FontFamilies.atSlam,
+              color: account.availableForWithdraw ? AppColors.textSecondary : AppColors.textPrimary,
+            })}
+          >
+            {formatCents(account.amountDueInCents)}
+          </span>
+        </span>
+        {/* A tap on the disabled button explains why; the enabled one pays. */}
+        <div data-testid="loan-pay-now-area" onClick={enabled ? undefined : notYet}>
+          <PrimaryButton
+            label="Pay now"
+            disabled={!enabled}
+            style={{ width: 'auto', minWidth: scale.w(120) }}
+            onPressed={() =>
+              optionalFeatureContract('payLoanNow')?.(ref, {
+                loanId: summary.loanId,
+                amountCommittedInCents: summary.amountCommittedInCents,
+              })
+            }
+          />
+        </div>
+      </div>
+      <Gap h={12} />
+      {Rows && <Suspense fallback={null}>{createElement(Rows, { account })}</Suspense>}
+    </OverdueHighlightCard>
   );
+}
+
+/** The Loan tab: the wallet, then the next payment while the account has one. */
+export function LoanTabBody({ home }: { readonly home: HomeSummaryResponse | null }) {
+  const ref = useProviderRef();
+  const source = homeProductSources().savingsBuilderProvider;
+  const savingsBuilder = useWatch(source);
+  let body: ReactNode;
+  if (savingsBuilder.status === 'loading') body = <LoadingSpinner />;
+  else if (savingsBuilder.status === 'error') {
+    body = (
+      <CustomErrorView
+        error={savingsBuilder.error}
+        stackTrace={savingsBuilder.stack}
+        onRetry={() => ref.invalidate(source)}
+      />
+    );
+  } else {
+    const details = savingsBuilder.value?.details ?? null;
+    body = (
+      <>
+        {/* Titled like the tab's bar: the secure loan is what this tab holds. */}
+        <SavingsBuilderCard home={home} title={HOME_TAB_TITLES.loan} />
+        {details && <NextPaymentCard details={details} />}
+      </>
+    );
+  }
+  return <ProductTabPlaceholder tab="loan">{body}</ProductTabPlaceholder>;
 }
 
 /** The debt area's Debt tab body; nothing while no area gives it. */

@@ -14,12 +14,36 @@ import {
  * absent.
  */
 
+/** The savings-builder account's figures the Loan tab's next payment shows. */
+export interface HomeSavingsBuilderAccount {
+  readonly amountDueInCents: number;
+  readonly paymentDueDate: Date | null;
+  readonly autoPayEnabled: boolean;
+  readonly autoPayFailed: boolean;
+  readonly autoPayMinThresholdAmountInCents: number | null;
+  readonly availableForWithdraw: boolean;
+  readonly paymentOptionsEnabled: boolean;
+  readonly canEditDueDate: boolean;
+}
+
+/** The savings-builder response as the Loan tab reads it. */
+export interface HomeSavingsBuilderDetails {
+  readonly savingsBuilderSummary: {
+    readonly loanId: string;
+    readonly amountCommittedInCents: number;
+    readonly isOverdue: boolean;
+  };
+  readonly savingsBuilderAccount: HomeSavingsBuilderAccount;
+}
+
 /** The savings-builder account as the home tabs read it. */
 export interface HomeSavingsBuilderView {
   readonly account: {
     readonly availableForWithdraw: boolean;
     readonly paymentOptionsEnabled: boolean;
   } | null;
+  /** The whole response's details; none for a member without the account. */
+  readonly details?: HomeSavingsBuilderDetails | null;
 }
 
 export interface HomeProductSources {
