@@ -82,6 +82,17 @@ const cardScreen = (shows: { text?: string; testId?: string }[]): Promise_ => ({
   },
 });
 
+/** The renewal screen's continue leads where the scenario's loan types send the member. */
+const renewalContinues = (route: string, shows?: string): Promise_ => ({
+  route: 'HomeRoute',
+  shows: HOME_WITH_CARD,
+  then: async (page) => {
+    await page.evaluate(() => void window.__zivoNav?.push('ContinueBuildingCreditRoute'));
+    await page.getByRole('button', { name: 'Start a new plan' }).click();
+    await waitForTopRoute(page, route);
+    if (shows) await page.getByText(shows).first().waitFor();
+  },
+});
 /** What each scenario promises to the demo member signing in. */
 const PROMISES: Record<ScenarioName, Promise_> = {
   'new-member': { route: 'TellUsAboutYourselfRoute', shows: [{ text: 'Tell us about yourself' }] },
@@ -188,6 +199,10 @@ const PROMISES: Record<ScenarioName, Promise_> = {
     route: 'HomeRoute',
     shows: [...HOME_WITH_CARD, { testId: 'home-debt-card' }],
   },
+  'savings-builder-start': renewalContinues('LoanTypeChooserRoute', 'FAQS'),
+  'loan-types-single': renewalContinues('ProductActivationCommitmentRoute'),
+  'loan-types-no-interest': renewalContinues('LoanTypeWithNoInterestChooserRoute', '$720.00'),
+  'loan-types-empty': renewalContinues('ErrorRoute', 'No loan types available'),
 };
 
 describe.concurrent('every scenario lands where it promises', () => {

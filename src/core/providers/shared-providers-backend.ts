@@ -30,16 +30,65 @@ export function contentAttributes(json: unknown): JsonRecord {
   return jsonMap.safeParse(data?.['attributes']).data ?? {};
 }
 
-/** The savings-builder variable-loan page; its defaults show (an empty map) when the read fails. */
+/** The texts of the savings-builder variable-loan page (the plan screens' page). */
+export interface SavingsBuilderVariableLoanContent {
+  readonly title: string;
+  readonly description: string;
+  readonly monthlyHeader: string;
+  readonly termHeader: string;
+  readonly getBackHeader: string;
+  readonly boost: string;
+  readonly helpButtonText: string;
+  readonly continueButtonText: string;
+  readonly termUnits: string;
+  readonly getBackBody: string;
+}
+
+const VARIABLE_LOAN_DEFAULTS: SavingsBuilderVariableLoanContent = {
+  title: 'Choose your plan',
+  description: 'Save a little every month and build credit with every on-time payment.',
+  monthlyHeader: 'Monthly payment',
+  termHeader: 'Term',
+  getBackHeader: 'After !{term}',
+  boost: 'Boost your credit',
+  helpButtonText: 'What’s included?',
+  continueButtonText: 'Continue',
+  termUnits: 'months',
+  getBackBody: '!{principal} saved for you',
+};
+
+/** The page's texts from its attributes; a text absent or not a text keeps its default. */
+export function readSavingsBuilderVariableLoanContent(
+  attributes: JsonRecord,
+): SavingsBuilderVariableLoanContent {
+  const text = (key: keyof SavingsBuilderVariableLoanContent): string => {
+    const value = attributes[key];
+    return typeof value === 'string' ? value : VARIABLE_LOAN_DEFAULTS[key];
+  };
+  return {
+    title: text('title'),
+    description: text('description'),
+    monthlyHeader: text('monthlyHeader'),
+    termHeader: text('termHeader'),
+    getBackHeader: text('getBackHeader'),
+    boost: text('boost'),
+    helpButtonText: text('helpButtonText'),
+    continueButtonText: text('continueButtonText'),
+    termUnits: text('termUnits'),
+    getBackBody: text('getBackBody'),
+  };
+}
+
+/** The savings-builder variable-loan page; its defaults show when the read fails. */
 export const savingsBuilderVariableLoanContentQuery = () =>
   queryOptions({
     queryKey: SharedQueryKeys.variableLoanContent,
-    queryFn: async (): Promise<JsonRecord> => {
+    queryFn: async (): Promise<SavingsBuilderVariableLoanContent> => {
       const cms = apiServiceRegistry().cmsApi;
       const result = await safeGet(cms.client, cms.pagePath(VARIABLE_LOAN_CONTENT_PAGE), (json) =>
-        contentAttributes(json),
+        readSavingsBuilderVariableLoanContent(contentAttributes(json)),
       );
-      return result.isSuccess() ? result.data : {};
+      return result.isSuccess() ? result.data : VARIABLE_LOAN_DEFAULTS;
     },
   });
 

@@ -6,7 +6,7 @@ import {
   switchedCachedRead,
 } from '../cache/cached-read';
 import { safeGet, type FromJson, type SafeResult } from './safe-request';
-import type { CmsApi, DebtRepository, LoanRepository, RentReportingRepository } from './services';
+import type { CmsApi, DebtRepository, RentReportingRepository } from './services';
 
 /** The backend reads that go through the app-wide query cache; the areas give their readers. */
 
@@ -25,15 +25,6 @@ export function readRentReportingUser<T>(
 ): Promise<SafeResult<T>> {
   return switchedCachedRead(CachedReadKeys.rentReporting, () =>
     safeGet(repository.client, '/v1/rentReporting/user', fromJson),
-  );
-}
-
-export function readSavingsBuilder<T>(
-  repository: LoanRepository,
-  fromJson: FromJson<T>,
-): Promise<SafeResult<T>> {
-  return switchedCachedRead(CachedReadKeys.savingsBuilder, () =>
-    safeGet(repository.client, '/v1/loans/savingsBuilder', fromJson),
   );
 }
 

@@ -1,5 +1,6 @@
 export * from './api-service';
 export * from './cached-reads';
+export * from './savings-builder-read';
 export * from './device-info';
 export * from './http-client';
 export * from './interceptors';

@@ -78,6 +78,7 @@ export {
   CreditScoreHeadline,
   OutstandingBalance,
   PersonName,
+  SavingsBuilderSummary,
   SpendMode,
   HomeSummaryResponse,
 } from './api/home-records';

@@ -1,16 +1,36 @@
 import { placeholder } from '../../design/scaffold/placeholder-page';
-import type { AreaPages } from '../../navigation/page-props';
+import { ProductIntroPage } from '../../design/scaffold/product-intro-page';
+import { lazyScreen, type AreaPages } from '../../navigation/page-props';
+
+// Each screen loads when its page first opens.
+const LoanTypeChooserScreen = lazyScreen(
+  () => import('./screens/loan-type-chooser-screen'),
+  (m) => m.LoanTypeChooserScreen,
+);
+const LoanTypeWithNoInterestChooserScreen = lazyScreen(
+  () => import('./screens/no-interest-chooser-screen'),
+  (m) => m.LoanTypeWithNoInterestChooserScreen,
+);
+const ContinueBuildingCreditScreen = lazyScreen(
+  () => import('./screens/continue-building-credit-screen'),
+  (m) => m.ContinueBuildingCreditScreen,
+);
+
+/** The secure-loan intro: the product intro of the loan tab, never as an active loan. */
+function SecureLoanActivationIntroScreen() {
+  return <ProductIntroPage tab="loan" />;
+}
 
 /** The pages of this area; each placeholder gives way to the area's screen. */
 export const pages: AreaPages = {
   SavingsBuilderRoute: placeholder('SavingsBuilderRoute'),
-  SecureLoanActivationIntroRoute: placeholder('SecureLoanActivationIntroRoute'),
+  SecureLoanActivationIntroRoute: SecureLoanActivationIntroScreen,
   LoanGetStartedRoute: placeholder('LoanGetStartedRoute'),
-  LoanTypeChooserRoute: placeholder('LoanTypeChooserRoute'),
-  LoanTypeWithNoInterestChooserRoute: placeholder('LoanTypeWithNoInterestChooserRoute'),
+  LoanTypeChooserRoute: LoanTypeChooserScreen,
+  LoanTypeWithNoInterestChooserRoute: LoanTypeWithNoInterestChooserScreen,
   ThreeCompaniesLoadingRoute: placeholder('ThreeCompaniesLoadingRoute'),
   ProductActivationCommitmentRoute: placeholder('ProductActivationCommitmentRoute'),
-  ContinueBuildingCreditRoute: placeholder('ContinueBuildingCreditRoute'),
+  ContinueBuildingCreditRoute: ContinueBuildingCreditScreen,
   WithdrawalReviewRoute: placeholder('WithdrawalReviewRoute'),
   AutopayRoute: placeholder('AutopayRoute'),
 };

@@ -45,6 +45,20 @@ export {
   subscriptionProvider,
 } from './state/subscription-providers';
 
+/** The plan-inclusion reader and views that the savings-builder pages share; loaded on first use. */
+export async function loadPlanInclusionKit() {
+  const [content, views] = await Promise.all([
+    import('./api/subscription-content'),
+    import('./components/included-in-your-plan-pager'),
+  ]);
+  return {
+    readPlanInclusionAttributes: content.readPlanInclusionAttributes,
+    IncludedInYourPlanPage: views.IncludedInYourPlanPage,
+    PlanInclusionSheetView: views.PlanInclusionSheetView,
+  };
+}
+export type { PlanInclusionContent } from './api/subscription-content';
+
 const loadSignOut = () => import('./state/sign-out');
 
 /** The subscription area's public face: the only file other areas and the app import. */

@@ -2,7 +2,6 @@ import { contractGroup, featureContract } from '../../core/features/installed-fe
 import { appLogger } from '../../core/logging/app-logger';
 import type { ProviderRef } from '../../core/state';
 import type { AppRouter } from '../app-router';
-import { SecureLoanActivationIntroRoute } from '../route-requests-flows';
 import type { CreditFactorKey, HomeTab } from './deep-link-paths';
 
 /** The home screen that takes a pending path: its router, provider ref and view state. */
@@ -42,7 +41,7 @@ export interface DeepLinkActions {
   startCreditCardFlow(host: DeepLinkHost, onCardSuccess?: () => Promise<void>): Promise<void>;
   showMonthlyStatementsSheet(host: DeepLinkHost): Promise<void>;
   memberHasSavingsBuilder(host: DeepLinkHost): Promise<boolean>;
-  /** Opens the savings-builder intro; `onDone` runs when it closes. */
+  /** Runs `onDone`, then opens the savings-builder intro; completes when the push does. */
   openSecureLoanActivationIntro(host: DeepLinkHost, onDone: () => void): Promise<void>;
   /** Invalidates the loan types after the savings-builder intro. */
   invalidateLoanTypes(host: DeepLinkHost): void;
@@ -51,10 +50,10 @@ export interface DeepLinkActions {
 const notRegistered = (name: string) =>
   appLogger().logDebug(`Deep link step ${name} is not registered`);
 
-/** The card's way in has no fallback: the card area gives it. */
-type CardEntryAction = 'startCreditCardFlow';
+/** The ways into the card and the loan have no fallback: their areas give them. */
+type ProductEntryAction = 'startCreditCardFlow' | 'openSecureLoanActivationIntro';
 
-const defaults: Omit<DeepLinkActions, CardEntryAction> = {
+const defaults: Omit<DeepLinkActions, ProductEntryAction> = {
   selectHomeTab: () => notRegistered('selectHomeTab'),
   readCreditScoreDetails: async () => {
     notRegistered('readCreditScoreDetails');
@@ -74,10 +73,6 @@ const defaults: Omit<DeepLinkActions, CardEntryAction> = {
     notRegistered('memberHasSavingsBuilder');
     return false;
   },
-  openSecureLoanActivationIntro: async (host, onDone) => {
-    await host.router.pushRoute(SecureLoanActivationIntroRoute({ isActive: false }));
-    onDone();
-  },
   invalidateLoanTypes: () => notRegistered('invalidateLoanTypes'),
 };
 
@@ -90,5 +85,7 @@ export function deepLinkActions(): DeepLinkActions {
     ...contractGroup(defaults),
     startCreditCardFlow: (host, onCardSuccess) =>
       featureContract('startCreditCardFlow')(host, onCardSuccess),
+    openSecureLoanActivationIntro: (host, onDone) =>
+      featureContract('openSecureLoanActivationIntro')(host, onDone),
   };
 }

@@ -1,18 +1,11 @@
 import { SaveAndBuildCreditSheet } from '../../../design/sheets/info-sheets';
 import { showModalSheet } from '../../../design/sheets/modal-sheet';
 import { appRouter } from '../../../navigation/app-router';
-import {
-  SavingsBuilderRoute,
-  SecureLoanActivationIntroRoute,
-} from '../../../navigation/route-requests-flows';
+import { SavingsBuilderRoute } from '../../../navigation/route-requests-flows';
 import type { SaveAndBuildCreditTexts } from '../state/home-tile-taps';
 
 export function pushSavingsBuilderRouteStandIn(): Promise<unknown> {
   return appRouter().pushRoute(SavingsBuilderRoute);
-}
-
-export function pushSecureLoanIntroStandIn(): Promise<unknown> {
-  return appRouter().pushRoute(SecureLoanActivationIntroRoute({ isActive: false }));
 }
 
 export function showSaveAndBuildCreditSheetStandIn(texts: SaveAndBuildCreditTexts) {

@@ -15,6 +15,7 @@ import { DesignSizeProvider } from '../../../design/tokens/scale-context';
 import { AppRouter, setAppRouter } from '../../../navigation/app-router';
 import { RouterView } from '../../../navigation/router-view';
 import { LocalRemoteConfig } from '../../../platform/remote-config';
+import { loansModule } from '../../loans/module';
 import {
   loanTermText,
   tapHomeCreditScoreCard,
@@ -52,6 +53,7 @@ function setUp(flags: Record<string, boolean>) {
   router.start('/home');
   // The score page itself is the module's; a marked sheet stands for it here.
   overrideFeatureContracts({
+    openSecureLoanIntroFromTile: loansModule.contracts?.openSecureLoanIntroFromTile,
     showCreditScoreChartSheet: () =>
       showModalSheet(router, <div data-testid="credit-score-chart-sheet" />),
   });

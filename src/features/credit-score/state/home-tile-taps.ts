@@ -33,9 +33,9 @@ const standInViews = () => import('../components/home-tile-stand-ins');
 const standIns: HomeTileAreaActions = {
   showCreditScoreChartSheet: async () => undefined,
   pushSavingsBuilderRoute: async () => (await standInViews()).pushSavingsBuilderRouteStandIn(),
+  // The loans module gives the way in; without it the tap only refreshes.
   openSecureLoanIntroFromTile: async (onDone) => {
     onDone();
-    return (await standInViews()).pushSecureLoanIntroStandIn();
   },
   showSaveAndBuildCreditSheet: async (texts) =>
     (await standInViews()).showSaveAndBuildCreditSheetStandIn(texts),
