@@ -5,16 +5,22 @@ import {
   savingsBuilderFailureProvider,
   savingsBuilderProvider,
 } from './state/loan-providers';
+import { savingsBuilderAgreementChoice } from './state/agreement-choice';
+import {
+  savingsBuilderMetadataProvider,
+  savingsBuilderStatementsProvider,
+} from './state/loan-account-providers';
+import { loanTypeChooserViewModelProvider } from './state/loan-type-chooser-model';
 import { openSecureLoanActivationIntro } from './state/secure-loan-intro';
+
+// The application's buttons load their flows with the first tap.
+const application = () => import('./state/application');
 
 // The intro's route request loads with the push, not with the first screen.
 const pushSecureLoanIntro = async (router: AppRouter) => {
   const { SecureLoanActivationIntroRoute } = await import('../../navigation/route-requests-flows');
   return router.pushRoute(SecureLoanActivationIntroRoute({ isActive: false }));
 };
-
-/** The account's further reads (offer, statements), for the screens that show them. */
-export const loadLoanAccountProviders = () => import('./state/loan-account-providers');
 
 /** The loans area's public face: the only file other areas and the app import. */
 export const loansModule: FeatureModule = {
@@ -41,15 +47,21 @@ export const loansModule: FeatureModule = {
       openSecureLoanActivationIntro(onDone, () => pushSecureLoanIntro(host.router)),
     openSecureLoanIntroFromTile: (onDone) =>
       openSecureLoanActivationIntro(onDone, () => pushSecureLoanIntro(appRouter())),
+    savingsBuilderStartApplication: async (ref) =>
+      (await application()).startSavingsBuilderApplication(ref),
+    savingsBuilderShowPlan: async (ref) => (await application()).showSavingsBuilderPlan(ref),
+    savingsBuilderIntroViewModelProvider: loanTypeChooserViewModelProvider,
+    savingsBuilderAgreementChoice,
   },
   signOut: {
-    invalidate: [savingsBuilderProvider, savingsBuilderFailureProvider, loanTypesProvider],
-    load: loadLoanAccountProviders,
-    reset: async (ref) => {
-      const account = await loadLoanAccountProviders();
-      ref.invalidate(account.savingsBuilderMetadataProvider);
-      ref.invalidate(account.savingsBuilderStatementsProvider);
-    },
+    invalidate: [
+      savingsBuilderProvider,
+      savingsBuilderFailureProvider,
+      loanTypesProvider,
+      savingsBuilderMetadataProvider,
+      savingsBuilderStatementsProvider,
+      loanTypeChooserViewModelProvider,
+    ],
   },
 };
 
@@ -59,3 +71,8 @@ export {
   savingsBuilderProvider,
   type SavingsBuilderView,
 } from './state/loan-providers';
+export {
+  loanTypeOfferProvider,
+  savingsBuilderMetadataProvider,
+  savingsBuilderStatementsProvider,
+} from './state/loan-account-providers';

@@ -1,6 +1,7 @@
 import { placeholder } from '../../design/scaffold/placeholder-page';
 import { ProductIntroPage } from '../../design/scaffold/product-intro-page';
 import { lazyScreen, type AreaPages } from '../../navigation/page-props';
+import { useSavingsBuilderApplication } from './components/application-screen-view';
 
 // Each screen loads when its page first opens.
 const LoanTypeChooserScreen = lazyScreen(
@@ -18,6 +19,7 @@ const ContinueBuildingCreditScreen = lazyScreen(
 
 /** The secure-loan intro: the product intro of the loan tab, never as an active loan. */
 function SecureLoanActivationIntroScreen() {
+  useSavingsBuilderApplication();
   return <ProductIntroPage tab="loan" />;
 }
 

@@ -21,7 +21,7 @@ import { selectHomeTabForced } from '../../home/module';
 import { setActivationProduct } from '../state/activation-holder';
 import { logRenewalScreen, trackRenewalButton } from '../state/loan-analytics';
 import { renewalContentProvider } from '../state/loan-content-providers';
-import { loanTypeChooserViewModelProvider } from '../state/loan-type-chooser';
+import { loanTypeChooserViewModelProvider } from '../state/loan-type-chooser-model';
 import { CentredLoader } from '../components/plan-screen-parts';
 
 /** Decline: home alone, on its Loan tab (chosen again even when it is the tab shown). */

@@ -6,7 +6,7 @@ import { db, resetScenario, type ScenarioName } from '../../../mocks/db';
 import { server } from '../../../mocks/node';
 import { disposeNavigationTestScope } from '../../../navigation/next-step/testing';
 import { loansTestScope } from '../test-scope';
-import { loanTypeChooserViewModelProvider } from './loan-type-chooser';
+import { loanTypeChooserViewModelProvider } from './loan-type-chooser-model';
 import { selectedLoanTermProvider, selectedMonthlyPaymentProvider } from './selected-plan';
 
 afterEach(() => disposeNavigationTestScope());
