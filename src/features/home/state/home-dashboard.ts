@@ -65,13 +65,14 @@ export async function buildHomeDashboardState(ref: ProviderRef): Promise<HomeDas
   const sources = homeProductSources();
   // Starts the forced-update check once, when home first builds; home does not wait for it.
   ref.watch(sources.appUpdateGateProvider);
-  // The debt and the offers join once they are read: home does not wait for them, since their
-  // reads wait for the member's token, which a returning member's first screen does without.
+  // The debt, the offers and the savings-builder account join once they are read: home does not
+  // wait for them, since their reads wait for the member's token, which a returning member's
+  // first screen does without.
   const debtSummary = settledOrNull(ref, sources.debtProvider);
   const offers = settledOrNull(ref, sources.offersMarketplaceProvider);
-  const [home, savingsBuilder, hasRentReporting] = await Promise.all([
+  const savingsBuilder = settledOrNull(ref, sources.savingsBuilderProvider);
+  const [home, hasRentReporting] = await Promise.all([
     awaitValue(ref, homeProvider),
-    awaitOrNull(ref, sources.savingsBuilderProvider),
     awaitOrNull(ref, sources.rentReportingUserProvider),
   ]);
   const agreementsToAccept = (await awaitOrNull(ref, sources.cardAgreementsProvider)) ?? [];
