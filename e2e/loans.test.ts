@@ -145,14 +145,25 @@ describe('the renewal screen', () => {
 });
 
 describe('the secure-loan intro', () => {
-  it('opens from the home tile without a loan, reading the loan types afresh', async () => {
+  it('opens from the home tile without a loan and sends the application’s screen view', async () => {
     session = await openAtHome('savings-builder-start');
     const { page } = session;
     const requests = recordRequests(page);
     await page.getByTestId('home-savings-builder').click();
     await waitForTopRoute(page, 'SecureLoanActivationIntroRoute');
     await page.getByTestId('product-intro-page').waitFor();
+    await expect
+      .poll(async () => (await named(page, 'Savings Builder Application')).length)
+      .toBe(1);
+    const [view] = await named(page, 'Savings Builder Application');
+    expect(view?.properties).toMatchObject({
+      loan_payment_1: 30,
+      loan_payment_2: 50,
+      loan_term_1: 12,
+      loan_term_2: 24,
+      button_view_text: 'What’s included? / Get started',
+    });
     await settled(page);
-    expect(requests.filter((r) => r.path === '/v1/loans/loanTypes').length).toBeLessThanOrEqual(1);
+    expect(requests.filter((r) => r.path === '/v1/loans/loanTypes')).toHaveLength(1);
   });
 });

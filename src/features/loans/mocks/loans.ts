@@ -210,6 +210,30 @@ export const S42A_PAGE = {
 };
 setCmsPage('s42a-variable-zivo-loan', S42A_PAGE);
 
+setCmsPage('s47a-build-credit-and-save', {
+  data: {
+    id: 47,
+    attributes: {
+      screenName: 's47a-build-credit-and-save',
+      title: 'Build credit and save',
+      whatButtonText: 'What’s included?',
+      activateButtonText: 'Get started',
+      itemList: {
+        id: 1,
+        title: 'Save & Build Credit',
+        item: [
+          { id: 1, itemText: 'Set aside as little as $30 a month.' },
+          { id: 2, itemText: 'Every on-time payment builds your credit history.' },
+          { id: 3, itemText: 'Get all your savings back at the end of the plan.' },
+        ],
+      },
+      image: { data: null },
+      plan_inclusion: PLAN_INCLUSION,
+    },
+  },
+  meta: {},
+});
+
 setCmsPage('s51a-loan-continue-building-credit', {
   data: {
     id: 51,

@@ -2,7 +2,6 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { rentReportingFlowActiveProvider } from '../../../core/providers/shared-providers';
 import { readFutureValue } from '../../content/module';
-import { setCmsPage } from '../../../mocks/handlers/cms';
 import { resetScenario } from '../../../mocks/db';
 import { disposeNavigationTestScope } from '../../../navigation/next-step/testing';
 import { SecureLoanActivationIntroRoute } from '../../../navigation/route-requests-flows';
@@ -12,27 +11,8 @@ import { activationProduct } from './activation-holder';
 import { loanTypesProvider } from './loan-providers';
 import { choosePlan } from './selected-plan';
 
-const S47A = 's47a-build-credit-and-save';
-
-beforeEach(() => {
-  resetScenario('savings-builder-start');
-  setCmsPage(S47A, {
-    data: {
-      attributes: {
-        title: 'Build credit and save',
-        whatButtonText: 'What’s included?',
-        activateButtonText: 'Get started',
-        plan_inclusion: {
-          data: { attributes: { title: 'Save & Build Credit Plan', sequenceNumber: '2' } },
-        },
-      },
-    },
-  });
-});
-afterEach(() => {
-  disposeNavigationTestScope();
-  setCmsPage(S47A, {});
-});
+beforeEach(() => resetScenario('savings-builder-start'));
+afterEach(() => disposeNavigationTestScope());
 
 const contracts = () => loansModule.contracts ?? {};
 
