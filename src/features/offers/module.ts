@@ -3,8 +3,24 @@ import type { FeatureModule } from '../../core/features/feature-module';
 import { appQueryClient } from '../../data/cache/query-client';
 import { savingsMonitorKeys } from './api/savings-monitor-keys';
 import { savingsMonitorFormProvider, savingsMonitorProvider } from './state/savings-monitor-form';
-import { debtSummaryProvider } from './state/debt-state';
-import { offersProvider } from './state/offers-state';
+import {
+  debtOverviewTabIndexProvider,
+  debtStateNotifier,
+  debtSummaryProvider,
+  includeMortgageNotifier,
+} from './state/debt-state';
+import {
+  offersProvider,
+  refinanceOffersProvider,
+  REFINANCE_OFFERS_KEY,
+} from './state/offers-state';
+
+/** The member's offer reads in the query cache: the intro and the pre-approvals. */
+const MEMBER_OFFER_QUERIES = [
+  REFINANCE_OFFERS_KEY,
+  ['offerPreApprovalProvider'],
+  ['selectedPreApprovalRequestProvider'],
+] as const;
 
 function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   const View = lazy(async () => ({ default: await load() }));
@@ -35,10 +51,23 @@ export const offersModule: FeatureModule = {
     offersTabHeader: lazyView(() => offersTab().then((m) => m.OffersTabHeader)),
     offersTabBody: lazyView(() => offersTab().then((m) => m.OffersTabBody)),
   },
-  // One member's answers and profile never reach the next member's save.
+  // One member's answers, profile, debt and offers never reach the next member.
   signOut: {
-    invalidate: [savingsMonitorFormProvider, savingsMonitorProvider],
-    reset: () => appQueryClient().removeQueries({ queryKey: savingsMonitorKeys.profile }),
+    invalidate: [
+      savingsMonitorFormProvider,
+      savingsMonitorProvider,
+      debtSummaryProvider,
+      debtStateNotifier,
+      includeMortgageNotifier,
+      debtOverviewTabIndexProvider,
+      offersProvider,
+      refinanceOffersProvider,
+    ],
+    reset: () => {
+      const client = appQueryClient();
+      client.removeQueries({ queryKey: savingsMonitorKeys.profile });
+      for (const queryKey of MEMBER_OFFER_QUERIES) client.removeQueries({ queryKey });
+    },
   },
 };
 

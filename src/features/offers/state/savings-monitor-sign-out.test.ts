@@ -8,6 +8,8 @@ import { registrationModule } from '../../registration/module';
 import { rentReportingModule } from '../../rent-reporting/module';
 import { offersModule } from '../module';
 import { HomeSituationAnswer, savingsMonitorFormProvider } from './savings-monitor-form';
+import { debtStateNotifier, debtSummaryProvider, includeMortgageNotifier } from './debt-state';
+import { resetScenario } from '../../../mocks/db';
 
 let h: SessionHarness;
 
@@ -28,4 +30,15 @@ it('signing out gives the next member an empty profile form', async () => {
     monthlyPaymentInDollars: null,
     homeSituation: null,
   });
+});
+
+it('signing out forgets the debt answer and the mortgage switch', async () => {
+  resetScenario('debt');
+  await vi.waitFor(() =>
+    expect(h.container.read(debtSummaryProvider)).toMatchObject({ status: 'data' }),
+  );
+  h.container.read(includeMortgageNotifier).value = false;
+  await h.container.read(logoutButtonModelProvider).logOut();
+  await vi.waitFor(() => expect(h.container.read(includeMortgageNotifier).value).toBe(true));
+  expect(h.container.read(debtStateNotifier).value).toBeNull();
 });
