@@ -12,6 +12,7 @@ import { FailRouteArgs } from '../../../navigation/route-args-flows';
 import {
   CreditCardRoute,
   FailRoute,
+  PaymentMethodRoute,
   PaymentResultRoute,
   PaymentResultUniversalRoute,
 } from '../../../navigation/route-requests-flows';
@@ -122,6 +123,22 @@ describe('paying the card’s amount due', () => {
     expect(
       screen.getByTestId('payment-method-debitCard').closest('[aria-pressed]'),
     ).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('the chooser’s opening call runs once, after the first frame, not on later rebuilds', async () => {
+    open();
+    const onInitState = vi.fn();
+    await act(() => void scope.router.pushRoute(PaymentMethodRoute({ onInitState })));
+    await screen.findByTestId('payment-method-screen');
+    await waitFor(() => expect(onInitState).toHaveBeenCalledTimes(1));
+    fireEvent.click(screen.getByText('ACH'));
+    fireEvent.click(screen.getByText('DEBIT CARD'));
+    await waitFor(() =>
+      expect(
+        screen.getByTestId('payment-method-debitCard').closest('[aria-pressed]'),
+      ).toHaveAttribute('aria-pressed', 'true'),
+    );
+    expect(onInitState).toHaveBeenCalledTimes(1);
   });
 
   it('a payment still pending after a minute: the sheet closes, "Continue" busy throughout, then the text', async () => {
