@@ -180,8 +180,8 @@ export default tseslint.config(
     },
   },
   {
-    // The card-entry page's readers still use classic zod; tests run outside the bundles.
-    files: ['src/features/web-pages/card-entry/**', ...TEST_FILES],
+    // Tests run outside the bundles.
+    files: TEST_FILES,
     ignores: ['src/platform/**'],
     rules: { 'no-restricted-imports': vendorRule },
   },

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { currentEnvironment } from '../../../core/config/flavor';
 import { debugPrint } from '../../../platform/debug-console/debug-console';
 
@@ -22,14 +22,14 @@ export const cardValidationPayloadSchema = z.object({
 });
 export type CardValidationPayload = z.infer<typeof cardValidationPayloadSchema>;
 
-const optText = z.string().optional();
-const optInt = z.number().int().optional();
+const optText = z.optional(z.string());
+const optInt = z.optional(z.int());
 
 export const cardTokenizedPayloadSchema = z.object({
   card_category: optText,
   expiry_year: optInt,
   last4: optText,
-  phone: z.record(z.string(), z.unknown()).optional(),
+  phone: z.optional(z.record(z.string(), z.unknown())),
   bin: optText,
   expiry_month: optInt,
   issuer_country: optText,
@@ -47,10 +47,10 @@ export type CardTokenizedPayload = z.infer<typeof cardTokenizedPayloadSchema>;
 
 export const frameValidationPayloadSchema = z.object({
   isValid: z.boolean(),
-  isFormEmpty: z.boolean().optional(),
+  isFormEmpty: z.optional(z.boolean()),
   element: z.string(),
   isEmpty: z.boolean(),
-  isFormValid: z.boolean().optional(),
+  isFormValid: z.optional(z.boolean()),
 });
 export type FrameValidationPayload = z.infer<typeof frameValidationPayloadSchema>;
 
@@ -80,7 +80,7 @@ function last4Text(last4: string | undefined): string {
   return String(last4 ?? null);
 }
 
-function parse<T>(schema: z.ZodType<T>, payload: unknown, name: string): T {
+function parse<T>(schema: z.ZodMiniType<T>, payload: unknown, name: string): T {
   const result = schema.safeParse(payload);
   if (!result.success) {
     throw new CardFormFormatError(`Failed to construct ${name}: ${result.error.message}`);
