@@ -93,6 +93,20 @@ const renewalContinues = (route: string, shows?: string): Promise_ => ({
     if (shows) await page.getByText(shows).first().waitFor();
   },
 });
+
+/** The card screen's statements sheet, showing the text. */
+const cardStatements = (shows: string): Promise_ => ({
+  route: 'HomeRoute',
+  shows: HOME_WITH_CARD,
+  then: async (page) => {
+    await page.getByTestId('card-tile').click();
+    await waitForTopRoute(page, 'CreditCardRoute');
+    await page.getByTestId('card-statements-link').click();
+    await page.getByText('Monthly Statements').waitFor();
+    await page.getByText(shows).waitFor();
+  },
+});
+
 /** What each scenario promises to the demo member signing in. */
 const PROMISES: Record<ScenarioName, Promise_> = {
   'new-member': { route: 'TellUsAboutYourselfRoute', shows: [{ text: 'Tell us about yourself' }] },
@@ -183,6 +197,17 @@ const PROMISES: Record<ScenarioName, Promise_> = {
     { text: 'EXP 7/2029' },
   ]),
   'card-issuer-failing': cardScreen([{ testId: 'card-face-error' }, { text: 'CVV 000' }]),
+  'card-statements-empty': cardStatements('No statements found'),
+  'statement-download-fails': cardStatements('May 2025'),
+  'spend-mode-refused': {
+    route: 'HomeRoute',
+    shows: HOME_WITH_CARD,
+    then: async (page) => {
+      await page.evaluate(() => void window.__zivoNav?.push('ProfileRoute'));
+      await waitForTopRoute(page, 'ProfileRoute');
+      await page.getByText('Zivo Card Settings').waitFor();
+    },
+  },
 
   referrals: referralHome('Share link instead'),
   'referrals-no-link': referralHome('Share link instead'),

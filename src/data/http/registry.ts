@@ -21,6 +21,7 @@ import {
   RefinanceRepository,
   RentReportingRepository,
   SavingsMonitorRepository,
+  StatementsService,
   SmsApi,
   SubscriptionRepository,
   TermsOfServiceRepository,
@@ -163,6 +164,13 @@ export class ApiServiceRegistry {
           this.config.session.currentUserId(),
         ),
       isA(CreditCardRepository),
+    );
+  }
+  get statementsService(): StatementsService {
+    return this.lazy(
+      'statementsService',
+      () => new StatementsService(this.client),
+      isA(StatementsService),
     );
   }
   get dueDateRepository(): DueDateRepository {

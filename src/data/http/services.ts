@@ -32,6 +32,7 @@ export class RefinanceRepository extends ApiBackedService {}
 export class DebtRepository extends ApiBackedService {}
 export class TermsOfServiceRepository extends ApiBackedService {}
 export class DueDateRepository extends ApiBackedService {}
+export class StatementsService extends ApiBackedService {}
 export class FeedbackService extends ApiBackedService {}
 export class SavingsMonitorRepository extends ApiBackedService {}
 export class RefinanceOffersRepository extends ApiBackedService {}

@@ -49,6 +49,7 @@ export function decodeWithFactory<T>(json: JsonMap, type: JsonType<T>): T {
 export type BodyType<T = unknown> =
   | { kind: 'dynamic' }
   | { kind: 'text' }
+  | { kind: 'bytes' }
   | { kind: 'dateTime' }
   | { kind: 'record'; type: JsonType<T> }
   | { kind: 'list'; type: JsonType<T> };
@@ -84,6 +85,8 @@ const lenientUtf8 = new TextDecoder('utf-8');
 
 /** Converts a 2xx body to the declared type; an empty body gives null. */
 export function convertJsonResponse(raw: RawBody, bodyType: BodyType<unknown>): unknown {
+  // Files (statement PDFs) pass unchanged, an empty one included.
+  if (bodyType.kind === 'bytes') return raw.bytes;
   if (raw.bytes.length === 0) return null;
   const exactJson = raw.contentType !== null && JSON_CONTENT_TYPES.includes(raw.contentType);
   const text = withoutBidiControls((exactJson ? strictUtf8 : lenientUtf8).decode(raw.bytes));

@@ -29,6 +29,12 @@ const registrationCheck = lazyFunctions(
   ['checkRegistrationComplete'],
 );
 
+// The statements' sheet and its downloads load when a member first opens them.
+const statements = lazyFunctions(
+  () => import('./account/show-statements'),
+  ['showMonthlyStatements'],
+);
+
 /** The home's card block: the face without copying, under its header. */
 function HomeCardTile({ home }: { readonly home: HomeSummaryResponse | null }) {
   return createElement(CardTile, { home, copyEnabled: false, showHeader: true });
@@ -74,6 +80,10 @@ export const cardModule: FeatureModule = {
     homeCardTile: HomeCardTile,
     homePaymentStatus: HomePaymentStatus,
     loanDueDateRows: LoanDueDateRows,
+    showMonthlyStatementsSheet: async (host) => {
+      // The sheet stays open after the link's work is done.
+      void statements.showMonthlyStatements(host.router, 'CREDIT_BUILDING_CARD');
+    },
     startCreditCardFlow: (host, onCardSuccess) =>
       host.ref
         .read(cardEntryViewModelProvider)
@@ -100,6 +110,13 @@ export const cardModule: FeatureModule = {
 };
 
 export { creditCardResponseProvider } from './state/card-response';
+/** The statements of a product (the savings builder's: "LOANS") in their titled sheet. */
+export const showMonthlyStatements = statements.showMonthlyStatements;
+export type { StatementProductType } from './account/api/statements-service';
+export { SpendModeResponse, SpendModeCopy } from './account/api/spend-mode-records';
+export type { CardSettingsSectionProps } from './account/components/card-settings-section';
+/** The profile's card settings section, loaded with the profile screen that shows it. */
+export const loadCardSettingsSection = () => import('./account/components/card-settings-section');
 export {
   activationProduct,
   productActivationViewModelProvider,

@@ -13,16 +13,28 @@ const QuickReminderScreen = lazyScreen(dueDateScreens, (m) => m.QuickReminderScr
 const ChooseNewDueDateScreen = lazyScreen(dueDateScreens, (m) => m.ChooseNewDueDateScreen);
 const ConfirmNewDueDateScreen = lazyScreen(dueDateScreens, (m) => m.ConfirmNewDueDateScreen);
 
+const ApprovedOnlineServicesScreen = lazyScreen(
+  () => import('./account/screens/approved-online-services-screen'),
+  (m) => m.ApprovedOnlineServicesScreen,
+);
+
+/**
+ * MonthlyStatementsRoute has no screen: the statements open only in their titled sheet, and the
+ * route's record, which no request creates, fails a request before a page is built. Should one
+ * get through all the same, this page refuses it rather than showing anything.
+ */
+function MonthlyStatementsRouteHasNoScreen(): never {
+  throw new Error('MonthlyStatementsRoute has no screen: the statements open in their sheet');
+}
+
 /** The pages of this area; each placeholder gives way to the area's screen. */
-// MonthlyStatementsRoute has no screen: its callers show the statements directly, and its
-// record, which no request creates, fails the request before a page is built.
 export const pages: AreaPages = {
   CreditCardRoute: CreditCardScreen,
   CreditCardActivationIntroRoute: placeholder('CreditCardActivationIntroRoute'),
   ZivoCardActivationPlanRoute: placeholder('ZivoCardActivationPlanRoute'),
   CardAgreementRoute: placeholder('CardAgreementRoute'),
   ProductActivationAgreementRoute: placeholder('ProductActivationAgreementRoute'),
-  ApprovedOnlineServicesRoute: placeholder('ApprovedOnlineServicesRoute'),
+  ApprovedOnlineServicesRoute: ApprovedOnlineServicesScreen,
   ChooseNewDueDateRoute: ChooseNewDueDateScreen,
   ConfirmNewDueDateRoute: ({ args }) => (
     <ConfirmNewDueDateScreen
@@ -31,5 +43,5 @@ export const pages: AreaPages = {
   ),
   QuickReminderRoute: QuickReminderScreen,
   CreditLimitStatusRoute: placeholder('CreditLimitStatusRoute'),
-  MonthlyStatementsRoute: placeholder('MonthlyStatementsRoute'),
+  MonthlyStatementsRoute: MonthlyStatementsRouteHasNoScreen,
 };

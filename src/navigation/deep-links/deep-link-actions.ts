@@ -50,8 +50,9 @@ export interface DeepLinkActions {
 const notRegistered = (name: string) =>
   appLogger().logDebug(`Deep link step ${name} is not registered`);
 
-/** The ways into the card and the loan have no fallback: their areas give them. */
-type ProductEntryAction = 'startCreditCardFlow' | 'openSecureLoanActivationIntro';
+/** The ways into the card and the loan, and the card's statements, have no fallback: their areas give them. */
+type ProductEntryAction =
+  'startCreditCardFlow' | 'openSecureLoanActivationIntro' | 'showMonthlyStatementsSheet';
 
 const defaults: Omit<DeepLinkActions, ProductEntryAction> = {
   selectHomeTab: () => notRegistered('selectHomeTab'),
@@ -68,7 +69,6 @@ const defaults: Omit<DeepLinkActions, ProductEntryAction> = {
     notRegistered('memberHasCard');
     return false;
   },
-  showMonthlyStatementsSheet: async () => notRegistered('showMonthlyStatementsSheet'),
   memberHasSavingsBuilder: async () => {
     notRegistered('memberHasSavingsBuilder');
     return false;
@@ -87,5 +87,6 @@ export function deepLinkActions(): DeepLinkActions {
       featureContract('startCreditCardFlow')(host, onCardSuccess),
     openSecureLoanActivationIntro: (host, onDone) =>
       featureContract('openSecureLoanActivationIntro')(host, onDone),
+    showMonthlyStatementsSheet: (host) => featureContract('showMonthlyStatementsSheet')(host),
   };
 }

@@ -369,6 +369,29 @@ function HistoryRowView({ row }: { readonly row: HistoryRow }) {
   );
 }
 
+// The statements' sheet and its downloads load with the first tap on the link.
+const statementsSheet = () => import('../account/show-statements');
+
+/** Opens the card's monthly statements. */
+function StatementsLink() {
+  const text = useText();
+  const router = useAppRouter();
+  return (
+    <button
+      type="button"
+      data-testid="card-statements-link"
+      onClick={() =>
+        void statementsSheet().then(({ showMonthlyStatements }) =>
+          showMonthlyStatements(router, 'CREDIT_BUILDING_CARD'),
+        )
+      }
+      style={{ ...text(14, 600, AppColors.brandPurple), background: 'none', border: 'none' }}
+    >
+      Statements <span aria-hidden>›</span>
+    </button>
+  );
+}
+
 /** The payments and purchases in the order sent, closed by the card's approval. */
 export function CardPaymentHistorySection({
   transactions,
@@ -382,8 +405,7 @@ export function CardPaymentHistorySection({
   const rows = [...transactions.map(historyRow), approvalRow(approvalDate, creditLimitInCents)];
   return (
     <section data-testid="card-payment-history">
-      {/* The monthly statements' link joins this heading with the statements. */}
-      <Heading>Payment history</Heading>
+      <Heading trailing={<StatementsLink />}>Payment history</Heading>
       <WhiteCard>
         {rows.map((row, i) => (
           <div key={i}>

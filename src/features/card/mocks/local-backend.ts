@@ -1,9 +1,10 @@
 import type { LocalBackendPart } from '../../../mocks/local-backend-part';
+import { CARD_ACCOUNT_SCENARIOS, cardAccountHandlers } from './card-account';
 import { CARD_SCENARIOS, cardHandlers } from './cards';
 import { dueDateHandlers } from './due-dates';
 
 /** This area's part of the local backend. */
 export const localBackend: LocalBackendPart = {
-  handlers: [...cardHandlers, ...dueDateHandlers],
-  scenarios: CARD_SCENARIOS,
+  handlers: [...cardHandlers, ...dueDateHandlers, ...cardAccountHandlers],
+  scenarios: [...CARD_SCENARIOS, ...CARD_ACCOUNT_SCENARIOS],
 };

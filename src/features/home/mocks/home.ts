@@ -198,6 +198,33 @@ function creditScore(): { creditScoreSummaryResponse?: WireOf<typeof CreditScore
   return headline ? { creditScoreSummaryResponse: headline } : {};
 }
 
+/** The texts of the spend-mode switch, in both directions. */
+export const SPEND_MODE_COPY = {
+  enableTransactionModeTitle: 'Switch to transaction limits',
+  enableTransactionModeDescription:
+    'Use your card up to your credit limit at approved merchants, within transaction limits.',
+  disableTransactionModeTitle: 'Switch back to the spend limit',
+  disableTransactionModeDescription:
+    'Your purchases are held to your spend limit, which keeps your credit utilization low.',
+};
+
+/** The card's account figures as the home holds them; the card screen shows the same. */
+export function homeCardAccount(): Record<string, unknown> | null {
+  const response = homeArea().home['getHomeApiResponse'];
+  const summary = isObject(response) ? response['creditCardSummaryResponse'] : undefined;
+  const account = isObject(summary) ? summary['accountSummary'] : undefined;
+  return isObject(account) ? account : null;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The card's spend mode; members without a card read the spend limit. */
+function cardSpendMode(): unknown {
+  return homeCardAccount()?.['spendMode'] ?? 'SPEND_LIMIT';
+}
+
 /** A blocked card's notice; a tap opens the block resolution. */
 export const CARD_BLOCKED_NOTICE = {
   title: 'Your Zivo Card is locked',
@@ -429,13 +456,11 @@ export const homeHandlers = [
     return new HttpResponse(null, { status: 204 });
   }),
 
+  // The card's own mode, which the card area's switch (POST) moves.
   http.get(api('/v2/creditCards/spendMode'), () => {
     db.requests.push({ method: 'GET', path: '/v2/creditCards/spendMode' });
     if (db.scenario === 'new-member') return HttpResponse.json({});
-    return HttpResponse.json({
-      spendMode: 'SPEND_LIMIT',
-      copy: 'You can spend up to your spend limit each day.',
-    });
+    return HttpResponse.json({ spendMode: cardSpendMode(), copy: SPEND_MODE_COPY });
   }),
 
   // Browser tests' steering of this area (local backend only).

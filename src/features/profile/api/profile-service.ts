@@ -2,15 +2,9 @@ import { queryOptions } from '@tanstack/react-query';
 import { seg } from '../../../data/http/api-service';
 import { ignoreBody, safeDelete, safeGet, type SafeResult } from '../../../data/http/safe-request';
 import type { UserRepository } from '../../../data/http/services';
-import { defineRecord, f, type RecordOf } from '../../../data/records/define-record';
-import { SpendMode } from '../../home/module';
+import { SpendModeResponse } from '../../card/module';
 
-/** GET "/v2/creditCards/spendMode". */
-export const SpendModeResponse = defineRecord('SpendModeResponse', {
-  spendMode: f.optEnumOf(SpendMode),
-  copy: f.optText(),
-});
-export type SpendModeResponse = RecordOf<typeof SpendModeResponse>;
+export { SpendModeResponse };
 
 export function fetchSpendMode(repository: UserRepository): Promise<SafeResult<SpendModeResponse>> {
   return safeGet(repository.client, '/v2/creditCards/spendMode', (json) =>

@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { currentUserProvider } from '../../../core/session/current-user';
 import { useListenable, useProviderRef, useWatch } from '../../../core/state/provider-scope';
 import { CircularSpinner } from '../../../design/buttons/circular-spinner';
 import { TextActionButton } from '../../../design/buttons/text-action-button';
 import { InfoRow } from '../../../design/rows/info-row';
+import { showSnackbarWithFallback } from '../../../design/scaffold/snack-bar-fallback';
 import { Scaffold } from '../../../design/scaffold/scaffold';
 import { ScreenAppBar } from '../../../design/scaffold/screen-app-bar';
 import { AppColors } from '../../../design/tokens/colors';
@@ -13,9 +14,12 @@ import { CustomErrorView } from '../../../design/views/custom-error-view';
 import { useAppRouter } from '../../../navigation/page-context';
 import { deleteAccountViewModelProvider } from '../state/delete-account';
 import { addressLines, fullName, maskedPhone } from '../state/profile-text';
-import { spendModeStateProvider } from '../state/spend-mode';
+import { loadCardSettingsSection } from '../../card/module';
+import { spendModeProvider, spendModeStateProvider } from '../state/spend-mode';
 
-export const DELETE_SNACK_FALLBACK = 'Something went wrong. Please try again later.';
+const CardSettingsSection = lazy(async () => ({
+  default: (await loadCardSettingsSection()).CardSettingsSection,
+}));
 
 function DeleteDialog({
   onCancel,
@@ -95,9 +99,7 @@ export function ProfileScreen() {
 
   const onDelete = () => {
     setConfirming(false);
-    void model.deleteAccount((message) =>
-      router.showSnackBar({ content: message || DELETE_SNACK_FALLBACK, durationMs: 4000 }),
-    );
+    void model.deleteAccount((message) => showSnackbarWithFallback(router, message));
   };
 
   let body;
@@ -159,12 +161,12 @@ export function ProfileScreen() {
           </div>
         )}
         {spendMode?.spendMode && (
-          <div
-            data-testid="profile-spend-mode"
-            style={textCss(scale, { size: 14, weight: 400, color: AppColors.textSecondary })}
-          >
-            {spendMode.copy ?? ''}
-          </div>
+          <Suspense fallback={null}>
+            <CardSettingsSection
+              response={spendMode}
+              onSpendModeChanged={() => ref.invalidate(spendModeProvider)}
+            />
+          </Suspense>
         )}
         <div style={{ flex: 1 }} />
         <div

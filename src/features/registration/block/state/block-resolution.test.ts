@@ -161,7 +161,7 @@ describe('BlockResolutionNotifier', () => {
     const before = model.value;
     await model.startDocumentVerification();
     expect(model.value).toBe(before);
-    expect(snackBar).toHaveBeenCalledWith({ content: GENERIC_FAILURE_MESSAGE });
+    expect(snackBar).toHaveBeenCalledWith({ content: GENERIC_FAILURE_MESSAGE, durationMs: 4000 });
   });
 
   it('goes home by replacing the whole stack', async () => {

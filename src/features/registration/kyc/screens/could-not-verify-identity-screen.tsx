@@ -11,6 +11,7 @@ import { useListenable, useProviderRef, useWatch } from '../../../../core/state/
 import { PrimaryButton } from '../../../../design/buttons/primary-button';
 import { SecondaryButton } from '../../../../design/buttons/secondary-button';
 import { AppImage } from '../../../../design/images/app-image';
+import { showSnackbarWithFallback } from '../../../../design/scaffold/snack-bar-fallback';
 import { Scaffold } from '../../../../design/scaffold/scaffold';
 import { ScreenAppBar } from '../../../../design/scaffold/screen-app-bar';
 import { showModalSheet } from '../../../../design/sheets/modal-sheet';
@@ -26,7 +27,6 @@ import { appRouter } from '../../../../navigation/app-router';
 import { urlLauncher } from '../../../../platform/url-launcher';
 import { deleteAccountViewModelProvider } from '../../../profile/module';
 import { supportEmailAddress } from '../../../../core/config/support-email';
-import { GENERIC_FAILURE_MESSAGE } from '../state/failure-snack-bar';
 
 export const NO_EMAIL_APP_MESSAGE = 'There is no application to send email';
 
@@ -116,12 +116,7 @@ export function CouldNotVerifyIdentityScreen() {
 
   const deleteData = async () => {
     await trackClick(ref, 'Delete my data', 'purple on white', AppColorValues.white);
-    await deletion.deleteAccount((message) => {
-      appRouter().showSnackBar({
-        content: message || GENERIC_FAILURE_MESSAGE,
-        durationMs: 4000,
-      });
-    });
+    await deletion.deleteAccount((message) => showSnackbarWithFallback(appRouter(), message));
   };
 
   return (

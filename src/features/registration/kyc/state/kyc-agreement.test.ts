@@ -106,7 +106,7 @@ describe('submitKycAgreement', () => {
     await expect(submitKycAgreement(scope.ref, page)).resolves.toBe(false);
     expect(scope.requests().some((r) => r.startsWith('GET /v1/deviceCheck/'))).toBe(false);
     expect(posted('/v2/users/user-1001/kyc')).toEqual([]);
-    expect(snackBar).toHaveBeenCalledWith({ content: GENERIC_FAILURE_MESSAGE });
+    expect(snackBar).toHaveBeenCalledWith({ content: GENERIC_FAILURE_MESSAGE, durationMs: 4000 });
   });
 
   it('answers false over the error page when the submission fails; its retry reopens the flow', async () => {
