@@ -72,6 +72,7 @@ export {
   type SavingsBuilderView,
 } from './state/loan-providers';
 export {
+  autopayViewModelProvider,
   loanTypeOfferProvider,
   savingsBuilderMetadataProvider,
   savingsBuilderStatementsProvider,

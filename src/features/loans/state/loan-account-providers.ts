@@ -1,4 +1,5 @@
-import { futureProvider, Provider } from '../../../core/state/provider';
+import { BaseViewModel } from '../../../core/state/base-view-model';
+import { changeNotifierProvider, futureProvider, Provider } from '../../../core/state/provider';
 import type { LoanTypeOffer } from '../api/loan-records';
 
 /** The member's loan-type offer; null when the read failed. */
@@ -30,4 +31,12 @@ export const savingsBuilderStatementsProvider = futureProvider(
     if (!result.isSuccess()) throw result.failure;
     return result.data;
   },
+);
+
+/** The autopay explanation's model: no state of its own beyond busy. */
+export class AutopayViewModel extends BaseViewModel {}
+
+export const autopayViewModelProvider = changeNotifierProvider(
+  'autopayViewModelProvider',
+  () => new AutopayViewModel(),
 );
