@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PAGE_HOLD_MS } from '../src/navigation/router-view';
-import { openApp, PROD_URL, stack, type Session } from './browser';
+import { goBack, openApp, PROD_URL, stack, type Session } from './browser';
 
 const PING_URL = 'https://api.zivo.example/ping';
 
@@ -72,7 +72,9 @@ describe('navigation', () => {
       void window.__zivoNav?.showInfoSheet('Due date', 'The last date you can pay.');
     });
     await page.getByTestId('info-sheet').waitFor();
-    await page.goBack();
+    // Once the app has walked back to the page's entry: a back that lands during that walk
+    // makes Chromium drop the page's open requests.
+    await goBack(page);
     await page.getByTestId('info-sheet').waitFor({ state: 'detached' });
     expect((await stack(page)).at(-1)).toBe('SettingsRoute');
     await page.goBack();
