@@ -41,6 +41,42 @@ describe('the overdue balance', () => {
   });
 });
 
+describe('paying the overdue balance', () => {
+  it('prices the whole balance as a payoff; after the result’s "Continue" home stays without the overdue screen', async () => {
+    let requests: ReturnType<typeof recordRequests> = [];
+    session = await openSignedIn('overdue-balance', {
+      onReload: (page) => (requests = recordRequests(page)),
+    });
+    const { page } = session;
+    await waitForTopRoute(page, 'OverdueBalanceRoute');
+    await page.getByRole('button', { name: 'Pay $89.50 now' }).click();
+    await waitForTopRoute(page, 'PaymentMethodRoute');
+    const chooser = page.locator('section[data-route-name="PaymentMethodRoute"]');
+    await chooser.getByText('ACH', { exact: true }).click();
+    const proceed = chooser.getByRole('button', { name: 'Continue' });
+    await expect.poll(() => proceed.getAttribute('data-state')).toBe('enabled');
+    await proceed.click();
+
+    const sheet = page.getByTestId('payment-confirmation-sheet');
+    await sheet.waitFor();
+    expect(bodiesOf(requests, 'POST', '/v1/payments/payNow')).toEqual([
+      expect.objectContaining({
+        validateOnly: true,
+        productId: 'card-3001',
+        paymentProductType: 'CREDIT_CARD',
+        amountToPayCents: 8_950,
+        payoffBalance: true,
+      }),
+    ]);
+    await sheet.getByRole('button', { name: 'Confirm payment' }).click();
+    await waitForTopRoute(page, 'PaymentResultRoute');
+    await page.getByTestId('payment-result').getByRole('button', { name: 'Continue' }).click();
+    await waitForTopRoute(page, 'HomeRoute');
+    await settled(page);
+    expect(await stack(page)).toEqual(['HomeRoute']);
+  });
+});
+
 describe('the card’s due date', () => {
   it('note, choice of the 12th, slide: {"dueDay": 12} is posted and the card screen is back over home', async () => {
     session = await openAtHome('registered-with-card');

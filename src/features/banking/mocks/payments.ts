@@ -168,8 +168,8 @@ function applyPayment(amountCents: number, payoff: boolean): void {
       centsOf(account['accountBalanceInCents']) - amountCents,
     );
   }
-  const home = homeArea().home['getHomeApiResponse'];
-  if (payoff && isRecord(home)) delete home['outstandingBalanceResponse'];
+  // The balance is the summary's own field, beside the products.
+  if (payoff) delete homeArea().home['outstandingBalanceResponse'];
 }
 
 const PAY_NOW_KEYS = [

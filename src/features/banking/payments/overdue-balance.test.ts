@@ -46,11 +46,14 @@ describe('the overdue listener', () => {
     ).toBe(true);
     expect(container.read(payoffBalanceFlagProvider).value).toBe(true);
 
-    // A result's "Continue" clears the flag and goes home: the next value with a balance opens
-    // the screen again.
+    // A result's "Continue" clears the flag and goes home. The value from before the payment,
+    // shown again while the home reloads, opens nothing; the next value with a balance does.
     container.read(payoffBalanceFlagProvider).set(false);
     void router.replaceRouteStack([HomeRoute()]);
-    openOverdueBalanceIfNeeded(ref, home, router);
+    openOverdueBalanceIfNeeded(ref, homeWith(balance('CREDIT_CARD')), router);
+    expect(names(router)).toEqual(['HomeRoute']);
+    // The home still answers with the balance (the payment did not clear it): open again.
+    openOverdueBalanceIfNeeded(ref, homeWith(balance('CREDIT_CARD')), router);
     expect(names(router)).toEqual(['HomeRoute', 'OverdueBalanceRoute']);
     expect(container.read(payoffBalanceFlagProvider).value).toBe(true);
   });

@@ -44,6 +44,13 @@ export function overdueProcessorOf(balance: OutstandingBalance): PaymentRequestP
 }
 
 /**
+ * The last home value with a balance seen while the screen was open or being paid. A home opened
+ * afresh after the payment shows that value again (read anew from the cache) before the new one
+ * arrives; it is not a next value, and would open the screen over a balance already paid.
+ */
+let lastSeenWhilePaying: HomeSummaryResponse | null = null;
+
+/**
  * On each new home value: a balance opens the overdue screen, once until a payment result's
  * "Continue" clears the payoff flag.
  */
@@ -53,9 +60,16 @@ export function openOverdueBalanceIfNeeded(
   router: AppRouter = appRouter(),
 ): void {
   const balance = home?.outstandingBalanceResponse;
-  if (!balance) return;
+  if (!home || !balance) return;
   const payoff = ref.read(payoffBalanceFlagProvider);
-  if (payoff.value) return;
+  if (payoff.value) {
+    lastSeenWhilePaying = home;
+    return;
+  }
+  const repeated = lastSeenWhilePaying?.equals(home) ?? false;
+  lastSeenWhilePaying = null;
+  if (repeated) return;
+  lastSeenWhilePaying = home;
   payoff.set(true);
   // Not awaited: the push settles only when the page leaves.
   void router.pushRoute(OverdueBalanceRoute({ outstandingBalance: balance }));
