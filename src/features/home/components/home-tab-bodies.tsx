@@ -110,7 +110,7 @@ export interface OffersTabHeaderProps {
 }
 
 export interface OffersTabBodyProps extends OffersTabHeaderProps {
-  /** The offers response the home loaded with its data; null when absent or failed. */
+  /** The offers response; undefined while it loads, null when absent or failed. */
   readonly offers: unknown;
 }
 
@@ -406,9 +406,12 @@ export function DebtTabBody() {
   return <ProductTabPlaceholder tab="debt">{Body && createElement(Body)}</ProductTabPlaceholder>;
 }
 
-/** The offers area's pages, on the home's two-position controller. */
-export function OffersTabBody({ offers }: { readonly offers: unknown }) {
+/** The offers area's pages, on the home's two-position controller; the offers load with the tab. */
+export function OffersTabBody() {
   const controller = useWatch(homeOffersTabControllerProvider);
+  const read = useWatch(homeProductSources().offersMarketplaceProvider);
+  // Undefined while the read runs, null when it failed.
+  const offers = read.status === 'loading' ? undefined : read.status === 'data' ? read.value : null;
   const Body = optionalFeatureContract('offersTabBody');
   return (
     <div data-testid="home-offers-tab-body" style={{ display: 'flex', flexDirection: 'column' }}>

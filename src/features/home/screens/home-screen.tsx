@@ -228,7 +228,7 @@ function TabBody({
   if (tab === HomeTab.creditScore) return <CreditTabBody />;
   if (tab === HomeTab.loan) return <LoanTabBody home={state.home} />;
   if (tab === HomeTab.debt) return <DebtTabBody />;
-  if (tab === HomeTab.offers) return <OffersTabBody offers={state.offers} />;
+  if (tab === HomeTab.offers) return <OffersTabBody />;
   return <HomeTabBody state={state} />;
 }
 

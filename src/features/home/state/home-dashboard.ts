@@ -18,7 +18,6 @@ export interface HomeDashboardState {
   readonly showsSavingsBuilder: boolean;
   readonly hasSavingsBuilderAccount: boolean;
   readonly notifications: readonly AppNotification[];
-  readonly offers: unknown;
   /** The debt response; null when absent or failed. */
   readonly debtSummary: unknown;
   readonly agreementsToAccept: readonly unknown[];
@@ -65,11 +64,10 @@ export async function buildHomeDashboardState(ref: ProviderRef): Promise<HomeDas
   const sources = homeProductSources();
   // Starts the forced-update check once, when home first builds; home does not wait for it.
   ref.watch(sources.appUpdateGateProvider);
-  // The debt, the offers and the savings-builder account join once they are read: home does not
-  // wait for them, since their reads wait for the member's token, which a returning member's
-  // first screen does without.
+  // The debt and the savings-builder account join once they are read: home does not wait for
+  // them, since their reads wait for the member's token, which a returning member's first screen
+  // does without. The offers are read by the Offers tab, when it opens.
   const debtSummary = settledOrNull(ref, sources.debtProvider);
-  const offers = settledOrNull(ref, sources.offersMarketplaceProvider);
   const savingsBuilder = settledOrNull(ref, sources.savingsBuilderProvider);
   const [home, hasRentReporting] = await Promise.all([
     awaitValue(ref, homeProvider),
@@ -85,7 +83,6 @@ export async function buildHomeDashboardState(ref: ProviderRef): Promise<HomeDas
       api?.savingsBuilderSupported === true || !!api?.savingsBuilderSummaryResponse,
     hasSavingsBuilderAccount: !!savingsBuilder?.account,
     notifications: api?.notifications ?? [],
-    offers,
     debtSummary,
     agreementsToAccept,
   };

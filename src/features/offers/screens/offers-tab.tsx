@@ -214,6 +214,15 @@ export function CreditCardOffersPage({ offers }: { readonly offers: OffersRespon
   );
 }
 
+/** A centred spinner in place of a page whose data is not there yet. */
+function PageSpinner({ testId }: { readonly testId: string }) {
+  return (
+    <div data-testid={testId} style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
+      <CircularSpinner width={32} height={32} strokeWidth={3} color="#7B56E2" label="Loading" />
+    </div>
+  );
+}
+
 type UrlPage = ComponentType<{ readonly url: string; readonly title?: string }>;
 
 /** The loan partner's page; a spinner until its address is known (and safe to show). */
@@ -231,16 +240,7 @@ function LoanPartnerPage({ active }: { readonly active: boolean }) {
       live = false;
     };
   }, [active, url, Page]);
-  if (!url || !Page) {
-    return (
-      <div
-        data-testid="loan-partner-loading"
-        style={{ display: 'flex', justifyContent: 'center', padding: 32 }}
-      >
-        <CircularSpinner width={32} height={32} strokeWidth={3} color="#7B56E2" label="Loading" />
-      </div>
-    );
-  }
+  if (!url || !Page) return <PageSpinner testId="loan-partner-loading" />;
   return (
     <div data-testid="loan-partner-page" style={{ height: '70vh' }}>
       <Page url={url} title="Personal loans" />
@@ -264,7 +264,11 @@ export function OffersTabBody({
       index={index}
       onIndexChange={(next) => showOffersPage(controller, next)}
       pages={[
-        <CreditCardOffersPage key="cards" offers={response} />,
+        offers === undefined ? (
+          <PageSpinner key="cards" testId="offers-loading" />
+        ) : (
+          <CreditCardOffersPage key="cards" offers={response} />
+        ),
         <LoanPartnerPage key="loans" active={index === 1} />,
       ]}
     />
