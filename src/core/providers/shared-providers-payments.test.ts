@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RegistrationFailAction } from '../../data/records/member';
 import { ProviderContainer } from '../state/provider';
 import { noticeListProvider } from './shared-providers';
 import {
   cardErrorNoticeViewModelProvider,
-  paymentMethodSelectionViewModelProvider,
+  cardSetupViewModelProvider,
   paymentResultHolderProvider,
 } from './shared-providers-payments';
 
@@ -32,7 +33,7 @@ describe('payment models', () => {
   });
 
   it('clearing the selection empties the notices and clears the card error and payment result', () => {
-    const selection = container.read(paymentMethodSelectionViewModelProvider);
+    const selection = container.read(cardSetupViewModelProvider);
     const cardError = container.read(cardErrorNoticeViewModelProvider);
     const result = container.read(paymentResultHolderProvider);
     cardError.showErrorNotice('Declined');
@@ -48,11 +49,15 @@ describe('payment models', () => {
     expect(resultListener).toHaveBeenCalled();
   });
 
-  it('a selection touches only the selection model', () => {
-    const selection = container.read(paymentMethodSelectionViewModelProvider);
+  it('a set-up touches only the set-up model', () => {
+    const selection = container.read(cardSetupViewModelProvider);
     container.read(cardErrorNoticeViewModelProvider).showErrorNotice('Declined');
-    selection.setSelectionOrReset({ id: 'card-1' });
-    expect(selection.selectedPaymentMethod).toEqual({ id: 'card-1' });
+    const setup = RegistrationFailAction.fromJson({
+      action: 'CONFIRM_PAYMENT',
+      stripeClientSecret: 'pi_secret',
+    });
+    selection.setSelectionOrReset(setup);
+    expect(selection.pendingSetup).toBe(setup);
     expect(container.read(noticeListProvider).items).toEqual(['Declined']);
     expect(container.read(cardErrorNoticeViewModelProvider).lastErrorMessage).toBe('Declined');
   });

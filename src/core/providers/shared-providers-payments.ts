@@ -1,3 +1,4 @@
+import type { RegistrationFailAction } from '../../data/records/member';
 import { BaseViewModel, ValueHolderViewModel } from '../state/base-view-model';
 import { changeNotifierProvider, type ProviderRef } from '../state/provider';
 import { noticeListProvider } from './shared-providers';
@@ -35,26 +36,31 @@ export const cardErrorNoticeViewModelProvider = changeNotifierProvider(
   (ref) => new CardErrorNoticeViewModel(ref),
 );
 
-export class PaymentMethodSelectionViewModel extends BaseViewModel {
-  selectedPaymentMethod: unknown = undefined;
-  texts: string[] = [];
+/**
+ * The card set-up a payment still needs and the plans it was asked for. The membership checkout
+ * writes it, the card form reads it; it outlives the form. The record masks its client secret in
+ * every text form.
+ */
+export class CardSetupViewModel extends BaseViewModel {
+  pendingSetup: RegistrationFailAction | undefined = undefined;
+  readonly pendingPlanIds: string[] = [];
 
   constructor(readonly ref: ProviderRef) {
     super();
   }
 
-  /** No selection clears every notice and the card error and payment result with it. */
-  setSelectionOrReset(selection: unknown): void {
-    this.selectedPaymentMethod = selection ?? undefined;
+  /** No set-up clears every notice and the card error and payment result with it. */
+  setSelectionOrReset(setup: RegistrationFailAction | null | undefined): void {
+    this.pendingSetup = setup ?? undefined;
     this.notifyListenersLater();
-    if (selection !== null && selection !== undefined) return;
+    if (setup) return;
     this.ref.read(noticeListProvider).clearSharedList();
     this.ref.read(cardErrorNoticeViewModelProvider).clearErrorNotice();
     this.ref.read(paymentResultHolderProvider).setHolderValue(undefined);
   }
 }
 
-export const paymentMethodSelectionViewModelProvider = changeNotifierProvider(
-  'paymentMethodSelectionViewModelProvider',
-  (ref) => new PaymentMethodSelectionViewModel(ref),
+export const cardSetupViewModelProvider = changeNotifierProvider(
+  'cardSetupViewModelProvider',
+  (ref) => new CardSetupViewModel(ref),
 );

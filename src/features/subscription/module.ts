@@ -14,7 +14,6 @@ export {
 } from './state/plan-holders';
 export type { PromoCodeSheetContracts } from './state/promo-code';
 export {
-  pendingCardSetupProvider,
   subscriptionAuthorizationNotifierProvider,
   subscriptionCheckoutNotifierProvider,
 } from './state/payment-holders';

@@ -4,6 +4,7 @@ import { EventTracker } from '../../../core/analytics/event-tracker';
 import { BranchEventTracker } from '../../../core/analytics/branch-event-tracker';
 import { preferencesProvider } from '../../../core/providers/app-providers';
 import { noticeListProvider } from '../../../core/providers/shared-providers';
+import { cardSetupViewModelProvider } from '../../../core/providers/shared-providers-payments';
 import { overrideWith } from '../../../core/state/provider';
 import { resetAppQueryClient } from '../../../data/cache/query-client';
 import { api } from '../../../mocks/config';
@@ -125,6 +126,23 @@ describe('the authorization', () => {
       expect.objectContaining({ content: 'Something went wrong' }),
     );
     expect(scope.names()).toEqual(['HomeRoute', 'SubscriptionChooserRoute']);
+  });
+
+  it('an answer with a card set-up stores it with its plan and opens the card form', async () => {
+    onChooserOf('registration-fail-choose-subscription');
+    server.use(
+      http.post(api('/v2/subscriptions/authorization'), () =>
+        HttpResponse.json({
+          authorization: null,
+          paymentCardSetup: { action: 'CONFIRM_PAYMENT', stripeClientSecret: 'pi_1_secret' },
+        }),
+      ),
+    );
+    await authorizeSubscription(scope.ref, 'plan-year', followUp);
+    const cardSetup = scope.ref.read(cardSetupViewModelProvider);
+    expect(cardSetup.pendingSetup?.stripeClientSecret).toBe('pi_1_secret');
+    expect(cardSetup.pendingPlanIds).toEqual(['plan-year']);
+    await vi.waitFor(() => expect(scope.names().at(-1)).toBe('CreditCardFormRoute'));
   });
 
   it('waits for a purchase still running after its sheet was closed, then authorises again', async () => {

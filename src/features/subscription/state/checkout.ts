@@ -2,7 +2,10 @@ import { createElement } from 'react';
 import { ScreenType } from '../../../core/analytics/analytics-events';
 import { optionalFeatureContract } from '../../../core/features/installed-features';
 import { eventTrackerProvider } from '../../../core/analytics/event-tracker';
-import { cardErrorNoticeViewModelProvider } from '../../../core/providers/shared-providers-payments';
+import {
+  cardErrorNoticeViewModelProvider,
+  cardSetupViewModelProvider,
+} from '../../../core/providers/shared-providers-payments';
 import { currentUserProvider } from '../../../core/session/current-user';
 import { GENERIC_ERROR_MESSAGE } from '../../../core/state/base-view-model';
 import type { ProviderRef } from '../../../core/state/provider';
@@ -33,14 +36,11 @@ import {
 import { appQueryClient } from '../../../data/cache/query-client';
 import { selectedPlanHolderProvider } from './plan-selection';
 import {
-  pendingCardSetupProvider,
   subscriptionAuthorizationNotifierProvider,
   subscriptionCheckoutNotifierProvider,
 } from './payment-holders';
 
 export {
-  PendingCardSetup,
-  pendingCardSetupProvider,
   SubscriptionAuthorizationNotifier,
   subscriptionAuthorizationNotifierProvider,
   SubscriptionCheckoutNotifier,
@@ -111,9 +111,9 @@ export async function authorizeSubscription(
     return;
   }
   if (paymentCardSetup) {
-    const pending = ref.read(pendingCardSetupProvider);
-    pending.setup = paymentCardSetup;
-    pending.pendingPlanIds.push(planId);
+    const cardSetup = ref.read(cardSetupViewModelProvider);
+    cardSetup.setSelectionOrReset(paymentCardSetup);
+    cardSetup.pendingPlanIds.push(planId);
     void appRouter().pushRoute(
       CreditCardFormRoute({
         paymentProcessor: 'STRIPE',
@@ -175,7 +175,7 @@ async function continueWithCardSetup(
   host: CheckoutSheetHost,
 ): Promise<void> {
   if (setup.warning) remember(ref, setup.warning.description);
-  ref.read(pendingCardSetupProvider).setup = setup;
+  ref.read(cardSetupViewModelProvider).setSelectionOrReset(setup);
   const router = appRouter();
   if (router.isRouteInStack('CreditCardFormRoute')) {
     host.close();

@@ -1,8 +1,8 @@
 import type { ProviderRef } from '../../../core/state/provider';
 import { appQueryClient } from '../../../data/cache/query-client';
 import { SUBSCRIPTION_QUERY_ROOT } from '../api/subscription-service';
+import { cardSetupViewModelProvider } from '../../../core/providers/shared-providers-payments';
 import {
-  pendingCardSetupProvider,
   subscriptionAuthorizationNotifierProvider,
   subscriptionCheckoutNotifierProvider,
 } from './checkout';
@@ -16,7 +16,7 @@ export function resetSubscriptionState(ref: ProviderRef): void {
     promoCodeNotifierProvider,
     subscriptionAuthorizationNotifierProvider,
     subscriptionCheckoutNotifierProvider,
-    pendingCardSetupProvider,
+    cardSetupViewModelProvider,
   ]) {
     ref.invalidate(provider);
   }
