@@ -253,3 +253,51 @@ describe('spend mode', () => {
     expect(await page.getByTestId('spend-mode-sheet').count()).toBe(1);
   });
 });
+
+describe('the card conditions acknowledgement', () => {
+  async function openBlock(page: Page) {
+    await page.getByText('Your Zivo Card is locked').click();
+    await waitForTopRoute(page, 'BlockResolutionRoute');
+    await page.getByText('Spending not approved').waitFor();
+  }
+
+  it('a refused acknowledgement posts the conditions and puts the slide back, the member still blocked', async () => {
+    session = await openAtHome('card-blocked', {
+      prepare: (context) =>
+        context.addInitScript(() =>
+          sessionStorage.setItem(
+            'zivo.localBackend.blockKnobs',
+            JSON.stringify({ remediationRefused: 1 }),
+          ),
+        ),
+    });
+    const { page } = session;
+    const requests = recordRequests(page);
+    await openBlock(page);
+    const answered = page.waitForResponse((r) => r.url().endsWith('/block/remediate'));
+    const slider = page.getByTestId('slide-to-agree');
+    await slider.focus();
+    await page.keyboard.press('End');
+    expect(await (await answered).json()).toEqual({ success: false });
+    await page.locator('[data-testid="slide-to-agree"][data-state="start"]').waitFor();
+    expect(bodiesOf(requests, 'POST', '/v2/users/user-1001/block/remediate')).toEqual([
+      { actionTaken: 'ACKNOWLEDGE_ZIVO_CARD_CONDITIONS' },
+    ]);
+    expect(await page.evaluate(() => window.__zivoNav?.stack().at(-1))).toBe(
+      'BlockResolutionRoute',
+    );
+  });
+
+  it('a link in the conditions opens the approved merchants, not the browser', async () => {
+    session = await openAtHome('card-blocked');
+    const { page } = session;
+    await openBlock(page);
+    const opened: string[] = [];
+    page.context().on('page', (other) => opened.push(other.url()));
+    await page.getByRole('link', { name: 'select merchants' }).click();
+    await waitForTopRoute(page, 'ApprovedOnlineServicesRoute');
+    await page.getByText('Available merchants').waitFor();
+    expect(opened).toEqual([]);
+    expect(page.url()).not.toContain('zivo.example/merchants');
+  });
+});

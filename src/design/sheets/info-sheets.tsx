@@ -1,4 +1,6 @@
 import { InfoSheet } from './info-sheet';
+import { AppImage } from '../images/app-image';
+import { useScale } from '../tokens/scale-context';
 
 // Each sheet only builds the info-sheet view with its texts; callers open them with
 // `showModalSheet` and the default options.
@@ -177,4 +179,18 @@ export const SPEND_LIMIT_PARAGRAPHS = [
 
 export function SpendLimitSheet() {
   return <InfoSheet title={'Spend limit'} paragraphs={SPEND_LIMIT_PARAGRAPHS} />;
+}
+
+export const WALLET_BALANCE_TEXT =
+  'Your wallet balance influences your credit limit. The more money that you save in your wallet the extra access to credit that’s granted. Basically, if you keep it high, we can help you build your credit faster.';
+
+/** The savings-builder account's explanation of the wallet balance. */
+export function WalletBalanceInfoSheet() {
+  const scale = useScale();
+  return (
+    <div data-testid="wallet-balance-info" style={{ display: 'flex', flexDirection: 'column' }}>
+      <AppImage path="assets/icons/info.svg" width={scale.w(40)} height={scale.w(40)} />
+      <InfoSheet title={'Wallet balance'} message={WALLET_BALANCE_TEXT} />
+    </div>
+  );
 }

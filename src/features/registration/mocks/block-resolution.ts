@@ -37,6 +37,22 @@ export interface LocalBlock {
 }
 
 const BLOCK = 'block';
+
+/**
+ * Browser tests set `{ "remediationRefused": 1 }` under "zivo.localBackend.blockKnobs" in the
+ * tab's session: the acknowledgement then answers `success: false`.
+ */
+function remediationRefusedKnob(): boolean {
+  try {
+    if (typeof window === 'undefined' || !('serviceWorker' in navigator)) return false;
+    const value: unknown = JSON.parse(
+      window.sessionStorage.getItem('zivo.localBackend.blockKnobs') ?? '{}',
+    );
+    return typeof value === 'object' && value !== null && 'remediationRefused' in value;
+  } catch {
+    return false;
+  }
+}
 const CONTEXT = 'ZIVO_CARD_UNBLOCK';
 
 declare module '../../../mocks/db' {
@@ -133,7 +149,7 @@ function seed(scenario: ScenarioName): LocalBlock {
             : {
                 title: 'Spending not approved',
                 message:
-                  'The Zivo Card works with select merchants within daily limits. Repeated attempts at unauthorized spending lock the card.',
+                  'The Zivo Card works with [select merchants](https://zivo.example/merchants) within daily limits. Repeated attempts at unauthorized spending lock the card.',
                 ctaText: 'Slide to acknowledge',
               },
           docVerifySettings: documents ? { context: CONTEXT } : null,
@@ -192,7 +208,7 @@ export const blockResolutionHandlers = [
       typeof body === 'object' &&
       'actionTaken' in body &&
       body.actionTaken === 'ACKNOWLEDGE_ZIVO_CARD_CONDITIONS';
-    const success = acknowledged && block.remediationSucceeds;
+    const success = acknowledged && block.remediationSucceeds && !remediationRefusedKnob();
     if (success) block.blockInfo = null;
     return HttpResponse.json({ success });
   }),

@@ -1,5 +1,6 @@
 import { useWatch } from '../../../../core/state/provider-scope';
 import { CircularSpinner } from '../../../../design/buttons/circular-spinner';
+import { ScreenTitleDescription } from '../../../../design/rows/screen-title-description';
 import { Scaffold } from '../../../../design/scaffold/scaffold';
 import { ScreenAppBar } from '../../../../design/scaffold/screen-app-bar';
 import { AppColors } from '../../../../design/tokens/colors';
@@ -74,28 +75,14 @@ export function ApprovedOnlineServicesScreen() {
           flex: 1,
           display: 'flex',
           flexDirection: 'column',
-          gap: scale.h(24),
+          gap: scale.h(12),
           padding: scale.w(16),
         }}
       >
-        <div style={{ display: 'flex', flexDirection: 'column', gap: scale.h(8) }}>
-          <h1
-            style={{
-              ...textCss(scale, { size: 24, weight: 600, color: AppColors.textPrimary }),
-              margin: 0,
-            }}
-          >
-            {APPROVED_MERCHANTS_TITLE}
-          </h1>
-          <p
-            style={{
-              ...textCss(scale, { size: 14, weight: 400, color: AppColors.textSecondary }),
-              margin: 0,
-            }}
-          >
-            {APPROVED_MERCHANTS_TEXT}
-          </p>
-        </div>
+        <ScreenTitleDescription
+          title={APPROVED_MERCHANTS_TITLE}
+          description={APPROVED_MERCHANTS_TEXT}
+        />
         <MerchantList />
       </div>
     </Scaffold>

@@ -38,6 +38,11 @@ describe('the blocked-account information', () => {
     expect(info.actionNeeded).toBeNull();
     expect(info.uiContent.title).toBe('Spending not approved');
     expect(info.uiContent.ctaText).toBe('Slide to acknowledge');
+    expect(info.uiContent.message?.split('\n\n')).toEqual([
+      'The Zivo Card is a credit-building card and should only be used with **select merchants** within the daily spending limits.',
+      '**Your card can be locked** after multiple attempts at unauthorized use.',
+      'These guardrails are here to help you optimize your card as a financial tool and for building a more positive credit profile.',
+    ]);
   });
 
   it.each([

@@ -39,9 +39,11 @@ export function defaultBlockedAccountInfo(): BlockedAccountInfo {
     actionNeeded: null,
     uiContent: new BlockedAccountUiContent({
       title: 'Spending not approved',
-      message:
-        'The Zivo Card is a credit-building card for select merchants, within daily spending ' +
-        'limits. After repeated attempts at unauthorized spending, your card can be locked.',
+      message: [
+        'The Zivo Card is a credit-building card and should only be used with **select merchants** within the daily spending limits.',
+        '**Your card can be locked** after multiple attempts at unauthorized use.',
+        'These guardrails are here to help you optimize your card as a financial tool and for building a more positive credit profile.',
+      ].join('\n\n'),
       ctaText: 'Slide to acknowledge',
     }),
     docVerifySettings: null,

@@ -89,6 +89,18 @@ export async function latestCardUnblockVerification(
   return documentVerificationById(users, latest.id);
 }
 
+/** The card-unblock attempt of that id as it stands now; fails as its call fails. */
+export const fetchCardUnblockVerificationById = documentVerificationById;
+
+/** The latest card-unblock attempt read again; fails when the member has none yet. */
+export async function refetchLatestCardUnblockVerification(
+  users: UserRepository,
+): Promise<DocumentVerification> {
+  const latest = await latestCardUnblockVerification(users);
+  if (!latest) throw new Error('No card-unblock verification yet');
+  return fetchCardUnblockVerificationById(users, latest.id);
+}
+
 /** An attempt still open (incomplete or pending) is reused; any other starts a new one. */
 export async function getOrStartCardUnblockVerification(
   users: UserRepository,
