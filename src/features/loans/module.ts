@@ -6,10 +6,7 @@ import {
   savingsBuilderProvider,
 } from './state/loan-providers';
 import { savingsBuilderAgreementChoice } from './state/agreement-choice';
-import {
-  savingsBuilderMetadataProvider,
-  savingsBuilderStatementsProvider,
-} from './state/loan-account-providers';
+import { savingsBuilderMetadataProvider } from './state/loan-account-providers';
 import { loanTypeChooserViewModelProvider } from './state/loan-type-chooser-model';
 import { openSecureLoanActivationIntro } from './state/secure-loan-intro';
 
@@ -59,7 +56,6 @@ export const loansModule: FeatureModule = {
       savingsBuilderFailureProvider,
       loanTypesProvider,
       savingsBuilderMetadataProvider,
-      savingsBuilderStatementsProvider,
       loanTypeChooserViewModelProvider,
     ],
   },
@@ -75,5 +71,4 @@ export {
   autopayViewModelProvider,
   loanTypeOfferProvider,
   savingsBuilderMetadataProvider,
-  savingsBuilderStatementsProvider,
 } from './state/loan-account-providers';

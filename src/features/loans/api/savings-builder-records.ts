@@ -43,17 +43,5 @@ export const SavingsBuilderResponse = defineRecord('SavingsBuilderResponse', {
 });
 export type SavingsBuilderResponse = RecordOf<typeof SavingsBuilderResponse>;
 
-/** One monthly statement of the savings-builder loan. */
-export const StatementEntry = defineRecord('StatementEntry', {
-  statementId: f.text(),
-  statementDate: f.text(),
-});
-export type StatementEntry = RecordOf<typeof StatementEntry>;
-
-export const StatementsList = defineRecord('StatementsList', {
-  statements: f.list(f.record(StatementEntry)),
-});
-export type StatementsList = RecordOf<typeof StatementsList>;
-
 export const { read: readSavingsBuilderResponse, write: writeSavingsBuilderResponse } =
   recordCodec(SavingsBuilderResponse);

@@ -5,7 +5,7 @@ import { setCmsPage } from '../../../mocks/handlers/cms';
 import { errorBody, isSignedIn } from '../../../mocks/handlers/users';
 
 /**
- * The savings-builder loans: the loan types, the member's offer, account and statements.
+ * The savings-builder loans: the loan types, the member's offer and account.
  * Scenarios: "savings-builder-start" (three types, each with a rate and an APR),
  * "loan-types-single" (one type), "loan-types-no-interest" (types with a rate but no APR) and
  * "loan-types-empty" (none). Any other scenario offers the three types; "every-product" also
@@ -267,17 +267,5 @@ export const loanHandlers = [
     recordRequest(request);
     if (!isSignedIn(request)) return unauthorised();
     return HttpResponse.json(localLoans().account);
-  }),
-  http.get(api('/v1/statements/savingsBuilder'), ({ request }) => {
-    recordRequest(request);
-    if (!isSignedIn(request)) return unauthorised();
-    const statements =
-      db.scenario === 'every-product'
-        ? [
-            { statementId: 'sb-2026-12', statementDate: '2026-12-31' },
-            { statementId: 'sb-2026-11', statementDate: '2026-11-30' },
-          ]
-        : [];
-    return HttpResponse.json({ statements });
   }),
 ];

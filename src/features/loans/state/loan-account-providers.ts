@@ -21,18 +21,6 @@ export const loanTypeOfferProvider = new Provider<LoanTypeOffer | null>(
   },
 );
 
-/** The savings-builder statements; a failed read is the provider's error. */
-export const savingsBuilderStatementsProvider = futureProvider(
-  'savingsBuilderStatementsProvider',
-  async () => {
-    const result = await (
-      await import('../api/statements-service')
-    ).fetchSavingsBuilderStatements();
-    if (!result.isSuccess()) throw result.failure;
-    return result.data;
-  },
-);
-
 /** The autopay explanation's model: no state of its own beyond busy. */
 export class AutopayViewModel extends BaseViewModel {}
 
