@@ -119,3 +119,55 @@ describe('the card’s due date', () => {
     await waitForTopRoute(page, 'CreditCardRoute');
   });
 });
+
+describe('the Loan tab’s next payment', () => {
+  const LOAN_TAB = 'remoteConfig=enable_credit_builder_credit_tab_updates_02_2024:false';
+
+  it('"Pay now" sends pay_now_sb from "Loan" and opens the chooser for the loan', async () => {
+    session = await openAtHome('every-product', { query: LOAN_TAB });
+    const { page } = session;
+    await page.getByTestId('home-tab-loan').click();
+    const card = page.getByTestId('loan-next-payment');
+    await card.waitFor();
+    expect(await card.getByTestId('loan-amount-due').textContent()).toBe('$30.00');
+    await card.getByText('January 15').waitFor();
+    const pay = card.getByRole('button', { name: 'Pay now' });
+    const taps = await countTaps(pay);
+    await pay.click();
+    await waitForTopRoute(page, 'PaymentMethodRoute');
+    expect(await taps()).toBe(1);
+    const events = await page.evaluate(() =>
+      (window.__zivoAnalytics?.product() ?? [])
+        .map((event) => JSON.stringify(event))
+        .filter((text) => text.includes('Button Clicked') && text.includes('pay_now_sb')),
+    );
+    expect(events).toHaveLength(1);
+    expect(events[0]).toContain('"screen_name":"Loan"');
+  });
+
+  it('the loan’s date picker: Cancel sends nothing; a picked day is posted for the loan', async () => {
+    session = await openAtHome('every-product', { query: LOAN_TAB });
+    const { page } = session;
+    const requests = recordRequests(page);
+    await page.getByTestId('home-tab-loan').click();
+    const row = page.getByTestId('loan-next-payment').getByTestId('change-due-date-row');
+    await row.click();
+    const picker = page.getByTestId('due-date-picker');
+    await picker.waitFor();
+    await picker.getByRole('button', { name: 'Cancel' }).click();
+    await picker.waitFor({ state: 'detached' });
+    await settled(page);
+    expect(bodiesOf(requests, 'POST', '/v1/loans/loan-4001/paymentDueDay')).toEqual([]);
+
+    await row.click();
+    await picker.waitFor();
+    await picker.getByLabel('New due date').fill('2024-04-21');
+    await picker.getByRole('button', { name: 'OK' }).click();
+    await expect
+      .poll(() => stack(page), { timeout: 20_000 })
+      .toEqual(['HomeRoute', 'CreditCardRoute']);
+    expect(bodiesOf(requests, 'POST', '/v1/loans/loan-4001/paymentDueDay')).toEqual([
+      { dueDay: 21 },
+    ]);
+  });
+});
