@@ -115,3 +115,39 @@ export function describeLastLinkedAccount(summary: BankAccountSummary | null | u
   if (!summary) return 'your last linked bank account';
   return `${summary.bankName} ending with ${summary.mask}`;
 }
+
+const CREDIT_LIMIT_IMPACTS = {
+  decrease: 'DECREASE',
+  increase: 'INCREASE',
+  noImpact: 'NO_IMPACT',
+} as const;
+export const CreditLimitImpactResponseCreditLimitImpact = wireEnum(
+  'CreditLimitImpactResponseCreditLimitImpact',
+  CREDIT_LIMIT_IMPACTS,
+);
+export const SwitchPrimaryPlaidResponseCreditLimitImpact = wireEnum(
+  'SwitchPrimaryPlaidResponseCreditLimitImpact',
+  CREDIT_LIMIT_IMPACTS,
+);
+
+export const CreditLimitMessage = defineRecord('CreditLimitMessage', {
+  title: f.text(),
+  body: f.text(),
+});
+export type CreditLimitMessage = RecordOf<typeof CreditLimitMessage>;
+
+/** How making an account primary would change the card's credit limit. */
+export const CreditLimitImpactResponse = defineRecord('CreditLimitImpactResponse', {
+  hypotheticalCreditLimitInDollars: f.optInt(),
+  currentCreditLimitInDollars: f.optInt(),
+  creditLimitImpact: f.enumOf(CreditLimitImpactResponseCreditLimitImpact),
+  message: f.optRecord(CreditLimitMessage),
+});
+export type CreditLimitImpactResponse = RecordOf<typeof CreditLimitImpactResponse>;
+
+export const SwitchPrimaryPlaidResponse = defineRecord('SwitchPrimaryPlaidResponse', {
+  creditLimitInDollars: f.optInt(),
+  creditLimitImpact: f.enumOf(SwitchPrimaryPlaidResponseCreditLimitImpact),
+  message: f.optRecord(CreditLimitMessage),
+});
+export type SwitchPrimaryPlaidResponse = RecordOf<typeof SwitchPrimaryPlaidResponse>;

@@ -17,6 +17,8 @@ import {
   PostPlaidLinkResponse,
   type PlaidAccount,
   type PlaidLinkEvent,
+  CreditLimitImpactResponse,
+  SwitchPrimaryPlaidResponse,
 } from './bank-link-records';
 
 export type PlaidEventKind = 'onSuccess' | 'onExit' | 'onEvent';
@@ -30,6 +32,8 @@ export const PLAID_EVENTS_PATH = '/v1/events/plaid/';
 function missingId(what: string): SafeResult<never> {
   return Either.failure(NetworkException.defaultError(`No ${what} to request`));
 }
+
+const isAccountId = (id: number) => Number.isInteger(id) && id > 0;
 
 /** The backend's bank-link API. Every operation answers success or failure; none throws. */
 export class BankLinkService {
@@ -81,6 +85,28 @@ export class BankLinkService {
 
   getPrimaryPlaidAccount(): Promise<SafeResult<BankAccountBalance>> {
     return safeGet(this.client, '/v1/plaid/account', (json) => BankAccountBalance.fromJson(json));
+  }
+
+  /** How making the account primary would change the card's limit; throws the failure. */
+  async checkUnderwriting(accountId: number): Promise<CreditLimitImpactResponse> {
+    const result = isAccountId(accountId)
+      ? await safePost(
+          this.client,
+          `/v2/plaid/${seg(String(accountId))}/underwriting-check`,
+          (json) => CreditLimitImpactResponse.fromJson(json),
+        )
+      : missingId('account');
+    return dataOrThrow(result);
+  }
+
+  /** Makes the account primary; throws the failure. */
+  async switchPrimaryAccount(accountId: number): Promise<SwitchPrimaryPlaidResponse> {
+    const result = isAccountId(accountId)
+      ? await safePost(this.client, `/v2/plaid/${seg(String(accountId))}/primary`, (json) =>
+          SwitchPrimaryPlaidResponse.fromJson(json),
+        )
+      : missingId('account');
+    return dataOrThrow(result);
   }
 
   sendPlaidLinkEvents(

@@ -46,6 +46,14 @@ describe('linking a debit card on the app’s own backend', () => {
     expect(model.busy).toBe(false);
   });
 
+  it('card-link-refused answers success false: no card to pay with', async () => {
+    resetScenario('card-link-refused');
+    signIn('user-1001');
+    let answer: CardLinkResponse | undefined;
+    await new DebitCardLinkViewModel().linkDebitCard(link, vi.fn(), (a) => void (answer = a));
+    expect(answer && cardToPayWith(answer, link)).toEqual({ error: 'Failed to link card' });
+  });
+
   it('a refused link gives the two-line failure and ends not busy', async () => {
     signIn(null);
     const model = new DebitCardLinkViewModel();

@@ -11,6 +11,7 @@ declare module '../../../mocks/db' {
     'payment-declined': true;
     'payment-insufficient-funds': true;
     'payment-reconnect': true;
+    'card-link-refused': true;
   }
 }
 
@@ -20,6 +21,7 @@ export const PAYMENT_SCENARIOS: readonly ScenarioName[] = [
   'payment-declined',
   'payment-insufficient-funds',
   'payment-reconnect',
+  'card-link-refused',
 ];
 
 interface LocalCard {
@@ -40,6 +42,8 @@ interface LocalPayments {
   tokens: number;
   /** The saved-cards reads answer 500. */
   cardsReadFails: boolean;
+  /** A debit-card link answers `success: false` and keeps no card. */
+  linkRefused: boolean;
 }
 
 /** What tests may steer (POST "/__local/payments"). */
@@ -73,21 +77,34 @@ const STRIPE_CARD: LocalCard = {
   cardType: 'CREDIT',
 };
 
-function seed(): LocalPayments {
+const SECOND_STRIPE_CARD: LocalCard = {
+  id: 'pm-local-5454',
+  brand: 'Mastercard',
+  last4: '5454',
+  expiryMonth: 3,
+  expiryYear: 2031,
+  primary: false,
+  cardType: 'DEBIT',
+};
+
+function seed(scenario: ScenarioName): LocalPayments {
+  // Copies: the primary switch marks the cards of this member only.
+  const stripe = scenario === 'linked-accounts' ? [STRIPE_CARD, SECOND_STRIPE_CARD] : [STRIPE_CARD];
   return {
     pending: {},
     made: 0,
-    cards: { STRIPE: [STRIPE_CARD], CHECKOUT: [] },
+    cards: { STRIPE: stripe.map((card) => ({ ...card })), CHECKOUT: [] },
     tokens: 0,
     cardsReadFails: false,
+    linkRefused: scenario === 'card-link-refused',
   };
 }
 
 onScenario((state) => {
-  state.member.areas[PAYMENTS] = seed();
+  state.member.areas[PAYMENTS] = seed(state.scenario);
 });
 
-const localPayments = () => area(PAYMENTS, seed);
+const localPayments = () => area(PAYMENTS, () => seed(db.scenario));
 
 /** Steers the current member's payments; the unit tests call it directly. */
 export function setPaymentKnobs(knobs: PaymentKnobs): void {
@@ -270,7 +287,11 @@ export const paymentHandlers = [
     if (!isRecord(body) || typeof body['cardToken'] !== 'string' || !body['cardToken']) {
       return errorBody(400, 'A card link needs the card token');
     }
-    const cards = localPayments().cards.CHECKOUT;
+    const payments = localPayments();
+    const cards = payments.cards.CHECKOUT;
+    if (payments.linkRefused) {
+      return HttpResponse.json({ success: false, getCardsResponse: { cards } });
+    }
     const [month, year] = String(body['expiration'] ?? '12/30').split('/');
     cards.push({
       id: `card-local-checkout-${cards.length + 1}`,

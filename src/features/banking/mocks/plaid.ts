@@ -20,6 +20,8 @@ interface LocalBankLink {
   readsBeforeSettle: number;
   error: Record<string, unknown> | null;
   tokens: number;
+  /** What the underwriting check and the switch answer. */
+  impact: 'NO_IMPACT' | 'DECREASE';
   accounts: {
     id: number;
     bankName: string;
@@ -35,6 +37,8 @@ declare module '../../../mocks/db' {
     'bank-link-never-settles': true;
     'bank-link-failed': true;
     'bank-link-insufficient-funds': true;
+    'linked-accounts': true;
+    'credit-limit-decrease': true;
   }
 }
 
@@ -43,6 +47,8 @@ export const BANK_LINK_SCENARIOS: readonly ScenarioName[] = [
   'bank-link-never-settles',
   'bank-link-failed',
   'bank-link-insufficient-funds',
+  'linked-accounts',
+  'credit-limit-decrease',
 ];
 
 const PLAID = 'plaid';
@@ -55,15 +61,34 @@ const BEHAVIOURS: Partial<Record<ScenarioName, LinkBehaviour>> = {
   'bank-link-insufficient-funds': 'insufficient-funds',
 };
 
+const MORE_ACCOUNTS = [
+  { id: 8, bankName: 'Second Street Credit Union', mask: '0000', needReconnection: false },
+  { id: 9, bankName: 'Old Town Savings', mask: '5566', needReconnection: true },
+];
+
 function seed(scenario: ScenarioName): LocalBankLink {
+  const several = scenario === 'linked-accounts' || scenario === 'credit-limit-decrease';
   return {
     behaviour: BEHAVIOURS[scenario] ?? 'success',
     readsBeforeSettle: 3,
     error: null,
     tokens: 0,
-    accounts: [{ id: 7, ...BANK, needReconnection: false, primary: true }],
+    impact: scenario === 'credit-limit-decrease' ? 'DECREASE' : 'NO_IMPACT',
+    accounts: [
+      { id: 7, ...BANK, needReconnection: false, primary: true },
+      ...(several ? MORE_ACCOUNTS.map((account) => ({ ...account, primary: false })) : []),
+    ],
   };
 }
+
+const DECREASE_CHECK = {
+  title: 'Your credit limit may decrease',
+  body: 'With this account as your primary account, your Zivo Card credit limit may go down to $300.',
+};
+const DECREASE_SWITCH = {
+  title: 'Your credit limit has changed',
+  body: 'Your Zivo Card credit limit is now $300.',
+};
 
 onScenario((state) => {
   state.member.areas[PLAID] = seed(state.scenario);
@@ -191,6 +216,39 @@ export const plaidHandlers = [
     }
     link.tokens += 1;
     return HttpResponse.json({ linkToken: `link-local-relink-${link.tokens}` });
+  }),
+
+  http.post(api('/v2/plaid/:accountId/underwriting-check'), ({ request, params }) => {
+    recordRequest(request);
+    if (!isSignedIn(request)) return unauthorised();
+    const link = localBankLink();
+    if (!link.accounts.some((account) => account.id === Number(params['accountId']))) {
+      return errorBody(404, 'No such linked account');
+    }
+    const decrease = link.impact === 'DECREASE';
+    return HttpResponse.json({
+      hypotheticalCreditLimitInDollars: decrease ? 300 : 500,
+      currentCreditLimitInDollars: 500,
+      creditLimitImpact: link.impact,
+      message: decrease ? DECREASE_CHECK : null,
+    });
+  }),
+
+  http.post(api('/v2/plaid/:accountId/primary'), ({ request, params }) => {
+    recordRequest(request);
+    if (!isSignedIn(request)) return unauthorised();
+    const link = localBankLink();
+    const id = Number(params['accountId']);
+    if (!link.accounts.some((account) => account.id === id)) {
+      return errorBody(404, 'No such linked account');
+    }
+    link.accounts.forEach((account) => (account.primary = account.id === id));
+    const decrease = link.impact === 'DECREASE';
+    return HttpResponse.json({
+      creditLimitInDollars: decrease ? 300 : 500,
+      creditLimitImpact: link.impact,
+      message: decrease ? DECREASE_SWITCH : null,
+    });
   }),
 
   http.get(api('/v2/plaid/accounts'), ({ request }) => {
