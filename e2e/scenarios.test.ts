@@ -154,6 +154,12 @@ const PROMISES: Record<ScenarioName, Promise_> = {
   'subscription-card-setup': withoutMembership,
   'subscription-past-due': withoutMembership,
   'subscription-purchase-fails': withoutMembership,
+  'cancel-plain': { route: 'HomeRoute', shows: HOME_WITH_CARD },
+  'cancel-owed-balance': { route: 'HomeRoute', shows: HOME_WITH_CARD },
+  'cancel-early-fee': { route: 'HomeRoute', shows: HOME_WITH_CARD },
+  'cancel-savings-builder': { route: 'HomeRoute', shows: HOME_WITH_CARD },
+  'cancel-refused': { route: 'HomeRoute', shows: HOME_WITH_CARD },
+  'subscription-past-due-settings': { route: 'HomeRoute', shows: HOME_WITH_CARD },
   'registration-fail-link-plaid': {
     route: 'ErrorRoute',
     shows: [{ text: 'We couldn’t verify your bank' }, { text: 'Link another account' }],

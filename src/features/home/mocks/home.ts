@@ -285,6 +285,9 @@ function homeFor(state: LocalBackendState): {
         },
         activities: CARD_ACTIVITIES,
       };
+    // The cancellation roads that reach the savings-builder acknowledgment.
+    case 'cancel-savings-builder':
+    case 'cancel-owed-balance':
     case 'every-product':
       return {
         home: {

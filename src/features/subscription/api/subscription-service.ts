@@ -53,13 +53,14 @@ export function purchaseSubscription(
   );
 }
 
+/** Without the flag the bare path is read; with it, "?annualUpgrade=" and the flag. */
 export function fetchCancellationOffers(
-  annualUpgrade: boolean,
+  annualUpgrade?: boolean,
 ): Promise<Either<NetworkException, CancellationOffersResponse>> {
-  return safeGet(
-    service().client,
-    `/v2/subscriptions/cancellation/offers?annualUpgrade=${annualUpgrade ? 'true' : 'false'}`,
-    (json) => CancellationOffersResponse.fromJson(json),
+  const flag =
+    annualUpgrade === undefined ? '' : `?annualUpgrade=${annualUpgrade ? 'true' : 'false'}`;
+  return safeGet(service().client, `/v2/subscriptions/cancellation/offers${flag}`, (json) =>
+    CancellationOffersResponse.fromJson(json),
   );
 }
 

@@ -27,6 +27,16 @@ export interface LocalSubscriptionState {
   purchase: 'active' | 'past-due' | 'fails';
   /** Whether the authorization asks for a card first instead of giving the checkout copy. */
   authorizationNeedsCard: boolean;
+  cancellation: LocalCancellation;
+}
+
+/** What the cancellation reads find; the questionnaire answers posted are kept. */
+export interface LocalCancellation {
+  owedBalance: { amountOwedInCents: number; creditCardLastFour: string | null } | null;
+  earlyFee: boolean;
+  /** The cancel POST answers 409 with a message. */
+  refused: boolean;
+  answers: unknown[];
 }
 
 declare module '../../../mocks/db' {
@@ -34,13 +44,30 @@ declare module '../../../mocks/db' {
     'subscription-card-setup': true;
     'subscription-past-due': true;
     'subscription-purchase-fails': true;
+    'cancel-plain': true;
+    'cancel-owed-balance': true;
+    'cancel-early-fee': true;
+    'cancel-savings-builder': true;
+    'cancel-refused': true;
+    'subscription-past-due-settings': true;
   }
 }
+
+/** Scenarios that begin with a membership and walk its settings and cancellation. */
+export const CANCELLATION_SCENARIOS: readonly ScenarioName[] = [
+  'cancel-plain',
+  'cancel-owed-balance',
+  'cancel-early-fee',
+  'cancel-savings-builder',
+  'cancel-refused',
+  'subscription-past-due-settings',
+];
 
 export const SUBSCRIPTION_SCENARIOS: readonly ScenarioName[] = [
   'subscription-card-setup',
   'subscription-past-due',
   'subscription-purchase-fails',
+  ...CANCELLATION_SCENARIOS,
 ];
 
 const SUBSCRIPTION = 'subscription';
@@ -48,7 +75,9 @@ const SUBSCRIPTION = 'subscription';
 const WITHOUT_SUBSCRIPTION: readonly ScenarioName[] = [
   'new-member',
   'registration-fail-choose-subscription',
-  ...SUBSCRIPTION_SCENARIOS,
+  'subscription-card-setup',
+  'subscription-past-due',
+  'subscription-purchase-fails',
 ];
 
 const SALES_TAX_RATE = 0.06;
@@ -104,7 +133,7 @@ function seed(scenario: ScenarioName): LocalSubscriptionState {
       ? null
       : {
           id: 'sub-3001',
-          status: 'ACTIVE',
+          status: scenario === 'subscription-past-due-settings' ? 'PAST_DUE' : 'ACTIVE',
           title: 'Zivo Monthly',
           statusDescription: 'Renews on the 5th',
           details: ['Credit-builder card', 'Rent reporting'],
@@ -119,8 +148,33 @@ function seed(scenario: ScenarioName): LocalSubscriptionState {
           ? 'fails'
           : 'active',
     authorizationNeedsCard: scenario === 'subscription-card-setup',
+    cancellation: {
+      owedBalance:
+        scenario === 'cancel-owed-balance'
+          ? { amountOwedInCents: 1_234, creditCardLastFour: '1234' }
+          : null,
+      earlyFee: scenario === 'cancel-owed-balance' || scenario === 'cancel-early-fee',
+      refused: scenario === 'cancel-refused',
+      answers: [],
+    },
   };
 }
+
+/** The reasons offered, in the backend's order; the app shuffles them. */
+export const LOCAL_CANCELLATION_REASONS = [
+  { id: 'reason-price', answer: 'It’s too expensive' },
+  { id: 'reason-goal', answer: 'I reached my credit goal' },
+  { id: 'reason-use', answer: 'I don’t use it enough' },
+] as const;
+
+/** Paid $120, a $20 fee and a $15 card balance: $85 back. */
+const LOCAL_EARLY_CANCELLATION = {
+  subscriptionTitle: 'Zivo Annual',
+  subscriptionEndDate: '2025-03-07',
+  amountPaidInCents: 12_000,
+  cancellationFeeInCents: 2_000,
+  zivoCreditCardBalanceInCents: 1_500,
+};
 
 onScenario((state) => {
   state.member.areas[SUBSCRIPTION] = seed(state.scenario);
@@ -263,6 +317,62 @@ export const subscriptionHandlers = [
         upgradeHook: 'Switch to annual and save 40%',
       },
       pricingUpdate: null,
+    });
+  }),
+
+  http.get(api('/v2/subscriptions/cancellation/questionnaire'), ({ request }) => {
+    recordRequest(request);
+    if (!isSignedIn(request)) return errorBody(401, 'User is not logged in');
+    return HttpResponse.json({ answers: LOCAL_CANCELLATION_REASONS });
+  }),
+
+  http.post(api('/v2/subscriptions/cancellation/questionnaire'), async ({ request }) => {
+    const body = await jsonBody(request);
+    recordRequest(request, body);
+    if (!isSignedIn(request)) return errorBody(401, 'User is not logged in');
+    localSubscription().cancellation.answers.push(body);
+    return HttpResponse.json(true);
+  }),
+
+  http.get(api('/v2/subscriptions/cancellation/outstandingBalance'), ({ request }) => {
+    recordRequest(request);
+    if (!isSignedIn(request)) return errorBody(401, 'User is not logged in');
+    return HttpResponse.json({ details: localSubscription().cancellation.owedBalance });
+  }),
+
+  http.get(api('/v2/subscriptions/earlyCancellation/details'), ({ request }) => {
+    recordRequest(request);
+    if (!isSignedIn(request)) return errorBody(401, 'User is not logged in');
+    const { earlyFee } = localSubscription().cancellation;
+    return HttpResponse.json({ details: earlyFee ? LOCAL_EARLY_CANCELLATION : null });
+  }),
+
+  http.post(api('/v1/subscriptions/cancel'), async ({ request }) => {
+    const body = await jsonBody(request);
+    recordRequest(request, body);
+    if (!isSignedIn(request)) return errorBody(401, 'User is not logged in');
+    const state = localSubscription();
+    const subscription = state.subscription;
+    if (!subscription || body['subscriptionId'] !== subscription.id) {
+      return errorBody(404, 'Subscription not found');
+    }
+    if (state.cancellation.refused) {
+      return errorBody(409, 'Your membership cannot be cancelled right now');
+    }
+    subscription.status = 'CANCELLED';
+    return HttpResponse.json({
+      subscription: {
+        id: subscription.id,
+        isFreeTrial: false,
+        isCancelled: true,
+        isPaymentOverdue: false,
+        hasPendingPayment: subscription.hasPendingPayment,
+        isLastMonth: true,
+        activeUntilDate: '2025-03-07',
+        freeTrialExpirationDate: null,
+        renewalDate: null,
+        paymentTermsText: dollars(subscription.priceCents) + '/month',
+      },
     });
   }),
 ];
