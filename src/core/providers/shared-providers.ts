@@ -1,5 +1,5 @@
 import { BaseViewModel, SharedListNotifier } from '../state/base-view-model';
-import { ChangeNotifier, ValueNotifier } from '../state/change-notifier';
+import { ValueNotifier } from '../state/change-notifier';
 import {
   changeNotifierProvider,
   plainProvider,
@@ -103,39 +103,6 @@ export const waitlistViewModelProvider = changeNotifierProvider(
 );
 
 export const waitlistEmailFieldProvider = textControllerProvider('waitlistEmailFieldProvider');
-
-export class CancellationOptionsModel extends BaseViewModel {
-  options: unknown[] = [];
-  answers: unknown[] = [];
-  flag = false;
-  selected: unknown = undefined;
-
-  constructor() {
-    super();
-    this.notifyListenersLater();
-  }
-}
-
-export const cancellationOptionsModelProvider = changeNotifierProvider(
-  'cancellationOptionsModelProvider',
-  () => new CancellationOptionsModel(),
-);
-
-export class CancellationAcknowledgementModel extends ChangeNotifier {}
-
-export const cancellationAcknowledgementModelProvider = changeNotifierProvider(
-  'cancellationAcknowledgementModelProvider',
-  () => new CancellationAcknowledgementModel(),
-);
-
-export class CancellationStepModel extends ChangeNotifier {
-  flag = false;
-}
-
-export const cancellationStepModelProvider = changeNotifierProvider(
-  'cancellationStepModelProvider',
-  () => new CancellationStepModel(),
-);
 
 // ---- notice lists ----
 

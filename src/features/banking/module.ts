@@ -62,6 +62,10 @@ export const loadCardReconnectNotice = () =>
 export const loadBankLinkStatusReader = () =>
   import('./bank-link/bank-link-status-reader').then((m) => m.bankLinkStatusReaderProvider);
 
+/** The text that names the member's last linked bank account, loaded with the link's records. */
+export const loadDescribeLastLinkedAccount = () =>
+  import('./bank-link/bank-link-records').then((m) => m.describeLastLinkedAccount);
+
 /**
  * The payments: the target, the runner, the starter and every entry point (the card's and the
  * savings builder's "Pay now", the overdue balance, the membership's payments).

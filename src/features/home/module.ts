@@ -55,6 +55,22 @@ export async function selectHomeTabForced(ref: ProviderRef, tab: 'home' | 'loan'
   pages.selectHomeTab(ref, pages.HomeTab[tab], { force: true });
 }
 
+/** After the membership cancellation: its reset first, then home alone. */
+export async function returnHomeAfterCancellation(
+  router: import('../../navigation/app-router').AppRouter,
+  reset: () => void | Promise<void>,
+): Promise<void> {
+  return (await (await loadPages()).loadHomeNavigation()).returnHomeAfterCancellation(
+    router,
+    reset,
+  );
+}
+
+/** The home summary read afresh, as its query holds it afterwards. */
+export async function refetchHomeSummary(ref: ProviderRef) {
+  return (await (await loadPages()).loadHomeNavigation()).refetchHomeSummary(ref);
+}
+
 /** The home area's public face: the only file other areas and the app import. */
 export const homeModule: FeatureModule = {
   name: 'home',

@@ -10,7 +10,9 @@ import { HomeRoute, LinkPlaidRoute } from '../../../navigation/route-requests';
 import { createProvider, readFutureValue, whenAsyncValue } from '../../content/module';
 import { hasActiveCard, type HomeSummaryResponse } from '../api/home-records';
 import { homeProductSources } from './home-product-sources';
-import { homeProvider } from './home-requests';
+import { homeProvider, homeRequestsProvider } from './home-requests';
+import { currentUserId, signedInSessionProvider } from '../../../core/session/session-providers';
+import { appQueryClient } from '../../../data/cache/query-client';
 import { HomeTab, selectHomeTab } from './home-tab';
 
 export const HAS_SEEN_INTRODUCTION_SCREEN_KEY = 'hasSeenIntroductionScreen';
@@ -76,6 +78,22 @@ export async function returnHomeAfterCancellation(
 ): Promise<void> {
   await resetAfterCancellation();
   await replaceStackWithHome(router);
+}
+
+/**
+ * Fetches the member's home summary afresh, even when the cached one is fresh, and gives the
+ * query's state afterwards (the membership cancellation's savings-builder check).
+ */
+export async function refetchHomeSummary(
+  ref: ProviderRef,
+): Promise<{ data?: HomeSummaryResponse | undefined; error?: unknown } | undefined> {
+  const userId = currentUserId(ref.read(signedInSessionProvider));
+  const options = ref.read(homeRequestsProvider).homeQuery(userId);
+  const client = appQueryClient();
+  // A failure stays in the query's state, which the caller reads.
+  await client.fetchQuery({ ...options, staleTime: 0 }).catch(() => undefined);
+  const state = client.getQueryState(options.queryKey);
+  return state ? { data: state.data, error: state.error } : undefined;
 }
 
 /** A step with a bank-link choice: link a bank when chosen, else go home. */
