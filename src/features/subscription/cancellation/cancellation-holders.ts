@@ -61,7 +61,7 @@ export const cancellationOffersLoaderProvider = changeNotifierProvider(
 );
 
 /** The reason questionnaire: the options, one flag more than options (the last is "Other"). */
-export class CancellationFlowNotifier extends ChangeNotifier {
+export class CancellationFlowNotifier extends BaseViewModel {
   options: readonly QuestionnaireAnswer[] = [];
   selectionFlags: readonly boolean[] = [];
   selectedIndex: number | undefined = undefined;

@@ -1,0 +1,113 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { serviceLocator } from '../../../core/providers/service-locator';
+import { apiServiceRegistryKey } from '../../../core/providers/service-keys';
+import { ProviderContainer } from '../../../core/state/provider';
+import { containerRef } from '../../../core/state/provider-scope';
+import { TestSession, testRegistry } from '../../../data/http/testing';
+import { db, resetScenario, type ScenarioName } from '../../../mocks/db';
+import '../mocks/subscriptions';
+import { cancellationFlowNotifierProvider } from './cancellation-holders';
+import {
+  cancellationErrorText,
+  loadCancellationQuestionnaire,
+  shuffled,
+  submitCancellation,
+} from './cancellation-submit';
+
+let container: ProviderContainer;
+
+function signedIn(scenario: ScenarioName) {
+  resetScenario(scenario);
+  serviceLocator().reset();
+  serviceLocator().register(
+    apiServiceRegistryKey,
+    testRegistry({ session: new TestSession('user-1001') }),
+  );
+  container = new ProviderContainer();
+  return containerRef(container);
+}
+
+afterEach(() => {
+  container.dispose();
+  serviceLocator().reset();
+});
+
+/** A fixed sequence stands in for the shuffle's random source. */
+const seeded = (values: number[]) => {
+  let i = 0;
+  return () => values[i++ % values.length]!;
+};
+
+const requests = () => db.requests.map((r) => `${r.method} ${r.path}`);
+
+describe('the questionnaire load', () => {
+  it('orders the reasons by the random source', async () => {
+    const ref = signedIn('cancel-plain');
+    let opened = 0;
+    await loadCancellationQuestionnaire(ref, () => void opened++, { random: seeded([0, 0]) });
+    const flow = container.read(cancellationFlowNotifierProvider);
+    expect(flow.options.map((o) => o.id)).toEqual(['reason-goal', 'reason-use', 'reason-price']);
+    expect(flow.selectionFlags).toHaveLength(4);
+    expect(opened).toBe(1);
+  });
+
+  it('keeps every reason once, whatever the source', () => {
+    expect(shuffled([1, 2, 3, 4], Math.random).sort()).toEqual([1, 2, 3, 4]);
+  });
+});
+
+describe('submitting', () => {
+  it('posts the answer, reads the subscription, then cancels it', async () => {
+    const ref = signedIn('cancel-plain');
+    await loadCancellationQuestionnaire(ref, () => undefined, { random: seeded([0.99]) });
+    const flow = container.read(cancellationFlowNotifierProvider);
+    flow.selectAnswer(flow.options.length);
+    flow.setOtherText('Moving abroad');
+    db.requests.length = 0;
+    const result = await submitCancellation(ref, { questionnairePosted: false });
+    expect(result.isSuccess()).toBe(true);
+    expect(requests()).toEqual([
+      'POST /v2/subscriptions/cancellation/questionnaire',
+      'GET /v2/subscriptions',
+      'POST /v1/subscriptions/cancel',
+    ]);
+    expect(db.requests.map((r) => r.body).filter(Boolean)).toEqual([
+      { id: null, userCustomAnswer: 'Moving abroad' },
+      { subscriptionId: 'sub-3001', cancelSavingsBuilder: true, forceCancellation: false },
+    ]);
+    expect(flow.busy).toBe(false);
+  });
+
+  it('a refused cancel shows its message; the retry does not post the answer again', async () => {
+    const ref = signedIn('cancel-refused');
+    await loadCancellationQuestionnaire(ref, () => undefined);
+    container.read(cancellationFlowNotifierProvider).selectAnswer(0);
+    const progress = { questionnairePosted: false };
+    const first = await submitCancellation(ref, progress);
+    expect(!first.isSuccess() && cancellationErrorText(first.failure)).toBe(
+      'Your membership cannot be cancelled right now',
+    );
+    db.requests.length = 0;
+    await submitCancellation(ref, progress);
+    expect(requests()).toEqual(['GET /v2/subscriptions', 'POST /v1/subscriptions/cancel']);
+  });
+
+  it('without a subscription nothing is cancelled', async () => {
+    const ref = signedIn('new-member');
+    container.read(cancellationFlowNotifierProvider).selectAnswer(0);
+    db.requests.length = 0;
+    const result = await submitCancellation(ref, { questionnairePosted: true });
+    expect(!result.isSuccess() && 'kind' in result.failure).toBe(true);
+    expect(requests()).toEqual(['GET /v2/subscriptions']);
+  });
+
+  it.each([
+    [{ errorMessage: 'No', status: 409, timestamp: '' }, 'No'],
+    [
+      { errorMessage: null, status: 502, timestamp: '' },
+      'Status code: 502. Something went wrong. Please try again later.',
+    ],
+  ])('an error reads as %o', (error, text) => {
+    expect(cancellationErrorText(error as never)).toBe(text);
+  });
+});
