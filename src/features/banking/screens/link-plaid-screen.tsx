@@ -1,5 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { multiItemBankLinkEnabledProvider } from '../../../core/config/feature-flags';
+import {
+  bankLinkStartOffersPushPrompt,
+  notificationPromptProvider,
+} from '../../../core/push/notification-prompt';
 import { useProviderRef, useWatch } from '../../../core/state/provider-scope';
 import { PrimaryButton } from '../../../design/buttons/primary-button';
 import { SecondaryButton } from '../../../design/buttons/secondary-button';
@@ -51,8 +55,26 @@ function BarePage() {
   );
 }
 
-/** The bank-link start screen, in its single-account or several-accounts variant. */
+/** Keeps the push prompt active while the screen is open. */
+function NotificationPrompt() {
+  useWatch(notificationPromptProvider);
+  return null;
+}
+
+/** The bank-link start screen, with the push prompt where the member should be offered it. */
 export function LinkPlaidScreen({ args }: { readonly args: LinkPlaidRouteArgs }) {
+  const ref = useProviderRef();
+  const [offersPrompt] = useState(() => bankLinkStartOffersPushPrompt(ref));
+  return (
+    <>
+      {offersPrompt && <NotificationPrompt />}
+      <LinkPlaidStart args={args} />
+    </>
+  );
+}
+
+/** The start screen's body, in its single-account or several-accounts variant. */
+function LinkPlaidStart({ args }: { readonly args: LinkPlaidRouteArgs }) {
   const ref = useProviderRef();
   const flag = useWatch(multiItemBankLinkEnabledProvider);
   const model = useBankLinkViewModel();
