@@ -117,12 +117,10 @@ export { SpendModeResponse, SpendModeCopy } from './account/api/spend-mode-recor
 export type { CardSettingsSectionProps } from './account/components/card-settings-section';
 /** The profile's card settings section, loaded with the profile screen that shows it. */
 export const loadCardSettingsSection = () => import('./account/components/card-settings-section');
-export {
-  activationProduct,
-  productActivationViewModelProvider,
-  setActivationProduct,
-  type ActivationProductType,
-  type ProductActivationViewModel,
+// Types only: the holder's module defines a provider, which would join the first screen's chunk.
+export type {
+  ActivationProductType,
+  ProductActivationViewModel,
 } from './activation/state/product-activation';
 export type {
   SavingsBuilderActivationContracts,
