@@ -142,7 +142,10 @@ describe('the card tile', () => {
 describe('the score-went-up flag', () => {
   const scores = (...values: number[]): AsyncValue<unknown> => ({
     status: 'data',
-    value: { scores: values.map((value, i) => ({ value, scoreTs: i, bureau: 'EQUIFAX' })) },
+    // The member's score details, as the credit-score area gives them: the points under "scores".
+    value: {
+      scores: { scores: values.map((value, i) => ({ value, scoreTs: i, bureau: 'EQUIFAX' })) },
+    },
   });
 
   it.each([

@@ -187,9 +187,19 @@ describe('the balance bar', () => {
 });
 
 describe('the score rise', () => {
+  // The shape of the member's score details, as the home's score source gives them.
   const scores = (...values: number[]) => ({
-    scores: values.map((value, i) => ({ value, scoreTs: i, bureau: 'TRANSUNION' })),
+    scores: { scores: values.map((value, i) => ({ value, scoreTs: i, bureau: 'TRANSUNION' })) },
   });
+  const unordered = {
+    scores: {
+      scores: [
+        { value: 710, scoreTs: 300, bureau: 'TRANSUNION' },
+        { value: 650, scoreTs: 100, bureau: 'TRANSUNION' },
+        { value: 700, scoreTs: 200, bureau: 'TRANSUNION' },
+      ],
+    },
+  };
   it.each([
     ['a first score', scores(700), true],
     ['nine points up', scores(700, 709), false],
@@ -198,6 +208,8 @@ describe('the score rise', () => {
     ['the last two count', scores(600, 700, 705), false],
     ['no scores', scores(), false],
     ['no summary', null, false],
+    ['the latest two by time, not by place in the list', unordered, true],
+    ['a bare list is not the details', { scores: [{ value: 700, scoreTs: 0 }] }, false],
   ])('%s', (_, summary, rose) => {
     expect(scoreRose(summary)).toBe(rose);
   });
