@@ -14,7 +14,10 @@ export const pages: AreaPages = {
   QuestionnaireAndGoodbyeRoute: placeholder('QuestionnaireAndGoodbyeRoute'),
   WinBackAndPriceProtectionRoute: placeholder('WinBackAndPriceProtectionRoute'),
   PaymentRequiredRoute: placeholder('PaymentRequiredRoute'),
-  PleaseComeBackAnytimeRoute: placeholder('PleaseComeBackAnytimeRoute'),
+  PleaseComeBackAnytimeRoute: lazyScreen(
+    () => import('./cancellation/goodbye-screen'),
+    (m) => m.GoodbyeScreen,
+  ),
   YourScoreCouldDropRoute: placeholder('YourScoreCouldDropRoute'),
   WhatsIncludedRoute: lazyScreen(
     () => import('./screens/whats-included-screen'),
