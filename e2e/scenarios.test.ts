@@ -170,6 +170,19 @@ const PROMISES: Record<ScenarioName, Promise_> = {
     route: 'NoneErrorRoute',
     shows: [{ text: 'we cannot proceed with your account registration' }],
   },
+  'card-activation': {
+    route: 'HomeRoute',
+    shows: [{ text: 'Build credit' }, { text: 'Hi, Alex' }],
+  },
+  'card-activation-denied': {
+    route: 'HomeRoute',
+    shows: [{ text: 'Build credit' }, { text: 'Hi, Alex' }],
+  },
+  'card-activation-monthly': {
+    route: 'HomeRoute',
+    shows: [{ text: 'Build credit' }, { text: 'Hi, Alex' }],
+  },
+  'card-agreement-missing': { route: 'CardAgreementRoute', shows: [{ text: 'Slide to agree' }] },
   'kyc-agreement': atKycAgreement,
   'kyc-device-check-fail': atKycAgreement,
   'bank-link-initializing': { route: 'HomeRoute', shows: HOME_WITH_CARD },

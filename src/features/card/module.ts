@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import type { FeatureModule } from '../../core/features/feature-module';
 import { lazyFunctions } from '../../core/features/lazy-contracts';
 import { refreshRunnerProvider } from '../../core/providers/shared-providers';
@@ -18,6 +18,16 @@ import {
   settledCardResponse,
 } from './state/card-response';
 import { resetCardSession } from './state/sign-out';
+import { usingLessContentProvider } from './activation/api/intro-content';
+import {
+  agreementContentProvider,
+  cardAgreementDataProvider,
+  cardAgreementsProvider,
+} from './activation/state/agreement-providers';
+import {
+  creditLimitContentProvider,
+  creditLimitResultProvider,
+} from './activation/state/credit-limit-providers';
 
 // The issuer port and the fetch of the card's details load with the first card that has them.
 const restrictedDetails = lazyFunctions(
@@ -34,6 +44,23 @@ const statements = lazyFunctions(
   () => import('./account/show-statements'),
   ['showMonthlyStatements'],
 );
+
+function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const View = lazy(async () => ({ default: await load() }));
+  return function LazyActivationView(props: P) {
+    return createElement(Suspense, { fallback: null }, createElement(View, props));
+  };
+}
+
+const loadActivation = () => import('./activation/state/activation-contracts');
+const activationCalls = lazyFunctions(loadActivation, ['guideAction']);
+const kycCreditLimitSources = {
+  get creditLimitContentProvider() {
+    return creditLimitContentProvider;
+  },
+  approvedCreditLimitAmountOrNull: async (ref: ProviderRef) =>
+    (await loadActivation()).creditLimitApproved(ref),
+};
 
 /** The home's card block: the face without copying, under its header. */
 function HomeCardTile({ home }: { readonly home: HomeSummaryResponse | null }) {
@@ -77,6 +104,13 @@ export const cardModule: FeatureModule = {
     creditLimitStatusRefresh,
     creditCardProvider: creditCardResponseProvider,
     creditCardMetadataProvider,
+    ...activationCalls,
+    productIntroContent: lazyView(async () => (await loadActivation()).ProductIntroContent),
+    creditLimitContentProvider,
+    creditLimitDataProvider: creditLimitResultProvider,
+    cardActivationContentProvider: usingLessContentProvider,
+    cardAgreementsProvider,
+    kycCreditLimitSources,
     homeCardTile: HomeCardTile,
     homePaymentStatus: HomePaymentStatus,
     loanDueDateRows: LoanDueDateRows,
@@ -104,8 +138,15 @@ export const cardModule: FeatureModule = {
       creditCardMetadataProvider,
       cardEntryViewModelProvider,
       cardDetailsWantedProvider,
+      creditLimitContentProvider,
+      creditLimitResultProvider,
+      cardAgreementsProvider,
+      cardAgreementDataProvider,
     ],
-    reset: resetCardSession,
+    reset: (ref) => {
+      ref.invalidate(agreementContentProvider);
+      resetCardSession(ref);
+    },
   },
 };
 
@@ -126,3 +167,12 @@ export type {
   SavingsBuilderActivationContracts,
   SavingsBuilderAgreementChoice,
 } from './activation/state/loan-contracts';
+
+/** The bureau screen's submit: the card (or, through the loans area, the loan) is created. */
+export const { submitProductActivation } = lazyFunctions(
+  () => import('./activation/state/activation-submit'),
+  ['submitProductActivation'],
+);
+
+/** The annual-plan screens (the subscription area shows the upgrade-to-annual one). */
+export const loadAnnualPlanScreens = () => import('./activation/screens/annual-plan-screens');

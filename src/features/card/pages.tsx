@@ -27,13 +27,31 @@ function MonthlyStatementsRouteHasNoScreen(): never {
   throw new Error('MonthlyStatementsRoute has no screen: the statements open in their sheet');
 }
 
+const activation = {
+  intro: () => import('./activation/screens/activation-pages'),
+};
+const CreditCardActivationIntroPage = lazyScreen(
+  activation.intro,
+  (m) => m.CreditCardActivationIntroPage,
+);
+const ZivoCardActivationPlanPage = lazyScreen(
+  activation.intro,
+  (m) => m.ZivoCardActivationPlanPage,
+);
+const CardAgreementPage = lazyScreen(activation.intro, (m) => m.CardAgreementPage);
+const ProductActivationAgreementPage = lazyScreen(
+  activation.intro,
+  (m) => m.ProductActivationAgreementPage,
+);
+const CreditLimitStatusPage = lazyScreen(activation.intro, (m) => m.CreditLimitStatusPage);
+
 /** The pages of this area; each placeholder gives way to the area's screen. */
 export const pages: AreaPages = {
   CreditCardRoute: CreditCardScreen,
-  CreditCardActivationIntroRoute: placeholder('CreditCardActivationIntroRoute'),
-  ZivoCardActivationPlanRoute: placeholder('ZivoCardActivationPlanRoute'),
-  CardAgreementRoute: placeholder('CardAgreementRoute'),
-  ProductActivationAgreementRoute: placeholder('ProductActivationAgreementRoute'),
+  CreditCardActivationIntroRoute: CreditCardActivationIntroPage,
+  ZivoCardActivationPlanRoute: ZivoCardActivationPlanPage,
+  CardAgreementRoute: CardAgreementPage,
+  ProductActivationAgreementRoute: ProductActivationAgreementPage,
   ApprovedOnlineServicesRoute: ApprovedOnlineServicesScreen,
   ChooseNewDueDateRoute: ChooseNewDueDateScreen,
   ConfirmNewDueDateRoute: ({ args }) => (
@@ -42,6 +60,6 @@ export const pages: AreaPages = {
     />
   ),
   QuickReminderRoute: QuickReminderScreen,
-  CreditLimitStatusRoute: placeholder('CreditLimitStatusRoute'),
-  MonthlyStatementsRoute: MonthlyStatementsRouteHasNoScreen,
+  CreditLimitStatusRoute: CreditLimitStatusPage,
+  MonthlyStatementsRoute: placeholder('MonthlyStatementsRoute'),
 };

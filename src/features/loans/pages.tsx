@@ -22,6 +22,10 @@ function SecureLoanActivationIntroScreen() {
   useSavingsBuilderApplication();
   return <ProductIntroPage tab="loan" />;
 }
+const ThreeCompaniesLoadingScreen = lazyScreen(
+  () => import('./screens/three-companies-loading-screen'),
+  (m) => m.ThreeCompaniesLoadingScreen,
+);
 
 /** The pages of this area; each placeholder gives way to the area's screen. */
 export const pages: AreaPages = {
@@ -30,7 +34,7 @@ export const pages: AreaPages = {
   LoanGetStartedRoute: placeholder('LoanGetStartedRoute'),
   LoanTypeChooserRoute: LoanTypeChooserScreen,
   LoanTypeWithNoInterestChooserRoute: LoanTypeWithNoInterestChooserScreen,
-  ThreeCompaniesLoadingRoute: placeholder('ThreeCompaniesLoadingRoute'),
+  ThreeCompaniesLoadingRoute: ThreeCompaniesLoadingScreen,
   ProductActivationCommitmentRoute: placeholder('ProductActivationCommitmentRoute'),
   ContinueBuildingCreditRoute: ContinueBuildingCreditScreen,
   WithdrawalReviewRoute: placeholder('WithdrawalReviewRoute'),

@@ -27,6 +27,21 @@ export async function authorizeSubscription(
   return (await import('./state/checkout')).authorizeSubscription(ref, planId, followUp);
 }
 
+/** The titled sheet of one included-in-your-plan page, e.g. the card's "s05a-1-…" page. */
+export async function showPlanInclusionSheet(screenName: string): Promise<void> {
+  const [{ createElement }, { showTitledSheet }, { appRouter }, { IncludedInYourPlanPager }] =
+    await Promise.all([
+      import('react'),
+      import('../../design/sheets/modal-sheet'),
+      import('../../navigation/app-router'),
+      import('./components/included-in-your-plan-pager'),
+    ]);
+  await showTitledSheet(
+    appRouter(),
+    createElement(IncludedInYourPlanPager, { screenNameFilter: screenName }),
+  );
+}
+
 /** Right after a plan screen's first frame: loads the plans and selects the default one. */
 export function loadPlansAfterFirstFrame(ref: ProviderRef): void {
   setTimeout(() => {

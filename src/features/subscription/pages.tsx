@@ -1,5 +1,6 @@
 import { placeholder } from '../../design/scaffold/placeholder-page';
 import { lazyScreen, type AreaPages } from '../../navigation/page-props';
+import { loadAnnualPlanScreens } from '../card/module';
 import { SubscriptionChooserScreen } from './screens/subscription-chooser-screen';
 
 /** The pages of this area; each placeholder gives way to the area's screen. */
@@ -23,5 +24,8 @@ export const pages: AreaPages = {
     () => import('./screens/whats-included-screen'),
     (m) => m.WhatsIncludedScreen,
   ),
-  GetCardOrIncreaseLimitWithAnnualRoute: placeholder('GetCardOrIncreaseLimitWithAnnualRoute'),
+  GetCardOrIncreaseLimitWithAnnualRoute: lazyScreen(
+    loadAnnualPlanScreens,
+    (m) => m.GetCardOrIncreaseLimitWithAnnualScreen,
+  ),
 };

@@ -26,6 +26,8 @@ export interface LocalRegistration {
   profile: Partial<Record<LocalProfileText, string | null>>;
   /** While PENDING: the decision the status moves to once this many more reads were answered. */
   decision: LocalDecision | null;
+  /** The subscription the member record names; none unless a scenario sets one. */
+  subscription?: WireOf<typeof GetUserResponseV2>['user']['subscription'];
 }
 
 type WireFailAction = WireOf<typeof FailActionDetails>;
@@ -278,7 +280,7 @@ export function memberRecord(): WireOf<typeof GetUserResponseV2> {
             ? { balanceCents: 254_310, bankName: 'First Local Bank', mask: '4321' }
             : null,
       },
-      subscription: null,
+      subscription: registration.subscription ?? null,
       dob: registration.dob,
       ssn: registration.ssn,
       address: registration.address,

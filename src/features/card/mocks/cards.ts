@@ -163,7 +163,7 @@ function reconnectError(): WireOf<typeof CreditCardResponse>['plaidErrorResponse
   };
 }
 
-function cardResponse(
+export function cardResponse(
   id: string,
   account: Record<string, unknown>,
 ): WireOf<typeof CreditCardResponse> {

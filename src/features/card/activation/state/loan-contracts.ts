@@ -23,6 +23,13 @@ export interface SavingsBuilderActivationContracts {
   savingsBuilderIntroViewModelProvider: Provider<ChangeNotifier & { readonly busy: boolean }>;
   /** The current choice; null before the member has chosen. */
   savingsBuilderAgreementChoice(ref: ProviderRef): SavingsBuilderAgreementChoice | null;
+  /** The bureau screen's loan creation; the failure's message, or null on success. */
+  activateSavingsBuilderLoan(
+    ref: ProviderRef,
+    ids: { readonly agreementId: string; readonly loanTypeId: string },
+  ): Promise<string | null>;
+  /** What follows a created loan (its provider refreshed, the new stack). */
+  savingsBuilderActivationDone(ref: ProviderRef): Promise<void>;
 }
 
 declare module '../../../../core/features/feature-module' {
