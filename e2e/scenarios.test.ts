@@ -182,7 +182,7 @@ const PROMISES: Record<ScenarioName, Promise_> = {
     route: 'HomeRoute',
     shows: [{ text: 'Build credit' }, { text: 'Hi, Alex' }],
   },
-  'card-agreement-missing': { route: 'CardAgreementRoute', shows: [{ text: 'Slide to agree' }] },
+  'card-agreement-missing': { route: 'CardAgreementRoute', shows: [{ text: 'Zivo Card agreement' }] },
   'kyc-agreement': atKycAgreement,
   'kyc-device-check-fail': atKycAgreement,
   'bank-link-initializing': { route: 'HomeRoute', shows: HOME_WITH_CARD },

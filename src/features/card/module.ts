@@ -23,6 +23,7 @@ import {
   agreementContentProvider,
   cardAgreementDataProvider,
   cardAgreementsProvider,
+  cardAgreementsToAcceptProvider,
 } from './activation/state/agreement-providers';
 import {
   creditLimitContentProvider,
@@ -109,7 +110,7 @@ export const cardModule: FeatureModule = {
     creditLimitContentProvider,
     creditLimitDataProvider: creditLimitResultProvider,
     cardActivationContentProvider: usingLessContentProvider,
-    cardAgreementsProvider,
+    cardAgreementsProvider: cardAgreementsToAcceptProvider,
     kycCreditLimitSources,
     homeCardTile: HomeCardTile,
     homePaymentStatus: HomePaymentStatus,
@@ -141,6 +142,7 @@ export const cardModule: FeatureModule = {
       creditLimitContentProvider,
       creditLimitResultProvider,
       cardAgreementsProvider,
+      cardAgreementsToAcceptProvider,
       cardAgreementDataProvider,
     ],
     reset: (ref) => {

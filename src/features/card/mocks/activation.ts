@@ -330,6 +330,14 @@ export const activationHandlers = [
   http.get(api('/v2/subscriptions/cancellation/offers'), ({ request }) => {
     if (knob('noAnnualOffers') === undefined) return undefined;
     recordRequest(request);
-    return HttpResponse.json({ plans: [], copy: null, pricingUpdate: null });
+    return HttpResponse.json({
+      plans: [],
+      copy: {
+        title: 'Stay with Zivo for less',
+        description: 'No annual plan is offered right now.',
+        campaignId: 'local-annual-upgrade',
+      },
+      pricingUpdate: null,
+    });
   }),
 ];

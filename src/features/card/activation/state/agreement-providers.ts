@@ -47,6 +47,19 @@ export const cardAgreementsProvider = futureProvider<readonly TermsOfServiceAgre
   async () => orThrow(await (await service()).fetchCardAgreements()),
 );
 
+/**
+ * What the home reads: the card agreements the member still has to accept, that is the card's
+ * own when none is on record (a failed read asks for none).
+ */
+export const cardAgreementsToAcceptProvider = futureProvider<readonly string[]>(
+  'cardAgreementsToAcceptProvider',
+  async (ref) => {
+    ref.watch(cardAgreementsProvider);
+    const onRecord = await readFutureValue(ref.container, cardAgreementsProvider);
+    return onRecord.length === 0 ? ['basiccreditcard'] : [];
+  },
+);
+
 export interface CardAgreementData {
   readonly legal: CardLegalAttributes;
   /** The active card's limit, as "!{creditLimit}" shows it. */

@@ -111,7 +111,11 @@ function cardAgreementEvent(ref: ProviderRef, screenVersion: number | string) {
 export async function completeCardAgreement(ref: ProviderRef): Promise<void> {
   await cardAgreementEvent(ref, '1a');
   ref.invalidate(cardAgreementsProvider);
-  await appRouter().replaceTopRoute(HomeRoute());
+  const router = appRouter();
+  // The home opened it over itself: back to that home, else a home in its place.
+  if (router.isRouteInStack('HomeRoute'))
+    router.popRoutesUntil((route) => route.name === 'HomeRoute');
+  else await router.replaceTopRoute(HomeRoute());
 }
 
 /** After the activation agreement's slide: the guide (or the bureau screen), or the loan's start. */

@@ -1,0 +1,241 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  bodiesOf,
+  countTaps,
+  openAtHome,
+  openSignedIn,
+  recordRequests,
+  settled,
+  stack,
+  waitForTopRoute,
+  type SeenRequest,
+  type Session,
+} from './browser';
+
+let session: Session | undefined;
+afterEach(async () => {
+  await session?.browser.close();
+  session = undefined;
+});
+
+const FLOW_FLAG = 'remoteConfig=enable_card_activation_flow_updates_02_2024:true';
+const ACTIVATE = 'POST /v1/creditCards/card-type-basic';
+
+/** Opens the home of a scenario with the card activation's newer flow, recording requests. */
+async function atHome(
+  scenario: string,
+  knobs?: Record<string, number>,
+  open: typeof openAtHome = openAtHome,
+): Promise<{ page: Page; requests: () => SeenRequest[] }> {
+  let requests: SeenRequest[] = [];
+  session = await open(scenario, {
+    query: FLOW_FLAG,
+    onReload: (page) => {
+      requests = recordRequests(page);
+    },
+    ...(knobs
+      ? {
+          prepare: (context) =>
+            context.addInitScript((value: string) => {
+              sessionStorage.setItem('zivo.localBackend.activationKnobs', value);
+            }, JSON.stringify(knobs)),
+        }
+      : {}),
+  });
+  return { page: session.page, requests: () => requests };
+}
+
+const count = (requests: readonly SeenRequest[], entry: string) =>
+  requests.filter((r) => `${r.method} ${r.path}` === entry).length;
+
+const productEvents = (page: Page, name: string) =>
+  page.evaluate(
+    (wanted) =>
+      (window.__zivoAnalytics?.product() ?? []).filter(
+        (event) => event.type === 'track' && event.name === wanted,
+      ),
+    name,
+  );
+
+/** Home → the card tile → the intro → "Activate": the credit-limit result. */
+async function toCreditLimitScreen(page: Page): Promise<void> {
+  const tile = page.getByTestId('card-tile');
+  await tile.getByText('Build credit').waitFor();
+  await tile.click();
+  await waitForTopRoute(page, 'CreditCardActivationIntroRoute');
+  const activate = page.getByRole('button', { name: 'Activate' });
+  await activate.waitFor();
+  const taps = await countTaps(activate);
+  await activate.click();
+  expect(await taps()).toBe(1);
+  await waitForTopRoute(page, 'CreditLimitStatusRoute');
+  await page.getByTestId('credit-limit-status').waitFor();
+}
+
+async function slide(page: Page): Promise<void> {
+  const slider = page.getByTestId('slide-to-agree');
+  await slider.waitFor({ timeout: 20_000 });
+  await slider.focus();
+  await page.keyboard.press('End');
+}
+
+describe('the card activation', () => {
+  it('tile → intro → result → agreement → terms → guide → bureaus → one activation → home and card, toast, "Credit Card Started" once', async () => {
+    const s = await atHome('card-activation');
+    const { page } = s;
+    await toCreditLimitScreen(page);
+    await page.getByText('You’re approved for a $1,500 credit limit').waitFor();
+
+    // Shown once per activation: the stored mark survives a reload, which opens the home alone.
+    const mark = () =>
+      page.evaluate(() => localStorage.getItem('zivo.prefs.hasPushedCreditLimitStatus'));
+    expect(await mark()).toBe('true');
+    await page.reload();
+    await waitForTopRoute(page, 'HomeRoute');
+    expect(await mark()).toBe('true');
+    expect(await stack(page)).toEqual(['HomeRoute']);
+    // A new start shows it again, once.
+    await toCreditLimitScreen(page);
+
+    await page
+      .getByTestId('credit-limit-button-1')
+      .getByRole('button', { name: 'Continue' })
+      .click();
+    await waitForTopRoute(page, 'ProductActivationAgreementRoute');
+    const agreement = page.getByTestId('agreement-page');
+    await agreement.getByText('$1,500').waitFor();
+
+    await slide(page);
+    await waitForTopRoute(page, 'GuideRoute');
+    expect(bodiesOf(s.requests(), 'POST', '/v1/tos')).toEqual([
+      { id: 'user-1001', version: 'cc-agreement-2024-03' },
+    ]);
+
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await waitForTopRoute(page, 'ThreeCompaniesLoadingRoute');
+    await page.getByText('Adding plan to Experian...').waitFor();
+    await page.getByText('Adding plan to TransUnion...').waitFor();
+
+    await page.waitForFunction(
+      () => window.__zivoNav?.stack().join() === 'HomeRoute,CreditCardRoute',
+      null,
+      {
+        timeout: 20_000,
+      },
+    );
+    await page
+      .getByTestId('confirmation-toast')
+      .getByText('Your Zivo card is activated!')
+      .waitFor();
+    expect(count(s.requests(), ACTIVATE)).toBe(1);
+    expect(bodiesOf(s.requests(), 'POST', '/v1/creditCards/card-type-basic')).toEqual([[]]);
+    await page.waitForFunction(() =>
+      (window.__zivoAnalytics?.product() ?? []).some((e) => e.name === 'Credit Card Started'),
+    );
+    const started = await productEvents(page, 'Credit Card Started');
+    expect(started).toHaveLength(1);
+    expect(started[0]?.properties).toMatchObject({
+      lifetime_value: 180,
+      zivo_credit_limit: '1500',
+    });
+    expect(await page.getByTestId('confirmation-toast').count()).toBe(1);
+  });
+
+  it('a failing terms call: the slide fails and returns, no guide', async () => {
+    const s = await atHome('card-activation', { tosStatus: 500 });
+    const { page } = s;
+    await toCreditLimitScreen(page);
+    await page
+      .getByTestId('credit-limit-button-1')
+      .getByRole('button', { name: 'Continue' })
+      .click();
+    await waitForTopRoute(page, 'ProductActivationAgreementRoute');
+    await slide(page);
+    const slider = page.getByTestId('slide-to-agree');
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="slide-to-agree"]')?.getAttribute('data-state') ===
+        'failure',
+    );
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="slide-to-agree"]')?.getAttribute('data-state') ===
+        'start',
+    );
+    expect(await slider.getAttribute('data-state')).toBe('start');
+    expect(count(s.requests(), 'POST /v1/tos')).toBe(1);
+    expect((await stack(page)).at(-1)).toBe('ProductActivationAgreementRoute');
+  });
+
+  it('denied: the result says so, and "Link new account" starts a bank link', async () => {
+    const { page } = await atHome('card-activation-denied');
+    await toCreditLimitScreen(page);
+    await page.getByText('We can’t approve a credit limit yet').waitFor();
+    await page.getByRole('button', { name: 'Link new account' }).click();
+    await waitForTopRoute(page, 'LinkPlaidRoute');
+  });
+});
+
+describe('the monthly member with several accounts', () => {
+  it('"Continue" opens the upgrade to annual; "Not now" goes on to the agreement', async () => {
+    const { page } = await atHome('card-activation-monthly');
+    await toCreditLimitScreen(page);
+    await page
+      .getByTestId('credit-limit-button-1')
+      .getByRole('button', { name: 'Continue' })
+      .click();
+    await waitForTopRoute(page, 'GetCardOrIncreaseLimitWithAnnualRoute');
+    await page.getByText('Get the Zivo Card with an annual plan').waitFor();
+    await page.getByRole('button', { name: 'Not now' }).click();
+    await waitForTopRoute(page, 'ProductActivationAgreementRoute');
+  });
+
+  it('the annual-only chooser: "Continue" opens the membership upgrade; without offers it stays', async () => {
+    const { page } = await atHome('card-activation-monthly');
+    await page.evaluate(() => void window.__zivoNav?.push('ZivoCardActivationPlanRoute'));
+    await waitForTopRoute(page, 'ZivoCardActivationPlanRoute');
+    const chooser = page.getByTestId('annual-only-chooser');
+    await chooser.waitFor();
+    await page.getByRole('button', { name: /^Continue for / }).click();
+    await waitForTopRoute(page, 'WinBackAndPriceProtectionRoute');
+  });
+
+  it('without annual offers the chooser stays after "Continue"', async () => {
+    const s = await atHome('card-activation-monthly', { noAnnualOffers: 1 });
+    const { page } = s;
+    await page.evaluate(() => void window.__zivoNav?.push('ZivoCardActivationPlanRoute'));
+    await waitForTopRoute(page, 'ZivoCardActivationPlanRoute');
+    const button = page.getByRole('button', { name: 'Continue' });
+    await button.waitFor();
+    await button.click();
+    await page.waitForFunction(() =>
+      (window.__zivoAnalytics?.product() ?? []).some(
+        (e) => e.properties?.['button_name'] === 'annual_only_continue',
+      ),
+    );
+    await settled(page);
+    expect(await stack(page)).toEqual(['HomeRoute', 'ZivoCardActivationPlanRoute']);
+  });
+});
+
+describe('an active card without an agreement', () => {
+  it('home opens the card agreement; after the slide the member is home and it does not open again', async () => {
+    const s = await atHome('card-agreement-missing', undefined, openSignedIn);
+    const { page } = s;
+    await waitForTopRoute(page, 'CardAgreementRoute');
+    await page.getByTestId('agreement-page').getByText('$500', { exact: true }).waitFor();
+    expect(await stack(page)).toEqual(['HomeRoute', 'CardAgreementRoute']);
+    await slide(page);
+    await page.waitForFunction(() => window.__zivoNav?.stack().join() === 'HomeRoute');
+    expect(bodiesOf(s.requests(), 'POST', '/v1/tos')).toEqual([
+      { id: 'user-1001', version: 'cc-agreement-2024-03' },
+    ]);
+    // The list is read again and holds the new agreement: the home stays.
+    await expect
+      .poll(() => count(s.requests(), 'GET /v1/tos/product/basiccreditcard'))
+      .toBeGreaterThan(1);
+    await page.getByTestId('card-tile-details').waitFor();
+    expect(await stack(page)).toEqual(['HomeRoute']);
+  });
+});
