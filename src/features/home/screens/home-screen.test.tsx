@@ -87,10 +87,10 @@ describe('HomeScreen', () => {
   });
 
   it('opens the card agreement once when an agreement is due for an active card', async () => {
+    const { container } = scope();
     overrideFeatureContracts({
       cardAgreementsProvider: futureProvider('agreements', async () => ['cardholder-2024']),
     });
-    const { container } = scope();
     const router = renderOnRouter(container, <HomeScreen args={new HomeRouteArgs()} />);
     await waitFor(() =>
       expect(router.currentRouteStack().map((r) => r.name)).toEqual([
