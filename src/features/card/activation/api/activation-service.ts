@@ -5,22 +5,11 @@ import { CreditCardActivationResponse, CreditCardResponseWrapper } from '../../a
 import {
   readCardLegalContent,
   readLifetimeValue,
-  readTermsOfServiceAgreements,
   type CardLegalAttributes,
   type LifetimeValueIntent,
-  type TermsOfServiceAgreement,
 } from './agreement-records';
 
 const registry = () => apiServiceRegistry();
-
-/** GET "/v1/tos/product/basiccreditcard": the card agreements on record. */
-export function fetchCardAgreements(): Promise<SafeResult<readonly TermsOfServiceAgreement[]>> {
-  return safeGet(
-    registry().termsOfServiceRepository.client,
-    '/v1/tos/product/basiccreditcard',
-    readTermsOfServiceAgreements,
-  );
-}
 
 /** GET "/v2/creditCards": the member's current card. */
 export function fetchCurrentCreditCard(): Promise<SafeResult<CreditCardResponseWrapper>> {

@@ -95,28 +95,6 @@ export function agreementDetailsFrom(
   return detailsSchema.parse(JSON.parse(appContent));
 }
 
-const agreementsSchema = z.object({
-  agreements: z.nullish(
-    z.array(
-      z.object({
-        version: z.string(),
-        agreedAt: z
-          .string()
-          .check(z.refine((text) => !Number.isNaN(Date.parse(text)), 'Invalid date-time')),
-      }),
-    ),
-  ),
-});
-
-export interface TermsOfServiceAgreement {
-  readonly version: string;
-  readonly agreedAt: string;
-}
-
-export function readTermsOfServiceAgreements(body: unknown): readonly TermsOfServiceAgreement[] {
-  return agreementsSchema.parse(body).agreements ?? [];
-}
-
 /** The member's goal as the lifetime-value call's intent. */
 export type LifetimeValueIntent = 'BUILD' | 'BOTH' | 'NONE';
 

@@ -35,6 +35,7 @@ import {
   creditLimitContentProvider,
   creditLimitResultProvider,
   currentIsMonthlyPlan,
+  refetchCreditLimitContent,
 } from '../state/credit-limit-providers';
 import { approvedCreditLimitAmountOrNull } from '../state/credit-limit-result';
 import {
@@ -269,7 +270,7 @@ function WithFlag({ page }: { readonly page: CreditLimitContentResponse }) {
               <CustomErrorView
                 error={null}
                 stackTrace={null}
-                onRetry={() => container.invalidate(creditLimitContentProvider)}
+                onRetry={() => void refetchCreditLimitContent(containerRef(container))}
               />
             )
           }
@@ -293,7 +294,7 @@ export function CreditLimitStatusScreen() {
 
   return (
     <Scaffold scrollable={false} appBar={<ScreenAppBar backRoute={HomeRoute()} />}>
-      <Waiting value={page} onRetry={() => container.invalidate(creditLimitContentProvider)}>
+      <Waiting value={page} onRetry={() => void refetchCreditLimitContent(containerRef(container))}>
         {(value) => <WithFlag page={value} />}
       </Waiting>
     </Scaffold>

@@ -1,7 +1,8 @@
 import { formatCentsAsDollars } from '../../../../core/format/money';
 import { familyProvider, futureProvider, type ProviderRef } from '../../../../core/state/provider';
 import { readFutureValue } from '../../../content/module';
-import type { CardLegalAttributes, TermsOfServiceAgreement } from '../api/agreement-records';
+import type { CardLegalAttributes } from '../api/agreement-records';
+import type { TermsOfServiceAgreement } from '../api/card-agreements';
 import { creditLimitContentProvider } from './credit-limit-providers';
 import { loanContract } from './loan-contracts';
 
@@ -44,7 +45,7 @@ export const agreementContentProvider = familyProvider<AgreementProduct, CardLeg
 /** The card agreements on record; the home asks the member to accept when there are none. */
 export const cardAgreementsProvider = futureProvider<readonly TermsOfServiceAgreement[]>(
   'cardAgreementsProvider',
-  async () => orThrow(await (await service()).fetchCardAgreements()),
+  async () => orThrow(await (await import('../api/card-agreements')).fetchCardAgreements()),
 );
 
 /**

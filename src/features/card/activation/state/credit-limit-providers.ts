@@ -3,30 +3,48 @@ import { apiServiceRegistry } from '../../../../core/providers/shared-providers-
 import { optionalCurrentUserProvider } from '../../../../core/session/current-user';
 import { memberProfileHolderProvider } from '../../../../core/session/session-providers';
 import { futureProvider, type ProviderRef } from '../../../../core/state/provider';
-import { queryProvider } from '../../../../core/state/query-provider';
-import { creditLimitContentQuery } from '../../../../data/http/cached-reads';
-import type { SafeResult } from '../../../../data/http/safe-request';
+import { appQueryClient } from '../../../../data/cache/query-client';
+import { CachedReadKeys } from '../../../../data/cache/cached-read';
+import { readCreditLimitContent } from '../../../../data/http/cached-reads';
+import type { UserProfile } from '../../../../data/records/member';
+import { SubscriptionV2Interval } from '../../../../data/records/bank-and-subscription';
 import { readFutureValue } from '../../../content/module';
-import {
-  EMPTY_CREDIT_LIMIT_PAGE,
-  readCreditLimitContentResponse,
-  type CreditLimitContentResponse,
-} from '../api/credit-limit-content';
-import {
-  approvedCreditLimitAmountOrNull,
-  isMonthlyPlanOf,
-  type CreditLimitResultState,
-} from './credit-limit-result';
+import type { CreditLimitContentResponse } from '../api/credit-limit-content';
+import type { CreditLimitResultState } from './credit-limit-result';
+
+/*
+ * The declarations the home, the refreshes and the card module name; the page's reader and
+ * the amount rules load with the first read.
+ */
+
+/** Monthly when the member's subscription is billed monthly; undefined without a record. */
+export function isMonthlyPlanOf(profile: UserProfile | undefined | null): boolean | undefined {
+  if (!profile) return undefined;
+  return profile.subscription?.interval === SubscriptionV2Interval.monthly;
+}
 
 /** The credit-limit page through the query cache ("cms_credit_limit"); a failure is the empty page. */
-export const creditLimitContentProvider = queryProvider('creditLimitContentProvider', () => ({
-  ...creditLimitContentQuery(apiServiceRegistry().cmsApi, readCreditLimitContentResponse),
-  select: (result: SafeResult<CreditLimitContentResponse>) =>
-    result.fold(
+export const creditLimitContentProvider = futureProvider<CreditLimitContentResponse>(
+  'creditLimitContentProvider',
+  async () => {
+    const { readCreditLimitContentResponse, EMPTY_CREDIT_LIMIT_PAGE } =
+      await import('../api/credit-limit-content');
+    const result = await readCreditLimitContent(
+      apiServiceRegistry().cmsApi,
+      readCreditLimitContentResponse,
+    );
+    return result.fold(
       () => EMPTY_CREDIT_LIMIT_PAGE,
       (page) => page,
-    ),
-}));
+    );
+  },
+);
+
+/** A retry: the page is asked for again, not answered from the cache. */
+export async function refetchCreditLimitContent(ref: ProviderRef): Promise<void> {
+  await appQueryClient().invalidateQueries({ queryKey: [CachedReadKeys.creditLimitContent] });
+  ref.invalidate(creditLimitContentProvider);
+}
 
 /** Whether the member's subscription is billed monthly, from the member record held now. */
 export function currentIsMonthlyPlan(ref: ProviderRef): boolean | undefined {
@@ -55,9 +73,11 @@ export const creditLimitResultProvider = futureProvider<CreditLimitResultState>(
 /** `credit_limit_approved` of the activation's events: the approved amount, or null. */
 export async function creditLimitApproved(ref: ProviderRef): Promise<string | null> {
   try {
-    return approvedCreditLimitAmountOrNull(
-      await readFutureValue(ref.container, creditLimitResultProvider),
-    );
+    const [{ approvedCreditLimitAmountOrNull }, result] = await Promise.all([
+      import('./credit-limit-result'),
+      readFutureValue(ref.container, creditLimitResultProvider),
+    ]);
+    return approvedCreditLimitAmountOrNull(result);
   } catch {
     return null;
   }

@@ -1,5 +1,3 @@
-import type { UserProfile } from '../../../../data/records/member';
-import { SubscriptionV2Interval } from '../../../../data/records/bank-and-subscription';
 import {
   isApprovedCreditLimitVariant,
   isS41dCreditLimitVariant,
@@ -12,12 +10,6 @@ export interface CreditLimitResultState {
   /** Absent (no member record) counts as false wherever it is tested. */
   readonly isMonthlyPlan: boolean | undefined;
   readonly multiItemLinkEnabled: boolean;
-}
-
-/** Monthly when the member's subscription is billed monthly; undefined without a record. */
-export function isMonthlyPlanOf(profile: UserProfile | undefined | null): boolean | undefined {
-  if (!profile) return undefined;
-  return profile.subscription?.interval === SubscriptionV2Interval.monthly;
 }
 
 /** Whole dollars of the approved limit: the cents field, else the first "$" amount of the headline. */
