@@ -182,7 +182,10 @@ const PROMISES: Record<ScenarioName, Promise_> = {
     route: 'HomeRoute',
     shows: [{ text: 'Build credit' }, { text: 'Hi, Alex' }],
   },
-  'card-agreement-missing': { route: 'CardAgreementRoute', shows: [{ text: 'Zivo Card agreement' }] },
+  'card-agreement-missing': {
+    route: 'CardAgreementRoute',
+    shows: [{ text: 'Zivo Card agreement' }],
+  },
   'kyc-agreement': atKycAgreement,
   'kyc-device-check-fail': atKycAgreement,
   'bank-link-initializing': { route: 'HomeRoute', shows: HOME_WITH_CARD },

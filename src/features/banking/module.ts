@@ -70,6 +70,8 @@ export const loadDescribeLastLinkedAccount = () =>
  * The payments: the target, the runner, the starter and every entry point (the card's and the
  * savings builder's "Pay now", the overdue balance, the membership's payments).
  */
+/** The "What account should I link?" sheet (the card's higher-limit banner shows it). */
+export const loadWhatAccountSheet = () => import('./screens/what-account-sheet');
 export const loadPayments = () => import('./payments/payment-face');
 
 /** The bank-linking area's public face: the only file other areas and the app import. */
