@@ -1,4 +1,3 @@
-import { placeholder } from '../../design/scaffold/placeholder-page';
 import { argsOf, lazyScreen, type AreaPages } from '../../navigation/page-props';
 import { ConfirmNewDueDateRouteArgs } from '../../navigation/route-args-flows';
 
@@ -61,5 +60,5 @@ export const pages: AreaPages = {
   ),
   QuickReminderRoute: QuickReminderScreen,
   CreditLimitStatusRoute: CreditLimitStatusPage,
-  MonthlyStatementsRoute: placeholder('MonthlyStatementsRoute'),
+  MonthlyStatementsRoute: MonthlyStatementsRouteHasNoScreen,
 };
