@@ -11,7 +11,9 @@ import { usePopGuard } from '../../../navigation/page-context';
 import { argsOf, type PageProps } from '../../../navigation/page-props';
 import { ThreeCompaniesLoadingRouteArgs } from '../../../navigation/route-args';
 import type { NavigatorRoute } from '../../../navigation/navigator-route';
-import { productActivationViewModelProvider, submitProductActivation } from '../../card/module';
+import { submitProductActivation } from '../../card/module';
+// The card area's product holder is the next-step router's model.
+import { nextStepViewModelProvider as productActivationViewModelProvider } from '../../../navigation/next-step/next-step-view-model';
 import { BUREAU_LOGOS, BureauProgress, bureauLine } from '../state/bureau-progress';
 
 // One run per opened page: a page shown again (its view rebuilt) goes on where it was.
