@@ -31,7 +31,8 @@ import {
   subscriptionStatusText,
   type StartOptions,
 } from '../bank-link/start-flows';
-import { useBankLinkViewModel, useDeviceCheckBusy } from './use-bank-link';
+import { useDeviceRiskBusy } from '../payments/use-device-risk-busy';
+import { useBankLinkViewModel } from './use-bank-link';
 
 export const START_PICTURE = 'assets/images/Credit Score Device.png';
 export const DEFAULT_MULTI_BUTTON = 'Link accounts';
@@ -78,7 +79,7 @@ function LinkPlaidStart({ args }: { readonly args: LinkPlaidRouteArgs }) {
   const ref = useProviderRef();
   const flag = useWatch(multiItemBankLinkEnabledProvider);
   const model = useBankLinkViewModel();
-  const deviceBusy = useDeviceCheckBusy();
+  const deviceBusy = useDeviceRiskBusy();
   const multiItem = flag.status === 'data' && flag.value;
   const page = multiItem ? multiItemPlaidStartContentPage : plaidStartContentPage;
   const content = useWatch(page.provider);
