@@ -64,16 +64,16 @@ export async function buildHomeDashboardState(ref: ProviderRef): Promise<HomeDas
   const sources = homeProductSources();
   // Starts the forced-update check once, when home first builds; home does not wait for it.
   ref.watch(sources.appUpdateGateProvider);
-  // The debt and the savings-builder account join once they are read: home does not wait for
-  // them, since their reads wait for the member's token, which a returning member's first screen
-  // does without. The offers are read by the Offers tab, when it opens.
+  // The debt, the savings-builder account and the card agreements join once they are read: home
+  // does not wait for them, since their reads wait for the member's token, which a returning
+  // member's first screen does without. The offers are read by the Offers tab, when it opens.
   const debtSummary = settledOrNull(ref, sources.debtProvider);
   const savingsBuilder = settledOrNull(ref, sources.savingsBuilderProvider);
+  const agreementsToAccept = settledOrNull(ref, sources.cardAgreementsProvider) ?? [];
   const [home, hasRentReporting] = await Promise.all([
     awaitValue(ref, homeProvider),
     awaitOrNull(ref, sources.rentReportingUserProvider),
   ]);
-  const agreementsToAccept = (await awaitOrNull(ref, sources.cardAgreementsProvider)) ?? [];
   const api = home?.getHomeApiResponse;
   return {
     home,
