@@ -69,11 +69,11 @@ export async function buildHomeDashboardState(ref: ProviderRef): Promise<HomeDas
   // member's first screen does without. The offers are read by the Offers tab, when it opens.
   const debtSummary = settledOrNull(ref, sources.debtProvider);
   const savingsBuilder = settledOrNull(ref, sources.savingsBuilderProvider);
-  const agreementsToAccept = settledOrNull(ref, sources.cardAgreementsProvider) ?? [];
   const [home, hasRentReporting] = await Promise.all([
     awaitValue(ref, homeProvider),
     awaitOrNull(ref, sources.rentReportingUserProvider),
   ]);
+  const agreementsToAccept = settledOrNull(ref, sources.cardAgreementsProvider) ?? [];
   const api = home?.getHomeApiResponse;
   return {
     home,
