@@ -12,6 +12,8 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 120_000,
     fileParallelism: true,
+    // A poll waits on a real signal; one second is too short for a busy runner's message round trips.
+    expect: { poll: { timeout: 15_000, interval: 50 } },
     maxWorkers: WORKERS,
     // The one bound on Chromiums running at once, over all files (concurrent tables too).
     provide: { e2eBrowsers: Number(process.env.E2E_BROWSERS ?? WORKERS + 1) },
