@@ -70,6 +70,7 @@ describe('app update gate', () => {
     ['2.0.4', true],
     ['2.0.5', false],
     ['2.1', false],
+    ['2.0.5+3', false],
   ])('installed %s against the default minimum shows the sheet: %s', async (version, shown) => {
     const router = routerWithView();
     setPackageInfoSource(new LocalPackageInfo({ appName: 'Zivo', version, buildNumber: '1' }));
@@ -84,11 +85,9 @@ describe('app update gate', () => {
     }
   });
 
-  it('fails on an installed version that is not numeric, showing nothing', async () => {
+  it.each(['2.a', 'x.1'])('fails on an installed version %s, showing nothing', async (version) => {
     routerWithView();
-    setPackageInfoSource(
-      new LocalPackageInfo({ appName: 'Zivo', version: '2.a', buildNumber: '1' }),
-    );
+    setPackageInfoSource(new LocalPackageInfo({ appName: 'Zivo', version, buildNumber: '1' }));
     await expect(runAppUpdateGate()).rejects.toThrow(VersionFormatError);
     expect(screen.queryByText('App update required')).toBeNull();
   });

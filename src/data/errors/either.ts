@@ -20,6 +20,12 @@ export function typeNameOf(value: unknown): string {
 interface EitherMembers<L, R> {
   /** Calls the failure or the success callback. */
   fold<T>(onFailure: (failure: L) => T, onSuccess: (data: R) => T): T;
+  /** A success's data through `f`; a failure stays the same failure. */
+  map<T>(f: (data: R) => T): Either<L, T>;
+  /** Calls `f` with the held value (failure or data) and returns this result itself. */
+  tap(f: (value: L | R) => void): this;
+  /** What `f` gives for the held value (failure or data). */
+  apply<T>(f: (value: L | R) => T): T;
   isSuccess(): this is Success<L, R>;
   failureOrNull(): L | null;
   successValueOrNull(): R | null;
@@ -37,6 +43,19 @@ export class Success<L, R> implements EitherMembers<L, R> {
 
   fold<T>(_onFailure: (failure: L) => T, onSuccess: (data: R) => T): T {
     return onSuccess(this.data);
+  }
+
+  map<T>(f: (data: R) => T): Either<L, T> {
+    return new Success<L, T>(f(this.data), this.leftType);
+  }
+
+  tap(f: (value: L | R) => void): this {
+    f(this.data);
+    return this;
+  }
+
+  apply<T>(f: (value: L | R) => T): T {
+    return f(this.data);
   }
 
   isSuccess(): this is Success<L, R> {
@@ -73,6 +92,19 @@ export class Failure<L, R> implements EitherMembers<L, R> {
 
   fold<T>(onFailure: (failure: L) => T, _onSuccess: (data: R) => T): T {
     return onFailure(this.failure);
+  }
+
+  map<T>(_f: (data: R) => T): Either<L, T> {
+    return new Failure<L, T>(this.failure);
+  }
+
+  tap(f: (value: L | R) => void): this {
+    f(this.failure);
+    return this;
+  }
+
+  apply<T>(f: (value: L | R) => T): T {
+    return f(this.failure);
   }
 
   isSuccess(): this is Success<L, R> {

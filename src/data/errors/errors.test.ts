@@ -199,6 +199,25 @@ describe('Either', () => {
       ),
     ).toBe(2);
   });
+
+  it('maps the success side, leaves a failure as it is, taps and applies the held value', () => {
+    const lost = NetworkException.unexpectedError();
+    const failure = Either.failure<NetworkException, string>(lost);
+    const success = Either.success<NetworkException, string>('ok');
+    const mapped = success.map((d) => d.length);
+    expect(mapped.successValueOrNull()).toBe(2);
+    expect(String(mapped)).toBe('Either<NetworkException, int>.success(data: 2)');
+    const unmapped = failure.map((d) => d.length);
+    expect(unmapped.isSuccess()).toBe(false);
+    expect(unmapped.failureOrNull()).toBe(lost);
+
+    const seen: unknown[] = [];
+    expect(success.tap((v) => seen.push(v))).toBe(success);
+    expect(failure.tap((v) => seen.push(v))).toBe(failure);
+    expect(seen).toEqual(['ok', lost]);
+    expect(success.apply((v) => `got ${String(v)}`)).toBe('got ok');
+    expect(failure.apply((v) => v === lost)).toBe(true);
+  });
 });
 
 describe('ApiError', () => {

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { AppNotification } from '../../../data/records/shared-records';
 import {
   HomeSummaryResponse,
   OutstandingBalanceResponsePaymentProductType,
+  OverdueBalances,
   readHomeSummaryResponse,
   writeHomeSummaryResponse,
 } from './home-records';
@@ -124,5 +126,33 @@ describe('home summary records', () => {
     const again = HomeSummaryResponse.fromJson(writeHomeSummaryResponse(home));
     expect(again.equals(home)).toBe(true);
     expect(again.hashCode()).toBe(home.hashCode());
+  });
+});
+
+describe('home record equality', () => {
+  const banner = { title: 'Pay now', message: 'Due soon', target: 'PAY_NOW', style: 'warning' };
+  it.each([
+    ['an equal banner copy', AppNotification.fromJson(banner), true],
+    [
+      'a banner differing only in style',
+      AppNotification.fromJson({ ...banner, style: 'info' }),
+      false,
+    ],
+    ['a banner without a style', AppNotification.fromJson({ ...banner, style: undefined }), false],
+  ])('%s', (_, other, equal) => {
+    const first = AppNotification.fromJson(banner);
+    expect(first.equals(other)).toBe(equal);
+    if (equal) expect(first.hashCode()).toBe(other.hashCode());
+  });
+
+  it('compares overdue amounts by their cents', () => {
+    const a = OverdueBalances.fromJson({ lessThan30DaysInCents: 500, moreThan30DaysInCents: 0 });
+    expect(
+      a.equals(OverdueBalances.fromJson({ lessThan30DaysInCents: 500, moreThan30DaysInCents: 0 })),
+    ).toBe(true);
+    expect(
+      a.equals(OverdueBalances.fromJson({ lessThan30DaysInCents: 500, moreThan30DaysInCents: 1 })),
+    ).toBe(false);
+    expect(a.equals(null)).toBe(false);
   });
 });

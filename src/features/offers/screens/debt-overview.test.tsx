@@ -15,7 +15,12 @@ import {
   type NavigationTestScope,
 } from '../../../navigation/next-step/testing';
 import { RecordingHaptics, setHaptics, WebHaptics } from '../../../platform/haptics';
-import { includeMortgageNotifier } from '../state/debt-state';
+import {
+  debtOverviewTabIndexProvider,
+  debtStateNotifier,
+  debtSummaryProvider,
+  includeMortgageNotifier,
+} from '../state/debt-state';
 import { DebtOverviewBody, DebtOverviewHeader } from './debt-overview';
 
 let scope: NavigationTestScope;
@@ -64,5 +69,27 @@ describe('the Debt tab over the local backend', () => {
       expect(screen.getByTestId('mortgage-switch-label').textContent).toBe('Include mortgage'),
     );
     expect(screen.getByTestId('mortgage-switch').getAttribute('aria-checked')).toBe('false');
+  });
+
+  it('the Total tab sets the tab index to 1, Monthly back to 0', async () => {
+    renderTab();
+    await screen.findByTestId('debt-overview-header');
+    fireEvent.click(screen.getByRole('tab', { name: 'Total' }));
+    expect(scope.container.read(debtOverviewTabIndexProvider)).toBe(1);
+    fireEvent.click(screen.getByRole('tab', { name: 'Monthly' }));
+    expect(scope.container.read(debtOverviewTabIndexProvider)).toBe(0);
+  });
+
+  it('a failed debt read gives absent: the notifier starts absent, the header is empty', async () => {
+    resetScenario('debt-failing');
+    renderTab();
+    await waitFor(() =>
+      expect(scope.container.read(debtSummaryProvider)).toMatchObject({
+        status: 'data',
+        value: null,
+      }),
+    );
+    expect(scope.container.read(debtStateNotifier).value).toBeNull();
+    expect(screen.getByTestId('debt-overview-header-empty')).toBeInTheDocument();
   });
 });
