@@ -3,8 +3,8 @@ import type { InstallAttributionLinkParams } from '../../platform/install-attrib
 import { preferencesProvider } from '../providers/app-providers';
 import type { ProviderRef } from '../state';
 import { analyticsMemberSourceProvider } from './analytics-member-source';
-import { analyticsServicesProvider } from './analytics-services';
-import { CAMPAIGN_ID_KEY, REFERRER_ID_KEY } from './referral-keys';
+import { analyticsServicesProvider, reportAnalyticsError } from './analytics-services';
+import { CAMPAIGN_ID_KEY, REFERRER_ID_KEY, referralKeysPresent } from './referral-keys';
 import { referralHandOff } from './referral-hand-off';
 import { singularTrackerProvider } from './singular-tracker';
 
@@ -15,9 +15,18 @@ const idText = z.pipe(
   z.transform((id: string | number) => String(id)),
 );
 const referralLinkData = z.object({
-  user_id: z.optional(idText),
-  campaign_id: z.optional(idText),
+  user_id: z.optional(z.nullable(idText)),
+  campaign_id: z.optional(z.nullable(idText)),
 });
+
+function decodePassthrough(passthrough: string): z.infer<typeof referralLinkData> {
+  try {
+    const decoded = referralLinkData.safeParse(JSON.parse(decodeURIComponent(passthrough)));
+    return decoded.success ? decoded.data : {};
+  } catch {
+    return {};
+  }
+}
 
 /** The referral link handler: parks the referral and reports the opened link. */
 export async function handleAttributionLink(
@@ -26,28 +35,25 @@ export async function handleAttributionLink(
 ): Promise<void> {
   if (params.deeplink !== 'referral') return;
   const services = ref.read(analyticsServicesProvider);
-  const data = params.passthrough ?? '';
-  let parsed: z.infer<typeof referralLinkData> = {};
-  try {
-    const decoded = referralLinkData.safeParse(JSON.parse(data));
-    if (decoded.success) parsed = decoded.data;
-  } catch {
-    parsed = {};
-  }
+  const parsed = decodePassthrough(params.passthrough ?? '');
   const userId = parsed.user_id;
   const campaignId = parsed.campaign_id;
   if (!userId || !campaignId) {
-    services.logger.logError(`Singular referral deeplink missing user_id or campaign_id: ${data}`);
+    services.logger.logWarning(
+      `Singular referral deeplink missing user_id or campaign_id: ${referralKeysPresent(parsed)}`,
+    );
     return;
   }
   const preferences = ref.read(preferencesProvider);
-  referralHandOff().setReferral(userId, campaignId);
+  referralHandOff().setReferral(ref, userId, campaignId);
   await preferences.setString(REFERRER_ID_KEY, userId);
   await preferences.setString(CAMPAIGN_ID_KEY, campaignId);
   const signedIn = ref.read(analyticsMemberSourceProvider).currentUserId() !== '';
   if (signedIn) {
     services.logger.logInfo('Existing user opened referral link. Attempting attribution.');
-    await referralHandOff().attemptAttribution(ref);
+    void referralHandOff()
+      .attemptAttribution(ref)
+      .catch((error: unknown) => reportAnalyticsError(services, 'Referral attribution', error));
   } else {
     services.logger.logInfo(
       'New user opened referral link. Attribution will happen later if they sign up.',

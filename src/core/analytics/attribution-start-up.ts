@@ -185,10 +185,11 @@ export async function runAttributionStartUp(
   );
   steps.push(
     guard('Error reading the stored referral', async () => {
-      referralHandOff().setReferral(
-        await preferences.getString(REFERRER_ID_KEY),
-        await preferences.getString(CAMPAIGN_ID_KEY),
-      );
+      const referrerId = await preferences.getString(REFERRER_ID_KEY);
+      const campaignId = await preferences.getString(CAMPAIGN_ID_KEY);
+      // Nothing stored, nothing to hand on: the referral area stays unloaded.
+      if (referrerId === undefined && campaignId === undefined) return;
+      referralHandOff().setReferral(ref, referrerId, campaignId);
     }),
   );
   installPushTapHandler(ref);

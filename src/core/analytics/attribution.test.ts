@@ -200,7 +200,7 @@ describe('attribution start-up', () => {
     overrideFeatureContracts({ setReferral });
     await runAttributionStartUp(ref(), hooks());
     expect(h.deepLinkSdk.identity).toMatch(/^local-anon-/);
-    expect(setReferral).toHaveBeenCalledWith('r1', 'c1');
+    expect(setReferral).toHaveBeenCalledWith(expect.anything(), 'r1', 'c1');
   });
 });
 
@@ -241,16 +241,42 @@ describe('referral link handler', () => {
     expect(h.store.values.get('referrerId')).toBe('ref-3');
   });
 
-  it.each([['{"user_id":"a"}'], ['not json'], [undefined]])(
-    'logs and stops when the data %s lacks an id',
-    async (passthrough) => {
+  it.each([
+    ['{"user_id":"a"}', '{user_id: present, campaign_id: absent}'],
+    ['{"user_id":"a","campaign_id":null}', '{user_id: present, campaign_id: absent}'],
+    ['not json', '{user_id: absent, campaign_id: absent}'],
+    [undefined, '{user_id: absent, campaign_id: absent}'],
+  ])(
+    'logs and stops when the data %s lacks an id, naming only the keys',
+    async (passthrough, keys) => {
       await handleAttributionLink(ref(), { deeplink: 'referral', passthrough, isDeferred: false });
       expect(h.logger.history.map((e) => e.message)).toEqual([
-        `Singular referral deeplink missing user_id or campaign_id: ${passthrough ?? ''}`,
+        `Singular referral deeplink missing user_id or campaign_id: ${keys}`,
       ]);
       expect(h.installAttribution.events).toEqual([]);
+      expect(h.store.values.has('referrerId')).toBe(false);
     },
   );
+
+  it('reads a percent-encoded passthrough, as the SDK gives it', async () => {
+    h = createAnalyticsHarness({ userId: '' });
+    const attemptAttribution = vi.fn(async () => undefined);
+    overrideFeatureContracts({ attemptAttribution });
+    await handleAttributionLink(ref(), {
+      deeplink: 'referral',
+      passthrough: encodeURIComponent(JSON.stringify({ user_id: 'ref 1', campaign_id: 'c&2' })),
+      isDeferred: false,
+    });
+    expect([h.store.values.get('referrerId'), h.store.values.get('campaignId')]).toEqual([
+      'ref 1',
+      'c&2',
+    ]);
+    expect(attemptAttribution).not.toHaveBeenCalled();
+    expect(h.installAttribution.events[0]?.args).toMatchObject({
+      link_type: 'direct',
+      current_user_logged_in: false,
+    });
+  });
 });
 
 describe('logout and push taps', () => {

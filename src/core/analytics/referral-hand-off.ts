@@ -1,5 +1,5 @@
 import { contractGroup } from '../features/installed-features';
-import type { ProviderRef } from '../state';
+import { valueNotifierProvider, type ProviderRef } from '../state';
 import { appLogger } from '../logging/app-logger';
 
 /**
@@ -8,7 +8,11 @@ import { appLogger } from '../logging/app-logger';
  */
 export interface ReferralHandOff {
   /** Hands a referrer and a campaign to the referral holder. */
-  setReferral(referrerId: string | undefined, campaignId: string | undefined): void;
+  setReferral(
+    ref: ProviderRef,
+    referrerId: string | undefined,
+    campaignId: string | undefined,
+  ): void;
   /** Attributes the signed-in member to the stored referral now. */
   attemptAttribution(ref: ProviderRef): Promise<void>;
 }
@@ -24,6 +28,22 @@ declare module '../features/feature-module' {
   interface FeatureContracts extends ReferralHandOff {}
 }
 
+/**
+ * Whether a referral campaign reached this device in this run: the sign-in screen loads the
+ * referral area's banner only then, so the first screen carries none of it otherwise.
+ */
+export const referralCampaignPendingProvider = valueNotifierProvider(
+  'referralCampaignPendingProvider',
+  () => false,
+);
+
 export function referralHandOff(): ReferralHandOff {
-  return contractGroup(defaults);
+  const given = contractGroup(defaults);
+  return {
+    setReferral: (ref, referrerId, campaignId) => {
+      if (campaignId) ref.read(referralCampaignPendingProvider).value = true;
+      given.setReferral(ref, referrerId, campaignId);
+    },
+    attemptAttribution: (ref) => given.attemptAttribution(ref),
+  };
 }

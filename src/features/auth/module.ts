@@ -1,4 +1,5 @@
 import type { FeatureModule } from '../../core/features/feature-module';
+import type { ProviderRef } from '../../core/state/provider';
 import { rootContainer } from '../../core/state/provider-scope';
 import { startRouteOf, startSession } from './session-start';
 import { signInHandOffs, startSignIn } from './sign-in/sign-in-start';
@@ -46,6 +47,19 @@ export const authModule: FeatureModule = {
     startSignIn(container);
   },
 };
+
+/** Attributes the signed-in member to a referrer's campaign; never fails. */
+export async function postAffiliateAttribution(
+  ref: ProviderRef,
+  campaignId: string,
+  referrerId: string,
+): Promise<void> {
+  const { affiliateAttributionServiceProvider } =
+    await import('./sign-in/state/referral-attribution');
+  await ref
+    .read(affiliateAttributionServiceProvider)
+    .postAffiliateAttribution(campaignId, referrerId);
+}
 
 // Records other areas hand to the sign-in pages.
 export { DuplicateUserResponse } from './sign-in/phone/sms-records';

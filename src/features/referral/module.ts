@@ -2,6 +2,7 @@ import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import type { FeatureModule } from '../../core/features/feature-module';
 import '../../core/features/referral-prompt-contracts';
 import { raiseScoreIncreaseFlag } from '../../core/session/feature-steps';
+import { lazyFunctions } from '../../core/features/lazy-contracts';
 
 function lazyView(load: () => Promise<ComponentType>): ComponentType {
   const View = lazy(async () => ({ default: await load() }));
@@ -32,6 +33,11 @@ export const referralModule: FeatureModule = {
       import('./components/score-went-up-banner').then((m) => m.ScoreWentUpBanner),
     ),
     showScoreWentUpBanner: raiseScoreIncreaseFlag,
+    // A referral reaches the device with a link or a stored one: its code comes with it.
+    ...lazyFunctions(
+      () => import('./state/referral-link-data'),
+      ['setReferral', 'attemptAttribution'],
+    ),
   },
   signOut: {
     load: loadSignOut,

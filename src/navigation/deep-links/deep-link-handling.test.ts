@@ -234,6 +234,71 @@ describe('deep-link SDK sessions', () => {
     expect(holder().attributionLinkPath).toBe('settings');
   });
 
+  it.each([
+    [
+      'signed out, both ids',
+      '',
+      { campaign_id: 'c-1', user_id: 'r-1' },
+      { stored: ['r-1', 'c-1'], referral: ['r-1', 'c-1'], attributed: 0 },
+      [
+        'Branch link data found: campaignId=c-1, referrerUserId=r-1',
+        'New user opened Branch referral link during init. Attribution will happen later if they sign up.',
+      ],
+    ],
+    [
+      'signed in, both ids',
+      'user-1',
+      { campaign_id: 'c-2', user_id: 'r-2' },
+      { stored: ['r-2', 'c-2'], referral: ['r-2', 'c-2'], attributed: 1 },
+      [
+        'Branch link data found: campaignId=c-2, referrerUserId=r-2',
+        'Existing user opened Branch referral link during init. Attempting attribution.',
+      ],
+    ],
+    [
+      'the campaign key missing',
+      '',
+      { user_id: 'r-3' },
+      { stored: [undefined, undefined], referral: undefined, attributed: 0 },
+      [],
+    ],
+    [
+      'the campaign null',
+      'user-1',
+      { campaign_id: null, user_id: 'r-4' },
+      { stored: [undefined, undefined], referral: undefined, attributed: 0 },
+      [
+        'Branch session data missing user_id or campaign_id: {user_id: present, campaign_id: absent}',
+      ],
+    ],
+  ])('a referral session, %s', async (_case, userId, ids, expected, logged) => {
+    h.member.userId = userId;
+    const referrals: (string | undefined)[][] = [];
+    let attributed = 0;
+    overrideFeatureContracts({
+      setReferral: (_ref, referrerId, campaignId) => void referrals.push([referrerId, campaignId]),
+      attemptAttribution: async () => void (attributed += 1),
+    });
+    await handleDeepLinkSession(ref(), { '+clicked_branch_link': true, ...ids });
+    expect([h.store.values.get('referrerId'), h.store.values.get('campaignId')]).toEqual(
+      expected.stored,
+    );
+    expect(referrals[0]).toEqual(expected.referral);
+    expect(attributed).toBe(expected.attributed);
+    expect(h.logger.history.map((e) => e.message)).toEqual(logged);
+  });
+
+  it('does nothing with a referral of a session not opened from a link', async () => {
+    await handleDeepLinkSession(ref(), { campaign_id: 'c-1', user_id: 'r-1' });
+    await handleDeepLinkSession(ref(), {
+      '+clicked_branch_link': false,
+      campaign_id: 'c-1',
+      user_id: 'r-1',
+    });
+    expect(h.store.values.has('referrerId')).toBe(false);
+    expect(h.logger.history).toEqual([]);
+  });
+
   it('prefers a waiting app link over the SDK path and drops the other', () => {
     handleDeepLinkSession(ref(), { '+clicked_branch_link': true, $deeplink_path: 'settings' });
     intake().handleAppLink(`${ORIGIN}/debt`);

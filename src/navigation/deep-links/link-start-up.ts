@@ -28,6 +28,6 @@ export function runLinkAndAttributionStartUp(
         .then((links) => startAppLinkIntake(ref, links))
         .catch((error: unknown) => reportAnalyticsError(services, 'App-link intake failed', error));
     },
-    onDeepLinkSession: (data) => handleDeepLinkSession(ref, data),
+    onDeepLinkSession: (data) => void handleDeepLinkSession(ref, data),
   });
 }
