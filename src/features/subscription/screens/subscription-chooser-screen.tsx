@@ -8,12 +8,11 @@ import { Scaffold } from '../../../design/scaffold/scaffold';
 import { BACK_ICON } from '../../../design/scaffold/screen-app-bar';
 import { AppColors } from '../../../design/tokens/colors';
 import { useScale } from '../../../design/tokens/scale-context';
-import { appRouter } from '../../../navigation/app-router';
 import { usePopGuard } from '../../../navigation/page-context';
 import { argsOf, type PageProps } from '../../../navigation/page-props';
 import { SubscriptionChooserRouteArgs } from '../../../navigation/route-args';
 import { subscriptionPlansQuery } from '../api/subscription-service';
-import { chooserBackRoute, maybeShowSubscriptionUpdate } from '../state/chooser-back';
+import { onPlanChooserBack } from '../state/chooser-back';
 import { logSubscriptionScreen, planProperties } from '../state/subscription-analytics';
 import { SubscriptionChooserView } from './subscription-chooser-view';
 
@@ -46,20 +45,12 @@ export function SubscriptionChooserScreen({ args }: PageProps) {
     if (backRunning.current) return;
     backRunning.current = true;
     try {
-      const router = appRouter();
-      if (!(await maybeShowSubscriptionUpdate(router))) return;
-      if (routeArgs.canPop) {
-        leaving.current = true;
-        await router.popRoute();
-        return;
-      }
-      const target =
-        routeArgs.backButtonRoute ??
-        (await chooserBackRoute(
-          ref,
-          user.status === 'data' ? (user.value ?? undefined) : undefined,
-        ));
-      await router.replaceTopRoute(target);
+      await onPlanChooserBack(
+        ref,
+        routeArgs,
+        user.status === 'data' ? (user.value ?? undefined) : undefined,
+        { beforePop: () => void (leaving.current = true) },
+      );
     } finally {
       backRunning.current = false;
     }

@@ -3,7 +3,8 @@ import { preferencesProvider } from '../../../core/providers/app-providers';
 import { HAS_SEEN_ATTRIBUTION_QUESTIONNAIRE_KEY } from '../../../core/session/local-session-keys';
 import type { ProviderRef } from '../../../core/state/provider';
 import { UserPlaidLinkStatus, type GetUserResponseV2 } from '../../../data/records/member';
-import type { AppRouter } from '../../../navigation/app-router';
+import { appRouter, type AppRouter } from '../../../navigation/app-router';
+import type { SubscriptionChooserRouteArgs } from '../../../navigation/route-args';
 import type { AnyRouteRequest } from '../../../navigation/route-request';
 import { LinkPlaidRoute, MobileNumberRoute } from '../../../navigation/route-requests';
 import {
@@ -47,4 +48,34 @@ export async function chooserBackRoute(
     return MobileNumberRoute({ changePhoneFlow: false });
   }
   return AttributionQuestionnaireRoute;
+}
+
+export interface PlanChooserBackOptions {
+  readonly router?: AppRouter;
+  /** The sheet that asks before leaving; answers true for "Leave". */
+  readonly ask?: (router: AppRouter) => Promise<boolean>;
+  /** Runs right before the chooser pops itself, so that its back guard lets it go. */
+  readonly beforePop?: () => void;
+}
+
+/**
+ * The registration chooser's back: asks first (the member may stay), then pops when the chooser
+ * may, else replaces it with its back route or the registration step it came after.
+ */
+export async function onPlanChooserBack(
+  ref: ProviderRef,
+  args: Pick<SubscriptionChooserRouteArgs, 'canPop' | 'backButtonRoute'>,
+  user: GetUserResponseV2 | undefined,
+  options: PlanChooserBackOptions = {},
+): Promise<void> {
+  const { router = appRouter(), ask = maybeShowSubscriptionUpdate, beforePop } = options;
+  if ((await ask(router)) !== true) return;
+  if (args.canPop === true) {
+    beforePop?.();
+    await router.popRoute();
+    return;
+  }
+  const target = args.backButtonRoute ?? (await chooserBackRoute(ref, user));
+  // Settles when the new page closes; the chooser is gone already.
+  void router.replaceTopRoute(target);
 }
