@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BureauProgress, bureauLine } from './bureau-progress';
+import { BureauProgress, bureauLine, scheduleStaggeredRefreshes } from './bureau-progress';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -54,5 +54,40 @@ describe('the bureau progress', () => {
     [false, 1, 'Adding loan to TransUnion bureau...'],
   ])('credit %s, bureau %i: %s', (isCredit, index, line) => {
     expect(bureauLine(isCredit, index)).toBe(line);
+  });
+
+  it('a closed page takes no more fills: its pending steps are cleared', () => {
+    const run = new BureauProgress(vi.fn());
+    const redraws = vi.fn();
+    run.attach(redraws);
+    vi.advanceTimersByTime(250);
+    run.detach();
+    const at = run.progress;
+    vi.advanceTimersByTime(1_000);
+    expect([at, run.progress]).toEqual([2 / 6, 2 / 6]);
+    expect(redraws).toHaveBeenCalledTimes(2);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('scheduleStaggeredRefreshes', () => {
+  it('is at 3/6 after 350 ms and exactly 1 after 600 ms, then writes nothing more', () => {
+    const values: number[] = [];
+    scheduleStaggeredRefreshes((value) => values.push(value));
+    vi.advanceTimersByTime(350);
+    expect(values.at(-1)).toBe(3 / 6);
+    vi.advanceTimersByTime(250);
+    expect(values.at(-1)).toBe(1);
+    vi.advanceTimersByTime(5_000);
+    expect(values).toHaveLength(6);
+  });
+
+  it('two series started 250 ms apart interleave their steps', () => {
+    const values: number[] = [];
+    scheduleStaggeredRefreshes((value) => values.push(value));
+    vi.advanceTimersByTime(250);
+    scheduleStaggeredRefreshes((value) => values.push(value));
+    vi.advanceTimersByTime(1_000);
+    expect(values.map((v) => Math.round(v * 6))).toEqual([1, 2, 3, 1, 4, 2, 5, 3, 6, 4, 5, 6]);
   });
 });

@@ -37,7 +37,7 @@ export class BureauProgress {
   bureauIndex = 0;
   progress = 0;
   submitted = false;
-  private fills: unknown[] = [];
+  private readonly fills = new Set<unknown>();
   private interval: unknown = undefined;
 
   /** Redraws the page that shows it now. */
@@ -92,19 +92,36 @@ export class BureauProgress {
   }
 
   private startFills(): void {
-    this.clearFills();
-    for (let k = 1; k <= FILL_STEPS; k += 1) {
-      this.fills.push(
-        this.timers.setTimeout(() => {
-          this.progress = k / FILL_STEPS;
-          this.onChange();
-        }, k * FILL_STEP_MS),
-      );
-    }
+    scheduleStaggeredRefreshes(
+      (value) => {
+        this.progress = value;
+        this.onChange();
+      },
+      this.timers,
+      this.fills,
+    );
   }
 
   private clearFills(): void {
     for (const handle of this.fills) this.timers.clearTimeout(handle);
-    this.fills = [];
+    this.fills.clear();
+  }
+}
+
+/**
+ * Fills a progress bar in six equal steps, 100 ms apart. A second series started before the
+ * first has ended runs beside it; the handles go to `pending`, so a closed page can clear them.
+ */
+export function scheduleStaggeredRefreshes(
+  setProgress: (value: number) => void,
+  timers: Pick<ProgressTimers, 'setTimeout'> = browserTimers,
+  pending: Set<unknown> = new Set(),
+): void {
+  for (let k = 1; k <= FILL_STEPS; k += 1) {
+    const handle = timers.setTimeout(() => {
+      pending.delete(handle);
+      setProgress(k / FILL_STEPS);
+    }, k * FILL_STEP_MS);
+    pending.add(handle);
   }
 }

@@ -5,6 +5,7 @@ import {
   hasSeenRegFlowVarnelScreenFlag,
   isDuplicateUserFlag,
   logOutAndRestart,
+  markVarnelScreenSeen,
   registrationFlowServiceProvider,
 } from './registration-flow';
 
@@ -22,6 +23,12 @@ describe('stored registration flags', () => {
     h = createSessionHarness({ preferences });
     expect(await isDuplicateUserFlag(h.preferences)).toBe(expected);
     expect(await hasSeenRegFlowVarnelScreenFlag(h.preferences)).toBe(expected);
+  });
+
+  it('marking the goal question seen is what identify reads, written before it completes', async () => {
+    h = createSessionHarness({});
+    await markVarnelScreenSeen(h.preferences);
+    expect(await h.preferences.getBool('hasSeenRegFlowVarnelScreen')).toBe(true);
   });
 });
 

@@ -37,6 +37,11 @@ export async function hasSeenRegFlowVarnelScreenFlag(
   return (await preferences.getBool(HAS_SEEN_REG_FLOW_VARNEL_SCREEN_KEY)) ?? false;
 }
 
+/** The goal question was shown: from now on identify sends the registration partner traits. */
+export async function markVarnelScreenSeen(preferences: LocalPreferences): Promise<void> {
+  await preferences.setBool(HAS_SEEN_REG_FLOW_VARNEL_SCREEN_KEY, true);
+}
+
 export async function isDuplicateUserFlag(preferences: LocalPreferences): Promise<boolean> {
   return (await preferences.getBool(IS_DUPLICATE_USER_KEY)) ?? false;
 }

@@ -19,6 +19,7 @@ async function openChooser(fields: Parameters<typeof SubscriptionChooserRoute>[0
   const chooser = SubscriptionChooserRoute(fields);
   void scope.router.pushRoute(chooser);
   await Promise.resolve();
+  if (!chooser.args) throw new Error('the chooser has arguments');
   return chooser.args;
 }
 

@@ -12,7 +12,7 @@ import { CustomErrorView } from '../../../../design/views/custom-error-view';
 import { LoadingPlaceholder } from '../../../../design/views/loading-placeholder';
 import { ConfirmYourInformationRoute } from '../../../../navigation/route-requests-flows';
 import { AnswerOptionCard } from './answer-option-card';
-import { HAS_SEEN_REG_FLOW_VARNEL_SCREEN_KEY } from '../../../../core/session/local-session-keys';
+import { markVarnelScreenSeen } from '../../state/registration-flow';
 import { preferencesProvider as localPreferencesProvider } from '../../../../core/providers/app-providers';
 import { useBackReplaces, useOnce } from '../../../identity-steps/step-views';
 import { registrationIntentViewModelProvider, submitUserIntent } from './user-intent';
@@ -64,7 +64,7 @@ export function WhatsMoreImportantScreen() {
 
   // Every build marks the question as seen.
   useEffect(() => {
-    void ref.read(localPreferencesProvider).setBool(HAS_SEEN_REG_FLOW_VARNEL_SCREEN_KEY, true);
+    void markVarnelScreenSeen(ref.read(localPreferencesProvider));
   });
 
   let body;
