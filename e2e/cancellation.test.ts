@@ -1,11 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
+  afterPressThrottle,
+  bodiesOf,
+  countTaps,
   goBack,
   openAtHome,
   recordRequests,
   requestPaths,
   stack,
   waitForTopRoute,
+  type SeenRequest,
   type Session,
 } from './browser';
 
@@ -45,5 +50,184 @@ describe('the goodbye screen', () => {
         JSON.stringify(window.__zivoNav?.stack()) === JSON.stringify(['ZivoPlusSubscriptionRoute']),
     );
     expect(await stack(page)).toEqual(['ZivoPlusSubscriptionRoute']);
+  });
+});
+
+const OFFERS = 'GET /v2/subscriptions/cancellation/offers?annualUpgrade=false';
+const BALANCE = 'GET /v2/subscriptions/cancellation/outstandingBalance';
+const EARLY = 'GET /v2/subscriptions/earlyCancellation/details';
+const HOME = 'GET /v1/home';
+const QUESTIONNAIRE = 'GET /v2/subscriptions/cancellation/questionnaire';
+const REASONS = ['It’s too expensive', 'I reached my credit goal', 'I don’t use it enough'];
+
+/** The chain's reads, in the order they were sent. */
+const chainReads = (requests: readonly SeenRequest[]) =>
+  requestPaths(requests).filter((p) => [OFFERS, BALANCE, EARLY, HOME, QUESTIONNAIRE].includes(p));
+
+/** Taps a button once and checks that the tap landed. */
+async function tapOnce(page: Page, name: string | RegExp): Promise<void> {
+  const button = page.getByRole('button', { name, exact: typeof name === 'string' });
+  const taps = await countTaps(button);
+  await button.click();
+  expect(await taps()).toBe(1);
+}
+
+/** The member's settings, opened over home. */
+async function atSettings(scenario: string): Promise<Page> {
+  session = await openAtHome(scenario);
+  const { page } = session;
+  await page.evaluate(() => void window.__zivoNav?.push('ZivoPlusSubscriptionRoute'));
+  await waitForTopRoute(page, 'ZivoPlusSubscriptionRoute');
+  await page.getByTestId('subscription-status').waitFor();
+  return page;
+}
+
+/** From the settings through "Cancel anyways". */
+async function startCancelling(page: Page): Promise<void> {
+  await tapOnce(page, 'Cancel subscription');
+  await waitForTopRoute(page, 'YourScoreCouldDropRoute');
+  await page.getByText('Cancel anyways').waitFor();
+  await tapOnce(page, 'Cancel anyways');
+}
+
+describe('cancelling the membership', () => {
+  it('walks from the settings through the checks and the questionnaire to the goodbye', async () => {
+    const page = await atSettings('cancel-plain');
+    expect(await page.getByTestId('subscription-status').textContent()).toBe('ACTIVE');
+    expect(await page.locator('strong', { hasText: 'March 5, 2025' }).count()).toBe(1);
+    expect(await page.getByTestId('switch-plan-row').count()).toBe(0);
+
+    await tapOnce(page, 'Cancel subscription');
+    await waitForTopRoute(page, 'YourScoreCouldDropRoute');
+    await page.getByTestId('score-points').waitFor();
+    expect(await page.getByTestId('score-points').textContent()).toBe('40 points');
+
+    const requests = recordRequests(page);
+    await tapOnce(page, 'Cancel anyways');
+    await waitForTopRoute(page, 'QuestionnaireAndGoodbyeRoute');
+    expect(chainReads(requests)).toEqual([OFFERS, BALANCE, EARLY, HOME, QUESTIONNAIRE]);
+
+    const rows = page.getByRole('radio');
+    const labels = await rows.allTextContents();
+    expect(labels.at(-1)).toBe('Other');
+    expect([...labels.slice(0, -1)].sort()).toEqual([...REASONS].sort());
+    const submit = page.getByRole('button', { name: 'Cancel zivo' });
+    expect(await submit.isDisabled()).toBe(true);
+    await rows.last().click();
+    await page.getByPlaceholder('Please specify').fill('   ');
+    expect(await submit.isDisabled()).toBe(true);
+    const chosen = labels[0] ?? '';
+    await rows.first().click();
+    await expect.poll(() => submit.isDisabled()).toBe(false);
+
+    await tapOnce(page, 'Cancel zivo');
+    await page.waitForFunction(
+      () =>
+        JSON.stringify(window.__zivoNav?.stack()) ===
+        JSON.stringify(['PleaseComeBackAnytimeRoute']),
+    );
+    const sent = requestPaths(requests).filter((p) =>
+      [
+        'POST /v2/subscriptions/cancellation/questionnaire',
+        'GET /v2/subscriptions',
+        'POST /v1/subscriptions/cancel',
+      ].includes(p),
+    );
+    expect(sent).toEqual([
+      'POST /v2/subscriptions/cancellation/questionnaire',
+      'GET /v2/subscriptions',
+      'POST /v1/subscriptions/cancel',
+    ]);
+    const reasonId = {
+      'It’s too expensive': 'reason-price',
+      'I reached my credit goal': 'reason-goal',
+      'I don’t use it enough': 'reason-use',
+    }[chosen];
+    expect(bodiesOf(requests, 'POST', '/v2/subscriptions/cancellation/questionnaire')).toEqual([
+      { id: reasonId, userCustomAnswer: '   ' },
+    ]);
+    expect(bodiesOf(requests, 'POST', '/v1/subscriptions/cancel')).toEqual([
+      { subscriptionId: 'sub-3001', cancelSavingsBuilder: true, forceCancellation: false },
+    ]);
+
+    // A member's first tap on the page: only after one may back stay inside the app.
+    const heading = page.getByText('Come back anytime!');
+    const headingTaps = await countTaps(heading);
+    await heading.click();
+    expect(await headingTaps()).toBe(1);
+    await goBack(page);
+    await waitForTopRoute(page, 'ZivoPlusSubscriptionRoute');
+    expect(await stack(page)).toEqual(['ZivoPlusSubscriptionRoute']);
+    await expect.poll(() => page.getByTestId('subscription-status').textContent()).toBe('CANCELED');
+  });
+
+  it('an owed balance: pay now opens the chooser; pay later, the fee, the savings builder', async () => {
+    const page = await atSettings('cancel-owed-balance');
+    const requests = recordRequests(page);
+    await startCancelling(page);
+    await waitForTopRoute(page, 'PaymentRequiredRoute');
+    expect(await page.getByTestId('owed-amount').textContent()).toBe('$12.34');
+    expect(chainReads(requests)).toEqual([OFFERS, BALANCE]);
+
+    await tapOnce(page, 'Pay $12.34 now');
+    await waitForTopRoute(page, 'PaymentMethodRoute');
+    await goBack(page);
+    await waitForTopRoute(page, 'PaymentRequiredRoute');
+
+    await tapOnce(page, 'Pay later');
+    const sheet = page.getByTestId('acknowledgment-sheet');
+    await sheet
+      .getByText('Please have enough funds in First Local Bank ending with 4321.')
+      .waitFor();
+    expect(await sheet.getByRole('heading').textContent()).toBe('Acknowledgment');
+    expect(chainReads(requests)).toEqual([OFFERS, BALANCE]);
+
+    await tapOnce(page, 'Confirm');
+    await waitForTopRoute(page, 'CancelingAnnualRoute');
+    const figures = await Promise.all(
+      ['early-paid', 'early-fee', 'early-balance', 'early-returned', 'early-cancellation-end'].map(
+        (id) => page.getByTestId(id).textContent(),
+      ),
+    );
+    expect(figures).toEqual(['$120', '$20', '$15', '$85', '7 March, 2025.']);
+
+    await tapOnce(page, /^Continue/);
+    await page.getByText('you agreed to a 24-month commitment', { exact: false }).waitFor();
+    await tapOnce(page, 'Confirm');
+    await waitForTopRoute(page, 'QuestionnaireAndGoodbyeRoute');
+    expect(chainReads(requests)).toEqual([OFFERS, BALANCE, EARLY, HOME, QUESTIONNAIRE]);
+  });
+
+  it('a refused cancel shows its message; the member stays and can try again', async () => {
+    const page = await atSettings('cancel-refused');
+    await startCancelling(page);
+    await waitForTopRoute(page, 'QuestionnaireAndGoodbyeRoute');
+    await page.getByRole('radio').first().click();
+    const requests = recordRequests(page);
+    await tapOnce(page, 'Cancel zivo');
+    await page.getByText('Your membership cannot be cancelled right now').waitFor();
+    expect(await stack(page)).toContain('QuestionnaireAndGoodbyeRoute');
+    const submit = page.getByRole('button', { name: 'Cancel zivo' });
+    await expect.poll(() => submit.isDisabled()).toBe(false);
+    await afterPressThrottle(page);
+    await tapOnce(page, 'Cancel zivo');
+    await expect.poll(() => bodiesOf(requests, 'POST', '/v1/subscriptions/cancel').length).toBe(2);
+    // The answer went once; the retry only cancels.
+    expect(bodiesOf(requests, 'POST', '/v2/subscriptions/cancellation/questionnaire')).toHaveLength(
+      1,
+    );
+  });
+
+  it('an overdue membership pays the subscription with the primary method', async () => {
+    const page = await atSettings('subscription-past-due-settings');
+    expect(await page.getByTestId('subscription-status').textContent()).toBe('PAYMENT OVERDUE');
+    const requests = recordRequests(page);
+    await tapOnce(page, 'Pay now');
+    await expect.poll(() => bodiesOf(requests, 'POST', '/v1/payments/payNow').length).toBe(1);
+    expect(bodiesOf(requests, 'POST', '/v1/payments/payNow')[0]).toMatchObject({
+      productId: 'sub-3001',
+      paymentProductType: 'SUBSCRIPTION',
+      paymentProcessor: 'STRIPE',
+    });
   });
 });

@@ -10,16 +10,31 @@ export const pages: AreaPages = {
     () => import('./screens/success-payment-screen'),
     (m) => m.SuccessPaymentScreen,
   ),
-  ZivoPlusSubscriptionRoute: placeholder('ZivoPlusSubscriptionRoute'),
-  CancelingAnnualRoute: placeholder('CancelingAnnualRoute'),
-  QuestionnaireAndGoodbyeRoute: placeholder('QuestionnaireAndGoodbyeRoute'),
+  ZivoPlusSubscriptionRoute: lazyScreen(
+    () => import('./settings/subscription-settings-screen'),
+    (m) => m.SubscriptionSettingsScreen,
+  ),
+  CancelingAnnualRoute: lazyScreen(
+    () => import('./cancellation/early-cancellation-screen'),
+    (m) => m.EarlyCancellationScreen,
+  ),
+  QuestionnaireAndGoodbyeRoute: lazyScreen(
+    () => import('./cancellation/questionnaire-screen'),
+    (m) => m.QuestionnaireScreen,
+  ),
   WinBackAndPriceProtectionRoute: placeholder('WinBackAndPriceProtectionRoute'),
-  PaymentRequiredRoute: placeholder('PaymentRequiredRoute'),
+  PaymentRequiredRoute: lazyScreen(
+    () => import('./cancellation/payment-required-screen'),
+    (m) => m.PaymentRequiredScreen,
+  ),
   PleaseComeBackAnytimeRoute: lazyScreen(
     () => import('./cancellation/goodbye-screen'),
     (m) => m.GoodbyeScreen,
   ),
-  YourScoreCouldDropRoute: placeholder('YourScoreCouldDropRoute'),
+  YourScoreCouldDropRoute: lazyScreen(
+    () => import('./cancellation/score-warning-screen'),
+    (m) => m.ScoreWarningScreen,
+  ),
   WhatsIncludedRoute: lazyScreen(
     () => import('./screens/whats-included-screen'),
     (m) => m.WhatsIncludedScreen,

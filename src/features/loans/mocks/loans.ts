@@ -109,6 +109,13 @@ const OFFER = {
   interestRate: null,
 };
 
+// The cancellation roads that reach the savings-builder acknowledgment hold the account too.
+const WITH_ACCOUNT: readonly ScenarioName[] = [
+  'every-product',
+  'cancel-savings-builder',
+  'cancel-owed-balance',
+];
+
 const EVERY_PRODUCT_ACCOUNT = {
   savingsBuilderResponse: {
     savingsBuilderSummary: {
@@ -161,7 +168,7 @@ export interface LocalLoans {
 export function localLoans(): LocalLoans {
   return area<LocalLoans>('loans', () => ({
     loanTypes: loanTypesFor(db.scenario),
-    account: db.scenario === 'every-product' ? EVERY_PRODUCT_ACCOUNT : {},
+    account: WITH_ACCOUNT.includes(db.scenario) ? EVERY_PRODUCT_ACCOUNT : {},
   }));
 }
 

@@ -159,7 +159,7 @@ export const offerPlanChooserProvider = changeNotifierProvider(
     ]),
 );
 
-export type WinBackState = 'beforeLeavingOffer' | 'congrats';
+export type WinBackState = 'importantPriceUpdate' | 'beforeLeavingOffer' | 'congrats';
 export const winBackStateHolderProvider = stateProvider<WinBackState>(
   'winBackStateHolderProvider',
   'beforeLeavingOffer',

@@ -125,6 +125,15 @@ export function cancellationErrorText(failure: CancellationFailure): string {
 /** After a cancellation: the payment flag off, and every read the cancellation changed re-run. */
 export async function resetAfterCancellation(ref: ProviderRef): Promise<void> {
   ref.setState(cancellationPaymentFlagProvider, false);
+  const [{ appQueryClient }, { subscriptionQueryKeys }] = await Promise.all([
+    import('../../../data/cache/query-client'),
+    import('../api/subscription-service'),
+  ]);
+  // The provider reads through the query, which would otherwise answer from its fresh cache.
+  await appQueryClient().invalidateQueries({
+    queryKey: subscriptionQueryKeys.subscription,
+    refetchType: 'none',
+  });
   ref.invalidate(subscriptionProvider);
   const [home, offers, rent, loans] = await Promise.all([
     import('../../home/module'),

@@ -136,7 +136,10 @@ function seed(scenario: ScenarioName): LocalSubscriptionState {
           status: scenario === 'subscription-past-due-settings' ? 'PAST_DUE' : 'ACTIVE',
           title: 'Zivo Monthly',
           statusDescription: 'Renews on the 5th',
-          details: ['Credit-builder card', 'Rent reporting'],
+          details: [
+            'Your next payment is on March 5, 2025',
+            'Credit-builder card and rent reporting',
+          ],
           hasPendingPayment: false,
           priceCents: 1_499,
           interval: 'MONTHLY',
@@ -308,8 +311,9 @@ export const subscriptionHandlers = [
     recordRequest(request);
     if (!isSignedIn(request)) return errorBody(401, 'User is not logged in');
     const upgrade = new URL(request.url).searchParams.get('annualUpgrade') === 'true';
+    const offered = upgrade && db.scenario !== 'cancel-plain';
     return HttpResponse.json({
-      plans: upgrade ? LOCAL_PLANS.filter((plan) => plan.interval === 'YEAR') : [],
+      plans: offered ? LOCAL_PLANS.filter((plan) => plan.interval === 'YEAR') : [],
       copy: {
         title: 'Stay with Zivo for less',
         description: 'Switch to annual and keep building credit.',

@@ -22,9 +22,15 @@ export const subscriptionProvider = futureProvider('subscriptionProvider', async
 /** The annual-upgrade offers of the subscription settings and the card's annual offer. */
 export const annualUpgradeOffersProvider = futureProvider(
   'annualUpgradeOffersProvider',
-  async () => {
-    const { client, service } = await queries();
-    return client.fetchQuery(service.annualUpgradeOffersQuery());
+  async (ref) => {
+    const [{ client, service }, { storeCancellationOffers }] = await Promise.all([
+      queries(),
+      import('../cancellation/cancellation-holders'),
+    ]);
+    const offers = await client.fetchQuery(service.annualUpgradeOffersQuery());
+    // The win-back screen shows the offers read last, whichever road read them.
+    storeCancellationOffers(ref, offers);
+    return offers;
   },
 );
 
