@@ -6,6 +6,7 @@ import { AppColors } from '../tokens/colors';
 import { CustomErrorView } from './custom-error-view';
 import { DateHighlightParagraphs, splitAtFirstDate } from './date-highlight-paragraphs';
 import { setErrorMessageResolver } from './error-message';
+import { MonthTimelineRow } from './month-timeline-row';
 import { SkeletonBox } from './skeleton-box';
 import { SlideTrack } from './slide-track';
 import { EmptyView, PassThrough } from './trivial-views';
@@ -161,5 +162,20 @@ describe('small views', () => {
       </>,
     );
     expect(container.innerHTML).toBe('<b>child</b>');
+  });
+});
+
+describe('MonthTimelineRow', () => {
+  it('shows Oct, Nov and Dec, the last line fading out', () => {
+    renderScaled(<MonthTimelineRow />);
+    const chips = screen.getAllByTestId('month-timeline-chip');
+    expect(chips.map((c) => c.textContent)).toEqual(['Oct', 'Nov', 'Dec']);
+    const lastLine = (chip: HTMLElement) =>
+      (chip.firstElementChild?.lastElementChild as HTMLElement).style.background;
+    expect(chips.map(lastLine)).toEqual([
+      'rgb(224, 224, 224)',
+      'rgb(224, 224, 224)',
+      'rgba(28, 29, 34, 0.04)',
+    ]);
   });
 });

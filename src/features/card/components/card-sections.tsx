@@ -27,7 +27,7 @@ import {
   spendLimitText,
   type HistoryRow,
 } from '../state/card-screen-texts';
-import { BalanceBar } from './balance-bar';
+import { SpendLimitProgressBar } from './spend-limit-progress-bar';
 
 const BORDER = `1px solid ${AppColors.borderSubtle}`;
 
@@ -127,7 +127,11 @@ export function CardAccountDetailsSection({ card }: { readonly card: CreditCardR
       <WhiteCard>
         {!transactionLimit && (
           <>
-            <BalanceBar fill={bar.fill} marker={bar.marker} label={bar.label} />
+            <SpendLimitProgressBar
+              progress={bar.fill}
+              markerFraction={bar.marker}
+              tipText={bar.label}
+            />
             <div style={{ height: scale.h(13) }} aria-hidden />
             <p data-testid="card-spend-limit" style={{ ...text(14, 400), margin: 0 }}>
               <span style={{ whiteSpace: 'pre' }}>{spendLimitText(account)}</span>
@@ -293,59 +297,80 @@ export function CardMerchantsSection({
 }
 
 const MONTH_COLOURS: Record<CreditActivityResponseCreditActivityStatus['name'], string> = {
-  purple: AppColors.brandPurple,
-  red: '#EB5757',
-  gray: AppColors.neutralGrey,
-  swaggerGeneratedUnknown: AppColors.neutralGrey,
+  purple: '#48A387',
+  red: '#DD1337',
+  gray: '#A9EACE',
+  swaggerGeneratedUnknown: '#A9EACE',
 };
 
 /** The credit-reporting picture: on-time share, the twelve months and the counts. */
-export function CreditActivitySection({ activity }: { readonly activity: CreditActivityResponse }) {
+export function CreditActivitySection({
+  activity,
+}: {
+  readonly activity?: CreditActivityResponse | null;
+}) {
   const text = useText();
   const scale = useScale();
-  const rows: [string, string][] = [
-    ['On-time payments', String(activity.numberOnTimePayments)],
-    ['Missed payments', String(activity.numberOfMissedPayments ?? 0)],
+  if (!activity) return null;
+  const rows: [string, string, number][] = [
+    ['On-time payments', String(activity.numberOnTimePayments), 24],
+    ['Missed payments', String(activity.numberOfMissedPayments ?? 0), 24],
     ...(activity.lastPaymentDate
-      ? ([['Last payment', activityDateText(activity.lastPaymentDate)]] as [string, string][])
+      ? ([['Last payment', activityDateText(activity.lastPaymentDate), 24]] as [
+          string,
+          string,
+          number,
+        ][])
       : []),
-    ['Opened', activityDateText(activity.cardOpenedDate)],
+    ['Opened', activityDateText(activity.cardOpenedDate), activity.lastPaymentDate ? 40 : 24],
   ];
   return (
     <section data-testid="card-credit-activity">
-      <Heading>Credit activity</Heading>
+      <h2 style={{ ...text(22, 600), letterSpacing: -0.22, margin: `0 0 ${scale.h(12)}px` }}>
+        Credit activity
+      </h2>
       <WhiteCard>
-        <p style={{ ...text(16, 600), margin: 0 }}>
+        <p style={{ ...text(14, 400, AppColors.textPrimary), margin: 0 }}>
           {`You’ve made ${activity.onTimePaymentsPercent}% of payments on time`}
         </p>
         <div
           data-testid="credit-activity-months"
-          style={{ display: 'flex', gap: scale.w(4), margin: `${scale.h(16)}px 0` }}
+          style={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            margin: `${scale.h(16)}px 0 0`,
+          }}
         >
           {creditActivityMonths(activity).map((month, i) => (
             <span
               key={i}
               data-status={month.status.name}
-              style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: scale.h(4),
+              }}
             >
+              <span style={text(12, 600)}>{month.monthFirstLetter}</span>
               <span
+                data-testid="credit-activity-bar"
                 style={{
-                  width: '100%',
-                  height: scale.h(24),
-                  borderRadius: scale.r(4),
+                  width: scale.w(6),
+                  height: scale.h(20),
+                  borderRadius: scale.r(6),
                   background: MONTH_COLOURS[month.status.name] ?? MONTH_COLOURS.gray,
                 }}
               />
-              <span style={text(12, 400, AppColors.textSecondary)}>{month.monthFirstLetter}</span>
             </span>
           ))}
         </div>
-        {rows.map(([label, value], i) => (
+        {rows.map(([label, value, space]) => (
           <div key={label}>
-            {i > 0 && <Divider space={16} />}
+            <Divider space={space} />
             <SpaceBetween>
-              <span style={text(14, 400)}>{label}</span>
-              <span style={text(14, 600)}>{value}</span>
+              <span style={text(16, 400)}>{label}</span>
+              <span style={text(16, 600)}>{value}</span>
             </SpaceBetween>
           </div>
         ))}
