@@ -94,6 +94,21 @@ const renewalContinues = (route: string, shows?: string): Promise_ => ({
   },
 });
 
+/** From the renewal screen, the default plan's "Continue": where the loan's activation leads. */
+const planContinues = (route: string, shows: { text?: string; testId?: string }): Promise_ => ({
+  route: 'HomeRoute',
+  shows: HOME_WITH_CARD,
+  then: async (page) => {
+    await page.evaluate(() => void window.__zivoNav?.push('ContinueBuildingCreditRoute'));
+    await page.getByRole('button', { name: 'Start a new plan' }).click();
+    await waitForTopRoute(page, 'LoanTypeChooserRoute');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await waitForTopRoute(page, route);
+    const target = shows.testId ? page.getByTestId(shows.testId) : page.getByText(shows.text ?? '');
+    await target.first().waitFor({ timeout: 20_000 });
+  },
+});
+
 /** The card screen's statements sheet, showing the text. */
 const cardStatements = (shows: string): Promise_ => ({
   route: 'HomeRoute',
@@ -253,6 +268,21 @@ const PROMISES: Record<ScenarioName, Promise_> = {
   'loan-types-single': renewalContinues('ProductActivationCommitmentRoute'),
   'loan-types-no-interest': renewalContinues('LoanTypeWithNoInterestChooserRoute', '$720.00'),
   'loan-types-empty': renewalContinues('ErrorRoute', 'No loan types available'),
+  'loan-activation': planContinues('ProductActivationCommitmentRoute', {
+    text: 'Pay $30.00 a month for 24 months',
+  }),
+  'loan-activation-declined': planContinues('ErrorSummaryRoute', {
+    text: 'Connect another bank account',
+  }),
+  'loan-activation-relink': planContinues('ErrorRoute', {
+    text: 'An error occurred in the registration process.',
+  }),
+  'loan-activation-never-ready': planContinues('ProductActivationCommitmentRoute', {
+    testId: 'loans-loader',
+  }),
+  'loan-creation-fails': planContinues('ProductActivationCommitmentRoute', {
+    text: 'Pay $30.00 a month for 24 months',
+  }),
 };
 
 describe.concurrent('every scenario lands where it promises', () => {

@@ -1,4 +1,5 @@
 import type { FeatureModule } from '../../core/features/feature-module';
+import { lazyFunctions } from '../../core/features/lazy-contracts';
 import { appRouter, type AppRouter } from '../../navigation/app-router';
 import {
   loanTypesProvider,
@@ -12,6 +13,12 @@ import { openSecureLoanActivationIntro } from './state/secure-loan-intro';
 
 // The application's buttons load their flows with the first tap.
 const application = () => import('./state/application');
+
+// The loan's creation and what follows it load with the bureau screen's submit.
+const activation = lazyFunctions(
+  () => import('./activation/state/activation-flow'),
+  ['activateSavingsBuilderLoan', 'savingsBuilderActivationDone'],
+);
 
 // The intro's route request loads with the push, not with the first screen.
 const pushSecureLoanIntro = async (router: AppRouter) => {
@@ -49,6 +56,7 @@ export const loansModule: FeatureModule = {
     savingsBuilderShowPlan: async (ref) => (await application()).showSavingsBuilderPlan(ref),
     savingsBuilderIntroViewModelProvider: loanTypeChooserViewModelProvider,
     savingsBuilderAgreementChoice,
+    ...activation,
   },
   signOut: {
     invalidate: [

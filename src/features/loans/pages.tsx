@@ -1,6 +1,7 @@
 import { placeholder } from '../../design/scaffold/placeholder-page';
 import { ProductIntroPage } from '../../design/scaffold/product-intro-page';
-import { lazyScreen, type AreaPages } from '../../navigation/page-props';
+import { argsOf, lazyScreen, type AreaPages } from '../../navigation/page-props';
+import { LoanGetStartedRouteArgs } from '../../navigation/route-args-flows';
 import { useSavingsBuilderApplication } from './components/application-screen-view';
 
 // Each screen loads when its page first opens.
@@ -26,17 +27,35 @@ const ThreeCompaniesLoadingScreen = lazyScreen(
   () => import('./screens/three-companies-loading-screen'),
   (m) => m.ThreeCompaniesLoadingScreen,
 );
+const ProductActivationCommitmentScreen = lazyScreen(
+  () => import('./activation/screens/commitment-screen'),
+  (m) => m.ProductActivationCommitmentScreen,
+);
+const LoanGetStartedScreen = lazyScreen(
+  () => import('./activation/screens/get-started-screen'),
+  (m) => m.LoanGetStartedScreen,
+);
+const AutopayScreen = lazyScreen(
+  () => import('./activation/screens/autopay-screen'),
+  (m) => m.AutopayScreen,
+);
 
 /** The pages of this area; each placeholder gives way to the area's screen. */
 export const pages: AreaPages = {
   SavingsBuilderRoute: placeholder('SavingsBuilderRoute'),
   SecureLoanActivationIntroRoute: SecureLoanActivationIntroScreen,
-  LoanGetStartedRoute: placeholder('LoanGetStartedRoute'),
+  LoanGetStartedRoute: ({ args }) => (
+    <LoanGetStartedScreen
+      agreementId={
+        argsOf(LoanGetStartedRouteArgs, args, LoanGetStartedRouteArgs.recordName).agreementId
+      }
+    />
+  ),
   LoanTypeChooserRoute: LoanTypeChooserScreen,
   LoanTypeWithNoInterestChooserRoute: LoanTypeWithNoInterestChooserScreen,
   ThreeCompaniesLoadingRoute: ThreeCompaniesLoadingScreen,
-  ProductActivationCommitmentRoute: placeholder('ProductActivationCommitmentRoute'),
+  ProductActivationCommitmentRoute: ProductActivationCommitmentScreen,
   ContinueBuildingCreditRoute: ContinueBuildingCreditScreen,
   WithdrawalReviewRoute: placeholder('WithdrawalReviewRoute'),
-  AutopayRoute: placeholder('AutopayRoute'),
+  AutopayRoute: AutopayScreen,
 };

@@ -1,8 +1,10 @@
 import type { LocalBackendPart } from '../../../mocks/local-backend-part';
+import { LOAN_ACTIVATION_SCENARIOS, loanActivationHandlers } from './activation';
 import { LOAN_SCENARIOS, loanHandlers } from './loans';
 
 /** This area's part of the local backend. */
 export const localBackend: LocalBackendPart = {
-  handlers: [...loanHandlers],
-  scenarios: LOAN_SCENARIOS,
+  // The activation's scenarios answer the offer before the plain handlers do.
+  handlers: [...loanActivationHandlers, ...loanHandlers],
+  scenarios: [...LOAN_SCENARIOS, ...LOAN_ACTIVATION_SCENARIOS],
 };

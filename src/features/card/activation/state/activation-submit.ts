@@ -1,5 +1,6 @@
 import { networkErrorMessage } from '../../../../data/errors/messages';
 import type { ProviderRef } from '../../../../core/state/provider';
+import { showErrorDialog } from '../../../../design/feedback/error-dialog';
 import { appRouter } from '../../../../navigation/app-router';
 import { readFutureValue } from '../../../content/module';
 import { creditCardMetadataProvider } from '../../state/card-metadata';
@@ -47,10 +48,8 @@ export function submitProductActivation(ref: ProviderRef, ids: ActivationIds): P
   return activateProduct(
     ref,
     ids,
-    (message) => {
-      router.showSnackBar({ content: message || 'Something went wrong' });
-      router.popToFirstRoute();
-    },
+    // Back to the first page once the member has read why.
+    (message) => void showErrorDialog(router, message).then(() => router.popToFirstRoute()),
     () => onActivationDone(ref, activationProduct(ref) === 'credit'),
   );
 }
