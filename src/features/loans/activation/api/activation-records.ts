@@ -68,11 +68,16 @@ export function readCommitmentContent(body: unknown): CommitmentContent {
     };
   }
   const icon = attributes['icon'];
+  // An icon without media shows the packaged check mark.
+  const media = optionalContentMap.safeParse(icon);
+  const iconMedia = media.success && !('data' in media.data) ? null : icon;
   return {
     buttonText: optionalContentText.parse(attributes['buttonText']) ?? null,
     itemList,
     icon:
-      icon === undefined || icon === null ? null : readCmsContentEnvelope(icon, COMMITMENT_ICON),
+      icon === undefined || icon === null
+        ? null
+        : readCmsContentEnvelope(iconMedia, COMMITMENT_ICON),
     legal: optionalContentText.parse(attributes['legal']) ?? null,
   };
 }

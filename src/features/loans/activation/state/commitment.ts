@@ -69,12 +69,13 @@ export function fillCommitmentItem(
   paymentInCents: number,
   term: number,
 ): FilledItem {
-  const text = `${index + 1}. ${fill(item.itemText ?? '', paymentInCents, term)}`;
+  const number = `${index + 1}. `;
+  const text = fill(item.itemText ?? '', paymentInCents, term);
   const highlight = fill(item.itemHighlight ?? '', paymentInCents, term);
   const at = highlight === '' ? -1 : text.indexOf(highlight);
-  if (at < 0) return { before: text, highlight: '', after: '' };
+  if (at < 0) return { before: number + text, highlight: '', after: '' };
   return {
-    before: text.slice(0, at),
+    before: number + text.slice(0, at),
     highlight,
     after: text.slice(at + highlight.length),
   };
