@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   bodiesOf,
@@ -20,15 +20,57 @@ afterEach(async () => {
 
 const ACCOUNT_SCREEN_FLAG = 'remoteConfig=enable_credit_builder_credit_tab_updates_02_2024:true';
 const ACTIVATION = '/v1/loans/activation';
+const CREATION = '/v1/loans/lt-30-24';
+
+interface LoanCall {
+  readonly method: string;
+  readonly path: string;
+  /** The page's own clock when the call went out. */
+  readonly at: number;
+}
+
+declare global {
+  interface Window {
+    __loanCalls?: LoanCall[];
+  }
+}
+
+/** Notes each loans call with the page's time, which the test's clock drives. */
+function noteLoanCalls(context: BrowserContext) {
+  return context.addInitScript(() => {
+    const calls: { method: string; path: string; at: number }[] = [];
+    Object.defineProperty(window, '__loanCalls', { value: calls });
+    const original = window.fetch.bind(window);
+    window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+      const request = input instanceof Request ? input : null;
+      const url = new URL(request ? request.url : String(input), location.href);
+      if (url.pathname.startsWith('/v1/loans/')) {
+        calls.push({
+          method: init?.method ?? request?.method ?? 'GET',
+          path: url.pathname,
+          at: Date.now(),
+        });
+      }
+      return original(input, init);
+    };
+  });
+}
+
+const loanCalls = (page: Page, method: string, path: string) =>
+  page.evaluate(
+    ({ m, p }) => (window.__loanCalls ?? []).filter((c) => c.method === m && c.path === p),
+    { m: method, p: path },
+  );
 
 const count = (requests: readonly SeenRequest[], method: string, path: string) =>
   requests.filter((r) => r.method === method && r.path === path).length;
 
-/** Home of the scenario's member, with the page's clock under the test's hand. */
+/** Home of the scenario's member (the account screen's flag on), its requests recorded. */
 async function atHome(scenario: string): Promise<{ page: Page; requests: () => SeenRequest[] }> {
   let requests: SeenRequest[] = [];
   session = await openAtHome(scenario, {
     query: ACCOUNT_SCREEN_FLAG,
+    prepare: noteLoanCalls,
     onReload: (page) => {
       requests = recordRequests(page);
     },
@@ -37,59 +79,172 @@ async function atHome(scenario: string): Promise<{ page: Page; requests: () => S
 }
 
 /** The renewal screen's start, the plan screen's default plan and its "Continue". */
-async function toCommitment(page: Page): Promise<void> {
+async function toCommitment(page: Page, beforeContinue?: () => Promise<void>): Promise<void> {
   await page.evaluate(() => void window.__zivoNav?.push('ContinueBuildingCreditRoute'));
   await page.getByRole('button', { name: 'Start a new plan' }).click();
   await waitForTopRoute(page, 'LoanTypeChooserRoute');
   const next = page.getByRole('button', { name: 'Continue' });
+  await next.waitFor();
+  await beforeContinue?.();
   const taps = await countTaps(next);
   await next.click();
   expect(await taps()).toBe(1);
   await waitForTopRoute(page, 'ProductActivationCommitmentRoute');
 }
 
-async function slide(page: Page): Promise<void> {
+/** The commitment's "I commit", the agreement's slide: the get-started screen. */
+async function toGetStarted(page: Page): Promise<void> {
+  const commit = page.getByRole('button', { name: 'I commit' });
+  await commit.waitFor({ timeout: 20_000 });
+  await commit.click();
+  await waitForTopRoute(page, 'ProductActivationAgreementRoute');
   const slider = page.getByTestId('slide-to-agree');
   await slider.waitFor({ timeout: 20_000 });
   await slider.focus();
   await page.keyboard.press('End');
+  await waitForTopRoute(page, 'LoanGetStartedRoute');
+  await page.getByText("Let's get started with $30").waitFor();
 }
 
-describe('activating a savings-builder loan', () => {
-  it('commitment → agreement → get-started → authorize → bureaus → one loan → home and account with the toast', async () => {
-    const { page, requests } = await atHome('loan-activation');
-    await toCommitment(page);
-    await page.getByTestId('loans-loader').waitFor();
-    const row = page.getByTestId('commitment-item').first();
-    await row.waitFor({ timeout: 20_000 });
-    expect(await row.textContent()).toBe('1. Pay $30.00 a month for 24 months');
-    expect(await row.getByTestId('commitment-highlight').textContent()).toBe('$30.00 a month');
-    expect(count(requests(), 'POST', ACTIVATION)).toBe(1);
+/** The page's clock past the three status polls of the local backend's activation. */
+async function pastThePolls(page: Page): Promise<void> {
+  await expect.poll(async () => (await loanCalls(page, 'POST', ACTIVATION)).length).toBe(1);
+  for (let poll = 1; poll <= 3; poll++) {
+    await page.clock.runFor(3_000);
+    await expect.poll(async () => (await loanCalls(page, 'GET', ACTIVATION)).length).toBe(poll + 1);
+  }
+}
 
-    await page.getByRole('button', { name: 'I commit' }).click();
-    await waitForTopRoute(page, 'ProductActivationAgreementRoute');
-    await slide(page);
-    await waitForTopRoute(page, 'LoanGetStartedRoute');
-    await page.getByText("Let's get started with $30").waitFor();
+const homeAndAccount = (page: Page) =>
+  page.waitForFunction(
+    () => window.__zivoNav?.stack().join() === 'HomeRoute,SavingsBuilderRoute',
+    null,
+    { timeout: 20_000 },
+  );
+
+describe('activating a savings-builder loan', () => {
+  it('plan → commitment (polls at 3, 6, 9 s) → agreement → get-started → authorize → bureaus (6 s) → one loan → home, account, toast', async () => {
+    const { page, requests } = await atHome('loan-activation');
+    await toCommitment(page, () => page.clock.install());
+    await page.getByTestId('loans-loader').waitFor();
+    await expect.poll(async () => (await loanCalls(page, 'POST', ACTIVATION)).length).toBe(1);
+    for (let poll = 1; poll <= 3; poll++) {
+      await page.clock.runFor(3_000);
+      await expect
+        .poll(async () => (await loanCalls(page, 'GET', ACTIVATION)).length)
+        .toBe(poll + 1);
+    }
+    const row = page.getByTestId('commitment-item').first();
+    await row.waitFor();
+    expect(await row.textContent()).toBe('1. Pay $30.00 a month for 24 months');
+    const highlight = row.getByTestId('commitment-highlight');
+    expect(await highlight.textContent()).toBe('$30.00 a month');
+    expect(await highlight.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(42, 30, 57)');
+    const [check, ...polls] = (await loanCalls(page, 'GET', ACTIVATION)).map((c) => c.at);
+    const gaps = polls.map((at, i) => at - (i === 0 ? (check ?? 0) : (polls[i - 1] ?? 0)));
+    expect(gaps.every((gap) => gap > 2_900 && gap < 3_100)).toBe(true);
+
+    await toGetStarted(page);
     await page.getByRole('button', { name: 'Confirm $30 withdrawal' }).click();
     const sheet = page.getByTestId('authorize-withdrawal-sheet');
-    await sheet.waitFor();
-    await sheet.getByRole('button', { name: 'Confirm your withdrawal' }).click();
+    await sheet.getByText('$30.00').waitFor();
+    const confirm = sheet.getByRole('button', { name: 'Confirm your withdrawal' });
+    const taps = await countTaps(confirm);
+    await confirm.evaluate((button: HTMLElement) => {
+      for (let tap = 0; tap < 3; tap++) button.click();
+    });
+    expect(await taps()).toBe(3);
     await waitForTopRoute(page, 'ThreeCompaniesLoadingRoute');
     await page.getByText('Adding loan to Experian bureau...').waitFor();
+    const opened = await page.evaluate(() => Date.now());
+    await page.clock.runFor(2_000);
     await page.getByText('Adding loan to TransUnion bureau...').waitFor();
+    await page.clock.runFor(2_000);
     await page.getByText('Adding loan to Equifax bureau...').waitFor();
-    await page.waitForFunction(
-      () => window.__zivoNav?.stack().join() === 'HomeRoute,SavingsBuilderRoute',
-      null,
-      { timeout: 20_000 },
-    );
+    await page.clock.runFor(2_100);
+    await homeAndAccount(page);
     await page.getByText('Your Zivo Loan is activated!').waitFor();
     await page.getByText('You’ve successfully made your first $30 payment.').waitFor();
-    expect(bodiesOf(requests(), 'POST', '/v1/loans/lt-30-24')).toEqual([
-      { agreementId: 'agr_123' },
-    ]);
-    await settled(page);
+    const created = await loanCalls(page, 'POST', CREATION);
+    expect(created).toHaveLength(1);
+    expect((created[0]?.at ?? 0) - opened).toBeGreaterThan(5_000);
+    expect(bodiesOf(requests(), 'POST', CREATION)).toEqual([{ agreementId: 'agr_123' }]);
     expect(await stack(page)).toEqual(['HomeRoute', 'SavingsBuilderRoute']);
+    await settled(page);
+    expect(count(requests(), 'POST', CREATION)).toBe(1);
+    expect(count(requests(), 'POST', ACTIVATION)).toBe(1);
+  });
+
+  it('autopay → first deposit → the bureau screen with the ids carried from the plan and the agreement', async () => {
+    const { page, requests } = await atHome('loan-activation');
+    await toCommitment(page, () => page.clock.install());
+    await pastThePolls(page);
+    await toGetStarted(page);
+    await page.evaluate(() => void window.__zivoNav?.push('AutopayRoute'));
+    await waitForTopRoute(page, 'AutopayRoute');
+    await page.getByText(/^Every \$30 payment/).waitFor();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByText('Make first savings deposit').waitFor();
+    await page.getByRole('button', { name: 'Confirm deposit' }).click();
+    await waitForTopRoute(page, 'ThreeCompaniesLoadingRoute');
+    await page.clock.runFor(6_100);
+    await homeAndAccount(page);
+    expect(bodiesOf(requests(), 'POST', CREATION)).toEqual([{ agreementId: 'agr_123' }]);
+  });
+});
+
+describe('when the loan cannot be had', () => {
+  it.each([
+    ['"Exit"', 'Exit', 'HomeRoute'],
+    ['"Connect another account"', 'Connect another account', 'HomeRoute,SettingsRoute'],
+  ])('declined: the summary of what we look for; %s', async (_case, button, landing) => {
+    const { page, requests } = await atHome('loan-activation-declined');
+    await toCommitment(page);
+    await waitForTopRoute(page, 'ErrorSummaryRoute');
+    await page.getByText('Connect another bank account').waitFor();
+    await page.getByText('Regular direct deposit').waitFor();
+    await page.getByRole('button', { name: button }).click();
+    await page.waitForFunction((want) => window.__zivoNav?.stack().join() === want, landing);
+    await settled(page);
+    expect(count(requests(), 'POST', ACTIVATION)).toBe(1);
+    expect(count(requests(), 'POST', CREATION)).toBe(0);
+  });
+
+  it('relink: the registration error; its retry opens the bank link alone', async () => {
+    const { page } = await atHome('loan-activation-relink');
+    await toCommitment(page);
+    await waitForTopRoute(page, 'ErrorRoute');
+    await page.getByText('An error occurred in the registration process.').waitFor();
+    await page.getByRole('button', { name: /try again|retry/i }).click();
+    await page.waitForFunction(() => window.__zivoNav?.stack().join() === 'LinkPlaidRoute');
+  });
+
+  it('never ready: 120 polls, then the support page once', async () => {
+    const { page } = await atHome('loan-activation-never-ready');
+    await toCommitment(page, () => page.clock.install());
+    await expect.poll(async () => (await loanCalls(page, 'POST', ACTIVATION)).length).toBe(1);
+    await page.clock.runFor(121 * 3_000);
+    await waitForTopRoute(page, 'SupportErrorRoute');
+    await page.clock.runFor(30_000);
+    await settled(page);
+    expect((await loanCalls(page, 'GET', ACTIVATION)).length).toBe(121);
+    expect((await stack(page)).filter((name) => name === 'SupportErrorRoute')).toHaveLength(1);
+  });
+
+  it('a failed creation: "Error Occurred", and "OK" back to the first page', async () => {
+    const { page, requests } = await atHome('loan-creation-fails');
+    await toCommitment(page, () => page.clock.install());
+    await pastThePolls(page);
+    await toGetStarted(page);
+    await page.getByRole('button', { name: 'Confirm $30 withdrawal' }).click();
+    await page.getByRole('button', { name: 'Confirm your withdrawal' }).click();
+    await waitForTopRoute(page, 'ThreeCompaniesLoadingRoute');
+    await page.clock.runFor(6_100);
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByText('Error Occurred').waitFor({ timeout: 20_000 });
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await page.waitForFunction(() => window.__zivoNav?.stack().join() === 'HomeRoute');
+    await settled(page);
+    expect(count(requests(), 'POST', CREATION)).toBe(1);
   });
 });
