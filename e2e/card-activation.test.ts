@@ -187,6 +187,20 @@ describe('the monthly member with several accounts', () => {
       .click();
     await waitForTopRoute(page, 'GetCardOrIncreaseLimitWithAnnualRoute');
     await page.getByText('Get the Zivo Card with an annual plan').waitFor();
+    // Its screen view, named by its page, once.
+    const upgradeViews = () =>
+      page.evaluate(() =>
+        (window.__zivoAnalytics?.product() ?? []).filter(
+          (e) => e.type === 'screen' && e.name === 's56-zivo-card-upgrade-to-annual',
+        ),
+      );
+    await expect.poll(async () => (await upgradeViews()).length).toBe(1);
+    expect((await upgradeViews())[0]?.properties).toMatchObject({
+      screen_category: 'Credit Card Initialization',
+      screen_version: 1,
+      button_view_name: 'not_now / continue',
+      button_view_text: 'Not now',
+    });
     await page.getByRole('button', { name: 'Not now' }).click();
     await waitForTopRoute(page, 'ProductActivationAgreementRoute');
   });
@@ -237,5 +251,41 @@ describe('an active card without an agreement', () => {
       .toBeGreaterThan(1);
     await page.getByTestId('card-tile-details').waitFor();
     expect(await stack(page)).toEqual(['HomeRoute']);
+  });
+});
+
+describe('the higher-credit-limit invitation', () => {
+  it('below $1,500 (one bank account allowed) it shows on the home tile and the card screen; a tap opens the checking-account sheet', async () => {
+    const { page } = await atHome('every-product', { higherLimitCents: 120_000 });
+    const tile = page.getByTestId('card-tile');
+    const banner = tile.getByTestId('higher-limit-banner');
+    await banner.getByText('Want a higher credit limit?').waitFor();
+    const taps = await countTaps(banner);
+    await banner.click();
+    expect(await taps()).toBe(1);
+    await page.getByRole('button', { name: 'Link a checking account' }).waitFor();
+    // The tap is the banner's, not the tile's: the card screen does not open.
+    expect(await stack(page)).toEqual(['HomeRoute']);
+    await page.keyboard.press('Escape');
+    await page
+      .getByRole('button', { name: 'Link a checking account' })
+      .waitFor({ state: 'detached' });
+
+    await tile.getByTestId('card-tile-details').click();
+    await waitForTopRoute(page, 'CreditCardRoute');
+    await page
+      .getByTestId('card-screen')
+      .getByTestId('higher-limit-banner')
+      .getByText('Link a better bank account to get a higher credit limit.')
+      .waitFor();
+  });
+
+  it('at $1,500 the slot stays empty', async () => {
+    const { page } = await atHome('every-product', { higherLimitCents: 150_000 });
+    await page
+      .getByTestId('card-tile')
+      .getByTestId('higher-limit-empty')
+      .waitFor({ state: 'attached' });
+    expect(await page.getByTestId('higher-limit-banner').count()).toBe(0);
   });
 });

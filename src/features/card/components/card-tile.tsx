@@ -1,6 +1,9 @@
-import { useEffect, type KeyboardEvent } from 'react';
+import { Suspense, useEffect, type KeyboardEvent } from 'react';
 import { copyTextWithToast } from '../../../core/format/copy';
-import { raiseScoreIncreaseFlag } from '../../../core/session/feature-steps';
+import {
+  raiseScoreIncreaseFlag,
+  scoreIncreaseFlagProvider,
+} from '../../../core/session/feature-steps';
 import { restrictedCardDetailsProvider } from '../../../core/session/restricted-card-details';
 import {
   containerRef,
@@ -15,12 +18,38 @@ import { textCss } from '../../../design/tokens/text-styles';
 import { OutlinedCardBox } from '../../../design/views/outlined-card-box';
 import { PromoTileHeader } from '../../../design/views/promo-tile-header';
 import { appRouter } from '../../../navigation/app-router';
+import { lazyScreen } from '../../../navigation/page-props';
 import { homeProductSources, type HomeSummaryResponse } from '../../home/module';
 import { cardEntryViewModelProvider } from '../state/card-entry';
 import { scoreRose } from '../state/score-rise';
 import { CardFace } from './card-face';
 
 export const COPY_SNACK_BAR_MS = 4_000;
+
+// The banner's code loads only when it may have something to show, never with the home's paint.
+const HigherCreditLimitBannerSlot = lazyScreen(
+  () => import('../activation/components/higher-credit-limit-banner'),
+  (m) => m.HigherCreditLimitBannerSlot,
+);
+
+/** The card area's banner slot, or nothing while neither the invitation nor a score rise is due. */
+export function CardBannerSlot({
+  showInvitation,
+  ...insets
+}: {
+  readonly showInvitation: boolean;
+  readonly bannerInsets?: string | number;
+  readonly placeholderInsets?: string | number;
+  readonly scoreBannerInsets?: string | number;
+}) {
+  const flag = useListenable(useWatch(scoreIncreaseFlagProvider));
+  if (!showInvitation && !flag.raised) return null;
+  return (
+    <Suspense fallback={null}>
+      <HigherCreditLimitBannerSlot showInvitation={showInvitation} {...insets} />
+    </Suspense>
+  );
+}
 
 export interface CardTileProps {
   /** The member's home summary; null while it loads. */
@@ -54,6 +83,8 @@ export function CardTile({ home, copyEnabled, showHeader }: CardTileProps) {
   useScoreRiseFlag();
   const api = home?.getHomeApiResponse;
   const hasCard = !!api?.creditCardSummaryResponse;
+  const promptHigherLimit =
+    api?.creditCardSummaryResponse?.accountSummary.promptPlaidLinkForHigherCL ?? false;
   const start = () => void model.startCreditCardFlow();
   const onKey = (event: KeyboardEvent) => {
     if (event.key === 'Enter' || event.key === ' ') {
@@ -112,7 +143,8 @@ export function CardTile({ home, copyEnabled, showHeader }: CardTileProps) {
     >
       {showHeader && (
         <>
-          {/* The higher-credit-limit banner takes its place here, 16 above the header. */}
+          <CardBannerSlot showInvitation={promptHigherLimit} />
+          <div style={{ height: scale.h(16) }} aria-hidden />
           <div
             style={{
               display: 'flex',

@@ -31,12 +31,13 @@ export const LOCAL_CARD_TYPE_ID = 'card-type-basic';
 export const LOCAL_AGREEMENT_VERSION = 'cc-agreement-2024-03';
 
 const KNOBS_KEY = 'zivo.localBackend.activationKnobs';
-type Knob = 'tosStatus' | 'activationStatus' | 'noAnnualOffers';
+type Knob = 'tosStatus' | 'activationStatus' | 'noAnnualOffers' | 'higherLimitCents';
 
 /**
  * Browser tests set, in the tab's session, `{ "tosStatus": 500 }` to fail the terms'
  * acceptance, `{ "activationStatus": 500 }` the card's activation, and `{ "noAnnualOffers": 1 }`
- * for an empty annual-upgrade offer.
+ * for an empty annual-upgrade offer; `{ "higherLimitCents": 120000 }` approves that limit in any
+ * scenario and has the card's summary ask for a higher one.
  */
 function knob(name: Knob): number | undefined {
   try {
@@ -69,6 +70,10 @@ const isActivation = (scenario: ScenarioName) =>
 
 onScenario((state) => {
   state.member.areas['cardActivation'] = seed(state.scenario);
+  if (knob('higherLimitCents') !== undefined) {
+    const account = homeCardSummary()?.account;
+    if (account) account['promptPlaidLinkForHigherCL'] = true;
+  }
   if (!isActivation(state.scenario)) return;
   // Linked and subscribed, without a card yet.
   const api = homeApi();
@@ -84,6 +89,8 @@ const date = '2024-01-01T00:00:00.000Z';
 const stamps = { createdAt: date, updatedAt: date, publishedAt: date };
 
 function creditLimitPage(scenario: ScenarioName) {
+  const higher = knob('higherLimitCents');
+  if (higher !== undefined) return approvedPage(higher);
   if (scenario === 'card-activation-denied') {
     return {
       data: {
@@ -111,13 +118,18 @@ function creditLimitPage(scenario: ScenarioName) {
       },
     };
   }
+  return approvedPage(150_000);
+}
+
+function approvedPage(cents: number) {
+  const dollars = (cents / 100).toLocaleString('en-US');
   return {
     data: {
       id: 41,
       attributes: {
         ...stamps,
         screenName: 's41a-credit-limit',
-        headline: 'You’re approved for a $1,500 credit limit',
+        headline: `You’re approved for a $${dollars} credit limit`,
         description: 'Your Zivo Card is ready to **build your credit**.',
         itemList: {
           id: 1,
@@ -132,7 +144,7 @@ function creditLimitPage(scenario: ScenarioName) {
         ctaButtonFill: true,
         ctaButton2Text: 'Link new account',
         ctaButton2Fill: false,
-        creditLimitCents: '150000',
+        creditLimitCents: String(cents),
         headlineIcon: null,
       },
     },
@@ -236,7 +248,7 @@ function activatedSummary() {
       utilizationPercent: 0,
       autoPayMinThresholdAmountInCents: 1_000,
       spendMode: 'SPEND_LIMIT',
-      promptPlaidLinkForHigherCL: false,
+      promptPlaidLinkForHigherCL: knob('higherLimitCents') !== undefined,
       warnCreditLimitMayChangeWithPlaidLink: false,
       autoPayEnabled: true,
       paymentInProgress: false,
@@ -266,7 +278,8 @@ const ACTIVATION_SCENARIO_SET = new Set<string>(ACTIVATION_SCENARIOS);
 
 export const activationHandlers = [
   http.get(api('/v2/cms/s41-credit-limit'), ({ request }) => {
-    if (!ACTIVATION_SCENARIO_SET.has(db.scenario)) return undefined;
+    const asked = knob('higherLimitCents') !== undefined;
+    if (!asked && !ACTIVATION_SCENARIO_SET.has(db.scenario)) return undefined;
     recordRequest(request);
     return HttpResponse.json(creditLimitPage(db.scenario));
   }),

@@ -19,7 +19,7 @@ import { loadHomeSummaryProvider, type HomeSummaryResponse } from '../../home/mo
 import { CardPaymentStatusSection } from '../account/card-payment-status-section';
 import { ChangeDueDateRow } from '../account/change-due-date-row';
 import type { CreditCardResponseWrapper } from '../api/card-records';
-import { CardTile } from '../components/card-tile';
+import { CardBannerSlot, CardTile } from '../components/card-tile';
 import {
   CardAccountDetailsSection,
   CardMerchantsSection,
@@ -209,7 +209,12 @@ export function CreditCardScreen({ args }: Pick<PageProps, 'args'>) {
                   )}
                 />
                 {gap}
-                {/* The higher-credit-limit banner takes its place here. */}
+                <CardBannerSlot
+                  showInvitation={card?.accountDetails.promptPlaidLinkForHigherCL ?? false}
+                  bannerInsets={`0 0 ${scale.h(24)}px`}
+                  placeholderInsets={`0 0 ${scale.h(24)}px`}
+                  scoreBannerInsets={`0 0 ${scale.h(24)}px`}
+                />
                 <CardAccountDetailsSection card={card} />
                 {gap}
                 <CardMerchantsSection merchants={card?.creditCardSubscriptions ?? []} />

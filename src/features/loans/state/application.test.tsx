@@ -1,6 +1,8 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { rentReportingFlowActiveProvider } from '../../../core/providers/shared-providers';
+import { overrideFeatureContracts } from '../../../core/features/installed-features';
+import { cardModule } from '../../card/module';
 import { readFutureValue } from '../../content/module';
 import { resetScenario } from '../../../mocks/db';
 import { disposeNavigationTestScope } from '../../../navigation/next-step/testing';
@@ -81,6 +83,42 @@ describe('the secure-loan intro', () => {
       loan_term_2: 24,
       button_view_name: 'sb_whats_includedr / sb_start',
       button_view_text: 'What’s included? / Get started',
+    });
+  });
+});
+
+describe('the intro’s loan tab on the card area’s intro content', () => {
+  it.each([
+    {
+      button: 'Get started',
+      event: 'sb_start',
+      after: (scope: ReturnType<typeof loansTestScope>) =>
+        waitFor(() => expect(scope.names().at(-1)).toBe('LoanTypeChooserRoute')),
+    },
+    {
+      button: 'What’s included?',
+      event: 'sb_whats_included',
+      after: () => screen.findByText('Save & Build Credit Plan'),
+    },
+  ])('$button sends $event once and goes on', async ({ button, event, after }) => {
+    const scope = loansTestScope();
+    overrideFeatureContracts({
+      productIntroContent: cardModule.contracts?.productIntroContent,
+      ...loansModule.contracts,
+    });
+    renderLoanPages(scope);
+    act(() => {
+      void scope.router.pushRoute(SecureLoanActivationIntroRoute({ isActive: false }));
+    });
+    fireEvent.click(await screen.findByRole('button', { name: button }));
+    await after(scope);
+    const clicks = scope.tracker
+      .named('Button Clicked')
+      .filter((e) => e.properties['button_name'] === event);
+    expect(clicks).toHaveLength(1);
+    expect(clicks[0]?.properties).toMatchObject({
+      screen_name: 'Savings Builder Application',
+      button_text: button,
     });
   });
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { multiItemBankLinkEnabledProvider } from '../../../../core/config/feature-flags';
 import {
   useListenable,
@@ -37,6 +37,7 @@ import {
   chooserNotNow,
   chooserTellMeMore,
   firstAnnualOffer,
+  logUpgradeToAnnualScreenView,
   upgradeContinue,
   upgradeContinueText,
   upgradeNotNow,
@@ -97,6 +98,21 @@ export function GetCardOrIncreaseLimitWithAnnualScreen({ args }: Pick<PageProps,
   const multi = useWatch(multiItemBankLinkEnabledProvider);
   const activation = useListenable(useWatch(productActivationViewModelProvider));
   const offer = useAnnualOffer();
+
+  // One screen view per page that arrives, the one already held included.
+  useEffect(() => {
+    const provider = cardUpgradeToAnnualContentPage.provider;
+    let sent: unknown;
+    const send = () => {
+      const value = container.read(provider);
+      if (value.status !== 'data' || value.value === sent) return;
+      sent = value.value;
+      void logUpgradeToAnnualScreenView(ref, value.value);
+    };
+    send();
+    return container.subscribe(provider, send);
+  }, [container, ref]);
+
   let body: ReactNode;
   if (page.status === 'loading') body = <LoadingPlaceholder />;
   else if (page.status === 'error') {

@@ -5,7 +5,7 @@ import { singularTrackerProvider } from '../../../../core/analytics/singular-tra
 import { optionalFeatureContract } from '../../../../core/features/installed-features';
 import { appLogger } from '../../../../core/logging/app-logger';
 import { onboardingAnswersProvider } from '../../../../core/providers/shared-providers';
-import type { ProviderRef } from '../../../../core/state/provider';
+import type { Provider, ProviderRef } from '../../../../core/state/provider';
 import { showConfirmationToast } from '../../../../design/feedback/confirmation-toast';
 import { appRouter } from '../../../../navigation/app-router';
 import { FraudErrorRoute, HomeRoute } from '../../../../navigation/route-requests';
@@ -62,9 +62,18 @@ export async function logCreditCardStarted(ref: ProviderRef): Promise<void> {
   }
 }
 
+declare module '../../../../core/features/feature-module' {
+  interface FeatureContracts {
+    /** The rent-reporting area's monthly-rent input, read again once a card is activated. */
+    monthlyRentInputViewModelProvider: Provider<unknown>;
+  }
+}
+
 /** Re-reads the activation's holders after a product became active. */
 export function refreshAfterActivation(ref: ProviderRef): void {
   ref.invalidate(productActivationViewModelProvider);
+  const rent = optionalFeatureContract('monthlyRentInputViewModelProvider');
+  if (rent) ref.invalidate(rent);
 }
 
 /**

@@ -19,6 +19,7 @@ import {
 } from '../api/annual-plan-content';
 import {
   CARD_INITIALIZATION,
+  logActivationScreen,
   PURPLE_ON_WHITE,
   trackActivationButton,
   ZIVO_PURPLE,
@@ -68,6 +69,22 @@ async function planEvent(
       credit_limit_approved: await creditLimitApproved(ref),
       screen_category: CARD_INITIALIZATION,
       screen_type: 'Screen',
+    },
+  });
+}
+
+/** The upgrade-to-annual screen's view, named by its page, sent as the page arrives. */
+export function logUpgradeToAnnualScreenView(
+  ref: ProviderRef,
+  page: CardUpgradeToAnnualContent,
+): Promise<void> {
+  return logActivationScreen(ref, {
+    name: page.screenName,
+    categoryFlow: '',
+    custom: {
+      screen_version: 1,
+      button_view_name: 'not_now / continue',
+      button_view_text: page.ctaButtonText,
     },
   });
 }

@@ -16,33 +16,38 @@ export interface IntroActionState {
   readonly isCredit: boolean;
 }
 
+// The loan tab's buttons are the loans area's actions, their events included: sent here too,
+// each tap would report twice.
 export async function whatsIncluded({ ref, page, isCredit }: IntroActionState): Promise<void> {
+  if (!isCredit) {
+    await loanContract('savingsBuilderShowPlan')?.(ref);
+    return;
+  }
   await trackActivationButton(ref, {
-    screenName: isCredit ? 'Credit Card Application' : 'Savings Builder Application',
-    buttonName: isCredit ? 'cc_whats_included' : 'sb_whats_included',
+    screenName: 'Credit Card Application',
+    buttonName: 'cc_whats_included',
     buttonText: page.whatButtonText ?? '',
     colour: PURPLE_ON_WHITE,
     custom: SCREEN_VERSION,
   });
-  if (isCredit) await showPlanInclusionSheet(CARD_PLAN_INCLUSION);
-  else await loanContract('savingsBuilderShowPlan')?.(ref);
+  await showPlanInclusionSheet(CARD_PLAN_INCLUSION);
 }
 
 export async function activate({ ref, page, isCredit }: IntroActionState): Promise<void> {
   setActivationProduct(ref, isCredit ? 'credit' : 'loan');
   // The rent-reporting flow would keep the credit-limit result from showing.
   ref.read(rentReportingFlowActiveProvider).value = false;
-  await trackActivationButton(ref, {
-    screenName: isCredit ? 'Credit Card Application' : 'Savings Builder Application',
-    buttonName: isCredit ? 'cc_activate' : 'sb_start',
-    buttonText: page.activateButtonText ?? '',
-    colour: ZIVO_PURPLE,
-    custom: SCREEN_VERSION,
-  });
   if (!isCredit) {
     await loanContract('savingsBuilderStartApplication')?.(ref);
     return;
   }
+  await trackActivationButton(ref, {
+    screenName: 'Credit Card Application',
+    buttonName: 'cc_activate',
+    buttonText: page.activateButtonText ?? '',
+    colour: ZIVO_PURPLE,
+    custom: SCREEN_VERSION,
+  });
   const model = ref.read(productActivationViewModelProvider);
   await model.resetCreditLimitStatusPushed();
   await model.routeToNextStep();
