@@ -166,4 +166,35 @@ describe('the secure-loan intro', () => {
     await settled(page);
     expect(requests.filter((r) => r.path === '/v1/loans/loanTypes')).toHaveLength(1);
   });
+
+  it('"Get started" sends "sb_start" once and opens the plan screen on $30 for 24 months', async () => {
+    session = await openAtHome('savings-builder-start');
+    const { page } = session;
+    await page.getByTestId('home-savings-builder').click();
+    await waitForTopRoute(page, 'SecureLoanActivationIntroRoute');
+    const start = page.getByRole('button', { name: 'Get started' });
+    await start.waitFor();
+    const taps = await countTaps(start);
+    await start.click();
+    expect(await taps()).toBe(1);
+    await waitForTopRoute(page, 'LoanTypeChooserRoute');
+    expect(new URL(page.url()).pathname).toBe('/loan-type-chooser');
+    expect(await stack(page)).toEqual([
+      'HomeRoute',
+      'SecureLoanActivationIntroRoute',
+      'LoanTypeChooserRoute',
+    ]);
+    const checked = page.locator('[role="radio"][aria-checked="true"]');
+    await page.getByText('FAQS').waitFor();
+    expect(await checked.allTextContents()).toEqual(['$30', '24 months']);
+    expect(await detail(page, 'Interest rate').textContent()).toBe('5.00%');
+    const starts = (await named(page, 'Button Clicked')).filter(
+      (e) => e.properties['button_name'] === 'sb_start',
+    );
+    expect(starts).toHaveLength(1);
+    expect(starts[0]?.properties).toMatchObject({
+      screen_name: 'Savings Builder Application',
+      button_text: 'Get started',
+    });
+  });
 });

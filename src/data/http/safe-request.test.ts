@@ -13,6 +13,7 @@ import {
   safeGet,
   safePost,
   safePut,
+  withoutEmptyFallback,
   type FromJson,
 } from './safe-request';
 import { testRegistry } from './testing';
@@ -193,5 +194,24 @@ describe('fromResponse', () => {
     );
     expect(result).toEqual({ kind: 'data', data: 'empty' });
     expect(reads).toEqual([{ a: 1 }, {}]);
+  });
+});
+
+describe('a reader without the empty fallback', () => {
+  const client = () => testRegistry().client.client;
+  const emptyWhenNone: FromJson<string> = (json) => {
+    if ('bad' in json) throw new TypeError('bad entry');
+    return 'none';
+  };
+
+  it.each<[string, () => Response, 'none' | 'failure']>([
+    ['a body it rejects is a failure, not "none"', () => HttpResponse.json({ bad: 1 }), 'failure'],
+    ['an empty body still reads as "none"', () => new HttpResponse(null, { status: 204 }), 'none'],
+    ['a body it reads is data', () => HttpResponse.json({}), 'none'],
+  ])('%s', async (_label, respond, expected) => {
+    server.use(http.get(URL, respond));
+    const result = await safeGet(client(), PATH, withoutEmptyFallback(emptyWhenNone));
+    if (expected === 'failure') expect(result.failureOrNull()).not.toBeNull();
+    else expect(result.successValueOrNull()).toBe('none');
   });
 });

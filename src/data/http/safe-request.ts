@@ -52,6 +52,24 @@ export function fromResponse<T>(
   }
 }
 
+/**
+ * A reader whose rejection of a body stands: `fromResponse`'s second read, of an empty map, fails
+ * with the first error instead of passing a bad body off as an empty one (a list whose empty
+ * value means "none"). Make one per request.
+ */
+export function withoutEmptyFallback<T>(fromJson: FromJson<T>): FromJson<T> {
+  let rejected: { readonly error: unknown } | null = null;
+  return (json) => {
+    if (rejected) throw rejected.error;
+    try {
+      return fromJson(json);
+    } catch (error) {
+      rejected = { error };
+      throw error;
+    }
+  };
+}
+
 interface WrapperSpec {
   method: HttpMethod;
   name: string;

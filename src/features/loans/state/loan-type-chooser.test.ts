@@ -87,4 +87,29 @@ describe('openLoanTypeChooser', () => {
     await waitFor(() => expect(top(names())).toBe('ErrorRoute'));
     expect(model.busy).toBe(false);
   });
+
+  it('shows the error page, not "No loan types available", for a list with one bad type', async () => {
+    const good = { loanTypeId: 'lt-30-24', term: 24, monthlyPaymentInCents: 3000 };
+    const figures = {
+      loanAmountInCents: 72_000,
+      loanPresentValueInCents: 72_000,
+      loanTotalValueInCents: 72_000,
+      financeChargeInCents: 0,
+    };
+    server.use(
+      http.get(api('/v1/loans/loanTypes'), () =>
+        HttpResponse.json({
+          loanType: [
+            { ...good, ...figures, firstPaymentDueDate: '2025-06-01' },
+            { ...good, ...figures, loanTypeId: 'lt-50-24', firstPaymentDueDate: 'soon' },
+          ],
+        }),
+      ),
+    );
+    const { model, names, router } = start('savings-builder-start');
+    await model.openLoanTypeChooser();
+    await waitFor(() => expect(top(names())).toBe('ErrorRoute'));
+    expect(router.stack.at(-1)?.route.args).not.toMatchObject({ e: 'No loan types available' });
+    expect(model.busy).toBe(false);
+  });
 });
