@@ -6,10 +6,29 @@ import { useScale } from '../../../../design/tokens/scale-context';
 import { textCss, ThemeTextStyles, TextStyles } from '../../../../design/tokens/text-styles';
 import type { LoginCarouselSlide } from '../state/login-content';
 
+// The dots' idle colour.
+const INACTIVE_DOT = '#D8D5D9';
+
+/** The slides in their `sequenceNumber` order; slides without one keep their place after them. */
+export function orderedSlides(slides: readonly LoginCarouselSlide[]): LoginCarouselSlide[] {
+  return slides
+    .map((slide, at) => ({ slide, at }))
+    .sort(
+      (a, b) =>
+        (a.slide.sequenceNumber ?? Infinity) - (b.slide.sequenceNumber ?? Infinity) || a.at - b.at,
+    )
+    .map(({ slide }) => slide);
+}
+
 /** The product slides: one page at a time, swiped or picked by its dot. */
-export function LoginCarousel({ slides }: { readonly slides: readonly LoginCarouselSlide[] }) {
+export function LoginCarousel({
+  slides: given,
+}: {
+  readonly slides: readonly LoginCarouselSlide[];
+}) {
   const scale = useScale();
   const [index, setIndex] = useState(0);
+  const slides = orderedSlides(given);
   if (slides.length === 0) return null;
   const current = Math.min(index, slides.length - 1);
   const onScroll = (element: HTMLDivElement) => {
@@ -84,7 +103,8 @@ export function LoginCarousel({ slides }: { readonly slides: readonly LoginCarou
               width: scale.w(i === current ? 16 : 6),
               height: scale.w(6),
               borderRadius: scale.w(3),
-              background: i === current ? AppColors.brandPurple : AppColors.neutralGrey,
+              background: i === current ? AppColors.brandPurple : INACTIVE_DOT,
+              transition: 'width 100ms, background-color 100ms',
             }}
           />
         ))}

@@ -287,6 +287,11 @@ export function AddressSearchField({
         <AddressAutocompleteFieldProvider value={{ controller: searchController, hintText }}>
           <SearchTextInput />
         </AddressAutocompleteFieldProvider>
+        <div
+          role="separator"
+          data-testid="address-suggestions-divider"
+          style={{ height: 1, background: AppColors.brandPurple }}
+        />
         <AddressSearchResults
           states={states}
           onSelected={onSelected}
