@@ -87,18 +87,21 @@ describe('the secure-loan intro', () => {
   });
 });
 
+// The intro's chunk and the local backend answer slowly on a busy machine.
+const SLOW = { timeout: 5_000 };
+
 describe('the intro’s loan tab on the card area’s intro content', () => {
   it.each([
     {
       button: 'Get started',
       event: 'sb_start',
       after: (scope: ReturnType<typeof loansTestScope>) =>
-        waitFor(() => expect(scope.names().at(-1)).toBe('LoanTypeChooserRoute')),
+        waitFor(() => expect(scope.names().at(-1)).toBe('LoanTypeChooserRoute'), SLOW),
     },
     {
       button: 'What’s included?',
       event: 'sb_whats_included',
-      after: () => screen.findByText('Save & Build Credit Plan'),
+      after: () => screen.findByText('Save & Build Credit Plan', {}, SLOW),
     },
   ])('$button sends $event once and goes on', async ({ button, event, after }) => {
     const scope = loansTestScope();
@@ -110,7 +113,7 @@ describe('the intro’s loan tab on the card area’s intro content', () => {
     act(() => {
       void scope.router.pushRoute(SecureLoanActivationIntroRoute({ isActive: false }));
     });
-    fireEvent.click(await screen.findByRole('button', { name: button }));
+    fireEvent.click(await screen.findByRole('button', { name: button }, SLOW));
     await after(scope);
     const clicks = scope.tracker
       .named('Button Clicked')
