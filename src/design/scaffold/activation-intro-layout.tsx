@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { PrimaryButton } from '../buttons/primary-button';
 import { TextActionButton } from '../buttons/text-action-button';
 import { AppImage } from '../images/app-image';
@@ -14,11 +15,16 @@ export interface ActivationIntroLayoutProps {
   readonly steps?: readonly string[];
   /** The text button, shown only with a text. */
   readonly secondaryText?: string | null | undefined;
-  readonly onSecondary?: () => void;
+  /** May be asynchronous. */
+  readonly onSecondary?: () => unknown;
   readonly primaryText?: string | null | undefined;
-  readonly onPrimary: () => void;
+  /** May be asynchronous: a press while it runs is ignored. */
+  readonly onPrimary: () => unknown;
   readonly busy?: boolean;
 }
+
+/** The step badges' light purple. */
+const STEP_BADGE = '#A490C8';
 
 /** A product's start: picture, title, subtitle, numbered steps and its two buttons. */
 export function ActivationIntroLayout({
@@ -33,6 +39,16 @@ export function ActivationIntroLayout({
   busy = false,
 }: ActivationIntroLayoutProps) {
   const scale = useScale();
+  const running = useRef(false);
+  const runPrimary = () => {
+    if (running.current) return;
+    running.current = true;
+    void Promise.resolve()
+      .then(onPrimary)
+      .finally(() => {
+        running.current = false;
+      });
+  };
   return (
     <div
       data-testid="activation-intro"
@@ -48,12 +64,19 @@ export function ActivationIntroLayout({
           style={{
             ...textCss(scale, ThemeTextStyles.headlineLarge),
             fontFamily: FontFamilies.atSlam,
+            fontWeight: 600,
             margin: `${scale.h(16)}px 0 ${scale.h(8)}px`,
           }}
         >
           {title ?? ''}
         </h1>
-        <p style={{ ...textCss(scale, TextStyles.body), margin: `0 0 ${scale.h(16)}px` }}>
+        <p
+          style={{
+            ...textCss(scale, TextStyles.body),
+            color: AppColors.textSecondary,
+            margin: `0 0 ${scale.h(16)}px`,
+          }}
+        >
           {subtitle ?? ''}
         </p>
         <ol style={{ listStyle: 'none', margin: 0, padding: 0 }}>
@@ -67,8 +90,9 @@ export function ActivationIntroLayout({
                 aria-hidden
                 style={{
                   ...textCss(scale, ThemeTextStyles.titleMedium),
+                  fontFamily: FontFamilies.atSlam,
                   color: AppColors.white,
-                  background: AppColors.brandPurple,
+                  background: STEP_BADGE,
                   borderRadius: '50%',
                   minWidth: scale.r(24),
                   height: scale.r(24),
@@ -89,13 +113,13 @@ export function ActivationIntroLayout({
           display: 'flex',
           flexDirection: 'column',
           gap: scale.h(8),
-          padding: `${scale.h(16)}px 0 ${scale.h(24)}px`,
+          padding: `${scale.h(16)}px 0 calc(${scale.h(24)}px + env(safe-area-inset-bottom, 0px))`,
         }}
       >
         {secondaryText ? (
           <TextActionButton text={secondaryText} onPressed={() => onSecondary?.()} />
         ) : null}
-        <PrimaryButton label={primaryText ?? ''} onPressed={onPrimary} busy={busy} />
+        <PrimaryButton label={primaryText ?? ''} onPressed={runPrimary} busy={busy} />
       </div>
     </div>
   );

@@ -14,7 +14,7 @@ export interface OutlinedCardBoxProps {
 export function OutlinedCardBox({
   children,
   padding = { sides: 20, bottom: 24 },
-  radius = 24,
+  radius = 12,
   testId,
 }: OutlinedCardBoxProps) {
   const scale = useScale();

@@ -85,3 +85,13 @@ export const stateInputOptions: FactoryOpts = {
   mask: new RegExp(`^[\\s\\S]{0,${STATE_MAX_LENGTH}}$`),
   prepareChar: (char: string) => char.toUpperCase(),
 };
+
+/** The rent screens' month field: "MM / yyyy", six digits at most. */
+export const MONTH_YEAR_MASK = '## / ####';
+export const monthYearMask: MaskFormatter = maskFormatter(MONTH_YEAR_MASK);
+export const monthYearInputOptions: FactoryOpts = maskedInputOptions(monthYearMask);
+
+/** A typed or pasted month: its digits through the mask. */
+export function formatMonthYearInput(text: string): string {
+  return applyInputMask(monthYearMask, text);
+}

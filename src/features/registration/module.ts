@@ -76,3 +76,6 @@ export const loadBankLinkAnalytics = () => import('./kyc/state/registration-anal
 
 /** The user-intent question's state and submit, for the loan hand-off screen. */
 export const loadUserIntent = () => import('./identity/goal/user-intent');
+
+/** The KYC screens' credit-limit timed screen view, for the rent screen the registration opens. */
+export const loadKycScreenViews = () => import('./kyc/state/kyc-screen-views');

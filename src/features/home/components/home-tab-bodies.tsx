@@ -266,6 +266,7 @@ export function HomeTabBody({ state }: { readonly state: HomeDashboardState }) {
       <CardPaymentStatus home={home} />
       <Gap h={state.isCreditCardActive || state.hasRentReporting ? 48 : 16} />
       <CreditScoreCard home={home} />
+      <RentReportingCard />
       {state.showsSavingsBuilder && (
         <>
           <Gap h={state.hasSavingsBuilderAccount ? 24 : 8} />
@@ -303,6 +304,12 @@ function ProductTabPlaceholder({
 export function CreditTabBody() {
   const Body = optionalFeatureContract('creditTabBody');
   return Body ? createElement(Body) : null;
+}
+
+/** The rent-reporting area's card; nothing while no area gives it. */
+function RentReportingCard() {
+  const Card = optionalFeatureContract('homeRentReportingCard');
+  return Card ? createElement(Card) : null;
 }
 
 /** The credit-score area's score card; a tap refreshes and opens the score. */

@@ -42,18 +42,6 @@ function awaitValue<T>(ref: ProviderRef, provider: Provider<AsyncValue<T>>): Pro
   });
 }
 
-/** A product provider whose failure leaves its part of the dashboard empty. */
-async function awaitOrNull<T>(
-  ref: ProviderRef,
-  provider: Provider<AsyncValue<T>>,
-): Promise<T | null> {
-  try {
-    return await awaitValue(ref, provider);
-  } catch {
-    return null;
-  }
-}
-
 /** A source's value once it has one; null while it loads or after a failure. Rebuilds on change. */
 function settledOrNull<T>(ref: ProviderRef, provider: Provider<AsyncValue<T>>): T | null {
   const value = ref.watch(provider);
@@ -69,10 +57,9 @@ export async function buildHomeDashboardState(ref: ProviderRef): Promise<HomeDas
   // member's first screen does without. The offers are read by the Offers tab, when it opens.
   const debtSummary = settledOrNull(ref, sources.debtProvider);
   const savingsBuilder = settledOrNull(ref, sources.savingsBuilderProvider);
-  const [home, hasRentReporting] = await Promise.all([
-    awaitValue(ref, homeProvider),
-    awaitOrNull(ref, sources.rentReportingUserProvider),
-  ]);
+  // The rent account joins once read, like the debt: its read waits for the member's token.
+  const hasRentReporting = settledOrNull(ref, sources.rentReportingUserProvider);
+  const home = await awaitValue(ref, homeProvider);
   const agreementsToAccept = settledOrNull(ref, sources.cardAgreementsProvider) ?? [];
   const api = home?.getHomeApiResponse;
   return {

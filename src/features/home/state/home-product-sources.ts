@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { contractGroup } from '../../../core/features/installed-features';
 import type { QueryCacheHolder } from '../../../data/cache/cache-holder';
 import {
@@ -51,7 +52,7 @@ export interface HomeProductSources {
   readonly savingsBuilderProvider: Provider<AsyncValue<HomeSavingsBuilderView | null>>;
   /** The debt response, handed to the "Manage Debt" card as it came; null when absent or failed. */
   readonly debtProvider: Provider<AsyncValue<unknown>>;
-  /** Whether the rent-reporting user carries rent-reporting details. */
+  /** Whether the rent-reporting user carries rent-reporting details (an enrolment status). */
   readonly rentReportingUserProvider: Provider<AsyncValue<boolean>>;
   /** The offers marketplace response, handed to the Offers tab as it came. */
   readonly offersMarketplaceProvider: Provider<AsyncValue<unknown>>;
@@ -96,8 +97,14 @@ export interface HomeCardSources {
   readonly creditCardMetadataProvider: Provider<unknown>;
 }
 
+/** Views of product areas that the Home tab places; each loads its own code when shown. */
+export interface HomeTabViews {
+  /** The rent-reporting card of the Home tab's list. */
+  readonly homeRentReportingCard: ComponentType;
+}
+
 declare module '../../../core/features/feature-module' {
-  interface FeatureContracts extends HomeProductSources, HomeCardSources {}
+  interface FeatureContracts extends HomeProductSources, HomeCardSources, HomeTabViews {}
 }
 
 export function homeProductSources(): HomeProductSources {

@@ -249,7 +249,10 @@ export function refreshHomeData(ref: ProviderRef): void {
     const card = optionalFeatureContract(name);
     if (card) ref.invalidate(card);
   }
-  ref.invalidate(sources.rentReportingUserProvider);
+  // The rent area's account read; the home's rent source follows it.
+  ref.invalidate(
+    optionalFeatureContract('rentReportingUserReadProvider') ?? sources.rentReportingUserProvider,
+  );
   const model = ref.read(homeTabProvider);
   if (model.value === HomeTab.debt || model.value === HomeTab.offers) {
     ref.invalidate(sources.offersMarketplaceProvider);

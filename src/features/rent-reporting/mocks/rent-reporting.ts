@@ -1,13 +1,14 @@
 import { http, HttpResponse } from 'msw';
 import { api } from '../../../mocks/config';
 import { area, db, onScenario, recordRequest, type ScenarioName } from '../../../mocks/db';
+import { setCmsPage } from '../../../mocks/handlers/cms';
 import { errorBody, isSignedIn } from '../../../mocks/handlers/users';
 // Imported first so that the profile's own seeding runs before the rent scenarios patch it.
 import { localKyc } from '../../registration/mocks/kyc';
 
 /**
- * The rent-reporting account. Scenarios: "rent-start" (a renter who has not set up rent
- * reporting), "rent-enrolled" (approved, with verified months and one issue), "rent-not-found"
+ * The rent-reporting account. Scenarios: "rent-start" (a renter who has not activated rent
+ * reporting: the account answers "INSUFFICIENT_SUBSCRIPTION" until the activation), "rent-enrolled" (approved, with verified months and one issue), "rent-not-found"
  * (rent details in, no rent payment in the linked account), "rent-preflight-partner" and
  * "rent-preflight-plaid" (the enrolment fails with a partner or a Plaid problem) and
  * "rent-unavailable" (the feature is not offered to the member).
@@ -37,6 +38,9 @@ export interface LocalRentReporting {
   enrolmentFailure: LocalRentFailure | null;
   /** How many more POSTs of the user fail with a server error (browser tests' knob). */
   enrolmentFailuresLeft: number;
+  /** GET user answers "INSUFFICIENT_SUBSCRIPTION" while the member has not activated. */
+  activationRequired: boolean;
+  oneLineAddress: string;
 }
 
 const RENT_REPORTING = 'rentReporting';
@@ -72,6 +76,8 @@ const seed = (): LocalRentReporting => ({
   userFailure: null,
   enrolmentFailure: null,
   enrolmentFailuresLeft: 0,
+  activationRequired: false,
+  oneLineAddress: '200 Market St, Apt 4, Philadelphia, PA 19106',
 });
 
 /** A renter's stored profile: with the rent details filled in, or with none yet. */
@@ -99,15 +105,18 @@ function seedScenario(scenario: ScenarioName, rent: LocalRentReporting): void {
   renterProfile(scenario !== 'rent-start');
   rent.hasRentPayment = scenario !== 'rent-not-found';
   rent.activated = scenario !== 'rent-start';
+  rent.activationRequired = scenario === 'rent-start';
   if (scenario === 'rent-enrolled') {
     rent.errorCode = 'NO_ERROR';
     rent.enrollmentStatus = 'ENROLLMENT_APPROVED';
     rent.accessKey = 'local-access-key-1001';
     rent.issues = ['Rent payment for December not found'];
+    // The months row shows the current year: the first three months of it.
+    const year = new Date().getFullYear();
     rent.rentalVerifications = [
-      { for_month: '2026-10-01', status: 'verified' },
-      { for_month: '2026-11-01', status: 'manual_verification_needed' },
-      { for_month: '2026-12-01', status: 'not_reported' },
+      { for_month: `${year}-01-01`, status: 'verified' },
+      { for_month: `${year}-02-01`, status: 'manual_verification_needed' },
+      { for_month: `${year}-03-01`, status: 'not_reported' },
     ];
   }
   if (scenario === 'rent-preflight-partner') {
@@ -121,7 +130,84 @@ function seedScenario(scenario: ScenarioName, rent: LocalRentReporting): void {
   }
 }
 
+/** The content pages of the activation and the rent checks. */
+const RENT_PAGES: Readonly<Record<string, unknown>> = {
+  'S52a-rent-reporting-activate': {
+    data: {
+      id: 52,
+      attributes: {
+        screenName: 'S52a-rent-reporting-activate',
+        title: 'Build credit with the rent you already pay',
+        whatButtonText: 'What is rent reporting?',
+        activateButtonText: 'Get started',
+        itemList: {
+          id: 1,
+          title: 'Your on-time rent payments are reported to the credit bureaus.',
+          item: [
+            { id: 1, itemText: 'Tell us about your rent', itemHighlight: null },
+            { id: 2, itemText: 'Link the bank account you pay rent from', itemHighlight: null },
+            { id: 3, itemText: 'We report your payments every month', itemHighlight: null },
+          ],
+        },
+        image: { data: null },
+      },
+    },
+    meta: {},
+  },
+  's55a-rent-reporting-preflight-issue': {
+    data: {
+      id: 551,
+      attributes: {
+        screenName: 's55a-rent-reporting-preflight-issue',
+        headline: 'We couldn’t reach your bank',
+        description: [
+          {
+            type: 'paragraph',
+            children: [
+              { type: 'text', text: 'Link your bank account again so we can find your rent.' },
+            ],
+          },
+        ],
+        description2: 'Maybe later',
+        ctaButtonText: 'Link my bank account',
+        headlineIcon: { data: null },
+      },
+    },
+    meta: {},
+  },
+  's55b-rent-reporting-preflight-issue': {
+    data: {
+      id: 552,
+      attributes: {
+        screenName: 's55b-rent-reporting-preflight-issue',
+        headline: 'You already report your rent',
+        description: 'Your rent is already reported with our partner. There is nothing more to do.',
+        ctaButtonText: 'Back to home',
+        headlineIcon: { data: null },
+      },
+    },
+    meta: {},
+  },
+  's55c-rent-reporting-plaid-check': {
+    data: {
+      id: 553,
+      attributes: {
+        screenName: 's55c-rent-reporting-plaid-check',
+        headline: 'Help us find your rent',
+        ctaButtonText: 'Link the right account',
+        image: { data: null },
+      },
+    },
+    meta: {},
+  },
+};
+
+function setRentPages(present: boolean): void {
+  for (const [slug, page] of Object.entries(RENT_PAGES)) setCmsPage(slug, present ? page : {});
+}
+
 onScenario((state) => {
+  setRentPages(true);
   const rent = seed();
   state.member.areas[RENT_REPORTING] = rent;
   seedScenario(state.scenario, rent);
@@ -172,7 +258,7 @@ function account(): Record<string, unknown> {
     moveInDate: monthDate(detail['moveInDate']),
     leaseEndDate: monthDate(detail['leaseEndDate']),
     leaseMonthToMonth: detail['isMonthToMonthLease'] ?? null,
-    oneLineAddress: '200 Market St, Apt 4, Philadelphia, PA 19106',
+    oneLineAddress: rent.oneLineAddress,
     errorCode: code,
     checkedOut: rent.enrollmentStatus !== null,
     issues: rent.issues,
@@ -197,8 +283,12 @@ export const rentReportingHandlers = [
   http.get(api('/v1/rentReporting/user'), ({ request }) => {
     recordRequest(request);
     if (!isSignedIn(request)) return errorBody(401, 'User is not logged in');
-    const failure = localRentReporting().userFailure;
-    return failure ? failureBody(failure) : HttpResponse.json(account());
+    const rent = localRentReporting();
+    if (rent.userFailure) return failureBody(rent.userFailure);
+    if (rent.activationRequired && !rent.activated) {
+      return failureBody({ status: 422, code: 'INSUFFICIENT_SUBSCRIPTION' });
+    }
+    return HttpResponse.json(account());
   }),
 
   http.post(api('/v1/rentReporting/user'), ({ request }) => {
@@ -237,8 +327,8 @@ export const rentReportingHandlers = [
     });
   }),
 
-  // Browser tests' steering of this area (local backend only): the partner token and
-  // failing enrolments.
+  // Browser tests' steering of this area (local backend only): the partner token, failing
+  // enrolments, the user's answer, the stored rent and whether the content pages are there.
   http.post(api('/__local/rentReporting'), async ({ request }) => {
     const rent = localRentReporting();
     const body = (await request.json().catch(() => ({}))) as Record<string, unknown>;
@@ -246,6 +336,21 @@ export const rentReportingHandlers = [
       rent.accessKey = body['accessKey'];
     if (typeof body['enrolmentFailures'] === 'number')
       rent.enrolmentFailuresLeft = body['enrolmentFailures'];
+    if (typeof body['userFailureCode'] === 'string') {
+      rent.userFailure = { status: 422, code: body['userFailureCode'] };
+    }
+    if (typeof body['enrolmentFailureCode'] === 'string') {
+      rent.enrolmentFailure = { status: 422, code: body['enrolmentFailureCode'] };
+    }
+    if (typeof body['monthlyPaymentInDollars'] === 'number') {
+      const history = localKyc().savingsMonitor['addressHistory'] as {
+        currentAddress: Record<string, unknown>;
+      };
+      history.currentAddress['monthlyPaymentInDollars'] = body['monthlyPaymentInDollars'];
+    }
+    if (typeof body['contentPages'] === 'boolean') setRentPages(body['contentPages']);
+    if (Array.isArray(body['issues'])) rent.issues = body['issues'].map(String);
+    if (typeof body['oneLineAddress'] === 'string') rent.oneLineAddress = body['oneLineAddress'];
     return HttpResponse.json({ accessKey: rent.accessKey });
   }),
 ];

@@ -17,6 +17,7 @@ import {
 import { appQueryClient } from '../../../data/cache/query-client';
 import { GetUserResponseV2RegistrationStatus } from '../../../data/records/member';
 import type { RentUserResult } from '../api/rent-records';
+import { readFutureValue } from '../../content/provider-utils';
 
 /*
  * The declarations the next-step router and the rent screens read. Light on purpose: the
@@ -32,6 +33,19 @@ export const rentReportingUserProvider = futureProvider(
   async (): Promise<RentUserResult> => {
     const { rentReportingUserQuery } = await service();
     return appQueryClient().fetchQuery(rentReportingUserQuery());
+  },
+);
+
+/**
+ * Whether the member's account has an enrolment status: the home's rent source. It follows the
+ * GET above, so re-running that one re-runs this.
+ */
+export const rentReportingEnrolledProvider = futureProvider(
+  'rentReportingEnrolledProvider',
+  async (ref): Promise<boolean> => {
+    ref.watch(rentReportingUserProvider);
+    const result = await readFutureValue(ref.container, rentReportingUserProvider);
+    return result.user?.enrollmentStatus != null;
   },
 );
 

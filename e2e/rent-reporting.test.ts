@@ -1,0 +1,180 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  afterPressThrottle,
+  API,
+  bodiesOf,
+  countTaps,
+  openAtHome,
+  recordRequests,
+  requestPaths,
+  settled,
+  stack,
+  waitForTopRoute,
+  type Session,
+} from './browser';
+
+let session: Session | undefined;
+afterEach(async () => {
+  await session?.browser.close();
+  session = undefined;
+});
+
+interface Seen {
+  type: string;
+  name?: string;
+  properties?: Record<string, unknown>;
+}
+
+const events = (page: Page) =>
+  page.evaluate(() => (window.__zivoAnalytics?.product() ?? []) as Seen[]);
+
+async function eventsNamed(page: Page, type: string, name: string): Promise<Seen[]> {
+  return (await events(page)).filter((e) => e.type === type && e.name === name);
+}
+
+/** The "Button Clicked" events of one button. */
+async function buttonEvents(page: Page, buttonName: string): Promise<Seen[]> {
+  return (await eventsNamed(page, 'track', 'Button Clicked')).filter(
+    (e) => e.properties?.['button_name'] === buttonName,
+  );
+}
+
+function setRentKnobs(page: Page, knobs: Record<string, unknown>) {
+  return page.evaluate(
+    async ({ url, body }) =>
+      (
+        await fetch(url, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(body),
+        })
+      ).json(),
+    { url: `${API}/__local/rentReporting`, body: knobs },
+  );
+}
+
+const push = (page: Page, route: string, args?: Record<string, unknown>) =>
+  page.evaluate(([name, a]) => void window.__zivoNav?.push(name as string, a as never), [
+    route,
+    args,
+  ] as const);
+
+const card = (page: Page) => page.getByTestId('rent-reporting-card');
+
+describe('rent reporting from the Home card', () => {
+  it('activation, the rent and the months, then the partner page', async () => {
+    session = await openAtHome('rent-start');
+    const { page } = session;
+    const requests = recordRequests(page);
+
+    // The promotion, and its view once the account has answered.
+    await card(page).getByText('Boost credit history with rent you already pay').waitFor();
+    await expect(card(page).getByText('Build credit with rent')).toBeTruthy();
+    await expect
+      .poll(async () => (await eventsNamed(page, 'screen', 'Rent Reporting Activation Tile')).length)
+      .toBeGreaterThan(0);
+    const [tile] = await eventsNamed(page, 'screen', 'Rent Reporting Activation Tile');
+    expect(tile?.properties).toMatchObject({
+      screen_type: 'Tile',
+      screenVersion: 1,
+      parent_screen_name: 'Home',
+    });
+
+    const cardTaps = await countTaps(card(page));
+    await card(page).click();
+    await waitForTopRoute(page, 'RentReportingActivationIntroRoute');
+    expect(await cardTaps()).toBe(1);
+    expect(await buttonEvents(page, 'rent_reporting_start_tile')).toHaveLength(1);
+
+    // The content's three rows, numbered.
+    const steps = page.getByTestId('activation-intro-step');
+    await steps.first().waitFor();
+    expect(await steps.allTextContents()).toEqual([
+      '1Tell us about your rent',
+      '2Link the bank account you pay rent from',
+      '3We report your payments every month',
+    ]);
+    await expect
+      .poll(async () => (await eventsNamed(page, 'screen', 'Rent Reporting Application')).length)
+      .toBeGreaterThan(0);
+
+    const activate = page.getByRole('button', { name: 'Get started' });
+    const activateTaps = await countTaps(activate);
+    await activate.click();
+    await waitForTopRoute(page, 'MonthlyRentRoute');
+    expect(await activateTaps()).toBe(1);
+    expect(await stack(page)).toEqual(['HomeRoute', 'MonthlyRentRoute']);
+    expect(requestPaths(requests).filter((r) => r.endsWith('/user/activate'))).toEqual([
+      'POST /v1/rentReporting/user/activate',
+    ]);
+    const [activated] = await buttonEvents(page, 'rr_activate');
+    expect(activated?.properties).toMatchObject({
+      button_text: 'Get started',
+      button_color: 'Zivo purple',
+      button_rgb: '#420085',
+    });
+
+    // The rent's checks, in their order.
+    const rent = page.getByTestId('monthly-rent');
+    await rent.getByText("What's your rent?").waitFor();
+    const continueButton = rent.getByRole('button', { name: 'Continue' });
+    await rent.getByLabel('Monthly rent').fill('99');
+    await continueButton.click();
+    await rent.getByText('The minimum allowable rent is $100.', { exact: false }).waitFor();
+    await rent.getByLabel('Monthly rent').fill('1500');
+    await afterPressThrottle(page);
+    await continueButton.click();
+    await rent.getByText('Please select an option for rent contribution').waitFor();
+
+    await rent.getByRole('radio', { name: 'Yes, I pay the full amount' }).click();
+    await rent.getByLabel('Move-in date').pressSequentially('092023');
+    expect(await rent.getByLabel('Move-in date').inputValue()).toBe('09 / 2023');
+    await rent.getByRole('checkbox', { name: 'Month-to-month lease' }).click();
+    expect(await rent.getByLabel('Lease end date').isDisabled()).toBe(true);
+    await afterPressThrottle(page);
+    await continueButton.click();
+
+    await waitForTopRoute(page, 'BoomPaySdkRoute');
+    const saved = bodiesOf(requests, 'PUT', '/v2/savingsMonitor')[0] as {
+      savingsMonitorData: { addressHistory: { currentAddress: Record<string, unknown> } };
+    };
+    expect(saved.savingsMonitorData.addressHistory.currentAddress).toMatchObject({
+      monthlyPaymentInDollars: 1500,
+      rentDetail: {
+        rentContributionLevel: 'FULL',
+        moveInDate: '2023-09',
+        leaseEndDate: null,
+        isMonthToMonthLease: true,
+      },
+    });
+    const [form] = await eventsNamed(page, 'track', 'Form Submitted');
+    expect(form?.properties).toMatchObject({
+      screen_name: 'Home Situation - Rent',
+      number_of_fields: '2',
+      input_selection_1: 1500,
+      input_selection_2: 'FULL',
+    });
+    expect(await stack(page)).toEqual(['HomeRoute', 'BoomPaySdkRoute']);
+  });
+
+  it('an enrolled member sees the reporting status; no feature, no card', async () => {
+    session = await openAtHome('rent-enrolled');
+    const { page } = session;
+    await setRentKnobs(page, {
+      issues: [],
+      monthlyPaymentInDollars: 1500,
+      oneLineAddress: '12 Main St, Springfield, IL',
+    });
+    // The card's tap reads the account afresh; an enrolled member goes on to the partner.
+    await card(page).getByText('Rent reporting').waitFor();
+    await card(page).click();
+    await waitForTopRoute(page, 'BoomPaySdkRoute');
+    await page.evaluate(() => window.__zivoNav?.pop());
+    await waitForTopRoute(page, 'HomeRoute');
+    const enrolled = page.getByTestId('rent-card-enrolled');
+    await enrolled.getByText('Reporting history (Approved)').waitFor();
+    await enrolled.getByText('Reporting $1,500 monthly rent for 12 Main St').waitFor();
+    expect(await page.getByTestId('rent-history-month').count()).toBe(12);
+  });
+});

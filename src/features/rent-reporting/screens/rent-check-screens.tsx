@@ -1,0 +1,159 @@
+import { useEffect, type ReactNode } from 'react';
+import type { AsyncValue, Provider } from '../../../core/state/provider';
+import { useProviderRef, useWatch } from '../../../core/state/provider-scope';
+import { PrimaryButton } from '../../../design/buttons/primary-button';
+import { TextActionButton } from '../../../design/buttons/text-action-button';
+import { AppImage } from '../../../design/images/app-image';
+import { ScreenTitleDescription } from '../../../design/rows/screen-title-description';
+import { Scaffold } from '../../../design/scaffold/scaffold';
+import { ScreenAppBar } from '../../../design/scaffold/screen-app-bar';
+import { useScale } from '../../../design/tokens/scale-context';
+import { textCss, TextStyles } from '../../../design/tokens/text-styles';
+import { AppColors } from '../../../design/tokens/colors';
+import { CustomErrorView } from '../../../design/views/custom-error-view';
+import { LoadingPlaceholder } from '../../../design/views/loading-placeholder';
+import { appRouter } from '../../../navigation/app-router';
+import { argsOf } from '../../../navigation/page-props';
+import { RentReportingPreflightIssueRouteArgs } from '../../../navigation/route-args-flows';
+import { HomeRoute, LinkPlaidRoute } from '../../../navigation/route-requests';
+import { imageUrlOrDefault, refreshProvider, type ContentPageResponse } from '../../content/module';
+import { rentPlaidCheckContentPage, rentPreflightIssueContentPage } from '../api/rent-content';
+import { logRentScreen, RentScreenViews, type RentScreenView } from '../state/rent-analytics';
+import { rentReportingSelectedProvider } from '../state/rent-reporting-providers';
+import { Gap } from './rent-form-parts';
+
+const linkBank = () => appRouter().pushRoute(LinkPlaidRoute({ shouldGoToProductActivation: true }));
+const goHome = () => appRouter().replaceRouteStack([HomeRoute()]);
+
+/** A content page's warning layout: icon, headline and text, then its buttons at the bottom. */
+function ContentCheckPage<T>({
+  testId,
+  view,
+  provider,
+  render,
+}: {
+  readonly testId: string;
+  readonly view: RentScreenView;
+  readonly provider: Provider<AsyncValue<ContentPageResponse<T>>>;
+  readonly render: (content: T) => ReactNode;
+}) {
+  const scale = useScale();
+  const ref = useProviderRef();
+  const content = useWatch(provider);
+  useEffect(() => void logRentScreen(ref, view), [ref, view]);
+  let body;
+  if (content.status === 'loading') body = <LoadingPlaceholder />;
+  else if (content.status === 'error') {
+    body = (
+      <CustomErrorView
+        error={content.error}
+        stackTrace={content.stack}
+        onRetry={() => refreshProvider(ref, provider)}
+      />
+    );
+  } else body = render(content.value.data.attributes);
+  return (
+    <Scaffold appBar={<ScreenAppBar />}>
+      <div
+        data-testid={testId}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          minHeight: '100%',
+          boxSizing: 'border-box',
+          padding: `${scale.h(8)}px ${scale.w(16)}px calc(${scale.h(16)}px + env(safe-area-inset-bottom, 0px))`,
+        }}
+      >
+        {body}
+      </div>
+    </Scaffold>
+  );
+}
+
+function Heading({ icon, title, text }: { icon: string; title: string; text: string }) {
+  return (
+    <>
+      <div style={{ alignSelf: 'flex-start' }}>
+        <AppImage path={icon} width={48} height={48} />
+      </div>
+      <Gap h={8} />
+      <ScreenTitleDescription title={title} description={text} />
+      <span style={{ flex: 1 }} aria-hidden />
+    </>
+  );
+}
+
+/** "Help us find your rent": link the account the rent is paid from. */
+export function RentPlaidCheckScreen() {
+  const scale = useScale();
+  return (
+    <ContentCheckPage
+      testId="rent-plaid-check"
+      view={RentScreenViews.plaidCheck}
+      provider={rentPlaidCheckContentPage.provider}
+      render={(c) => (
+        <>
+          <Heading icon={imageUrlOrDefault(c.image)} title={c.headline} text={c.description} />
+          <p
+            style={{
+              ...textCss(scale, { ...TextStyles.body, size: 12, color: AppColors.textSecondary }),
+              textAlign: 'center',
+              margin: 0,
+            }}
+          >
+            {c.description2}
+          </p>
+          <Gap />
+          <PrimaryButton label={c.ctaButtonText} onPressed={() => void linkBank()} />
+        </>
+      )}
+    />
+  );
+}
+
+/** A problem found before enrolment; its page depends on whether the member already reports. */
+export function RentPreflightIssueScreen({ args }: { readonly args: unknown }) {
+  const ref = useProviderRef();
+  const { isAlreadyReporting } = argsOf(
+    RentReportingPreflightIssueRouteArgs,
+    args,
+    'RentReportingPreflightIssueRouteArgs',
+  );
+  return (
+    <ContentCheckPage
+      testId="rent-preflight-issue"
+      view={RentScreenViews.preflightIssue}
+      provider={rentPreflightIssueContentPage(isAlreadyReporting === true).provider}
+      render={(c) => {
+        const withLink = c.description2 !== null && c.description2 !== '';
+        return (
+          <>
+            <Heading
+              icon={imageUrlOrDefault(c.headlineIcon)}
+              title={c.headline}
+              text={c.description}
+            />
+            {withLink && (
+              <>
+                <TextActionButton
+                  text={c.description2 ?? ''}
+                  textAlign="center"
+                  onPressed={() => void goHome()}
+                />
+                <Gap h={8} />
+              </>
+            )}
+            <PrimaryButton
+              label={c.ctaButtonText}
+              onPressed={() => {
+                if (!withLink) return void goHome();
+                ref.read(rentReportingSelectedProvider).value = true;
+                void linkBank();
+              }}
+            />
+          </>
+        );
+      }}
+    />
+  );
+}
