@@ -8,7 +8,6 @@ import {
   openAtHome,
   recordRequests,
   requestPaths,
-  settled,
   stack,
   waitForTopRoute,
   type Session,
@@ -54,12 +53,6 @@ function setRentKnobs(page: Page, knobs: Record<string, unknown>) {
   );
 }
 
-const push = (page: Page, route: string, args?: Record<string, unknown>) =>
-  page.evaluate(([name, a]) => void window.__zivoNav?.push(name as string, a as never), [
-    route,
-    args,
-  ] as const);
-
 const card = (page: Page) => page.getByTestId('rent-reporting-card');
 
 describe('rent reporting from the Home card', () => {
@@ -72,7 +65,9 @@ describe('rent reporting from the Home card', () => {
     await card(page).getByText('Boost credit history with rent you already pay').waitFor();
     await expect(card(page).getByText('Build credit with rent')).toBeTruthy();
     await expect
-      .poll(async () => (await eventsNamed(page, 'screen', 'Rent Reporting Activation Tile')).length)
+      .poll(
+        async () => (await eventsNamed(page, 'screen', 'Rent Reporting Activation Tile')).length,
+      )
       .toBeGreaterThan(0);
     const [tile] = await eventsNamed(page, 'screen', 'Rent Reporting Activation Tile');
     expect(tile?.properties).toMatchObject({

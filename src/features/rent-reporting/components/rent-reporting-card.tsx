@@ -1,50 +1,31 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { formatCentsAsDollars } from '../../../core/format/money';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Provider } from '../../../core/state/provider';
 import {
   containerRef,
-  useListenable,
   useProviderContainer,
   useProviderRef,
   useWatch,
 } from '../../../core/state/provider-scope';
-import { MaterialGlyph, MaterialGlyphs } from '../../../design/scaffold/material-glyph';
 import { AppColors } from '../../../design/tokens/colors';
 import { useScale } from '../../../design/tokens/scale-context';
 import { textCss } from '../../../design/tokens/text-styles';
 import { OutlinedCardBox } from '../../../design/views/outlined-card-box';
-import { AlertOutlineCard } from '../../../design/views/overdue-highlight-card';
 import { PromoTileHeader } from '../../../design/views/promo-tile-header';
 import { SkeletonBox } from '../../../design/views/skeleton-box';
-import { nextStepViewModelProvider } from '../../../navigation/next-step/next-step-view-model';
-import {
-  enrollmentStatusLabel,
-  isEnrollmentPending,
-  isFeatureUnavailableForUser,
-} from '../api/rent-predicates';
+import { isFeatureUnavailableForUser } from '../api/rent-predicates';
 import type { RentUserResult } from '../api/rent-records';
-import { logRentScreen, RentScreenViews, TILE_TEXT } from '../state/rent-analytics';
 import { rentReportingUserProvider } from '../state/rent-reporting-providers';
-import { RentHistoryMonthsRow } from './rent-history-months-row';
+import { logTileView, TILE_TEXT } from '../state/rent-tile-view';
+import { Forward } from './forward-chevron';
+
+// Only an enrolled member's card needs the status panel and the months row.
+const EnrolledContent = lazy(async () => ({
+  default: (await import('./rent-card-enrolled')).EnrolledContent,
+}));
 
 /** Whether the result shows a card at all: only "FEATURE_UNAVAILABLE_FOR_USER" hides it. */
 export function showsRentCard(result: RentUserResult | null | undefined): boolean {
   return !!result && !isFeatureUnavailableForUser(result);
-}
-
-/** The enrolled card's title and rent line. */
-export function enrolledTexts(result: RentUserResult): { title: string; line: string | null } {
-  const user = result.user;
-  const issues = user?.issues ?? [];
-  const label = enrollmentStatusLabel(result);
-  const title =
-    label !== null && issues.length === 0 ? `Reporting history (${label})` : 'Reporting history ';
-  if (isEnrollmentPending(result)) return { title, line: 'Check status' };
-  const cents = user?.monthlyRentAmountCents;
-  const address = user?.oneLineAddress;
-  if (cents == null || address == null) return { title, line: null };
-  const street = address.split(', ')[0] ?? address;
-  return { title, line: `Reporting ${formatCentsAsDollars(cents)} monthly rent for ${street}` };
 }
 
 function Divider() {
@@ -69,17 +50,6 @@ function Bar({ width }: { readonly width: string }) {
         background: AppColors.disabledFill,
         marginTop: scale.h(6),
       }}
-    />
-  );
-}
-
-function Forward({ color }: { readonly color: string }) {
-  return (
-    <MaterialGlyph
-      glyph={MaterialGlyphs.chevronForward}
-      size={16}
-      color={color}
-      matchTextDirection
     />
   );
 }
@@ -138,42 +108,6 @@ function PromoContent() {
   );
 }
 
-function EnrolledContent({ result }: { readonly result: RentUserResult }) {
-  const scale = useScale();
-  const issues = result.user?.issues ?? [];
-  const { title, line } = enrolledTexts(result);
-  const grey = textCss(scale, { size: 14, weight: 400, color: AppColors.textSecondary });
-  return (
-    <div data-testid="rent-card-enrolled">
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span style={textCss(scale, { size: 22, weight: 600, color: AppColors.textPrimary })}>
-          Rent reporting
-        </span>
-        <span style={{ display: 'inline-flex', alignItems: 'center', gap: scale.w(4) }}>
-          <span style={textCss(scale, { size: 14, weight: 600, color: AppColors.brandPurple })}>
-            Details
-          </span>
-          <Forward color={AppColors.brandPurple} />
-        </span>
-      </div>
-      <div style={{ height: scale.h(12) }} />
-      <AlertOutlineCard
-        isOverdue={issues.length > 0}
-        badgeText={issues[0] ?? ''}
-        testId="rent-history-panel"
-      >
-        <span style={textCss(scale, { size: 16, weight: 600, color: AppColors.textPrimary })}>
-          {title}
-        </span>
-        <div style={{ height: scale.h(4) }} />
-        {line !== null && <span style={grey}>{line}</span>}
-        <div style={{ height: scale.h(12) }} />
-        <RentHistoryMonthsRow verifications={result.user?.rentalVerifications ?? []} />
-      </AlertOutlineCard>
-    </div>
-  );
-}
-
 function Shimmer({ children }: { readonly children?: ReactNode }) {
   const scale = useScale();
   if (!children) {
@@ -200,7 +134,7 @@ function useTileView(): void {
     const onValue = () => {
       const value = container.read(rentReportingUserProvider);
       if (value.status !== 'data' || !showsRentCard(value.value)) return;
-      void logRentScreen(containerRef(container), RentScreenViews.tile);
+      void logTileView(containerRef(container));
     };
     onValue();
     return container.subscribe(rentReportingUserProvider as Provider<unknown>, onValue);
@@ -211,7 +145,6 @@ function useTileView(): void {
 export function RentReportingCard() {
   const ref = useProviderRef();
   const user = useWatch(rentReportingUserProvider);
-  const next = useListenable(useWatch(nextStepViewModelProvider));
   const tapping = useRef(false);
   const [tapped, setTapped] = useState(false);
   useTileView();
@@ -219,10 +152,17 @@ export function RentReportingCard() {
   if (user.status === 'loading') return <Shimmer />;
   if (user.status === 'error' || !showsRentCard(user.value)) return null;
   const result = user.value;
-  // The savings profile is not watched here: that would read it on every home load.
-  const busy = next.busy || tapped;
+  // Busy while its tap runs (the next step's routing included). The savings profile is not
+  // watched: that would read it on every home load.
+  const busy = tapped;
   const content =
-    result.user?.enrollmentStatus != null ? <EnrolledContent result={result} /> : <PromoContent />;
+    result.user?.enrollmentStatus != null ? (
+      <Suspense fallback={<Shimmer />}>
+        <EnrolledContent result={result} />
+      </Suspense>
+    ) : (
+      <PromoContent />
+    );
   const onTap = () => {
     if (busy || tapping.current) return;
     tapping.current = true;

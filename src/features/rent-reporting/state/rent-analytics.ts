@@ -11,11 +11,12 @@ import { eventTrackerProvider } from '../../../core/analytics/event-tracker';
 import { screenViewEvent } from '../../../core/analytics/use-screen-view';
 import type { ProviderRef } from '../../../core/state/provider';
 import { AppColorValues } from '../../../design/tokens/colors';
+import { TILE_TEXT, TILE_VIEW } from './rent-tile-view';
 
 /** The rent screens' analytics: every screen view and button of the setup, in one table. */
 
 export const RENT_INITIALIZATION = 'Rent Reporting Initialization';
-export const TILE_TEXT = 'Boost credit history with rent you already pay';
+export { TILE_TEXT };
 
 export const ZIVO_PURPLE = { name: 'Zivo purple', argb: AppColorValues.brandPurple } as const;
 export const PURPLE_ON_WHITE = { name: 'purple on white', argb: AppColorValues.white } as const;
@@ -59,14 +60,7 @@ export const RentScreenViews = {
       button_view_text: activateButtonText,
     },
   }),
-  tile: {
-    name: 'Rent Reporting Activation Tile',
-    screenType: ScreenType.tile,
-    screenCategory: 'Tile',
-    categoryFlow: 'Navigation',
-    referrerScreen: '',
-    custom: { screenVersion: 1, parent_screen_name: 'Home', button_view_text: TILE_TEXT },
-  } satisfies RentScreenView,
+  tile: TILE_VIEW satisfies RentScreenView,
   moveIn: {
     name: 'Rent Reporting Move In Date',
     screenType: ScreenType.screen,
