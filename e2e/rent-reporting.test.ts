@@ -53,34 +53,31 @@ function setRentKnobs(page: Page, knobs: Record<string, unknown>) {
   );
 }
 
-const card = (page: Page) => page.getByTestId('rent-reporting-card');
+const open = async (page: Page, route: string) => {
+  await page.evaluate((name) => void window.__zivoNav?.pushSample(name), route);
+  await waitForTopRoute(page, route);
+};
 
-describe('rent reporting from the Home card', () => {
+/** The rent-not-found page opened twice: the second visit offers the manual check. */
+async function secondRentNotFoundVisit(page: Page) {
+  const notFound = page.getByTestId('rent-not-found');
+  await open(page, 'RentNotFoundRoute');
+  await notFound.getByText('Edit rent amount').waitFor();
+  await page.evaluate(() => window.__zivoNav?.pop());
+  await waitForTopRoute(page, 'HomeRoute');
+  await open(page, 'RentNotFoundRoute');
+  await notFound.getByText('Manually verify my rent').waitFor();
+  return notFound;
+}
+
+describe('rent reporting', () => {
   it('activation, the rent and the months, then the partner page', async () => {
     session = await openAtHome('rent-start');
     const { page } = session;
     const requests = recordRequests(page);
 
-    // The promotion, and its view once the account has answered.
-    await card(page).getByText('Boost credit history with rent you already pay').waitFor();
-    await expect(card(page).getByText('Build credit with rent')).toBeTruthy();
-    await expect
-      .poll(
-        async () => (await eventsNamed(page, 'screen', 'Rent Reporting Activation Tile')).length,
-      )
-      .toBeGreaterThan(0);
-    const [tile] = await eventsNamed(page, 'screen', 'Rent Reporting Activation Tile');
-    expect(tile?.properties).toMatchObject({
-      screen_type: 'Tile',
-      screenVersion: 1,
-      parent_screen_name: 'Home',
-    });
-
-    const cardTaps = await countTaps(card(page));
-    await card(page).click();
+    await page.evaluate(() => void window.__zivoNav?.push('RentReportingActivationIntroRoute'));
     await waitForTopRoute(page, 'RentReportingActivationIntroRoute');
-    expect(await cardTaps()).toBe(1);
-    expect(await buttonEvents(page, 'rent_reporting_start_tile')).toHaveLength(1);
 
     // The content's three rows, numbered.
     const steps = page.getByTestId('activation-intro-step');
@@ -153,23 +150,97 @@ describe('rent reporting from the Home card', () => {
     expect(await stack(page)).toEqual(['HomeRoute', 'BoomPaySdkRoute']);
   });
 
-  it('an enrolled member sees the reporting status; no feature, no card', async () => {
-    session = await openAtHome('rent-enrolled');
+  it('rent not found names the account and the rent; the next visit adds the manual check', async () => {
+    session = await openAtHome('rent-not-found');
     const { page } = session;
-    await setRentKnobs(page, {
-      issues: [],
-      monthlyPaymentInDollars: 1500,
-      oneLineAddress: '12 Main St, Springfield, IL',
-    });
-    // The card's tap reads the account afresh; an enrolled member goes on to the partner.
-    await card(page).getByText('Rent reporting').waitFor();
-    await card(page).click();
-    await waitForTopRoute(page, 'BoomPaySdkRoute');
+    await setRentKnobs(page, { monthlyPaymentInDollars: 1200 });
+    const notFound = page.getByTestId('rent-not-found');
+    await open(page, 'RentNotFoundRoute');
+    await notFound.getByText('We couldn’t find your rent').waitFor();
+    await notFound.getByText('Everyday Checking account ending in', { exact: false }).waitFor();
+    await notFound.getByText('matches $1,200, the amount you entered', { exact: false }).waitFor();
+    await expect
+      .poll(
+        async () =>
+          (await eventsNamed(page, 'screen', 'Rent Reporting Find Your Rent Failed')).length,
+      )
+      .toBe(1);
+    const buttons = () => notFound.getByRole('button').allTextContents();
+    expect(await buttons()).toEqual(['Edit rent amount', 'Link the right bank account']);
+
     await page.evaluate(() => window.__zivoNav?.pop());
     await waitForTopRoute(page, 'HomeRoute');
-    const enrolled = page.getByTestId('rent-card-enrolled');
-    await enrolled.getByText('Reporting history (Approved)').waitFor();
-    await enrolled.getByText('Reporting $1,500 monthly rent for 12 Main St').waitFor();
-    expect(await page.getByTestId('rent-history-month').count()).toBe(12);
+    await open(page, 'RentNotFoundRoute');
+    await notFound.getByText('Manually verify my rent').waitFor();
+    expect(await buttons()).toEqual([
+      'Manually verify my rent',
+      'Edit rent amount',
+      'Link the right bank account',
+    ]);
+    const edit = notFound.getByRole('button', { name: 'Edit rent amount' });
+    const taps = await countTaps(edit);
+    await edit.click();
+    await waitForTopRoute(page, 'MonthlyRentRoute');
+    expect(await taps()).toBe(1);
+    expect(await buttonEvents(page, 'rr_provide_rent_details')).toHaveLength(1);
+  });
+
+  it.each([
+    ['rent-preflight-plaid', 's55a', 'We couldn’t reach your bank'],
+    ['rent-preflight-partner', 's55b', 'You already report your rent'],
+  ])('%s: the manual check ends on the preflight page of %s', async (scenario, slug, headline) => {
+    session = await openAtHome(scenario);
+    const { page } = session;
+    const requests = recordRequests(page);
+    const notFound = await secondRentNotFoundVisit(page);
+    await notFound.getByRole('button', { name: 'Manually verify my rent' }).click();
+    await waitForTopRoute(page, 'RentReportingPreflightIssueRoute');
+    await page.getByTestId('rent-preflight-issue').getByText(headline).waitFor();
+    expect(requestPaths(requests).filter((r) => r.includes('preflight-issue'))).toEqual([
+      `GET /v2/cms/${slug}-rent-reporting-preflight-issue?populate=*`,
+    ]);
+  });
+
+  it('without its content page the preflight page offers only "Back to home", which leaves home', async () => {
+    session = await openAtHome('rent-preflight-plaid');
+    const { page } = session;
+    await setRentKnobs(page, { contentPages: false });
+    await open(page, 'RentReportingPreflightIssueRoute');
+    const issue = page.getByTestId('rent-preflight-issue');
+    const home = issue.getByRole('button', { name: 'Back to home' });
+    await home.waitFor();
+    expect(await issue.getByRole('button').allTextContents()).toEqual(['Back to home']);
+    await home.click();
+    await waitForTopRoute(page, 'HomeRoute');
+    expect(await stack(page)).toEqual(['HomeRoute']);
+  });
+
+  it('from the registration the rent goes on to employment with five fields', async () => {
+    session = await openAtHome('rent-start');
+    const { page } = session;
+    await open(page, 'RentStatusRoute');
+    await page
+      .locator('[data-route-name="RentStatusRoute"] select')
+      .selectOption({ label: 'Rent' });
+    await waitForTopRoute(page, 'MonthlyRentRoute');
+    const rent = page.getByTestId('monthly-rent');
+    await rent.getByLabel('Monthly rent').fill('2000');
+    await rent.getByRole('radio', { name: 'No, I pay a part of the rent' }).click();
+    await rent.getByLabel('How much is your rent contribution?').fill('900');
+    await rent.getByLabel('Move-in date').pressSequentially('032024');
+    await rent.getByLabel('Lease end date').pressSequentially('032027');
+    await rent.getByRole('button', { name: 'Continue' }).click();
+    await waitForTopRoute(page, 'EmploymentStatusRoute');
+    const forms = await eventsNamed(page, 'track', 'Form Submitted');
+    expect(forms.at(-1)?.properties).toMatchObject({
+      screen_name: 'KYC Home Situation - Rent',
+      form_referrer: 'KYC Home Situation',
+      number_of_fields: '5',
+      input_selection_1: 2000,
+      input_selection_2: 'PARTIAL',
+      input_selection_3: 900,
+      input_selection_4: '2024-03',
+      input_selection_5: '2027-03',
+    });
   });
 });

@@ -1,4 +1,3 @@
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import type { FeatureModule } from '../../core/features/feature-module';
 import { appQueryClient } from '../../data/cache/query-client';
 import {
@@ -10,12 +9,6 @@ import {
 
 const routers = () => import('./state/rent-routers');
 
-/** The Home card in its own small chunk, fetched when the Home tab first shows it. */
-const HomeRentReportingCardView = lazy(async () => ({
-  default: (await import('./components/rent-reporting-card')).RentReportingCard,
-}));
-const HomeRentReportingCard: ComponentType = () =>
-  createElement(Suspense, { fallback: null }, createElement(HomeRentReportingCardView));
 const rentReportingService = () => import('./api/rent-reporting-service');
 
 /** The rent-reporting area's public face: the only file other areas and the app import. */
@@ -41,8 +34,6 @@ export const rentReportingModule: FeatureModule = {
       (await routers()).routeAfterRentReportingCheck(model),
     rentReportingEnrolmentProvider: rentReportingEnrollmentProvider,
     rentReportingUserReadProvider: rentReportingUserProvider,
-    rentReportingUserProvider: rentReportingEnrolledProvider,
-    homeRentReportingCard: HomeRentReportingCard,
   },
   signOut: {
     invalidate: [
