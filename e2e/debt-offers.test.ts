@@ -107,12 +107,13 @@ describe('the Debt tab', () => {
   it.each([
     ['debt-pending-device-check', 'N/A'],
     ['debt-failing', '$0'],
+    ['debt-none', '$0'],
   ])('%s: %s, no error page', async (scenario, shown) => {
     const { page } = await home(scenario);
     await debtTab(page);
     const where = shown === 'N/A' ? 'debt-overview-header' : 'home-debt-tab-body';
     await page.getByTestId(where).getByText(shown).first().waitFor();
-    if (scenario === 'debt-failing') {
+    if (scenario !== 'debt-pending-device-check') {
       expect(await page.getByTestId('debt-overview-header').count()).toBe(0);
       expect(await page.getByTestId('debt-type-amount').allInnerTexts()).toEqual([
         '$0',

@@ -49,6 +49,30 @@ describe('home', () => {
     );
   });
 
+  it('a failing product read empties only its part of home', async () => {
+    session = await openSignedOut('/?scenario=every-product', { ratingAnswered: false });
+    const { page } = session;
+    await page.waitForFunction(() => window.__zivoQueryStorage, null, { timeout: 20_000 });
+    await page.evaluate(() =>
+      window.__zivoBackend?.failReads(['/v1/debt', '/v1/loans/savingsBuilder']),
+    );
+    const failed: string[] = [];
+    page.on('requestfinished', async (request) => {
+      const path = new URL(request.url()).pathname;
+      if ((await request.response())?.status() === 500) failed.push(path);
+    });
+    await signInAs(page);
+    await waitForTopRoute(page, 'HomeRoute');
+    await expect.poll(() => page.getByTestId('home-greeting').textContent()).toBe('Hi, Alex');
+    expect(await page.getByTestId('card-tile-title').textContent()).toBe('Zivo card');
+    expect(await page.getByTestId('home-savings-saved').first().textContent()).toBe('$180.00');
+    await expect
+      .poll(() => [...new Set(failed)].sort())
+      .toEqual(['/v1/debt', '/v1/loans/savingsBuilder']);
+    expect(await page.getByText('Something went wrong').count()).toBe(0);
+    expect(await tabNames(page)).toContain('Debt');
+  });
+
   it('a reload shows the stored summary before the network answers', async () => {
     const page = await signedInHome('scenario=registered-with-card');
     await page.getByTestId('card-tile-details').waitFor();

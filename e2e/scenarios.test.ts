@@ -258,6 +258,7 @@ const PROMISES: Record<ScenarioName, Promise_> = {
     shows: [{ text: 'Hi, Alex' }, { text: 'N/A' }],
   },
   'debt-failing': { route: 'HomeRoute', shows: HOME_WITH_CARD },
+  'debt-none': { route: 'HomeRoute', shows: HOME_WITH_CARD },
   'offers-credit-cards': { route: 'HomeRoute', shows: HOME_WITH_CARD },
   'offers-none': { route: 'HomeRoute', shows: HOME_WITH_CARD },
   'offer-submit-fails': {

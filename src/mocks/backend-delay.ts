@@ -1,4 +1,4 @@
-import { delay, http, type RequestHandler } from 'msw';
+import { delay, http, HttpResponse, type RequestHandler } from 'msw';
 import { LOCAL_API_ORIGIN } from './config';
 
 /**
@@ -15,8 +15,22 @@ export function backendDelay(): number {
   return delayMs;
 }
 
-/** Goes first: waits, then lets the area's own handler answer. */
-export const backendDelayHandler: RequestHandler = http.all(`${LOCAL_API_ORIGIN}/*`, async () => {
-  if (delayMs > 0) await delay(delayMs);
-  return undefined;
-});
+/** Reads (GET paths) that answer 500 until the page is reloaded: one area's backend down. */
+const failingReads = new Set<string>();
+
+export function failReads(paths: readonly string[]): void {
+  failingReads.clear();
+  for (const path of paths) failingReads.add(path);
+}
+
+/** Goes first: waits, then lets the area's own handler answer, unless its read is failing. */
+export const backendDelayHandler: RequestHandler = http.all(
+  `${LOCAL_API_ORIGIN}/*`,
+  async ({ request }) => {
+    if (delayMs > 0) await delay(delayMs);
+    if (request.method === 'GET' && failingReads.has(new URL(request.url).pathname)) {
+      return HttpResponse.json({ message: 'Local backend: this read is down' }, { status: 500 });
+    }
+    return undefined;
+  },
+);

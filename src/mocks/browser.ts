@@ -1,5 +1,5 @@
 import { setupWorker } from 'msw/browser';
-import { backendDelayHandler, setBackendDelay } from './backend-delay';
+import { backendDelayHandler, failReads, setBackendDelay } from './backend-delay';
 import { handlers } from './handlers';
 import { setCmsPage } from './handlers/cms';
 import {
@@ -23,6 +23,8 @@ export interface DevBackendHook {
   setDelay(ms: number): void;
   /** Answers the content page of this slug with the body, until the page is reloaded. */
   setContentPage(slug: string, body: unknown): void;
+  /** These GET paths answer 500 until the page is reloaded. */
+  failReads(paths: readonly string[]): void;
 }
 
 declare global {
@@ -97,7 +99,7 @@ export async function startLocalBackend(): Promise<void> {
   const delayQuery = query.get('backendDelay');
   if (delayQuery !== null) sessionStorage.setItem(DELAY_KEY, delayQuery);
   setBackendDelay(Number(sessionStorage.getItem(DELAY_KEY) ?? 0));
-  window.__zivoBackend = { setDelay: setBackendDelay, setContentPage: setCmsPage };
+  window.__zivoBackend = { setDelay: setBackendDelay, setContentPage: setCmsPage, failReads };
   // Registered before the worker's own listener, so that it runs first.
   closeOnlyOnPageHide();
   const worker = setupWorker(backendDelayHandler, ...handlers);

@@ -10,6 +10,7 @@ import { errorBody, isSignedIn, localRegistration } from '../../../mocks/handler
  * - debt-pending-device-check: the same debt, for a member whose device check has not passed
  *   (registration not finished, identity data in, so the landing opens home);
  * - debt-failing: GET "/v1/debt" answers 500;
+ * - debt-none: GET "/v1/debt" answers with no debt on file;
  * - offers-credit-cards: two credit-card offers (the second's partner link is not https) and
  *   a personal-loan category listed first;
  * - offers-none: no offers;
@@ -22,6 +23,7 @@ declare module '../../../mocks/db' {
     debt: true;
     'debt-pending-device-check': true;
     'debt-failing': true;
+    'debt-none': true;
     'offers-credit-cards': true;
     'offers-none': true;
     'offer-submit-fails': true;
@@ -32,6 +34,7 @@ export const OFFER_SCENARIOS: readonly ScenarioName[] = [
   'debt',
   'debt-pending-device-check',
   'debt-failing',
+  'debt-none',
   'offers-credit-cards',
   'offers-none',
   'offer-submit-fails',
@@ -234,6 +237,7 @@ export const offerHandlers = [
     recordRequest(request);
     if (!isSignedIn(request)) return errorBody(401, 'User is not logged in');
     if (db.scenario === 'debt-failing') return errorBody(500, 'Debt is not available');
+    if (db.scenario === 'debt-none') return HttpResponse.json({ notifications: [] });
     if (!WITH_DEBT.includes(db.scenario)) return errorBody(404, 'No debt data');
     return HttpResponse.json(localDebt());
   }),
