@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { paymentKnobs, recordConfirmations, typeCard } from './card-forms';
 import {
+  bodiesOf,
   countTaps,
   goBack,
   openSignedIn,
@@ -221,14 +223,89 @@ describe('bank linking with the local sheet', () => {
     expect(paths(requests)).not.toContain('POST /v2/plaid/link/token');
   }, 60_000);
 
-  it('bank-link-insufficient-funds ends on the card form for adding a card', async () => {
+  it('bank-link-insufficient-funds ends on the card form: a card added there is saved, then back', async () => {
+    const { page, requests } = await signedIn('bank-link-insufficient-funds');
+    const confirmations = recordConfirmations(page);
+    await startLink(page);
+    const sheet = page.getByTestId('local-bank-link-sheet');
+    await sheet.waitFor({ timeout: 20_000 });
+    await sheet.getByRole('button', { name: 'Continue' }).click();
+    await waitForTop(page, 'CreditCardFormRoute');
+    const form = page.getByTestId('credit-card-form');
+    await form.getByRole('heading', { name: 'Add card' }).waitFor();
+    await typeCard(page);
+    const button = page.getByRole('button', { name: 'Add card' });
+    const taps = await countTaps(button);
+    await button.click();
+    await button.click({ force: true });
+    await expect.poll(() => stack(page)).not.toContain('CreditCardFormRoute');
+    expect(await taps()).toBe(2);
+    expect(bodiesOf(requests, 'POST', '/v1/payments/cards/token')).toEqual([
+      { paymentProcessor: 'STRIPE' },
+    ]);
+    expect(confirmations).toEqual([
+      {
+        intent: 'setup',
+        clientSecret: expect.stringMatching(/^seti_local_\d+_secret$/),
+        paymentMethod: {
+          type: 'Card',
+          billingDetails: {
+            email: 'member@example.com',
+            phone: expect.any(String),
+            name: 'Alex Rivera',
+            address: expect.objectContaining({ line1: '200 Market St', postalCode: '19106' }),
+          },
+          card: { brand: 'Visa', last4: '4242', expMonth: 12, expYear: 2034 },
+        },
+      },
+    ]);
+    await expect
+      .poll(() => bodiesOf(requests, 'GET', '/v1/payments/cards/STRIPE').length)
+      .toBeGreaterThan(0);
+  }, 60_000);
+
+  it('a declined card keeps the member on the form with the provider’s message and the typed card', async () => {
     const { page } = await signedIn('bank-link-insufficient-funds');
     await startLink(page);
     const sheet = page.getByTestId('local-bank-link-sheet');
     await sheet.waitFor({ timeout: 20_000 });
     await sheet.getByRole('button', { name: 'Continue' }).click();
     await waitForTop(page, 'CreditCardFormRoute');
-    expect(await page.getByTestId('placeholder-args').textContent()).toBe('Add card | STRIPE');
+    await paymentKnobs(page, { declineCards: true });
+    await typeCard(page);
+    await page.getByRole('button', { name: 'Add card' }).click();
+    // A decline is told in the app's own words for it.
+    await page
+      .getByTestId('notice-banner')
+      .getByText(
+        'Please contact your credit card provider to understand why your card did not go through.',
+      )
+      .waitFor();
+    expect((await stack(page)).at(-1)).toBe('CreditCardFormRoute');
+    expect(await page.getByTestId('card-field').getByLabel('Card number').inputValue()).toBe(
+      '4242 4242 4242 4242',
+    );
+  }, 60_000);
+
+  it('a CONFIRM_PAYMENT charge shows its warning and confirms a payment with its own secret', async () => {
+    const { page, requests } = await signedIn('registration-fail-charge-subscription');
+    const confirmations = recordConfirmations(page);
+    await waitForTop(page, 'CreditCardFormRoute');
+    const form = page.getByTestId('credit-card-form');
+    await form
+      .getByText('Your last membership payment did not go through. Please add a card.')
+      .waitFor();
+    await typeCard(page, { number: '5555555555554444' });
+    await form.getByRole('button', { name: 'Make a payment' }).click();
+    await expect.poll(() => confirmations.length).toBe(1);
+    expect(confirmations[0]).toMatchObject({
+      intent: 'payment',
+      clientSecret: 'pi_local_secret',
+      paymentMethod: { card: { brand: 'Mastercard', last4: '4444' } },
+    });
+    expect(bodiesOf(requests, 'POST', '/v1/payments/cards/token')).toEqual([
+      { paymentProcessor: 'STRIPE' },
+    ]);
   }, 60_000);
 
   it('bank-link-failed ends on the fail page, left only by relinking', async () => {

@@ -2,7 +2,6 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   afterPressThrottle,
-  API,
   bodiesOf,
   countTaps,
   goBack,
@@ -14,6 +13,7 @@ import {
   type SeenRequest,
   type Session,
 } from './browser';
+import { debitCardFrame, emitTokenized, paymentKnobs, typeDebitCard } from './card-forms';
 
 let session: Session | undefined;
 afterEach(async () => {
@@ -40,20 +40,6 @@ async function atHome(scenario: string): Promise<{ page: Page; requests: SeenReq
 
 const payNows = (requests: readonly SeenRequest[]) =>
   bodiesOf(requests, 'POST', '/v1/payments/payNow') as Record<string, unknown>[];
-
-/** Steers the local backend's payments (a saved debit card, failing card reads). */
-const paymentKnobs = (page: Page, knobs: Record<string, boolean>) =>
-  page.evaluate(
-    async ({ url, body }) =>
-      (
-        await fetch(url, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify(body),
-        })
-      ).json(),
-    { url: `${API}/__local/payments`, body: knobs },
-  );
 
 const chooser = (page: Page) => page.locator('section[data-route-name="PaymentMethodRoute"]');
 const sheet = (page: Page) => page.getByTestId('payment-confirmation-sheet');
@@ -120,14 +106,92 @@ describe('paying the card', () => {
     expect(await stack(page)).toEqual(['HomeRoute', 'CreditCardRoute']);
   });
 
-  it('a debit card with none saved opens the card form for a payment of the card', async () => {
+  it('a debit card with none saved: the debit page is hosted, the card linked, then priced with it', async () => {
     const { page, requests } = await atHome('registered-with-card');
     await payFromCard(page, 'DEBIT CARD');
     await waitForTopRoute(page, 'CreditCardFormRoute');
-    const args = page.getByTestId('placeholder-args');
-    expect(await args.textContent()).toBe('Make a payment | CHECKOUT');
-    expect(await args.getAttribute('data-payment-product-type')).toBe('CREDIT_CARD');
+    const form = page.getByTestId('credit-card-form');
+    await form.getByRole('heading', { name: 'Make a payment' }).waitFor();
+    const frame = await debitCardFrame(page);
+    const [token] = bodiesOf(requests, 'POST', '/v1/payments/cards/token');
+    expect(token).toEqual({ paymentProcessor: 'CHECKOUT' });
+    expect(
+      await frame.evaluate(
+        () => (window as unknown as { Frames: { publicKey?: string } }).Frames.publicKey,
+      ),
+    ).toMatch(/^pk_local_\d+$/);
+    const button = form.getByRole('button', { name: 'Make a payment' });
+    expect(await button.getAttribute('data-state')).toBe('disabled');
+    await typeDebitCard(frame);
+    await expect.poll(() => button.getAttribute('data-state')).toBe('enabled');
+    const taps = await countTaps(button);
+    await button.click();
+    await sheet(page).waitFor();
+    expect(await taps()).toBe(1);
+    expect(bodiesOf(requests, 'POST', '/v1/payments/card')).toEqual([
+      {
+        paymentProcessor: 'CHECKOUT',
+        cardToken: 'tok_local_4242',
+        cardType: 'Debit',
+        lastFour: '4242',
+        expiration: '07/27',
+        paymentProductType: 'CREDIT_CARD',
+      },
+    ]);
+    expect(payNows(requests)).toEqual([
+      expect.objectContaining({
+        validateOnly: true,
+        cardId: 'card-local-checkout-1',
+        paymentProcessor: 'CHECKOUT',
+        amountToPayCents: 2_500,
+      }),
+    ]);
+  });
+
+  it.each([
+    [
+      'American Express',
+      { scheme: 'AMERICAN EXPRESS', card_type: 'Debit', token: 'tok_amex' },
+      'We only accept Visa or Mastercard debit cards at this time. Please enter a valid Visa or Mastercard debit card to proceed.',
+    ],
+    [
+      'a credit card',
+      { scheme: 'Visa', card_type: 'Credit', token: 'tok_credit' },
+      'Only debit cards are accepted. Please enter a valid debit card number.',
+    ],
+    [
+      'a card without a token',
+      { scheme: 'MASTERCARD', card_type: 'Debit' },
+      "We couldn't process your card at this time. Please check your card details and try again.",
+    ],
+  ] as const)(
+    '%s on the debit page: its text in the banner, nothing linked',
+    async (_, card, text) => {
+      const { page, requests } = await atHome('registered-with-card');
+      await payFromCard(page, 'DEBIT CARD');
+      await waitForTopRoute(page, 'CreditCardFormRoute');
+      const frame = await debitCardFrame(page);
+      await emitTokenized(frame, { last4: '0005', expiry_month: 7, expiry_year: 2027, ...card });
+      await page.getByTestId('notice-banner').getByText(text).waitFor();
+      await settled(page);
+      expect(bodiesOf(requests, 'POST', '/v1/payments/card')).toEqual([]);
+      expect(payNows(requests)).toEqual([]);
+    },
+  );
+
+  it('card-link-refused: "Failed to link card", no payment', async () => {
+    const { page, requests } = await atHome('card-link-refused');
+    await payFromCard(page, 'DEBIT CARD');
+    await waitForTopRoute(page, 'CreditCardFormRoute');
+    const frame = await debitCardFrame(page);
+    await typeDebitCard(frame);
+    const button = page.getByRole('button', { name: 'Make a payment' });
+    await expect.poll(() => button.getAttribute('data-state')).toBe('enabled');
+    await button.click();
+    await page.getByTestId('notice-banner').getByText('Failed to link card').waitFor();
+    expect(bodiesOf(requests, 'POST', '/v1/payments/card')).toHaveLength(1);
     expect(payNows(requests)).toEqual([]);
+    expect(await sheet(page).count()).toBe(0);
   });
 
   it('a saved debit card prices the payment with its id and CHECKOUT', async () => {

@@ -179,7 +179,14 @@ const PROMISES: Record<ScenarioName, Promise_> = {
     route: 'ErrorRoute',
     shows: [{ text: 'We couldn’t verify your bank' }, { text: 'Link another account' }],
   },
-  'registration-fail-charge-subscription': { route: 'CreditCardFormRoute', shows: [] },
+  'registration-fail-charge-subscription': {
+    route: 'CreditCardFormRoute',
+    shows: [
+      { text: 'Make a payment' },
+      { text: 'Your last membership payment did not go through. Please add a card.' },
+      { testId: 'card-field' },
+    ],
+  },
   'registration-fail-contact-support': { route: 'SupportErrorRoute', shows: [] },
   'registration-fail-none': {
     route: 'NoneErrorRoute',

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PRESS_THROTTLE_MS } from '../src/design/buttons/primary-button';
+import { recordConfirmations, typeCard } from './card-forms';
 import {
   afterPressThrottle,
   bodiesOf,
@@ -153,6 +154,23 @@ describe('buying a membership', () => {
       await page.getByRole('button', { name: 'Try again' }).click();
     }
     await waitForTop(page, route);
+  });
+
+  it('subscription-card-setup: the card form confirms the setup’s payment, then asks again', async () => {
+    const { page, requests } = await onChooser('subscription-card-setup');
+    const confirmations = recordConfirmations(page);
+    await page.getByRole('button', { name: 'Continue with annual' }).click();
+    await waitForTop(page, 'CreditCardFormRoute');
+    await typeCard(page);
+    await page
+      .getByTestId('credit-card-form')
+      .getByRole('button', { name: 'Make a payment' })
+      .click();
+    await expect.poll(() => confirmations.length).toBe(1);
+    expect(confirmations[0]).toMatchObject({ intent: 'payment', clientSecret: 'pi_local_secret' });
+    await expect
+      .poll(() => requests.filter((r) => r.path === '/v2/subscriptions/authorization').length)
+      .toBe(2);
   });
 
   it('a refused purchase opens the fail page; a failing one keeps the sheet and shows why', async () => {

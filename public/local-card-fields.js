@@ -9,6 +9,7 @@
     PAYMENT_METHOD_CHANGED: 'paymentMethodChanged',
     CARD_TOKENIZED: 'cardTokenized',
   };
+  const SCHEMES = { 3: 'AMERICAN EXPRESS', 4: 'VISA', 5: 'MASTERCARD' };
   const handlers = {};
   const emit = (name, event) => (handlers[name] ?? []).forEach((handler) => handler(event));
   const fields = {};
@@ -77,7 +78,8 @@
         bin: number.slice(0, 6),
         expiry_month: Number(month),
         expiry_year: 2000 + Number(year),
-        scheme: 'VISA',
+        scheme: SCHEMES[number[0]] ?? 'UNKNOWN',
+        card_type: 'Debit',
       });
     },
   };

@@ -1,4 +1,12 @@
-import type { RegistrationFailAction } from '../../data/records/member';
+import { networkErrorMessage } from '../../data/errors/messages';
+import type { SafeResult } from '../../data/http/safe-request';
+import {
+  PaymentSetupAction,
+  type RegistrationFailAction,
+  type UserProfile,
+} from '../../data/records/member';
+import { cardPayments, type BillingDetails, type CardPayments } from '../../platform/card-payments';
+import { memberProfileHolderProvider } from '../session/session-providers';
 import { BaseViewModel, ValueHolderViewModel } from '../state/base-view-model';
 import { changeNotifierProvider, type ProviderRef } from '../state/provider';
 import { noticeListProvider } from './shared-providers';
@@ -49,6 +57,50 @@ export class CardSetupViewModel extends BaseViewModel {
     super();
   }
 
+  /**
+   * Saves the card typed in the SDK's field: a fresh setup secret from the backend, then a
+   * payment confirmed with the pending setup's own secret when it asks for one, else the
+   * setup intent. Busy until the success step ends or an error is reported.
+   */
+  async setUpStripeCard(
+    createToken: () => Promise<SafeResult<{ readonly stripeClientSecret: string }>>,
+    onError: (message: string) => void,
+    onSuccess: () => Promise<void>,
+    payments: CardPayments = cardPayments(),
+  ): Promise<void> {
+    this.setBusy(true);
+    const token = await createToken();
+    if (!token.isSuccess()) {
+      this.setBusy(false);
+      onError(networkErrorMessage(token.failure));
+      return;
+    }
+    try {
+      const params = { type: 'Card' as const, billingDetails: buildBillingDetails(this.ref) };
+      await payments.applySettings();
+      const pending = this.pendingSetup;
+      if (pending?.action === PaymentSetupAction.confirmPayment && pending.stripeClientSecret) {
+        await payments.confirmPayment(pending.stripeClientSecret, params);
+      } else {
+        await payments.confirmSetupIntent(token.data.stripeClientSecret, params);
+      }
+      this.pendingPlanIds.length = 0;
+      await onSuccess();
+      this.setBusy(false);
+    } catch (error) {
+      this.setBusy(false);
+      const { toNetworkException } = await import('../../data/errors/to-network-exception');
+      onError(networkErrorMessage(toNetworkException(error)));
+    }
+  }
+
+  /** Forgets the pending setup alone, keeping the messages and the last result. */
+  dropPendingSetup(): void {
+    if (!this.pendingSetup) return;
+    this.pendingSetup = undefined;
+    this.notifyListenersLater();
+  }
+
   /** No set-up clears every notice and the card error and payment result with it. */
   setSelectionOrReset(setup: RegistrationFailAction | null | undefined): void {
     this.pendingSetup = setup ?? undefined;
@@ -64,3 +116,27 @@ export const cardSetupViewModelProvider = changeNotifierProvider(
   'cardSetupViewModelProvider',
   (ref) => new CardSetupViewModel(ref),
 );
+
+export const NO_PROFILE_MESSAGE = 'No member profile for the billing details';
+
+/** The member's billing details for the card-payment SDK; no profile is an error. */
+export function buildBillingDetails(ref: ProviderRef): BillingDetails {
+  const profile: UserProfile | undefined = ref.read(memberProfileHolderProvider).profile;
+  if (!profile) throw new Error(NO_PROFILE_MESSAGE);
+  const address = profile.address;
+  return {
+    email: profile.email,
+    phone: profile.phoneNumber,
+    name: `${profile.firstName ?? ''} ${profile.lastName ?? ''}`,
+    address: address
+      ? {
+          line1: address.line1,
+          line2: address.line2,
+          city: address.city,
+          state: address.state,
+          postalCode: address.zip,
+          country: address.country,
+        }
+      : null,
+  };
+}

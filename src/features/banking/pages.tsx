@@ -9,10 +9,11 @@ import {
   OverdueBalanceRouteArgs,
   CreditLimitMayChangeWithPlaidLinkWarningRouteArgs,
   ErrorSummaryRouteArgs,
+  StripeCreditCardFormRouteArgs,
   SupportErrorRouteArgs,
 } from '../../navigation/route-args-flows';
 import { placeholder } from '../../design/scaffold/placeholder-page';
-import { argsOf, lazyScreen, type AreaPages, type PageProps } from '../../navigation/page-props';
+import { argsOf, lazyScreen, type AreaPages } from '../../navigation/page-props';
 
 const LinkPlaidScreen = lazyScreen(
   () => import('./screens/link-plaid-screen'),
@@ -40,30 +41,18 @@ const FailScreen = lazyScreen(
   () => import('./screens/fail-screen'),
   (m) => m.FailScreen,
 );
+const CreditCardFormScreen = lazyScreen(
+  () => import('./cards/credit-card-form-screen'),
+  (m) => m.CreditCardFormScreen,
+);
+const StripeCreditCardFormScreen = lazyScreen(
+  () => import('./cards/stripe-credit-card-form-screen'),
+  (m) => m.StripeCreditCardFormScreen,
+);
 const troublePages = () => import('./screens/trouble-pages');
 const SilaSecondErrorScreen = lazyScreen(troublePages, (m) => m.SilaSecondErrorScreen);
 const SupportErrorScreen = lazyScreen(troublePages, (m) => m.SupportErrorScreen);
 const ErrorSummaryScreen = lazyScreen(troublePages, (m) => m.ErrorSummaryScreen);
-
-/** A page still to come, showing the arguments it was opened with. */
-function argsPlaceholder(name: 'CreditCardFormRoute') {
-  const Page = placeholder(name);
-  return function ArgsPlaceholder(props: PageProps) {
-    const form = props.args instanceof CreditCardFormRouteArgs ? props.args : null;
-    return (
-      <>
-        <Page {...props} />
-        <output
-          data-testid="placeholder-args"
-          data-payment-product-type={form?.paymentProductType ?? ''}
-          hidden
-        >
-          {form ? `${form.screenType} | ${form.paymentProcessor}` : ''}
-        </output>
-      </>
-    );
-  };
-}
 
 /** The pages of this area; each placeholder gives way to the area's screen. */
 export const pages: AreaPages = {
@@ -76,8 +65,16 @@ export const pages: AreaPages = {
       args={argsOf(PaymentMethodRouteArgs, args, PaymentMethodRouteArgs.recordName)}
     />
   ),
-  CreditCardFormRoute: argsPlaceholder('CreditCardFormRoute'),
-  StripeCreditCardFormRoute: placeholder('StripeCreditCardFormRoute'),
+  CreditCardFormRoute: ({ args }) => (
+    <CreditCardFormScreen
+      args={argsOf(CreditCardFormRouteArgs, args, CreditCardFormRouteArgs.recordName)}
+    />
+  ),
+  StripeCreditCardFormRoute: ({ args }) => (
+    <StripeCreditCardFormScreen
+      args={argsOf(StripeCreditCardFormRouteArgs, args, StripeCreditCardFormRouteArgs.recordName)}
+    />
+  ),
   PaymentResultRoute: ({ args }) => (
     <PaymentResultScreen
       args={argsOf(PaymentResultRouteArgs, args, PaymentResultRouteArgs.recordName)}

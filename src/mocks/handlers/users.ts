@@ -57,7 +57,14 @@ const FAIL_ACTIONS: Partial<Record<ScenarioName, WireFailAction | null>> = {
   },
   'registration-fail-charge-subscription': {
     failAction: 'CHARGE_SUBSCRIPTION',
-    chargeSubscription: { action: 'CONFIRM_PAYMENT', stripeClientSecret: 'pi_local_secret' },
+    chargeSubscription: {
+      action: 'CONFIRM_PAYMENT',
+      stripeClientSecret: 'pi_local_secret',
+      warning: {
+        title: 'Payment failed',
+        description: 'Your last membership payment did not go through. Please add a card.',
+      },
+    },
   },
   'registration-fail-contact-support': { failAction: 'CONTACT_SUPPORT' },
   'registration-fail-none': { failAction: 'NONE' },

@@ -3,12 +3,19 @@ import { LocalCardPayments } from './local-card-payments';
 import { UnavailableCardPayments } from './unavailable-card-payments';
 
 export type * from './card-payments';
-export { LocalCardPayments } from './local-card-payments';
-export { UnavailableCardPayments } from './unavailable-card-payments';
+export { CardPaymentsError } from './card-payments';
+export { LocalCardPayments, LOCAL_CONFIRM_PATH } from './local-card-payments';
+export { CARD_PAYMENTS_UNAVAILABLE, UnavailableCardPayments } from './unavailable-card-payments';
 
-/** The vendor ships a native SDK only: a production build has none, and says so. */
-let instance: CardPayments =
-  import.meta.env.MODE === 'production' ? new UnavailableCardPayments() : new LocalCardPayments();
+/** The local field confirms against the local backend, so it exists only where that runs. */
+function defaultCardPayments(): CardPayments {
+  const env = import.meta.env;
+  const local = env.MODE !== 'production' && env.VITE_LOCAL_BACKEND === 'true';
+  if (!local && !env.VITEST) return new UnavailableCardPayments();
+  return new LocalCardPayments(String(env.VITE_API_BASE_URL ?? '').replace(/\/$/, ''));
+}
+
+let instance: CardPayments = defaultCardPayments();
 
 export function cardPayments(): CardPayments {
   return instance;

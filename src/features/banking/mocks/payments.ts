@@ -44,6 +44,10 @@ interface LocalPayments {
   cardsReadFails: boolean;
   /** A debit-card link answers `success: false` and keeps no card. */
   linkRefused: boolean;
+  /** The local card field's confirmations are declined. */
+  declineCards: boolean;
+  /** Card payments confirmed through the local card field. */
+  confirmedPayments: number;
 }
 
 /** What tests may steer (POST "/__local/payments"). */
@@ -51,6 +55,8 @@ export interface PaymentKnobs {
   /** A saved debit (CHECKOUT) card, as if one had been linked. */
   savedDebitCard?: boolean;
   cardsReadFails?: boolean;
+  /** The local card field's confirmations answer a decline. */
+  declineCards?: boolean;
 }
 
 export const SAVED_DEBIT_CARD: LocalCard = {
@@ -64,6 +70,7 @@ export const SAVED_DEBIT_CARD: LocalCard = {
 };
 
 const PAYMENTS = 'payments';
+export const LOCAL_DECLINE_MESSAGE = 'Your card was declined.';
 /** A pending payment of `payment-pending` succeeds on this status read. */
 export const PENDING_READS_TO_SETTLE = 3;
 
@@ -97,6 +104,8 @@ function seed(scenario: ScenarioName): LocalPayments {
     tokens: 0,
     cardsReadFails: false,
     linkRefused: scenario === 'card-link-refused',
+    declineCards: false,
+    confirmedPayments: 0,
   };
 }
 
@@ -110,6 +119,7 @@ const localPayments = () => area(PAYMENTS, () => seed(db.scenario));
 export function setPaymentKnobs(knobs: PaymentKnobs): void {
   const payments = localPayments();
   if (knobs.cardsReadFails !== undefined) payments.cardsReadFails = knobs.cardsReadFails;
+  if (knobs.declineCards !== undefined) payments.declineCards = knobs.declineCards;
   if (knobs.savedDebitCard === true && payments.cards.CHECKOUT.length === 0) {
     payments.cards.CHECKOUT.push({ ...SAVED_DEBIT_CARD });
   } else if (knobs.savedDebitCard === false) {
@@ -225,8 +235,50 @@ export const paymentHandlers = [
     const knobs: PaymentKnobs = {};
     if (typeof body['savedDebitCard'] === 'boolean') knobs.savedDebitCard = body['savedDebitCard'];
     if (typeof body['cardsReadFails'] === 'boolean') knobs.cardsReadFails = body['cardsReadFails'];
+    if (typeof body['declineCards'] === 'boolean') knobs.declineCards = body['declineCards'];
     setPaymentKnobs(knobs);
     return HttpResponse.json({ cards: localPayments().cards.CHECKOUT.length });
+  }),
+
+  // The local card field's confirmations (the card-payment provider's side of the local run).
+  http.post(api('/__local/card-payments/confirm'), async ({ request }) => {
+    const body: unknown = await request.json().catch(() => null);
+    recordRequest(request, body);
+    const payments = localPayments();
+    if (payments.declineCards) {
+      return HttpResponse.json(
+        { error: { code: 'card_declined', message: LOCAL_DECLINE_MESSAGE } },
+        { status: 402 },
+      );
+    }
+    const method = isRecord(body) ? body['paymentMethod'] : undefined;
+    const card = isRecord(method) ? method['card'] : undefined;
+    const secret = isRecord(body) ? body['clientSecret'] : undefined;
+    if (!isRecord(card) || typeof secret !== 'string' || !secret) {
+      return HttpResponse.json(
+        { error: { code: 'invalid_request', message: 'A confirmation needs a card and a secret' } },
+        { status: 400 },
+      );
+    }
+    if (isRecord(body) && body['intent'] === 'payment') {
+      payments.confirmedPayments += 1;
+      return HttpResponse.json({
+        id: `pi_local_${payments.confirmedPayments}`,
+        status: 'succeeded',
+      });
+    }
+    const cards = payments.cards.STRIPE;
+    const last4 = typeof card['last4'] === 'string' ? card['last4'] : '0000';
+    cards.push({
+      id: `pm-local-${last4}-${cards.length + 1}`,
+      brand: typeof card['brand'] === 'string' ? card['brand'] : 'Visa',
+      last4,
+      expiryMonth: Number(card['expMonth']) || 12,
+      expiryYear: Number(card['expYear']) || 2030,
+      primary: cards.length === 0,
+      cardType: 'CREDIT',
+    });
+    return HttpResponse.json({ id: `seti_local_confirmed_${cards.length}`, status: 'succeeded' });
   }),
 
   http.post(api('/v1/payments/payNow'), async ({ request }) => {

@@ -73,7 +73,7 @@ function pushLinkTrouble(
   );
 }
 
-async function showConfirmationSheet(priced: PricedPayment): Promise<void> {
+export async function showConfirmationSheet(priced: PricedPayment): Promise<void> {
   const { PaymentConfirmationSheet } = await import('./payment-confirmation-sheet');
   // Shown, not awaited: the sheet's own button carries the payment on.
   void showAppSheet(appRouter(), createElement(PaymentConfirmationSheet, { priced }));
