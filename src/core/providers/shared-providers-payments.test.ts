@@ -112,7 +112,12 @@ describe('setUpStripeCard', () => {
     setup.pendingPlanIds.push('plan-annual');
     return setup;
   }
-  const token = () => Promise.resolve(Either.success({ stripeClientSecret: tokenSecret }));
+  const token = () =>
+    Promise.resolve(
+      Either.success<NetworkException, { stripeClientSecret: string }>({
+        stripeClientSecret: tokenSecret,
+      }),
+    );
 
   it.each([
     ['no pending setup', null, ['setup', tokenSecret]],
@@ -175,7 +180,12 @@ describe('setUpStripeCard', () => {
   it.each([
     [
       'the token request fails',
-      () => Promise.resolve(Either.failure(NetworkException.noInternetConnection())),
+      () =>
+        Promise.resolve(
+          Either.failure<NetworkException, { stripeClientSecret: string }>(
+            NetworkException.noInternetConnection(),
+          ),
+        ),
       undefined,
       true,
       'No internet connection',

@@ -9,10 +9,11 @@ export { CARD_PAYMENTS_UNAVAILABLE, UnavailableCardPayments } from './unavailabl
 
 /** The local field confirms against the local backend, so it exists only where that runs. */
 function defaultCardPayments(): CardPayments {
-  const env = import.meta.env;
-  const local = env.MODE !== 'production' && env.VITE_LOCAL_BACKEND === 'true';
-  if (!local && !env.VITEST) return new UnavailableCardPayments();
-  return new LocalCardPayments(String(env.VITE_API_BASE_URL ?? '').replace(/\/$/, ''));
+  if (import.meta.env.MODE === 'production') return new UnavailableCardPayments();
+  if (import.meta.env.VITE_LOCAL_BACKEND !== 'true' && !import.meta.env.VITEST) {
+    return new UnavailableCardPayments();
+  }
+  return new LocalCardPayments((import.meta.env.VITE_API_BASE_URL ?? '').replace(/\/$/, ''));
 }
 
 let instance: CardPayments = defaultCardPayments();
