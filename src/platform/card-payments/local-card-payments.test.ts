@@ -91,7 +91,10 @@ describe('LocalCardPayments against the local backend', () => {
     expect(host.querySelector<HTMLInputElement>('input[aria-label="Expiration date"]')?.value).toBe(
       '12/34',
     );
-    await local.confirmSetupIntent('seti_local_1_secret', { type: 'Card', billingDetails: BILLING });
+    await local.confirmSetupIntent('seti_local_1_secret', {
+      type: 'Card',
+      billingDetails: BILLING,
+    });
     const sent = db.requests.find((r) => r.path === '/__local/card-payments/confirm')?.body;
     expect(sent).toEqual({
       intent: 'setup',
