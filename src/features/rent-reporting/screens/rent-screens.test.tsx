@@ -1,0 +1,92 @@
+import { act, cleanup, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { refreshRentNotFoundFlagLater } from '../../../core/session/feature-steps';
+import { ProviderScope } from '../../../core/state/provider-scope';
+import { resetAppQueryClient } from '../../../data/cache/query-client';
+import { renderScaled } from '../../../design/test/render-scaled';
+import { resetScenario } from '../../../mocks/db';
+import {
+  disposeNavigationTestScope,
+  navigationTestScope,
+  type NavigationTestScope,
+} from '../../../navigation/next-step/testing';
+import { RentReportingPreflightIssueRouteArgs } from '../../../navigation/route-args-flows';
+import { setCmsPage } from '../../../mocks/handlers/cms';
+import { localKyc } from '../../registration/mocks/kyc';
+import { RentPreflightIssueScreen } from './rent-check-screens';
+import { RentNotFoundScreen } from './rent-not-found-screen';
+
+let scope: NavigationTestScope;
+beforeEach(() => {
+  scope = navigationTestScope();
+  resetAppQueryClient();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  disposeNavigationTestScope();
+});
+
+function show(node: React.ReactNode) {
+  return renderScaled(<ProviderScope container={scope.container}>{node}</ProviderScope>);
+}
+
+describe('rent not found', () => {
+  it('names the account and the rent; the manual check shows from the second visit only', async () => {
+    resetScenario('rent-not-found');
+    const address = localKyc().savingsMonitor['addressHistory'] as {
+      currentAddress: Record<string, unknown>;
+    };
+    address.currentAddress['monthlyPaymentInDollars'] = 1200;
+    vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true });
+
+    const first = show(<RentNotFoundScreen />);
+    await screen.findByText(/Everyday Checking account ending in/);
+    expect(screen.getByText(/matches \$1,200, the amount you entered/)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Edit rent amount' })).toBeInTheDocument();
+    // A later re-read of the flag (true by now) does not add the option to this visit.
+    refreshRentNotFoundFlagLater({ ref: scope.ref });
+    await act(() => vi.advanceTimersByTimeAsync(2500));
+    expect(screen.queryByText('Manually verify my rent')).toBeNull();
+    first.unmount();
+
+    show(<RentNotFoundScreen />);
+    expect(await screen.findByText('Manually verify my rent')).toBeInTheDocument();
+    expect(await scope.preferences.getBool('rent_not_found_visited')).toBe(true);
+  });
+});
+
+describe('the preflight page', () => {
+  const page = (attributes: Record<string, unknown>) => ({ data: { attributes } });
+  it.each([
+    [
+      'rich-text description and a second text: two buttons',
+      page({
+        headline: 'Bank problem',
+        description: [{ children: [{ text: 'First text' }, { text: 'second' }] }],
+        description2: 'Not now',
+        ctaButtonText: 'Link again',
+      }),
+      'First text',
+      ['Not now', 'Link again'],
+    ],
+    [
+      'no second text: one button home',
+      page({ headline: 'Bank problem', description: 'Plain text' }),
+      'Plain text',
+      ['Back to home'],
+    ],
+  ])('%s', async (_, body, text, buttons) => {
+    resetScenario('registered-with-card');
+    setCmsPage('s55a-rent-reporting-preflight-issue', body);
+    show(
+      <RentPreflightIssueScreen
+        args={new RentReportingPreflightIssueRouteArgs({ isAlreadyReporting: false })}
+      />,
+    );
+    await screen.findByText('Bank problem');
+    expect(screen.getByText(text)).toBeInTheDocument();
+    const inPage = screen.getByTestId('rent-preflight-issue');
+    expect([...inPage.querySelectorAll('button')].map((b) => b.textContent)).toEqual(buttons);
+  });
+});
