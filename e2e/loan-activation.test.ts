@@ -62,6 +62,16 @@ const loanCalls = (page: Page, method: string, path: string) =>
     { m: method, p: path },
   );
 
+/** The product-analytics events and screens of this name the page has sent. */
+const sent = (page: Page, name: string) =>
+  page.evaluate(
+    (wanted) =>
+      (window.__zivoAnalytics?.product() ?? [])
+        .filter((e) => 'name' in e && e.name === wanted)
+        .map((e) => ('properties' in e && e.properties ? { ...e.properties } : {})),
+    name,
+  );
+
 const count = (requests: readonly SeenRequest[], method: string, path: string) =>
   requests.filter((r) => r.method === method && r.path === path).length;
 
@@ -173,6 +183,17 @@ describe('activating a savings-builder loan', () => {
     await settled(page);
     expect(count(requests(), 'POST', CREATION)).toBe(1);
     expect(count(requests(), 'POST', ACTIVATION)).toBe(1);
+    const [commitment] = await sent(page, 'Savings Builder Commitment');
+    expect(commitment).toMatchObject({
+      button_view_name: 'sb_commit',
+      button_view_text: 'I commit',
+    });
+    expect(await sent(page, 'Savings Builder Payment Authorization')).toEqual([
+      expect.objectContaining({ button_view_text: 'Confirm $30 withdrawal' }),
+    ]);
+    expect(await sent(page, 'Savings Builder Started')).toEqual([
+      expect.objectContaining({ monthly_SB_amount: 30, loan_principal: 720, loan_term: 24 }),
+    ]);
   });
 
   it('autopay → first deposit → the bureau screen with the ids carried from the plan and the agreement', async () => {
@@ -194,6 +215,23 @@ describe('activating a savings-builder loan', () => {
 });
 
 describe('when the loan cannot be had', () => {
+  it('without a chosen plan: "Error Occurred", the page kept, no loan asked for', async () => {
+    const { page, requests } = await atHome('loan-activation');
+    await page.evaluate(() => void window.__zivoNav?.pushSample('LoanGetStartedRoute'));
+    await waitForTopRoute(page, 'LoanGetStartedRoute');
+    await page.getByRole('button', { name: /^Confirm .* withdrawal$/ }).click();
+    await page.getByTestId('authorize-withdrawal-sheet').waitFor();
+    await page.getByRole('button', { name: 'Confirm your withdrawal' }).click();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByText('Error Occurred').waitFor();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await settled(page);
+    expect(await stack(page)).toEqual(['HomeRoute', 'LoanGetStartedRoute']);
+    expect(
+      requests().filter((r) => r.method === 'POST' && r.path.startsWith('/v1/loans/')),
+    ).toEqual([]);
+  });
+
   it.each([
     ['"Exit"', 'Exit', 'HomeRoute'],
     ['"Connect another account"', 'Connect another account', 'HomeRoute,SettingsRoute'],
@@ -203,6 +241,9 @@ describe('when the loan cannot be had', () => {
     await waitForTopRoute(page, 'ErrorSummaryRoute');
     await page.getByText('Connect another bank account').waitFor();
     await page.getByText('Regular direct deposit').waitFor();
+    await expect
+      .poll(async () => (await sent(page, 'Savings Builder Connect Better Bank')).length)
+      .toBe(1);
     await page.getByRole('button', { name: button }).click();
     await page.waitForFunction((want) => window.__zivoNav?.stack().join() === want, landing);
     await settled(page);
