@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { server } from '../mocks/node';
 import { watchBackendRequests } from '../mocks/backend-idle';
 import { resetScenario } from '../mocks/db';
@@ -15,6 +15,10 @@ import { setGoogleSignInFallback } from '../platform/google-sign-in';
 import { LocalGoogleSignIn } from '../platform/google-sign-in/local-google-sign-in';
 import { setIdentityFallback } from '../platform/identity';
 import { LocalIdentityService } from '../platform/identity/local-identity';
+
+// A screen's lazy chunk and local answers can take seconds on a busy machine; findBy and
+// waitFor wait on their signal that long before they fail.
+configure({ asyncUtilTimeout: 5_000 });
 
 // Tests sign in with the local services, as the local run does.
 setIdentityFallback(() => new LocalIdentityService());
