@@ -12,6 +12,7 @@ import {
   waitForTopRoute,
   type SeenRequest,
   type Session,
+  type SignInOptions,
 } from './browser';
 
 let session: Session | undefined;
@@ -73,8 +74,8 @@ async function tapOnce(page: Page, name: string | RegExp): Promise<void> {
 }
 
 /** The member's settings, opened over home. */
-async function atSettings(scenario: string): Promise<Page> {
-  session = await openAtHome(scenario);
+async function atSettings(scenario: string, options: SignInOptions = {}): Promise<Page> {
+  session = await openAtHome(scenario, options);
   const { page } = session;
   await page.evaluate(() => void window.__zivoNav?.push('ZivoPlusSubscriptionRoute'));
   await waitForTopRoute(page, 'ZivoPlusSubscriptionRoute');
@@ -229,5 +230,55 @@ describe('cancelling the membership', () => {
       paymentProductType: 'SUBSCRIPTION',
       paymentProcessor: 'STRIPE',
     });
+  });
+
+  it('ten fast taps on "Cancel anyways" run the checks once', async () => {
+    const page = await atSettings('cancel-plain', {
+      knobs: { subscription: { outstandingBalanceDelayMs: 800 } },
+    });
+    await tapOnce(page, 'Cancel subscription');
+    await waitForTopRoute(page, 'YourScoreCouldDropRoute');
+    const button = page.getByRole('button', { name: 'Cancel anyways' });
+    await button.waitFor();
+    const requests = recordRequests(page);
+    const taps = await countTaps(button);
+    // Ten taps in one burst, before the button can show that it is busy: all of them land.
+    await button.evaluate((element: HTMLElement) => {
+      for (let i = 0; i < 10; i++) element.click();
+    });
+    expect(await taps()).toBe(10);
+    await waitForTopRoute(page, 'QuestionnaireAndGoodbyeRoute');
+    expect(chainReads(requests)).toEqual([OFFERS, BALANCE, EARLY, HOME, QUESTIONNAIRE]);
+    expect((await stack(page)).filter((r) => r === 'QuestionnaireAndGoodbyeRoute')).toHaveLength(1);
+  });
+
+  it('a failed check says so; the member stays and can try again', async () => {
+    const page = await atSettings('cancel-plain', {
+      knobs: { subscription: { outstandingBalanceStatus: 500 } },
+    });
+    await startCancelling(page);
+    await page.getByTestId('cancellation-error').waitFor();
+    expect(await page.getByTestId('cancellation-error').textContent()).toMatch(
+      /^Something went wrong\n/,
+    );
+    expect((await stack(page)).at(-1)).toBe('YourScoreCouldDropRoute');
+    const requests = recordRequests(page);
+    await afterPressThrottle(page);
+    await tapOnce(page, 'Cancel anyways');
+    await expect.poll(() => chainReads(requests)).toEqual([OFFERS, BALANCE]);
+    expect((await stack(page)).at(-1)).toBe('YourScoreCouldDropRoute');
+  });
+
+  it('the switch row opens the annual offer', async () => {
+    const page = await atSettings('cancel-early-fee');
+    const row = page.getByTestId('switch-plan-row');
+    await row.waitFor();
+    expect(await row.textContent()).toContain('Switch to annual and save 40%');
+    const taps = await countTaps(row);
+    await row.click();
+    expect(await taps()).toBe(1);
+    await page.waitForFunction(
+      () => window.__zivoNav?.stack().at(-1) === 'WinBackAndPriceProtectionRoute',
+    );
   });
 });

@@ -204,6 +204,23 @@ function purchaseKnob(name: 'purchaseStatus' | 'purchaseDelayMs'): number | unde
   }
 }
 
+/**
+ * `{ "outstandingBalanceStatus": 500 }` in the same knobs fails the cancellation flow's balance
+ * read; `{ "outstandingBalanceDelayMs": 800 }` holds it back.
+ */
+function cancellationKnob(
+  name: 'outstandingBalanceStatus' | 'outstandingBalanceDelayMs',
+): number | undefined {
+  try {
+    if (typeof window === 'undefined' || !('serviceWorker' in navigator)) return undefined;
+    const value: unknown = JSON.parse(window.sessionStorage.getItem(KNOBS_KEY) ?? '{}');
+    const knob = typeof value === 'object' && value !== null ? Reflect.get(value, name) : undefined;
+    return typeof knob === 'number' ? knob : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 const planById = (id: unknown) => LOCAL_PLANS.find((plan) => plan.id === id);
 
 async function jsonBody(request: Request): Promise<Record<string, unknown>> {
@@ -338,9 +355,13 @@ export const subscriptionHandlers = [
     return HttpResponse.json(true);
   }),
 
-  http.get(api('/v2/subscriptions/cancellation/outstandingBalance'), ({ request }) => {
+  http.get(api('/v2/subscriptions/cancellation/outstandingBalance'), async ({ request }) => {
     recordRequest(request);
     if (!isSignedIn(request)) return errorBody(401, 'User is not logged in');
+    const wait = cancellationKnob('outstandingBalanceDelayMs');
+    if (wait !== undefined) await delay(wait);
+    const status = cancellationKnob('outstandingBalanceStatus');
+    if (status !== undefined) return errorBody(status, 'The balance could not be read');
     return HttpResponse.json({ details: localSubscription().cancellation.owedBalance });
   }),
 
