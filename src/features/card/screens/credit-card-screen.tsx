@@ -18,7 +18,6 @@ import { loadCardReconnectNotice } from '../../banking/module';
 import { loadHomeSummaryProvider, type HomeSummaryResponse } from '../../home/module';
 import { CardPaymentStatusSection } from '../account/card-payment-status-section';
 import { ChangeDueDateRow } from '../account/change-due-date-row';
-import type { CreditCardResponseWrapper } from '../api/card-records';
 import { CardBannerSlot, CardTile } from '../components/card-tile';
 import {
   CardAccountDetailsSection,
@@ -28,6 +27,11 @@ import {
 } from '../components/card-sections';
 import { cardDetailsWantedProvider } from '../state/card-issuer-identity';
 import { creditCardResponseProvider } from '../state/card-response';
+import {
+  CreditCardScreenController,
+  creditCardScreenProvider,
+  type CreditCardScreenData,
+} from '../state/card-screen';
 
 export const CARD_SCREEN_FALLBACK_TITLE = 'Credit Builder Card';
 export const CARD_PENDING_TEXT = 'Getting your card ready…';
@@ -63,17 +67,15 @@ function HomeTile({ home }: { readonly home: HomeProvider }) {
  * What the body shows: the card's last answer stays on screen while a newer one loads; the first
  * load, and a retry after an error, show the loading view.
  */
-function useShownCard(
-  value: AsyncValue<CreditCardResponseWrapper | null>,
-): AsyncValue<CreditCardResponseWrapper | null> {
+function useShownCard(value: AsyncValue<CreditCardScreenData>): AsyncValue<CreditCardScreenData> {
   const last = useRef(value);
   if (value.status !== 'loading' || last.current.status !== 'data') last.current = value;
   return last.current;
 }
 
-/** The error view's retry: the card is read again. */
+/** The error view's retry: the card is read again, the screen's action states reset. */
 export function refreshCreditCardScreen(container: Pick<ProviderContainer, 'invalidate'>): void {
-  container.invalidate(creditCardResponseProvider);
+  new CreditCardScreenController(container).refresh();
 }
 
 /** The member's card home: the face, the account, the merchants, the activity and history. */
@@ -82,7 +84,7 @@ export function CreditCardScreen({ args }: Pick<PageProps, 'args'>) {
   const scale = useScale();
   const container = useProviderContainer();
   const home = useHomeProvider();
-  const value = useWatch(creditCardResponseProvider);
+  const value = useWatch(creditCardScreenProvider);
   const shown = useShownCard(value);
 
   useEffect(() => {
@@ -111,14 +113,15 @@ export function CreditCardScreen({ args }: Pick<PageProps, 'args'>) {
     if (home) container.invalidate(home);
   });
 
-  const card = shown.status === 'data' ? (shown.value?.creditCardResponse ?? null) : null;
+  const card = shown.status === 'data' ? shown.value.creditCardResponse : null;
+  const hasPaymentMessages = shown.status === 'data' && shown.value.paymentMessages.length > 0;
   // The title empties while the card is read again, even with the last answer still shown.
   const title =
     value.status === 'loading'
       ? ''
       : value.status === 'error'
         ? CARD_SCREEN_FALLBACK_TITLE
-        : (value.value?.creditCardResponse?.creditCardTitle ?? CARD_SCREEN_FALLBACK_TITLE);
+        : (value.value.creditCardResponse?.creditCardTitle ?? CARD_SCREEN_FALLBACK_TITLE);
   const gap = <div style={{ height: scale.h(24) }} aria-hidden />;
   const plaidError = card?.plaidErrorResponse ?? null;
   const notifications = card?.notifications ?? [];
@@ -185,6 +188,9 @@ export function CreditCardScreen({ args }: Pick<PageProps, 'args'>) {
                   padding: `${scale.h(16)}px ${scale.w(20)}px 0`,
                 }}
               >
+                {hasNotifications && hasPaymentMessages && (
+                  <div style={{ height: scale.h(8) }} aria-hidden />
+                )}
                 {hasNotifications && <NotificationBannerList notifications={notifications} />}
                 {hasNotifications && plaidError && (
                   <div style={{ height: scale.h(8) }} aria-hidden />

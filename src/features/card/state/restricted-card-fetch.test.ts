@@ -9,7 +9,9 @@ import { setCardIssuer } from '../../../platform/card-issuer';
 import { settled } from '../../home/testing';
 import { cardFaceErrorText } from '../components/card-face';
 import { cardTestScope } from '../testing';
+import { appQueryClient } from '../../../data/cache/query-client';
 import { cardDetailsWantedProvider } from './card-issuer-identity';
+import { CARD_DETAILS_MEMORY_MS, CARD_EXTERNAL_DATA } from './restricted-card-fetch';
 
 const EMBED_URL = `https://${CARD_ISSUER_ENDPOINTS.embedHost}/v1/embed/card`;
 
@@ -143,5 +145,38 @@ describe('the card details from the issuer', () => {
       server.events.removeAllListeners('request:start');
     }
     expect(asked.filter((url) => url.includes('issuer'))).toEqual([]);
+  });
+
+  it('keeps the answer in memory only, for 15 s after it was read: a read again within that asks no more', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true });
+    const issuerCalls: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.url === CARD_ISSUER_ENDPOINTS.graphqlUrl) issuerCalls.push(request.url);
+    });
+    try {
+      const { container } = cardTestScope();
+      container.setState(cardDetailsWantedProvider, true);
+      const held = () =>
+        appQueryClient()
+          .getQueryCache()
+          .findAll({ queryKey: [CARD_EXTERNAL_DATA] });
+      expect((await settled(container, restrictedCardDetailsProvider)).status).toBe('data');
+      expect(held()).toHaveLength(1);
+
+      container.invalidate(restrictedCardDetailsProvider);
+      expect((await settled(container, restrictedCardDetailsProvider)).status).toBe('data');
+      expect(issuerCalls).toHaveLength(1);
+
+      await vi.advanceTimersByTimeAsync(CARD_DETAILS_MEMORY_MS);
+      expect(held()).toEqual([]);
+      container.invalidate(restrictedCardDetailsProvider);
+      expect(await settled(container, restrictedCardDetailsProvider)).toMatchObject({
+        status: 'data',
+        value: { securityCode: '321' },
+      });
+      expect(issuerCalls).toHaveLength(2);
+    } finally {
+      server.events.removeAllListeners('request:start');
+    }
   });
 });

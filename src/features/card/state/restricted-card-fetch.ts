@@ -1,5 +1,6 @@
 import { CARD_ISSUER_ENDPOINTS } from '../../../core/config/flavor';
 import { appLogger } from '../../../core/logging/app-logger';
+import { apiServiceRegistry } from '../../../core/providers/shared-providers-registry';
 import type { RestrictedCardTexts } from '../../../core/session/contracts';
 import { NetworkException } from '../../../data/errors/network-exception';
 import { crashReports } from '../../../platform/crash-reports';
@@ -100,9 +101,37 @@ export async function fetchRestrictedCardDetailsFor(
   }
 }
 
+/** The details stay in memory 15 s after their last read, where the app's reads stay 120 s. */
+export const CARD_DETAILS_MEMORY_MS = 15_000;
+
+/** The issuer's answer with the credentials it was asked with. */
+interface FetchedDetails {
+  readonly texts: RestrictedCardTexts;
+  readonly from: CreditCardDetails;
+}
+
+/**
+ * The details' query among the card service's, in memory only: it has no stored copy, so the
+ * number and code never reach the query-cache database.
+ */
+function detailsQuery(details: CreditCardDetails) {
+  const holder = apiServiceRegistry().creditCardRepository.cache;
+  const { persister: _unstored, ...options } = holder.queryOptions<FetchedDetails>({
+    key: CARD_EXTERNAL_DATA,
+    queryFn: async () => ({ texts: await fetchRestrictedCardDetailsFor(details), from: details }),
+    gcTime: CARD_DETAILS_MEMORY_MS,
+    stored: { storageMs: CARD_DETAILS_MEMORY_MS, serialize: () => null, deserialize: () => null },
+  });
+  return { client: holder.queryClient, options };
+}
+
 /** The details contract: the credentials held under the name, fetched from their issuer. */
 export async function fetchRestrictedCardDetails(identity: string): Promise<RestrictedCardTexts> {
   const details = await heldIssuerDetails(identity);
   if (!details) return { cardNumber: '', expiry: '', securityCode: '' };
-  return fetchRestrictedCardDetailsFor(details);
+  const { client, options } = detailsQuery(details);
+  // Other credentials (another card) are asked afresh.
+  const held = client.getQueryData<FetchedDetails>(options.queryKey);
+  if (held && !held.from.equals(details)) client.removeQueries({ queryKey: options.queryKey });
+  return (await client.fetchQuery(options)).texts;
 }
