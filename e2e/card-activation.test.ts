@@ -260,6 +260,9 @@ describe('the higher-credit-limit invitation', () => {
     const tile = page.getByTestId('card-tile');
     const banner = tile.getByTestId('higher-limit-banner');
     await banner.getByText('Want a higher credit limit?').waitFor();
+    // The invitation leaves while the credit-limit result is read again: tap it once all is in.
+    await settled(page);
+    await banner.getByText('Want a higher credit limit?').waitFor();
     const taps = await countTaps(banner);
     await banner.click();
     expect(await taps()).toBe(1);
