@@ -5,6 +5,7 @@ import { overrideWith, ProviderContainer, ProviderScope } from '../../core/state
 import { queryStorageProvider } from '../../core/storage/query-cache-storage';
 import { MemoryQueryCacheStorage } from '../../data/cache/memory-query-storage';
 import { crashReports, LocalCrashReports, setCrashReports } from '../../platform/crash-reports';
+import { LocalProductAnalytics, setProductAnalytics } from '../../platform/product-analytics';
 import { MemoryPreferences } from '../../platform/preferences';
 import { LocalPreferences } from '../../platform/preferences/local-preferences';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
@@ -133,6 +134,22 @@ describe('page builders', () => {
     const previousReports = crashReports();
     setCrashReports(reports);
     onTestFinished(() => setCrashReports(previousReports));
+    // The page below sends its screen view; only the failing screen's error may be reported.
+    setProductAnalytics(
+      new LocalProductAnalytics({
+        writeKey: '',
+        flushIntervalMs: 0,
+        settingsHost: '',
+        errorHandler: () => undefined,
+        debug: false,
+        trackApplicationLifecycleEvents: false,
+        autoAddVendorDestination: false,
+        trackDeepLinks: false,
+        collectDeviceId: false,
+        storePendingEvents: false,
+      }),
+    );
+    onTestFinished(() => setProductAnalytics(undefined));
     renderPages(router);
     const first = () => document.querySelector('section[data-route-name]');
     await waitFor(() => expect(first()?.childElementCount).toBeGreaterThan(0));

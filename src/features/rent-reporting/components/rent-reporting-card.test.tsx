@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { eventTrackerProvider } from '../../../core/analytics/event-tracker';
 import { ProviderScope } from '../../../core/state/provider-scope';
@@ -122,11 +122,9 @@ describe('the Home card through the local backend', () => {
     expect(within(card).getByText('Build credit with rent')).toBeInTheDocument();
     expect(screens).toEqual(['Rent Reporting Activation Tile']);
     await act(async () => void fireEvent.click(card));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
-    await screen.findByTestId('rent-reporting-card');
-    expect(scope.names()).toEqual(['HomeRoute', 'RentReportingActivationIntroRoute']);
+    await waitFor(() =>
+      expect(scope.names()).toEqual(['HomeRoute', 'RentReportingActivationIntroRoute']),
+    );
   });
 
   it('an enrolled member sees the status panel with the issue as its badge', async () => {
