@@ -189,10 +189,8 @@ describe('the waiting screen between two steps', () => {
     await page.locator('[data-route-name="IncomeInputRoute"] input').fill('65000');
     await page.getByRole('button', { name: 'Continue', exact: true }).click();
     await waitForTopRoute(page, 'ProductActivationCommitmentRoute');
-    await page
-      .locator('[data-route-name="ProductActivationCommitmentRoute"]')
-      .getByTestId('app-bar-back')
-      .click();
+    // The system back: the commitment screen's own arrow goes home by design.
+    await page.goBack();
     await waitForTopRoute(page, 'IncomeInputRoute');
     expect(await stack(page)).toEqual(['HomeRoute', 'IncomeInputRoute']);
   });
