@@ -175,6 +175,10 @@ const PROMISES: Record<ScenarioName, Promise_> = {
   'cancel-savings-builder': { route: 'HomeRoute', shows: HOME_WITH_CARD },
   'cancel-refused': { route: 'HomeRoute', shows: HOME_WITH_CARD },
   'subscription-past-due-settings': { route: 'HomeRoute', shows: HOME_WITH_CARD },
+  'cancel-win-back': { route: 'HomeRoute', shows: HOME_WITH_CARD },
+  'cancel-price-update': { route: 'HomeRoute', shows: HOME_WITH_CARD },
+  'win-back-no-year': { route: 'HomeRoute', shows: HOME_WITH_CARD },
+  'annual-upgrade': { route: 'HomeRoute', shows: HOME_WITH_CARD },
   'registration-fail-link-plaid': {
     route: 'ErrorRoute',
     shows: [{ text: 'We couldn’t verify your bank' }, { text: 'Link another account' }],

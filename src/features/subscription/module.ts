@@ -1,6 +1,7 @@
 import type { FeatureModule } from '../../core/features/feature-module';
 import type { ProviderRef } from '../../core/state/provider';
 import type { RouteCallback } from '../../navigation/route-args';
+import type { CancellationOffersResponse } from './api/subscription-records';
 import {
   annualUpgradeFlagProvider,
   annualUpgradeOffersProvider,
@@ -74,6 +75,25 @@ export async function loadPlanInclusionKit() {
 export type { PlanInclusionContent } from './api/subscription-content';
 
 const loadSignOut = () => import('./state/sign-out');
+const loadWinBackEntries = () => import('./retention/win-back-entries');
+// Kept once the link's read has loaded it, so that the steps after the read run at once.
+let winBackEntries: Awaited<ReturnType<typeof loadWinBackEntries>> | undefined;
+const withEntries = (run: (entries: NonNullable<typeof winBackEntries>) => void) => {
+  if (winBackEntries) run(winBackEntries);
+  else void loadWinBackEntries().then(run);
+};
+
+/**
+ * The card's annual roads into the win-back screen in annual-upgrade mode; false when the offers
+ * hold no plan (nothing opens).
+ */
+export async function openAnnualUpgradeOffer(
+  ref: ProviderRef,
+  offers: CancellationOffersResponse,
+  options: { onUpgradeComplete?: RouteCallback | undefined; replaceTop?: boolean },
+): Promise<boolean> {
+  return (await loadWinBackEntries()).openAnnualUpgradeOffer(ref, offers, options);
+}
 
 /** The subscription area's public face: the only file other areas and the app import. */
 export const subscriptionModule: FeatureModule = {
@@ -98,6 +118,15 @@ export const subscriptionModule: FeatureModule = {
     fetchSubscriptionStatusFlag: async () =>
       (await import('./api/subscription-service')).fetchSubscriptionStatusFlag(),
     subscriptionProvider,
+    setBusy: (host, busy) => withEntries((m) => m.subscriptionOfferHandOff.setBusy(host, busy)),
+    fetchOffers: async (host) => {
+      winBackEntries = await loadWinBackEntries();
+      return winBackEntries.subscriptionOfferHandOff.fetchOffers(host);
+    },
+    markCancellationFlow: (host) =>
+      withEntries((m) => m.subscriptionOfferHandOff.markCancellationFlow(host)),
+    setOffers: (host, offers) =>
+      withEntries((m) => m.subscriptionOfferHandOff.setOffers(host, offers)),
   },
   signOut: {
     invalidate: [subscriptionProvider, annualUpgradeOffersProvider, annualUpgradeFlagProvider],

@@ -1,4 +1,3 @@
-import { placeholder } from '../../design/scaffold/placeholder-page';
 import { lazyScreen, type AreaPages } from '../../navigation/page-props';
 import { loadAnnualPlanScreens } from '../card/module';
 import { SubscriptionChooserScreen } from './screens/subscription-chooser-screen';
@@ -22,7 +21,10 @@ export const pages: AreaPages = {
     () => import('./cancellation/questionnaire-screen'),
     (m) => m.QuestionnaireScreen,
   ),
-  WinBackAndPriceProtectionRoute: placeholder('WinBackAndPriceProtectionRoute'),
+  WinBackAndPriceProtectionRoute: lazyScreen(
+    () => import('./retention/win-back-screen'),
+    (m) => m.WinBackAndPriceProtectionScreen,
+  ),
   PaymentRequiredRoute: lazyScreen(
     () => import('./cancellation/payment-required-screen'),
     (m) => m.PaymentRequiredScreen,

@@ -436,7 +436,7 @@ describe('subscription offer', () => {
     );
 
   it('opens the win-back offer when there are offers, with busy set around the request', async () => {
-    offers({ offers: [{ id: 'o1' }] });
+    offers({ plans: [{ id: 'o1' }] });
     const busy: boolean[] = [];
     const handed: unknown[] = [];
     overrideFeatureContracts({
@@ -450,11 +450,15 @@ describe('subscription offer', () => {
     expect(names()).toEqual(['HomeRoute', 'WinBackAndPriceProtectionRoute']);
   });
 
-  it('does nothing for an empty list', async () => {
-    offers({ offers: [] });
+  it('opens nothing for an empty list, and says so', async () => {
+    offers({ plans: [] });
+    const show = vi.spyOn(router, 'showSnackBar');
     holder().setAppLinkPath('subscription_offer');
     await scheduleDeepLinkHandling(host());
     expect(names()).toEqual(['HomeRoute']);
+    expect(show).toHaveBeenCalledWith(
+      expect.objectContaining({ content: 'This offer is no longer available.' }),
+    );
   });
 
   it('shows the failure in a red snack bar', async () => {

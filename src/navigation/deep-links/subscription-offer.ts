@@ -12,15 +12,16 @@ import type { DeepLinkHost } from './deep-link-actions';
 
 export const CANCELLATION_OFFERS_PATH = '/v2/subscriptions/cancellation/offers';
 
-/** The cancellation offers as the link reads them: the list, and the record as read. */
+/** The cancellation offers as the link reads them: the offered plans, and the record as read. */
 export interface CancellationOffersForLinks {
   readonly offers: readonly unknown[];
   readonly record: unknown;
 }
 
+// The answer carries its offers as "plans".
 const offersSchema = z.pipe(
-  z.catchall(z.object({ offers: z.nullish(z.array(z.unknown())) }), z.unknown()),
-  z.transform((record) => ({ offers: record.offers ?? [], record })),
+  z.catchall(z.object({ plans: z.nullish(z.array(z.unknown())) }), z.unknown()),
+  z.transform((record) => ({ offers: record.plans ?? [], record })),
 );
 
 /** What the subscription area offers the "subscription_offer" link. */
@@ -49,6 +50,7 @@ declare module '../../core/features/feature-module' {
 }
 
 export const SUBSCRIPTION_OFFER_FAILURE = 'Something went wrong';
+export const SUBSCRIPTION_OFFER_NONE = 'This offer is no longer available.';
 
 /** The win-back offer of a cancellation, opened from a link. */
 export async function openSubscriptionOffer(host: DeepLinkHost): Promise<void> {
@@ -65,7 +67,11 @@ export async function openSubscriptionOffer(host: DeepLinkHost): Promise<void> {
     });
     return;
   }
-  if (result.data.offers.length === 0) return;
+  if (result.data.offers.length === 0) {
+    // Nothing opens, but the member who tapped the link is told why.
+    host.router.showSnackBar({ content: SUBSCRIPTION_OFFER_NONE, durationMs: 4_000 });
+    return;
+  }
   handOff.markCancellationFlow(host);
   handOff.setOffers(host, result.data);
   void host.router.pushRoute(WinBackAndPriceProtectionRoute({ isAnnualUpgrade: false }));

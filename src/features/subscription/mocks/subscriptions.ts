@@ -50,6 +50,10 @@ declare module '../../../mocks/db' {
     'cancel-savings-builder': true;
     'cancel-refused': true;
     'subscription-past-due-settings': true;
+    'cancel-win-back': true;
+    'cancel-price-update': true;
+    'win-back-no-year': true;
+    'annual-upgrade': true;
   }
 }
 
@@ -61,6 +65,10 @@ export const CANCELLATION_SCENARIOS: readonly ScenarioName[] = [
   'cancel-savings-builder',
   'cancel-refused',
   'subscription-past-due-settings',
+  'cancel-win-back',
+  'cancel-price-update',
+  'win-back-no-year',
+  'annual-upgrade',
 ];
 
 export const SUBSCRIPTION_SCENARIOS: readonly ScenarioName[] = [
@@ -191,9 +199,12 @@ const KNOBS_KEY = 'zivo.localBackend.subscriptionKnobs';
 
 /**
  * Browser tests set `{ "purchaseStatus": 401 }` in the tab's session to refuse the purchase, or
- * `{ "purchaseDelayMs": 1500 }` to keep it in flight.
+ * `{ "purchaseDelayMs": 1500 }` to keep it in flight; `offersStatus` fails the offers read and
+ * `acceptStatus` / `acceptDelayMs` do the same for an offer's acceptance.
  */
-function purchaseKnob(name: 'purchaseStatus' | 'purchaseDelayMs'): number | undefined {
+function purchaseKnob(
+  name: 'purchaseStatus' | 'purchaseDelayMs' | 'offersStatus' | 'acceptStatus' | 'acceptDelayMs',
+): number | undefined {
   try {
     if (typeof window === 'undefined' || !('serviceWorker' in navigator)) return undefined;
     const value: unknown = JSON.parse(window.sessionStorage.getItem(KNOBS_KEY) ?? '{}');
@@ -245,6 +256,100 @@ setCmsPage('s36a-subscription-activated', {
   },
   meta: {},
 });
+
+type OfferPlan = {
+  id: string;
+  priceCents: number;
+  interval: 'MONTH' | 'YEAR' | 'SIX_MONTH';
+  title: string;
+  description: string;
+  paymentTermText: string;
+  paymentTermTextToBold: string | null;
+  billedText: string;
+  bestDeal: boolean;
+  discountPercent: number | null;
+  originalPaymentTermText: string | null;
+};
+
+const SUBSCRIPTION_INTERVALS = {
+  MONTH: 'MONTHLY',
+  YEAR: 'ANNUAL',
+  SIX_MONTH: 'BIANNUAL',
+} as const;
+
+const offerPlan = (
+  id: string,
+  interval: OfferPlan['interval'],
+  title: string,
+  priceCents: number,
+  billedText: string,
+): OfferPlan => ({
+  id,
+  priceCents,
+  interval,
+  title,
+  description: `${title}, at a price kept for you.`,
+  paymentTermText: billedText,
+  paymentTermTextToBold: interval === 'YEAR' ? 'Only $7.99/month' : null,
+  billedText,
+  bestDeal: interval === 'YEAR',
+  discountPercent: interval === 'YEAR' ? 50 : null,
+  originalPaymentTermText: null,
+});
+
+/** The win-back plans: a cheaper month, then a year (the one preselected). */
+export const WIN_BACK_PLANS: readonly OfferPlan[] = [
+  offerPlan('wb_month', 'MONTH', 'Monthly', 999, '$9.99/mo'),
+  offerPlan('wb_year', 'YEAR', 'Annual', 9_588, '$95.88/yr'),
+];
+
+/** Without a year plan nothing is preselected. */
+const NO_YEAR_PLANS: readonly OfferPlan[] = [
+  offerPlan('wb_month', 'MONTH', 'Monthly', 999, '$9.99/mo'),
+  offerPlan('wb_six', 'SIX_MONTH', 'Six months', 4_794, '$47.94/6mo'),
+];
+
+const LOCAL_PRICING_UPDATE = {
+  message: 'Our prices go up next month. Your price stays as it is when you keep your plan.',
+  currentUserPricePlanId: 'plan-month-kept',
+  currentUserPricePaymentTermText: '$14.99/mo',
+  newPricePlanId: 'plan-month',
+  newPricePaymentTermText: '$19.99/mo',
+  savingsText: 'You save $5/mo',
+};
+
+/** GET offers as each scenario answers: the annual upgrade, or the win-back offer. */
+function localOffers(scenario: ScenarioName, annualUpgrade: boolean) {
+  if (annualUpgrade) {
+    return {
+      plans:
+        scenario === 'cancel-plain' ? [] : LOCAL_PLANS.filter((plan) => plan.interval === 'YEAR'),
+      copy: {
+        title: 'Stay with Zivo for less',
+        description: 'Switch to annual and keep building credit.',
+        campaignId: 'local-annual-upgrade',
+        upgradeHook: 'Switch to annual and save 40%',
+      },
+      pricingUpdate: null,
+    };
+  }
+  const plans =
+    scenario === 'cancel-win-back' || scenario === 'cancel-price-update'
+      ? WIN_BACK_PLANS
+      : scenario === 'win-back-no-year'
+        ? NO_YEAR_PLANS
+        : [];
+  return {
+    plans,
+    copy: {
+      title: 'Before you go',
+      description: 'Stay and keep building credit for less.',
+      campaignId: 'local-win-back',
+      upgradeHook: null,
+    },
+    pricingUpdate: scenario === 'cancel-price-update' ? LOCAL_PRICING_UPDATE : null,
+  };
+}
 
 export const subscriptionHandlers = [
   http.get(api('/v2/subscriptions'), ({ request }) => {
@@ -327,17 +432,45 @@ export const subscriptionHandlers = [
   http.get(api('/v2/subscriptions/cancellation/offers'), ({ request }) => {
     recordRequest(request);
     if (!isSignedIn(request)) return errorBody(401, 'User is not logged in');
+    const knob = purchaseKnob('offersStatus');
+    if (knob !== undefined) return errorBody(knob, 'The offers could not be read');
     const upgrade = new URL(request.url).searchParams.get('annualUpgrade') === 'true';
-    const offered = upgrade && db.scenario !== 'cancel-plain';
+    return HttpResponse.json(localOffers(db.scenario, upgrade));
+  }),
+
+  http.post(api('/v2/subscriptions/cancellation/offers'), async ({ request }) => {
+    const body = await jsonBody(request);
+    recordRequest(request, body);
+    if (!isSignedIn(request)) return errorBody(401, 'User is not logged in');
+    const wait = purchaseKnob('acceptDelayMs');
+    if (wait !== undefined) {
+      await delay(wait);
+      answerForCaller(request);
+    }
+    const knob = purchaseKnob('acceptStatus');
+    if (knob !== undefined) return errorBody(knob, 'The offer could not be accepted');
+    const state = localSubscription();
+    const subscription = state.subscription;
+    const offers = localOffers(db.scenario, body['annualUpgrade'] === true);
+    const plan = offers.plans.find((offered) => offered.id === body['planId']);
+    if (!subscription) return errorBody(404, 'Subscription not found');
+    if (!plan) return errorBody(404, 'Offer not found');
+    const original = { interval: subscription.interval, priceCents: subscription.priceCents };
+    subscription.title = `Zivo ${plan.title}`;
+    subscription.priceCents = plan.priceCents;
+    subscription.interval = SUBSCRIPTION_INTERVALS[plan.interval];
+    subscription.status = 'ACTIVE';
     return HttpResponse.json({
-      plans: offered ? LOCAL_PLANS.filter((plan) => plan.interval === 'YEAR') : [],
-      copy: {
-        title: 'Stay with Zivo for less',
-        description: 'Switch to annual and keep building credit.',
-        campaignId: 'local-annual-upgrade',
-        upgradeHook: 'Switch to annual and save 40%',
+      subscription,
+      title: 'You’re staying with Zivo',
+      description: `Your membership is now **${plan.billedText}**.`,
+      analytics: {
+        campaignId: offers.copy.campaignId,
+        originalPlanInterval: original.interval,
+        originalPlanPriceDollars: dollars(original.priceCents),
+        newPlanInterval: subscription.interval,
+        newPlanPriceDollars: dollars(plan.priceCents),
       },
-      pricingUpdate: null,
     });
   }),
 

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { multiItemBankLinkEnabledProvider } from '../../../../core/config/feature-flags';
 import {
   useListenable,
@@ -7,6 +7,7 @@ import {
   useWatch,
 } from '../../../../core/state/provider-scope';
 import { PrimaryButton } from '../../../../design/buttons/primary-button';
+import { SecondaryButton } from '../../../../design/buttons/secondary-button';
 import { TextActionButton } from '../../../../design/buttons/text-action-button';
 import { AppImage } from '../../../../design/images/app-image';
 import { Scaffold } from '../../../../design/scaffold/scaffold';
@@ -32,11 +33,12 @@ import {
   cardUpgradeToAnnualContentPage,
 } from '../api/annual-plan-content';
 import {
+  annualOnlyContinueLabel,
   chooserContinue,
-  chooserContinueText,
   chooserNotNow,
   chooserTellMeMore,
   firstAnnualOffer,
+  logAnnualOnlyChooser,
   logUpgradeToAnnualScreenView,
   upgradeContinue,
   upgradeContinueText,
@@ -195,41 +197,56 @@ export function ZivoCardActivationPlanScreen({ args }: Pick<PageProps, 'args'>) 
   const ref = useProviderRef();
   const page = useWatch(cardActivationPlanContentPage.provider);
   const offers = useWatch(annualUpgradeOffersProvider);
-  const offer = useAnnualOffer();
+  const registration = useListenable(useWatch(registrationCheckRunningProvider));
+  const multi = useWatch(multiItemBankLinkEnabledProvider);
+  const activation = useListenable(useWatch(productActivationViewModelProvider));
+  const content = page.status === 'data' ? page.value.data.attributes : null;
+  const shown = content ? annualOnlyContinueLabel(content.continueButtonText, offers) : '';
+  const logged = useRef(false);
+  useEffect(() => {
+    if (!content || offers.status !== 'data' || logged.current) return;
+    logged.current = true;
+    void logAnnualOnlyChooser(ref, content.moreButtonText, shown);
+  }, [content, offers.status, ref, shown]);
   let body: ReactNode;
-  if (page.status !== 'data') body = <LoadingPlaceholder />;
+  if (!content) body = <LoadingPlaceholder />;
   else {
-    const content = page.value.data.attributes;
-    const shown = chooserContinueText(content.continueButtonText, offer);
+    const postscript = content.itemList[0]?.postscript ?? null;
     body = (
       <Column
         bottom={
           <>
-            <PrimaryButton
-              label={shown}
-              busy={offers.status === 'loading'}
-              onPressed={() => void chooserContinue(ref, shown)}
-            />
+            {postscript ? (
+              <p style={{ ...textCss(scale, TextStyles.caption), textAlign: 'center', margin: 0 }}>
+                {postscript}
+              </p>
+            ) : null}
             {onNotNowCallback ? (
               <TextActionButton
                 text={content.notNowButtonText}
+                busy={registration.value || multi.status === 'loading' || activation.busy}
                 onPressed={() =>
                   void chooserNotNow(ref, content.notNowButtonText, onNotNowCallback)
                 }
               />
             ) : (
-              <TextActionButton
-                text={content.moreButtonText}
+              <SecondaryButton
+                label={content.moreButtonText}
                 onPressed={() => void chooserTellMeMore(ref, content.moreButtonText)}
               />
             )}
+            <PrimaryButton
+              label={shown}
+              busy={offers.status === 'loading'}
+              onPressed={() => void chooserContinue(ref, shown)}
+            />
           </>
         }
       >
         <div data-testid="annual-only-chooser">
           <AppImage
             path={imageUrlOrDefault(content.image)}
-            height={scale.h(160)}
+            height={scale.h(145)}
             fit="contain"
             alt=""
           />
@@ -245,22 +262,21 @@ export function ZivoCardActivationPlanScreen({ args }: Pick<PageProps, 'args'>) 
           {content.itemList.map((group, index) => (
             <section key={index} style={{ marginBottom: scale.h(12) }}>
               {group.title ? (
-                <p style={textCss(scale, ThemeTextStyles.titleMedium)}>{group.title}</p>
+                <p style={{ ...textCss(scale, TextStyles.body), margin: `0 0 ${scale.h(8)}px` }}>
+                  {group.title}
+                </p>
               ) : null}
               {group.items.map((item, i) => (
-                <p
-                  key={i}
-                  style={{
-                    ...textCss(scale, ThemeTextStyles.headlineSmall),
-                    margin: `0 0 ${scale.h(6)}px`,
-                  }}
-                >
-                  {`✓  ${item}`}
-                </p>
+                <div key={i} style={{ display: 'flex', gap: scale.w(8), marginBottom: scale.h(6) }}>
+                  <AppImage
+                    path="assets/icons/Checkmark-circle.svg"
+                    width={scale.r(20)}
+                    height={scale.r(20)}
+                    alt=""
+                  />
+                  <span style={textCss(scale, ThemeTextStyles.headlineSmall)}>{item}</span>
+                </div>
               ))}
-              {group.postscript ? (
-                <p style={textCss(scale, TextStyles.caption)}>{group.postscript}</p>
-              ) : null}
             </section>
           ))}
         </div>

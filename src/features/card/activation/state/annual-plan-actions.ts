@@ -1,15 +1,14 @@
-import type { ProviderRef } from '../../../../core/state/provider';
 import { toNetworkException } from '../../../../data/errors/to-network-exception';
 import { formatCents } from '../../../../core/format/money';
 import { appRouter } from '../../../../navigation/app-router';
 import { ErrorRoute } from '../../../../navigation/route-requests';
-import { WinBackAndPriceProtectionRoute } from '../../../../navigation/route-requests-flows';
 import type { RouteCallback } from '../../../../navigation/route-args';
 import { readFutureValue } from '../../../content/module';
+import type { AsyncValue, ProviderRef } from '../../../../core/state/provider';
 import {
   annualUpgradeFlagProvider,
   annualUpgradeOffersProvider,
-  selectedPlanHolderProvider,
+  openAnnualUpgradeOffer,
   showPlanInclusionSheet,
 } from '../../../subscription/module';
 import {
@@ -48,9 +47,6 @@ export function continueText(text: string, placeholder: string, value: string | 
 
 export const upgradeContinueText = (page: CardUpgradeToAnnualContent, offer: AnnualOffer | null) =>
   continueText(page.ctaButton2Text, ANNUAL_FEE_PLACEHOLDER, offer?.price ?? null);
-
-export const chooserContinueText = (text: string, offer: AnnualOffer | null) =>
-  continueText(text, BILLED_TEXT_PLACEHOLDER, offer?.billedText ?? null);
 
 async function planEvent(
   ref: ProviderRef,
@@ -105,38 +101,67 @@ export async function upgradeContinue(
   onUpgradeComplete: RouteCallback | undefined,
 ): Promise<void> {
   await planEvent(ref, page.screenName, 'continue', shownText, true);
-  const offers = await readFutureValue(ref.container, annualUpgradeOffersProvider).catch(
-    () => null,
-  );
-  if (!firstAnnualOffer(offers)) return;
-  ref.setState(annualUpgradeFlagProvider, true);
-  await appRouter().pushRoute(
-    WinBackAndPriceProtectionRoute({ isAnnualUpgrade: true, onUpgradeComplete }),
+  try {
+    const offers = await readFutureValue(ref.container, annualUpgradeOffersProvider);
+    if (offers.plans.length === 0) return;
+    ref.setState(annualUpgradeFlagProvider, true);
+    await openAnnualUpgradeOffer(ref, offers, { onUpgradeComplete });
+  } catch (error) {
+    openErrorRoute(error);
+  }
+}
+
+function openErrorRoute(error: unknown): void {
+  const router = appRouter();
+  void router.pushRoute(
+    ErrorRoute({
+      e: toNetworkException(error),
+      stackTrace: error instanceof Error && error.stack ? error.stack : '',
+      onRetry: () => void router.maybePop(),
+    }),
   );
 }
 
 const CHOOSER = 'Annual Only Chooser';
 
+/** The chooser's continue label: empty while the offers load, the text as is when they fail. */
+export function annualOnlyContinueLabel(
+  text: string,
+  offers: AsyncValue<{ readonly plans: readonly { billedText: string }[] }>,
+): string {
+  if (offers.status === 'loading') return '';
+  if (offers.status === 'error') return text;
+  return text.replaceAll(BILLED_TEXT_PLACEHOLDER, offers.value.plans[0]?.billedText ?? '');
+}
+
 export async function chooserContinue(ref: ProviderRef, shownText: string): Promise<void> {
-  const router = appRouter();
   try {
     await planEvent(ref, CHOOSER, 'annual_only_continue', shownText, true);
-    ref.invalidate(annualUpgradeOffersProvider);
     const offers = await readFutureValue(ref.container, annualUpgradeOffersProvider);
-    const first = offers.plans[0];
-    if (!first) return;
+    if (offers.plans.length === 0) return;
     ref.setState(annualUpgradeFlagProvider, true);
-    ref.read(selectedPlanHolderProvider).setHolderValue(first);
-    await router.popAndPushRoute(WinBackAndPriceProtectionRoute({ isAnnualUpgrade: true }));
+    await openAnnualUpgradeOffer(ref, offers, { replaceTop: true });
   } catch (error) {
-    void router.pushRoute(
-      ErrorRoute({
-        e: toNetworkException(error),
-        stackTrace: error instanceof Error && error.stack ? error.stack : '',
-        onRetry: () => void router.maybePop(),
-      }),
-    );
+    openErrorRoute(error);
   }
+}
+
+/** "Annual Only Chooser", once both its page and the offers are in. */
+export function logAnnualOnlyChooser(
+  ref: ProviderRef,
+  moreButtonText: string,
+  continueLabel: string,
+): Promise<void> {
+  return logActivationScreen(ref, {
+    name: CHOOSER,
+    categoryFlow: '',
+    custom: {
+      screen_version: 1,
+      links_total_marketing: 2,
+      button_view_name: 'annual_only_view_details / annual_only_continue',
+      button_view_text: `${moreButtonText} / ${continueLabel}`,
+    },
+  });
 }
 
 export async function chooserTellMeMore(ref: ProviderRef, text: string): Promise<void> {

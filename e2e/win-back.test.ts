@@ -1,0 +1,243 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  bodiesOf,
+  countTaps,
+  DEV_URL,
+  openAtHome,
+  recordRequests,
+  settled,
+  stack,
+  waitForTopRoute,
+  type SeenRequest,
+  type Session,
+  type SignInOptions,
+} from './browser';
+
+let session: Session | undefined;
+afterEach(async () => {
+  await session?.browser.close();
+  session = undefined;
+});
+
+const OFFERS = '/v2/subscriptions/cancellation/offers';
+
+type Tracked = { type: string; name: string; properties: Record<string, unknown> };
+
+const tracked = (page: Page): Promise<Tracked[]> =>
+  page.evaluate(() =>
+    (window.__zivoAnalytics?.product() ?? []).map((e) => ({
+      type: e.type,
+      name: e.name ?? '',
+      properties: { ...(e.properties ?? {}) },
+    })),
+  );
+
+const buttonEvents = async (page: Page, name: string) =>
+  (await tracked(page)).filter(
+    (e) => e.name === 'Button Clicked' && e.properties['button_name'] === name,
+  );
+
+async function atHome(scenario: string, options: SignInOptions = {}) {
+  let requests: SeenRequest[] = [];
+  session = await openAtHome(scenario, {
+    ...options,
+    onReload: (page) => {
+      requests = recordRequests(page);
+    },
+  });
+  return { page: session.page, requests: () => requests };
+}
+
+/** The "subscription_offer" link, as the app receives it on its own origin. */
+async function openOfferLink(page: Page) {
+  await page.goto(`${DEV_URL}/subscription_offer`);
+}
+
+const tile = (page: Page, title: string) =>
+  page.getByTestId('plan-tile').filter({ hasText: title });
+
+describe('the win-back offer from the "subscription_offer" link', () => {
+  it('opens over home with the year preselected; "Maybe later" closes it after "winback_cancel"', async () => {
+    const { page } = await atHome('cancel-win-back');
+    await openOfferLink(page);
+    await page.waitForFunction(
+      () => window.__zivoNav?.stack().join() === 'HomeRoute,WinBackAndPriceProtectionRoute',
+      null,
+      { timeout: 20_000 },
+    );
+    await waitForTopRoute(page, 'WinBackAndPriceProtectionRoute');
+    await page.getByText('A gift from Zivo').waitFor();
+    await expect.poll(() => tile(page, 'Annual').getAttribute('aria-pressed')).toBe('true');
+    expect(await tile(page, 'Monthly').getAttribute('aria-pressed')).toBe('false');
+    await page.getByRole('button', { name: 'Upgrade and save' }).waitFor();
+    const later = page.getByRole('button', { name: 'Maybe later' });
+    const taps = await countTaps(later);
+    await later.click();
+    await page.waitForFunction(() => window.__zivoNav?.stack().join() === 'HomeRoute');
+    expect(await taps()).toBe(1);
+    const cancel = await buttonEvents(page, 'winback_cancel');
+    expect(cancel.map((e) => e.properties['button_text'])).toEqual(['Maybe later']);
+  });
+
+  it('accepts the year once for five taps; Continue sends the acceptance and leaves home', async () => {
+    const { page, requests } = await atHome('cancel-win-back', {
+      knobs: { subscription: { acceptDelayMs: 1500 } },
+    });
+    await openOfferLink(page);
+    await waitForTopRoute(page, 'WinBackAndPriceProtectionRoute');
+    await tile(page, 'Monthly').click();
+    await page.getByRole('button', { name: 'Keep Zivo for less' }).waitFor();
+    await tile(page, 'Annual').click();
+    const accept = page.getByRole('button', { name: 'Upgrade and save' });
+    const taps = await countTaps(accept);
+    for (let i = 0; i < 5; i++) await accept.click({ force: true });
+    expect(await taps()).toBe(5);
+    await page.getByText('You’re staying with Zivo').waitFor();
+    expect(bodiesOf(requests(), 'POST', OFFERS)).toEqual([
+      { planId: 'wb_year', annualUpgrade: false },
+    ]);
+    const events = await tracked(page);
+    const keep = events.findIndex((e) => e.properties['button_name'] === 'winback_keep');
+    const form = events.findIndex((e) => e.name === 'Form Submitted');
+    expect(keep).toBeGreaterThanOrEqual(0);
+    expect(form).toBe(keep + 1);
+    expect(events[form]?.properties).toMatchObject({
+      form_name: 'winback_offer',
+      form_category: 'Unsubscription',
+      input_type: 'panel_selection',
+    });
+    expect(events.some((e) => e.type === 'screen' && e.name === 'Winback Success')).toBe(true);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.waitForFunction(() => window.__zivoNav?.stack().join() === 'HomeRoute');
+    const accepted = (await tracked(page)).filter((e) => e.name === 'Winback Offer Accepted');
+    expect(accepted.map((e) => e.properties)).toEqual([
+      expect.objectContaining({
+        cancellation_winback: 'true',
+        winback_method: 'NOTIFICATION',
+        original_plan: 'MONTHLY',
+        new_plan: 'ANNUAL',
+        original_price: '$14.99',
+        new_price: '$95.88',
+        campaign: 'local-win-back',
+      }),
+    ]);
+  });
+
+  it('a failed accept shows a plain message; the offer and its selection stay', async () => {
+    const { page, requests } = await atHome('cancel-win-back', {
+      knobs: { subscription: { acceptStatus: 500 } },
+    });
+    await openOfferLink(page);
+    await waitForTopRoute(page, 'WinBackAndPriceProtectionRoute');
+    await tile(page, 'Monthly').click();
+    await page.getByRole('button', { name: 'Keep Zivo for less' }).click();
+    await page.getByText('Something went wrong', { exact: false }).waitFor();
+    expect(bodiesOf(requests(), 'POST', OFFERS)).toEqual([
+      { planId: 'wb_month', annualUpgrade: false },
+    ]);
+    await settled(page);
+    expect(await stack(page)).toEqual(['HomeRoute', 'WinBackAndPriceProtectionRoute']);
+    expect(await tile(page, 'Monthly').getAttribute('aria-pressed')).toBe('true');
+    await page.getByText('A gift from Zivo').waitFor();
+  });
+
+  it('without a year plan nothing is chosen, and accept waits for a tap', async () => {
+    const { page, requests } = await atHome('win-back-no-year');
+    await openOfferLink(page);
+    await waitForTopRoute(page, 'WinBackAndPriceProtectionRoute');
+    const accept = page.getByRole('button', { name: 'Keep Zivo for less' });
+    await accept.waitFor();
+    expect(await accept.isDisabled()).toBe(true);
+    await accept.click({ force: true });
+    await tile(page, 'Six months').click();
+    await expect.poll(() => accept.isDisabled()).toBe(false);
+    expect(bodiesOf(requests(), 'POST', OFFERS)).toEqual([]);
+    await accept.click();
+    await page.getByText('You’re staying with Zivo').waitFor();
+    expect(bodiesOf(requests(), 'POST', OFFERS)).toEqual([
+      { planId: 'wb_six', annualUpgrade: false },
+    ]);
+  });
+
+  it('with no plans offered nothing opens, and the member is told', async () => {
+    const { page, requests } = await atHome('cancel-plain');
+    await openOfferLink(page);
+    await page.getByText('This offer is no longer available.').waitFor();
+    await settled(page);
+    expect(await stack(page)).toEqual(['HomeRoute']);
+    expect(requests().some((r) => r.method === 'GET' && r.path === OFFERS)).toBe(true);
+  });
+
+  it('a failed offers read gives a plain message and opens nothing', async () => {
+    const { page } = await atHome('cancel-win-back', {
+      knobs: { subscription: { offersStatus: 500 } },
+    });
+    await openOfferLink(page);
+    await page.getByText('Something went wrong', { exact: false }).waitFor();
+    await settled(page);
+    expect(await stack(page)).toEqual(['HomeRoute']);
+  });
+});
+
+describe('the annual upgrade from the card activation', () => {
+  it('the annual-only chooser: its label from the first plan, then the upgrade in its place; Continue leaves the credit limit over home', async () => {
+    const { page, requests } = await atHome('card-activation-monthly');
+    await page.evaluate(() => void window.__zivoNav?.push('ZivoCardActivationPlanRoute'));
+    await waitForTopRoute(page, 'ZivoCardActivationPlanRoute');
+    await page.getByTestId('annual-only-chooser').waitFor();
+    await page.getByRole('button', { name: 'Continue for $143.88/year' }).click();
+    await page.waitForFunction(
+      () => window.__zivoNav?.stack().join() === 'HomeRoute,WinBackAndPriceProtectionRoute',
+      null,
+      { timeout: 20_000 },
+    );
+    await page.getByText('Upgrade to Annual').waitFor();
+    const chooser = (await tracked(page)).filter(
+      (e) => e.type === 'screen' && e.name === 'Annual Only Chooser',
+    );
+    expect(chooser.map((e) => e.properties['button_view_text'])).toEqual([
+      'Tell me more / Continue for $143.88/year',
+    ]);
+    const buttons = page.getByTestId('win-back-screen').getByRole('button');
+    const names = await buttons.allInnerTexts();
+    expect(names.indexOf('Maybe later')).toBeLessThan(names.indexOf('Upgrade and save'));
+    await page.getByRole('button', { name: 'Upgrade and save' }).click();
+    await page.getByText('You’re staying with Zivo').waitFor();
+    expect(bodiesOf(requests(), 'POST', OFFERS)).toEqual([
+      { planId: 'plan-year', annualUpgrade: true },
+    ]);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.waitForFunction(
+      () => window.__zivoNav?.stack().join() === 'HomeRoute,CreditLimitStatusRoute',
+    );
+    expect(await buttonEvents(page, 'winback_success_continue')).toEqual([]);
+  });
+
+  it('"Tell me more" opens the card\'s inclusion sheet', async () => {
+    const { page } = await atHome('card-activation-monthly');
+    await page.evaluate(() => void window.__zivoNav?.push('ZivoCardActivationPlanRoute'));
+    await waitForTopRoute(page, 'ZivoCardActivationPlanRoute');
+    await page.getByRole('button', { name: 'Tell me more' }).click();
+    await page.getByTestId('included-pager').waitFor();
+    expect((await buttonEvents(page, 'annual_only_view_details')).map((e) => e.properties)).toEqual(
+      [
+        expect.objectContaining({
+          screen_name: 'Annual Only Chooser',
+          button_text: 'Tell me more',
+        }),
+      ],
+    );
+  });
+
+  it('"Maybe later" on the upgrade road only closes the offer', async () => {
+    const { page } = await atHome('card-activation-monthly');
+    await page.evaluate(() => void window.__zivoNav?.push('ZivoCardActivationPlanRoute'));
+    await waitForTopRoute(page, 'ZivoCardActivationPlanRoute');
+    await page.getByRole('button', { name: /^Continue for / }).click();
+    await waitForTopRoute(page, 'WinBackAndPriceProtectionRoute');
+    await page.getByRole('button', { name: 'Maybe later' }).click();
+    await page.waitForFunction(() => window.__zivoNav?.stack().join() === 'HomeRoute');
+    expect(await buttonEvents(page, 'winback_cancel')).toEqual([]);
+  });
+});
