@@ -241,3 +241,145 @@ describe('the annual upgrade from the card activation', () => {
     expect(await buttonEvents(page, 'winback_cancel')).toEqual([]);
   });
 });
+
+/** Taps a button once and checks that the tap landed. */
+async function tapOnce(page: Page, name: string): Promise<void> {
+  const button = page.getByRole('button', { name, exact: true });
+  const taps = await countTaps(button);
+  await button.click();
+  expect(await taps()).toBe(1);
+}
+
+/** The settings over home, then "Cancel subscription" and the score warning's "Cancel anyways". */
+async function cancelFromSettings(scenario: string, options: SignInOptions = {}) {
+  const opened = await atHome(scenario, options);
+  const { page } = opened;
+  await page.evaluate(() => void window.__zivoNav?.push('ZivoPlusSubscriptionRoute'));
+  await waitForTopRoute(page, 'ZivoPlusSubscriptionRoute');
+  await page.getByTestId('subscription-status').waitFor();
+  await tapOnce(page, 'Cancel subscription');
+  await waitForTopRoute(page, 'YourScoreCouldDropRoute');
+  await page.getByText('Cancel anyways').waitFor();
+  await tapOnce(page, 'Cancel anyways');
+  await waitForTopRoute(page, 'WinBackAndPriceProtectionRoute');
+  return opened;
+}
+
+describe('the win-back offer in the cancellation flow', () => {
+  it('from the settings: the gift, the year accepted, Continue sends the acceptance and leaves home', async () => {
+    const { page, requests } = await cancelFromSettings('cancel-win-back');
+    await page.getByText('A gift from Zivo').waitFor();
+    await expect.poll(() => tile(page, 'Annual').getAttribute('aria-pressed')).toBe('true');
+    const offer = (await tracked(page)).filter(
+      (e) => e.type === 'screen' && e.name === 'Winback Offer',
+    );
+    expect(offer.map((e) => e.properties)).toEqual([
+      expect.objectContaining({
+        screen_category: 'Unsubscription',
+        category_flow: '2',
+        plan_id_1: 'wb_month',
+        plan_id_2: 'wb_year',
+        plan_billedText_2: '$95.88/yr',
+      }),
+    ]);
+    await tile(page, 'Monthly').click();
+    await page.getByRole('button', { name: 'Keep Zivo for less' }).waitFor();
+    await tile(page, 'Annual').click();
+    await tapOnce(page, 'Upgrade and save');
+    await page.getByText('You’re staying with Zivo').waitFor();
+    expect(bodiesOf(requests(), 'POST', OFFERS)).toEqual([
+      { planId: 'wb_year', annualUpgrade: false },
+    ]);
+    const keep = await buttonEvents(page, 'winback_keep');
+    expect(keep.map((e) => e.properties)).toEqual([
+      expect.objectContaining({
+        screen_name: 'Winback Offer',
+        button_text: 'Upgrade and save',
+        button_color: 'Zivo purple',
+        button_rgb: '#420085',
+      }),
+    ]);
+    const success = (await tracked(page)).filter(
+      (e) => e.type === 'screen' && e.name === 'Winback Success',
+    );
+    expect(success.map((e) => e.properties['screen_category'])).toEqual(['Unsubscription']);
+    await tapOnce(page, 'Continue');
+    await page.waitForFunction(() => window.__zivoNav?.stack().join() === 'HomeRoute');
+    const accepted = (await tracked(page)).filter((e) => e.name === 'Winback Offer Accepted');
+    expect(accepted.map((e) => e.properties)).toEqual([
+      expect.objectContaining({
+        winback_method: 'CANCEL_FLOW',
+        campaign: 'local-win-back',
+        original_price: '$14.99',
+        new_price: '$95.88',
+      }),
+    ]);
+    expect((await buttonEvents(page, 'winback_success_continue')).length).toBe(1);
+  });
+
+  it('"No, I want to cancel" goes on from the outstanding balance to the questionnaire', async () => {
+    const { page, requests } = await cancelFromSettings('cancel-win-back');
+    await page.getByText('A gift from Zivo').waitFor();
+    const before = requests().length;
+    await tapOnce(page, 'No, I want to cancel');
+    await waitForTopRoute(page, 'QuestionnaireAndGoodbyeRoute');
+    const reads = requests()
+      .slice(before)
+      .map((r) => `${r.method} ${r.path}`)
+      .filter((p) => p.startsWith('GET /v2/subscriptions/') || p === 'GET /v1/home');
+    expect(reads).toEqual([
+      'GET /v2/subscriptions/cancellation/outstandingBalance',
+      'GET /v2/subscriptions/earlyCancellation/details',
+      'GET /v1/home',
+      'GET /v2/subscriptions/cancellation/questionnaire',
+    ]);
+    expect(
+      (await buttonEvents(page, 'winback_cancel')).map((e) => e.properties['button_text']),
+    ).toEqual(['No, I want to cancel']);
+  });
+
+  it('the price update: the prices split, the saving; "Keep Zivo for less" returns to the settings', async () => {
+    const { page } = await cancelFromSettings('cancel-price-update');
+    await page.getByText('Important pricing update').waitFor();
+    const lines = await page
+      .getByTestId('price-line')
+      .evaluateAll((all) => all.map((line) => [...line.children].map((part) => part.textContent)));
+    expect(lines).toEqual([
+      ['$19.99', '/mo'],
+      ['$14.99', '/mo'],
+    ]);
+    await page.getByText('You save $5/mo').waitFor();
+    await tapOnce(page, 'Keep Zivo for less');
+    await page.waitForFunction(
+      () => window.__zivoNav?.stack().join() === 'HomeRoute,ZivoPlusSubscriptionRoute',
+    );
+  });
+
+  it('the settings’ switch-plan row opens the annual upgrade; Continue returns to the settings', async () => {
+    const { page, requests } = await atHome('annual-upgrade');
+    await page.evaluate(() => void window.__zivoNav?.push('ZivoPlusSubscriptionRoute'));
+    await waitForTopRoute(page, 'ZivoPlusSubscriptionRoute');
+    const row = page.getByTestId('switch-plan-row');
+    await row.waitFor();
+    const taps = await countTaps(row);
+    await row.click();
+    expect(await taps()).toBe(1);
+    await waitForTopRoute(page, 'WinBackAndPriceProtectionRoute');
+    await page.getByText('Upgrade to Annual').waitFor();
+    await expect.poll(() => tile(page, 'Annual').first().getAttribute('aria-pressed')).toBe('true');
+    await tapOnce(page, 'Upgrade and save');
+    await page.getByText('You’re staying with Zivo').waitFor();
+    expect(bodiesOf(requests(), 'POST', OFFERS)).toEqual([
+      { planId: 'plan-year', annualUpgrade: true },
+    ]);
+    const success = (await tracked(page)).filter(
+      (e) => e.type === 'screen' && e.name === 'Winback Success',
+    );
+    expect(success.map((e) => e.properties['screen_category'])).toEqual(['Subscription']);
+    await tapOnce(page, 'Continue');
+    await page.waitForFunction(
+      () => window.__zivoNav?.stack().join() === 'HomeRoute,ZivoPlusSubscriptionRoute',
+    );
+    await page.getByText('Zivo Annual', { exact: false }).first().waitFor();
+  });
+});

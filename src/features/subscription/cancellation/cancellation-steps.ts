@@ -7,7 +7,6 @@ import {
   PaymentMethodRoute,
   PaymentRequiredRoute,
   QuestionnaireAndGoodbyeRoute,
-  WinBackAndPriceProtectionRoute,
 } from '../../../navigation/route-requests-flows';
 import { GENERIC_ERROR_MESSAGE } from '../../../core/state/base-view-model';
 import { loadPayments } from '../../banking/module';
@@ -22,10 +21,9 @@ import {
   cancellationFlowNotifierProvider,
   cancellationPaymentFlagProvider,
   cancellationStepModelProvider,
-  outsideCancellationFlowFlagProvider,
-  winBackStateHolderProvider,
 } from './cancellation-holders';
 import { loadCancellationQuestionnaire, type RandomSource } from './cancellation-submit';
+import { openWinBackFromChain } from '../retention/win-back-entries';
 
 /** Whether the screen that started a step is still shown. */
 export type Mounted = () => boolean;
@@ -84,13 +82,8 @@ export async function routeCancellationOutcome(
       void router.pushRoute(PaymentRequiredRoute);
       return;
     case 'showWinBackOffer':
-      ref.setState(outsideCancellationFlowFlagProvider, false);
-      ref.setState(winBackStateHolderProvider, 'beforeLeavingOffer');
-      void router.pushRoute(WinBackAndPriceProtectionRoute({ isAnnualUpgrade: false }));
-      return;
     case 'showPriceUpdate':
-      ref.setState(winBackStateHolderProvider, 'importantPriceUpdate');
-      void router.pushRoute(WinBackAndPriceProtectionRoute({ isAnnualUpgrade: false }));
+      void openWinBackFromChain(ref, outcome.kind, router);
       return;
   }
 }

@@ -456,7 +456,7 @@ export const subscriptionHandlers = [
     if (!subscription) return errorBody(404, 'Subscription not found');
     if (!plan) return errorBody(404, 'Offer not found');
     const original = { interval: subscription.interval, priceCents: subscription.priceCents };
-    subscription.title = `Zivo ${plan.title}`;
+    subscription.title = `Zivo ${plan.title.replace(':forever', '').replace(':once', '').trim()}`;
     subscription.priceCents = plan.priceCents;
     subscription.interval = SUBSCRIPTION_INTERVALS[plan.interval];
     subscription.status = 'ACTIVE';

@@ -134,7 +134,7 @@ describe('the entries', () => {
       'the chain’s price update',
       () => openWinBackFromChain(scope.ref, 'showPriceUpdate', scope.router),
       'importantPriceUpdate',
-      false,
+      undefined,
     ],
     [
       'the settings’ switch-plan row',
@@ -150,10 +150,11 @@ describe('the entries', () => {
     ],
   ])('%s sets its step and flag and opens the screen', (_, enter, state, flag) => {
     scope.ref.setState(winBackStateHolderProvider, 'congrats');
-    scope.ref.setState(outsideCancellationFlowFlagProvider, !flag);
+    scope.ref.setState(outsideCancellationFlowFlagProvider, true);
     void enter();
     expect(step()).toBe(state);
-    expect(outside()).toBe(flag);
+    // The price update leaves the flag as it was; it shows no offer.
+    expect(outside()).toBe(flag ?? true);
     expect(scope.names().at(-1)).toBe('WinBackAndPriceProtectionRoute');
   });
 

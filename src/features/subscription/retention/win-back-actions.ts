@@ -7,10 +7,7 @@ import { appRouter, type AppRouter } from '../../../navigation/app-router';
 import type { RouteCallback } from '../../../navigation/route-args';
 import { HomeRoute } from '../../../navigation/route-requests';
 import {
-  CancelingAnnualRoute,
   CreditLimitStatusRoute,
-  PaymentRequiredRoute,
-  QuestionnaireAndGoodbyeRoute,
   ZivoPlusSubscriptionRoute,
 } from '../../../navigation/route-requests-flows';
 import { SubscriptionPlanV2Interval, type SubscriptionPlan } from '../api/subscription-records';
@@ -22,8 +19,6 @@ import {
   type CancellationStepOutcome,
 } from '../cancellation/cancellation-chain';
 import {
-  cancellationAcknowledgmentStateProvider,
-  cancellationFlowNotifierProvider,
   cancellationOffersLoaderProvider,
   cancellationStepModelProvider,
   outsideCancellationFlowFlagProvider,
@@ -34,7 +29,7 @@ import {
   type WinBackOfferAcceptance,
 } from '../cancellation/cancellation-records';
 import { acceptCancellationOffer } from '../cancellation/cancellation-service';
-import { loadCancellationQuestionnaire } from '../cancellation/cancellation-submit';
+import { routeWinBackResult } from '../cancellation/cancellation-steps';
 import { selectedPlanHolderProvider } from '../state/plan-holders';
 import { annualUpgradeOffersProvider, subscriptionProvider } from '../state/subscription-providers';
 import {
@@ -189,32 +184,7 @@ export type OutcomeRouter = (
   mounted: Mounted,
 ) => Promise<void>;
 
-const routeOutcome: OutcomeRouter = async (ref, step, mounted) => {
-  const outcome = await step;
-  const router = appRouter();
-  switch (outcome?.kind) {
-    case 'paymentRequired':
-      void router.pushRoute(PaymentRequiredRoute);
-      return;
-    case 'earlyCancellation':
-      void router.pushRoute(CancelingAnnualRoute);
-      return;
-    case 'acknowledgmentRequired':
-      ref.read(cancellationAcknowledgmentStateProvider).setCancellationFlowValue(false);
-      return;
-    case 'proceed':
-      ref.invalidate(cancellationFlowNotifierProvider);
-      if (mounted()) {
-        await loadCancellationQuestionnaire(
-          ref,
-          () => void router.pushRoute(QuestionnaireAndGoodbyeRoute),
-        );
-      }
-      return;
-    default:
-      return;
-  }
-};
+const routeOutcome: OutcomeRouter = routeWinBackResult;
 
 /** A cancel while a check runs starts nothing. */
 function startFromBalance(ref: ProviderRef): Promise<CancellationStepOutcome | undefined> | null {

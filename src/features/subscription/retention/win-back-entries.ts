@@ -20,14 +20,14 @@ import { winBackStateProvider } from './win-back-state';
  * cancellation flow; setting the step cancels a reset still pending from an earlier visit.
  */
 
-/** The chain's outcomes that open the screen: the offer, or the price update. */
+/** The chain's outcomes that open the screen: the offer (in the flow), or the price update. */
 export function openWinBackFromChain(
   ref: ProviderRef,
   outcome: 'showWinBackOffer' | 'showPriceUpdate',
   router: AppRouter = appRouter(),
 ): Promise<unknown> {
-  ref.setState(outsideCancellationFlowFlagProvider, false);
   if (outcome === 'showWinBackOffer') {
+    ref.setState(outsideCancellationFlowFlagProvider, false);
     ref.read(winBackStateProvider).set('beforeLeavingOffer');
     void logWinBackOfferScreen(ref, ref.read(cancellationOffersHolderProvider).value?.plans ?? []);
   } else {
