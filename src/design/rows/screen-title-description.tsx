@@ -1,4 +1,4 @@
-import { AppMarkdown } from '../markdown/app-markdown';
+import { AppMarkdown, type MarkdownLinkHandler } from '../markdown/app-markdown';
 import { AppColors } from '../tokens/colors';
 import { useScale } from '../tokens/scale-context';
 import { textCss, TextStyles, ThemeTextStyles } from '../tokens/text-styles';
@@ -7,10 +7,16 @@ export interface ScreenTitleDescriptionProps {
   readonly title: string;
   /** Markdown. */
   readonly description?: string;
+  /** Asked first when a link of the description is tapped. */
+  readonly onLinkTap?: MarkdownLinkHandler;
 }
 
 /** A screen's heading with an optional Markdown description. */
-export function ScreenTitleDescription({ title, description }: ScreenTitleDescriptionProps) {
+export function ScreenTitleDescription({
+  title,
+  description,
+  onLinkTap,
+}: ScreenTitleDescriptionProps) {
   const scale = useScale();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', paddingBottom: scale.h(12) }}>
@@ -24,6 +30,7 @@ export function ScreenTitleDescription({ title, description }: ScreenTitleDescri
           style={textCss(scale, TextStyles.body)}
           strongStyle={textCss(scale, { size: 16, weight: 600, color: AppColors.textPrimary })}
           blankLineBetweenParagraphs
+          {...(onLinkTap ? { onLinkTap } : {})}
         />
       )}
     </div>

@@ -19,6 +19,7 @@ import { HomeRoute, LinkPlaidRoute } from '../../../navigation/route-requests';
 import { imageUrlOrDefault, refreshProvider, type ContentPageResponse } from '../../content/module';
 import { rentPlaidCheckContentPage, rentPreflightIssueContentPage } from '../api/rent-content';
 import { logRentScreen, RentScreenViews, type RentScreenView } from '../state/rent-analytics';
+import { guardContentLink } from '../state/content-links';
 import { rentReportingSelectedProvider } from '../state/rent-reporting-providers';
 import { Gap } from './rent-form-parts';
 
@@ -77,7 +78,7 @@ function Heading({ icon, title, text }: { icon: string; title: string; text: str
         <AppImage path={icon} width={48} height={48} />
       </div>
       <Gap h={8} />
-      <ScreenTitleDescription title={title} description={text} />
+      <ScreenTitleDescription title={title} description={text} onLinkTap={guardContentLink} />
       <span style={{ flex: 1 }} aria-hidden />
     </>
   );

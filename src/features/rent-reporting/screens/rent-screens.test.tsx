@@ -1,4 +1,4 @@
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { refreshRentNotFoundFlagLater } from '../../../core/session/feature-steps';
 import { ProviderScope } from '../../../core/state/provider-scope';
@@ -13,6 +13,7 @@ import {
 import { RentReportingPreflightIssueRouteArgs } from '../../../navigation/route-args-flows';
 import { setCmsPage } from '../../../mocks/handlers/cms';
 import { localKyc } from '../../registration/mocks/kyc';
+import { LINK_NOT_OPENED, mayOpenContentLink } from '../state/content-links';
 import { RentPreflightIssueScreen } from './rent-check-screens';
 import { RentNotFoundScreen } from './rent-not-found-screen';
 
@@ -42,7 +43,7 @@ describe('rent not found', () => {
 
     const first = show(<RentNotFoundScreen />);
     await screen.findByText(/Everyday Checking account ending in/);
-    expect(screen.getByText(/matches \$1,200, the amount you entered/)).toBeInTheDocument();
+    expect(await screen.findByText(/matches \$1,200, the amount you entered/)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Edit rent amount' })).toBeInTheDocument();
     // A later re-read of the flag (true by now) does not add the option to this visit.
     refreshRentNotFoundFlagLater({ ref: scope.ref });
@@ -88,5 +89,44 @@ describe('the preflight page', () => {
     expect(screen.getByText(text)).toBeInTheDocument();
     const inPage = screen.getByTestId('rent-preflight-issue');
     expect([...inPage.querySelectorAll('button')].map((b) => b.textContent)).toEqual(buttons);
+  });
+});
+
+describe('links in a content page', () => {
+  it.each([
+    ['https://zivo.example/terms', true],
+    ['http://zivo.example/terms', false],
+    ['javascript:alert(1)', false],
+    ['/terms', false],
+    [undefined, false],
+  ])('%s opens: %s', (target, opens) => {
+    expect(mayOpenContentLink(target)).toBe(opens);
+  });
+
+  it('a tapped address that may not open says so, and nothing opens', async () => {
+    resetScenario('registered-with-card');
+    setCmsPage('s55a-rent-reporting-preflight-issue', {
+      data: {
+        attributes: {
+          headline: 'Bank problem',
+          description: 'See [our terms](http://evil.test/x).',
+        },
+      },
+    });
+    const shown: unknown[] = [];
+    const show = scope.router.showSnackBar.bind(scope.router);
+    scope.router.showSnackBar = (spec) => {
+      shown.push(spec.content);
+      return show(spec);
+    };
+    renderScaled(
+      <ProviderScope container={scope.container}>
+        <RentPreflightIssueScreen
+          args={new RentReportingPreflightIssueRouteArgs({ isAlreadyReporting: false })}
+        />
+      </ProviderScope>,
+    );
+    fireEvent.click(await screen.findByText('our terms'));
+    await vi.waitFor(() => expect(shown).toEqual([LINK_NOT_OPENED]));
   });
 });
