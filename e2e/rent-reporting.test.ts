@@ -8,6 +8,7 @@ import {
   openAtHome,
   recordRequests,
   requestPaths,
+  settled,
   stack,
   waitForTopRoute,
   type Session,
@@ -58,6 +59,8 @@ const open = async (page: Page, route: string) => {
   await waitForTopRoute(page, route);
 };
 
+const card = (page: Page) => page.getByTestId('rent-reporting-card');
+
 /** The rent-not-found page opened twice: the second visit offers the manual check. */
 async function secondRentNotFoundVisit(page: Page) {
   const notFound = page.getByTestId('rent-not-found');
@@ -76,8 +79,29 @@ describe('rent reporting', () => {
     const { page } = session;
     const requests = recordRequests(page);
 
-    await page.evaluate(() => void window.__zivoNav?.push('RentReportingActivationIntroRoute'));
+    // The card sits below the fold: it loads as the member scrolls to it.
+    expect(await card(page).count()).toBe(0);
+    await page.getByTestId('home-rent-slot').scrollIntoViewIfNeeded();
+    // The promotion, and its view once the account has answered.
+    await card(page).getByText('Boost credit history with rent you already pay').waitFor();
+    await expect(card(page).getByText('Build credit with rent')).toBeTruthy();
+    await expect
+      .poll(
+        async () => (await eventsNamed(page, 'screen', 'Rent Reporting Activation Tile')).length,
+      )
+      .toBeGreaterThan(0);
+    const [tile] = await eventsNamed(page, 'screen', 'Rent Reporting Activation Tile');
+    expect(tile?.properties).toMatchObject({
+      screen_type: 'Tile',
+      screenVersion: 1,
+      parent_screen_name: 'Home',
+    });
+
+    const cardTaps = await countTaps(card(page));
+    await card(page).click();
     await waitForTopRoute(page, 'RentReportingActivationIntroRoute');
+    expect(await cardTaps()).toBe(1);
+    expect(await buttonEvents(page, 'rent_reporting_start_tile')).toHaveLength(1);
 
     // The content's three rows, numbered.
     const steps = page.getByTestId('activation-intro-step');
@@ -242,5 +266,39 @@ describe('rent reporting', () => {
       input_selection_4: '2024-03',
       input_selection_5: '2027-03',
     });
+  });
+  it('an enrolled member sees the reporting status and the months', async () => {
+    session = await openAtHome('rent-enrolled');
+    const { page } = session;
+    await setRentKnobs(page, {
+      issues: [],
+      monthlyPaymentInDollars: 1500,
+      oneLineAddress: '12 Main St, Springfield, IL',
+    });
+    // The card's tap reads the account afresh; an enrolled member goes on to the partner.
+    await page.getByTestId('home-rent-slot').scrollIntoViewIfNeeded();
+    await card(page).getByText('Rent reporting').first().waitFor();
+    await card(page).click();
+    await waitForTopRoute(page, 'BoomPaySdkRoute');
+    await page.evaluate(() => window.__zivoNav?.pop());
+    await waitForTopRoute(page, 'HomeRoute');
+    await page.getByTestId('home-rent-slot').scrollIntoViewIfNeeded();
+    const enrolled = page.getByTestId('rent-card-enrolled');
+    await enrolled.getByText('Reporting history (Approved)').waitFor();
+    await enrolled.getByText('Reporting $1,500 monthly rent for 12 Main St').waitFor();
+    expect(await page.getByTestId('rent-history-month').count()).toBe(12);
+  });
+
+  it('feature unavailable: no card and no tile event', async () => {
+    session = await openAtHome('rent-unavailable');
+    const { page } = session;
+    const requests = recordRequests(page);
+    await page.getByTestId('home-rent-slot').scrollIntoViewIfNeeded();
+    await expect
+      .poll(() => requestPaths(requests).includes('GET /v1/rentReporting/user'))
+      .toBe(true);
+    await settled(page);
+    expect(await card(page).count()).toBe(0);
+    expect(await eventsNamed(page, 'screen', 'Rent Reporting Activation Tile')).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import type { FeatureModule } from '../../core/features/feature-module';
 import { appQueryClient } from '../../data/cache/query-client';
 import {
@@ -8,6 +9,13 @@ import {
 } from './state/rent-reporting-providers';
 
 const routers = () => import('./state/rent-routers');
+
+/** The Home card in its own small chunk, fetched when the Home tab first shows it. */
+const HomeRentReportingCardView = lazy(async () => ({
+  default: (await import('./components/rent-reporting-card')).RentReportingCard,
+}));
+const HomeRentReportingCard: ComponentType = () =>
+  createElement(Suspense, { fallback: null }, createElement(HomeRentReportingCardView));
 
 const rentReportingService = () => import('./api/rent-reporting-service');
 
@@ -34,6 +42,8 @@ export const rentReportingModule: FeatureModule = {
       (await routers()).routeAfterRentReportingCheck(model),
     rentReportingEnrolmentProvider: rentReportingEnrollmentProvider,
     rentReportingUserReadProvider: rentReportingUserProvider,
+    rentReportingUserProvider: rentReportingEnrolledProvider,
+    homeRentReportingCard: HomeRentReportingCard,
   },
   signOut: {
     invalidate: [

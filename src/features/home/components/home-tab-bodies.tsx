@@ -1,7 +1,9 @@
 import {
   createElement,
   Suspense,
+  useEffect,
   useRef,
+  useState,
   type ComponentType,
   type CSSProperties,
   type ReactNode,
@@ -266,7 +268,6 @@ export function HomeTabBody({ state }: { readonly state: HomeDashboardState }) {
       <CardPaymentStatus home={home} />
       <Gap h={state.isCreditCardActive || state.hasRentReporting ? 48 : 16} />
       <CreditScoreCard home={home} />
-      <RentReportingCard />
       {state.showsSavingsBuilder && (
         <>
           <Gap h={state.hasSavingsBuilderAccount ? 24 : 8} />
@@ -274,6 +275,7 @@ export function HomeTabBody({ state }: { readonly state: HomeDashboardState }) {
         </>
       )}
       <DebtCard state={state} />
+      <RentReportingCard />
       <Gap h={20} />
       <ActivitySection home={home} />
       <Gap h={20} />
@@ -306,10 +308,45 @@ export function CreditTabBody() {
   return Body ? createElement(Body) : null;
 }
 
-/** The rent-reporting area's card; nothing while no area gives it. */
+/**
+ * The rent-reporting area's card, below the fold: its code and its account read start when the
+ * member scrolls near it. Nothing while no area gives it.
+ */
 function RentReportingCard() {
   const Card = optionalFeatureContract('homeRentReportingCard');
-  return Card ? createElement(Card) : null;
+  if (!Card) return null;
+  return (
+    <WhenNearScreen testId="home-rent-slot">
+      <Gap h={20} />
+      {createElement(Card)}
+    </WhenNearScreen>
+  );
+}
+
+/** Shows its children once its place comes near the screen (at once where that is not known). */
+function WhenNearScreen({
+  testId,
+  children,
+}: {
+  readonly testId: string;
+  readonly children: ReactNode;
+}) {
+  const place = useRef<HTMLDivElement>(null);
+  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    const element = place.current;
+    if (near || !element) return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) setNear(true);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [near]);
+  return (
+    <div ref={place} data-testid={testId} style={{ minHeight: 1 }}>
+      {near && children}
+    </div>
+  );
 }
 
 /** The credit-score area's score card; a tap refreshes and opens the score. */

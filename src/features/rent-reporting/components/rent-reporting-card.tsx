@@ -14,7 +14,10 @@ import { PromoTileHeader } from '../../../design/views/promo-tile-header';
 import { SkeletonBox } from '../../../design/views/skeleton-box';
 import { isFeatureUnavailableForUser } from '../api/rent-predicates';
 import type { RentUserResult } from '../api/rent-records';
-import { rentReportingUserProvider } from '../state/rent-reporting-providers';
+import {
+  rentReportingEnrolledProvider,
+  rentReportingUserProvider,
+} from '../state/rent-reporting-providers';
 import { logTileView, TILE_TEXT } from '../state/rent-tile-view';
 import { Forward } from './forward-chevron';
 
@@ -131,9 +134,16 @@ function Shimmer({ children }: { readonly children?: ReactNode }) {
 function useTileView(): void {
   const container = useProviderContainer();
   useEffect(() => {
+    let followed = false;
     const onValue = () => {
       const value = container.read(rentReportingUserProvider);
-      if (value.status !== 'data' || !showsRentCard(value.value)) return;
+      if (value.status !== 'data') return;
+      // The home's rent source follows this read from now on.
+      if (!followed) {
+        followed = true;
+        container.invalidate(rentReportingEnrolledProvider);
+      }
+      if (!showsRentCard(value.value)) return;
       void logTileView(containerRef(container));
     };
     onValue();

@@ -38,11 +38,13 @@ export const rentReportingUserProvider = futureProvider(
 
 /**
  * Whether the member's account has an enrolment status: the home's rent source. It follows the
- * GET above, so re-running that one re-runs this.
+ * account read once there is one, without starting it: the Home card reads the account when
+ * it comes into view, and re-runs this then.
  */
 export const rentReportingEnrolledProvider = futureProvider(
   'rentReportingEnrolledProvider',
   async (ref): Promise<boolean> => {
+    if (!ref.container.exists(rentReportingUserProvider)) return false;
     ref.watch(rentReportingUserProvider);
     const result = await readFutureValue(ref.container, rentReportingUserProvider);
     return result.user?.enrollmentStatus != null;
