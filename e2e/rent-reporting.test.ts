@@ -121,6 +121,7 @@ describe('rent reporting', () => {
     await waitForTopRoute(page, 'MonthlyRentRoute');
     expect(await activateTaps()).toBe(1);
     expect(await stack(page)).toEqual(['HomeRoute', 'MonthlyRentRoute']);
+    expect(new URL(page.url()).pathname).toBe('/monthly-rent');
     expect(requestPaths(requests).filter((r) => r.endsWith('/user/activate'))).toEqual([
       'POST /v1/rentReporting/user/activate',
     ]);
