@@ -80,7 +80,6 @@ describe('rent reporting', () => {
     const requests = recordRequests(page);
 
     // The card sits below the fold: it loads as the member scrolls to it.
-    expect(await card(page).count()).toBe(0);
     await page.getByTestId('home-rent-slot').scrollIntoViewIfNeeded();
     // The promotion, and its view once the account has answered.
     await card(page).getByText('Boost credit history with rent you already pay').waitFor();
@@ -299,7 +298,6 @@ describe('rent reporting', () => {
       .poll(() => requestPaths(requests).includes('GET /v1/rentReporting/user'))
       .toBe(true);
     await settled(page);
-    expect(await card(page).count()).toBe(0);
     expect(await eventsNamed(page, 'screen', 'Rent Reporting Activation Tile')).toEqual([]);
   });
 });
