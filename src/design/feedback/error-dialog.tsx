@@ -86,11 +86,18 @@ function ErrorDialog({
   );
 }
 
-/** "Error Occurred" with the message over the current screen; completes when it is closed. */
-export async function showErrorDialog(presenter: SheetPresenter, message?: string): Promise<void> {
+/**
+ * "Error Occurred" with the message over the current screen ("Something went wrong" without
+ * one); completes when it is closed. A dismissible one also closes by a tap outside or back.
+ */
+export async function showErrorDialog(
+  presenter: SheetPresenter,
+  message?: string,
+  { dismissible = false }: { readonly dismissible?: boolean } = {},
+): Promise<void> {
   const text = message || FALLBACK_MESSAGE;
   await presenter.presentSheet({
-    dismissible: false,
+    dismissible,
     render: (handle) => <ErrorDialog handle={handle} message={text} />,
   });
 }
