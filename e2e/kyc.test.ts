@@ -203,9 +203,15 @@ describe('an answer still being saved at a sign-out', () => {
     const { page, requests } = await signedIn('rent-start', (context) => context.clock.install());
     const isRead = (r: { url(): string; method(): string }) =>
       r.method() === 'GET' && new URL(r.url()).pathname === '/v2/savingsMonitor';
+    // Only the read the save starts while the backend holds it counts.
+    let holding = false;
+    const heldReads = new Set<unknown>();
     let readAnswered = false;
+    page.on('request', (r) => {
+      if (holding && isRead(r)) heldReads.add(r);
+    });
     page.on('requestfinished', (r) => {
-      if (isRead(r)) readAnswered = true;
+      if (heldReads.has(r)) readAnswered = true;
     });
     await waitForTopRoute(page, 'HomeRoute');
     await open(page, 'EmploymentStatusRoute');
@@ -214,10 +220,13 @@ describe('an answer still being saved at a sign-out', () => {
     // The answer's save reads the profile first: held back until after the sign-out.
     const held = 60_000;
     await page.evaluate((ms) => window.__zivoBackend?.setDelay(ms), held);
+    holding = true;
     await page
       .locator('[data-route-name="EmploymentStatusRoute"] select')
       .selectOption({ label: 'Retired' });
     await expect.poll(() => requests.some((r) => r.path === '/v2/savingsMonitor')).toBe(true);
+    await expect.poll(() => heldReads.size).toBe(1);
+    holding = false;
     await page.evaluate(() => window.__zivoBackend?.setDelay(0));
     await waitForTopRoute(page, 'IncomeInputRoute');
     await page.evaluate(() => window.__zivoDev?.logOut());
