@@ -214,6 +214,38 @@ describe('the annual upgrade from the card activation', () => {
     expect(await buttonEvents(page, 'winback_success_continue')).toEqual([]);
   });
 
+  it('the upgrade to annual: its continue opens the upgrade over it; Continue after accepting goes on with the activation (to its commitment, the flow-updates flag being off)', async () => {
+    const { page, requests } = await atHome('card-activation-monthly');
+    const tileOfCard = page.getByTestId('card-tile');
+    await tileOfCard.getByText('Build credit').waitFor();
+    await tileOfCard.click();
+    await waitForTopRoute(page, 'CreditCardActivationIntroRoute');
+    await tapOnce(page, 'Activate');
+    await waitForTopRoute(page, 'CreditLimitStatusRoute');
+    await page
+      .getByTestId('credit-limit-button-1')
+      .getByRole('button', { name: 'Continue' })
+      .click();
+    await waitForTopRoute(page, 'GetCardOrIncreaseLimitWithAnnualRoute');
+    await tapOnce(page, 'Continue for $143.88');
+    await waitForTopRoute(page, 'WinBackAndPriceProtectionRoute');
+    expect((await stack(page)).slice(-2)).toEqual([
+      'GetCardOrIncreaseLimitWithAnnualRoute',
+      'WinBackAndPriceProtectionRoute',
+    ]);
+    expect((await buttonEvents(page, 'continue')).map((e) => e.properties['button_text'])).toEqual([
+      'Continue for $143.88',
+    ]);
+    await page.getByText('Upgrade to Annual').waitFor();
+    await tapOnce(page, 'Upgrade and save');
+    await page.getByText('You’re staying with Zivo').waitFor();
+    expect(bodiesOf(requests(), 'POST', OFFERS)).toEqual([
+      { planId: 'plan-year', annualUpgrade: true },
+    ]);
+    await tapOnce(page, 'Continue');
+    await waitForTopRoute(page, 'ProductActivationCommitmentRoute');
+  });
+
   it('"Tell me more" opens the card\'s inclusion sheet', async () => {
     const { page } = await atHome('card-activation-monthly');
     await page.evaluate(() => void window.__zivoNav?.push('ZivoCardActivationPlanRoute'));
