@@ -17,11 +17,10 @@ import { useScale } from '../../../../design/tokens/scale-context';
 import { textCss, ThemeTextStyles } from '../../../../design/tokens/text-styles';
 import { CustomErrorView } from '../../../../design/views/custom-error-view';
 import { appRouter } from '../../../../navigation/app-router';
-import { ThreeCompaniesLoadingRoute } from '../../../../navigation/route-requests-flows';
 import { CentredLoader } from '../../components/plan-screen-parts';
 import { activationProduct } from '../../state/activation-holder';
 import { loanTypeOfferProvider } from '../../state/loan-account-providers';
-import { confirmFirstDeposit } from '../state/activation-flow';
+import { confirmFirstDeposit, continueFromAutopay } from '../state/activation-flow';
 import { bankAccountBalanceProvider } from '../state/bank-account';
 
 export const CARD_AUTOPAY_TEXT =
@@ -96,19 +95,20 @@ export function AutopayScreen() {
   const offer = useWatch(loanTypeOfferProvider);
   const isCredit = activationProduct(ref) === 'credit';
   const bank = account.status === 'data' ? account.value : null;
-  const [onContinue, continuing] = useSingleFlight(async () => {
-    const router = appRouter();
-    if (isCredit) {
-      await router.pushRoute(ThreeCompaniesLoadingRoute({}));
-      return;
-    }
-    const text = firstDepositText(
-      offer?.monthlyPayment ?? '',
-      bank?.accountName ?? '',
-      bank?.accountMask ?? '',
-    );
-    await showModalSheet(router, <FirstDepositSheet text={text} />);
-  });
+  const [onContinue, continuing] = useSingleFlight(() =>
+    continueFromAutopay(activationProduct(ref), () =>
+      showModalSheet(
+        appRouter(),
+        <FirstDepositSheet
+          text={firstDepositText(
+            offer?.monthlyPayment ?? '',
+            bank?.accountName ?? '',
+            bank?.accountMask ?? '',
+          )}
+        />,
+      ),
+    ),
+  );
 
   let body;
   if (account.status === 'loading') body = <CentredLoader />;

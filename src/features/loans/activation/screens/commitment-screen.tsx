@@ -42,7 +42,7 @@ import {
   loanCommitmentContentProvider,
 } from '../state/commitment';
 
-// Without the card area there is no credit-limit page to wait for.
+// Without the card area there is no credit-limit page to wait for; nothing to load either.
 const NO_LIMIT_PAGE = futureProvider('noCreditLimitPage', () => Promise.resolve(null));
 
 const approvedLimit = (ref: ProviderRef) =>
@@ -162,8 +162,8 @@ export function ProductActivationCommitmentScreen() {
   const poller = useWatch(loanActivationPollerProvider);
   const [check] = useState(() => new LoanActivationCheck(isCreditCard, poller));
   useListenable(check);
-  // The offer carries the agreement version the next screen accepts.
-  useWatch(loanTypeOfferProvider);
+  // The loan's offer carries the agreement version the next screen accepts.
+  useWatch<unknown>(isCreditCard ? NO_LIMIT_PAGE : loanTypeOfferProvider);
 
   useEffect(() => {
     // After the first frame, once per visit.

@@ -1,11 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db, resetScenario } from '../../../../mocks/db';
 import { disposeNavigationTestScope } from '../../../../navigation/next-step/testing';
 import { readFutureValue } from '../../../content/module';
 import { loanTypesProvider } from '../../state/loan-providers';
 import { choosePlan } from '../../state/selected-plan';
 import { loansTestScope } from '../../test-scope';
-import { activateSavingsBuilderLoan, savingsBuilderActivationDone } from './activation-flow';
+import {
+  activateSavingsBuilderLoan,
+  continueFromAutopay,
+  savingsBuilderActivationDone,
+} from './activation-flow';
 import { acceptedLoanAgreementIdProvider } from './loan-ids';
 
 beforeEach(() => resetScenario('loan-activation'));
@@ -47,6 +51,22 @@ describe('the loan’s creation', () => {
       ['/v1/loans/lt-50-24', { agreementId: 'agr_9' }],
     ]);
   });
+});
+
+describe('the autopay screen’s "Continue"', () => {
+  it.each([
+    ['credit', ['HomeRoute', 'ThreeCompaniesLoadingRoute'], 0],
+    ['loan', ['HomeRoute'], 1],
+  ] as const)(
+    'for %s: the stack %j, the first-deposit sheet %i times',
+    async (product, stack, sheets) => {
+      const scope = loansTestScope();
+      const sheet = vi.fn(() => Promise.resolve());
+      void continueFromAutopay(product, sheet, scope.router);
+      await vi.waitFor(() => expect(scope.names()).toEqual(stack));
+      expect(sheet).toHaveBeenCalledTimes(sheets);
+    },
+  );
 });
 
 describe('after the loan was created', () => {

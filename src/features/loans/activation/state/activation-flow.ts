@@ -56,6 +56,16 @@ export async function startSavingsBuilder(
   await openBureauScreen(ref, { agreementId: options.agreementId }, router);
 }
 
+/** The autopay screen's "Continue": the card's bureau screen, or the loan's first-deposit sheet. */
+export async function continueFromAutopay(
+  product: 'credit' | 'loan' | undefined,
+  showFirstDeposit: () => Promise<unknown>,
+  router: AppRouter = appRouter(),
+): Promise<void> {
+  if (product === 'credit') await router.pushRoute(ThreeCompaniesLoadingRoute({}));
+  else await showFirstDeposit();
+}
+
 /** The first-deposit sheet's confirm: the sheet closed, then the bureau screen. */
 export async function confirmFirstDeposit(
   ref: ProviderRef,
