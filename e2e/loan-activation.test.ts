@@ -196,6 +196,21 @@ describe('activating a savings-builder loan', () => {
     ]);
   });
 
+  it('the commitment’s back arrow puts home in its place', async () => {
+    const { page } = await atHome('loan-activation-never-ready');
+    await toCommitment(page);
+    await page.getByTestId('loans-loader').waitFor();
+    await page
+      .locator('[data-route-name="ProductActivationCommitmentRoute"]')
+      .getByTestId('app-bar-back')
+      .click();
+    await page.waitForFunction(
+      () =>
+        window.__zivoNav?.stack().join() ===
+        'HomeRoute,ContinueBuildingCreditRoute,LoanTypeChooserRoute,HomeRoute',
+    );
+  });
+
   it('autopay → first deposit → the bureau screen with the ids carried from the plan and the agreement', async () => {
     const { page, requests } = await atHome('loan-activation');
     await toCommitment(page, () => page.clock.install());
