@@ -10,11 +10,8 @@ import { appLogger } from '../logging/app-logger';
 import { apiServiceRegistryKey } from '../providers/service-keys';
 import { ServiceLocator, setServiceLocator } from '../providers/service-locator';
 import { ProviderContainer, type AsyncValue } from '../state/provider';
-import {
-  FeatureFlagException,
-  isMultiItemBankLinkEnabled,
-  multiItemBankLinkEnabledProvider,
-} from './feature-flags';
+import { FeatureFlagException, isMultiItemBankLinkEnabled } from './feature-flags';
+import { multiItemBankLinkEnabledProvider } from './multi-item-bank-link';
 
 const signedIn = () => testRegistry({ session: new TestSession('user-1001', 'tok') });
 const repo = () => signedIn().userFeaturesRepository;

@@ -1,12 +1,9 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { Either } from '../../data/errors/either';
 import type { NetworkException } from '../../data/errors/network-exception';
 import { safeGet } from '../../data/http/safe-request';
 import type { UserFeaturesRepository } from '../../data/http/services';
 import { UserTreatments } from '../../data/records/user-treatments';
 import { appLogger } from '../logging/app-logger';
-import { apiServiceRegistry } from '../providers/shared-providers-registry';
-import { queryProvider } from '../state/query-provider';
 
 /** A feature flag that could not be answered. */
 export class FeatureFlagException extends Error {
@@ -74,15 +71,3 @@ export async function isMultiItemBankLinkEnabled(
     throw new FeatureFlagException('Unexpected error when checking feature flag', error);
   }
 }
-
-/** Watched by the bank-linking, card and plan-billing screens; fails rather than answer false. */
-export const multiItemBankLinkEnabledQuery = (repository: UserFeaturesRepository) =>
-  queryOptions({
-    queryKey: ['user-features', MULTI_ITEM],
-    queryFn: () => isMultiItemBankLinkEnabled(repository),
-  });
-
-export const multiItemBankLinkEnabledProvider = queryProvider(
-  'multiItemBankLinkEnabledProvider',
-  () => multiItemBankLinkEnabledQuery(apiServiceRegistry().userFeaturesRepository),
-);

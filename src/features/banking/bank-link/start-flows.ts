@@ -9,7 +9,7 @@ import {
   ScreenType,
 } from '../../../core/analytics/analytics-events';
 import { eventTrackerProvider } from '../../../core/analytics/event-tracker';
-import { multiItemBankLinkEnabledProvider } from '../../../core/config/feature-flags';
+import { multiItemBankLinkEnabledProvider } from '../../../core/config/multi-item-bank-link';
 import { optionalFeatureContract } from '../../../core/features/installed-features';
 import { appLogger } from '../../../core/logging/app-logger';
 import type { ProviderRef } from '../../../core/state/provider';

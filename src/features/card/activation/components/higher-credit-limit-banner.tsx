@@ -1,5 +1,5 @@
 import { createElement, type CSSProperties } from 'react';
-import { multiItemBankLinkEnabledProvider } from '../../../../core/config/feature-flags';
+import { multiItemBankLinkEnabledProvider } from '../../../../core/config/multi-item-bank-link';
 import { optionalFeatureContract } from '../../../../core/features/installed-features';
 import { scoreIncreaseFlagProvider } from '../../../../core/session/feature-steps';
 import { futureProvider, type Provider } from '../../../../core/state/provider';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { multiItemBankLinkEnabledProvider } from '../../../../core/config/feature-flags';
+import { multiItemBankLinkEnabledProvider } from '../../../../core/config/multi-item-bank-link';
 import { optionalCurrentUserProvider } from '../../../../core/session/current-user';
 import type { AsyncValue, ProviderRef } from '../../../../core/state/provider';
 import {

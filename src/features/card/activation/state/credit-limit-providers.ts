@@ -1,4 +1,4 @@
-import { multiItemBankLinkEnabledProvider } from '../../../../core/config/feature-flags';
+import { multiItemBankLinkEnabledProvider } from '../../../../core/config/multi-item-bank-link';
 import { apiServiceRegistry } from '../../../../core/providers/shared-providers-registry';
 import { optionalCurrentUserProvider } from '../../../../core/session/current-user';
 import { memberProfileHolderProvider } from '../../../../core/session/session-providers';

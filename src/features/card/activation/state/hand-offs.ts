@@ -3,7 +3,7 @@ import {
   initButtonClickedProperties,
 } from '../../../../core/analytics/analytics-events';
 import { eventTrackerProvider } from '../../../../core/analytics/event-tracker';
-import { multiItemBankLinkEnabledProvider } from '../../../../core/config/feature-flags';
+import { multiItemBankLinkEnabledProvider } from '../../../../core/config/multi-item-bank-link';
 import { isRemoteFlagEnabled, RemoteConfigBoolKey } from '../../../../core/config/remote-config';
 import { appLogger } from '../../../../core/logging/app-logger';
 import { valueNotifierProvider, type ProviderRef } from '../../../../core/state/provider';

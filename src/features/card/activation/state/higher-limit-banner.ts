@@ -1,4 +1,4 @@
-import { multiItemBankLinkEnabledProvider } from '../../../../core/config/feature-flags';
+import { multiItemBankLinkEnabledProvider } from '../../../../core/config/multi-item-bank-link';
 import type { ProviderRef } from '../../../../core/state/provider';
 import { appRouter } from '../../../../navigation/app-router';
 import { LinkPlaidRoute } from '../../../../navigation/route-requests';
