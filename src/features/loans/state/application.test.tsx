@@ -88,7 +88,7 @@ describe('the secure-loan intro', () => {
 });
 
 // The intro's chunk and the local backend answer slowly on a busy machine.
-const SLOW = { timeout: 5_000 };
+const SLOW = { timeout: 10_000 };
 
 describe('the intro’s loan tab on the card area’s intro content', () => {
   it.each([
@@ -103,25 +103,32 @@ describe('the intro’s loan tab on the card area’s intro content', () => {
       event: 'sb_whats_included',
       after: () => screen.findByText('Save & Build Credit Plan', {}, SLOW),
     },
-  ])('$button sends $event once and goes on', async ({ button, event, after }) => {
-    const scope = loansTestScope();
-    overrideFeatureContracts({
-      productIntroContent: cardModule.contracts?.productIntroContent,
-      ...loansModule.contracts,
-    });
-    renderLoanPages(scope);
-    act(() => {
-      void scope.router.pushRoute(SecureLoanActivationIntroRoute({ isActive: false }));
-    });
-    fireEvent.click(await screen.findByRole('button', { name: button }, SLOW));
-    await after(scope);
-    const clicks = scope.tracker
-      .named('Button Clicked')
-      .filter((e) => e.properties['button_name'] === event);
-    expect(clicks).toHaveLength(1);
-    expect(clicks[0]?.properties).toMatchObject({
-      screen_name: 'Savings Builder Application',
-      button_text: button,
-    });
-  });
+  ])(
+    '$button sends $event once and goes on',
+    { timeout: 30_000 },
+    async ({ button, event, after }) => {
+      const scope = loansTestScope();
+      overrideFeatureContracts({
+        productIntroContent: cardModule.contracts?.productIntroContent,
+        ...loansModule.contracts,
+      });
+      renderLoanPages(scope);
+      act(() => {
+        void scope.router.pushRoute(SecureLoanActivationIntroRoute({ isActive: false }));
+      });
+      const tap = await screen.findByRole('button', { name: button }, SLOW);
+      // The intro's buttons wait while its content loads: a tap then would land on nothing.
+      await waitFor(() => expect(tap).toBeEnabled(), SLOW);
+      fireEvent.click(tap);
+      await after(scope);
+      const clicks = scope.tracker
+        .named('Button Clicked')
+        .filter((e) => e.properties['button_name'] === event);
+      expect(clicks).toHaveLength(1);
+      expect(clicks[0]?.properties).toMatchObject({
+        screen_name: 'Savings Builder Application',
+        button_text: button,
+      });
+    },
+  );
 });
