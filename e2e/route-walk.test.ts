@@ -58,6 +58,9 @@ async function signedInTab(context: BrowserContext, faults: string[], current: (
   return page;
 }
 
+/** The routes that opened on a placeholder page. */
+const placeholders: string[] = [];
+
 /** Pushes the route with its sample arguments and waits until its screen is in (or it moved on). */
 async function open(page: Page, name: string): Promise<void> {
   await page.evaluate((route) => {
@@ -77,6 +80,11 @@ async function open(page: Page, name: string): Promise<void> {
   );
   // Effects and first requests of the screen, answered.
   await settled(page);
+  const stillPlaceholder = await page.evaluate(
+    (route) => !!document.querySelector(`[data-route-name="${route}"] [data-placeholder-route]`),
+    name,
+  );
+  if (stillPlaceholder) placeholders.push(name);
   await page.evaluate(async (route) => {
     if (window.__zivoNav?.stack().at(-1) === route) await window.__zivoNav.pop();
   }, name);
@@ -125,6 +133,13 @@ describe('route table', () => {
     );
     expect(faults).toEqual([]);
     expect(opened.sort()).toEqual([...routes].sort());
+    for (const built of [
+      'CreditCardFormRoute',
+      'StripeCreditCardFormRoute',
+      'CheckingAccountRoute',
+    ]) {
+      expect(placeholders).not.toContain(built);
+    }
   }, 180_000);
 
   it('a member whose identity check is pending waits on the progress page, not a blank one', async () => {

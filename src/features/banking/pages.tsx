@@ -12,7 +12,6 @@ import {
   StripeCreditCardFormRouteArgs,
   SupportErrorRouteArgs,
 } from '../../navigation/route-args-flows';
-import { placeholder } from '../../design/scaffold/placeholder-page';
 import { argsOf, lazyScreen, type AreaPages } from '../../navigation/page-props';
 
 const LinkPlaidScreen = lazyScreen(
@@ -49,6 +48,10 @@ const StripeCreditCardFormScreen = lazyScreen(
   () => import('./cards/stripe-credit-card-form-screen'),
   (m) => m.StripeCreditCardFormScreen,
 );
+const LinkedAccountsScreen = lazyScreen(
+  () => import('./linked-accounts/linked-accounts-screen'),
+  (m) => m.LinkedAccountsScreen,
+);
 const troublePages = () => import('./screens/trouble-pages');
 const SilaSecondErrorScreen = lazyScreen(troublePages, (m) => m.SilaSecondErrorScreen);
 const SupportErrorScreen = lazyScreen(troublePages, (m) => m.SupportErrorScreen);
@@ -59,7 +62,7 @@ export const pages: AreaPages = {
   LinkPlaidRoute: ({ args }) => (
     <LinkPlaidScreen args={argsOf(LinkPlaidRouteArgs, args, LinkPlaidRouteArgs.recordName)} />
   ),
-  CheckingAccountRoute: placeholder('CheckingAccountRoute'),
+  CheckingAccountRoute: LinkedAccountsScreen,
   PaymentMethodRoute: ({ args }) => (
     <PaymentMethodScreen
       args={argsOf(PaymentMethodRouteArgs, args, PaymentMethodRouteArgs.recordName)}

@@ -275,12 +275,14 @@ export const plaidHandlers = [
   http.get(api('/v1/plaid/account'), ({ request }) => {
     recordRequest(request);
     if (!isSignedIn(request)) return unauthorised();
+    // The primary account as the switch left it.
+    const primary = localBankLink().accounts.find((account) => account.primary);
     return HttpResponse.json({
       balanceInCents: 254_310,
       balance: '$2,543.10',
-      accountName: 'Everyday Checking',
-      accountMask: BANK.mask,
-      needReconnection: false,
+      accountName: primary && primary.mask !== BANK.mask ? primary.bankName : 'Everyday Checking',
+      accountMask: primary?.mask ?? BANK.mask,
+      needReconnection: primary?.needReconnection ?? false,
       hasLowBalance: false,
       plaidAction: null,
     });

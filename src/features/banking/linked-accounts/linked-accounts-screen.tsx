@@ -1,0 +1,730 @@
+import { useQuery } from '@tanstack/react-query';
+import { createElement, useState, type CSSProperties, type ReactNode } from 'react';
+import { isRemoteFlagEnabled, RemoteConfigBoolKey } from '../../../core/config/remote-config';
+import { cardSetupViewModelProvider } from '../../../core/providers/shared-providers-payments';
+import type { ProviderRef } from '../../../core/state/provider';
+import { useListenable, useProviderRef, useWatch } from '../../../core/state/provider-scope';
+import { CircularSpinner } from '../../../design/buttons/circular-spinner';
+import { SvgPicture } from '../../../design/images/svg-picture';
+import { Scaffold } from '../../../design/scaffold/scaffold';
+import { ScreenAppBar } from '../../../design/scaffold/screen-app-bar';
+import { AppColors } from '../../../design/tokens/colors';
+import { useScale } from '../../../design/tokens/scale-context';
+import { textCss, ThemeTextStyles } from '../../../design/tokens/text-styles';
+import { HorizontalInset } from '../../../design/views/layout-frames';
+import { appRouter } from '../../../navigation/app-router';
+import { showAppSheet } from '../../../navigation/navigation-helpers';
+import { CardFormScreenType } from '../../../navigation/route-args';
+import { LinkPlaidRoute } from '../../../navigation/route-requests';
+import {
+  CheckingAccountRoute,
+  CreditCardFormRoute,
+  StripeCreditCardFormRoute,
+} from '../../../navigation/route-requests-flows';
+import { savedCardsProvider } from '../module';
+import type { BankAccountBalance, PlaidAccount } from '../bank-link/bank-link-records';
+import { linkedAccountsQuery, primaryAccountQuery } from '../bank-link/bank-link-service';
+import { bankLinkViewModelProvider } from '../bank-link/bank-link-view-model';
+import {
+  linkNewAccountFromLinkedAccounts,
+  relinkFromLinkedAccounts,
+} from '../bank-link/start-flows';
+import { CardCardType, type PaymentCard } from '../cards/api/card-records';
+import { showErrorSnackBar } from '../payments/payment-snack-bar';
+import {
+  creditLimitBannerProvider,
+  linkedAccountsNotifierProvider,
+  type CreditLimitBanner,
+  type LinkedAccountsHost,
+} from './linked-accounts-notifier';
+import {
+  BankLinkIntroSheet,
+  CreditLimitImpactSheet,
+  PRIMARY_ACCOUNT_INFO,
+  PRIMARY_CARD_INFO,
+  PrimaryInfoSheet,
+} from './linked-accounts-sheets';
+
+export type LinkedAccountsData =
+  | {
+      readonly kind: 'primaryAccount';
+      readonly account: BankAccountBalance | null;
+      readonly firstCard: PaymentCard | null;
+    }
+  | {
+      readonly kind: 'accountList';
+      readonly accounts: readonly PlaidAccount[];
+      readonly cards: readonly PaymentCard[];
+    };
+
+type DataState =
+  | { readonly status: 'loading' }
+  | { readonly status: 'error'; readonly error: unknown }
+  | { readonly status: 'data'; readonly data: LinkedAccountsData };
+
+/** The saved cards and, by the flag, the primary account or the whole account list. */
+function useLinkedAccountsData(): DataState {
+  const multiplaid = isRemoteFlagEnabled(RemoteConfigBoolKey.enableMultiplaid);
+  const saved = useWatch(savedCardsProvider);
+  const accounts = useQuery({ ...linkedAccountsQuery(), enabled: !multiplaid });
+  const primary = useQuery({ ...primaryAccountQuery(), enabled: multiplaid });
+  if (saved.status === 'loading') return { status: 'loading' };
+  if (saved.status === 'error') return { status: 'error', error: saved.error };
+  const cards = saved.value?.cards ?? [];
+  if (multiplaid) {
+    if (primary.isPending) return { status: 'loading' };
+    return {
+      status: 'data',
+      data: { kind: 'primaryAccount', account: primary.data ?? null, firstCard: cards[0] ?? null },
+    };
+  }
+  if (accounts.isError) return { status: 'error', error: accounts.error };
+  if (accounts.isPending) return { status: 'loading' };
+  return { status: 'data', data: { kind: 'accountList', accounts: accounts.data, cards } };
+}
+
+const purple = AppColors.brandPurple;
+const secondaryText = (scale: ReturnType<typeof useScale>): CSSProperties =>
+  textCss(scale, { size: 14, weight: 400, color: AppColors.textSecondary });
+
+function Tappable({
+  onTap,
+  disabled = false,
+  color,
+  children,
+  testId,
+}: {
+  readonly onTap: () => void;
+  readonly disabled?: boolean;
+  readonly color: string;
+  readonly children: ReactNode;
+  readonly testId?: string;
+}) {
+  const scale = useScale();
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      disabled={disabled}
+      onClick={onTap}
+      style={{
+        ...textCss(scale, { size: 14, weight: 600, color: disabled ? AppColors.textHint : color }),
+        background: 'none',
+        border: 'none',
+        padding: 0,
+        cursor: disabled ? 'default' : 'pointer',
+        textAlign: 'start',
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
+function WarningNotice({ text }: { readonly text: string }) {
+  const scale = useScale();
+  return (
+    <div
+      role="status"
+      data-testid="failed-link-notice"
+      style={{
+        ...textCss(scale, { size: 14, weight: 400, color: AppColors.textPrimary }),
+        background: AppColors.warningOrange,
+        borderRadius: scale.r(12),
+        padding: `${scale.h(12)}px ${scale.w(16)}px`,
+        marginBottom: scale.h(12),
+      }}
+    >
+      {text}
+    </div>
+  );
+}
+
+function Divider() {
+  return (
+    <hr style={{ border: 'none', borderTop: `1px solid ${AppColors.borderSubtle}`, margin: 0 }} />
+  );
+}
+
+function PrimaryLabel({ onInfo }: { readonly onInfo: () => void }) {
+  const scale = useScale();
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: scale.w(4) }}>
+      <button
+        type="button"
+        aria-label="About primary"
+        onClick={onInfo}
+        style={{ background: 'none', border: 'none', padding: 0, display: 'inline-flex' }}
+      >
+        <SvgPicture asset="assets/icons/info_icon.svg" width={14} height={14} />
+      </button>
+      <span style={textCss(scale, { size: 14, weight: 600, color: AppColors.textPrimary })}>
+        Primary
+      </span>
+    </span>
+  );
+}
+
+const showInfo = (info: { title: string; body: string }) =>
+  void showAppSheet(appRouter(), createElement(PrimaryInfoSheet, info));
+
+export function FailedLinksNotice({ accounts }: { readonly accounts: readonly PlaidAccount[] }) {
+  if (accounts.length === 0) return null;
+  return (
+    <>
+      {accounts.map((account) => (
+        <WarningNotice
+          key={account.id}
+          text={`We were unable to link to your ${account.bankName} account ending in ${account.mask}.`}
+        />
+      ))}
+    </>
+  );
+}
+
+function AccountRow({
+  account,
+  checkRunning,
+  onSetPrimary,
+  onRelink,
+}: {
+  readonly account: PlaidAccount;
+  readonly checkRunning: boolean;
+  readonly onSetPrimary: (id: number) => void;
+  readonly onRelink: (id: number) => void;
+}) {
+  const scale = useScale();
+  return (
+    <div
+      data-testid="account-row"
+      style={{ display: 'flex', alignItems: 'center', padding: `${scale.h(12)}px 0` }}
+    >
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: scale.h(4) }}>
+        <span style={textCss(scale, { size: 16, weight: 600, color: AppColors.textPrimary })}>
+          {`Checking *${account.mask}`}
+        </span>
+        <span style={{ display: 'flex', gap: scale.w(8), alignItems: 'center' }}>
+          {account.primary && <PrimaryLabel onInfo={() => showInfo(PRIMARY_ACCOUNT_INFO)} />}
+          <span style={secondaryText(scale)}>{account.bankName}</span>
+        </span>
+        {!account.primary && !account.needReconnection && (
+          <Tappable color={purple} disabled={checkRunning} onTap={() => onSetPrimary(account.id)}>
+            Set as primary
+          </Tappable>
+        )}
+      </div>
+      {account.needReconnection && (
+        <Tappable color={AppColors.alertRed} onTap={() => onRelink(account.id)}>
+          Relink
+        </Tappable>
+      )}
+    </div>
+  );
+}
+
+function ChevronRow({
+  text,
+  disabled = false,
+  onTap,
+}: {
+  readonly text: string;
+  readonly disabled?: boolean;
+  readonly onTap: () => void;
+}) {
+  const scale = useScale();
+  const color = disabled ? AppColors.textHint : purple;
+  return (
+    <button
+      type="button"
+      disabled={disabled}
+      onClick={onTap}
+      style={{
+        ...textCss(scale, { size: 16, weight: 600, color }),
+        display: 'flex',
+        width: '100%',
+        justifyContent: 'space-between',
+        background: 'none',
+        border: 'none',
+        padding: `${scale.h(12)}px 0`,
+        cursor: disabled ? 'default' : 'pointer',
+      }}
+    >
+      <span>{text}</span>
+      <span aria-hidden>›</span>
+    </button>
+  );
+}
+
+export function CheckingAccountsSection(props: {
+  readonly accounts: readonly PlaidAccount[];
+  readonly checkRunning: boolean;
+  readonly linkBusy: boolean;
+  readonly onSetPrimary: (id: number) => void;
+  readonly onRelink: (id: number) => void;
+  readonly onAddAccount: () => void;
+}) {
+  const scale = useScale();
+  return (
+    <div data-testid="checking-accounts-section">
+      {props.accounts.map((account) => (
+        <div key={account.id}>
+          <AccountRow
+            account={account}
+            checkRunning={props.checkRunning}
+            onSetPrimary={props.onSetPrimary}
+            onRelink={props.onRelink}
+          />
+          <Divider />
+        </div>
+      ))}
+      {props.accounts.length > 0 && (
+        <span aria-hidden style={{ display: 'block', height: scale.h(8) }} />
+      )}
+      <ChevronRow text="Add account" disabled={props.linkBusy} onTap={props.onAddAccount} />
+    </div>
+  );
+}
+
+export function cardTypeText(type: PaymentCard['cardType']): string {
+  if (type === CardCardType.credit) return 'Credit';
+  if (type === CardCardType.prepaid) return 'Prepaid';
+  return 'Debit';
+}
+
+export function CardsSection(props: {
+  readonly cards: readonly PaymentCard[];
+  readonly cardRunning: boolean;
+  readonly onSetPrimary: (id: string) => void;
+  readonly onAddCard: () => void;
+}) {
+  const scale = useScale();
+  return (
+    <div data-testid="cards-section">
+      {props.cards.map((card) => (
+        <div key={card.id}>
+          <div
+            data-testid="card-row"
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              gap: scale.h(4),
+              padding: `${scale.h(12)}px 0`,
+            }}
+          >
+            <span style={textCss(scale, { size: 16, weight: 600, color: AppColors.textPrimary })}>
+              {`${cardTypeText(card.cardType)} card *${card.last4}`}
+            </span>
+            {card.primary ? (
+              <span style={{ display: 'flex', justifyContent: 'space-between' }}>
+                <PrimaryLabel onInfo={() => showInfo(PRIMARY_CARD_INFO)} />
+                <span style={secondaryText(scale)}>{card.brand}</span>
+              </span>
+            ) : (
+              <Tappable
+                color={purple}
+                disabled={props.cardRunning}
+                onTap={() => props.onSetPrimary(card.id)}
+              >
+                Set as primary
+              </Tappable>
+            )}
+          </div>
+          <Divider />
+        </div>
+      ))}
+      {props.cards.length > 0 && (
+        <span aria-hidden style={{ display: 'block', height: scale.h(8) }} />
+      )}
+      <ChevronRow text="Add credit or debit card" onTap={props.onAddCard} />
+    </div>
+  );
+}
+
+function BorderedBox({ children }: { readonly children: ReactNode }) {
+  const scale = useScale();
+  return (
+    <div
+      style={{
+        border: `1px solid ${AppColors.borderSubtle}`,
+        borderRadius: scale.r(12),
+        background: AppColors.white,
+        padding: `0 ${scale.w(16)}px`,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The switch's own message, until the member taps it away. */
+function CreditLimitBannerView({
+  banner,
+  onClose,
+}: {
+  readonly banner: CreditLimitBanner;
+  readonly onClose: () => void;
+}) {
+  const scale = useScale();
+  return (
+    <div
+      role="status"
+      data-testid="credit-limit-banner"
+      data-kind={banner.kind}
+      onClick={onClose}
+      style={{
+        display: 'flex',
+        gap: scale.w(12),
+        background: banner.kind === 'warning' ? '#FF7E17' : '#A9EACE',
+        borderRadius: scale.r(12),
+        padding: `${scale.h(12)}px ${scale.w(16)}px`,
+        marginBottom: scale.h(16),
+        cursor: 'pointer',
+      }}
+    >
+      <div
+        style={{
+          flex: 1,
+          ...textCss(scale, { size: 14, weight: 400, color: AppColors.textPrimary }),
+        }}
+      >
+        {banner.title && <strong style={{ display: 'block' }}>{banner.title}</strong>}
+        <span>{banner.body}</span>
+      </div>
+      <span
+        aria-label="Close"
+        style={textCss(scale, { size: 16, weight: 600, color: AppColors.textPrimary })}
+      >
+        ✕
+      </span>
+    </div>
+  );
+}
+
+function Subtitle({ text }: { readonly text: string }) {
+  const scale = useScale();
+  return (
+    <h2
+      style={{
+        ...textCss(scale, { size: 16, weight: 600, color: AppColors.textPrimary }),
+        margin: `${scale.h(20)}px 0 ${scale.h(8)}px`,
+      }}
+    >
+      {text}
+    </h2>
+  );
+}
+
+/** "Link backup payment", or the first saved card; either opens the card form to add one. */
+function BackupPaymentRow({
+  card,
+  onTap,
+}: {
+  readonly card: PaymentCard | null;
+  readonly onTap: () => void;
+}) {
+  const scale = useScale();
+  return (
+    <button
+      type="button"
+      data-testid="backup-payment-row"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: scale.w(12),
+        width: '100%',
+        background: 'none',
+        border: 'none',
+        padding: `${scale.h(12)}px 0`,
+        cursor: 'pointer',
+        textAlign: 'start',
+      }}
+    >
+      {card ? (
+        <>
+          <span style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+            <span style={textCss(scale, { size: 16, weight: 600, color: AppColors.textPrimary })}>
+              {`Debit card *${card.last4}`}
+            </span>
+            <span style={secondaryText(scale)}>{card.brand}</span>
+          </span>
+          <span style={textCss(scale, { size: 14, weight: 600, color: purple })}>Manage</span>
+        </>
+      ) : (
+        <>
+          <SvgPicture asset="assets/icons/link_backup_payment.svg" width={24} height={24} />
+          <span style={textCss(scale, { size: 16, weight: 600, color: purple })}>
+            Link backup payment
+          </span>
+        </>
+      )}
+    </button>
+  );
+}
+
+export function unableToLinkText(account: BankAccountBalance): string {
+  if (account.hasLowBalance) {
+    return 'Please add funds to your checking account or connect a different account.';
+  }
+  if (!account.accountName || !account.accountMask) {
+    return 'We were unable to link to your checking account.';
+  }
+  return `We were unable to link to your ${account.accountName} account ending in ${account.accountMask}.`;
+}
+
+export function LinkedAccountCard({
+  account,
+  firstCard,
+  onBackupPayment,
+}: {
+  readonly account: BankAccountBalance | null;
+  readonly firstCard: PaymentCard | null;
+  readonly onBackupPayment: () => void;
+}) {
+  const scale = useScale();
+  return (
+    <div data-testid="linked-account-card">
+      <h1
+        style={{
+          ...textCss(scale, ThemeTextStyles.headlineLarge),
+          lineHeight: 1,
+          margin: `0 0 ${scale.h(16)}px`,
+        }}
+      >
+        Linked accounts
+      </h1>
+      {account?.needReconnection && <WarningNotice text={unableToLinkText(account)} />}
+      <div
+        style={{
+          background: AppColors.white,
+          borderRadius: scale.r(16),
+          padding: `0 ${scale.w(16)}px`,
+        }}
+      >
+        {account ? (
+          <button
+            type="button"
+            data-testid="primary-account-row"
+            onClick={() =>
+              void appRouter().pushRoute(LinkPlaidRoute({ comeBackRoute: CheckingAccountRoute }))
+            }
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              width: '100%',
+              background: 'none',
+              border: 'none',
+              padding: `${scale.h(12)}px 0`,
+              cursor: 'pointer',
+              textAlign: 'start',
+            }}
+          >
+            <span style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+              <span style={textCss(scale, { size: 16, weight: 600, color: AppColors.textPrimary })}>
+                {`Checking *${account.accountMask ?? ''}`}
+              </span>
+              <span style={secondaryText(scale)}>{account.accountName ?? ''}</span>
+            </span>
+            <span
+              style={textCss(scale, {
+                size: 14,
+                weight: 600,
+                color: account.needReconnection ? AppColors.alertRed : purple,
+              })}
+            >
+              {account.needReconnection ? 'Relink' : 'Manage'}
+            </span>
+          </button>
+        ) : (
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: scale.w(12),
+              padding: `${scale.h(12)}px 0`,
+            }}
+          >
+            <SvgPicture asset="assets/icons/link_backup_payment.svg" width={24} height={24} />
+            <span style={textCss(scale, { size: 16, weight: 600, color: AppColors.textPrimary })}>
+              Link account
+            </span>
+          </div>
+        )}
+        <Divider />
+        <BackupPaymentRow card={firstCard} onTap={onBackupPayment} />
+      </div>
+    </div>
+  );
+}
+
+/** The screen's side of the notifier: the sheet, the error snack bar, the banners. */
+function screenHost(ref: ProviderRef, showCardUpdated: () => void): LinkedAccountsHost {
+  return {
+    confirmImpact: async (check) =>
+      (await showAppSheet<boolean>(
+        appRouter(),
+        createElement(CreditLimitImpactSheet, {
+          impact: check.creditLimitImpact,
+          message: check.message,
+        }),
+      )) === true,
+    showError: (message) => showErrorSnackBar(message),
+    showPrimaryCardUpdated: showCardUpdated,
+    showBanner: (banner) => {
+      ref.read(creditLimitBannerProvider).value = banner;
+    },
+  };
+}
+
+function PrimaryCardUpdatedBanner({ onOk }: { readonly onOk: () => void }) {
+  const scale = useScale();
+  return (
+    <div
+      role="status"
+      data-testid="primary-card-updated"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: scale.w(12),
+        background: AppColors.successGreenLight,
+        padding: `${scale.h(12)}px ${scale.w(16)}px`,
+      }}
+    >
+      <div
+        style={{
+          flex: 1,
+          ...textCss(scale, { size: 14, weight: 400, color: AppColors.textPrimary }),
+        }}
+      >
+        <strong style={{ display: 'block' }}>Primary card updated</strong>
+        <span>This account will be used for automated payments going forward.</span>
+      </div>
+      <Tappable color={AppColors.textPrimary} onTap={onOk}>
+        Ok
+      </Tappable>
+    </div>
+  );
+}
+
+/** The member's linked checking accounts and saved cards, and what can be done with them. */
+export function LinkedAccountsScreen() {
+  const scale = useScale();
+  const ref = useProviderRef();
+  const data = useLinkedAccountsData();
+  const notifier = useWatch(linkedAccountsNotifierProvider);
+  const linkModel = useListenable(ref.read(bankLinkViewModelProvider));
+  const banner = useWatch(creditLimitBannerProvider);
+  const [cardUpdated, setCardUpdated] = useState(false);
+  const host = screenHost(ref, () => setCardUpdated(true));
+
+  const addAccount = () => {
+    const list =
+      data.status === 'data' && data.data.kind === 'accountList' ? data.data.accounts : [];
+    const intro =
+      list.length > 0
+        ? async () =>
+            (await showAppSheet<boolean>(appRouter(), createElement(BankLinkIntroSheet))) === true
+        : null;
+    void linkNewAccountFromLinkedAccounts(linkModel, intro);
+  };
+  const openBackupPayment = () => {
+    ref.read(cardSetupViewModelProvider).setSelectionOrReset(null);
+    void appRouter().pushRoute(
+      CreditCardFormRoute({ paymentProcessor: 'STRIPE', screenType: CardFormScreenType.addCard }),
+    );
+  };
+  const openAddCard = () => {
+    void appRouter().pushRoute(
+      StripeCreditCardFormRoute({
+        screenType: CardFormScreenType.addCard,
+        logUserSubscribedEvent: false,
+        nextRouteNavigation: () => {
+          appRouter().maybePop();
+          ref.invalidate(savedCardsProvider);
+        },
+      }),
+    );
+  };
+
+  let body: ReactNode;
+  if (data.status === 'loading') {
+    body = (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: scale.h(48) }}>
+        <CircularSpinner width={32} height={32} strokeWidth={3} color={purple} label="Loading" />
+      </div>
+    );
+  } else if (data.status === 'error') {
+    body = (
+      <p
+        data-testid="linked-accounts-error"
+        style={{ textAlign: 'center', ...secondaryText(scale) }}
+      >
+        {String(data.error)}
+      </p>
+    );
+  } else if (data.data.kind === 'primaryAccount') {
+    body = (
+      <LinkedAccountCard
+        account={data.data.account}
+        firstCard={data.data.firstCard}
+        onBackupPayment={openBackupPayment}
+      />
+    );
+  } else {
+    const { accounts, cards } = data.data;
+    body = (
+      <div data-testid="linked-accounts-list">
+        <h1
+          style={{
+            ...textCss(scale, ThemeTextStyles.headlineLarge),
+            lineHeight: 1,
+            margin: `0 0 ${scale.h(16)}px`,
+          }}
+        >
+          Linked accounts
+        </h1>
+        {banner.value && (
+          <CreditLimitBannerView
+            banner={banner.value}
+            onClose={() => (ref.read(creditLimitBannerProvider).value = null)}
+          />
+        )}
+        <FailedLinksNotice accounts={accounts.filter((a) => a.needReconnection)} />
+        <Subtitle text="Checking accounts" />
+        <BorderedBox>
+          <CheckingAccountsSection
+            accounts={accounts}
+            checkRunning={notifier.checkOrSwitchRunning}
+            linkBusy={linkModel.busy}
+            onSetPrimary={(id) => void notifier.makeAccountPrimary(id, host)}
+            onRelink={(id) => void relinkFromLinkedAccounts(linkModel, id)}
+            onAddAccount={addAccount}
+          />
+        </BorderedBox>
+        <Subtitle text="Cards" />
+        <BorderedBox>
+          <CardsSection
+            cards={cards}
+            cardRunning={notifier.primaryCardRunning}
+            onSetPrimary={(id) => void notifier.setPrimaryCard(id, host)}
+            onAddCard={openAddCard}
+          />
+        </BorderedBox>
+        <p style={{ ...secondaryText(scale), marginTop: scale.h(20) }}>
+          Your <strong>primary</strong> account is the default account for transactions.
+        </p>
+      </div>
+    );
+  }
+
+  return (
+    <Scaffold appBar={<ScreenAppBar />}>
+      {cardUpdated && <PrimaryCardUpdatedBanner onOk={() => setCardUpdated(false)} />}
+      <HorizontalInset>
+        <div data-testid="linked-accounts-screen" style={{ paddingBottom: scale.h(24) }}>
+          {body}
+        </div>
+      </HorizontalInset>
+    </Scaffold>
+  );
+}
