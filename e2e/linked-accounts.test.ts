@@ -71,7 +71,7 @@ describe('linked accounts without several bank accounts per product (the account
     expect(posts(requests, '/underwriting-check')).toEqual(['/v2/plaid/8/underwriting-check']);
     expect(posts(requests, '/primary')).toEqual(['/v2/plaid/8/primary']);
     expect(await page.getByTestId('info-sheet-header').count()).toBe(0);
-    expect(await page.getByTestId('credit-limit-banner').count()).toBe(0);
+    expect(await screen(page).getByTestId('status-banner').count()).toBe(0);
   });
 
   it('DECREASE: the sheet, "I understand", the switch and its one banner, never again', async () => {
@@ -82,9 +82,9 @@ describe('linked accounts without several bank accounts per product (the account
     await sheet.getByTestId('info-sheet-icon-warning').waitFor();
     expect(posts(requests, '/primary')).toEqual([]);
     await sheet.getByRole('button', { name: 'I understand' }).click();
-    const banner = page.getByTestId('credit-limit-banner');
+    const banner = screen(page).getByTestId('status-banner');
     await banner.waitFor();
-    expect(await banner.getAttribute('data-kind')).toBe('warning');
+    expect(await banner.getAttribute('data-type')).toBe('warning');
     expect(await banner.innerText()).toContain('Your Zivo Card credit limit is now $300.');
     await accountRow(page, '0000').getByText('Primary', { exact: true }).waitFor();
     await settled(page);

@@ -12,6 +12,7 @@ import { AppColors } from '../../../design/tokens/colors';
 import { useScale } from '../../../design/tokens/scale-context';
 import { textCss, ThemeTextStyles } from '../../../design/tokens/text-styles';
 import { HorizontalInset } from '../../../design/views/layout-frames';
+import { BannerType, StatusBanner } from '../../../design/views/product-tiles';
 import { appRouter } from '../../../navigation/app-router';
 import { showAppSheet } from '../../../navigation/navigation-helpers';
 import { CardFormScreenType } from '../../../navigation/route-args';
@@ -34,7 +35,6 @@ import { showErrorSnackBar } from '../payments/payment-snack-bar';
 import {
   creditLimitBannerProvider,
   linkedAccountsNotifierProvider,
-  type CreditLimitBanner,
   type LinkedAccountsHost,
 } from './linked-accounts-notifier';
 import {
@@ -356,50 +356,6 @@ function BorderedBox({ children }: { readonly children: ReactNode }) {
   );
 }
 
-/** The switch's own message, until the member taps it away. */
-function CreditLimitBannerView({
-  banner,
-  onClose,
-}: {
-  readonly banner: CreditLimitBanner;
-  readonly onClose: () => void;
-}) {
-  const scale = useScale();
-  return (
-    <div
-      role="status"
-      data-testid="credit-limit-banner"
-      data-kind={banner.kind}
-      onClick={onClose}
-      style={{
-        display: 'flex',
-        gap: scale.w(12),
-        background: banner.kind === 'warning' ? '#FF7E17' : '#A9EACE',
-        borderRadius: scale.r(12),
-        padding: `${scale.h(12)}px ${scale.w(16)}px`,
-        marginBottom: scale.h(16),
-        cursor: 'pointer',
-      }}
-    >
-      <div
-        style={{
-          flex: 1,
-          ...textCss(scale, { size: 14, weight: 400, color: AppColors.textPrimary }),
-        }}
-      >
-        {banner.title && <strong style={{ display: 'block' }}>{banner.title}</strong>}
-        <span>{banner.body}</span>
-      </div>
-      <span
-        aria-label="Close"
-        style={textCss(scale, { size: 16, weight: 600, color: AppColors.textPrimary })}
-      >
-        ✕
-      </span>
-    </div>
-  );
-}
-
 function Subtitle({ text }: { readonly text: string }) {
   const scale = useScale();
   return (
@@ -684,10 +640,14 @@ export function LinkedAccountsScreen() {
           Linked accounts
         </h1>
         {banner.value && (
-          <CreditLimitBannerView
-            banner={banner.value}
-            onClose={() => (ref.read(creditLimitBannerProvider).value = null)}
-          />
+          <div style={{ marginBottom: scale.h(16) }}>
+            <StatusBanner
+              title={banner.value.title}
+              message={banner.value.body}
+              type={banner.value.kind === 'warning' ? BannerType.warning : BannerType.info}
+              onTap={() => (ref.read(creditLimitBannerProvider).value = null)}
+            />
+          </div>
         )}
         <FailedLinksNotice accounts={accounts.filter((a) => a.needReconnection)} />
         <Subtitle text="Checking accounts" />
