@@ -263,6 +263,16 @@ const PROMISES: Record<ScenarioName, Promise_> = {
   referrals: referralHome('Share link instead'),
   'referrals-no-link': referralHome('Share link instead'),
   'referrals-summary-fails': referralHome('Sync contacts'),
+  'attribution-questionnaire': {
+    route: 'TellUsAboutYourselfRoute',
+    shows: [{ text: 'Tell us about yourself' }],
+  },
+  'attribution-post-fails': {
+    route: 'TellUsAboutYourselfRoute',
+    shows: [{ text: 'Tell us about yourself' }],
+  },
+  'promo-code-refused': { route: 'HomeRoute', shows: HOME_WITH_CARD },
+  'referral-campaign-link': { route: 'HomeRoute', shows: HOME_WITH_CARD },
   debt: { route: 'HomeRoute', shows: [...HOME_WITH_CARD, { testId: 'home-debt-card' }] },
   'debt-pending-device-check': {
     route: 'HomeRoute',

@@ -38,6 +38,7 @@ export const referralModule: FeatureModule = {
       () => import('./state/referral-link-data'),
       ['setReferral', 'attemptAttribution'],
     ),
+    ...lazyFunctions(() => import('./promo-code/show-promo-code-sheet'), ['showPromoCodeSheet']),
   },
   signOut: {
     load: loadSignOut,

@@ -84,6 +84,12 @@ export function localMemberAddress() {
   };
 }
 
+/** Scenarios of other areas whose member starts registration afresh, as `new-member`. */
+const FRESH_REGISTRATION_SCENARIOS: ReadonlySet<string> = new Set([
+  'attribution-questionnaire',
+  'attribution-post-fails',
+]);
+
 /** A member at the start of registration: signed in, nothing entered yet. */
 export function freshRegistration(): LocalRegistration {
   return {
@@ -99,7 +105,9 @@ export function freshRegistration(): LocalRegistration {
 }
 
 function seedRegistration(scenario: ScenarioName): LocalRegistration {
-  if (scenario === 'new-member') return freshRegistration();
+  if (scenario === 'new-member' || FRESH_REGISTRATION_SCENARIOS.has(scenario)) {
+    return freshRegistration();
+  }
   const failing = scenario in FAIL_ACTIONS;
   const pending = scenario === 'registration-pending';
   return {

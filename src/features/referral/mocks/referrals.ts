@@ -39,6 +39,12 @@ export const LOCAL_CAMPAIGN = {
   welcomeScreenTopMessage: null,
 };
 
+export const WELCOME_CAMPAIGN = {
+  ...LOCAL_CAMPAIGN,
+  welcomeScreenTitle: 'Your friend invited you to Zivo',
+  welcomeScreenBody: 'Sign up and build credit together: you both get $25.',
+};
+
 export const LOCAL_STORED_LINK = 'https://zivo.app.link/stored-referral';
 
 interface LocalReferrals {
@@ -81,6 +87,8 @@ export const referralHandlers = [
   http.get(api('/v1/referral/campaigns/:id'), ({ request, params }) => {
     recordRequest(request);
     if (params['id'] !== LOCAL_CAMPAIGN.id) return errorBody(404, 'No such campaign');
+    // The link's campaign greets the invited friend on the sign-in screen.
+    if (db.scenario === 'referral-campaign-link') return HttpResponse.json(WELCOME_CAMPAIGN);
     return HttpResponse.json(LOCAL_CAMPAIGN);
   }),
   http.get(api('/v1/referral/link'), ({ request }) => {

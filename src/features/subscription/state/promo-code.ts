@@ -1,6 +1,4 @@
-import { createElement } from 'react';
-import { optionalFeatureContract } from '../../../core/features/installed-features';
-import { showModalSheet } from '../../../design/sheets/modal-sheet';
+import { featureContract } from '../../../core/features/installed-features';
 import type { AppRouter } from '../../../navigation/app-router';
 
 /** What the chooser asks of the referral area: its promo-code sheet. */
@@ -13,20 +11,9 @@ declare module '../../../core/features/feature-module' {
   interface FeatureContracts extends PromoCodeSheetContracts {}
 }
 
-function PromoCodePlaceholder() {
-  return createElement(
-    'p',
-    { 'data-testid': 'promo-code-placeholder' },
-    'Promo codes are coming soon.',
-  );
-}
-
-/** The referral area's sheet once it gives one; a placeholder sheet until then. */
 export function openPromoCodeSheet(
   router: AppRouter,
   currentCode: string | undefined,
 ): Promise<unknown> {
-  const sheet = optionalFeatureContract('showPromoCodeSheet');
-  if (sheet) return sheet(router, currentCode);
-  return showModalSheet(router, createElement(PromoCodePlaceholder));
+  return featureContract('showPromoCodeSheet')(router, currentCode);
 }
