@@ -11,6 +11,7 @@ export function OutlinedActionButton(props: {
   readonly fillColor?: string;
   readonly icon?: ReactNode;
   readonly busy?: boolean;
+  readonly disabled?: boolean;
   readonly testId?: string;
   /** At a row's end: as wide as its label, leaving the row's text the free width. */
   readonly inline?: boolean;
@@ -25,6 +26,7 @@ export function OutlinedActionButton(props: {
         fillColor={props.fillColor ?? AppColors.white}
         {...(props.icon ? { icon: props.icon } : {})}
         busy={props.busy ?? false}
+        disabled={props.disabled ?? false}
         {...(props.inline ? { style: { width: 'auto', flexShrink: 0 } } : {})}
       />
     </span>

@@ -1,0 +1,96 @@
+import { useListenable, useProviderRef, useWatch } from '../../../core/state/provider-scope';
+import { PrimaryButton } from '../../../design/buttons/primary-button';
+import { ScreenTitleDescription } from '../../../design/rows/screen-title-description';
+import { Scaffold } from '../../../design/scaffold/scaffold';
+import { ScreenAppBar } from '../../../design/scaffold/screen-app-bar';
+import { useScale } from '../../../design/tokens/scale-context';
+import { CustomErrorView } from '../../../design/views/custom-error-view';
+import { LoadingPlaceholder } from '../../../design/views/loading-placeholder';
+import { appRouter } from '../../../navigation/app-router';
+import { TellUsAboutYourselfRoute } from '../../../navigation/route-requests-flows';
+import { fullNameContentPage } from '../../identity-steps/identity-content';
+import { LegalText, StepBody, useBackReplaces, useOnce } from '../../identity-steps/step-views';
+import { onAttributionChoiceTapped } from './attribution-choices';
+import {
+  attributionOptionsState,
+  attributionQuestionnaireViewModelProvider,
+  selectedAttributionChoice,
+  submitAttributionAnswer,
+  trackAttributionQuestionnaireScreen,
+} from './attribution-questionnaire';
+import { sameChoice } from './attribution-records';
+import { AttributionOptionTile } from './components/attribution-option-tile';
+
+/** Route "AttributionQuestionnaireRoute": "How did you hear about us?", asked once. */
+export function AttributionQuestionnaireScreen() {
+  const scale = useScale();
+  const ref = useProviderRef();
+  const options = useWatch(attributionOptionsState);
+  const selected = useListenable(useWatch(selectedAttributionChoice)).value;
+  const busy = useListenable(useWatch(attributionQuestionnaireViewModelProvider)).busy;
+  const legal = useWatch(fullNameContentPage.provider);
+  // The questionnaire never simply pops: back leads to the name step.
+  useBackReplaces(TellUsAboutYourselfRoute);
+  useOnce(() => void trackAttributionQuestionnaireScreen(ref));
+
+  let body;
+  if (options.status === 'loading') {
+    body = <LoadingPlaceholder />;
+  } else if (options.status === 'error') {
+    body = (
+      <CustomErrorView
+        error={options.error}
+        stackTrace={options.stack ?? ''}
+        onRetry={() => ref.invalidate(attributionOptionsState)}
+      />
+    );
+  } else {
+    body = (
+      <div
+        data-testid="attribution-options"
+        style={{ display: 'flex', flexDirection: 'column', gap: scale.h(12) }}
+      >
+        {options.value.attributions.map((choice, index) => (
+          <AttributionOptionTile
+            key={`${choice.value ?? ''}-${index}`}
+            choice={choice}
+            selected={sameChoice(choice, selected)}
+            onTap={() => void onAttributionChoiceTapped(ref, choice, options.value)}
+          />
+        ))}
+      </div>
+    );
+  }
+
+  return (
+    <Scaffold
+      appBar={
+        <ScreenAppBar
+          onBack={() => {
+            void appRouter().replaceTopRoute(TellUsAboutYourselfRoute);
+          }}
+        />
+      }
+    >
+      <StepBody
+        testId="attribution-questionnaire"
+        bottom={
+          <PrimaryButton
+            label="Continue"
+            disabled={selected === null}
+            busy={busy}
+            onPressed={() => void submitAttributionAnswer(ref)}
+          />
+        }
+      >
+        <ScreenTitleDescription title="How did you hear about us?" />
+        {body}
+        {legal.status === 'data' && (
+          <div style={{ marginTop: scale.h(16) }}>
+            <LegalText text={legal.value.data.attributes.legal} />
+          </div>
+        )}
+      </StepBody>
+    </Scaffold>
+  );
+}
