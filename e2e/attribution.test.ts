@@ -1,12 +1,15 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
+  afterPressThrottle,
   bodiesOf,
   countTaps,
   goBack,
   openSignedIn,
+  openSignedOut,
   recordRequests,
   settled,
+  signInAs,
   waitForTopRoute,
   type SeenRequest,
   type Session,
@@ -101,6 +104,7 @@ describe('the attribution questionnaire', () => {
     await sheet(page).getByRole('button', { name: 'Continue' }).click();
     await sheet(page).getByText('The reason must be at least 3 characters long').waitFor();
     await field.fill('  Radio show  ');
+    await afterPressThrottle(page);
     await sheet(page).getByRole('button', { name: 'Continue' }).click();
 
     await waitForTopRoute(page, 'MobileNumberRoute');
@@ -115,7 +119,7 @@ describe('the attribution questionnaire', () => {
     await tile(page, 'Instagram').click();
     await sheet(page).getByText('What source on Instagram?').waitFor();
     const sheetContinue = sheet(page).getByRole('button', { name: 'Continue' });
-    expect(await sheetContinue.getAttribute('aria-disabled')).toBe('true');
+    expect(await sheetContinue.isDisabled()).toBe(true);
     await sheet(page).getByTestId('attribution-option-tile').filter({ hasText: 'Ad' }).click();
     await sheetContinue.click();
     await waitForTopRoute(page, 'MobileNumberRoute');
@@ -143,9 +147,125 @@ describe('the attribution questionnaire', () => {
     await page.getByLabel('Last Name').fill('Lee');
     await page.getByRole('button', { name: 'Continue' }).click();
     await waitForTopRoute(page, 'AttributionQuestionnaireRoute');
-    await page.getByTestId('app-bar-back').click();
+    // The top page's arrow; the name step's page stays in the document below it.
+    await page.getByTestId('app-bar-back').last().click();
     await waitForTopRoute(page, 'TellUsAboutYourselfRoute');
     await settled(page);
     expect(await stack(page)).toEqual(['TellUsAboutYourselfRoute']);
+  }, 60_000);
+});
+
+const storedReferral = (page: Page) =>
+  page.evaluate(() => [
+    localStorage.getItem('zivo.prefs.referrerId'),
+    localStorage.getItem('zivo.prefs.campaignId'),
+  ]);
+const attributionEvents = (page: Page) =>
+  page.evaluate(() =>
+    (window.__zivoAnalytics?.attribution() ?? []).filter(
+      (e) => e.name === 'Singular Deeplink Opened',
+    ),
+  );
+
+describe('a referral link', () => {
+  it('opened signed out is kept for the sign-up, then attributed once at sign-in', async () => {
+    let requests: SeenRequest[] = [];
+    session = await openSignedOut('/?scenario=referral-campaign-link', {
+      onReload: (page) => (requests = recordRequests(page)),
+    });
+    const { page } = session;
+    const passthrough = encodeURIComponent(
+      JSON.stringify({ user_id: 'user-3001', campaign_id: 'camp-100' }),
+    );
+    // The SDK takes links once the attribution start-up has started it: play it until taken.
+    await expect
+      .poll(async () => {
+        await page.evaluate(
+          (data) =>
+            window.__zivoAnalytics?.openLink({
+              deeplink: 'referral',
+              passthrough: data,
+              isDeferred: false,
+            }),
+          passthrough,
+        );
+        return (await attributionEvents(page)).length;
+      })
+      .toBeGreaterThan(0);
+    const [opened] = await attributionEvents(page);
+    expect(opened?.args).toMatchObject({
+      user_id: 'user-3001',
+      campaign_id: 'camp-100',
+      link_type: 'direct',
+      current_user_logged_in: false,
+    });
+    expect(await storedReferral(page)).toEqual(['user-3001', 'camp-100']);
+    await settled(page);
+    const attributions = () =>
+      requests.filter((r) => r.method === 'POST' && r.path === '/v1/referral/attribution');
+    expect(attributions()).toEqual([]);
+
+    await signInAs(page);
+    await waitForTopRoute(page, 'HomeRoute');
+    await settled(page);
+    expect(attributions().map((r) => r.body)).toEqual([
+      { userId: 'user-3001', campaignId: 'camp-100' },
+    ]);
+    expect(await storedReferral(page)).toEqual([null, null]);
+  }, 60_000);
+});
+
+describe('a promo code on the plan chooser', () => {
+  async function onChooser(scenario: string): Promise<Opened> {
+    let requests: SeenRequest[] = [];
+    session = await openSignedIn(scenario, {
+      query: 'remoteConfig=enable_credit_builder_subscription_updates_02_2024:true',
+      onReload: (page) => (requests = recordRequests(page)),
+    });
+    const { page } = session;
+    await waitForTopRoute(page, 'HomeRoute');
+    await page.evaluate(() => void window.__zivoNav?.push('SubscriptionChooserRoute'));
+    await waitForTopRoute(page, 'SubscriptionChooserRoute');
+    await page.getByText('Confirm your plan').waitFor();
+    return { page, requests };
+  }
+  const field = (page: Page) => page.getByTestId('promo-code-sheet').getByPlaceholder('Promo Code');
+  const plansReads = (requests: SeenRequest[]) =>
+    requests.filter((r) => r.path === '/v2/subscriptions/plans').length;
+
+  it('is typed in capitals; once applied the plans are read again and none is chosen', async () => {
+    const { page, requests } = await onChooser('subscription-card-setup');
+    await expect
+      .poll(() => page.getByTestId('plan-tile').nth(1).getAttribute('aria-pressed'))
+      .toBe('true');
+    const before = plansReads(requests);
+    await page.getByTestId('promo-code-link').click();
+    await field(page).pressSequentially('ab-12 c');
+    await expect.poll(() => field(page).inputValue()).toBe('AB12C');
+    await page.getByRole('button', { name: 'Apply Promo Code' }).click();
+    await page.getByTestId('promo-code-sheet').waitFor({ state: 'detached' });
+
+    await expect
+      .poll(() => page.getByTestId('promo-code-link').textContent())
+      .toBe('Update promo code');
+    expect(bodiesOf(requests, 'POST', '/v1/referral/attributionByPromoCode')).toEqual([
+      { promoCode: 'AB12C' },
+    ]);
+    await expect.poll(() => plansReads(requests)).toBeGreaterThan(before);
+    await settled(page);
+    const pressed = await page
+      .getByTestId('plan-tile')
+      .evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-pressed')));
+    expect(pressed).not.toContain('true');
+  }, 60_000);
+
+  it('refused: the backend’s message under the field, the code kept', async () => {
+    const { page } = await onChooser('promo-code-refused');
+    await page.getByTestId('promo-code-link').click();
+    await field(page).pressSequentially('nope1');
+    await page.getByRole('button', { name: 'Apply Promo Code' }).click();
+    await page.getByTestId('promo-code-sheet').getByText('This promo code is not valid').waitFor();
+    expect(await field(page).inputValue()).toBe('NOPE1');
+    expect(await page.getByTestId('promo-code-link').textContent()).toBe('Enter code');
   }, 60_000);
 });

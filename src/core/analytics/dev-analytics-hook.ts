@@ -1,7 +1,8 @@
 import { LocalAppAnalytics, type RecordedAppEvent } from '../../platform/app-analytics';
-import { LocalDeepLinkSdk } from '../../platform/deep-link-sdk';
+import { LocalDeepLinkSdk, type DeepLinkSessionData } from '../../platform/deep-link-sdk';
 import {
   LocalInstallAttribution,
+  type InstallAttributionLinkParams,
   type RecordedAttributionEvent,
 } from '../../platform/install-attribution';
 import { LocalProductAnalytics } from '../../platform/product-analytics';
@@ -14,6 +15,10 @@ export interface DevAnalyticsHook {
   app(): RecordedAppEvent[];
   attribution(): RecordedAttributionEvent[];
   deepLink(): { kind: string; name: string }[];
+  /** Plays a link the install-attribution SDK resolved; false when the SDK is not the local one. */
+  openLink(params: InstallAttributionLinkParams): boolean;
+  /** Plays a session the deep-link SDK opened; false when the SDK is not the local one. */
+  openSession(data: DeepLinkSessionData): boolean;
 }
 
 declare global {
@@ -46,6 +51,18 @@ export function installDevAnalyticsHook(services: AnalyticsServices): () => void
       return sdk instanceof LocalDeepLinkSdk
         ? sdk.events.map(({ event }) => ({ kind: event.kind, name: event.name }))
         : [];
+    },
+    openLink: (params) => {
+      const sdk = services.installAttribution();
+      if (!(sdk instanceof LocalInstallAttribution)) return false;
+      sdk.openLink(params);
+      return true;
+    },
+    openSession: (data) => {
+      const sdk = services.deepLinkSdk();
+      if (!(sdk instanceof LocalDeepLinkSdk)) return false;
+      sdk.openSession(data);
+      return true;
     },
   };
   return () => {

@@ -6,10 +6,12 @@ import { ScreenAppBar } from '../../../design/scaffold/screen-app-bar';
 import { useScale } from '../../../design/tokens/scale-context';
 import { CustomErrorView } from '../../../design/views/custom-error-view';
 import { LoadingPlaceholder } from '../../../design/views/loading-placeholder';
+import { useRef } from 'react';
 import { appRouter } from '../../../navigation/app-router';
+import { usePopGuard } from '../../../navigation/page-context';
 import { TellUsAboutYourselfRoute } from '../../../navigation/route-requests-flows';
 import { fullNameContentPage } from '../../identity-steps/identity-content';
-import { LegalText, StepBody, useBackReplaces, useOnce } from '../../identity-steps/step-views';
+import { LegalText, StepBody, useOnce } from '../../identity-steps/step-views';
 import { onAttributionChoiceTapped } from './attribution-choices';
 import {
   attributionOptionsState,
@@ -29,8 +31,19 @@ export function AttributionQuestionnaireScreen() {
   const selected = useListenable(useWatch(selectedAttributionChoice)).value;
   const busy = useListenable(useWatch(attributionQuestionnaireViewModelProvider)).busy;
   const legal = useWatch(fullNameContentPage.provider);
-  // The questionnaire never simply pops: back leads to the name step.
-  useBackReplaces(TellUsAboutYourselfRoute);
+  const leaving = useRef(false);
+  // Back (arrow or system) leads to the name step, never to another page below.
+  const backToNameStep = () => {
+    const router = appRouter();
+    // Opened from the name step: going back to that page, rather than a second copy of it.
+    if (router.currentRouteStack().at(-2)?.name === 'TellUsAboutYourselfRoute') {
+      leaving.current = true;
+      void router.popRoute().finally(() => (leaving.current = false));
+      return;
+    }
+    void router.replaceTopRoute(TellUsAboutYourselfRoute);
+  };
+  usePopGuard(() => leaving.current, backToNameStep);
   useOnce(() => void trackAttributionQuestionnaireScreen(ref));
 
   let body;
@@ -63,15 +76,7 @@ export function AttributionQuestionnaireScreen() {
   }
 
   return (
-    <Scaffold
-      appBar={
-        <ScreenAppBar
-          onBack={() => {
-            void appRouter().replaceTopRoute(TellUsAboutYourselfRoute);
-          }}
-        />
-      }
-    >
+    <Scaffold appBar={<ScreenAppBar onBack={backToNameStep} />}>
       <StepBody
         testId="attribution-questionnaire"
         bottom={
