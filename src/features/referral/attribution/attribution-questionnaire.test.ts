@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { eventTrackerProvider } from '../../../core/analytics/event-tracker';
 import { db, resetScenario } from '../../../mocks/db';
+import { server } from '../../../mocks/node';
 import {
   disposeNavigationTestScope,
   navigationTestScope,
@@ -36,7 +37,16 @@ describe('an answer to the questionnaire', () => {
   it('is reported, then posted; on success the member is past the step for good', async () => {
     open();
     scope.container.read(selectedAttributionChoice).value = podcast;
+    const reportedBeforePost: string[][] = [];
+    const listener = ({ request }: { request: Request }) => {
+      if (request.url.includes('/v2/attribution/')) {
+        reportedBeforePost.push(tracker.sent.map((e) => e.name));
+      }
+    };
+    server.events.on('request:start', listener);
     await submitAttributionAnswer(scope.ref, undefined, 'P1||The Daily');
+    server.events.removeListener('request:start', listener);
+    expect(reportedBeforePost).toEqual([['Form Submitted']]);
 
     const form = tracker.sent.find((e) => e.name === 'Form Submitted');
     expect(form?.properties).toMatchObject({
