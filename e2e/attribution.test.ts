@@ -200,6 +200,8 @@ describe('a referral link', () => {
       current_user_logged_in: false,
     });
     expect(await storedReferral(page)).toEqual(['user-3001', 'camp-100']);
+    // The sign-in screen greets the invited member with the campaign's welcome.
+    await page.getByText('Your friend invited you to Zivo').waitFor();
     await settled(page);
     const attributions = () =>
       requests.filter((r) => r.method === 'POST' && r.path === '/v1/referral/attribution');

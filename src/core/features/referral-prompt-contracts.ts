@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { ProviderRef } from '../state/provider';
 
 /** What other screens place or call of the referral prompts. */
@@ -7,6 +7,11 @@ export interface ReferralPromptContracts {
   scoreWentUpBanner: ComponentType;
   /** Raised by the card screens and the score gauge when the score rose by ten or more. */
   showScoreWentUpBanner: (ref: ProviderRef) => void;
+  /**
+   * The sign-in screen's banner for a member who came through a referral link: the campaign's
+   * welcome once it has loaded, `fallback` until then and when it cannot load.
+   */
+  referralWelcomeBannerSlot: ComponentType<{ readonly fallback: ReactNode }>;
 }
 
 declare module './feature-module' {

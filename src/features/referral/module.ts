@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { FeatureModule } from '../../core/features/feature-module';
 import '../../core/features/referral-prompt-contracts';
 import { raiseScoreIncreaseFlag } from '../../core/session/feature-steps';
@@ -8,6 +8,15 @@ function lazyView(load: () => Promise<ComponentType>): ComponentType {
   const View = lazy(async () => ({ default: await load() }));
   return function LazyReferralView() {
     return createElement(Suspense, { fallback: null }, createElement(View));
+  };
+}
+
+function lazySlot(
+  load: () => Promise<ComponentType<{ readonly fallback: ReactNode }>>,
+): ComponentType<{ readonly fallback: ReactNode }> {
+  const View = lazy(async () => ({ default: await load() }));
+  return function LazyReferralSlot(props: { readonly fallback: ReactNode }) {
+    return createElement(Suspense, { fallback: props.fallback }, createElement(View, props));
   };
 }
 
@@ -33,6 +42,9 @@ export const referralModule: FeatureModule = {
       import('./components/score-went-up-banner').then((m) => m.ScoreWentUpBanner),
     ),
     showScoreWentUpBanner: raiseScoreIncreaseFlag,
+    referralWelcomeBannerSlot: lazySlot(() =>
+      import('./components/referral-welcome-slot').then((m) => m.ReferralWelcomeSlot),
+    ),
     // A referral reaches the device with a link or a stored one: its code comes with it.
     ...lazyFunctions(
       () => import('./state/referral-link-data'),

@@ -1,6 +1,9 @@
-import { useEffect, useState } from 'react';
+import { createElement, useEffect } from 'react';
 import { RemoteConfigBoolKey, isRemoteFlagEnabled } from '../../../../core/config/remote-config';
-import { useProviderRef, useWatch } from '../../../../core/state/provider-scope';
+import { useListenable, useProviderRef, useWatch } from '../../../../core/state/provider-scope';
+import { referralCampaignPendingProvider } from '../../../../core/analytics/referral-hand-off';
+import { optionalFeatureContract } from '../../../../core/features/installed-features';
+import '../../../../core/features/referral-prompt-contracts';
 import { PrimaryButton } from '../../../../design/buttons/primary-button';
 import { AppImage } from '../../../../design/images/app-image';
 import { Scaffold } from '../../../../design/scaffold/scaffold';
@@ -12,8 +15,6 @@ import { useScale } from '../../../../design/tokens/scale-context';
 import { textCss, TextStyles } from '../../../../design/tokens/text-styles';
 import { appRouter } from '../../../../navigation/app-router';
 import { imageUrlOrDefault } from '../../../content/module';
-import { REFERRER_ID_KEY } from '../../../../core/session/local-session-keys';
-import { localPreferencesProvider } from '../../state/session-providers';
 import { LoginCarousel } from '../components/login-carousel';
 import { EmailSignInButton, GoogleSignInButton } from '../components/sign-in-buttons';
 import { loginContentStateProvider, type LoginContent } from '../state/login-content';
@@ -73,9 +74,11 @@ export function SignInScreen() {
   const scale = useScale();
   const ref = useProviderRef();
   const content = useWatch(loginContentStateProvider).data.attributes;
-  const preferences = useWatch(localPreferencesProvider);
-  // A pending referral shows the referral area's banner in place of the money-back one.
-  const [referralPending, setReferralPending] = useState(true);
+  // A referral link's campaign greets the member; the referral area loads only for one.
+  const campaignPending = useListenable(useWatch(referralCampaignPendingProvider)).value;
+  const welcomeSlot = campaignPending
+    ? optionalFeatureContract('referralWelcomeBannerSlot')
+    : undefined;
 
   useEffect(() => {
     void logRegistrationScreen(ref, {
@@ -86,15 +89,12 @@ export function SignInScreen() {
     });
   }, [ref]);
 
-  useEffect(() => {
-    let active = true;
-    void preferences.getString(REFERRER_ID_KEY).then((referrerId) => {
-      if (active) setReferralPending(referrerId !== undefined && referrerId !== '');
-    });
-    return () => {
-      active = false;
-    };
-  }, [preferences]);
+  const moneyBack = showsMoneyBackBanner(
+    isRemoteFlagEnabled(RemoteConfigBoolKey.showMoneyBackGuarantee),
+    content,
+  ) ? (
+    <MoneyBackBanner content={content} />
+  ) : null;
 
   const openDisclosures = () =>
     void showModalSheet(appRouter(), <DisclosuresContent text={content.disclosureText} />, {
@@ -107,11 +107,7 @@ export function SignInScreen() {
         data-testid="sign-in-screen"
         style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
       >
-        {!referralPending &&
-          showsMoneyBackBanner(
-            isRemoteFlagEnabled(RemoteConfigBoolKey.showMoneyBackGuarantee),
-            content,
-          ) && <MoneyBackBanner content={content} />}
+        {welcomeSlot ? createElement(welcomeSlot, { fallback: moneyBack }) : moneyBack}
         <LoginCarousel slides={content.slides} />
         <div
           style={{
