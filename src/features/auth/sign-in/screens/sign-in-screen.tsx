@@ -5,8 +5,8 @@ import { referralCampaignPendingProvider } from '../../../../core/analytics/refe
 import { optionalFeatureContract } from '../../../../core/features/installed-features';
 import '../../../../core/features/referral-prompt-contracts';
 import { PrimaryButton } from '../../../../design/buttons/primary-button';
-import { AppImage } from '../../../../design/images/app-image';
 import { Scaffold } from '../../../../design/scaffold/scaffold';
+import { MoneyBackGuaranteeNotice } from '../../../../design/views/product-tiles';
 import { ScreenAppBar } from '../../../../design/scaffold/screen-app-bar';
 import { showModalSheet } from '../../../../design/sheets/modal-sheet';
 import { useSheetHandle } from '../../../../design/sheets/sheet-presenter';
@@ -14,7 +14,6 @@ import { AppColors } from '../../../../design/tokens/colors';
 import { useScale } from '../../../../design/tokens/scale-context';
 import { textCss, TextStyles } from '../../../../design/tokens/text-styles';
 import { appRouter } from '../../../../navigation/app-router';
-import { imageUrlOrDefault } from '../../../content/module';
 import { LoginCarousel } from '../components/login-carousel';
 import { EmailSignInButton, GoogleSignInButton } from '../components/sign-in-buttons';
 import { loginContentStateProvider, type LoginContent } from '../state/login-content';
@@ -35,36 +34,6 @@ function DisclosuresContent({ text }: { readonly text: string }) {
     <div style={{ display: 'flex', flexDirection: 'column', gap: scale.h(16) }}>
       <p style={{ ...textCss(scale, TextStyles.body), margin: 0 }}>{text}</p>
       <PrimaryButton label="Confirm" onPressed={() => handle?.close()} />
-    </div>
-  );
-}
-
-function MoneyBackBanner({ content }: { readonly content: LoginContent }) {
-  const scale = useScale();
-  return (
-    <div
-      role="note"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: scale.w(12),
-        margin: `0 ${scale.w(16)}px ${scale.h(16)}px`,
-        padding: scale.w(12),
-        borderRadius: scale.r(12),
-        background: AppColors.surface,
-      }}
-    >
-      <AppImage
-        path={imageUrlOrDefault(content.bannerImage)}
-        width={scale.r(40)}
-        height={scale.r(40)}
-      />
-      <div>
-        <strong style={textCss(scale, { size: 14, weight: 600, color: AppColors.textPrimary })}>
-          {content.bannerTitle}
-        </strong>
-        <p style={{ ...textCss(scale, TextStyles.body), margin: 0 }}>{content.bannerSubtitle}</p>
-      </div>
     </div>
   );
 }
@@ -93,7 +62,11 @@ export function SignInScreen() {
     isRemoteFlagEnabled(RemoteConfigBoolKey.showMoneyBackGuarantee),
     content,
   ) ? (
-    <MoneyBackBanner content={content} />
+    <div style={{ margin: `0 ${scale.w(16)}px ${scale.h(16)}px` }}>
+      <MoneyBackGuaranteeNotice
+        content={{ title: content.bannerTitle, text: content.bannerSubtitle }}
+      />
+    </div>
   ) : null;
 
   const openDisclosures = () =>
