@@ -1,4 +1,4 @@
-import { createElement, useEffect } from 'react';
+import { createElement, lazy, Suspense, useEffect } from 'react';
 import { RemoteConfigBoolKey, isRemoteFlagEnabled } from '../../../../core/config/remote-config';
 import { useListenable, useProviderRef, useWatch } from '../../../../core/state/provider-scope';
 import { referralCampaignPendingProvider } from '../../../../core/analytics/referral-hand-off';
@@ -6,7 +6,6 @@ import { optionalFeatureContract } from '../../../../core/features/installed-fea
 import '../../../../core/features/referral-prompt-contracts';
 import { PrimaryButton } from '../../../../design/buttons/primary-button';
 import { Scaffold } from '../../../../design/scaffold/scaffold';
-import { MoneyBackGuaranteeNotice } from '../../../../design/views/product-tiles';
 import { ScreenAppBar } from '../../../../design/scaffold/screen-app-bar';
 import { showModalSheet } from '../../../../design/sheets/modal-sheet';
 import { useSheetHandle } from '../../../../design/sheets/sheet-presenter';
@@ -38,6 +37,13 @@ function DisclosuresContent({ text }: { readonly text: string }) {
   );
 }
 
+// Shown only with its remote flag on: the first screen does not carry it otherwise.
+const MoneyBackGuaranteeNotice = lazy(() =>
+  import('../../../../design/views/product-tiles').then((m) => ({
+    default: m.MoneyBackGuaranteeNotice,
+  })),
+);
+
 /** Where a signed-out member lands: the product slides and the two ways to sign in. */
 export function SignInScreen() {
   const scale = useScale();
@@ -63,9 +69,11 @@ export function SignInScreen() {
     content,
   ) ? (
     <div style={{ margin: `0 ${scale.w(16)}px ${scale.h(16)}px` }}>
-      <MoneyBackGuaranteeNotice
-        content={{ title: content.bannerTitle, text: content.bannerSubtitle }}
-      />
+      <Suspense fallback={null}>
+        <MoneyBackGuaranteeNotice
+          content={{ title: content.bannerTitle, text: content.bannerSubtitle }}
+        />
+      </Suspense>
     </div>
   ) : null;
 
