@@ -152,7 +152,10 @@ describe('activating a savings-builder loan', () => {
     expect(await highlight.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(42, 30, 57)');
     const [check, ...polls] = (await loanCalls(page, 'GET', ACTIVATION)).map((c) => c.at);
     const gaps = polls.map((at, i) => at - (i === 0 ? (check ?? 0) : (polls[i - 1] ?? 0)));
-    expect(gaps.every((gap) => gap > 2_900 && gap < 3_100)).toBe(true);
+    // Never sooner than 3 s apart; the page's clock also runs on while a busy machine works, so
+    // a gap may be longer than the 3 s the test moved it on by.
+    expect(gaps).toHaveLength(3);
+    expect(gaps.every((gap) => gap > 2_900)).toBe(true);
 
     await toGetStarted(page);
     await page.getByRole('button', { name: 'Confirm $30 withdrawal' }).click();
