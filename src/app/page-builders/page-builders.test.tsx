@@ -5,7 +5,8 @@ import { overrideWith, ProviderContainer, ProviderScope } from '../../core/state
 import { queryStorageProvider } from '../../core/storage/query-cache-storage';
 import { MemoryQueryCacheStorage } from '../../data/cache/memory-query-storage';
 import { crashReports, LocalCrashReports, setCrashReports } from '../../platform/crash-reports';
-import { LocalProductAnalytics, setProductAnalytics } from '../../platform/product-analytics';
+import { setProductAnalytics } from '../../platform/product-analytics';
+import { quietProductAnalytics } from '../../core/analytics/analytics-test-harness';
 import { MemoryPreferences } from '../../platform/preferences';
 import { LocalPreferences } from '../../platform/preferences/local-preferences';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
@@ -135,20 +136,7 @@ describe('page builders', () => {
     setCrashReports(reports);
     onTestFinished(() => setCrashReports(previousReports));
     // The page below sends its screen view; only the failing screen's error may be reported.
-    setProductAnalytics(
-      new LocalProductAnalytics({
-        writeKey: '',
-        flushIntervalMs: 0,
-        settingsHost: '',
-        errorHandler: () => undefined,
-        debug: false,
-        trackApplicationLifecycleEvents: false,
-        autoAddVendorDestination: false,
-        trackDeepLinks: false,
-        collectDeviceId: false,
-        storePendingEvents: false,
-      }),
-    );
+    setProductAnalytics(quietProductAnalytics());
     onTestFinished(() => setProductAnalytics(undefined));
     renderPages(router);
     const first = () => document.querySelector('section[data-route-name]');

@@ -21,6 +21,22 @@ import { analyticsMemberSourceProvider } from './analytics-member-source';
 import { analyticsServicesProvider, type AnalyticsServices } from './analytics-services';
 
 /** A member record as GET "/v2/users/{id}" answers it. */
+/** A local product-analytics client that records and never sends or logs. */
+export function quietProductAnalytics(): LocalProductAnalytics {
+  return new LocalProductAnalytics({
+    writeKey: '',
+    flushIntervalMs: 0,
+    settingsHost: '',
+    errorHandler: () => undefined,
+    debug: false,
+    trackApplicationLifecycleEvents: false,
+    autoAddVendorDestination: false,
+    trackDeepLinks: false,
+    collectDeviceId: false,
+    storePendingEvents: false,
+  });
+}
+
 export function memberRecord(
   overrides: {
     status?: string;
@@ -62,18 +78,7 @@ export function createAnalyticsHarness(
 ) {
   const logger = new AppLogger();
   logger.consoleEnabled = false;
-  const productAnalytics = new LocalProductAnalytics({
-    writeKey: '',
-    flushIntervalMs: 0,
-    settingsHost: '',
-    errorHandler: () => undefined,
-    debug: false,
-    trackApplicationLifecycleEvents: false,
-    autoAddVendorDestination: false,
-    trackDeepLinks: false,
-    collectDeviceId: false,
-    storePendingEvents: false,
-  });
+  const productAnalytics = quietProductAnalytics();
   const appAnalytics = new LocalAppAnalytics();
   const installAttribution = new LocalInstallAttribution();
   const deepLinkSdk = new LocalDeepLinkSdk();
