@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import type { AsyncValue } from '../../../../core/state/provider';
+import { useEffect, useState } from 'react';
+import { Waiting } from '../components/waiting';
 import {
   containerRef,
   useProviderContainer,
@@ -13,8 +13,6 @@ import { Scaffold } from '../../../../design/scaffold/scaffold';
 import { ScreenAppBar } from '../../../../design/scaffold/screen-app-bar';
 import { useScale } from '../../../../design/tokens/scale-context';
 import { textCss, ThemeTextStyles } from '../../../../design/tokens/text-styles';
-import { CustomErrorView } from '../../../../design/views/custom-error-view';
-import { LoadingPlaceholder } from '../../../../design/views/loading-placeholder';
 import { usePopGuard } from '../../../../navigation/page-context';
 import {
   resolveLegalLinks,
@@ -105,22 +103,6 @@ function AgreementPage({
       </div>
     </div>
   );
-}
-
-function Waiting<T>({
-  value,
-  onRetry,
-  children,
-}: {
-  readonly value: AsyncValue<T>;
-  readonly onRetry: () => void;
-  readonly children: (value: T) => ReactNode;
-}) {
-  if (value.status === 'loading') return <LoadingPlaceholder />;
-  if (value.status === 'error') {
-    return <CustomErrorView error={value.error} stackTrace={value.stack} onRetry={onRetry} />;
-  }
-  return <>{children(value.value)}</>;
 }
 
 /** Screen views follow the credit-limit page's later values. */

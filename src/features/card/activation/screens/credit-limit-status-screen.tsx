@@ -1,7 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { Waiting } from '../components/waiting';
 import { multiItemBankLinkEnabledProvider } from '../../../../core/config/multi-item-bank-link';
 import { optionalCurrentUserProvider } from '../../../../core/session/current-user';
-import type { AsyncValue, ProviderRef } from '../../../../core/state/provider';
+import type { ProviderRef } from '../../../../core/state/provider';
 import {
   containerRef,
   useListenable,
@@ -18,7 +19,6 @@ import { ScreenAppBar } from '../../../../design/scaffold/screen-app-bar';
 import { useScale } from '../../../../design/tokens/scale-context';
 import { FontFamilies, textCss, ThemeTextStyles } from '../../../../design/tokens/text-styles';
 import { CustomErrorView } from '../../../../design/views/custom-error-view';
-import { LoadingPlaceholder } from '../../../../design/views/loading-placeholder';
 import { HomeRoute } from '../../../../navigation/route-requests';
 import { imageUrlOrDefault, readFutureValue } from '../../../content/module';
 import { annualUpgradeOffersProvider } from '../../../subscription/module';
@@ -236,22 +236,6 @@ function ResultLayout({
       </div>
     </div>
   );
-}
-
-function Waiting<T>({
-  value,
-  onRetry,
-  children,
-}: {
-  readonly value: AsyncValue<T>;
-  readonly onRetry: () => void;
-  readonly children: (value: T) => ReactNode;
-}) {
-  if (value.status === 'loading') return <LoadingPlaceholder />;
-  if (value.status === 'error') {
-    return <CustomErrorView error={value.error} stackTrace={value.stack} onRetry={onRetry} />;
-  }
-  return <>{children(value.value)}</>;
 }
 
 function WithFlag({ page }: { readonly page: CreditLimitContentResponse }) {
