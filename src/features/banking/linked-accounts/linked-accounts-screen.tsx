@@ -86,6 +86,8 @@ function useLinkedAccountsData(): DataState {
 const purple = AppColors.brandPurple;
 const secondaryText = (scale: ReturnType<typeof useScale>): CSSProperties =>
   textCss(scale, { size: 14, weight: 400, color: AppColors.textSecondary });
+const titleText = (scale: ReturnType<typeof useScale>): CSSProperties =>
+  textCss(scale, { size: 16, weight: 600, color: AppColors.textPrimary });
 
 function Tappable({
   onTap,
@@ -200,9 +202,7 @@ function AccountRow({
       style={{ display: 'flex', alignItems: 'center', padding: `${scale.h(12)}px 0` }}
     >
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: scale.h(4) }}>
-        <span style={textCss(scale, { size: 16, weight: 600, color: AppColors.textPrimary })}>
-          {`Checking *${account.mask}`}
-        </span>
+        <span style={titleText(scale)}>{`Checking *${account.mask}`}</span>
         <span style={{ display: 'flex', gap: scale.w(8), alignItems: 'center' }}>
           {account.primary && <PrimaryLabel onInfo={() => showInfo(PRIMARY_ACCOUNT_INFO)} />}
           <span style={secondaryText(scale)}>{account.bankName}</span>
@@ -255,6 +255,28 @@ function ChevronRow({
   );
 }
 
+/** Each row above a divider, and a gap before the section's closing row when there are rows. */
+function DividedRows<T extends { readonly id: string | number }>({
+  items,
+  row,
+}: {
+  readonly items: readonly T[];
+  readonly row: (item: T) => ReactNode;
+}) {
+  const scale = useScale();
+  return (
+    <>
+      {items.map((item) => (
+        <div key={item.id}>
+          {row(item)}
+          <Divider />
+        </div>
+      ))}
+      {items.length > 0 && <span aria-hidden style={{ display: 'block', height: scale.h(8) }} />}
+    </>
+  );
+}
+
 export function CheckingAccountsSection(props: {
   readonly accounts: readonly PlaidAccount[];
   readonly checkRunning: boolean;
@@ -263,23 +285,19 @@ export function CheckingAccountsSection(props: {
   readonly onRelink: (id: number) => void;
   readonly onAddAccount: () => void;
 }) {
-  const scale = useScale();
   return (
     <div data-testid="checking-accounts-section">
-      {props.accounts.map((account) => (
-        <div key={account.id}>
+      <DividedRows
+        items={props.accounts}
+        row={(account) => (
           <AccountRow
             account={account}
             checkRunning={props.checkRunning}
             onSetPrimary={props.onSetPrimary}
             onRelink={props.onRelink}
           />
-          <Divider />
-        </div>
-      ))}
-      {props.accounts.length > 0 && (
-        <span aria-hidden style={{ display: 'block', height: scale.h(8) }} />
-      )}
+        )}
+      />
       <ChevronRow text="Add account" disabled={props.linkBusy} onTap={props.onAddAccount} />
     </div>
   );
@@ -300,8 +318,9 @@ export function CardsSection(props: {
   const scale = useScale();
   return (
     <div data-testid="cards-section">
-      {props.cards.map((card) => (
-        <div key={card.id}>
+      <DividedRows
+        items={props.cards}
+        row={(card) => (
           <div
             data-testid="card-row"
             style={{
@@ -311,7 +330,7 @@ export function CardsSection(props: {
               padding: `${scale.h(12)}px 0`,
             }}
           >
-            <span style={textCss(scale, { size: 16, weight: 600, color: AppColors.textPrimary })}>
+            <span style={titleText(scale)}>
               {`${cardTypeText(card.cardType)} card *${card.last4}`}
             </span>
             {card.primary ? (
@@ -329,12 +348,8 @@ export function CardsSection(props: {
               </Tappable>
             )}
           </div>
-          <Divider />
-        </div>
-      ))}
-      {props.cards.length > 0 && (
-        <span aria-hidden style={{ display: 'block', height: scale.h(8) }} />
-      )}
+        )}
+      />
       <ChevronRow text="Add credit or debit card" onTap={props.onAddCard} />
     </div>
   );
@@ -361,12 +376,82 @@ function Subtitle({ text }: { readonly text: string }) {
   return (
     <h2
       style={{
-        ...textCss(scale, { size: 16, weight: 600, color: AppColors.textPrimary }),
+        ...titleText(scale),
         margin: `${scale.h(20)}px 0 ${scale.h(8)}px`,
       }}
     >
       {text}
     </h2>
+  );
+}
+
+/** A full-width tappable row of the primary-account card. */
+function RowButton({
+  testId,
+  gap,
+  onTap,
+  children,
+}: {
+  readonly testId: string;
+  readonly gap?: number;
+  readonly onTap: () => void;
+  readonly children: ReactNode;
+}) {
+  const scale = useScale();
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap,
+        width: '100%',
+        background: 'none',
+        border: 'none',
+        padding: `${scale.h(12)}px 0`,
+        cursor: 'pointer',
+        textAlign: 'start',
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** What is linked on two lines, and at the row's end what a tap does. */
+function LinkedLines({
+  title,
+  subtitle,
+  action,
+  actionColor,
+}: {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly action: string;
+  readonly actionColor: string;
+}) {
+  const scale = useScale();
+  return (
+    <>
+      <span style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <span style={titleText(scale)}>{title}</span>
+        <span style={secondaryText(scale)}>{subtitle}</span>
+      </span>
+      <span style={textCss(scale, { size: 14, weight: 600, color: actionColor })}>{action}</span>
+    </>
+  );
+}
+
+/** Nothing linked yet: the link icon and what to link. */
+function LinkPrompt({ text, color }: { readonly text: string; readonly color: string }) {
+  const scale = useScale();
+  return (
+    <>
+      <SvgPicture asset="assets/icons/link_backup_payment.svg" width={24} height={24} />
+      <span style={textCss(scale, { size: 16, weight: 600, color })}>{text}</span>
+    </>
   );
 }
 
@@ -380,41 +465,33 @@ function BackupPaymentRow({
 }) {
   const scale = useScale();
   return (
-    <button
-      type="button"
-      data-testid="backup-payment-row"
-      onClick={onTap}
+    <RowButton testId="backup-payment-row" gap={scale.w(12)} onTap={onTap}>
+      {card ? (
+        <LinkedLines
+          title={`Debit card *${card.last4}`}
+          subtitle={card.brand}
+          action="Manage"
+          actionColor={purple}
+        />
+      ) : (
+        <LinkPrompt text="Link backup payment" color={purple} />
+      )}
+    </RowButton>
+  );
+}
+
+function LinkedAccountsTitle() {
+  const scale = useScale();
+  return (
+    <h1
       style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: scale.w(12),
-        width: '100%',
-        background: 'none',
-        border: 'none',
-        padding: `${scale.h(12)}px 0`,
-        cursor: 'pointer',
-        textAlign: 'start',
+        ...textCss(scale, ThemeTextStyles.headlineLarge),
+        lineHeight: 1,
+        margin: `0 0 ${scale.h(16)}px`,
       }}
     >
-      {card ? (
-        <>
-          <span style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-            <span style={textCss(scale, { size: 16, weight: 600, color: AppColors.textPrimary })}>
-              {`Debit card *${card.last4}`}
-            </span>
-            <span style={secondaryText(scale)}>{card.brand}</span>
-          </span>
-          <span style={textCss(scale, { size: 14, weight: 600, color: purple })}>Manage</span>
-        </>
-      ) : (
-        <>
-          <SvgPicture asset="assets/icons/link_backup_payment.svg" width={24} height={24} />
-          <span style={textCss(scale, { size: 16, weight: 600, color: purple })}>
-            Link backup payment
-          </span>
-        </>
-      )}
-    </button>
+      Linked accounts
+    </h1>
   );
 }
 
@@ -440,15 +517,7 @@ export function LinkedAccountCard({
   const scale = useScale();
   return (
     <div data-testid="linked-account-card">
-      <h1
-        style={{
-          ...textCss(scale, ThemeTextStyles.headlineLarge),
-          lineHeight: 1,
-          margin: `0 0 ${scale.h(16)}px`,
-        }}
-      >
-        Linked accounts
-      </h1>
+      <LinkedAccountsTitle />
       {account?.needReconnection && <WarningNotice text={unableToLinkText(account)} />}
       <div
         style={{
@@ -458,39 +527,19 @@ export function LinkedAccountCard({
         }}
       >
         {account ? (
-          <button
-            type="button"
-            data-testid="primary-account-row"
-            onClick={() =>
+          <RowButton
+            testId="primary-account-row"
+            onTap={() =>
               void appRouter().pushRoute(LinkPlaidRoute({ comeBackRoute: CheckingAccountRoute }))
             }
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              width: '100%',
-              background: 'none',
-              border: 'none',
-              padding: `${scale.h(12)}px 0`,
-              cursor: 'pointer',
-              textAlign: 'start',
-            }}
           >
-            <span style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-              <span style={textCss(scale, { size: 16, weight: 600, color: AppColors.textPrimary })}>
-                {`Checking *${account.accountMask ?? ''}`}
-              </span>
-              <span style={secondaryText(scale)}>{account.accountName ?? ''}</span>
-            </span>
-            <span
-              style={textCss(scale, {
-                size: 14,
-                weight: 600,
-                color: account.needReconnection ? AppColors.alertRed : purple,
-              })}
-            >
-              {account.needReconnection ? 'Relink' : 'Manage'}
-            </span>
-          </button>
+            <LinkedLines
+              title={`Checking *${account.accountMask ?? ''}`}
+              subtitle={account.accountName ?? ''}
+              action={account.needReconnection ? 'Relink' : 'Manage'}
+              actionColor={account.needReconnection ? AppColors.alertRed : purple}
+            />
+          </RowButton>
         ) : (
           <div
             style={{
@@ -500,10 +549,7 @@ export function LinkedAccountCard({
               padding: `${scale.h(12)}px 0`,
             }}
           >
-            <SvgPicture asset="assets/icons/link_backup_payment.svg" width={24} height={24} />
-            <span style={textCss(scale, { size: 16, weight: 600, color: AppColors.textPrimary })}>
-              Link account
-            </span>
+            <LinkPrompt text="Link account" color={AppColors.textPrimary} />
           </div>
         )}
         <Divider />
@@ -630,15 +676,7 @@ export function LinkedAccountsScreen() {
     const { accounts, cards } = data.data;
     body = (
       <div data-testid="linked-accounts-list">
-        <h1
-          style={{
-            ...textCss(scale, ThemeTextStyles.headlineLarge),
-            lineHeight: 1,
-            margin: `0 0 ${scale.h(16)}px`,
-          }}
-        >
-          Linked accounts
-        </h1>
+        <LinkedAccountsTitle />
         {banner.value && (
           <div style={{ marginBottom: scale.h(16) }}>
             <StatusBanner
