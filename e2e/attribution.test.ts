@@ -89,6 +89,53 @@ describe('the attribution questionnaire', () => {
     expect(await stack(page)).toEqual(['MobileNumberRoute']);
   }, 60_000);
 
+  it('the podcast panel opens on the first letters and closes on a cleared field, on its curves', async () => {
+    const { page } = await onQuestionnaire();
+    await tile(page, 'Podcast').click();
+    const field = sheet(page).getByLabel('Which podcast introduced you to Zivo?');
+    const panel = sheet(page).getByTestId('podcast-panel');
+    await panel.waitFor({ state: 'attached' });
+    // The page's clock stands still: each transition is looked at a given time into it.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
+    const at = (ms: number) =>
+      panel.evaluate(async (element, time) => {
+        for (let frame = 0; element.getAnimations().length === 0 && frame < 600; frame++) {
+          await new Promise(requestAnimationFrame);
+        }
+        const moving = element.getAnimations().filter((a) => a.effect?.getTiming().duration);
+        for (const animation of moving) {
+          animation.pause();
+          animation.currentTime = time;
+        }
+        const style = getComputedStyle(element);
+        const shown = { height: parseFloat(style.height), opacity: Number(style.opacity) };
+        const durations = moving.map((a) => a.effect?.getTiming().duration);
+        for (const animation of moving) animation.finish();
+        return { ...shown, durations, full: parseFloat(getComputedStyle(element).height) };
+      }, ms);
+
+    await field.fill('dai');
+    const opening = await at(100);
+    expect(await panel.getAttribute('data-open')).toBe('true');
+    expect(opening.durations).toEqual([200, 200]);
+    expect(opening.full).toBeGreaterThan(150);
+    // Half way through opening, most of the way there already.
+    expect(opening.height / opening.full).toBeCloseTo(0.875, 1);
+    expect(opening.opacity).toBeCloseTo(0.685, 1);
+
+    await field.fill('');
+    const full = opening.full;
+    const closing = await at(85);
+    expect(await panel.getAttribute('data-open')).toBe('false');
+    expect(closing.durations).toEqual([170, 170]);
+    // Half way through closing, most of the way gone: the value runs back along its curve.
+    expect(closing.height / full).toBeCloseTo(0.256, 1);
+    expect(closing.opacity).toBeCloseTo(0.315, 1);
+    expect(closing.full).toBe(0);
+  }, 60_000);
+
   it('a dismissed sheet clears the choice; "Other" sends the trimmed words', async () => {
     const { page, requests } = await onQuestionnaire();
     await tile(page, 'Other').click();

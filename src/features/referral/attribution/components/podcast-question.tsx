@@ -20,10 +20,9 @@ import {
   podcastResults,
   podcastSheetResult,
 } from '../podcast-search';
+import { panelClipTransition, panelShiftTransition } from './podcast-panel-motion';
 
 const PANEL_HEIGHT = 208;
-const OPEN_MS = 200;
-const CLOSE_MS = 170;
 
 function AddCircleIcon({ size }: { readonly size: number }) {
   return (
@@ -160,37 +159,42 @@ export function PodcastQuestion({ podcasts }: { readonly podcasts: readonly Attr
         style={{
           height: open ? scale.h(PANEL_HEIGHT) : 0,
           opacity: open ? 1 : 0,
-          transform: open ? 'translateY(0)' : 'translateY(-20%)',
           overflow: 'hidden',
           visibility: open ? 'visible' : 'hidden',
-          transition: open
-            ? `height ${OPEN_MS}ms cubic-bezier(0.215, 0.61, 0.355, 1), opacity ${OPEN_MS}ms cubic-bezier(0, 0, 0.58, 1), transform ${OPEN_MS}ms cubic-bezier(0.215, 0.61, 0.355, 1)`
-            : `height ${CLOSE_MS}ms cubic-bezier(0.55, 0.085, 0.68, 0.53), opacity ${CLOSE_MS}ms cubic-bezier(0.42, 0, 1, 1), transform ${CLOSE_MS}ms cubic-bezier(0.55, 0.055, 0.675, 0.19), visibility 0s linear ${CLOSE_MS}ms`,
-          background: AppColors.surface,
-          border: `${scale.r(1)}px solid ${AppColors.borderSubtle}`,
-          borderRadius: scale.r(12),
-          boxSizing: 'border-box',
+          transition: panelClipTransition(open),
         }}
       >
-        <div style={{ height: '100%', overflowY: 'auto' }}>
-          {results.length > 0 ? (
-            <>
-              {long && !exact && customRow(true)}
-              {results.map(row)}
-            </>
-          ) : (
-            <div style={{ padding: scale.w(12), textAlign: 'center' }}>
-              <p
-                style={{
-                  ...textCss(scale, { size: 14, weight: 400, color: AppColors.textSecondary }),
-                  margin: 0,
-                }}
-              >
-                {emptyResultsMessage(trimmed)}
-              </p>
-              {long && !exact && customRow(false)}
-            </div>
-          )}
+        <div
+          style={{
+            height: scale.h(PANEL_HEIGHT),
+            transform: open ? 'translateY(0)' : 'translateY(-20%)',
+            transition: panelShiftTransition(open),
+            background: AppColors.surface,
+            border: `${scale.r(1)}px solid ${AppColors.borderSubtle}`,
+            borderRadius: scale.r(12),
+            boxSizing: 'border-box',
+          }}
+        >
+          <div style={{ height: '100%', overflowY: 'auto' }}>
+            {results.length > 0 ? (
+              <>
+                {long && !exact && customRow(true)}
+                {results.map(row)}
+              </>
+            ) : (
+              <div style={{ padding: scale.w(12), textAlign: 'center' }}>
+                <p
+                  style={{
+                    ...textCss(scale, { size: 14, weight: 400, color: AppColors.textSecondary }),
+                    margin: 0,
+                  }}
+                >
+                  {emptyResultsMessage(trimmed)}
+                </p>
+                {long && !exact && customRow(false)}
+              </div>
+            )}
+          </div>
         </div>
       </div>
       <OutlinedActionButton
