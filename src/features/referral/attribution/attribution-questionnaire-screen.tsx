@@ -88,13 +88,19 @@ export function AttributionQuestionnaireScreen() {
           />
         }
       >
-        <ScreenTitleDescription title="How did you hear about us?" />
-        {body}
-        {legal.status === 'data' && (
-          <div style={{ marginTop: scale.h(16) }}>
-            <LegalText text={legal.value.data.attributes.legal} />
-          </div>
-        )}
+        {/* The step's own inset and as much again: 32 from each side. */}
+        <div style={{ padding: `0 ${scale.w(16)}px` }}>
+          <ScreenTitleDescription title="How did you hear about us?" />
+          {body}
+          {legal.status === 'data' && (
+            <div
+              data-testid="attribution-legal"
+              style={{ margin: `${scale.h(32)}px 0 ${scale.h(32)}px` }}
+            >
+              <LegalText text={legal.value.data.attributes.legal} />
+            </div>
+          )}
+        </div>
       </StepBody>
     </Scaffold>
   );
