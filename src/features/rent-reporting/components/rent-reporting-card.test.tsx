@@ -13,7 +13,12 @@ import {
 import { RentalVerification, RentUserResponse, RentUserResult } from '../api/rent-records';
 import { localRentReporting } from '../mocks/rent-reporting';
 import { enrolledTexts } from './rent-card-enrolled';
-import { monthStatuses } from './rent-history-months-row';
+import {
+  MANUAL_VERIFICATION_ICON,
+  monthStatuses,
+  RentHistoryMonthsRow,
+  VERIFIED_ICON,
+} from './rent-history-months-row';
 import { RentReportingCard } from './rent-reporting-card';
 
 const user = (json: Record<string, unknown>) =>
@@ -88,6 +93,49 @@ describe('the months row', () => {
   });
 });
 
+describe('the months row as drawn', () => {
+  const verification = (forMonth: string, status: string) =>
+    RentalVerification.fromJson({ for_month: forMonth, status });
+  /** Each month's mark: an icon's path, or the text drawn in its place. */
+  const marks = () =>
+    screen.getAllByTestId('rent-history-month').map((month) => {
+      const icon = month.querySelector('img');
+      return icon
+        ? (icon.getAttribute('src') ?? '').replace(/^.*?(assets\/)/, '$1')
+        : month.lastElementChild?.textContent;
+    });
+
+  it.each([
+    ['no verifications', [], Array<string>(12).fill('•')],
+    [
+      'a verified March and a May that needs a look, by their "yyyy-MM"',
+      [
+        verification('2026-03-31', 'verified'),
+        verification('2026-05-01T08:00:00Z', 'manual_verification_needed'),
+        verification('2025-04-01', 'verified'),
+        verification('2026-07-01', 'pending'),
+      ],
+      [
+        ...Array<string>(2).fill('•'),
+        VERIFIED_ICON,
+        '•',
+        MANUAL_VERIFICATION_ICON,
+        ...Array<string>(7).fill('•'),
+      ],
+    ],
+  ])('%s', (_, verifications, expected) => {
+    renderScaled(
+      <RentHistoryMonthsRow verifications={verifications} now={new Date(2026, 5, 15)} />,
+    );
+    expect(marks()).toEqual(expected);
+    expect(
+      screen
+        .getAllByTestId('rent-history-month')
+        .map((month) => month.firstElementChild?.textContent),
+    ).toEqual([...'JFMAMJJASOND']);
+  });
+});
+
 describe('the Home card through the local backend', () => {
   let scope: NavigationTestScope;
   let screens: string[];
@@ -137,9 +185,10 @@ describe('the Home card through the local backend', () => {
   it.each([
     ['feature unavailable: no card and no view event', 'FEATURE_UNAVAILABLE_FOR_USER', false],
     ['another refusal still shows the promotion', 'SOMETHING_ELSE', true],
-  ])('%s', async (_, code, shown) => {
+    ['that code on a server failure still shows it', 'FEATURE_UNAVAILABLE_FOR_USER', true, 500],
+  ])('%s', async (_, code, shown, status = 422) => {
     resetScenario('rent-start');
-    localRentReporting().userFailure = { status: 422, code };
+    localRentReporting().userFailure = { status, code };
     show('rent-start', false);
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 300));
