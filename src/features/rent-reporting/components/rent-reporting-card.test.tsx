@@ -12,6 +12,7 @@ import {
 } from '../../../navigation/next-step/testing';
 import { RentalVerification, RentUserResponse, RentUserResult } from '../api/rent-records';
 import { localRentReporting } from '../mocks/rent-reporting';
+import { rentReportingUserProvider } from '../state/rent-reporting-providers';
 import { enrolledTexts } from './rent-card-enrolled';
 import {
   MANUAL_VERIFICATION_ICON,
@@ -172,6 +173,16 @@ describe('the Home card through the local backend', () => {
     await act(async () => void fireEvent.click(card));
     await waitFor(() =>
       expect(scope.names()).toEqual(['HomeRoute', 'RentReportingActivationIntroRoute']),
+    );
+  });
+
+  it('each later answer of the account read logs the view again', async () => {
+    show('rent-start');
+    await screen.findByTestId('rent-reporting-card');
+    expect(screens).toEqual(['Rent Reporting Activation Tile']);
+    act(() => scope.container.invalidate(rentReportingUserProvider));
+    await waitFor(() =>
+      expect(screens).toEqual(['Rent Reporting Activation Tile', 'Rent Reporting Activation Tile']),
     );
   });
 
