@@ -177,6 +177,78 @@ describe('the card activation', () => {
   });
 });
 
+describe('the card activation without the newer flow', () => {
+  it('result → the "Good Credit" commitment at once → "I understand" → agreement → bureaus → home and card', async () => {
+    let requests: SeenRequest[] = [];
+    session = await openAtHome('card-activation', {
+      onReload: (page) => {
+        requests = recordRequests(page);
+      },
+    });
+    const { page } = session;
+    await toCreditLimitScreen(page);
+    await page
+      .getByTestId('credit-limit-button-1')
+      .getByRole('button', { name: 'Continue' })
+      .click();
+    await waitForTopRoute(page, 'ProductActivationCommitmentRoute');
+    const rows = page.getByTestId('commitment-item');
+    await rows.first().waitFor();
+    expect(await rows.allTextContents()).toEqual([
+      '1. Use your card for everyday purchases',
+      '2. Pay your bill on time every month',
+    ]);
+    const highlight = rows.first().getByTestId('commitment-highlight');
+    expect(await highlight.textContent()).toBe('everyday');
+    expect(await highlight.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(42, 30, 57)');
+    await page.waitForFunction(() =>
+      (window.__zivoAnalytics?.product() ?? []).some((e) => e.name === 'Good Credit'),
+    );
+    const [view] = (await page.evaluate(() => window.__zivoAnalytics?.product() ?? [])).filter(
+      (e) => e.type === 'screen' && e.name === 'Good Credit',
+    );
+    expect(view?.properties).toMatchObject({
+      screen_category: 'Credit Card Initialization',
+      category_flow: '3',
+      referrer_screen: 'Credit Limit Status',
+      credit_limit_approved: '1500',
+    });
+
+    const understand = page.getByRole('button', { name: 'I understand' });
+    const taps = await countTaps(understand);
+    await understand.click();
+    expect(await taps()).toBe(1);
+    await waitForTopRoute(page, 'ProductActivationAgreementRoute');
+    await expect
+      .poll(async () =>
+        (await productEvents(page, 'Button Clicked')).filter(
+          (e) => e.properties?.['screen_name'] === 'Good Credit',
+        ),
+      )
+      .toEqual([
+        expect.objectContaining({
+          properties: expect.objectContaining({
+            button_name: 'understand',
+            button_text: 'Slide to agree',
+            credit_limit_approved: '1500',
+          }),
+        }),
+      ]);
+
+    await slide(page);
+    await waitForTopRoute(page, 'ThreeCompaniesLoadingRoute');
+    await page.waitForFunction(
+      () => window.__zivoNav?.stack().join() === 'HomeRoute,CreditCardRoute',
+      null,
+      { timeout: 20_000 },
+    );
+    await settled(page);
+    expect(count(requests, ACTIVATE)).toBe(1);
+    // The card's commitment is ready at once: no loan activation is asked for.
+    expect(requests.filter((r) => r.path === '/v1/loans/activation')).toEqual([]);
+  });
+});
+
 describe('the monthly member with several accounts', () => {
   it('"Continue" opens the upgrade to annual; "Not now" goes on to the agreement', async () => {
     const { page } = await atHome('card-activation-monthly');

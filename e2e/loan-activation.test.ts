@@ -116,6 +116,17 @@ async function toGetStarted(page: Page): Promise<void> {
   await page.getByText("Let's get started with $30").waitFor();
 }
 
+/** From the get-started screen: "Confirm $30 withdrawal", the sheet's confirm, the bureau screen. */
+async function toBureauScreen(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Confirm $30 withdrawal' }).click();
+  const confirm = page.getByRole('button', { name: 'Confirm your withdrawal' });
+  await confirm.waitFor();
+  const taps = await countTaps(confirm);
+  await confirm.click();
+  expect(await taps()).toBe(1);
+  await waitForTopRoute(page, 'ThreeCompaniesLoadingRoute');
+}
+
 /** The page's clock past the three status polls of the local backend's activation. */
 async function pastThePolls(page: Page): Promise<void> {
   await expect.poll(async () => (await loanCalls(page, 'POST', ACTIVATION)).length).toBe(1);
@@ -229,6 +240,12 @@ describe('activating a savings-builder loan', () => {
     await page.clock.runFor(6_100);
     await homeAndAccount(page);
     expect(bodiesOf(requests(), 'POST', CREATION)).toEqual([{ agreementId: 'agr_123' }]);
+    // The screen's notification check ran on its way: a web run without push has no permission
+    // to offer, so no prompt was shown and none is remembered.
+    expect(await page.getByText('Allow updates').count()).toBe(0);
+    expect(
+      await page.evaluate(() => localStorage.getItem('zivo.prefs.hasSeenNotificationsModal')),
+    ).toBeNull();
   });
 });
 
@@ -295,9 +312,7 @@ describe('when the loan cannot be had', () => {
     await toCommitment(page, () => page.clock.install());
     await pastThePolls(page);
     await toGetStarted(page);
-    await page.getByRole('button', { name: 'Confirm $30 withdrawal' }).click();
-    await page.getByRole('button', { name: 'Confirm your withdrawal' }).click();
-    await waitForTopRoute(page, 'ThreeCompaniesLoadingRoute');
+    await toBureauScreen(page);
     await page.clock.runFor(6_100);
     const dialog = page.getByRole('alertdialog');
     await dialog.getByText('Error Occurred').waitFor({ timeout: 20_000 });
@@ -305,5 +320,26 @@ describe('when the loan cannot be had', () => {
     await page.waitForFunction(() => window.__zivoNav?.stack().join() === 'HomeRoute');
     await settled(page);
     expect(count(requests(), 'POST', CREATION)).toBe(1);
+  });
+
+  it('the device check refuses the created loan: the fraud page over the bureau screen, no toast', async () => {
+    const { page, requests } = await atHome('loan-device-check-fail');
+    await toCommitment(page, () => page.clock.install());
+    await pastThePolls(page);
+    await toGetStarted(page);
+    await toBureauScreen(page);
+    await page.clock.runFor(6_100);
+    await waitForTopRoute(page, 'FraudErrorRoute');
+    await page.getByText('Don’t worry, you have not been charged.').waitFor();
+    await settled(page);
+    expect((await stack(page)).slice(-2)).toEqual([
+      'ThreeCompaniesLoadingRoute',
+      'FraudErrorRoute',
+    ]);
+    expect(count(requests(), 'POST', CREATION)).toBe(1);
+    const created = requests().findIndex((r) => r.method === 'POST' && r.path === CREATION);
+    const checked = requests().findIndex((r) => r.path.startsWith('/v1/deviceCheck/session-'));
+    expect(checked).toBeGreaterThan(created);
+    expect(await page.getByTestId('confirmation-toast').count()).toBe(0);
   });
 });

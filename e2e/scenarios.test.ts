@@ -305,6 +305,9 @@ const PROMISES: Record<ScenarioName, Promise_> = {
   'loan-creation-fails': planContinues('ProductActivationCommitmentRoute', {
     text: 'Pay $30.00 a month for 24 months',
   }),
+  'loan-device-check-fail': planContinues('ProductActivationCommitmentRoute', {
+    text: 'Pay $30.00 a month for 24 months',
+  }),
 };
 
 describe.concurrent('every scenario lands where it promises', () => {

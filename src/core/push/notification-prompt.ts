@@ -12,6 +12,17 @@ export const notificationPromptProvider = futureProvider('notificationPromptProv
   offerPushPrompt(ref),
 );
 
+/**
+ * The same offer for screens that only trigger it (the autopay screen): checked when first
+ * watched, it yields nothing.
+ */
+export const notificationPermissionPromptProvider = futureProvider<void>(
+  'notificationPermissionPromptProvider',
+  async (ref) => {
+    await offerPushPrompt(ref);
+  },
+);
+
 /** The bank-link start offers it with the explicit first-step flag on, or to registered members. */
 export function bankLinkStartOffersPushPrompt(ref: ProviderRef): boolean {
   return (

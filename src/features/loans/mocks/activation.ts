@@ -1,8 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { api } from '../../../mocks/config';
-import { area, db, recordRequest, type ScenarioName } from '../../../mocks/db';
+import { area, db, onScenario, recordRequest, type ScenarioName } from '../../../mocks/db';
 import { setCmsPage } from '../../../mocks/handlers/cms';
 import { errorBody, isSignedIn } from '../../../mocks/handlers/users';
+import { localSignIn } from '../../auth/mocks/sign-in';
 import { localLoans } from './loans';
 
 /**
@@ -11,7 +12,10 @@ import { localLoans } from './loans';
  * is created; "loan-activation" then answers PENDING twice and READY_TO_ACTIVATE,
  * "loan-activation-declined" refuses the creation (UNDERWRITING_FAILED),
  * "loan-activation-relink" refuses at the first poll (RELINK_PLAID), "loan-activation-never-ready"
- * stays PENDING and "loan-creation-fails" answers the loan's creation with 500.
+ * stays PENDING, "loan-creation-fails" answers the loan's creation with 500 and
+ * "loan-device-check-fail" creates the loan but answers the device check after it with pass false.
+ * The card's commitment page ("s44a-what-for-credit") is here too: the card activation shows it
+ * on the same screen.
  */
 
 declare module '../../../mocks/db' {
@@ -21,6 +25,7 @@ declare module '../../../mocks/db' {
     'loan-activation-relink': true;
     'loan-activation-never-ready': true;
     'loan-creation-fails': true;
+    'loan-device-check-fail': true;
   }
 }
 
@@ -30,6 +35,7 @@ export const LOAN_ACTIVATION_SCENARIOS = [
   'loan-activation-relink',
   'loan-activation-never-ready',
   'loan-creation-fails',
+  'loan-device-check-fail',
 ] as const satisfies readonly ScenarioName[];
 
 export const LOCAL_LOAN_AGREEMENT_ID = 'agr_123';
@@ -46,6 +52,10 @@ const activationArea = () =>
   area<ActivationArea>('loanActivation', () => ({ created: false, reads: 0, loanId: null }));
 
 const SCENARIOS = new Set<string>(LOAN_ACTIVATION_SCENARIOS);
+
+onScenario((state) => {
+  if (state.scenario === 'loan-device-check-fail') localSignIn().deviceCheckPasses = false;
+});
 
 function activation(status: string, mitigationType?: string) {
   return {
@@ -109,6 +119,25 @@ const AGREEMENT = {
   },
 };
 
+setCmsPage('s44a-what-for-credit', {
+  data: {
+    id: 45,
+    attributes: {
+      screenName: 's44a-what-for-credit',
+      buttonText: 'I understand',
+      legal: 'Your card is reported to Experian, TransUnion and Equifax every month.',
+      icon: { data: null },
+      itemList: {
+        id: 1,
+        title: 'Good credit takes good habits',
+        item: [
+          { id: 1, itemText: 'Use your card for everyday purchases', itemHighlight: 'everyday' },
+          { id: 2, itemText: 'Pay your bill on time every month', itemHighlight: 'on time' },
+        ],
+      },
+    },
+  },
+});
 setCmsPage('s49a-loan-get-started', { data: { id: 49, attributes: {} } });
 setCmsPage('s50a-authorize-withdrawal', {
   data: {

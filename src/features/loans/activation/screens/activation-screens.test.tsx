@@ -1,6 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pushPromptSheetPresenter } from '../../../../app/screens/push-prompt/push-prompt-sheet';
+import { Flavor, setCurrentFlavor } from '../../../../core/config/flavor';
+import { overrideFeatureContracts } from '../../../../core/features/installed-features';
+import { SESSION_KEY } from '../../../../core/session/local-session-keys';
+import { authModule } from '../../../auth/module';
 import { db, resetScenario } from '../../../../mocks/db';
+import { HAS_SEEN_NOTIFICATIONS_MODAL_KEY } from '../../../../platform/preferences/local-preferences';
+import { LocalPermissions, setDevicePermissions } from '../../../../platform/permissions';
 import { resetToastOverlay, toastOverlay } from '../../../../design/feedback/confirmation-toast';
 import { disposeNavigationTestScope } from '../../../../navigation/next-step/testing';
 import { HomeRouteArgs, ThreeCompaniesLoadingRouteArgs } from '../../../../navigation/route-args';
@@ -16,6 +23,7 @@ import { loanTypesProvider } from '../../state/loan-providers';
 import { choosePlan } from '../../state/selected-plan';
 import { loansTestScope, renderLoanPages } from '../../test-scope';
 import { trackSavingsBuilderStarted } from '../state/activation-analytics';
+import { LOAN_ACTIVATED_TITLE } from '../state/activation-flow';
 
 type Scope = ReturnType<typeof loansTestScope>;
 
@@ -107,6 +115,47 @@ describe('the autopay screen', () => {
     await waitFor(() => expect(scope.names().at(-1)).toBe('ThreeCompaniesLoadingRoute'));
     const args = topArgs(scope) as ThreeCompaniesLoadingRouteArgs;
     expect([args.loanTypeId, args.agreementId]).toEqual(['lt-30-24', 'agr_123']);
+    // This run has no push service, so its permission is not one the prompt can ask for.
+    expect(await scope.preferences.getBool(HAS_SEEN_NOTIFICATIONS_MODAL_KEY)).toBeUndefined();
+  });
+
+  describe('its notification check', () => {
+    afterEach(() => setDevicePermissions(undefined));
+
+    it.each([
+      ['denied', true],
+      ['granted', false],
+      ['permanentlyDenied', false],
+    ] as const)(
+      'notifications %s: the push prompt offered %s, and once only over two visits',
+      async (status, offered) => {
+        const permissions = new LocalPermissions();
+        permissions.statuses.set('notification', status);
+        setDevicePermissions(permissions);
+        const scope = await chosenPlanScope();
+        overrideFeatureContracts({
+          pushPromptPresenter: pushPromptSheetPresenter(() => scope.router),
+        });
+        renderLoanPages(scope);
+        for (let visit = 1; visit <= 2; visit++) {
+          act(() => void scope.router.pushRoute(AutopayRoute));
+          await screen.findByText(/^Every \$30 payment/);
+          if (offered && visit === 1) {
+            fireEvent.click(await screen.findByRole('button', { name: 'Not now' }));
+            await waitFor(() => expect(screen.queryByText('Allow updates')).toBeNull());
+          }
+          await waitFor(() => expect(scope.names()).toEqual(['HomeRoute', 'AutopayRoute']));
+          expect(screen.queryByText('Allow updates')).toBeNull();
+          act(() => void scope.router.popRoute());
+          await waitFor(() => expect(scope.names()).toEqual(['HomeRoute']));
+        }
+        expect(await scope.preferences.getBool(HAS_SEEN_NOTIFICATIONS_MODAL_KEY)).toBe(
+          offered ? true : undefined,
+        );
+        // Only asking the system moves the status; the prompt was answered "Not now".
+        expect(permissions.requests).toEqual([]);
+      },
+    );
   });
 });
 
@@ -153,6 +202,44 @@ describe('the bureau screen for a loan', () => {
       }),
     );
   });
+
+  it.each([
+    ['passes', 'loan-activation', ['HomeRoute', 'SavingsBuilderRoute'], LOAN_ACTIVATED_TITLE],
+    [
+      'is refused',
+      'loan-device-check-fail',
+      ['HomeRoute', 'ThreeCompaniesLoadingRoute', 'FraudErrorRoute'],
+      undefined,
+    ],
+  ] as const)(
+    'after the loan was created the device check %s: the stack %j, the toast %s',
+    async (_case, scenario, stack, toast) => {
+      resetScenario(scenario);
+      const scope = await chosenPlanScope();
+      scope.remoteConfig.defaults = { enable_credit_builder_credit_tab_updates_02_2024: 'true' };
+      // The app's start sets the flavour the device-risk service reads; and the session the
+      // sign-in's device-risk start stored, which the check asks about.
+      setCurrentFlavor(Flavor.dev);
+      await scope.preferences.setString(SESSION_KEY, 'session-7');
+      overrideFeatureContracts({ verifyDeviceRisk: authModule.contracts?.verifyDeviceRisk });
+      renderLoanPages(scope);
+      act(
+        () =>
+          void scope.router.pushRoute(
+            ThreeCompaniesLoadingRoute({ loanTypeId: 'lt-30-24', agreementId: 'agr_123' }),
+          ),
+      );
+      await screen.findByText('Adding loan to Experian bureau...');
+      await act(() => vi.advanceTimersByTimeAsync(6_000));
+      await waitFor(() => expect(scope.names()).toEqual(stack));
+      const checks = db.requests.filter((r) => r.path === '/v1/deviceCheck/session-7');
+      expect([loanPosts().length, checks.length]).toEqual([1, 1]);
+      const home = scope.router.stack[0]?.route.args as HomeRouteArgs | undefined;
+      await act(async () => void (await home?.onSuccessOperation?.()));
+      await act(() => vi.advanceTimersByTimeAsync(1_000));
+      expect(toastOverlay().current?.title).toBe(toast);
+    },
+  );
 
   it('left before 6 s, it creates nothing', async () => {
     const scope = await chosenPlanScope();

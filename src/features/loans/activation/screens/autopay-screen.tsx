@@ -1,5 +1,6 @@
 import { formatCents, formatCentsAsDollars } from '../../../../core/format/money';
 import { displayDollarText } from '../../../../core/format/money-display';
+import { notificationPermissionPromptProvider } from '../../../../core/push/notification-prompt';
 import {
   useProviderContainer,
   useProviderRef,
@@ -91,6 +92,8 @@ export function AutopayScreen() {
   const scale = useScale();
   const ref = useProviderRef();
   const container = useProviderContainer();
+  // Offers the push prompt while notifications are denied; nothing here waits for it.
+  useWatch(notificationPermissionPromptProvider);
   const account = useWatch(bankAccountBalanceProvider);
   const offer = useWatch(loanTypeOfferProvider);
   const isCredit = activationProduct(ref) === 'credit';
