@@ -210,7 +210,7 @@ describe('the card activation without the newer flow', () => {
     expect(view?.properties).toMatchObject({
       screen_category: 'Credit Card Initialization',
       category_flow: '3',
-      referrer_screen: 'Credit Limit Status',
+      referrer_screen: 'CreditLimitStatusRoute',
       credit_limit_approved: '1500',
     });
 
