@@ -19,7 +19,6 @@ import {
   TextStyles,
   ThemeTextStyles,
 } from '../../../../design/tokens/text-styles';
-import { CustomErrorView } from '../../../../design/views/custom-error-view';
 import { LoadingPlaceholder } from '../../../../design/views/loading-placeholder';
 import { argsOf, type PageProps } from '../../../../navigation/page-props';
 import {
@@ -44,6 +43,8 @@ import {
   upgradeContinueText,
   upgradeNotNow,
 } from '../state/annual-plan-actions';
+import { ActionsColumn } from '../components/actions-column';
+import { Waiting } from '../components/waiting';
 import { registrationCheckRunningProvider } from '../state/hand-offs';
 import { productActivationViewModelProvider } from '../state/product-activation';
 
@@ -52,35 +53,66 @@ function useAnnualOffer() {
   return offers.status === 'data' ? firstAnnualOffer(offers.value) : null;
 }
 
-function Column({
-  children,
-  bottom,
+/** "Not now" waits while the registration check, the bank-link flag or the activation runs. */
+function useNotNowBusy(): boolean {
+  const registration = useListenable(useWatch(registrationCheckRunningProvider));
+  const multi = useWatch(multiItemBankLinkEnabledProvider);
+  const activation = useListenable(useWatch(productActivationViewModelProvider));
+  return registration.value || multi.status === 'loading' || activation.busy;
+}
+
+function Postscript({ text }: { readonly text: string | null | undefined }) {
+  const scale = useScale();
+  if (!text) return null;
+  return (
+    <p style={{ ...textCss(scale, TextStyles.caption), textAlign: 'center', margin: 0 }}>{text}</p>
+  );
+}
+
+/** The plan's picture over its headline. */
+function PlanHeadline({
+  image,
+  imageHeight,
+  title,
+  preLine = false,
 }: {
-  readonly children: ReactNode;
-  readonly bottom: ReactNode;
+  readonly image: string;
+  readonly imageHeight: number;
+  readonly title: string;
+  readonly preLine?: boolean;
 }) {
   const scale = useScale();
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        flex: 1,
-        minHeight: 0,
-        padding: `0 ${scale.w(16)}px`,
-      }}
-    >
-      <div style={{ flex: 1, overflowY: 'auto' }}>{children}</div>
-      <div
+    <>
+      <AppImage path={image} height={scale.h(imageHeight)} fit="contain" alt="" />
+      <h1
         style={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: scale.h(8),
-          padding: `${scale.h(16)}px 0 ${scale.h(24)}px`,
+          ...textCss(scale, ThemeTextStyles.headlineLarge),
+          fontFamily: FontFamilies.atSlam,
+          whiteSpace: preLine ? 'pre-line' : undefined,
         }}
       >
-        {bottom}
-      </div>
+        {title}
+      </h1>
+    </>
+  );
+}
+
+/** One of the plan's points, behind its icon. */
+function PlanItem({
+  icon,
+  text,
+  spacing,
+}: {
+  readonly icon: string;
+  readonly text: string;
+  readonly spacing: number;
+}) {
+  const scale = useScale();
+  return (
+    <div style={{ display: 'flex', gap: scale.w(8), marginBottom: scale.h(spacing) }}>
+      <AppImage path={icon} width={scale.r(20)} height={scale.r(20)} alt="" />
+      <span style={textCss(scale, ThemeTextStyles.headlineSmall)}>{text}</span>
     </div>
   );
 }
@@ -92,13 +124,10 @@ export function GetCardOrIncreaseLimitWithAnnualScreen({ args }: Pick<PageProps,
     args,
     GetCardOrIncreaseLimitWithAnnualRouteArgs.recordName,
   );
-  const scale = useScale();
   const ref = useProviderRef();
   const container = useProviderContainer();
   const page = useWatch(cardUpgradeToAnnualContentPage.provider);
-  const registration = useListenable(useWatch(registrationCheckRunningProvider));
-  const multi = useWatch(multiItemBankLinkEnabledProvider);
-  const activation = useListenable(useWatch(productActivationViewModelProvider));
+  const notNowBusy = useNotNowBusy();
   const offer = useAnnualOffer();
 
   // One screen view per page that arrives, the one already held included.
@@ -115,73 +144,50 @@ export function GetCardOrIncreaseLimitWithAnnualScreen({ args }: Pick<PageProps,
     return container.subscribe(provider, send);
   }, [container, ref]);
 
-  let body: ReactNode;
-  if (page.status === 'loading') body = <LoadingPlaceholder />;
-  else if (page.status === 'error') {
-    body = (
-      <CustomErrorView
-        error={page.error}
-        stackTrace={page.stack}
-        onRetry={() => container.invalidate(cardUpgradeToAnnualContentPage.provider)}
-      />
-    );
-  } else {
-    const content = page.value;
-    const shown = upgradeContinueText(content, offer);
-    body = (
-      <Column
-        bottom={
-          <>
-            {content.postscript ? (
-              <p style={{ ...textCss(scale, TextStyles.caption), textAlign: 'center', margin: 0 }}>
-                {content.postscript}
-              </p>
-            ) : null}
-            <TextActionButton
-              text={content.ctaButtonText}
-              busy={registration.value || multi.status === 'loading' || activation.busy}
-              onPressed={() => void upgradeNotNow(ref, content, onUpgradeComplete)}
-            />
-            <PrimaryButton
-              label={shown}
-              onPressed={() => void upgradeContinue(ref, content, shown, onUpgradeComplete)}
-            />
-          </>
-        }
-      >
-        <div data-testid="card-upgrade-to-annual">
-          <AppImage
-            path={imageUrlOrDefault(content.image)}
-            height={scale.h(160)}
-            fit="contain"
-            alt=""
-          />
-          <h1
-            style={{
-              ...textCss(scale, ThemeTextStyles.headlineLarge),
-              fontFamily: FontFamilies.atSlam,
-            }}
-          >
-            {content.headline}
-          </h1>
-          {content.items.map((item, index) => (
-            <div key={index} style={{ display: 'flex', gap: scale.w(8), marginBottom: scale.h(8) }}>
-              <AppImage
-                path={imageUrlOrDefault(content.itemIcon)}
-                width={scale.r(20)}
-                height={scale.r(20)}
-                alt=""
-              />
-              <span style={textCss(scale, ThemeTextStyles.headlineSmall)}>{item}</span>
-            </div>
-          ))}
-        </div>
-      </Column>
-    );
-  }
   return (
     <Scaffold scrollable={false} appBar={<ScreenAppBar />}>
-      {body}
+      <Waiting
+        value={page}
+        onRetry={() => container.invalidate(cardUpgradeToAnnualContentPage.provider)}
+      >
+        {(content) => {
+          const shown = upgradeContinueText(content, offer);
+          return (
+            <ActionsColumn
+              actions={
+                <>
+                  <Postscript text={content.postscript} />
+                  <TextActionButton
+                    text={content.ctaButtonText}
+                    busy={notNowBusy}
+                    onPressed={() => void upgradeNotNow(ref, content, onUpgradeComplete)}
+                  />
+                  <PrimaryButton
+                    label={shown}
+                    onPressed={() => void upgradeContinue(ref, content, shown, onUpgradeComplete)}
+                  />
+                </>
+              }
+            >
+              <div data-testid="card-upgrade-to-annual">
+                <PlanHeadline
+                  image={imageUrlOrDefault(content.image)}
+                  imageHeight={160}
+                  title={content.headline}
+                />
+                {content.items.map((item, index) => (
+                  <PlanItem
+                    key={index}
+                    icon={imageUrlOrDefault(content.itemIcon)}
+                    text={item}
+                    spacing={8}
+                  />
+                ))}
+              </div>
+            </ActionsColumn>
+          );
+        }}
+      </Waiting>
     </Scaffold>
   );
 }
@@ -197,9 +203,7 @@ export function ZivoCardActivationPlanScreen({ args }: Pick<PageProps, 'args'>) 
   const ref = useProviderRef();
   const page = useWatch(cardActivationPlanContentPage.provider);
   const offers = useWatch(annualUpgradeOffersProvider);
-  const registration = useListenable(useWatch(registrationCheckRunningProvider));
-  const multi = useWatch(multiItemBankLinkEnabledProvider);
-  const activation = useListenable(useWatch(productActivationViewModelProvider));
+  const notNowBusy = useNotNowBusy();
   const content = page.status === 'data' ? page.value.data.attributes : null;
   const shown = content ? annualOnlyContinueLabel(content.continueButtonText, offers) : '';
   const logged = useRef(false);
@@ -213,18 +217,14 @@ export function ZivoCardActivationPlanScreen({ args }: Pick<PageProps, 'args'>) 
   else {
     const postscript = content.itemList[0]?.postscript ?? null;
     body = (
-      <Column
-        bottom={
+      <ActionsColumn
+        actions={
           <>
-            {postscript ? (
-              <p style={{ ...textCss(scale, TextStyles.caption), textAlign: 'center', margin: 0 }}>
-                {postscript}
-              </p>
-            ) : null}
+            <Postscript text={postscript} />
             {onNotNowCallback ? (
               <TextActionButton
                 text={content.notNowButtonText}
-                busy={registration.value || multi.status === 'loading' || activation.busy}
+                busy={notNowBusy}
                 onPressed={() =>
                   void chooserNotNow(ref, content.notNowButtonText, onNotNowCallback)
                 }
@@ -244,21 +244,12 @@ export function ZivoCardActivationPlanScreen({ args }: Pick<PageProps, 'args'>) 
         }
       >
         <div data-testid="annual-only-chooser">
-          <AppImage
-            path={imageUrlOrDefault(content.image)}
-            height={scale.h(145)}
-            fit="contain"
-            alt=""
+          <PlanHeadline
+            image={imageUrlOrDefault(content.image)}
+            imageHeight={145}
+            title={content.title}
+            preLine
           />
-          <h1
-            style={{
-              ...textCss(scale, ThemeTextStyles.headlineLarge),
-              fontFamily: FontFamilies.atSlam,
-              whiteSpace: 'pre-line',
-            }}
-          >
-            {content.title}
-          </h1>
           {content.itemList.map((group, index) => (
             <section key={index} style={{ marginBottom: scale.h(12) }}>
               {group.title ? (
@@ -267,20 +258,17 @@ export function ZivoCardActivationPlanScreen({ args }: Pick<PageProps, 'args'>) 
                 </p>
               ) : null}
               {group.items.map((item, i) => (
-                <div key={i} style={{ display: 'flex', gap: scale.w(8), marginBottom: scale.h(6) }}>
-                  <AppImage
-                    path="assets/icons/Checkmark-circle.svg"
-                    width={scale.r(20)}
-                    height={scale.r(20)}
-                    alt=""
-                  />
-                  <span style={textCss(scale, ThemeTextStyles.headlineSmall)}>{item}</span>
-                </div>
+                <PlanItem
+                  key={i}
+                  icon="assets/icons/Checkmark-circle.svg"
+                  text={item}
+                  spacing={6}
+                />
               ))}
             </section>
           ))}
         </div>
-      </Column>
+      </ActionsColumn>
     );
   }
   return (

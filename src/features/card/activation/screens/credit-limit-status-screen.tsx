@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { ActionsColumn } from '../components/actions-column';
 import { Waiting } from '../components/waiting';
 import { multiItemBankLinkEnabledProvider } from '../../../../core/config/multi-item-bank-link';
 import { optionalCurrentUserProvider } from '../../../../core/session/current-user';
@@ -158,83 +159,69 @@ function ResultLayout({
   };
   const markdown = textCss(scale, ThemeTextStyles.headlineSmall);
   return (
-    <div
-      data-testid="credit-limit-status"
-      data-variant={content.screenName}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        flex: 1,
-        minHeight: 0,
-        padding: `0 ${scale.w(16)}px`,
-      }}
+    <ActionsColumn
+      testId="credit-limit-status"
+      variant={content.screenName}
+      actions={
+        <>
+          <CreditLimitActionButton
+            testId="credit-limit-button-2"
+            text={content.ctaButton2Text}
+            fill={content.ctaButton2Fill}
+            multiItemLinkEnabled={multiItemLinkEnabled}
+            loading={false}
+            onPressed={() =>
+              void linkNewAccount(state, {
+                text: content.ctaButton2Text,
+                fill: content.ctaButton2Fill,
+              })
+            }
+          />
+          <CreditLimitActionButton
+            testId="credit-limit-button-1"
+            text={content.ctaButtonText}
+            fill={content.ctaButtonFill}
+            multiItemLinkEnabled={multiItemLinkEnabled}
+            loading={button1Loading}
+            onPressed={onButton1}
+          />
+        </>
+      }
     >
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        {icon ? <AppImage path={icon} width={scale.r(48)} height={scale.r(48)} alt="" /> : null}
-        <h1
-          style={{
-            ...textCss(scale, ThemeTextStyles.headlineLarge),
-            fontFamily: FontFamilies.atSlam,
-            margin: `${scale.h(16)}px 0`,
-          }}
-        >
-          {content.headline}
-        </h1>
-        {content.description !== '' ? (
-          <AppMarkdown text={content.description} style={markdown} />
-        ) : null}
-        {list?.title ? (
-          <p style={{ ...markdown, fontWeight: 700, margin: `${scale.h(12)}px 0` }}>{list.title}</p>
-        ) : null}
-        {list && list.item.length > 0 ? (
-          <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-            {list.item
-              .filter((item) => item.itemText !== '')
-              .map((item, index) => (
-                <li key={index} style={{ ...markdown, marginBottom: scale.h(8) }}>
-                  {`•  ${item.itemText}`}
-                </li>
-              ))}
-          </ul>
-        ) : null}
-        {content.description2 ? <AppMarkdown text={content.description2} style={markdown} /> : null}
-        {list?.postscript ? (
-          <div style={{ marginTop: scale.h(16) }}>
-            <AppMarkdown text={list.postscript} style={markdown} />
-          </div>
-        ) : null}
-      </div>
-      <div
+      {icon ? <AppImage path={icon} width={scale.r(48)} height={scale.r(48)} alt="" /> : null}
+      <h1
         style={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: scale.h(8),
-          padding: `${scale.h(16)}px 0 ${scale.h(24)}px`,
+          ...textCss(scale, ThemeTextStyles.headlineLarge),
+          fontFamily: FontFamilies.atSlam,
+          margin: `${scale.h(16)}px 0`,
         }}
       >
-        <CreditLimitActionButton
-          testId="credit-limit-button-2"
-          text={content.ctaButton2Text}
-          fill={content.ctaButton2Fill}
-          multiItemLinkEnabled={multiItemLinkEnabled}
-          loading={false}
-          onPressed={() =>
-            void linkNewAccount(state, {
-              text: content.ctaButton2Text,
-              fill: content.ctaButton2Fill,
-            })
-          }
-        />
-        <CreditLimitActionButton
-          testId="credit-limit-button-1"
-          text={content.ctaButtonText}
-          fill={content.ctaButtonFill}
-          multiItemLinkEnabled={multiItemLinkEnabled}
-          loading={button1Loading}
-          onPressed={onButton1}
-        />
-      </div>
-    </div>
+        {content.headline}
+      </h1>
+      {content.description !== '' ? (
+        <AppMarkdown text={content.description} style={markdown} />
+      ) : null}
+      {list?.title ? (
+        <p style={{ ...markdown, fontWeight: 700, margin: `${scale.h(12)}px 0` }}>{list.title}</p>
+      ) : null}
+      {list && list.item.length > 0 ? (
+        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+          {list.item
+            .filter((item) => item.itemText !== '')
+            .map((item, index) => (
+              <li key={index} style={{ ...markdown, marginBottom: scale.h(8) }}>
+                {`•  ${item.itemText}`}
+              </li>
+            ))}
+        </ul>
+      ) : null}
+      {content.description2 ? <AppMarkdown text={content.description2} style={markdown} /> : null}
+      {list?.postscript ? (
+        <div style={{ marginTop: scale.h(16) }}>
+          <AppMarkdown text={list.postscript} style={markdown} />
+        </div>
+      ) : null}
+    </ActionsColumn>
   );
 }
 
