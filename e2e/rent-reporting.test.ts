@@ -209,6 +209,52 @@ describe('rent reporting', () => {
     expect(await buttonEvents(page, 'rr_provide_rent_details')).toHaveLength(1);
   });
 
+  it('a failed save, then a failed rent check: a plain message each, the member stays with the answers', async () => {
+    session = await openAtHome('rent-not-found');
+    const { page } = session;
+    const requests = recordRequests(page);
+    const failReads = (paths: string[]) =>
+      page.evaluate((list) => window.__zivoBackend?.failReads(list), paths);
+    await open(page, 'RentNotFoundRoute');
+    await page
+      .getByTestId('rent-not-found')
+      .getByRole('button', { name: 'Edit rent amount' })
+      .click();
+    await waitForTopRoute(page, 'MonthlyRentRoute');
+    const rent = page.getByTestId('monthly-rent');
+    const amount = rent.getByLabel('Monthly rent');
+    await expect.poll(() => amount.inputValue()).toBe('1450');
+    const opened = await stack(page);
+    const continueButton = rent.getByRole('button', { name: 'Continue' });
+    const taps = await countTaps(continueButton);
+    const checks = () => requestPaths(requests).filter((r) => r.endsWith('/plaid/check')).length;
+
+    await failReads(['/v2/savingsMonitor']);
+    await continueButton.click();
+    await page.getByText('Something went wrong. Please try again later.').waitFor();
+    expect(await stack(page)).toEqual(opened);
+    expect(checks()).toBe(0);
+
+    await failReads(['/v1/rentReporting/plaid/check']);
+    await afterPressThrottle(page);
+    await continueButton.click();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByText('Error Occurred').waitFor();
+    expect(checks()).toBe(1);
+    expect(await stack(page)).toEqual(opened);
+    expect(await amount.inputValue()).toBe('1450');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.waitFor({ state: 'detached' });
+
+    // With the check answering again, no rent found is the answer it gives.
+    await failReads([]);
+    await afterPressThrottle(page);
+    await continueButton.click();
+    await waitForTopRoute(page, 'RentNotFoundRoute');
+    expect(await taps()).toBe(3);
+    expect(checks()).toBe(2);
+  });
+
   it.each([
     ['rent-preflight-plaid', 's55a', 'We couldn’t reach your bank'],
     ['rent-preflight-partner', 's55b', 'You already report your rent'],

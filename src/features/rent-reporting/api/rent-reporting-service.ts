@@ -1,4 +1,5 @@
 import { queryOptions } from '@tanstack/react-query';
+import { dataOrThrow } from '../../../data/cache/cached-read';
 import { apiServiceRegistry } from '../../../core/providers/shared-providers-registry';
 import { readRentReportingUser } from '../../../data/http/cached-reads';
 import { ignoreBody, safeGet, safePost, type SafeResult } from '../../../data/http/safe-request';
@@ -71,14 +72,14 @@ export const rentReportingEnrolmentQuery = () =>
     staleTime: 0,
   });
 
-/** True only when the check succeeds and found a rent payment. */
+/**
+ * True when the check found a rent payment. A check that could not run fails with its
+ * exception: it is no answer, not "no rent found".
+ */
 export const rentPaymentCheckQuery = () =>
   queryOptions({
     queryKey: rentReportingKeys.paymentCheck,
-    queryFn: async () => {
-      const result = await checkRentPayment();
-      return result.isSuccess() && result.data.hasRentPayment === true;
-    },
+    queryFn: async () => dataOrThrow(await checkRentPayment()).hasRentPayment === true,
     staleTime: 0,
   });
 

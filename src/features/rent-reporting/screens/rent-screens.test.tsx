@@ -1,19 +1,31 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { refreshRentNotFoundFlagLater } from '../../../core/session/feature-steps';
 import { ProviderScope } from '../../../core/state/provider-scope';
 import { resetAppQueryClient } from '../../../data/cache/query-client';
 import { renderScaled } from '../../../design/test/render-scaled';
-import { resetScenario } from '../../../mocks/db';
+import { db, resetScenario } from '../../../mocks/db';
+import { api } from '../../../mocks/config';
+import { server } from '../../../mocks/node';
 import {
   disposeNavigationTestScope,
   navigationTestScope,
   type NavigationTestScope,
 } from '../../../navigation/next-step/testing';
 import { RentReportingPreflightIssueRouteArgs } from '../../../navigation/route-args-flows';
+import {
+  MonthlyRentRoute,
+  RentReportingMoveInRoute,
+} from '../../../navigation/route-requests-flows';
+import type { RouteName } from '../../../navigation/route-table';
+import { RouterView } from '../../../navigation/router-view';
 import { setCmsPage } from '../../../mocks/handlers/cms';
 import { localKyc } from '../../registration/mocks/kyc';
+import { pages } from '../pages';
 import { LINK_NOT_OPENED, mayOpenContentLink } from '../state/content-links';
+import { rentReportingSelectedProvider } from '../state/rent-reporting-providers';
 import { RentPreflightIssueScreen } from './rent-check-screens';
 import { RentNotFoundScreen } from './rent-not-found-screen';
 
@@ -54,6 +66,104 @@ describe('rent not found', () => {
     show(<RentNotFoundScreen />);
     expect(await screen.findByText('Manually verify my rent')).toBeInTheDocument();
     expect(await scope.preferences.getBool('rent_not_found_visited')).toBe(true);
+  });
+});
+
+/** The scope's router with this area's pages, other pages as marked stand-ins. */
+function showPages() {
+  return show(
+    <Suspense fallback={null}>
+      <RouterView
+        router={scope.router}
+        buildPage={(route) => {
+          const Page = route.name ? pages[route.name as RouteName] : undefined;
+          return Page ? (
+            <Page route={route} args={route.args} />
+          ) : (
+            <div data-testid={`page-${route.name ?? ''}`} />
+          );
+        }}
+      />
+    </Suspense>,
+  );
+}
+
+describe('a failed save or rent check after "Continue"', () => {
+  const failSave = () => void (localKyc().savingsMonitorFailuresLeft = 5);
+  const failCheck = (answer: () => Response) => () =>
+    server.use(http.get(api('/v1/rentReporting/plaid/check'), answer));
+  const SAVE_FAILED = 'Something went wrong. Please try again later.';
+  const rows = [
+    {
+      name: 'the rent, a failed save',
+      route: MonthlyRentRoute({ fromKycFlow: false }),
+      fail: failSave,
+      snack: SAVE_FAILED,
+    },
+    {
+      name: 'the rent in the registration, a failed save',
+      route: MonthlyRentRoute({ fromKycFlow: true }),
+      fail: failSave,
+      snack: SAVE_FAILED,
+    },
+    {
+      name: 'the move-in months, a failed save',
+      route: RentReportingMoveInRoute,
+      fail: failSave,
+      snack: SAVE_FAILED,
+    },
+    {
+      name: 'the rent, a rent check answered 500',
+      route: MonthlyRentRoute({ fromKycFlow: false }),
+      fail: failCheck(() => HttpResponse.json({ status: 500 }, { status: 500 })),
+      dialog: 'Internal Server Error',
+    },
+    {
+      name: 'the move-in months, a rent check without a connection',
+      route: RentReportingMoveInRoute,
+      fail: failCheck(() => HttpResponse.error()),
+      dialog: 'No internet connection',
+    },
+  ];
+
+  it.each(rows)('$name: a plain message, the answers kept', async (row) => {
+    // A renter whose stored rent and months are complete, with rent reporting chosen.
+    resetScenario('rent-not-found');
+    scope.container.read(rentReportingSelectedProvider).value = true;
+    const shown: unknown[] = [];
+    const showSnackBar = scope.router.showSnackBar.bind(scope.router);
+    scope.router.showSnackBar = (spec) => {
+      shown.push(spec.content);
+      return showSnackBar(spec);
+    };
+    showPages();
+    act(() => void scope.router.pushRoute(row.route));
+    // The profile is read again once the page shows; its answer fills the fields.
+    const moveIn = () => screen.getByLabelText('Move-in date');
+    await vi.waitFor(() => expect(moveIn()).toHaveValue('03 / 2024'), { timeout: 5000 });
+    const opened = scope.names();
+    row.fail();
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+
+    if (row.dialog) {
+      const dialog = await screen.findByRole('alertdialog', {}, { timeout: 5000 });
+      expect(within(dialog).getByText('Error Occurred')).toBeInTheDocument();
+      expect(within(dialog).getByText(row.dialog)).toBeInTheDocument();
+    } else {
+      await vi.waitFor(() => expect(shown).toEqual([row.snack]), { timeout: 5000 });
+    }
+    expect(scope.names()).toEqual(opened);
+    expect(moveIn()).toHaveValue('03 / 2024');
+    // The member can try again.
+    await vi.waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Continue' })).toHaveAttribute(
+        'data-state',
+        'enabled',
+      ),
+    );
+    expect(
+      db.requests.some((r) => r.path === '/v1/rentReporting/user' && r.method === 'POST'),
+    ).toBe(false);
   });
 });
 

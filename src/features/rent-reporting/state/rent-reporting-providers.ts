@@ -60,7 +60,7 @@ export const rentReportingEnrollmentProvider = futureProvider(
   },
 );
 
-/** GET "/v1/rentReporting/plaid/check": whether a rent payment was found; false on failure. */
+/** GET "/v1/rentReporting/plaid/check": whether a rent payment was found; a failure is its error. */
 export const rentPaymentCheckProvider = futureProvider(
   'rentPaymentCheckProvider',
   async (): Promise<boolean> => {

@@ -1,4 +1,7 @@
 import type { AsyncValue, Provider, ProviderRef } from '../../../core/state/provider';
+import { networkErrorMessage } from '../../../data/errors/messages';
+import { isNetworkException } from '../../../data/errors/network-exception';
+import { showErrorDialog } from '../../../design/feedback/error-dialog';
 import { appRouter, type AppRouter } from '../../../navigation/app-router';
 import type { BusyModel } from '../../../navigation/next-step/contracts';
 import { HomeRoute } from '../../../navigation/route-requests';
@@ -96,7 +99,10 @@ function rentAmountComplete({ address, rent }: RentParts): boolean {
   return rent.rentContributionLevel !== RentContributionLevelStatus.partial.wire;
 }
 
-/** Checks the rent details, the Plaid rent check and the account, then opens the next step. */
+/**
+ * Checks the rent details, the Plaid rent check and the account, then opens the next step.
+ * A failed rent check opens nothing: the error dialog shows over the current screen.
+ */
 export async function routeAfterRentReportingCheck(
   model: BusyModel,
   router: AppRouter = appRouter(),
@@ -108,7 +114,15 @@ export async function routeAfterRentReportingCheck(
     await router.replaceRouteStack([HomeRoute(), MonthlyRentRoute({ fromKycFlow: false })]);
     return;
   }
-  const hasRent = await readAfresh(ref, rentPaymentCheckProvider);
+  let hasRent: boolean;
+  try {
+    hasRent = await readAfresh(ref, rentPaymentCheckProvider);
+  } catch (error) {
+    // A check that could not run says so; the member stays on the screen with the answers.
+    model.setBusy(false);
+    void showErrorDialog(router, isNetworkException(error) ? networkErrorMessage(error) : '');
+    return;
+  }
   const result = await readAfresh(ref, rentReportingUserProvider);
   if (isInvalidRentDetail(result)) {
     model.setBusy(false);
