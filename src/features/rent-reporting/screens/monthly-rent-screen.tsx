@@ -35,6 +35,9 @@ const NO_ERRORS: RentErrors = {
   leaseEndError: null,
 };
 
+/** The screen view goes out for each value the credit-limit content holds, the current one too. */
+const EVERY_CONTENT_VALUE = { fireImmediately: true, everyValue: true } as const;
+
 function showInvalidAmount(): void {
   const router = appRouter();
   router.showSnackBar({
@@ -85,8 +88,8 @@ export function MonthlyRentScreen({ args }: { readonly args?: unknown }) {
       stop = listenForKycScreenView(
         container,
         fromKycFlow
-          ? { name, screenCategory: 'KYC', categoryFlow: '2', fireImmediately: true }
-          : { name, screenCategory: RENT_INITIALIZATION, categoryFlow: '', fireImmediately: true },
+          ? { name, screenCategory: 'KYC', categoryFlow: '2', ...EVERY_CONTENT_VALUE }
+          : { name, screenCategory: RENT_INITIALIZATION, categoryFlow: '', ...EVERY_CONTENT_VALUE },
         containerRef(container),
       );
     });

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventTrackerProvider } from '../../../core/analytics/event-tracker';
 import { refreshRentNotFoundFlagLater } from '../../../core/session/feature-steps';
 import { ProviderScope } from '../../../core/state/provider-scope';
 import { resetAppQueryClient } from '../../../data/cache/query-client';
@@ -14,6 +15,7 @@ import {
   navigationTestScope,
   type NavigationTestScope,
 } from '../../../navigation/next-step/testing';
+import { MonthlyRentRouteArgs } from '../../../navigation/route-args';
 import { RentReportingPreflightIssueRouteArgs } from '../../../navigation/route-args-flows';
 import {
   MonthlyRentRoute,
@@ -23,9 +25,11 @@ import type { RouteName } from '../../../navigation/route-table';
 import { RouterView } from '../../../navigation/router-view';
 import { setCmsPage } from '../../../mocks/handlers/cms';
 import { localKyc } from '../../registration/mocks/kyc';
+import { loadKycScreenViews } from '../../registration/module';
 import { pages } from '../pages';
 import { LINK_NOT_OPENED, mayOpenContentLink } from '../state/content-links';
 import { rentReportingSelectedProvider } from '../state/rent-reporting-providers';
+import { MonthlyRentScreen } from './monthly-rent-screen';
 import { RentPreflightIssueScreen } from './rent-check-screens';
 import { RentNotFoundScreen } from './rent-not-found-screen';
 
@@ -165,6 +169,32 @@ describe('a failed save or rent check after "Continue"', () => {
       db.requests.some((r) => r.path === '/v1/rentReporting/user' && r.method === 'POST'),
     ).toBe(false);
   });
+});
+
+describe('the rent screen view', () => {
+  it.each([
+    [false, 'Home Situation - Rent', 'Rent Reporting Initialization'],
+    [true, 'KYC Home Situation - Rent', 'KYC'],
+  ])(
+    'registration %s: "%s" each time the credit-limit content holds a value',
+    async (kyc, name, category) => {
+      resetScenario('rent-start');
+      const views: Record<string, unknown>[] = [];
+      const tracker = scope.container.read(eventTrackerProvider);
+      const logScreen = tracker.logScreen.bind(tracker);
+      tracker.logScreen = (event) => {
+        if (event.name === name) views.push(event.properties);
+        return logScreen(event);
+      };
+      show(<MonthlyRentScreen args={new MonthlyRentRouteArgs({ fromKycFlow: kyc })} />);
+      await vi.waitFor(() => expect(views).toHaveLength(1), { timeout: 5000 });
+      expect(views[0]).toMatchObject({ screen_category: category, screen_version: 1 });
+      const { kycCreditLimitSources } = await loadKycScreenViews();
+      // A new read of the content page gives it a value again.
+      scope.container.invalidate(kycCreditLimitSources().creditLimitContentProvider);
+      await vi.waitFor(() => expect(views).toHaveLength(2), { timeout: 5000 });
+    },
+  );
 });
 
 describe('the preflight page', () => {

@@ -172,6 +172,7 @@ export function RentStatusScreen() {
     categoryFlow: '2',
     referrerScreen: '',
     fireImmediately: true,
+    everyValue: true,
   });
   return (
     <QuestionPage>

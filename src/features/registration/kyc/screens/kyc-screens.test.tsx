@@ -13,7 +13,9 @@ import {
   ManualVerificationSheet,
   NO_EMAIL_APP_MESSAGE,
 } from './could-not-verify-identity-screen';
+import { kycCreditLimitSources } from '../state/kyc-screen-views';
 import { FraudErrorScreen, NoneErrorScreen } from './kyc-flow-screens';
+import { RentStatusScreen } from './kyc-question-screens';
 
 let scope: KycTestScope;
 let launcher: RecordingUrlLauncher;
@@ -115,5 +117,21 @@ describe('the fixed failure pages', () => {
     expect(screen.getByText(new RegExp(text))).toBeInTheDocument();
     expect(screen.getByText(note)).toBeInTheDocument();
     expect(screen.queryByTestId('app-bar-back')).toBeNull();
+  });
+});
+
+describe('the home situation question', () => {
+  it('sends its screen view each time the credit-limit content holds a value', async () => {
+    render(<RentStatusScreen />);
+    await vi.waitFor(() => expect(scope.events('KYC Home Situation')).toHaveLength(1));
+    expect(scope.events('KYC Home Situation')[0]).toMatchObject({
+      screen_category: 'KYC',
+      category_flow: '2',
+      referrer_screen: '',
+      screen_version: 1,
+    });
+    // A new read of the content page gives it a value again.
+    scope.container.invalidate(kycCreditLimitSources().creditLimitContentProvider);
+    await vi.waitFor(() => expect(scope.events('KYC Home Situation')).toHaveLength(2));
   });
 });

@@ -56,6 +56,25 @@ describe('listenForKycScreenView', () => {
   });
 
   it.each([
+    [false, 1],
+    [true, 2],
+  ])(
+    'every value %s: two values with a reload between send %i screen views',
+    async (every, count) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      listenForKycScreenView(scope.container, { ...spec(true), everyValue: every }, scope.ref);
+      scope.container.setState(content, { status: 'data', value: { page: 1 } });
+      await vi.advanceTimersByTimeAsync(20);
+      expect(screens('KYC Employment')).toHaveLength(1);
+      scope.container.setState(content, { status: 'loading' });
+      scope.container.setState(content, { status: 'error', error: new Error('x') });
+      scope.container.setState(content, { status: 'data', value: { page: 2 } });
+      await vi.advanceTimersByTimeAsync(20);
+      expect(screens('KYC Employment')).toHaveLength(count);
+    },
+  );
+
+  it.each([
     [true, 1],
     [false, 0],
   ])('with content already there, firing at once %s sends %i screen views', async (at, count) => {

@@ -54,6 +54,8 @@ export interface KycScreenViewSpec {
   readonly referrerScreen?: string;
   /** Whether the current content value counts, or only the ones after set-up. */
   readonly fireImmediately: boolean;
+  /** Whether each value the content comes to hold sends a view; else only the first does. */
+  readonly everyValue?: boolean;
 }
 
 function holdsValue(value: AsyncValue<unknown>): boolean {
@@ -61,8 +63,8 @@ function holdsValue(value: AsyncValue<unknown>): boolean {
 }
 
 /**
- * Sends the screen view once the credit-limit content holds a value; a loading, failed or
- * empty value sends nothing. Returns the unsubscribe.
+ * Sends the screen view once the credit-limit content holds a value (with `everyValue`, each
+ * time it does); a loading, failed or empty value sends nothing. Returns the unsubscribe.
  */
 export function listenForKycScreenView(
   container: ProviderContainer,
@@ -74,7 +76,7 @@ export function listenForKycScreenView(
   const referrer = spec.referrerScreen ?? currentReferrerScreenName();
   const onValue = () => {
     if (done || !holdsValue(container.read(provider))) return;
-    done = true;
+    done = spec.everyValue !== true;
     void (async () => {
       const approved = await kycCreditLimitSources()
         .approvedCreditLimitAmountOrNull(ref)
@@ -102,7 +104,7 @@ export function listenForKycScreenView(
 
 export function useKycScreenView(spec: KycScreenViewSpec): void {
   const container = useProviderContainer();
-  const { name, screenCategory, categoryFlow, referrerScreen, fireImmediately } = spec;
+  const { name, screenCategory, categoryFlow, referrerScreen, fireImmediately, everyValue } = spec;
   useEffect(() => {
     return listenForKycScreenView(
       container,
@@ -112,8 +114,9 @@ export function useKycScreenView(spec: KycScreenViewSpec): void {
         categoryFlow,
         fireImmediately,
         ...(referrerScreen !== undefined ? { referrerScreen } : {}),
+        ...(everyValue !== undefined ? { everyValue } : {}),
       },
       containerRef(container),
     );
-  }, [container, name, screenCategory, categoryFlow, referrerScreen, fireImmediately]);
+  }, [container, name, screenCategory, categoryFlow, referrerScreen, fireImmediately, everyValue]);
 }
