@@ -1,9 +1,15 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
+  LOGIN_CAROUSEL_INTERVAL_MS,
+  LOGIN_CAROUSEL_PAGE_MS,
+} from '../src/features/auth/sign-in/components/login-carousel';
+import {
   afterPressThrottle,
   bodiesOf,
+  countTaps,
   openApp,
+  openSignedOut,
   PROD_URL,
   recordRequests,
   requestPaths,
@@ -169,5 +175,84 @@ describe('sign-in paths', () => {
     const { page } = session;
     await page.getByTestId('sign-in-screen').waitFor();
     expect(await page.evaluate(() => window.__zivoSignIn === undefined)).toBe(true);
+  });
+});
+
+/** The titles of the slides that rest full size over the carousel (one, once a move is over). */
+function slidesInView(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const track = document.querySelector('[data-testid="login-carousel"]')!.getBoundingClientRect();
+    return [...document.querySelectorAll('[aria-roledescription="slide"]')]
+      .filter((slide) => {
+        const box = slide.getBoundingClientRect();
+        return Math.abs(box.left - track.left) < 1 && Math.abs(box.width - track.width) < 1;
+      })
+      .map((slide) => slide.querySelector('h2')?.textContent ?? '');
+  });
+}
+
+/** Each slide's drawn size, and which dot is lit. */
+function sizesAndDot(page: Page): Promise<{ sizes: number[]; dot: number }> {
+  return page.evaluate(() => ({
+    sizes: [...document.querySelectorAll('[aria-roledescription="slide"]')].map(
+      (slide) => new DOMMatrix(getComputedStyle(slide).transform).a,
+    ),
+    dot: [...document.querySelector('[data-testid="login-carousel-dots"]')!.children].findIndex(
+      (dot) => dot.hasAttribute('data-active'),
+    ),
+  }));
+}
+
+describe('the login carousel', () => {
+  it('moves on by itself, is swiped either way round without end, and draws the centre page large', async () => {
+    session = await openSignedOut('/', { prepare: (context) => context.clock.install() });
+    const { page } = session;
+    const track = page.getByTestId('login-carousel');
+    await track.waitFor();
+    const titles = await track.getByRole('heading').allTextContents();
+    expect(titles).toEqual([
+      'Better credit = better life',
+      'Set it and forget it',
+      'Boost your score fast',
+    ]);
+    // From here the page's timers run only when the test moves its clock on.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+    await expect.poll(() => slidesInView(page)).toHaveLength(1);
+    let at = titles.indexOf((await slidesInView(page))[0] ?? '');
+    const isShown = async (index: number) => {
+      at = (index + titles.length) % titles.length;
+      await expect.poll(() => slidesInView(page)).toEqual([titles[at]]);
+      await expect
+        .poll(() => sizesAndDot(page))
+        .toEqual({ sizes: titles.map((_, i) => (i === at ? 1 : 0.7)), dot: at });
+    };
+    await isShown(at);
+
+    // One rest (and the frame its timer is set in) moves one page on.
+    await page.clock.runFor(LOGIN_CAROUSEL_INTERVAL_MS + 100);
+    await isShown(at + 1);
+
+    const taps = await countTaps(track);
+    const swipe = async (step: 1 | -1) => {
+      const box = (await track.boundingBox())!;
+      const y = box.y + box.height / 2;
+      const from = box.x + box.width * (step > 0 ? 0.8 : 0.2);
+      await page.mouse.move(from, y);
+      await page.mouse.down();
+      await page.mouse.move(from - step * box.width * 0.5, y, { steps: 8 });
+      await page.mouse.up();
+    };
+    // Three pages each way go past the ends, both ways round.
+    for (const step of [1, 1, 1, -1, -1, -1] as const) {
+      await swipe(step);
+      await isShown(at + step);
+    }
+    expect(await taps()).toBe(6);
+
+    // A swipe starts the rest again: nothing moves until it is over.
+    await page.clock.runFor(LOGIN_CAROUSEL_INTERVAL_MS - 100);
+    expect(await slidesInView(page)).toEqual([titles[at]]);
+    await page.clock.runFor(200 + LOGIN_CAROUSEL_PAGE_MS);
+    await isShown(at + 1);
   });
 });

@@ -1,8 +1,15 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DesignSizeProvider } from '../../../../design/tokens/scale-context';
 import type { LoginCarouselSlide } from '../state/login-content';
-import { LoginCarousel, orderedSlides } from './login-carousel';
+import {
+  LOGIN_CAROUSEL_INTERVAL_MS,
+  LOGIN_CAROUSEL_PAGE_MS,
+  LoginCarousel,
+  orderedSlides,
+  ringOffset,
+  swipeStep,
+} from './login-carousel';
 
 const slide = (title: string, sequenceNumber: number | null): LoginCarouselSlide => ({
   sequenceNumber,
@@ -10,6 +17,38 @@ const slide = (title: string, sequenceNumber: number | null): LoginCarouselSlide
   subtitle: null,
   image: { data: { attributes: { url: null } }, defaultAssetPath: '' },
 });
+
+function show(titles: readonly string[]) {
+  render(
+    <DesignSizeProvider width={375} height={812}>
+      <LoginCarousel slides={titles.map((t, i) => slide(t, i + 1))} />
+    </DesignSizeProvider>,
+  );
+  const track = screen.getByTestId('login-carousel');
+  Object.defineProperty(track, 'clientWidth', { value: 375 });
+  return track;
+}
+
+const page = (title: string) => screen.getByRole('heading', { name: title }).parentElement!;
+const shown = () => screen.getByRole('article', { current: true }).textContent;
+const activeDot = () =>
+  [...screen.getByTestId('login-carousel-dots').children].findIndex((dot) =>
+    dot.hasAttribute('data-active'),
+  );
+/** A page's place (in pages from the centre) and size, and whether it animates. */
+const placeOf = (title: string) => {
+  const { transform, transition } = page(title).style;
+  const [, offset, dx, grow] = /translateX\(calc\((-?\d+)% \+ (-?\d+)px\)\) scale\(([\d.]+)\)/.exec(
+    transform,
+  )!;
+  return {
+    offset: Number(offset) / 100,
+    dx: Number(dx),
+    grow: Number(grow),
+    animates: transition !== 'none',
+  };
+};
+const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 describe('the login carousel', () => {
   it.each([
@@ -27,5 +66,172 @@ describe('the login carousel', () => {
       </DesignSizeProvider>,
     );
     expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual(['First', 'Second']);
+  });
+
+  it.each([
+    // count, current, lean, the offsets of slides 0..count-1
+    [1, 0, 1, [0]],
+    [2, 0, 1, [0, 1]],
+    [2, 0, -1, [0, -1]],
+    [3, 0, 1, [0, 1, -1]],
+    [3, 2, 1, [1, -1, 0]],
+    [4, 1, 1, [-1, 0, 1, 2]],
+    [4, 1, -1, [-1, 0, 1, -2]],
+    [5, 4, -1, [1, 2, -2, -1, 0]],
+  ] as const)('on a ring of %i, slide %i current, leaning %i', (count, current, lean, offsets) => {
+    expect(Array.from({ length: count }, (_, i) => ringOffset(i, current, count, lean))).toEqual(
+      offsets,
+    );
+  });
+
+  it.each([
+    ['a short slow pull stays', -60, 1000, 0],
+    ['past a fifth of the width forward', -80, 1000, 1],
+    ['past a fifth of the width back', 80, 1000, -1],
+    ['a quick flick', -40, 100, 1],
+    ['a twitch is no flick', 20, 10, 0],
+  ] as const)('a released swipe: %s', (_label, dx, ms, step) => {
+    expect(swipeStep(dx, 375, ms)).toBe(step);
+  });
+});
+
+// jsdom has no pointer events: a mouse event with an id stands in, and the element handler
+// properties tell Preact these are built-in events (named in lower case).
+const POINTER_HANDLERS = ['onpointerdown', 'onpointermove', 'onpointerup', 'onpointercancel'];
+class TestPointerEvent extends MouseEvent {
+  readonly pointerId: number;
+  constructor(type: string, init: PointerEventInit = {}) {
+    super(type, init);
+    this.pointerId = init.pointerId ?? 0;
+  }
+}
+
+describe('the login carousel in motion', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.stubGlobal('PointerEvent', window.PointerEvent ?? TestPointerEvent);
+    for (const name of POINTER_HANDLERS) {
+      if (!(name in HTMLElement.prototype)) {
+        Object.defineProperty(HTMLElement.prototype, name, {
+          value: null,
+          writable: true,
+          configurable: true,
+        });
+      }
+    }
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    for (const name of POINTER_HANDLERS) {
+      if (Object.getOwnPropertyDescriptor(HTMLElement.prototype, name)?.value === null) {
+        Reflect.deleteProperty(HTMLElement.prototype, name);
+      }
+    }
+  });
+
+  it('moves on by itself after each rest, and after the last comes the first, from the right', () => {
+    show(['A', 'B', 'C']);
+    expect([shown(), activeDot()]).toEqual(['A', 0]);
+    expect(placeOf('A')).toMatchObject({ offset: 0, grow: 1 });
+    // The neighbours are smaller than the centre page.
+    expect([placeOf('B'), placeOf('C')]).toMatchObject([
+      { offset: 1, grow: 0.7 },
+      { offset: -1, grow: 0.7 },
+    ]);
+
+    wait(LOGIN_CAROUSEL_INTERVAL_MS - 1);
+    expect(shown()).toBe('A');
+    wait(1);
+    expect([shown(), activeDot()]).toEqual(['B', 1]);
+    expect([placeOf('A'), placeOf('B'), placeOf('C')]).toMatchObject([
+      { offset: -1, grow: 0.7, animates: true },
+      { offset: 0, grow: 1, animates: true },
+      // Crosses behind the view, unseen.
+      { offset: 1, animates: false },
+    ]);
+
+    wait(LOGIN_CAROUSEL_INTERVAL_MS);
+    expect(shown()).toBe('C');
+    expect(placeOf('A')).toMatchObject({ offset: 1, animates: false });
+    wait(LOGIN_CAROUSEL_INTERVAL_MS);
+    expect([shown(), activeDot()]).toEqual(['A', 0]);
+    expect([placeOf('A'), placeOf('C')]).toMatchObject([
+      { offset: 0, animates: true },
+      { offset: -1, animates: true },
+    ]);
+    expect(page('A').style.transition).toBe(
+      `transform ${LOGIN_CAROUSEL_PAGE_MS}ms cubic-bezier(0.4, 0, 0.2, 1)`,
+    );
+  });
+
+  it('with two slides the one that left waits on the right for the next move', () => {
+    show(['A', 'B']);
+    wait(LOGIN_CAROUSEL_INTERVAL_MS);
+    expect(placeOf('A')).toMatchObject({ offset: -1, animates: true });
+    wait(LOGIN_CAROUSEL_PAGE_MS);
+    expect(placeOf('A')).toMatchObject({ offset: 1, animates: false });
+    wait(LOGIN_CAROUSEL_INTERVAL_MS - LOGIN_CAROUSEL_PAGE_MS);
+    expect(shown()).toBe('A');
+    expect([placeOf('A'), placeOf('B')]).toMatchObject([
+      { offset: 0, animates: true },
+      { offset: -1, animates: true },
+    ]);
+  });
+
+  it('a swipe moves either way round the ring; held, it follows the finger and does not move on', () => {
+    const track = show(['A', 'B', 'C']);
+    const swipe = (from: number, to: number) => {
+      fireEvent.pointerDown(track, { pointerId: 1, clientX: from });
+      fireEvent.pointerMove(track, { pointerId: 1, clientX: to });
+      fireEvent.pointerUp(track, { pointerId: 1, clientX: to });
+    };
+
+    swipe(100, 300);
+    expect([shown(), activeDot()]).toEqual(['C', 2]);
+    expect([placeOf('A'), placeOf('C')]).toMatchObject([
+      { offset: 1, animates: true },
+      { offset: 0, animates: true },
+    ]);
+    swipe(300, 100);
+    swipe(300, 100);
+    expect(shown()).toBe('B');
+
+    fireEvent.pointerDown(track, { pointerId: 1, clientX: 200 });
+    fireEvent.pointerMove(track, { pointerId: 1, clientX: 125 });
+    // Halfway between pages at a fifth of the width pulled: sizes in between.
+    expect(placeOf('B')).toMatchObject({ offset: 0, dx: -75, grow: 0.94, animates: false });
+    expect(placeOf('C')).toMatchObject({ offset: 1, dx: -75, grow: 0.76 });
+    wait(3 * LOGIN_CAROUSEL_INTERVAL_MS);
+    expect(shown()).toBe('B');
+    // Let go short of a page: back to the centre, and a full rest before the next.
+    fireEvent.pointerUp(track, { pointerId: 1, clientX: 190 });
+    expect(placeOf('B')).toMatchObject({ offset: 0, dx: 0, grow: 1, animates: true });
+    wait(LOGIN_CAROUSEL_INTERVAL_MS - 1);
+    expect(shown()).toBe('B');
+    wait(1);
+    expect(shown()).toBe('C');
+  });
+
+  it('a single slide stays put', () => {
+    const track = show(['Only']);
+    wait(3 * LOGIN_CAROUSEL_INTERVAL_MS);
+    fireEvent.pointerDown(track, { pointerId: 1, clientX: 300 });
+    fireEvent.pointerUp(track, { pointerId: 1, clientX: 0 });
+    expect(placeOf('Only')).toMatchObject({ offset: 0, dx: 0, grow: 1 });
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('with reduced motion asked for it does not move on by itself, and swipes jump', () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: query === '(prefers-reduced-motion: reduce)',
+    }));
+    const track = show(['A', 'B', 'C']);
+    wait(3 * LOGIN_CAROUSEL_INTERVAL_MS);
+    expect(shown()).toBe('A');
+    fireEvent.pointerDown(track, { pointerId: 1, clientX: 300 });
+    fireEvent.pointerUp(track, { pointerId: 1, clientX: 100 });
+    expect(shown()).toBe('B');
+    expect(placeOf('B')).toMatchObject({ offset: 0, animates: false });
   });
 });
