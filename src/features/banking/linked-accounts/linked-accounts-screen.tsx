@@ -1,6 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
 import { createElement, useState, type CSSProperties, type ReactNode } from 'react';
-import { isRemoteFlagEnabled, RemoteConfigBoolKey } from '../../../core/config/remote-config';
 import { cardSetupViewModelProvider } from '../../../core/providers/shared-providers-payments';
 import type { ProviderRef } from '../../../core/state/provider';
 import { useListenable, useProviderRef, useWatch } from '../../../core/state/provider-scope';
@@ -24,7 +22,6 @@ import {
 } from '../../../navigation/route-requests-flows';
 import { savedCardsProvider } from '../module';
 import type { BankAccountBalance, PlaidAccount } from '../bank-link/bank-link-records';
-import { linkedAccountsQuery, primaryAccountQuery } from '../bank-link/bank-link-service';
 import { bankLinkViewModelProvider } from '../bank-link/bank-link-view-model';
 import {
   linkNewAccountFromLinkedAccounts,
@@ -44,44 +41,7 @@ import {
   PRIMARY_CARD_INFO,
   PrimaryInfoSheet,
 } from './linked-accounts-sheets';
-
-export type LinkedAccountsData =
-  | {
-      readonly kind: 'primaryAccount';
-      readonly account: BankAccountBalance | null;
-      readonly firstCard: PaymentCard | null;
-    }
-  | {
-      readonly kind: 'accountList';
-      readonly accounts: readonly PlaidAccount[];
-      readonly cards: readonly PaymentCard[];
-    };
-
-type DataState =
-  | { readonly status: 'loading' }
-  | { readonly status: 'error'; readonly error: unknown }
-  | { readonly status: 'data'; readonly data: LinkedAccountsData };
-
-/** The saved cards and, by the flag, the primary account or the whole account list. */
-function useLinkedAccountsData(): DataState {
-  const multiplaid = isRemoteFlagEnabled(RemoteConfigBoolKey.enableMultiplaid);
-  const saved = useWatch(savedCardsProvider);
-  const accounts = useQuery({ ...linkedAccountsQuery(), enabled: !multiplaid });
-  const primary = useQuery({ ...primaryAccountQuery(), enabled: multiplaid });
-  if (saved.status === 'loading') return { status: 'loading' };
-  if (saved.status === 'error') return { status: 'error', error: saved.error };
-  const cards = saved.value?.cards ?? [];
-  if (multiplaid) {
-    if (primary.isPending) return { status: 'loading' };
-    return {
-      status: 'data',
-      data: { kind: 'primaryAccount', account: primary.data ?? null, firstCard: cards[0] ?? null },
-    };
-  }
-  if (accounts.isError) return { status: 'error', error: accounts.error };
-  if (accounts.isPending) return { status: 'loading' };
-  return { status: 'data', data: { kind: 'accountList', accounts: accounts.data, cards } };
-}
+import { usePaymentAccounts } from './payment-accounts';
 
 const purple = AppColors.brandPurple;
 const secondaryText = (scale: ReturnType<typeof useScale>): CSSProperties =>
@@ -612,7 +572,7 @@ function PrimaryCardUpdatedBanner({ onOk }: { readonly onOk: () => void }) {
 export function LinkedAccountsScreen() {
   const scale = useScale();
   const ref = useProviderRef();
-  const data = useLinkedAccountsData();
+  const data = usePaymentAccounts();
   const notifier = useWatch(linkedAccountsNotifierProvider);
   const linkModel = useListenable(ref.read(bankLinkViewModelProvider));
   const banner = useWatch(creditLimitBannerProvider);
@@ -621,7 +581,7 @@ export function LinkedAccountsScreen() {
 
   const addAccount = () => {
     const list =
-      data.status === 'data' && data.data.kind === 'accountList' ? data.data.accounts : [];
+      data.status === 'data' && data.data.kind === 'singleAccount' ? data.data.plaidAccounts : [];
     const intro =
       list.length > 0
         ? async () =>
@@ -664,16 +624,16 @@ export function LinkedAccountsScreen() {
         {String(data.error)}
       </p>
     );
-  } else if (data.data.kind === 'primaryAccount') {
+  } else if (data.data.kind === 'multiAccount') {
     body = (
       <LinkedAccountCard
-        account={data.data.account}
-        firstCard={data.data.firstCard}
+        account={data.data.balance}
+        firstCard={data.data.paymentCard}
         onBackupPayment={openBackupPayment}
       />
     );
   } else {
-    const { accounts, cards } = data.data;
+    const { plaidAccounts: accounts, paymentCards: cards } = data.data;
     body = (
       <div data-testid="linked-accounts-list">
         <LinkedAccountsTitle />
