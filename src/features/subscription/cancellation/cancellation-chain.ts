@@ -134,7 +134,11 @@ function step<T>(
   });
 }
 
-export const lookUpLinkedBankAccount: Check = async (ref, reads) => {
+/** The bank account's text under the steps' busy flag; a failure shows its bar and gives none. */
+export async function readBankAccountText(
+  ref: ProviderRef,
+  reads: CancellationReads,
+): Promise<string | undefined> {
   const steps = ref.read(cancellationStepModelProvider);
   steps.setBusy(true);
   const text = await reads.bankAccountText(ref);
@@ -143,7 +147,12 @@ export const lookUpLinkedBankAccount: Check = async (ref, reads) => {
     reads.showFailure(text.failure);
     return undefined;
   }
-  return { kind: 'acknowledgmentRequired', accountText: text.data };
+  return text.data;
+}
+
+export const lookUpLinkedBankAccount: Check = async (ref, reads) => {
+  const accountText = await readBankAccountText(ref, reads);
+  return accountText === undefined ? undefined : { kind: 'acknowledgmentRequired', accountText };
 };
 
 export const checkSavingsBuilderStep: Check = (ref, reads) =>

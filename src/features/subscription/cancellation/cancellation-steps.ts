@@ -12,6 +12,7 @@ import { GENERIC_ERROR_MESSAGE } from '../../../core/state/base-view-model';
 import { loadPayments } from '../../banking/module';
 import {
   appCancellationReads,
+  readBankAccountText,
   showCancellationFailure,
   type CancellationReads,
   type CancellationStepOutcome,
@@ -114,16 +115,9 @@ export async function lookUpBankAccountForPayLater(
   onFound: (accountText: string) => void | Promise<void>,
   reads: CancellationReads = appCancellationReads,
 ): Promise<void> {
-  const steps = ref.read(cancellationStepModelProvider);
-  if (steps.busy) return;
-  steps.setBusy(true);
-  const text = await reads.bankAccountText(ref);
-  steps.setBusy(false);
-  if (!text.isSuccess()) {
-    reads.showFailure(text.failure);
-    return;
-  }
-  await onFound(text.data);
+  if (ref.read(cancellationStepModelProvider).busy) return;
+  const accountText = await readBankAccountText(ref, reads);
+  if (accountText !== undefined) await onFound(accountText);
 }
 
 /**
