@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { rentReportingFlowActiveProvider } from '../../../core/providers/shared-providers';
 import { overrideFeatureContracts } from '../../../core/features/installed-features';
 import { cardModule } from '../../card/module';
 import { readFutureValue } from '../../content/module';
+import { LOCAL_API_ORIGIN } from '../../../mocks/config';
 import { resetScenario } from '../../../mocks/db';
+import { server } from '../../../mocks/node';
 import { disposeNavigationTestScope } from '../../../navigation/next-step/testing';
 import { SecureLoanActivationIntroRoute } from '../../../navigation/route-requests-flows';
 import { loansModule } from '../module';
@@ -90,13 +93,43 @@ describe('the secure-loan intro', () => {
 // The intro's chunk and the local backend answer slowly on a busy machine.
 const SLOW = { timeout: 10_000 };
 
+/** The intro's loan tab on the card area's intro content, over the local backend. */
+function openLoanIntro() {
+  const scope = loansTestScope();
+  overrideFeatureContracts({
+    productIntroContent: cardModule.contracts?.productIntroContent,
+    ...loansModule.contracts,
+  });
+  renderLoanPages(scope);
+  act(() => {
+    void scope.router.pushRoute(SecureLoanActivationIntroRoute({ isActive: false }));
+  });
+  return scope;
+}
+
+/**
+ * The button once it takes taps. The primary button stays enabled in the DOM while busy (a
+ * spinner, aria-disabled) and drops a tap then, so toBeEnabled is no signal of it.
+ */
+const readyButton = (name: string) =>
+  waitFor(() => {
+    const button = screen.getByRole('button', { name });
+    expect(button).not.toHaveAttribute('aria-disabled');
+    return button;
+  }, SLOW);
+
+const clicksOf = (scope: ReturnType<typeof loansTestScope>, event: string) =>
+  scope.tracker.named('Button Clicked').filter((e) => e.properties['button_name'] === event);
+
+const reachesPlanDecision = (scope: ReturnType<typeof loansTestScope>) =>
+  waitFor(() => expect(scope.names().at(-1)).toBe('LoanTypeChooserRoute'), SLOW);
+
 describe('the intro’s loan tab on the card area’s intro content', () => {
   it.each([
     {
       button: 'Get started',
       event: 'sb_start',
-      after: (scope: ReturnType<typeof loansTestScope>) =>
-        waitFor(() => expect(scope.names().at(-1)).toBe('LoanTypeChooserRoute'), SLOW),
+      after: reachesPlanDecision,
     },
     {
       button: 'What’s included?',
@@ -105,32 +138,44 @@ describe('the intro’s loan tab on the card area’s intro content', () => {
     },
   ])(
     '$button sends $event once and goes on',
-    // A known flake of the full suite: now and then the intro's first tap starts nothing (the
-    // page stays on the intro; alone the file always passes). Retried until its cause is found.
-    { timeout: 30_000, retry: 2 },
+    { timeout: 30_000 },
     async ({ button, event, after }) => {
-      const scope = loansTestScope();
-      overrideFeatureContracts({
-        productIntroContent: cardModule.contracts?.productIntroContent,
-        ...loansModule.contracts,
-      });
-      renderLoanPages(scope);
-      act(() => {
-        void scope.router.pushRoute(SecureLoanActivationIntroRoute({ isActive: false }));
-      });
-      const tap = await screen.findByRole('button', { name: button }, SLOW);
-      // The intro's buttons wait while its content loads: a tap then would land on nothing.
-      await waitFor(() => expect(tap).toBeEnabled(), SLOW);
-      fireEvent.click(tap);
+      const scope = openLoanIntro();
+      fireEvent.click(await readyButton(button));
       await after(scope);
-      const clicks = scope.tracker
-        .named('Button Clicked')
-        .filter((e) => e.properties['button_name'] === event);
+      const clicks = clicksOf(scope, event);
       expect(clicks).toHaveLength(1);
       expect(clicks[0]?.properties).toMatchObject({
         screen_name: 'Savings Builder Application',
         button_text: button,
       });
+    },
+  );
+
+  it(
+    '"Get started" drops a tap while the subscription loads and goes on at the next',
+    { timeout: 30_000 },
+    async () => {
+      let answer = () => {};
+      const subscriptionHeld = new Promise<void>((resolve) => {
+        answer = resolve;
+      });
+      // Falls through to the local backend's own answer once released.
+      server.use(
+        http.get(`${LOCAL_API_ORIGIN}/v2/subscriptions`, async () => {
+          await subscriptionHeld;
+          return undefined;
+        }),
+      );
+      const scope = openLoanIntro();
+      const early = await screen.findByRole('button', { name: 'Get started' }, SLOW);
+      expect(early).toHaveAttribute('aria-busy', 'true');
+      fireEvent.click(early);
+      // The answer comes a little later, as on a slow connection.
+      setTimeout(answer, 300);
+      fireEvent.click(await readyButton('Get started'));
+      await reachesPlanDecision(scope);
+      expect(clicksOf(scope, 'sb_start')).toHaveLength(1);
     },
   );
 });
