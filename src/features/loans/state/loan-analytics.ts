@@ -1,51 +1,26 @@
 import {
   AnalyticsFormSubmittedEvent,
-  AnalyticsScreenEvent,
-  AnalyticsScreenProperties,
-  buttonClickedEvent,
   initFormSubmittedProperties,
   ScreenType,
   type EventProperties,
 } from '../../../core/analytics/analytics-events';
-import { eventTrackerProvider, type EventTracker } from '../../../core/analytics/event-tracker';
 import type { ProviderRef } from '../../../core/state/provider';
-import { AppColorValues } from '../../../design/tokens/colors';
 import type { ActivationProduct } from '../../../navigation/next-step/next-step-view-model';
+import {
+  loanButtonClicked,
+  loanScreenView as screenView,
+  loanTracker as tracker,
+  SB_CATEGORY,
+} from './loan-event-kit';
 import { planInputSelection } from './plan-choice';
 
 /** The events of the savings-builder application and activation flow, in one place. */
 
-export const SB_CATEGORY = 'Savings Builder Initialization';
+export { SB_CATEGORY };
 export const CHOOSE_PLAN_SCREEN = 'Savings Builder Choose Plan';
 export const APPLICATION_SCREEN = 'Savings Builder Application';
 export const RENEWAL_SCREEN = 'Savings Builder Renewal';
 const CARD_APPLICATION_SCREEN = 'Credit Card Application';
-const ZIVO_PURPLE = 'Zivo purple';
-const PURPLE_ON_WHITE = 'purple on white';
-
-const tracker = (ref: ProviderRef): EventTracker => ref.read(eventTrackerProvider);
-
-function screenView(
-  name: string,
-  fields: {
-    type?: ScreenType;
-    category: string;
-    flow: string;
-    referrer: string;
-    custom: EventProperties;
-  },
-): AnalyticsScreenEvent {
-  return new AnalyticsScreenEvent(
-    new AnalyticsScreenProperties({
-      name,
-      screenType: fields.type ?? ScreenType.screen,
-      screenCategory: fields.category,
-      categoryFlow: fields.flow,
-      referrerScreen: fields.referrer,
-      custom: fields.custom,
-    }),
-  );
-}
 
 /** "Savings Builder Application": the plan choices on offer and the page's two buttons. */
 export function logApplicationScreen(
@@ -91,34 +66,33 @@ export function logChoosePlanScreen(
   );
 }
 
-/** The plan's "sb_activate": it names the what's-included button's text, as it always has. */
-export function trackPlanActivate(ref: ProviderRef, helpButtonText: string | null): Promise<void> {
+function trackPlanButton(
+  ref: ProviderRef,
+  buttonName: string,
+  look: 'purple' | 'white',
+  helpButtonText: string | null,
+): Promise<void> {
   return tracker(ref).trackEvent(
-    buttonClickedEvent({
+    loanButtonClicked({
       screenName: CHOOSE_PLAN_SCREEN,
-      buttonName: 'sb_activate',
+      buttonName,
       buttonText: helpButtonText ?? '',
-      buttonColor: ZIVO_PURPLE,
-      argb: AppColorValues.brandPurple,
+      look,
       custom: { screen_type: 'Screen' },
     }),
   );
+}
+
+/** The plan's "sb_activate": it names the what's-included button's text, as it always has. */
+export function trackPlanActivate(ref: ProviderRef, helpButtonText: string | null): Promise<void> {
+  return trackPlanButton(ref, 'sb_activate', 'purple', helpButtonText);
 }
 
 export function trackPlanWhatsIncluded(
   ref: ProviderRef,
   helpButtonText: string | null,
 ): Promise<void> {
-  return tracker(ref).trackEvent(
-    buttonClickedEvent({
-      screenName: CHOOSE_PLAN_SCREEN,
-      buttonName: 'sb_whats_included_chooser',
-      buttonText: helpButtonText ?? '',
-      buttonColor: PURPLE_ON_WHITE,
-      argb: AppColorValues.white,
-      custom: { screen_type: 'Screen' },
-    }),
-  );
+  return trackPlanButton(ref, 'sb_whats_included_chooser', 'white', helpButtonText);
 }
 
 /** "Form Submitted" of the plan choice. */
@@ -142,23 +116,37 @@ export function trackPlanFormSubmitted(
   );
 }
 
+/** The application screen's two buttons, for the card and for the loan. */
+const APPLICATION_BUTTONS = {
+  start: { credit: 'cc_activate', loan: 'sb_start', look: 'purple' },
+  inclusions: { credit: 'cc_whats_included', loan: 'sb_whats_included', look: 'white' },
+} as const;
+
+function trackApplicationButton(
+  ref: ProviderRef,
+  product: ActivationProduct,
+  button: keyof typeof APPLICATION_BUTTONS,
+  buttonText: string | null,
+): Promise<void> {
+  const names = APPLICATION_BUTTONS[button];
+  return tracker(ref).trackEvent(
+    loanButtonClicked({
+      screenName: product === 'credit' ? CARD_APPLICATION_SCREEN : APPLICATION_SCREEN,
+      buttonName: names[product],
+      buttonText: buttonText ?? '',
+      look: names.look,
+      custom: { screen_version: 1, screen_type: 'Screen' },
+    }),
+  );
+}
+
 /** The application screen's start button ("cc_activate" for the card, "sb_start" for the loan). */
 export function trackApplicationStart(
   ref: ProviderRef,
   product: ActivationProduct,
   activateButtonText: string | null,
 ): Promise<void> {
-  const card = product === 'credit';
-  return tracker(ref).trackEvent(
-    buttonClickedEvent({
-      screenName: card ? CARD_APPLICATION_SCREEN : APPLICATION_SCREEN,
-      buttonName: card ? 'cc_activate' : 'sb_start',
-      buttonText: activateButtonText ?? '',
-      buttonColor: ZIVO_PURPLE,
-      argb: AppColorValues.brandPurple,
-      custom: { screen_version: 1, screen_type: 'Screen' },
-    }),
-  );
+  return trackApplicationButton(ref, product, 'start', activateButtonText);
 }
 
 /** The application screen's what's-included button. */
@@ -167,17 +155,7 @@ export function trackApplicationInclusions(
   product: ActivationProduct,
   whatButtonText: string | null,
 ): Promise<void> {
-  const card = product === 'credit';
-  return tracker(ref).trackEvent(
-    buttonClickedEvent({
-      screenName: card ? CARD_APPLICATION_SCREEN : APPLICATION_SCREEN,
-      buttonName: card ? 'cc_whats_included' : 'sb_whats_included',
-      buttonText: whatButtonText ?? '',
-      buttonColor: PURPLE_ON_WHITE,
-      argb: AppColorValues.white,
-      custom: { screen_version: 1, screen_type: 'Screen' },
-    }),
-  );
+  return trackApplicationButton(ref, product, 'inclusions', whatButtonText);
 }
 
 /** "Savings Builder Renewal", once as the screen opens. */
@@ -200,12 +178,11 @@ export function trackRenewalButton(
 ): Promise<void> {
   const proceed = button === 'continue';
   return tracker(ref).trackEvent(
-    buttonClickedEvent({
+    loanButtonClicked({
       screenName: RENEWAL_SCREEN,
       buttonName: proceed ? 'continue_renew_sb' : 'sb_renew_how_help',
       buttonText: label,
-      buttonColor: proceed ? ZIVO_PURPLE : PURPLE_ON_WHITE,
-      argb: proceed ? AppColorValues.brandPurple : AppColorValues.white,
+      look: proceed ? 'purple' : 'white',
       custom: { screenCategory: 'Savings Builder', screenType: 'Screen' },
     }),
   );

@@ -1,18 +1,19 @@
 import {
   AnalyticsEvent,
-  AnalyticsScreenEvent,
-  AnalyticsScreenProperties,
-  buttonClickedEvent,
   ScreenType,
   type EventProperties,
 } from '../../../../core/analytics/analytics-events';
 import { isTrackingAllowed } from '../../../../core/analytics/analytics-services';
-import { eventTrackerProvider, type EventTracker } from '../../../../core/analytics/event-tracker';
 import { memberProfileHolderProvider } from '../../../../core/session/session-providers';
 import type { ProviderRef } from '../../../../core/state/provider';
-import { AppColorValues } from '../../../../design/tokens/colors';
+import {
+  loanButtonClicked,
+  loanScreenView as screenView,
+  loanTracker as tracker,
+  SB_CATEGORY,
+} from '../../state/loan-event-kit';
 
-export const SB_CATEGORY = 'Savings Builder Initialization';
+export { SB_CATEGORY };
 export const COMMITMENT_SCREEN = 'Savings Builder Commitment';
 export const CARD_COMMITMENT_SCREEN = 'Good Credit';
 export const AUTHORIZATION_SCREEN = 'Savings Builder Payment Authorization';
@@ -21,46 +22,13 @@ export const AUTHORIZATION_CONFIRMATION_SCREEN =
 export const CONNECT_BETTER_BANK_SCREEN = 'Savings Builder Connect Better Bank';
 export const SAVINGS_BUILDER_STARTED = 'Savings Builder Started';
 const CARD_CATEGORY = 'Credit Card Initialization';
-const ZIVO_PURPLE = 'Zivo purple';
-
-const tracker = (ref: ProviderRef): EventTracker => ref.read(eventTrackerProvider);
-
-function screenView(
-  name: string,
-  fields: {
-    type?: ScreenType;
-    category: string;
-    flow: string;
-    referrer?: string;
-    custom: EventProperties;
-  },
-): AnalyticsScreenEvent {
-  return new AnalyticsScreenEvent(
-    new AnalyticsScreenProperties({
-      name,
-      screenType: fields.type ?? ScreenType.screen,
-      screenCategory: fields.category,
-      categoryFlow: fields.flow,
-      referrerScreen: fields.referrer ?? '',
-      custom: fields.custom,
-    }),
-  );
-}
 
 const purpleButton = (
   screenName: string,
   buttonName: string,
   buttonText: string,
   custom: EventProperties,
-) =>
-  buttonClickedEvent({
-    screenName,
-    buttonName,
-    buttonText,
-    buttonColor: ZIVO_PURPLE,
-    argb: AppColorValues.brandPurple,
-    custom,
-  });
+) => loanButtonClicked({ screenName, buttonName, buttonText, look: 'purple', custom });
 
 export function logLoanCommitmentScreen(ref: ProviderRef, buttonText: string): Promise<void> {
   return tracker(ref).logScreen(
@@ -125,12 +93,11 @@ export function logConnectBetterBankScreen(ref: ProviderRef): Promise<void> {
 export function trackDeclinedButton(ref: ProviderRef, button: 'exit' | 'connect'): Promise<void> {
   const exit = button === 'exit';
   return tracker(ref).trackEvent(
-    buttonClickedEvent({
+    loanButtonClicked({
       screenName: CONNECT_BETTER_BANK_SCREEN,
       buttonName: exit ? 'sb_better_bank_exit' : 'sb_connect_another_bank_account',
       buttonText: exit ? 'Exit' : 'Connect another bank',
-      buttonColor: exit ? ZIVO_PURPLE : 'purple on white',
-      argb: exit ? AppColorValues.brandPurple : AppColorValues.white,
+      look: exit ? 'purple' : 'white',
       custom: { screen_category: SB_CATEGORY, screen_version: 1, screen_type: 'Screen' },
     }),
   );
