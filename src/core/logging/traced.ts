@@ -32,9 +32,15 @@ export function runTracedRequest<T>(name: string, action: () => Promise<T>): Pro
   return runTraced(name, action);
 }
 
-/** Times a use case; the name is the use case's type name. */
-export function runTracedUseCase<T>(useCase: object, action: () => Promise<T>): Promise<T> {
-  return runTraced(useCase.constructor.name, action);
+/**
+ * Times a use case; the name is the use case's type name, given as text where minifying would
+ * rename the type.
+ */
+export function runTracedUseCase<T>(
+  useCase: object | string,
+  action: () => Promise<T>,
+): Promise<T> {
+  return runTraced(typeof useCase === 'string' ? useCase : useCase.constructor.name, action);
 }
 
 const RETRY_BASE_MS = 200;

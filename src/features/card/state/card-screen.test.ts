@@ -1,11 +1,20 @@
 import { describe, expect, it } from 'vitest';
+import { appLogger } from '../../../core/logging/app-logger';
 import { noticeListProvider } from '../../../core/providers/shared-providers';
-import type { AsyncValue, ProviderContainer } from '../../../core/state/provider';
+import {
+  overrideWith,
+  type AsyncValue,
+  type ProviderContainer,
+} from '../../../core/state/provider';
+import { LocalCrashReports, setCrashReports } from '../../../platform/crash-reports';
 import { backendIdle } from '../../../mocks/backend-idle';
 import { db } from '../../../mocks/db';
 import { settled } from '../../home/testing';
 import { cardTestScope } from '../testing';
+import type { CreditCardResponseWrapper } from '../api/card-records';
+import { creditCardResponseProvider } from './card-response';
 import {
+  CARD_SCREEN_USE_CASE,
   cardScreenActionStateProviders,
   creditCardScreenControllerProvider,
   creditCardScreenProvider,
@@ -70,5 +79,46 @@ describe('the card screen’s data', () => {
     for (const holder of cardScreenActionStateProviders) {
       expect(container.read(holder)).toEqual(IDLE_ACTION);
     }
+  });
+});
+
+describe('the card screen’s data under its trace', () => {
+  const timings = () =>
+    appLogger().history.filter((entry) =>
+      entry.message.startsWith(`${CARD_SCREEN_USE_CASE} completed in`),
+    );
+
+  it('is timed once the card has answered, on a finished trace of its own name', async () => {
+    const reports = new LocalCrashReports();
+    setCrashReports(reports);
+    const before = timings().length;
+    const { container } = cardTestScope();
+    await screenData(container);
+    expect(timings()).toHaveLength(before + 1);
+    const traces = reports.transactions.filter(
+      (t) => t.name === `operation: ${CARD_SCREEN_USE_CASE}`,
+    );
+    expect(traces.map((t) => [t.finished, t.status])).toEqual([[true, undefined]]);
+  });
+
+  it('a failing card answer marks its trace and is the screen’s error', async () => {
+    const reports = new LocalCrashReports();
+    setCrashReports(reports);
+    const boom = new Error('card answer broke');
+    const failed: AsyncValue<CreditCardResponseWrapper | null> = { status: 'error', error: boom };
+    const { container } = cardTestScope({
+      overrides: [overrideWith(creditCardResponseProvider, failed)],
+    });
+    const value = await settled(container, creditCardScreenProvider);
+    expect(value).toMatchObject({ status: 'error', error: boom });
+    const [trace] = reports.transactions.filter(
+      (t) => t.name === `operation: ${CARD_SCREEN_USE_CASE}`,
+    );
+    expect([trace?.finished, trace?.status, trace?.httpStatus, trace?.error]).toEqual([
+      true,
+      'internal_error',
+      500,
+      boom,
+    ]);
   });
 });

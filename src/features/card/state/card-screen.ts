@@ -1,3 +1,4 @@
+import { runTracedUseCase } from '../../../core/logging/traced';
 import { noticeListProvider } from '../../../core/providers/shared-providers';
 import {
   futureProvider,
@@ -5,9 +6,8 @@ import {
   stateProvider,
   type AsyncValue,
   type ProviderContainer,
-  type ProviderRef,
 } from '../../../core/state/provider';
-import type { CreditCardResponse, CreditCardResponseWrapper } from '../api/card-records';
+import type { CreditCardResponse } from '../api/card-records';
 import { creditCardResponseProvider } from './card-response';
 
 /** An action's progress on the card screen: idle (an empty result) until an action runs. */
@@ -29,14 +29,8 @@ export interface CreditCardScreenData {
   readonly actionStates: readonly [CardScreenActionState, CardScreenActionState];
 }
 
-async function watchedCard(ref: ProviderRef): Promise<CreditCardResponseWrapper | null> {
-  const card = ref.watch(creditCardResponseProvider);
-  if (card.status === 'data') return card.value;
-  if (card.status === 'error') throw card.error;
-  // Watched: its answer re-runs this one. Nothing here reads it again, so a card read that is
-  // dropped (the screen left while pending) stays dropped.
-  return new Promise<never>(() => undefined);
-}
+/** What the card screen's timing and trace are named by. */
+export const CARD_SCREEN_USE_CASE = 'CardScreenUseCase';
 
 /**
  * The card screen's data. Rebuilt when the card answer, the payment messages or one of the first
@@ -57,12 +51,18 @@ export const creditCardScreenProvider = futureProvider<CreditCardScreenData>(
         }
       }),
     );
-    const wrapper = await watchedCard(ref);
-    return {
-      creditCardResponse: wrapper?.creditCardResponse ?? null,
-      paymentMessages,
-      actionStates,
-    };
+    const card = ref.watch(creditCardResponseProvider);
+    // Watched: its answer re-runs this one. Nothing here reads it again, so a card read that is
+    // dropped (the screen left while pending) stays dropped; and no trace is left open meanwhile.
+    if (card.status === 'loading') return new Promise<never>(() => undefined);
+    return runTracedUseCase(CARD_SCREEN_USE_CASE, async () => {
+      if (card.status === 'error') throw card.error;
+      return {
+        creditCardResponse: card.value?.creditCardResponse ?? null,
+        paymentMessages,
+        actionStates,
+      };
+    });
   },
 );
 
