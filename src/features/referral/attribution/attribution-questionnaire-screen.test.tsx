@@ -3,7 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ProviderScope } from '../../../core/state/provider-scope';
 import { resetAppQueryClient } from '../../../data/cache/query-client';
 import { renderScaled } from '../../../design/test/render-scaled';
+import { http, HttpResponse } from 'msw';
+import { api } from '../../../mocks/config';
 import { db, resetScenario } from '../../../mocks/db';
+import { server } from '../../../mocks/node';
 import {
   disposeNavigationTestScope,
   navigationTestScope,
@@ -24,7 +27,7 @@ afterEach(() => {
 });
 
 /** The questionnaire on top of the home, as a link or a restored stack may leave it. */
-async function openFromHome() {
+async function openFromHome({ options = true } = {}) {
   void scope.router.pushRoute(AttributionQuestionnaireRoute);
   await waitFor(() =>
     expect(scope.names()).toEqual(['HomeRoute', 'AttributionQuestionnaireRoute']),
@@ -34,7 +37,7 @@ async function openFromHome() {
       <AttributionQuestionnaireScreen />
     </ProviderScope>,
   );
-  await screen.findAllByTestId('attribution-option-tile');
+  if (options) await screen.findAllByTestId('attribution-option-tile');
 }
 const answerPosts = () => db.requests.filter((r) => r.path.startsWith('/v2/attribution/'));
 const continueButton = () =>
@@ -58,5 +61,19 @@ describe('the questionnaire page', () => {
     await openFromHome();
     await act(async () => void fireEvent.click(screen.getByTestId('app-bar-back')));
     await waitFor(() => expect(scope.names()).toEqual(['HomeRoute', 'TellUsAboutYourselfRoute']));
+  });
+
+  it('a failed read of the answers shows the error view, whose retry reads them again', async () => {
+    server.use(
+      http.get(api('/v1/attribution/list'), () => HttpResponse.json({}, { status: 500 }), {
+        once: true,
+      }),
+    );
+    await openFromHome({ options: false });
+    const error = await screen.findByTestId('custom-error-view');
+    expect(screen.queryAllByTestId('attribution-option-tile')).toHaveLength(0);
+    await act(async () => void fireEvent.click(within(error).getByRole('button')));
+    expect(await screen.findAllByTestId('attribution-option-tile')).toHaveLength(5);
+    expect(screen.queryByTestId('custom-error-view')).toBeNull();
   });
 });
