@@ -1,6 +1,6 @@
 import { SignInScreen } from './sign-in/screens/sign-in-screen';
 import { DuplicateUserResponse } from './sign-in/phone/sms-records';
-import { LogIntoYourAccountRouteArgs } from '../../navigation/route-args';
+import { LogIntoYourAccountRouteArgs, OnBoardingRouteArgs } from '../../navigation/route-args';
 import { MissingRequiredParameterError } from '../../navigation/route-requests';
 import { argsOf, lazyScreen, type AreaPages, type PageProps } from '../../navigation/page-props';
 
@@ -27,6 +27,12 @@ const PhoneVerificationScreen = lazyScreen(
   (m) => m.PhoneVerificationScreen,
 );
 
+/** The sign-in screen opens its carousel at the route's slide (the first without one). */
+function OnBoardingPage({ args }: PageProps) {
+  const slide = args instanceof OnBoardingRouteArgs ? (args.onboardingSlide ?? 0) : 0;
+  return <SignInScreen firstSlide={slide} />;
+}
+
 function LogIntoYourAccountPage({ args }: PageProps) {
   const { duplicateUserResponse } = argsOf(
     LogIntoYourAccountRouteArgs,
@@ -41,7 +47,7 @@ function LogIntoYourAccountPage({ args }: PageProps) {
 
 /** The pages of this area; each placeholder gives way to the area's screen. */
 export const pages: AreaPages = {
-  OnBoardingRoute: SignInScreen,
+  OnBoardingRoute: OnBoardingPage,
   MobileNumberRoute: PhoneEntryScreen,
   EmailRoute: EmailEntryScreen,
   MobileVerificationRoute: PhoneVerificationScreen,

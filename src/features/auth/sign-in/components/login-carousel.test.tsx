@@ -18,10 +18,10 @@ const slide = (title: string, sequenceNumber: number | null): LoginCarouselSlide
   image: { data: { attributes: { url: null } }, defaultAssetPath: '' },
 });
 
-function show(titles: readonly string[]) {
+function show(titles: readonly string[], firstSlide?: number) {
   render(
     <DesignSizeProvider width={375} height={812}>
-      <LoginCarousel slides={titles.map((t, i) => slide(t, i + 1))} />
+      <LoginCarousel slides={titles.map((t, i) => slide(t, i + 1))} firstSlide={firstSlide} />
     </DesignSizeProvider>,
   );
   const track = screen.getByTestId('login-carousel');
@@ -163,6 +163,19 @@ describe('the login carousel in motion', () => {
     expect(page('A').style.transition).toBe(
       `transform ${LOGIN_CAROUSEL_PAGE_MS}ms cubic-bezier(0.4, 0, 0.2, 1)`,
     );
+  });
+
+  it.each([
+    [undefined, 'A', 0],
+    [2, 'C', 2],
+    // Counted round the ring.
+    [4, 'B', 1],
+  ])('opened at slide %s it shows %s first and moves on from there', (first, title, dot) => {
+    show(['A', 'B', 'C'], first);
+    expect([shown(), activeDot()]).toEqual([title, dot]);
+    expect(placeOf(title)).toMatchObject({ offset: 0, grow: 1 });
+    wait(LOGIN_CAROUSEL_INTERVAL_MS);
+    expect(activeDot()).toBe((dot + 1) % 3);
   });
 
   it('with two slides the one that left waits on the right for the next move', () => {

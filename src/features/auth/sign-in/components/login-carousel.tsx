@@ -64,11 +64,14 @@ interface Drag {
  */
 export function LoginCarousel({
   slides: given,
+  firstSlide = 0,
 }: {
   readonly slides: readonly LoginCarouselSlide[];
+  /** The page shown first, counted in the slides' order. */
+  readonly firstSlide?: number;
 }) {
   const scale = useScale();
-  const [current, setCurrent] = useState(0);
+  const [current, setCurrent] = useState(() => Math.max(0, Math.trunc(firstSlide)));
   // The last move's direction while it plays (0: a swipe let go short of a page), else null.
   const [moving, setMoving] = useState<-1 | 0 | 1 | null>(null);
   // The side a slide halfway round waits on: where the next page comes in from.

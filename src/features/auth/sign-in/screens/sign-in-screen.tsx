@@ -45,7 +45,7 @@ const MoneyBackGuaranteeNotice = lazy(() =>
 );
 
 /** Where a signed-out member lands: the product slides and the two ways to sign in. */
-export function SignInScreen() {
+export function SignInScreen({ firstSlide = 0 }: { readonly firstSlide?: number } = {}) {
   const scale = useScale();
   const ref = useProviderRef();
   const content = useWatch(loginContentStateProvider).data.attributes;
@@ -89,7 +89,7 @@ export function SignInScreen() {
         style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
       >
         {welcomeSlot ? createElement(welcomeSlot, { fallback: moneyBack }) : moneyBack}
-        <LoginCarousel slides={content.slides} />
+        <LoginCarousel slides={content.slides} firstSlide={firstSlide} />
         <div
           style={{
             display: 'flex',

@@ -10,6 +10,8 @@ import { loginContentPage } from '../state/login-content';
 import { EmailEntryScreen } from './email-entry-screen';
 import { LogIntoYourAccountScreen } from './log-into-your-account-screen';
 import { showsMoneyBackBanner } from './sign-in-screen';
+import { pages } from '../../pages';
+import { OnBoardingRouteArgs } from '../../../../navigation/route-args';
 
 let scope: SignInTestScope;
 beforeEach(() => {
@@ -34,6 +36,19 @@ describe('sign-in screen banner', () => {
     [true, '', false],
   ])('flag %s with subtitle "%s" shows it: %s', (flag, bannerSubtitle, shown) => {
     expect(showsMoneyBackBanner(flag, { ...content, bannerSubtitle })).toBe(shown);
+  });
+});
+
+describe('the sign-in page', () => {
+  it.each([
+    [new OnBoardingRouteArgs({ onboardingSlide: 1 }), 'Set it and forget it'],
+    [new OnBoardingRouteArgs(), 'Better credit = better life'],
+    [undefined, 'Better credit = better life'],
+  ])("with %s opens the carousel at that slide's page", async (args, title) => {
+    const Page = pages.OnBoardingRoute as (props: { args: unknown }) => ReactNode;
+    renderInScope(<Page args={args} />);
+    await settle();
+    expect(screen.getByRole('article', { current: true })).toHaveTextContent(title);
   });
 });
 
