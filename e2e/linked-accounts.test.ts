@@ -189,3 +189,45 @@ describe('linked accounts with several bank accounts per product (the primary ac
     expect(requests.some((r) => r.path === '/v1/plaid/account')).toBe(true);
   });
 });
+
+describe('linked accounts when a bank read fails', () => {
+  it.each([
+    ['the account list: its error in place of the sections', FLAG_OFF, '/v2/plaid/accounts'],
+    [
+      'the primary account: the card offers a link, the backup card stays',
+      FLAG_ON,
+      '/v1/plaid/account',
+    ],
+  ])(
+    '%s',
+    async (_, flag, path) => {
+      session = await openAtHome('linked-accounts', { query: flag });
+      const { page } = session;
+      await page.evaluate((failing) => window.__zivoBackend?.failReads([failing]), path);
+      const failed: string[] = [];
+      page.on('requestfinished', async (request) => {
+        if ((await request.response())?.status() === 500)
+          failed.push(new URL(request.url()).pathname);
+      });
+      await page.evaluate(() => void window.__zivoNav?.push('CheckingAccountRoute'));
+      await waitForTopRoute(page, 'CheckingAccountRoute');
+      if (flag === FLAG_OFF) {
+        await page.getByTestId('linked-accounts-error').waitFor({ timeout: 20_000 });
+        // The failure's message, never its debug form.
+        const text = await page.getByTestId('linked-accounts-error').innerText();
+        expect(text).not.toBe('');
+        expect(text).not.toMatch(/NetworkException|defaultError/);
+        expect(await page.getByTestId('account-row').count()).toBe(0);
+      } else {
+        const card = page.getByTestId('linked-account-card');
+        await card.getByText('Link account').waitFor();
+        expect(await page.getByTestId('primary-account-row').count()).toBe(0);
+        expect(await page.getByTestId('backup-payment-row').innerText()).toMatch(
+          /^Debit card \*4242/,
+        );
+      }
+      expect(failed).toContain(path);
+    },
+    60_000,
+  );
+});

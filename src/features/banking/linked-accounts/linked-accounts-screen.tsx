@@ -7,6 +7,7 @@ import { SvgPicture } from '../../../design/images/svg-picture';
 import { Scaffold } from '../../../design/scaffold/scaffold';
 import { ScreenAppBar } from '../../../design/scaffold/screen-app-bar';
 import { AppColors } from '../../../design/tokens/colors';
+import { errorViewMessage } from '../../../design/views/error-message';
 import { useScale } from '../../../design/tokens/scale-context';
 import { textCss, ThemeTextStyles } from '../../../design/tokens/text-styles';
 import { HorizontalInset } from '../../../design/views/layout-frames';
@@ -621,7 +622,7 @@ export function LinkedAccountsScreen() {
         data-testid="linked-accounts-error"
         style={{ textAlign: 'center', ...secondaryText(scale) }}
       >
-        {String(data.error)}
+        {errorViewMessage(data.error)}
       </p>
     );
   } else if (data.data.kind === 'multiAccount') {
