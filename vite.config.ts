@@ -107,6 +107,42 @@ function preloadStartModules(hasCloud: () => boolean, preconnects: () => string[
 }
 
 /**
+ * The entry chunk, its static imports and its styles are in the page before any `import()` runs,
+ * so the preload list of a lazy chunk leaves them out: shorter lists, and a shorter table of
+ * files in every chunk that imports lazily. The shell's own preloads stay as they are.
+ */
+function entryFilesOutOfLazyPreloads(): {
+  plugin: Plugin;
+  resolveDependencies: (file: string, deps: string[], context: { hostType: string }) => string[];
+} {
+  const entryFiles = new Set<string>();
+  return {
+    plugin: {
+      name: 'zivo-entry-files',
+      apply: 'build',
+      // Before the import analysis writes the preload lists.
+      generateBundle: {
+        order: 'pre',
+        handler(_options, bundle) {
+          entryFiles.clear();
+          const add = (file: string) => {
+            const out = bundle[file];
+            if (entryFiles.has(file) || out?.type !== 'chunk') return;
+            entryFiles.add(file);
+            out.imports.forEach(add);
+          };
+          for (const out of Object.values(bundle)) {
+            if (out.type === 'chunk' && out.isEntry) add(out.fileName);
+          }
+        },
+      },
+    },
+    resolveDependencies: (_file, deps, { hostType }) =>
+      hostType === 'js' ? deps.filter((dep) => !entryFiles.has(dep)) : deps,
+  };
+}
+
+/**
  * The production shell's Content-Security-Policy, as its first meta tag: built from every
  * module's and port's `csp.ts` (src/app/content-security-policy.ts) and the hashes of the
  * shell's own inline styles. The shell may hold no inline script.
@@ -155,9 +191,11 @@ export default defineConfig(({ mode }) => {
       env.VITE_FIREBASE_SENDER_ID &&
       env.VITE_FIREBASE_PROJECT_ID,
     );
+  const entryPreloads = entryFilesOutOfLazyPreloads();
   return {
     plugins: [
       reactOnPreact(),
+      entryPreloads.plugin,
       {
         name: 'zivo-out-dir',
         configResolved(config) {
@@ -183,7 +221,7 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       // Every engine the app runs on knows module preloads; without one a preload is skipped.
-      modulePreload: { polyfill: false },
+      modulePreload: { polyfill: false, resolveDependencies: entryPreloads.resolveDependencies },
       sourcemap: false,
       // Read by scripts/bench-size.mjs: the entry chunk and its static imports.
       manifest: true,
