@@ -3,15 +3,9 @@ import type { AsyncValue, Provider } from '../../../core/state/provider';
 import { useProviderRef, useWatch } from '../../../core/state/provider-scope';
 import { PrimaryButton } from '../../../design/buttons/primary-button';
 import { TextActionButton } from '../../../design/buttons/text-action-button';
-import { AppImage } from '../../../design/images/app-image';
-import { ScreenTitleDescription } from '../../../design/rows/screen-title-description';
-import { Scaffold } from '../../../design/scaffold/scaffold';
-import { ScreenAppBar } from '../../../design/scaffold/screen-app-bar';
 import { useScale } from '../../../design/tokens/scale-context';
 import { textCss, TextStyles } from '../../../design/tokens/text-styles';
 import { AppColors } from '../../../design/tokens/colors';
-import { CustomErrorView } from '../../../design/views/custom-error-view';
-import { LoadingPlaceholder } from '../../../design/views/loading-placeholder';
 import { appRouter } from '../../../navigation/app-router';
 import { argsOf } from '../../../navigation/page-props';
 import { RentReportingPreflightIssueRouteArgs } from '../../../navigation/route-args-flows';
@@ -21,12 +15,13 @@ import { rentPlaidCheckContentPage, rentPreflightIssueContentPage } from '../api
 import { logRentScreen, RentScreenViews, type RentScreenView } from '../state/rent-analytics';
 import { guardContentLink } from '../state/content-links';
 import { rentReportingSelectedProvider } from '../state/rent-reporting-providers';
+import { CheckHeading, CheckPage } from './check-page';
 import { Gap } from './rent-form-parts';
 
 const linkBank = () => appRouter().pushRoute(LinkPlaidRoute({ shouldGoToProductActivation: true }));
 const goHome = () => appRouter().replaceRouteStack([HomeRoute()]);
 
-/** A content page's warning layout: icon, headline and text, then its buttons at the bottom. */
+/** A content page's warning layout, with its screen view when it opens. */
 function ContentCheckPage<T>({
   testId,
   view,
@@ -38,49 +33,13 @@ function ContentCheckPage<T>({
   readonly provider: Provider<AsyncValue<ContentPageResponse<T>>>;
   readonly render: (content: T) => ReactNode;
 }) {
-  const scale = useScale();
   const ref = useProviderRef();
   const content = useWatch(provider);
   useEffect(() => void logRentScreen(ref, view), [ref, view]);
-  let body;
-  if (content.status === 'loading') body = <LoadingPlaceholder />;
-  else if (content.status === 'error') {
-    body = (
-      <CustomErrorView
-        error={content.error}
-        stackTrace={content.stack}
-        onRetry={() => refreshProvider(ref, provider)}
-      />
-    );
-  } else body = render(content.value.data.attributes);
   return (
-    <Scaffold appBar={<ScreenAppBar />}>
-      <div
-        data-testid={testId}
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          minHeight: '100%',
-          boxSizing: 'border-box',
-          padding: `${scale.h(8)}px ${scale.w(16)}px calc(${scale.h(16)}px + env(safe-area-inset-bottom, 0px))`,
-        }}
-      >
-        {body}
-      </div>
-    </Scaffold>
-  );
-}
-
-function Heading({ icon, title, text }: { icon: string; title: string; text: string }) {
-  return (
-    <>
-      <div style={{ alignSelf: 'flex-start' }}>
-        <AppImage path={icon} width={48} height={48} />
-      </div>
-      <Gap h={8} />
-      <ScreenTitleDescription title={title} description={text} onLinkTap={guardContentLink} />
-      <span style={{ flex: 1 }} aria-hidden />
-    </>
+    <CheckPage testId={testId} value={content} onRetry={() => refreshProvider(ref, provider)}>
+      {(page) => render(page.data.attributes)}
+    </CheckPage>
   );
 }
 
@@ -94,7 +53,12 @@ export function RentPlaidCheckScreen() {
       provider={rentPlaidCheckContentPage.provider}
       render={(c) => (
         <>
-          <Heading icon={imageUrlOrDefault(c.image)} title={c.headline} text={c.description} />
+          <CheckHeading
+            icon={imageUrlOrDefault(c.image)}
+            title={c.headline}
+            text={c.description}
+            onLinkTap={guardContentLink}
+          />
           <p
             style={{
               ...textCss(scale, { ...TextStyles.body, size: 12, color: AppColors.textSecondary }),
@@ -129,10 +93,11 @@ export function RentPreflightIssueScreen({ args }: { readonly args: unknown }) {
         const withLink = c.description2 !== null && c.description2 !== '';
         return (
           <>
-            <Heading
+            <CheckHeading
               icon={imageUrlOrDefault(c.headlineIcon)}
               title={c.headline}
               text={c.description}
+              onLinkTap={guardContentLink}
             />
             {withLink && (
               <>
