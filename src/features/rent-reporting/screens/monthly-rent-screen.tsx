@@ -4,6 +4,7 @@ import { useListenable, useProviderRef, useWatch } from '../../../core/state/pro
 import { containerRef, useProviderContainer } from '../../../core/state/provider-scope';
 import { RadioRow } from '../../../design/inputs/radio-row';
 import { LabelledTextInput } from '../../../design/inputs/labelled-text-input';
+import { showOkSnackBar } from '../../../design/scaffold/ok-snack-bar';
 import { useScale } from '../../../design/tokens/scale-context';
 import { InputTheme, textCss, ThemeTextStyles } from '../../../design/tokens/text-styles';
 import { appRouter } from '../../../navigation/app-router';
@@ -37,26 +38,6 @@ const NO_ERRORS: RentErrors = {
 
 /** The screen view goes out for each value the credit-limit content holds, the current one too. */
 const EVERY_CONTENT_VALUE = { fireImmediately: true, everyValue: true } as const;
-
-function showInvalidAmount(): void {
-  const router = appRouter();
-  router.showSnackBar({
-    durationMs: 4000,
-    content: (
-      <span style={{ display: 'flex', alignItems: 'center', gap: 16, width: '100%' }}>
-        <span style={{ flex: 1 }}>{INVALID_AMOUNT}</span>
-        <button
-          type="button"
-          className="zivo-pressable"
-          onClick={() => router.hideCurrentSnackBar()}
-          style={{ background: 'none', border: 'none', color: 'inherit', fontWeight: 600 }}
-        >
-          Ok
-        </button>
-      </span>
-    ),
-  });
-}
 
 /** "What's your rent?": the rent, whether the member pays all of it, and the lease months. */
 export function MonthlyRentScreen({ args }: { readonly args?: unknown }) {
@@ -118,7 +99,7 @@ export function MonthlyRentScreen({ args }: { readonly args?: unknown }) {
         monthToMonth,
       });
     } catch {
-      showInvalidAmount();
+      showOkSnackBar(appRouter(), INVALID_AMOUNT);
       return;
     }
     if ('errors' in checked) {

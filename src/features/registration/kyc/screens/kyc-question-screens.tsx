@@ -6,6 +6,7 @@ import { useSingleFlight } from '../../../../design/buttons/use-single-flight';
 import { LabelledDropdown } from '../../../../design/inputs/labelled-dropdown';
 import { LabelledTextInput } from '../../../../design/inputs/labelled-text-input';
 import { ScreenTitleDescription } from '../../../../design/rows/screen-title-description';
+import { showOkSnackBar } from '../../../../design/scaffold/ok-snack-bar';
 import { Scaffold } from '../../../../design/scaffold/scaffold';
 import { ScreenAppBar } from '../../../../design/scaffold/screen-app-bar';
 import { useScale } from '../../../../design/tokens/scale-context';
@@ -85,26 +86,6 @@ export function EmploymentStatusScreen() {
   );
 }
 
-function showQuestionSnackBar(text: string): void {
-  const router = appRouter();
-  router.showSnackBar({
-    durationMs: 4000,
-    content: (
-      <span style={{ display: 'flex', alignItems: 'center', gap: 16, width: '100%' }}>
-        <span style={{ flex: 1 }}>{text}</span>
-        <button
-          type="button"
-          className="zivo-pressable"
-          onClick={() => router.hideCurrentSnackBar()}
-          style={{ background: 'none', border: 'none', color: 'inherit', fontWeight: 600 }}
-        >
-          Ok
-        </button>
-      </span>
-    ),
-  });
-}
-
 export function IncomeInputScreen() {
   const ref = useProviderRef();
   const scale = useScale();
@@ -118,8 +99,8 @@ export function IncomeInputScreen() {
 
   const [onContinue, continuing] = useSingleFlight(async () => {
     const outcome = await submitAnnualIncome(ref, controller.text);
-    if (outcome === 'empty') return showQuestionSnackBar('Please enter your income');
-    if (outcome === 'invalid') return showQuestionSnackBar('Please enter a valid amount');
+    if (outcome === 'empty') return showOkSnackBar(appRouter(), 'Please enter your income');
+    if (outcome === 'invalid') return showOkSnackBar(appRouter(), 'Please enter a valid amount');
     if (outcome === 'signedOut') return;
     void appRouter().pushRoute(
       AlternativeLoadingRoute({ onLoading: () => continueAfterKycLoading(ref) }),
