@@ -8,7 +8,7 @@ import { ScreenAppBar } from '../../../design/scaffold/screen-app-bar';
 import { useScale } from '../../../design/tokens/scale-context';
 import { CustomErrorView } from '../../../design/views/custom-error-view';
 import { LoadingPlaceholder } from '../../../design/views/loading-placeholder';
-import { Gap } from './rent-form-parts';
+import { Gap } from '../../../design/views/gap';
 
 /**
  * The page of a rent check's outcome: the app bar, then the value's page in a padded column

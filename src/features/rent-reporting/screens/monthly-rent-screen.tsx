@@ -7,6 +7,7 @@ import { LabelledTextInput } from '../../../design/inputs/labelled-text-input';
 import { showOkSnackBar } from '../../../design/scaffold/ok-snack-bar';
 import { useScale } from '../../../design/tokens/scale-context';
 import { InputTheme, textCss, ThemeTextStyles } from '../../../design/tokens/text-styles';
+import { Gap } from '../../../design/views/gap';
 import { appRouter } from '../../../navigation/app-router';
 import { nextStepViewModelProvider } from '../../../navigation/next-step/next-step-view-model';
 import { MonthlyRentRouteArgs } from '../../../navigation/route-args';
@@ -26,7 +27,7 @@ import {
   saveMonthlyRent,
   type RentErrors,
 } from '../state/rent-forms';
-import { fillText, Gap, MonthToMonthRow, MonthYearField, RentFormPage } from './rent-form-parts';
+import { fillText, MonthToMonthRow, MonthYearField, RentFormPage } from './rent-form-parts';
 
 const NO_ERRORS: RentErrors = {
   rentError: null,

@@ -6,6 +6,7 @@ import { TextActionButton } from '../../../design/buttons/text-action-button';
 import { useScale } from '../../../design/tokens/scale-context';
 import { textCss, TextStyles } from '../../../design/tokens/text-styles';
 import { AppColors } from '../../../design/tokens/colors';
+import { Gap } from '../../../design/views/gap';
 import { appRouter } from '../../../navigation/app-router';
 import { argsOf } from '../../../navigation/page-props';
 import { RentReportingPreflightIssueRouteArgs } from '../../../navigation/route-args-flows';
@@ -16,7 +17,6 @@ import { logRentScreen, RentScreenViews, type RentScreenView } from '../state/re
 import { guardContentLink } from '../state/content-links';
 import { rentReportingSelectedProvider } from '../state/rent-reporting-providers';
 import { CheckHeading, CheckPage } from './check-page';
-import { Gap } from './rent-form-parts';
 
 const linkBank = () => appRouter().pushRoute(LinkPlaidRoute({ shouldGoToProductActivation: true }));
 const goHome = () => appRouter().replaceRouteStack([HomeRoute()]);

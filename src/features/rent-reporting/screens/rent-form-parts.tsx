@@ -12,6 +12,7 @@ import { ScreenAppBar } from '../../../design/scaffold/screen-app-bar';
 import { useScale } from '../../../design/tokens/scale-context';
 import { textCss, TextStyles } from '../../../design/tokens/text-styles';
 import { CustomErrorView } from '../../../design/views/custom-error-view';
+import { Gap } from '../../../design/views/gap';
 import { LoadingPlaceholder } from '../../../design/views/loading-placeholder';
 import { dismissKeyboardOnOutsideTap } from '../../identity-steps/step-views';
 import { formatMonthYearInput, monthYearInputOptions } from '../../identity-steps/input-masks';
@@ -21,11 +22,6 @@ import { savingsMonitorProvider, type SavingsMonitor } from '../../offers/module
 /** A stored value into its field; a value that is absent leaves the field as it is. */
 export function fillText(controller: TextController, text: string | undefined): void {
   if (text !== undefined) writeControllerText(controller, text);
-}
-
-export function Gap({ h = 16 }: { readonly h?: number }) {
-  const scale = useScale();
-  return <span aria-hidden style={{ display: 'block', height: scale.h(h), flexShrink: 0 }} />;
 }
 
 /**

@@ -2,11 +2,12 @@ import { useEffect, useState } from 'react';
 import { TextController } from '../../../core/state/change-notifier';
 import { useListenable, useProviderRef, useWatch } from '../../../core/state/provider-scope';
 import { useSingleFlight } from '../../../design/buttons/use-single-flight';
+import { Gap } from '../../../design/views/gap';
 import { nextStepViewModelProvider } from '../../../navigation/next-step/next-step-view-model';
 import { savingsMonitorFormProvider } from '../../offers/module';
 import { logRentScreen, RentScreenViews } from '../state/rent-analytics';
 import { checkMonths, rentPrefill, saveMoveIn, type MonthErrors } from '../state/rent-forms';
-import { fillText, Gap, MonthToMonthRow, MonthYearField, RentFormPage } from './rent-form-parts';
+import { fillText, MonthToMonthRow, MonthYearField, RentFormPage } from './rent-form-parts';
 
 const NO_ERRORS: MonthErrors = { moveInError: null, leaseEndError: null };
 

@@ -4,6 +4,7 @@ import { PrimaryButton } from '../../../design/buttons/primary-button';
 import { SecondaryButton } from '../../../design/buttons/secondary-button';
 import { TextActionButton } from '../../../design/buttons/text-action-button';
 import { useSingleFlight } from '../../../design/buttons/use-single-flight';
+import { Gap } from '../../../design/views/gap';
 import { appRouter } from '../../../navigation/app-router';
 import { nextStepViewModelProvider } from '../../../navigation/next-step/next-step-view-model';
 import { HomeRoute } from '../../../navigation/route-requests';
@@ -18,7 +19,6 @@ import {
   verifyRentManually,
 } from '../state/rent-not-found';
 import { CheckHeading, CheckPage } from './check-page';
-import { Gap } from './rent-form-parts';
 
 /** "We couldn’t find your rent": link the right account, edit the rent, or (later) verify it. */
 export function RentNotFoundScreen() {

@@ -12,6 +12,7 @@ import { ScreenAppBar } from '../../../../design/scaffold/screen-app-bar';
 import { useScale } from '../../../../design/tokens/scale-context';
 import { textCss, TextStyles } from '../../../../design/tokens/text-styles';
 import { CustomErrorView } from '../../../../design/views/custom-error-view';
+import { Gap } from '../../../../design/views/gap';
 import { LoadingPlaceholder } from '../../../../design/views/loading-placeholder';
 import { appRouter } from '../../../../navigation/app-router';
 import { AlternativeLoadingRoute } from '../../../../navigation/route-requests';
@@ -43,11 +44,6 @@ function QuestionPage({ children }: { readonly children: ReactNode }) {
       </div>
     </Scaffold>
   );
-}
-
-function Gap() {
-  const scale = useScale();
-  return <span style={{ display: 'block', height: scale.h(16), flexShrink: 0 }} aria-hidden />;
 }
 
 export function EmploymentStatusScreen() {
