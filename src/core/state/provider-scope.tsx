@@ -9,7 +9,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { isListenable, type Listenable } from './change-notifier';
+import { ChangeNotifier, isListenable, type Listenable } from './change-notifier';
 import {
   ProviderContainer,
   type Override,
@@ -94,7 +94,11 @@ export function useListenable<L extends Listenable | null | undefined>(listenabl
     },
     [listenable],
   );
-  useSyncExternalStore(subscribe, () => version.current);
+  // A notifier's own count also holds the changes made before the subscription was in place
+  // (after the render, before the effect that subscribes), which the local count never sees.
+  useSyncExternalStore(subscribe, () =>
+    listenable instanceof ChangeNotifier ? listenable.version : version.current,
+  );
   return listenable;
 }
 

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLogger } from '../logging/app-logger';
-import { ChangeNotifier } from './change-notifier';
+import { useLayoutEffect } from 'react';
+import { ChangeNotifier, TextController } from './change-notifier';
 import { loggingProviderObserver } from './logging-observer';
 import {
   changeNotifierProvider,
@@ -13,7 +14,7 @@ import {
   stateProvider,
   valueNotifierProvider,
 } from './provider';
-import { ProviderScope, useWatch } from './provider-scope';
+import { ProviderScope, useListenable, useWatch } from './provider-scope';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -170,5 +171,27 @@ describe('useWatch', () => {
     expect(screen.getByText('3 / build 1')).toBeInTheDocument();
     act(() => container.invalidate(label));
     expect(screen.getByText('3 / build 2')).toBeInTheDocument();
+  });
+});
+
+describe('useListenable', () => {
+  it('shows a change made after its render, before it has subscribed', () => {
+    const controller = new TextController();
+    function Shown() {
+      useListenable(controller);
+      return <p>{`text: ${controller.text}`}</p>;
+    }
+    // Layout effects run before the passive effect that subscribes: an answer arriving then.
+    function Filler() {
+      useLayoutEffect(() => void (controller.text = 'filled'), []);
+      return null;
+    }
+    render(
+      <>
+        <Shown />
+        <Filler />
+      </>,
+    );
+    expect(screen.getByText('text: filled')).toBeInTheDocument();
   });
 });
