@@ -27,7 +27,7 @@ import {
   saveMonthlyRent,
   type RentErrors,
 } from '../state/rent-forms';
-import { fillText, MonthToMonthRow, MonthYearField, RentFormPage } from './rent-form-parts';
+import { fillText, LeaseMonthFields, RentFormPage } from './rent-form-parts';
 
 const NO_ERRORS: RentErrors = {
   rentError: null,
@@ -120,14 +120,6 @@ export function MonthlyRentScreen({ args }: { readonly args?: unknown }) {
     }
   };
 
-  const setLease = (value: boolean) => {
-    setMonthToMonth(value);
-    if (!value) return;
-    fields.leaseEnd.clear();
-    setErrors((current) => ({ ...current, leaseEndError: null }));
-    form.setSavingsMonitorOptionalText(null);
-  };
-
   return (
     <RentFormPage
       title="What's your rent?"
@@ -189,16 +181,14 @@ export function MonthlyRentScreen({ args }: { readonly args?: unknown }) {
           <Gap />
         </>
       )}
-      <MonthYearField label="Move-in date" controller={fields.moveIn} error={errors.moveInError} />
-      <Gap />
-      <MonthYearField
-        label="Lease end date"
-        controller={fields.leaseEnd}
-        error={errors.leaseEndError}
-        enabled={!monthToMonth}
+      <LeaseMonthFields
+        moveIn={fields.moveIn}
+        leaseEnd={fields.leaseEnd}
+        errors={errors}
+        setErrors={setErrors}
+        monthToMonth={monthToMonth}
+        setMonthToMonth={setMonthToMonth}
       />
-      <Gap h={12} />
-      <MonthToMonthRow value={monthToMonth} onChanged={setLease} />
     </RentFormPage>
   );
 }

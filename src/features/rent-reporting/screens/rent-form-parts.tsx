@@ -1,4 +1,11 @@
-import { useEffect, useId, useRef, type ReactNode } from 'react';
+import {
+  useEffect,
+  useId,
+  useRef,
+  type Dispatch,
+  type ReactNode,
+  type SetStateAction,
+} from 'react';
 import type { ProviderContainer } from '../../../core/state/provider';
 import { useProviderContainer, useWatch } from '../../../core/state/provider-scope';
 import type { TextController } from '../../../core/state/change-notifier';
@@ -17,7 +24,12 @@ import { LoadingPlaceholder } from '../../../design/views/loading-placeholder';
 import { dismissKeyboardOnOutsideTap } from '../../identity-steps/step-views';
 import { formatMonthYearInput, monthYearInputOptions } from '../../identity-steps/input-masks';
 import { readFutureValue } from '../../content/module';
-import { savingsMonitorProvider, type SavingsMonitor } from '../../offers/module';
+import {
+  savingsMonitorFormProvider,
+  savingsMonitorProvider,
+  type SavingsMonitor,
+} from '../../offers/module';
+import type { MonthErrors } from '../state/rent-forms';
 
 /** A stored value into its field; a value that is absent leaves the field as it is. */
 export function fillText(controller: TextController, text: string | undefined): void {
@@ -127,7 +139,7 @@ function useProfilePrefill(
   }, [container]);
 }
 
-export function MonthYearField({
+function MonthYearField({
   label,
   controller,
   error,
@@ -155,7 +167,7 @@ export function MonthYearField({
   );
 }
 
-export function MonthToMonthRow({
+function MonthToMonthRow({
   value,
   onChanged,
 }: {
@@ -171,5 +183,48 @@ export function MonthToMonthRow({
         Month-to-month lease
       </span>
     </div>
+  );
+}
+
+/**
+ * The move-in and lease end months and the month-to-month box of both rent forms. Ticking the
+ * box empties the lease end, its message and the form's lease end month.
+ */
+export function LeaseMonthFields<E extends MonthErrors>({
+  moveIn,
+  leaseEnd,
+  errors,
+  setErrors,
+  monthToMonth,
+  setMonthToMonth,
+}: {
+  readonly moveIn: TextController;
+  readonly leaseEnd: TextController;
+  readonly errors: E;
+  readonly setErrors: Dispatch<SetStateAction<E>>;
+  readonly monthToMonth: boolean;
+  readonly setMonthToMonth: (value: boolean) => void;
+}) {
+  const form = useWatch(savingsMonitorFormProvider);
+  const setLease = (value: boolean) => {
+    setMonthToMonth(value);
+    if (!value) return;
+    leaseEnd.clear();
+    setErrors((current) => ({ ...current, leaseEndError: null }));
+    form.setSavingsMonitorOptionalText(null);
+  };
+  return (
+    <>
+      <MonthYearField label="Move-in date" controller={moveIn} error={errors.moveInError} />
+      <Gap />
+      <MonthYearField
+        label="Lease end date"
+        controller={leaseEnd}
+        error={errors.leaseEndError}
+        enabled={!monthToMonth}
+      />
+      <Gap h={12} />
+      <MonthToMonthRow value={monthToMonth} onChanged={setLease} />
+    </>
   );
 }

@@ -2,12 +2,11 @@ import { useEffect, useState } from 'react';
 import { TextController } from '../../../core/state/change-notifier';
 import { useListenable, useProviderRef, useWatch } from '../../../core/state/provider-scope';
 import { useSingleFlight } from '../../../design/buttons/use-single-flight';
-import { Gap } from '../../../design/views/gap';
 import { nextStepViewModelProvider } from '../../../navigation/next-step/next-step-view-model';
 import { savingsMonitorFormProvider } from '../../offers/module';
 import { logRentScreen, RentScreenViews } from '../state/rent-analytics';
 import { checkMonths, rentPrefill, saveMoveIn, type MonthErrors } from '../state/rent-forms';
-import { fillText, MonthToMonthRow, MonthYearField, RentFormPage } from './rent-form-parts';
+import { fillText, LeaseMonthFields, RentFormPage } from './rent-form-parts';
 
 const NO_ERRORS: MonthErrors = { moveInError: null, leaseEndError: null };
 
@@ -43,14 +42,6 @@ export function RentMoveInScreen() {
     await saveMoveIn(ref, checked.months, monthToMonth);
   });
 
-  const setLease = (value: boolean) => {
-    setMonthToMonth(value);
-    if (!value) return;
-    leaseEnd.clear();
-    setErrors((current) => ({ ...current, leaseEndError: null }));
-    form.setSavingsMonitorOptionalText(null);
-  };
-
   return (
     <RentFormPage
       title="When did you move-in?"
@@ -65,16 +56,14 @@ export function RentMoveInScreen() {
         setMonthToMonth(prefill.monthToMonth);
       }}
     >
-      <MonthYearField label="Move-in date" controller={moveIn} error={errors.moveInError} />
-      <Gap />
-      <MonthYearField
-        label="Lease end date"
-        controller={leaseEnd}
-        error={errors.leaseEndError}
-        enabled={!monthToMonth}
+      <LeaseMonthFields
+        moveIn={moveIn}
+        leaseEnd={leaseEnd}
+        errors={errors}
+        setErrors={setErrors}
+        monthToMonth={monthToMonth}
+        setMonthToMonth={setMonthToMonth}
       />
-      <Gap h={12} />
-      <MonthToMonthRow value={monthToMonth} onChanged={setLease} />
     </RentFormPage>
   );
 }

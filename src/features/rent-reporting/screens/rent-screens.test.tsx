@@ -28,8 +28,11 @@ import { localKyc } from '../../registration/mocks/kyc';
 import { loadKycScreenViews } from '../../registration/module';
 import { pages } from '../pages';
 import { LINK_NOT_OPENED, mayOpenContentLink } from '../state/content-links';
+import { LEASE_END_TOO_OLD } from '../state/month-year';
 import { rentReportingSelectedProvider } from '../state/rent-reporting-providers';
+import { savingsMonitorFormProvider } from '../../offers/module';
 import { MonthlyRentScreen } from './monthly-rent-screen';
+import { RentMoveInScreen } from './rent-move-in-screen';
 import { RentPreflightIssueScreen } from './rent-check-screens';
 import { RentNotFoundScreen } from './rent-not-found-screen';
 
@@ -193,6 +196,41 @@ describe('the rent screen view', () => {
       // A new read of the content page gives it a value again.
       scope.container.invalidate(kycCreditLimitSources().creditLimitContentProvider);
       await vi.waitFor(() => expect(views).toHaveLength(2), { timeout: 5000 });
+    },
+  );
+});
+
+describe('the month-to-month box of both rent forms', () => {
+  it.each([
+    [
+      'the rent',
+      () => <MonthlyRentScreen args={new MonthlyRentRouteArgs({ fromKycFlow: false })} />,
+    ],
+    ['the move-in months', () => <RentMoveInScreen />],
+  ])(
+    '%s: ticking it empties and locks the lease end, its message and its month',
+    async (_, page) => {
+      resetScenario('rent-not-found');
+      const address = localKyc().savingsMonitor['addressHistory'] as {
+        currentAddress: { rentDetail: Record<string, unknown> };
+      };
+      Object.assign(address.currentAddress.rentDetail, {
+        leaseEndDate: '2020-01',
+        isMonthToMonthLease: false,
+      });
+      const form = scope.container.read(savingsMonitorFormProvider);
+      form.setSavingsMonitorOptionalText('2020-01');
+      show(page());
+      const leaseEnd = () => screen.getByLabelText('Lease end date');
+      await vi.waitFor(() => expect(leaseEnd()).toHaveValue('01 / 2020'), { timeout: 5000 });
+      fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+      expect(await screen.findByText(LEASE_END_TOO_OLD)).toBeInTheDocument();
+
+      fireEvent.click(screen.getByRole('checkbox', { name: 'Month-to-month lease' }));
+      await vi.waitFor(() => expect(leaseEnd()).toHaveValue(''));
+      expect(leaseEnd()).toBeDisabled();
+      expect(screen.queryByText(LEASE_END_TOO_OLD)).toBeNull();
+      expect(form.leaseEndDate).toBeNull();
     },
   );
 });
