@@ -50,7 +50,7 @@ async function onQuestionnaire(scenario = 'attribution-questionnaire'): Promise<
 const tile = (page: Page, name: string) =>
   page.getByTestId('attribution-option-tile').filter({ hasText: name });
 const mainContinue = (page: Page) =>
-  page.getByTestId('attribution-questionnaire').getByRole('button', { name: 'Continue' });
+  page.getByTestId('attribution-questionnaire-actions').getByRole('button', { name: 'Continue' });
 const sheet = (page: Page) => page.getByTestId('modal-sheet');
 const stack = (page: Page) => page.evaluate(() => window.__zivoNav?.stack() ?? []);
 const answerPosts = (requests: SeenRequest[]) =>
@@ -135,6 +135,30 @@ describe('the attribution questionnaire', () => {
     expect(closing.opacity).toBeCloseTo(0.315, 1);
     expect(closing.full).toBe(0);
   }, 60_000);
+
+  it('"Continue" sits under the scrolling options, at the foot of the page', async () => {
+    const { page } = await onQuestionnaire();
+    const button = mainContinue(page);
+    const body = page
+      .locator('main.zivo-scaffold-body')
+      .filter({ has: page.getByTestId('attribution-questionnaire') });
+    expect(await button.evaluate((b) => b.closest('main') === null)).toBe(true);
+    // Measured once the page has slid in.
+    await page.waitForFunction(() =>
+      document.getAnimations().every((animation) => animation.playState !== 'running'),
+    );
+    const [buttonBox, bodyBox] = [await button.boundingBox(), await body.boundingBox()];
+    expect(buttonBox!.y).toBeGreaterThanOrEqual(bodyBox!.y + bodyBox!.height);
+    // Scrolled to its end, the options move and the button does not.
+    await body.evaluate((main) => {
+      main.style.maxHeight = '200px';
+      main.scrollTo(0, main.scrollHeight);
+    });
+    await expect.poll(() => body.evaluate((main) => main.scrollTop)).toBeGreaterThan(0);
+    const after = await button.boundingBox();
+    expect([after!.x, after!.height]).toEqual([buttonBox!.x, buttonBox!.height]);
+    expect(await button.isVisible()).toBe(true);
+  });
 
   it('a dismissed sheet clears the choice; "Other" sends the trimmed words', async () => {
     const { page, requests } = await onQuestionnaire();

@@ -123,7 +123,8 @@ export function StepBody({
   onSubmit,
 }: {
   readonly children: ReactNode;
-  readonly bottom: ReactNode;
+  /** Under the fields, at the page's foot; a page with its own bottom bar gives none. */
+  readonly bottom?: ReactNode;
   readonly testId: string;
   readonly onSubmit?: () => void;
 }) {
@@ -146,17 +147,19 @@ export function StepBody({
       }}
     >
       <div style={{ display: 'flex', flexDirection: 'column' }}>{children}</div>
-      <div
-        style={{
-          marginTop: 'auto',
-          paddingTop: scale.h(12),
-          paddingBottom: `calc(${scale.h(16)}px + env(safe-area-inset-bottom, 0px))`,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        {bottom}
-      </div>
+      {bottom !== undefined && (
+        <div
+          style={{
+            marginTop: 'auto',
+            paddingTop: scale.h(12),
+            paddingBottom: `calc(${scale.h(16)}px + env(safe-area-inset-bottom, 0px))`,
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          {bottom}
+        </div>
+      )}
     </form>
   );
 }

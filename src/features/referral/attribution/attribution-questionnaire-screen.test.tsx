@@ -41,7 +41,9 @@ async function openFromHome({ options = true } = {}) {
 }
 const answerPosts = () => db.requests.filter((r) => r.path.startsWith('/v2/attribution/'));
 const continueButton = () =>
-  within(screen.getByTestId('attribution-questionnaire')).getByRole('button', { name: 'Continue' });
+  within(screen.getByTestId('attribution-questionnaire-actions')).getByRole('button', {
+    name: 'Continue',
+  });
 
 describe('the questionnaire page', () => {
   it('"Continue" does nothing until an answer is chosen', async () => {

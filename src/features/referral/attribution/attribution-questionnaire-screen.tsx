@@ -76,18 +76,28 @@ export function AttributionQuestionnaireScreen() {
   }
 
   return (
-    <Scaffold appBar={<ScreenAppBar onBack={backToNameStep} />}>
-      <StepBody
-        testId="attribution-questionnaire"
-        bottom={
+    <Scaffold
+      appBar={<ScreenAppBar onBack={backToNameStep} />}
+      // Below the scrolling column, so a long list never hides it.
+      bottomBar={
+        <div
+          data-testid="attribution-questionnaire-actions"
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            padding: `${scale.h(12)}px ${scale.w(16)}px ${scale.h(16)}px`,
+          }}
+        >
           <PrimaryButton
             label="Continue"
             disabled={selected === null}
             busy={busy}
             onPressed={() => void submitAttributionAnswer(ref)}
           />
-        }
-      >
+        </div>
+      }
+    >
+      <StepBody testId="attribution-questionnaire">
         {/* The step's own inset and as much again: 32 from each side. */}
         <div style={{ padding: `0 ${scale.w(16)}px` }}>
           <ScreenTitleDescription title="How did you hear about us?" />
