@@ -143,6 +143,17 @@ function entryFilesOutOfLazyPreloads(): {
 }
 
 /**
+ * A production chunk is named by its hash alone: every chunk that imports lazily carries a table
+ * of the files it may load, and the names were most of that table's weight on the first screen.
+ * The feature faces and the page maps keep theirs, which the size tooling looks for.
+ */
+function productionChunkFileName(chunk: { name: string }): string {
+  return chunk.name === 'features' || chunk.name === 'pages'
+    ? 'assets/[name]-[hash].js'
+    : 'assets/[hash].js';
+}
+
+/**
  * The production shell's Content-Security-Policy, as its first meta tag: built from every
  * module's and port's `csp.ts` (src/app/content-security-policy.ts) and the hashes of the
  * shell's own inline styles. The shell may hold no inline script.
@@ -225,6 +236,9 @@ export default defineConfig(({ mode }) => {
       sourcemap: false,
       // Read by scripts/bench-size.mjs: the entry chunk and its static imports.
       manifest: true,
+      ...(mode === 'production'
+        ? { rolldownOptions: { output: { chunkFileNames: productionChunkFileName } } }
+        : {}),
     },
   };
 });

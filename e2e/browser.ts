@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import {
   chromium,
   type Browser,
@@ -16,6 +17,20 @@ export const DEV_URL = URLS.dev;
 export const PROD_URL = URLS.prod;
 export const PROD_CLOUD_URL = URLS.prodCloud;
 export const PHONE = { width: 375, height: 812 };
+
+/**
+ * The address pattern of the production build's chunk that a source file starts (production
+ * chunks are named by their hash), from the build's manifest.
+ */
+export function prodChunk(source: string): string {
+  const manifest = JSON.parse(readFileSync('dist-e2e-prod/.vite/manifest.json', 'utf8')) as Record<
+    string,
+    { file: string } | undefined
+  >;
+  const chunk = manifest[source];
+  if (!chunk) throw new Error(`${source} starts no chunk of the production build`);
+  return `**/${chunk.file}`;
+}
 
 /** The local backend's origin in the dev flavour (`VITE_API_BASE_URL` of `.env.dev`). */
 export const API = 'https://api-dev.zivo.example';

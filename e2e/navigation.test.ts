@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PAGE_HOLD_MS } from '../src/navigation/router-view';
-import { goBack, openApp, PROD_URL, stack, type Session } from './browser';
+import { goBack, openApp, PROD_URL, prodChunk, stack, type Session } from './browser';
 
 const PING_URL = 'https://api.zivo.example/ping';
+const EMAIL_STEP = 'src/features/auth/sign-in/screens/email-entry-screen.tsx';
 
 let session: Session | undefined;
 afterEach(async () => {
@@ -119,7 +120,7 @@ describe('production build', () => {
           await context.route(PING_URL, (route) =>
             route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' } }),
           );
-          await context.route('**/assets/email-entry-screen-*.js', async (route) => {
+          await context.route(prodChunk(EMAIL_STEP), async (route) => {
             await new Promise((resolve) => setTimeout(resolve, chunkDelay));
             await route.fallback();
           });
@@ -186,7 +187,7 @@ describe('production build', () => {
         await context.route(PING_URL, (route) =>
           route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' } }),
         );
-        await context.route('**/assets/email-entry-screen-*.js', (route) =>
+        await context.route(prodChunk(EMAIL_STEP), (route) =>
           ++fetches === 1 ? route.abort('internetdisconnected') : route.fallback(),
         );
       },
