@@ -7,6 +7,7 @@ import { FontFamilies, textCss } from '../../../design/tokens/text-styles';
 import { usePopGuard } from '../../../navigation/page-context';
 import type { FailRouteArgs } from '../../../navigation/route-args-flows';
 import { WARNING_ICON } from './payment-result-screens';
+import { PageColumn } from '../../../design/views/page-column';
 
 /** The shared failure page; without `canPop` it is left only through its child. */
 export function FailScreen({ args }: { readonly args: FailRouteArgs }) {
@@ -19,16 +20,7 @@ export function FailScreen({ args }: { readonly args: FailRouteArgs }) {
       scrollable={false}
       appBar={<ScreenAppBar hideBackButton={!canPop} />}
     >
-      <div
-        data-testid="fail-page"
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          padding: `${scale.h(24)}px ${scale.w(20)}px calc(${scale.h(16)}px + env(safe-area-inset-bottom, 0px))`,
-        }}
-      >
+      <PageColumn testId="fail-page" top={24} sides={20} alignItems="center">
         <SvgPicture asset={WARNING_ICON} width={scale.r(56)} height={scale.r(56)} />
         <h1
           data-testid="fail-title"
@@ -59,7 +51,7 @@ export function FailScreen({ args }: { readonly args: FailRouteArgs }) {
         </p>
         <span style={{ flex: 1 }} aria-hidden />
         {args.child != null && <div style={{ alignSelf: 'stretch' }}>{args.child}</div>}
-      </div>
+      </PageColumn>
     </Scaffold>
   );
 }

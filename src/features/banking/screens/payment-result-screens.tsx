@@ -21,6 +21,7 @@ import {
 } from '../payments/pay-now-providers';
 import { PlaidErrorResponseErrorType } from '../payments/payment-records';
 import { clearPayoffFlag, finishPayment } from '../payments/payment-routing';
+import { PageColumn } from '../../../design/views/page-column';
 
 export const CHECK_ICON = 'assets/icons/check.svg';
 export const CONFIRMED_ICON = 'assets/icons/payment_confirmed_icon.svg';
@@ -45,16 +46,7 @@ function ResultLayout({
   const align = atStart ? 'flex-start' : 'center';
   const textAlign = atStart ? 'start' : 'center';
   return (
-    <div
-      data-testid={testId}
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: align,
-        padding: `${scale.h(24)}px ${scale.w(20)}px calc(${scale.h(16)}px + env(safe-area-inset-bottom, 0px))`,
-      }}
-    >
+    <PageColumn testId={testId} top={24} sides={20} alignItems={align}>
       <SvgPicture asset={icon} width={scale.r(56)} height={scale.r(56)} />
       <h1
         style={{
@@ -82,7 +74,7 @@ function ResultLayout({
       </p>
       <span style={{ flex: 1 }} aria-hidden />
       <div style={{ alignSelf: 'stretch' }}>{button}</div>
-    </div>
+    </PageColumn>
   );
 }
 

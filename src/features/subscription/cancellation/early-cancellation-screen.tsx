@@ -15,6 +15,7 @@ import { earlyCancellationDetailsHolderProvider } from './cancellation-holders';
 import { routeCancellationOutcome, startCancellationStep } from './cancellation-steps';
 import { earlyCancellationFigures } from './early-cancellation';
 import { useCancellationAction } from './use-cancellation-action';
+import { PageColumn } from '../../../design/views/page-column';
 
 const RED = '#DD1338';
 const GREEN = '#48A388';
@@ -65,16 +66,7 @@ export function EarlyCancellationScreen() {
       backgroundColor={AppColors.background}
       appBar={<ScreenAppBar title={details.subscriptionTitle} />}
     >
-      <div
-        data-testid="early-cancellation"
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          flex: 1,
-          minHeight: '100%',
-          padding: `${scale.h(16)}px ${scale.w(16)}px calc(${scale.h(16)}px + env(safe-area-inset-bottom, 0px))`,
-        }}
-      >
+      <PageColumn testId="early-cancellation" fillPage>
         <p
           style={{
             ...textCss(scale, { ...TextStyles.body, color: 'rgba(0, 0, 0, 0.75)' }),
@@ -141,7 +133,7 @@ export function EarlyCancellationScreen() {
             </span>
           </span>
         </PrimaryButton>
-      </div>
+      </PageColumn>
     </Scaffold>
   );
 }

@@ -11,6 +11,7 @@ import { appRouter, type AppRouter } from '../../../navigation/app-router';
 import { usePopGuard } from '../../../navigation/page-context';
 import { routeRequestByName } from '../../../navigation/route-requests';
 import { resetAfterCancellation } from './cancellation-submit';
+import { PageColumn } from '../../../design/views/page-column';
 
 /** Back from the goodbye: the reset, then the settings alone; home alone when that fails. */
 export async function leaveGoodbyeByBack(
@@ -44,15 +45,7 @@ export function GoodbyeScreen() {
   });
   return (
     <Scaffold backgroundColor={AppColors.background} scrollable={false} appBar={<ScreenAppBar />}>
-      <div
-        data-testid="cancellation-goodbye"
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          padding: `${scale.h(48)}px ${scale.w(16)}px calc(${scale.h(32)}px + env(safe-area-inset-bottom, 0px))`,
-        }}
-      >
+      <PageColumn testId="cancellation-goodbye" top={48} bottom={32}>
         <h1
           style={{ ...textCss(scale, { ...ThemeTextStyles.displayLarge, weight: 700 }), margin: 0 }}
         >
@@ -77,7 +70,7 @@ export function GoodbyeScreen() {
             if (!proceed.isPending) proceed.mutate();
           }}
         />
-      </div>
+      </PageColumn>
     </Scaffold>
   );
 }

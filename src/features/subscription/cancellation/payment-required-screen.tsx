@@ -19,6 +19,7 @@ import {
   showAcknowledgmentSheet,
 } from './cancellation-steps';
 import { useCancellationAction } from './use-cancellation-action';
+import { PageColumn } from '../../../design/views/page-column';
 
 const RED = '#DD1337';
 
@@ -44,17 +45,7 @@ export function PaymentRequiredScreen() {
   const amount = formatCents(details.amountOwedInCents);
   return (
     <Scaffold backgroundColor={AppColors.background} appBar={<ScreenAppBar />}>
-      <div
-        data-testid="payment-required"
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          flex: 1,
-          minHeight: '100%',
-          textAlign: 'center',
-          padding: `${scale.h(16)}px ${scale.w(16)}px calc(${scale.h(16)}px + env(safe-area-inset-bottom, 0px))`,
-        }}
-      >
+      <PageColumn testId="payment-required" fillPage textAlign="center">
         <h1
           style={{
             ...textCss(scale, { size: 28, weight: 700, color: AppColors.textPrimary }),
@@ -93,7 +84,7 @@ export function PaymentRequiredScreen() {
           onPressed={payLater.run}
           style={{ width: '100%' }}
         />
-      </div>
+      </PageColumn>
     </Scaffold>
   );
 }

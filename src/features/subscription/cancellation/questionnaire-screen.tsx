@@ -21,6 +21,7 @@ import {
   type SubmissionProgress,
 } from './cancellation-submit';
 import type { Mounted } from './cancellation-steps';
+import { PageColumn } from '../../../design/views/page-column';
 
 const PURPLE = '#420085';
 const DARK_GREY = '#363636';
@@ -111,8 +112,9 @@ export function QuestionnaireScreen() {
   const otherIndex = flow.options.length;
   return (
     <Scaffold backgroundColor={AppColors.background} appBar={<ScreenAppBar />}>
-      <div
-        data-testid="cancellation-questionnaire"
+      <PageColumn
+        testId="cancellation-questionnaire"
+        fillPage
         ref={(node) => {
           mountedRef.current = node !== null;
         }}
@@ -122,13 +124,6 @@ export function QuestionnaireScreen() {
             const active = document.activeElement;
             if (active instanceof HTMLTextAreaElement) active.blur();
           }
-        }}
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          flex: 1,
-          minHeight: '100%',
-          padding: `${scale.h(16)}px ${scale.w(16)}px calc(${scale.h(16)}px + env(safe-area-inset-bottom, 0px))`,
         }}
       >
         <p style={{ ...textCss(scale, ThemeTextStyles.titleMedium), margin: 0 }}>
@@ -189,7 +184,7 @@ export function QuestionnaireScreen() {
           onPressed={submit}
           style={{ width: '100%' }}
         />
-      </div>
+      </PageColumn>
     </Scaffold>
   );
 }

@@ -23,6 +23,7 @@ import {
   type ScoreWarning,
 } from './score-warning';
 import { useCancellationAction } from './use-cancellation-action';
+import { PageColumn } from '../../../design/views/page-column';
 
 const RED = '#DD1338';
 const GREEN = '#48A387';
@@ -164,16 +165,7 @@ export function ScoreWarningScreen() {
   const tone = improved ? AppColors.brandPurple : RED;
   return (
     <Scaffold backgroundColor={AppColors.background} appBar={<ScreenAppBar title={texts.title} />}>
-      <div
-        data-testid="score-warning"
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          flex: 1,
-          minHeight: '100%',
-          padding: `${scale.h(16)}px ${scale.w(16)}px calc(${scale.h(16)}px + env(safe-area-inset-bottom, 0px))`,
-        }}
-      >
+      <PageColumn testId="score-warning" fillPage>
         {body}
         <span style={{ flex: 1 }} aria-hidden />
         <PrimaryButton
@@ -190,7 +182,7 @@ export function ScoreWarningScreen() {
           onPressed={cancel.run}
           style={{ width: '100%' }}
         />
-      </div>
+      </PageColumn>
     </Scaffold>
   );
 }

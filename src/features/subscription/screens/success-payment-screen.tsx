@@ -29,6 +29,7 @@ import { SuccessPaymentRouteArgs } from '../../../navigation/route-args-flows';
 import { loadPayments } from '../../banking/module';
 import { subscriptionContentQueries } from '../api/subscription-content';
 import { logSubscriptionScreen, sendPurpleButtonClicked } from '../state/subscription-analytics';
+import { PageColumn } from '../../../design/views/page-column';
 
 /** The purchase-completed reports: the screen view, then INITIATE_PURCHASE once per install. */
 export async function reportSubscriptionAuthorized(ref: ProviderRef): Promise<void> {
@@ -107,16 +108,7 @@ export function SuccessPaymentScreen({ args }: PageProps) {
           <LoadingSpinner />
         </div>
       ) : (
-        <div
-          data-testid="success-payment"
-          style={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            padding: `${scale.h(24)}px ${scale.w(16)}px calc(${scale.h(16)}px + env(safe-area-inset-bottom, 0px))`,
-          }}
-        >
+        <PageColumn testId="success-payment" top={24} alignItems="center">
           <SvgPicture
             asset="assets/icons/payment_confirmed_icon.svg"
             width={scale.r(56)}
@@ -143,7 +135,7 @@ export function SuccessPaymentScreen({ args }: PageProps) {
               if (!proceed.isPending) proceed.mutate();
             }}
           />
-        </div>
+        </PageColumn>
       )}
     </Scaffold>
   );

@@ -44,6 +44,7 @@ import { logSubscriptionScreen } from '../state/subscription-analytics';
 import { annualUpgradeOffersProvider, subscriptionProvider } from '../state/subscription-providers';
 import { settingsPlansProvider } from './settings-providers';
 import { subscriptionStatusView } from './subscription-status';
+import { PageColumn } from '../../../design/views/page-column';
 
 const SCREEN = 'Subscription settings';
 const GREEN = '#48A387';
@@ -286,19 +287,10 @@ function SettingsContent(props: {
   readonly subscription: Subscription;
   readonly offers: CancellationOffersResponse;
 }) {
-  const scale = useScale();
   const ref = useProviderRef();
   const view = subscriptionStatusView(props.subscription);
   return (
-    <div
-      data-testid="subscription-settings"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        flex: 1,
-        padding: `0 ${scale.w(16)}px calc(${scale.h(16)}px + env(safe-area-inset-bottom, 0px))`,
-      }}
-    >
+    <PageColumn testId="subscription-settings" top={0}>
       <ScreenTitleDescription title="Subscription settings" />
       {view.isPastDue ? (
         <OverdueLayout subscription={props.subscription} />
@@ -307,7 +299,7 @@ function SettingsContent(props: {
       )}
       <span style={{ flex: 1 }} aria-hidden />
       <CancelLink providerRef={ref} />
-    </div>
+    </PageColumn>
   );
 }
 
