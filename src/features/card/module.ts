@@ -20,15 +20,11 @@ import {
 import { resetCardSession } from './state/sign-out';
 import { usingLessContentProvider } from './activation/api/intro-content';
 import {
-  agreementContentProvider,
-  cardAgreementDataProvider,
   cardAgreementsProvider,
   cardAgreementsToAcceptProvider,
-} from './activation/state/agreement-providers';
-import {
   creditLimitContentProvider,
   creditLimitResultProvider,
-} from './activation/state/credit-limit-providers';
+} from './activation/state/activation-face-providers';
 
 // The issuer port and the fetch of the card's details load with the first card that has them.
 const restrictedDetails = lazyFunctions(
@@ -54,6 +50,8 @@ function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): Comp
 }
 
 const loadActivation = () => import('./activation/state/activation-contracts');
+// The agreement screens' declarations: only the sign-out names them here.
+const loadAgreementProviders = () => import('./activation/state/agreement-providers');
 const activationCalls = lazyFunctions(loadActivation, ['guideAction']);
 const kycCreditLimitSources = {
   get creditLimitContentProvider() {
@@ -143,9 +141,12 @@ export const cardModule: FeatureModule = {
       creditLimitResultProvider,
       cardAgreementsProvider,
       cardAgreementsToAcceptProvider,
-      cardAgreementDataProvider,
     ],
-    reset: (ref) => {
+    load: loadAgreementProviders,
+    reset: async (ref) => {
+      const { agreementContentProvider, cardAgreementDataProvider } =
+        await loadAgreementProviders();
+      ref.invalidate(cardAgreementDataProvider);
       ref.invalidate(agreementContentProvider);
       resetCardSession(ref);
     },
