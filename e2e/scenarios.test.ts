@@ -122,6 +122,16 @@ const cardStatements = (shows: string): Promise_ => ({
   },
 });
 
+/** A complete savings-builder plan: the home's wallet card, its whole amount paid. */
+const unlockedWallet: Promise_ = {
+  route: 'HomeRoute',
+  shows: [
+    ...HOME_WITH_CARD,
+    { testId: 'wallet-progress-card' },
+    { text: 'Your $720 is unlocked.' },
+  ],
+};
+
 /** What each scenario promises to the demo member signing in. */
 const PROMISES: Record<ScenarioName, Promise_> = {
   'new-member': { route: 'TellUsAboutYourselfRoute', shows: [{ text: 'Tell us about yourself' }] },
@@ -152,7 +162,7 @@ const PROMISES: Record<ScenarioName, Promise_> = {
       ...HOME_WITH_CARD,
       { text: 'Rent reporting is on' },
       { testId: 'home-amount-due' },
-      { testId: 'home-savings-saved' },
+      { testId: 'wallet-paid' },
       { text: 'Savings deposit' },
     ],
   },
@@ -308,6 +318,16 @@ const PROMISES: Record<ScenarioName, Promise_> = {
   'loan-device-check-fail': planContinues('ProductActivationCommitmentRoute', {
     text: 'Pay $30.00 a month for 24 months',
   }),
+  'savings-builder-unlocked': unlockedWallet,
+  'withdraw-contact-support': unlockedWallet,
+  'withdraw-relink': unlockedWallet,
+  'withdraw-refused': unlockedWallet,
+  'withdraw-validate-fails': unlockedWallet,
+  // The account cannot be read: the home's card says so, with a retry.
+  'savings-builder-failing': {
+    route: 'HomeRoute',
+    shows: [...HOME_WITH_CARD, { testId: 'custom-error-view' }],
+  },
 };
 
 describe.concurrent('every scenario lands where it promises', () => {

@@ -99,7 +99,28 @@ export const ROUTE_FIXTURES: Readonly<Partial<Record<RouteName, () => AnyRouteRe
         preApprovalId: 'cc-offer-1',
       }),
     }),
-  WithdrawalReviewRoute: () => WithdrawalReviewRoute({ successResponse: null }),
+  WithdrawalReviewRoute: () =>
+    WithdrawalReviewRoute({
+      successResponse: {
+        loanId: 'loan-4001',
+        success: {
+          spendLimitImpact: null,
+          withdrawReviewResponse: {
+            title: 'Review your withdrawal',
+            message: 'The money reaches your bank in 1-3 business days.',
+            fundsWithdrawAmountInCents: 72_000,
+            cardBalanceInCents: null,
+            convenienceFeeInCents: -1_500,
+            redeemAmountInCents: 70_500,
+          },
+          withdrawAuthorizationResponse: {
+            title: 'Authorize the withdrawal',
+            message: 'You authorize Zivo to send $705.00 to your bank account.',
+            highlights: ['$705.00'],
+          },
+        },
+      },
+    }),
   SupportErrorRoute: () => SupportErrorRoute({}),
   CreditLimitMayChangeWithPlaidLinkWarningRoute: () =>
     CreditLimitMayChangeWithPlaidLinkWarningRoute({

@@ -3,6 +3,7 @@ import type { FeatureModule } from '../../core/features/feature-module';
 import { futureProvider, type ProviderRef } from '../../core/state/provider';
 import type { PlaidAction } from '../../data/records/bank-and-subscription';
 import { lazyScreen } from '../../navigation/page-props';
+import type { AnyRouteRequest } from '../../navigation/route-request';
 import { lazyFunctions } from '../../core/features/lazy-contracts';
 
 const bankLink = () => import('./bank-link/bank-link-view-model');
@@ -40,8 +41,20 @@ const BankLinkErrorView = lazyScreen(
 );
 
 /** The relink view that other flows put on a link-failure page. */
-function bankLinkErrorView(errorTitle: string | null, plaidAction: PlaidAction | null) {
-  return createElement(BankLinkErrorView, { title: errorTitle ?? '', plaidAction });
+function bankLinkErrorView(
+  errorTitle: string | null,
+  plaidAction: PlaidAction | null,
+  options: {
+    readonly onLinkSuccess?: (ref: ProviderRef) => void | Promise<void>;
+    readonly returnRoute?: AnyRouteRequest;
+  } = {},
+) {
+  return createElement(BankLinkErrorView, {
+    title: errorTitle ?? '',
+    plaidAction,
+    onLinkSuccess: options.onLinkSuccess,
+    returnRoute: options.returnRoute,
+  });
 }
 
 /** Whether a bank link exists; the bank-link view model's check. */
@@ -53,6 +66,10 @@ async function checkPlaidLink(ref: ProviderRef): Promise<boolean> {
 /** The primary account's balance reader (GET "/v1/plaid/account") for the payment and card areas. */
 export const loadPrimaryAccountQuery = () =>
   import('./bank-link/bank-link-service').then((m) => m.primaryAccountQuery);
+
+/** The notice of a bank link to renew, whose action is the caller's. */
+export const loadReconnectNotice = () =>
+  import('./screens/reconnect-notice').then((m) => m.ReconnectNotice);
 
 /** The card screen's notice of a bank link to renew, with its relink, loaded when one is shown. */
 export const loadCardReconnectNotice = () =>

@@ -1,6 +1,7 @@
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import type { FeatureModule } from '../../core/features/feature-module';
 import { lazyFunctions } from '../../core/features/lazy-contracts';
+import { optionalFeatureContract } from '../../core/features/installed-features';
 import { refreshRunnerProvider } from '../../core/providers/shared-providers';
 import { creditLimitRefreshRequest, runRefreshRequest } from '../../core/session/refresh-requests';
 import type { ProviderRef } from '../../core/state/provider';
@@ -77,6 +78,13 @@ function creditLimitStatusRefresh(ref: ProviderRef): Promise<void> {
   return runRefreshRequest(creditLimitRefreshRequest, ref.read(refreshRunnerProvider));
 }
 
+declare module '../../core/features/feature-module' {
+  interface FeatureContracts {
+    /** The savings builder's overdue state as last read, for bank linking's flow. */
+    savingsBuilderOverdue: (ref: Pick<ProviderRef, 'read'>) => boolean;
+  }
+}
+
 /** The card area's public face: the only file other areas and the app import. */
 export const cardModule: FeatureModule = {
   name: 'card',
@@ -128,7 +136,7 @@ export const cardModule: FeatureModule = {
     },
     bankLinkOverdueProducts: (ref) => ({
       card: currentCardResponse(ref)?.accountDetails.isOverdue ?? false,
-      loan: false,
+      loan: optionalFeatureContract('savingsBuilderOverdue')?.(ref) ?? false,
     }),
   },
   signOut: {

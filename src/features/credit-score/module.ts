@@ -89,6 +89,7 @@ export { loanTermText } from './state/loan-term-text';
 export type {
   HomeTileAreaActions,
   HomeTileHost,
+  SaveAndBuildCreditTexts,
   SavingsBuilderTile,
   SavingsBuilderTileLoan,
 } from './state/home-tile-taps';

@@ -1,6 +1,8 @@
 import type { FeatureModule } from '../../core/features/feature-module';
 import { lazyFunctions } from '../../core/features/lazy-contracts';
+import type { ProviderRef } from '../../core/state/provider';
 import { appRouter, type AppRouter } from '../../navigation/app-router';
+import { lazyScreen } from '../../navigation/page-props';
 import {
   loanTypesProvider,
   savingsBuilderFailureProvider,
@@ -25,6 +27,22 @@ const pushSecureLoanIntro = async (router: AppRouter) => {
   const { SecureLoanActivationIntroRoute } = await import('../../navigation/route-requests-flows');
   return router.pushRoute(SecureLoanActivationIntroRoute({ isActive: false }));
 };
+
+// The savings-builder account's cards and tile steps load when the home first shows or taps them.
+const homeWalletCards = () => import('./account/components/home-wallet-cards');
+const accountTileActions = lazyFunctions(
+  () => import('./account/tile-actions'),
+  ['pushSavingsBuilderRoute', 'showSaveAndBuildCreditSheet'],
+);
+
+/** The loan's overdue state as last read; false while unknown. */
+function savingsBuilderOverdue(ref: Pick<ProviderRef, 'read'>): boolean {
+  const value = ref.read(savingsBuilderProvider);
+  const details = value.status === 'data' ? value.value?.details : null;
+  return details
+    ? details.savingsBuilderSummary.isOverdue || details.savingsBuilderAccount.isOverdue
+    : false;
+}
 
 /** The loans area's public face: the only file other areas and the app import. */
 export const loansModule: FeatureModule = {
@@ -57,6 +75,14 @@ export const loansModule: FeatureModule = {
     savingsBuilderIntroViewModelProvider: loanTypeChooserViewModelProvider,
     savingsBuilderAgreementChoice,
     ...activation,
+    ...accountTileActions,
+    homeSavingsBuilderCard: lazyScreen(homeWalletCards, (m) => m.HomeSavingsBuilderCard),
+    loanTabWalletCard: lazyScreen(homeWalletCards, (m) => m.LoanTabWalletCard),
+    loanTabHeader: lazyScreen(
+      () => import('./account/components/loan-tab-header'),
+      (m) => m.LoanTabHeader,
+    ),
+    savingsBuilderOverdue,
   },
   signOut: {
     invalidate: [

@@ -1,7 +1,9 @@
-import { placeholder } from '../../design/scaffold/placeholder-page';
 import { ProductIntroPage } from '../../design/scaffold/product-intro-page';
 import { argsOf, lazyScreen, type AreaPages } from '../../navigation/page-props';
-import { LoanGetStartedRouteArgs } from '../../navigation/route-args-flows';
+import {
+  LoanGetStartedRouteArgs,
+  WithdrawalReviewRouteArgs,
+} from '../../navigation/route-args-flows';
 import { useSavingsBuilderApplication } from './components/application-screen-view';
 
 // Each screen loads when its page first opens.
@@ -16,6 +18,15 @@ const LoanTypeWithNoInterestChooserScreen = lazyScreen(
 const ContinueBuildingCreditScreen = lazyScreen(
   () => import('./screens/continue-building-credit-screen'),
   (m) => m.ContinueBuildingCreditScreen,
+);
+
+const SavingsBuilderScreen = lazyScreen(
+  () => import('./account/screens/savings-builder-screen'),
+  (m) => m.SavingsBuilderScreen,
+);
+const WithdrawalReviewScreen = lazyScreen(
+  () => import('./account/screens/withdrawal-review-screen'),
+  (m) => m.WithdrawalReviewScreen,
 );
 
 /** The secure-loan intro: the product intro of the loan tab, never as an active loan. */
@@ -42,7 +53,7 @@ const AutopayScreen = lazyScreen(
 
 /** The pages of this area; each placeholder gives way to the area's screen. */
 export const pages: AreaPages = {
-  SavingsBuilderRoute: placeholder('SavingsBuilderRoute'),
+  SavingsBuilderRoute: SavingsBuilderScreen,
   SecureLoanActivationIntroRoute: SecureLoanActivationIntroScreen,
   LoanGetStartedRoute: ({ args }) => (
     <LoanGetStartedScreen
@@ -56,6 +67,13 @@ export const pages: AreaPages = {
   ThreeCompaniesLoadingRoute: ThreeCompaniesLoadingScreen,
   ProductActivationCommitmentRoute: ProductActivationCommitmentScreen,
   ContinueBuildingCreditRoute: ContinueBuildingCreditScreen,
-  WithdrawalReviewRoute: placeholder('WithdrawalReviewRoute'),
+  WithdrawalReviewRoute: ({ args }) => (
+    <WithdrawalReviewScreen
+      validated={
+        argsOf(WithdrawalReviewRouteArgs, args, WithdrawalReviewRouteArgs.recordName)
+          .successResponse
+      }
+    />
+  ),
   AutopayRoute: AutopayScreen,
 };

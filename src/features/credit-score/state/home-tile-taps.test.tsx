@@ -54,6 +54,8 @@ function setUp(flags: Record<string, boolean>) {
   // The score page itself is the module's; a marked sheet stands for it here.
   overrideFeatureContracts({
     openSecureLoanIntroFromTile: loansModule.contracts?.openSecureLoanIntroFromTile,
+    pushSavingsBuilderRoute: loansModule.contracts?.pushSavingsBuilderRoute,
+    showSaveAndBuildCreditSheet: loansModule.contracts?.showSaveAndBuildCreditSheet,
     showCreditScoreChartSheet: () =>
       showModalSheet(router, <div data-testid="credit-score-chart-sheet" />),
   });

@@ -27,18 +27,15 @@ export interface HomeTileAreaActions {
   showSaveAndBuildCreditSheet(texts: SaveAndBuildCreditTexts): Promise<unknown>;
 }
 
-// Stand-ins until the loans module gives its steps; their views load on tap. The score chart
-// sheet is this area's own (its module gives it).
-const standInViews = () => import('../components/home-tile-stand-ins');
+// Until an area gives its step, the tap does nothing but what it owns (the refresh). The score
+// chart sheet is this area's own (its module gives it), the others the loans module's.
 const standIns: HomeTileAreaActions = {
   showCreditScoreChartSheet: async () => undefined,
-  pushSavingsBuilderRoute: async () => (await standInViews()).pushSavingsBuilderRouteStandIn(),
-  // The loans module gives the way in; without it the tap only refreshes.
+  pushSavingsBuilderRoute: async () => undefined,
   openSecureLoanIntroFromTile: async (onDone) => {
     onDone();
   },
-  showSaveAndBuildCreditSheet: async (texts) =>
-    (await standInViews()).showSaveAndBuildCreditSheetStandIn(texts),
+  showSaveAndBuildCreditSheet: async () => undefined,
 };
 
 declare module '../../../core/features/feature-module' {

@@ -32,12 +32,7 @@ import {
   type HomeSavingsBuilderAccount,
   type HomeSavingsBuilderDetails,
 } from '../state/home-product-sources';
-import {
-  HOME_TAB_TITLES,
-  HomeTab,
-  homeOffersTabControllerProvider,
-  selectHomeTab,
-} from '../state/home-tab';
+import { HomeTab, homeOffersTabControllerProvider, selectHomeTab } from '../state/home-tab';
 import { ActivitySection } from './activity-section';
 
 const CARD_BORDER = `1px solid ${AppColors.borderSubtle}`;
@@ -81,31 +76,6 @@ function Card({
   );
 }
 
-function Figure({
-  label,
-  value,
-  testId,
-}: {
-  readonly label: string;
-  readonly value: string;
-  readonly testId?: string;
-}) {
-  const scale = useScale();
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: scale.h(4) }}>
-      <span style={textCss(scale, { size: 12, weight: 400, color: AppColors.textSecondary })}>
-        {label}
-      </span>
-      <span
-        data-testid={testId}
-        style={textCss(scale, { size: 20, weight: 600, color: AppColors.textPrimary })}
-      >
-        {value}
-      </span>
-    </div>
-  );
-}
-
 /** What the Offers tab's segments and pages share: the home's two-position controller. */
 export interface OffersTabHeaderProps {
   readonly controller: ValueNotifier<number>;
@@ -132,6 +102,14 @@ declare module '../../../core/features/feature-module' {
     offersTabBody: ComponentType<OffersTabBodyProps>;
     /** The card area's due-date and autopay rows with the due-date change, for the loan. */
     loanDueDateRows: ComponentType<{ readonly account: HomeSavingsBuilderAccount }>;
+    /**
+     * The savings builder's card on the Home tab; the tap is the home's tile action, told
+     * whether the card shows the wallet form.
+     */
+    homeSavingsBuilderCard: ComponentType<{ readonly onTap: (walletForm: boolean) => void }>;
+    /** The savings builder's wallet on the Loan tab: its header and the progress card. */
+    loanTabHeader: ComponentType;
+    loanTabWalletCard: ComponentType;
     /** The payments' "Pay now" of the savings builder: its committed amount. */
     payLoanNow: (
       ref: ProviderRef,
@@ -158,48 +136,10 @@ function CardPaymentStatus({ home }: { readonly home: HomeSummaryResponse | null
   );
 }
 
-function SavingsBuilderCard({
-  home,
-  onTap,
-  title = 'Savings Builder',
-}: {
-  readonly home: HomeSummaryResponse | null;
-  readonly onTap?: () => void;
-  readonly title?: string;
-}) {
-  const scale = useScale();
-  const summary = home?.getHomeApiResponse?.savingsBuilderSummaryResponse;
-  const card = (
-    <Card testId="home-savings-builder">
-      <span style={textCss(scale, { size: 16, weight: 600, color: AppColors.textPrimary })}>
-        {title}
-      </span>
-      <Gap h={8} />
-      {summary ? (
-        <>
-          <Figure
-            label="Saved"
-            value={formatCents(summary.amountSavedInCents)}
-            testId="home-savings-saved"
-          />
-          <Gap h={8} />
-          <span style={textCss(scale, { size: 14, weight: 400, color: AppColors.textSecondary })}>
-            {summary.summaryCopy}
-          </span>
-        </>
-      ) : (
-        <span style={textCss(scale, { size: 14, weight: 400, color: AppColors.textSecondary })}>
-          Build credit while you save.
-        </span>
-      )}
-    </Card>
-  );
-  if (!onTap) return card;
-  return (
-    <button type="button" className="zivo-pressable" onClick={onTap} style={TILE_BUTTON}>
-      {card}
-    </button>
-  );
+/** The savings builder's Home tab card; nothing while no area gives it. */
+function SavingsBuilderCard({ onTap }: { readonly onTap: (walletForm: boolean) => void }) {
+  const Card = optionalFeatureContract('homeSavingsBuilderCard');
+  return Card ? <Suspense fallback={null}>{createElement(Card, { onTap })}</Suspense> : null;
 }
 
 /** "Manage Debt": shown only with a debt response; a tap opens the Debt tab. */
@@ -234,9 +174,13 @@ export function DebtCard({ state }: { readonly state: HomeDashboardState }) {
 }
 
 /** The tile's host and its loan figures load with the tap, as the tap's own flow does. */
-async function tapSavingsBuilder(ref: ProviderRef, home: HomeSummaryResponse | null) {
+async function tapSavingsBuilder(
+  ref: ProviderRef,
+  home: HomeSummaryResponse | null,
+  walletForm: boolean,
+) {
   const { homeSavingsBuilderTile, homeTileHost } = await import('../state/home-tile-host');
-  await tapSavingsBuilderTile(homeTileHost(ref), homeSavingsBuilderTile(home));
+  await tapSavingsBuilderTile(homeTileHost(ref), homeSavingsBuilderTile(home, walletForm));
 }
 
 /** The Home tab, top to bottom. */
@@ -248,10 +192,10 @@ export function HomeTabBody({ state }: { readonly state: HomeDashboardState }) {
   // A plain flag rather than the shared press hook, which would bring the mutation code onto
   // the home's first screen.
   const tapping = useRef(false);
-  const onSavingsBuilderTap = () => {
+  const onSavingsBuilderTap = (walletForm: boolean) => {
     if (tapping.current) return;
     tapping.current = true;
-    void tapSavingsBuilder(ref, home).finally(() => {
+    void tapSavingsBuilder(ref, home, walletForm).finally(() => {
       tapping.current = false;
     });
   };
@@ -271,7 +215,7 @@ export function HomeTabBody({ state }: { readonly state: HomeDashboardState }) {
       {state.showsSavingsBuilder && (
         <>
           <Gap h={state.hasSavingsBuilderAccount ? 24 : 8} />
-          <SavingsBuilderCard home={home} onTap={onSavingsBuilderTap} />
+          <SavingsBuilderCard onTap={onSavingsBuilderTap} />
         </>
       )}
       <DebtCard state={state} />
@@ -417,10 +361,11 @@ function NextPaymentCard({ details }: { readonly details: HomeSavingsBuilderDeta
 }
 
 /** The Loan tab: the wallet, then the next payment while the account has one. */
-export function LoanTabBody({ home }: { readonly home: HomeSummaryResponse | null }) {
+export function LoanTabBody() {
   const ref = useProviderRef();
   const source = homeProductSources().savingsBuilderProvider;
   const savingsBuilder = useWatch(source);
+  const Wallet = optionalFeatureContract('loanTabWalletCard');
   let body: ReactNode;
   if (savingsBuilder.status === 'loading') body = <LoadingSpinner />;
   else if (savingsBuilder.status === 'error') {
@@ -435,8 +380,7 @@ export function LoanTabBody({ home }: { readonly home: HomeSummaryResponse | nul
     const details = savingsBuilder.value?.details ?? null;
     body = (
       <>
-        {/* Titled like the tab's bar: the secure loan is what this tab holds. */}
-        <SavingsBuilderCard home={home} title={HOME_TAB_TITLES.loan} />
+        {Wallet && <Suspense fallback={null}>{createElement(Wallet)}</Suspense>}
         {details && <NextPaymentCard details={details} />}
       </>
     );
@@ -496,10 +440,8 @@ export function HomeHeaderView({
       </span>
     ) : null;
   } else if (tab === HomeTab.loan) {
-    const summary = api?.savingsBuilderSummaryResponse;
-    line = summary ? (
-      <span style={white(22, 600)}>{formatCents(summary.amountSavedInCents)} saved</span>
-    ) : null;
+    const Header = optionalFeatureContract('loanTabHeader');
+    line = Header ? <Suspense fallback={null}>{createElement(Header)}</Suspense> : null;
   } else {
     line = <AreaTabHeader tab={tab} />;
   }

@@ -51,7 +51,7 @@ function openLoanTab(fields: Partial<typeof account> = {}, isOverdue = false) {
   const scope = homeTestScope();
   const tracker = new RecordingTracker(containerRef(scope.container));
   scope.container.setState(eventTrackerProvider, tracker);
-  const router = renderOnRouter(scope.container, <LoanTabBody home={null} />);
+  const router = renderOnRouter(scope.container, <LoanTabBody />);
   return { router, tracker, container: scope.container };
 }
 

@@ -18,6 +18,7 @@ import {
 import { setCmsPage } from '../../../mocks/handlers/cms';
 import { answerForCaller, memberName } from '../../../mocks/handlers/users';
 import { localCreditScoreHeadline } from '../../credit-score/mocks/credit-scores';
+import { unlockedSummary } from '../../loans/mocks/withdrawals';
 import { localBlock } from '../../registration/mocks/block-resolution';
 
 /**
@@ -318,6 +319,27 @@ function homeFor(state: LocalBackendState): {
           },
         },
         activities: EVERY_PRODUCT_ACTIVITIES,
+      };
+    // A complete savings-builder plan, ready to be withdrawn.
+    case 'savings-builder-unlocked':
+    case 'withdraw-contact-support':
+    case 'withdraw-relink':
+    case 'withdraw-refused':
+    case 'withdraw-validate-fails':
+    case 'savings-builder-failing':
+      return {
+        home: {
+          getHomeApiResponse: {
+            accountHolderName,
+            ...creditScore(),
+            creditCardSummaryResponse: cardSummary(false),
+            savingsBuilderSummaryResponse: unlockedSummary(),
+            savingsBuilderSupported: true,
+            activitySummaryResponse: { activityList: CARD_ACTIVITIES },
+            notifications: [],
+          },
+        },
+        activities: CARD_ACTIVITIES,
       };
     default:
       return {

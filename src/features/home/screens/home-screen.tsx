@@ -226,7 +226,7 @@ function TabBody({
   readonly state: HomeDashboardState;
 }): ReactNode {
   if (tab === HomeTab.creditScore) return <CreditTabBody />;
-  if (tab === HomeTab.loan) return <LoanTabBody home={state.home} />;
+  if (tab === HomeTab.loan) return <LoanTabBody />;
   if (tab === HomeTab.debt) return <DebtTabBody />;
   if (tab === HomeTab.offers) return <OffersTabBody />;
   return <HomeTabBody state={state} />;

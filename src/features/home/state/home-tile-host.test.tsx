@@ -1,8 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ServiceLocator, setServiceLocator } from '../../../core/providers/service-locator';
+import { overrideFeatureContracts } from '../../../core/features/installed-features';
 import { containerRef } from '../../../core/state/provider-scope';
 import { resetScenario } from '../../../mocks/db';
+import { loansModule } from '../../loans/module';
 import { HomeTabBody } from '../components/home-tab-bodies';
 import { renderOnRouter } from '../test-render';
 import { homeTestScope } from '../testing';
@@ -13,12 +15,14 @@ import { homeSavingsBuilderTile, homeTileHost } from './home-tile-host';
 afterEach(() => setServiceLocator(new ServiceLocator()));
 
 describe('the Home tab savings-builder tile', () => {
-  it('explains the member’s plan with its amounts when tapped', async () => {
-    resetScenario('every-product');
+  it('explains the member’s plan with its amounts while the account read has none', async () => {
+    // The home summary names the plan; the savings-builder read has no account.
+    resetScenario('cancel-savings-builder');
+    overrideFeatureContracts(loansModule.contracts ?? {});
     const { container } = homeTestScope();
     const state = await buildHomeDashboardState(containerRef(container));
     renderOnRouter(container, <HomeTabBody state={state} />);
-    fireEvent.click(screen.getByTestId('home-savings-builder'));
+    fireEvent.click(await screen.findByTestId('savings-builder-promotion'));
     expect(
       await screen.findByText(
         'Set aside $30/mo for 24 months into your Zivo wallet. Zivo reports every $30 deposit to the credit bureaus as a successful on-time payment. After 24 months, you have a better score and you get back all your $720 savings. No interest or fees.',
@@ -27,8 +31,24 @@ describe('the Home tab savings-builder tile', () => {
     container.dispose();
   });
 
+  it('is the wallet form once the member has an account: its tap opens the Loan tab', async () => {
+    resetScenario('every-product');
+    overrideFeatureContracts(loansModule.contracts ?? {});
+    const { container } = homeTestScope();
+    const state = await buildHomeDashboardState(containerRef(container));
+    const router = renderOnRouter(container, <HomeTabBody state={state} />);
+    const card = await screen.findByTestId('wallet-progress-card', {}, { timeout: 5_000 });
+    expect(within(card).getByText('Wallet progress')).toBeInTheDocument();
+    fireEvent.click(within(card).getByRole('button', { name: 'Details' }));
+    expect(router.stack.map((entry) => entry.route.name)).toEqual(['HomeRoute']);
+    await waitFor(() => expect(container.read(homeTabProvider).selectedTab).toBe(HomeTab.loan));
+    // The wallet form never explains the plan.
+    expect(router.stack.map((entry) => entry.route.name)).toEqual(['HomeRoute']);
+    container.dispose();
+  });
+
   it('is the "Zivo loan" form, without a loan when the summary has none', () => {
-    expect(homeSavingsBuilderTile(null)).toEqual({ walletForm: false, loan: null });
+    expect(homeSavingsBuilderTile(null, false)).toEqual({ walletForm: false, loan: null });
   });
 
   it('selects the home tabs through the home tab notifier', () => {

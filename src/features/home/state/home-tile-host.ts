@@ -22,11 +22,17 @@ export function homeTileHost(ref: ProviderRef): HomeTileHost {
   };
 }
 
-/** The Home tab's savings-builder tile ("Zivo loan") for the latest home summary. */
-export function homeSavingsBuilderTile(home: HomeSummaryResponse | null): SavingsBuilderTile {
+/**
+ * The Home tab's savings-builder tile for the latest home summary: in its wallet form
+ * ("Wallet progress") once the member has a savings-builder account.
+ */
+export function homeSavingsBuilderTile(
+  home: HomeSummaryResponse | null,
+  walletForm: boolean,
+): SavingsBuilderTile {
   const summary = home?.getHomeApiResponse?.savingsBuilderSummaryResponse;
   return {
-    walletForm: false,
+    walletForm,
     loan: summary
       ? {
           termText: loanTermText(summary.termInMonths),

@@ -3,6 +3,8 @@ import { api } from '../../../mocks/config';
 import { area, db, recordRequest, type ScenarioName } from '../../../mocks/db';
 import { setCmsPage } from '../../../mocks/handlers/cms';
 import { errorBody, isSignedIn } from '../../../mocks/handlers/users';
+import { homeArea } from '../../home/mocks/home';
+import { isUnlockedScenario, unlockedAccount, withdrawalHandlers } from './withdrawals';
 
 /**
  * The savings-builder loans: the loan types, the member's offer and account.
@@ -168,7 +170,11 @@ export interface LocalLoans {
 export function localLoans(): LocalLoans {
   return area<LocalLoans>('loans', () => ({
     loanTypes: loanTypesFor(db.scenario),
-    account: WITH_ACCOUNT.includes(db.scenario) ? EVERY_PRODUCT_ACCOUNT : {},
+    account: WITH_ACCOUNT.includes(db.scenario)
+      ? EVERY_PRODUCT_ACCOUNT
+      : isUnlockedScenario(db.scenario)
+        ? unlockedAccount()
+        : {},
   }));
 }
 
@@ -257,6 +263,10 @@ setCmsPage('s51a-loan-continue-building-credit', {
   meta: {},
 });
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 const unauthorised = () => errorBody(401, 'Unauthorized');
 
 export const loanHandlers = [
@@ -273,6 +283,15 @@ export const loanHandlers = [
   http.get(api('/v1/loans/savingsBuilder'), ({ request }) => {
     recordRequest(request);
     if (!isSignedIn(request)) return unauthorised();
+    if (db.scenario === 'savings-builder-failing') return errorBody(500, 'Internal error');
     return HttpResponse.json(localLoans().account);
+  }),
+  ...withdrawalHandlers({
+    account: () => localLoans().account,
+    homeSummary: () => {
+      const response = homeArea().home['getHomeApiResponse'];
+      const summary = isRecord(response) ? response['savingsBuilderSummaryResponse'] : undefined;
+      return isRecord(summary) ? summary : null;
+    },
   }),
 ];

@@ -22,6 +22,7 @@ import {
   type RegistrationFailAction,
 } from '../../../data/records/member';
 import { appRouter } from '../../../navigation/app-router';
+import type { AnyRouteRequest } from '../../../navigation/route-request';
 import { nextStepViewModelProvider } from '../../../navigation/next-step/next-step-view-model';
 import {
   ErrorRoute,
@@ -161,6 +162,11 @@ export const kycCompletionProvider = new Provider<KycCompletionNotifier>(
 export type BankLinkErrorViewBuilder = (
   errorTitle: string | null,
   plaidAction: PlaidAction | null,
+  /** After linking: the caller's step instead of the default one, or the route to return to. */
+  options?: {
+    readonly onLinkSuccess?: (ref: ProviderRef) => void | Promise<void>;
+    readonly returnRoute?: AnyRouteRequest;
+  },
 ) => ReactNode;
 
 declare module '../../../core/features/feature-module' {

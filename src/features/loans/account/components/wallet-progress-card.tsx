@@ -1,0 +1,223 @@
+import { createElement, useEffect, useState, type CSSProperties } from 'react';
+import { displayCentsAsDollars } from '../../../../core/format/money-display';
+import { useProviderRef } from '../../../../core/state/provider-scope';
+import { AppImage } from '../../../../design/images/app-image';
+import { showModalSheet } from '../../../../design/sheets/modal-sheet';
+import { AppColors } from '../../../../design/tokens/colors';
+import { useScale } from '../../../../design/tokens/scale-context';
+import { textCss } from '../../../../design/tokens/text-styles';
+import { OutlinedCardBox } from '../../../../design/views/outlined-card-box';
+import { OverdueHighlightCard } from '../../../../design/views/overdue-highlight-card';
+import { PromoTileHeader } from '../../../../design/views/promo-tile-header';
+import { useAppRouter } from '../../../../navigation/page-context';
+import { loanTermText } from '../../../credit-score/module';
+import type { SavingsBuilderView } from '../../state/loan-providers';
+import { loanTypesProvider } from '../../state/loan-providers';
+import { openSecureLoanActivationIntro } from '../../state/secure-loan-intro';
+import { walletProgress } from '../state/wallet-figures';
+
+const BAR_GREEN = '#48A387';
+const BAR_LIGHT_GREEN = '#A9EACE';
+const BAR_GREY = '#D7D5D8';
+const BAR_LIGHT_GREY = '#EEEDEF';
+const TAP_AREA: CSSProperties = {
+  display: 'block',
+  width: '100%',
+  border: 'none',
+  padding: 0,
+  background: 'none',
+  textAlign: 'start',
+  cursor: 'pointer',
+};
+
+/** "12 months" until the member has a plan. */
+export function walletTermText(termInMonths: number | null | undefined): string {
+  return loanTermText(termInMonths ?? 12);
+}
+
+/** The loan intro, with fresh loan types behind it; its route loads with the push. */
+export function useOpenLoanIntro(): () => Promise<void> {
+  const ref = useProviderRef();
+  const router = useAppRouter();
+  return () =>
+    openSecureLoanActivationIntro(
+      () => ref.invalidate(loanTypesProvider),
+      async () => {
+        const { SecureLoanActivationIntroRoute } =
+          await import('../../../../navigation/route-requests-flows');
+        return router.pushRoute(SecureLoanActivationIntroRoute({ isActive: false }));
+      },
+    );
+}
+
+function ProgressBar({ value, active }: { readonly value: number; readonly active: boolean }) {
+  const scale = useScale();
+  // Drawn empty first, so the width eases to its value.
+  const [shown, setShown] = useState(0);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setShown(value));
+    return () => cancelAnimationFrame(frame);
+  }, [value]);
+  return (
+    <div
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(value * 100)}
+      data-testid="wallet-progress-bar"
+      style={{
+        height: scale.h(7),
+        borderRadius: scale.r(4),
+        background: active ? BAR_LIGHT_GREEN : BAR_LIGHT_GREY,
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        style={{
+          height: '100%',
+          width: `${shown * 100}%`,
+          background: active ? BAR_GREEN : BAR_GREY,
+          transition: 'width 1s cubic-bezier(0.42, 0, 0.58, 1)',
+        }}
+      />
+    </div>
+  );
+}
+
+export interface WalletProgressCardProps {
+  readonly view: SavingsBuilderView | null;
+  /** Home: "Wallet progress" with "Details", hidden without a plan. Elsewhere "Zivo loan". */
+  readonly showsDetails: boolean;
+  /** The home's tap (its tile action); the card's own action without it. */
+  readonly onDetails?: () => void;
+}
+
+/** Paid against remaining, with the bar and the unlock line. */
+export function WalletProgressCard({ view, showsDetails, onDetails }: WalletProgressCardProps) {
+  const scale = useScale();
+  const router = useAppRouter();
+  const openIntro = useOpenLoanIntro();
+  const details = view?.details ?? null;
+  const summary = details?.savingsBuilderSummary ?? null;
+  if (!summary && showsDetails) return null;
+  const unlocked = details?.savingsBuilderAccount.availableForWithdraw === true;
+  const term = walletTermText(summary?.termInMonths);
+
+  const act = () => {
+    if (showsDetails) {
+      onDetails?.();
+      return;
+    }
+    if (!summary) {
+      void openIntro();
+      return;
+    }
+    void import('../../../../design/sheets/info-sheets').then(({ SaveAndBuildCreditSheet }) =>
+      showModalSheet(
+        router,
+        createElement(SaveAndBuildCreditSheet, {
+          term,
+          total: displayCentsAsDollars(summary.amountCommittedInCents),
+          monthly: displayCentsAsDollars(summary.monthlyPaymentInCents),
+        }),
+      ),
+    );
+  };
+  const text = (size: number, weight: number, color: string = AppColors.textPrimary) =>
+    textCss(scale, { size, weight, color });
+  const row: CSSProperties = {
+    display: 'flex',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  };
+  return (
+    <div data-testid="wallet-progress-card">
+      <div style={{ ...row, marginBottom: scale.h(12) }}>
+        <h2 style={{ ...text(20, 600), margin: 0 }}>
+          {showsDetails ? 'Wallet progress' : 'Zivo loan'}
+        </h2>
+        {showsDetails && (
+          <button
+            type="button"
+            onClick={act}
+            style={{ ...text(14, 600, AppColors.brandPurple), background: 'none', border: 'none' }}
+          >
+            Details
+          </button>
+        )}
+      </div>
+      <button
+        type="button"
+        className="zivo-pressable"
+        data-testid="wallet-progress-tap"
+        onClick={act}
+        style={TAP_AREA}
+      >
+        <OverdueHighlightCard isOverdue={summary?.isOverdue === true}>
+          <div style={row}>
+            <span data-testid="wallet-paid" style={text(20, 600)}>
+              {summary ? displayCentsAsDollars(summary.amountSavedInCents) : '$0.00'}
+            </span>
+            <span data-testid="wallet-remaining" style={text(20, 600)}>
+              {summary ? displayCentsAsDollars(summary.amountRemainingInCents) : '$300'}
+            </span>
+          </div>
+          <div style={{ ...row, margin: `${scale.h(4)}px 0 ${scale.h(12)}px` }}>
+            <span style={text(14, 400, AppColors.textSecondary)}>Paid</span>
+            <span style={text(14, 400, AppColors.textSecondary)}>Remaining</span>
+          </div>
+          <ProgressBar value={walletProgress(summary)} active={summary !== null} />
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: scale.w(8),
+              marginTop: scale.h(12),
+            }}
+          >
+            <AppImage
+              path={
+                unlocked ? 'assets/icons/checkmark-circle-grey.svg' : 'assets/icons/Lock Icon.svg'
+              }
+              width={scale.r(20)}
+              height={scale.r(20)}
+              colorFilter={{ color: AppColors.textSecondary }}
+            />
+            <span data-testid="wallet-unlock" style={text(14, 400, AppColors.textSecondary)}>
+              {summary ? summary.summaryCopy : `$300 will unlock after ${term}`}
+            </span>
+          </div>
+        </OverdueHighlightCard>
+      </button>
+    </div>
+  );
+}
+
+/** For members without a loan: the image, then the offer; a tap opens the loan intro. */
+export function SavingsBuilderPromotionTile({ onTap }: { readonly onTap?: () => void }) {
+  const scale = useScale();
+  const openIntro = useOpenLoanIntro();
+  return (
+    <button
+      type="button"
+      className="zivo-pressable"
+      data-testid="savings-builder-promotion"
+      onClick={() => (onTap ? onTap() : void openIntro())}
+      style={TAP_AREA}
+    >
+      <OutlinedCardBox>
+        <AppImage
+          path="assets/images/loan_inactive.png"
+          width={scale.w(295)}
+          height={scale.h(160)}
+          fit="contain"
+        />
+        <div style={{ height: scale.h(16) }} aria-hidden />
+        <PromoTileHeader
+          title="Save & Build Credit"
+          text="Take your score further with a zero interest loan"
+        />
+      </OutlinedCardBox>
+    </button>
+  );
+}

@@ -1,0 +1,178 @@
+import { createElement, Suspense } from 'react';
+import { buttonClickedEvent } from '../../../../core/analytics/analytics-events';
+import { eventTrackerProvider } from '../../../../core/analytics/event-tracker';
+import { optionalFeatureContract } from '../../../../core/features/installed-features';
+import { displayCents } from '../../../../core/format/money-display';
+import type { ProviderRef } from '../../../../core/state/provider';
+import { useProviderRef } from '../../../../core/state/provider-scope';
+import { PrimaryButton } from '../../../../design/buttons/primary-button';
+import { useSingleFlight } from '../../../../design/buttons/use-single-flight';
+import { MaterialGlyph, MaterialGlyphs } from '../../../../design/scaffold/material-glyph';
+import { Scaffold } from '../../../../design/scaffold/scaffold';
+import { ScreenAppBar } from '../../../../design/scaffold/screen-app-bar';
+import { PayNowNotYetAvailableSheet } from '../../../../design/sheets/info-sheets';
+import { showModalSheet } from '../../../../design/sheets/modal-sheet';
+import { AppColors, AppColorValues } from '../../../../design/tokens/colors';
+import { useScale } from '../../../../design/tokens/scale-context';
+import { FontFamilies, textCss } from '../../../../design/tokens/text-styles';
+import { OverdueHighlightCard } from '../../../../design/views/overdue-highlight-card';
+import type { AppRouter } from '../../../../navigation/app-router';
+import { useAppRouter } from '../../../../navigation/page-context';
+import { PaymentMethodRoute } from '../../../../navigation/route-requests-flows';
+import { loadPayments } from '../../../banking/module';
+import type { SavingsBuilderDetails } from '../../api/savings-builder-records';
+import { AccountReadGate } from '../components/account-read';
+import { PaymentHistoryList } from '../components/payment-history-list';
+import { WalletBalanceCard } from '../components/wallet-balance-card';
+import { WalletProgressCard } from '../components/wallet-progress-card';
+
+const HEADER_PURPLE = AppColors.brandPurpleDeep;
+
+/** "Pay now": the amount due on the loan, then the payment method chooser. */
+export async function payLoanAmountDue(
+  ref: ProviderRef,
+  router: AppRouter,
+  details: SavingsBuilderDetails,
+): Promise<void> {
+  await ref.read(eventTrackerProvider).trackEvent(
+    buttonClickedEvent({
+      screenName: 'Loan',
+      buttonName: 'pay_now_sb',
+      buttonText: 'Pay now',
+      buttonColor: 'Zivo purple',
+      argb: AppColorValues.brandPurple,
+      custom: { screenType: 'Navigation' },
+    }),
+  );
+  const payments = await loadPayments();
+  payments.setPaymentTarget(ref, {
+    productId: details.savingsBuilderSummary.loanId,
+    productType: payments.PaymentRequestPaymentProductType.loan,
+    amountInCents: details.savingsBuilderAccount.amountDueInCents,
+  });
+  await router.pushRoute(PaymentMethodRoute({ paymentProductType: 'LOAN' }));
+}
+
+function NextPayment({ details }: { readonly details: SavingsBuilderDetails }) {
+  const scale = useScale();
+  const ref = useProviderRef();
+  const router = useAppRouter();
+  const account = details.savingsBuilderAccount;
+  const enabled = account.paymentOptionsEnabled;
+  const [pay, paying] = useSingleFlight(() => payLoanAmountDue(ref, router, details));
+  const Rows = optionalFeatureContract('loanDueDateRows');
+  return (
+    <OverdueHighlightCard
+      testId="loan-account-next-payment"
+      isOverdue={details.savingsBuilderSummary.isOverdue}
+    >
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <span style={{ display: 'flex', flexDirection: 'column', gap: scale.h(4) }}>
+          <span style={textCss(scale, { size: 14, weight: 400, color: AppColors.textPrimary })}>
+            Next payment
+          </span>
+          <span
+            data-testid="loan-account-amount-due"
+            style={textCss(scale, {
+              size: 28,
+              weight: 700,
+              family: FontFamilies.atSlam,
+              color: account.availableForWithdraw ? AppColors.textSecondary : AppColors.textPrimary,
+            })}
+          >
+            {displayCents(account.amountDueInCents)}
+          </span>
+        </span>
+        {/* A tap on the disabled button says when paying opens. */}
+        <div
+          data-testid="loan-account-pay-now-area"
+          onClick={
+            enabled
+              ? undefined
+              : () => void showModalSheet(router, createElement(PayNowNotYetAvailableSheet))
+          }
+        >
+          <PrimaryButton
+            label="Pay now"
+            disabled={!enabled}
+            busy={paying}
+            style={{ width: 'auto', minWidth: scale.w(120) }}
+            onPressed={pay}
+          />
+        </div>
+      </div>
+      <div style={{ height: scale.h(12) }} aria-hidden />
+      {Rows && <Suspense fallback={null}>{createElement(Rows, { account })}</Suspense>}
+    </OverdueHighlightCard>
+  );
+}
+
+/** The balance on the purple header. */
+function Header() {
+  const scale = useScale();
+  return (
+    <div
+      style={{
+        background: HEADER_PURPLE,
+        borderRadius: `0 0 ${scale.r(32)}px ${scale.r(32)}px`,
+        padding: `${scale.h(8)}px ${scale.w(16)}px ${scale.h(24)}px`,
+      }}
+    >
+      <AccountReadGate>{(view) => <WalletBalanceCard view={view} />}</AccountReadGate>
+    </div>
+  );
+}
+
+/** The savings-builder account: wallet, progress, next payment, history. */
+export function SavingsBuilderScreen() {
+  const scale = useScale();
+  const gap = (h: number) => <div aria-hidden style={{ height: scale.h(h), flexShrink: 0 }} />;
+  return (
+    <Scaffold
+      backgroundColor={AppColors.background}
+      appBar={
+        <ScreenAppBar
+          title="Zivo Secure Loan"
+          titleColor={AppColors.white}
+          backgroundColor={HEADER_PURPLE}
+          brightness="light"
+          leading={
+            <MaterialGlyph
+              glyph={MaterialGlyphs.chevronBack}
+              size={scale.r(24)}
+              color={AppColors.white}
+            />
+          }
+        />
+      }
+    >
+      <div data-testid="savings-builder-screen">
+        <Header />
+        <div style={{ padding: `0 ${scale.w(16)}px ${scale.h(24)}px` }}>
+          <AccountReadGate>
+            {(view) => {
+              const details = view?.details ?? null;
+              return (
+                <>
+                  {gap(24)}
+                  <WalletProgressCard view={view} showsDetails={false} />
+                  {gap(24)}
+                  {details && (
+                    <>
+                      <NextPayment details={details} />
+                      {gap(24)}
+                      <PaymentHistoryList
+                        payments={details.savingsBuilderPayments}
+                        approvalDate={details.savingsBuilderApprovalDate}
+                      />
+                    </>
+                  )}
+                </>
+              );
+            }}
+          </AccountReadGate>
+        </div>
+      </div>
+    </Scaffold>
+  );
+}
