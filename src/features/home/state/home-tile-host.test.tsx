@@ -4,7 +4,8 @@ import { ServiceLocator, setServiceLocator } from '../../../core/providers/servi
 import { overrideFeatureContracts } from '../../../core/features/installed-features';
 import { containerRef } from '../../../core/state/provider-scope';
 import { resetScenario } from '../../../mocks/db';
-import { loansModule } from '../../loans/module';
+import { loansModule, savingsBuilderProvider } from '../../loans/module';
+import { overrideWith } from '../../../core/state/provider';
 import { HomeTabBody } from '../components/home-tab-bodies';
 import { renderOnRouter } from '../test-render';
 import { homeTestScope } from '../testing';
@@ -17,9 +18,11 @@ afterEach(() => setServiceLocator(new ServiceLocator()));
 describe('the Home tab savings-builder tile', () => {
   it('explains the member’s plan with its amounts while the account read has none', async () => {
     // The home summary names the plan; the savings-builder read has no account.
-    resetScenario('cancel-savings-builder');
+    resetScenario('every-product');
     overrideFeatureContracts(loansModule.contracts ?? {});
-    const { container } = homeTestScope();
+    const { container } = homeTestScope({
+      overrides: [overrideWith(savingsBuilderProvider, { status: 'data', value: null })],
+    });
     const state = await buildHomeDashboardState(containerRef(container));
     renderOnRouter(container, <HomeTabBody state={state} />);
     fireEvent.click(await screen.findByTestId('savings-builder-promotion'));
