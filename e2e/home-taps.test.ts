@@ -86,18 +86,28 @@ describe('a link opened while signed out waits for the home', () => {
 });
 
 describe('home tile taps', () => {
-  it('the savings-builder tile of a member with a loan explains the plan in one sheet, however often it is tapped', async () => {
+  it('the wallet tile of a member with an account opens the Loan tab, never the plan’s sheet, however often it is tapped', async () => {
     const page = await homeOf('every-product');
     // Ten taps before the first tap's code is in.
-    const tile = page.getByTestId('home-savings-builder');
+    const tile = page.getByTestId('wallet-progress-tap');
     const taps = await countTaps(tile);
     await tile.evaluate((element: HTMLElement) => {
       for (let tap = 0; tap < 10; tap++) element.click();
     });
     expect(await taps()).toBe(10);
+    await expect.poll(() => selectedTab(page)).toBe('Loan');
+    // The code is in and every tap has been answered.
+    await settled(page);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(await stack(page)).toEqual(['HomeRoute']);
+
+    // On the Loan tab the same card explains the plan, in one sheet.
+    const loanCard = page.getByTestId('home-loan-tab-body').getByTestId('wallet-progress-tap');
+    await loanCard.evaluate((element: HTMLElement) => {
+      for (let tap = 0; tap < 3; tap++) element.click();
+    });
     const sheet = page.getByRole('dialog').getByTestId('info-sheet');
     await sheet.getByText('Save & Build Credit').waitFor();
-    // The code is in and every tap has been answered.
     await settled(page);
     expect(await sheet.count()).toBe(1);
     expect(await sheet.locator('p').textContent()).toBe(
@@ -105,14 +115,27 @@ describe('home tile taps', () => {
         'the credit bureaus as a successful on-time payment. After 24 months, you have a better ' +
         'score and you get back all your $720 savings. No interest or fees.',
     );
-    await sheet.getByRole('button', { name: 'Got it' }).click();
-    await sheet.waitFor({ state: 'detached' });
-    expect(await stack(page)).toEqual(['HomeRoute']);
+  });
+
+  it('with the credit tab on, ten taps on the wallet tile open the account screen once', async () => {
+    session = await openAtHome('every-product', {
+      query: 'remoteConfig=enable_credit_builder_credit_tab_updates_02_2024:true',
+    });
+    const { page } = session;
+    const tile = page.getByTestId('wallet-progress-tap');
+    const taps = await countTaps(tile);
+    await tile.evaluate((element: HTMLElement) => {
+      for (let tap = 0; tap < 10; tap++) element.click();
+    });
+    expect(await taps()).toBe(10);
+    await waitForTopRoute(page, 'SavingsBuilderRoute');
+    await settled(page);
+    expect(await stack(page)).toEqual(['HomeRoute', 'SavingsBuilderRoute']);
   });
 
   it('ten fast taps on the savings-builder tile without a loan open the loan intro once', async () => {
     const page = await homeOf('registered-with-card');
-    const tile = page.getByTestId('home-savings-builder');
+    const tile = page.getByTestId('savings-builder-promotion');
     await tile.waitFor();
     // The tap loads its code first, so taps keep landing until the page is on top; it also
     // refreshes the loan types, which a slow backend holds back.

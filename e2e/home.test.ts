@@ -32,7 +32,9 @@ describe('home', () => {
     const page = await signedInHome('scenario=every-product');
     await expect.poll(() => page.getByTestId('home-greeting').textContent()).toBe('Hi, Alex');
     expect(await page.getByTestId('card-tile-title').textContent()).toBe('Zivo card');
-    expect(await page.getByTestId('home-savings-saved').first().textContent()).toBe('$180.00');
+    expect(
+      await page.getByTestId('wallet-progress-card').getByTestId('wallet-paid').textContent(),
+    ).toBe('$180');
     // The home sections arrive apart; each is waited for, not read at once.
     await page.getByText('Rent reporting is on').waitFor();
 

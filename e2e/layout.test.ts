@@ -24,7 +24,7 @@ const tab = (page: Page, name: string) =>
   page.getByTestId('home-bottom-bar').getByRole('button', { name });
 
 describe('layout', () => {
-  it('home: the gear keeps its distance from the edge on every tab; the Loan card is titled like the bar', async () => {
+  it('home: the gear keeps its distance from the edge on every tab; the Loan tab holds the wallet', async () => {
     const page = await signedInHome();
     const width = page.viewportSize()?.width ?? 0;
     const gear = () => page.getByTestId('home-settings').boundingBox();
@@ -47,8 +47,10 @@ describe('layout', () => {
     await tab(page, 'Loan').click();
     const title = page.getByTestId('home-app-bar').getByRole('heading');
     await expect.poll(() => title.textContent()).toBe('Zivo Secure Loan');
-    const card = page.getByTestId('home-savings-builder');
-    expect(await card.locator('span').first().textContent()).toBe('Zivo Secure Loan');
+    // The wallet's balance in the bar's header, its progress card below.
+    await page.getByTestId('home-app-bar').getByTestId('wallet-balance-card').waitFor();
+    const card = page.getByTestId('home-loan-tab-body').getByTestId('wallet-progress-card');
+    expect(await card.getByRole('heading').textContent()).toBe('Zivo loan');
     // The longest title stays clear of the pill.
     const [titleText, pillBox] = await Promise.all([
       title.evaluate((el) => {

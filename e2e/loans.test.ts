@@ -149,7 +149,7 @@ describe('the secure-loan intro', () => {
     session = await openAtHome('savings-builder-start');
     const { page } = session;
     const requests = recordRequests(page);
-    await page.getByTestId('home-savings-builder').click();
+    await page.getByTestId('savings-builder-promotion').click();
     await waitForTopRoute(page, 'SecureLoanActivationIntroRoute');
     await page.getByTestId('product-intro-page').waitFor();
     await expect

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState, type CSSProperties } from 'react';
+import { createElement, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { displayCentsAsDollars } from '../../../../core/format/money-display';
 import { useProviderRef } from '../../../../core/state/provider-scope';
 import { AppImage } from '../../../../design/images/app-image';
@@ -97,31 +97,36 @@ export function WalletProgressCard({ view, showsDetails, onDetails }: WalletProg
   const scale = useScale();
   const router = useAppRouter();
   const openIntro = useOpenLoanIntro();
+  // One sheet or page per tap: its code loads first, so quick taps would each open one.
+  const opening = useRef(false);
   const details = view?.details ?? null;
   const summary = details?.savingsBuilderSummary ?? null;
   if (!summary && showsDetails) return null;
   const unlocked = details?.savingsBuilderAccount.availableForWithdraw === true;
   const term = walletTermText(summary?.termInMonths);
 
+  const ownAction = async () => {
+    if (!summary) return openIntro();
+    const { SaveAndBuildCreditSheet } = await import('../../../../design/sheets/info-sheets');
+    return showModalSheet(
+      router,
+      createElement(SaveAndBuildCreditSheet, {
+        term,
+        total: displayCentsAsDollars(summary.amountCommittedInCents),
+        monthly: displayCentsAsDollars(summary.monthlyPaymentInCents),
+      }),
+    );
+  };
   const act = () => {
     if (showsDetails) {
       onDetails?.();
       return;
     }
-    if (!summary) {
-      void openIntro();
-      return;
-    }
-    void import('../../../../design/sheets/info-sheets').then(({ SaveAndBuildCreditSheet }) =>
-      showModalSheet(
-        router,
-        createElement(SaveAndBuildCreditSheet, {
-          term,
-          total: displayCentsAsDollars(summary.amountCommittedInCents),
-          monthly: displayCentsAsDollars(summary.monthlyPaymentInCents),
-        }),
-      ),
-    );
+    if (opening.current) return;
+    opening.current = true;
+    void ownAction().finally(() => {
+      opening.current = false;
+    });
   };
   const text = (size: number, weight: number, color: string = AppColors.textPrimary) =>
     textCss(scale, { size, weight, color });
