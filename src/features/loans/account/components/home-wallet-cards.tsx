@@ -1,9 +1,16 @@
+import { lazy, Suspense } from 'react';
 import { AccountReadGate } from './account-read';
-import { SavingsBuilderPromotionTile, WalletProgressCard } from './wallet-progress-card';
+// A member without an account loads only this file and the account's gate on the home.
+import { SavingsBuilderPromotionTile } from './promotion-tile';
+
+// The wallet's card loads with the first member who has an account.
+const WalletProgressCard = lazy(async () => ({
+  default: (await import('./wallet-progress-card')).WalletProgressCard,
+}));
 
 /**
  * The Home tab's savings-builder card: the wallet's progress for a member with an account, the
- * promotion otherwise. The tap is the home's tile action.
+ * promotion otherwise. The tap is the home's tile action, told which form was tapped.
  */
 export function HomeSavingsBuilderCard({
   onTap,
@@ -12,13 +19,15 @@ export function HomeSavingsBuilderCard({
 }) {
   return (
     <AccountReadGate>
-      {(view) =>
-        view?.details ? (
-          <WalletProgressCard view={view} showsDetails onDetails={() => onTap(true)} />
-        ) : (
-          <SavingsBuilderPromotionTile onTap={() => onTap(false)} />
-        )
-      }
+      {(view) => (
+        <Suspense fallback={null}>
+          {view?.details ? (
+            <WalletProgressCard view={view} showsDetails onDetails={() => onTap(true)} />
+          ) : (
+            <SavingsBuilderPromotionTile onTap={() => onTap(false)} />
+          )}
+        </Suspense>
+      )}
     </AccountReadGate>
   );
 }
@@ -27,7 +36,11 @@ export function HomeSavingsBuilderCard({
 export function LoanTabWalletCard() {
   return (
     <AccountReadGate>
-      {(view) => <WalletProgressCard view={view} showsDetails={false} />}
+      {(view) => (
+        <Suspense fallback={null}>
+          <WalletProgressCard view={view} showsDetails={false} />
+        </Suspense>
+      )}
     </AccountReadGate>
   );
 }

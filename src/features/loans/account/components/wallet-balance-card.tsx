@@ -20,7 +20,7 @@ import { loadReconnectNotice } from '../../../banking/module';
 import { savingsBuilderProvider, type SavingsBuilderView } from '../../state/loan-providers';
 import { tapWithdraw } from '../state/withdrawal-flow';
 import { withdrawViewModelProvider } from '../state/withdraw-view-model';
-import { useOpenLoanIntro } from './wallet-progress-card';
+import { useOpenLoanIntro } from './loan-intro';
 
 export const BOOST_TEXT =
   'Boost the Spend Power on your Zivo Card \n  by increasing your Zivo Wallet balance.';

@@ -1,19 +1,15 @@
 import { createElement, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { displayCentsAsDollars } from '../../../../core/format/money-display';
-import { useProviderRef } from '../../../../core/state/provider-scope';
 import { AppImage } from '../../../../design/images/app-image';
 import { showModalSheet } from '../../../../design/sheets/modal-sheet';
 import { AppColors } from '../../../../design/tokens/colors';
 import { useScale } from '../../../../design/tokens/scale-context';
 import { textCss } from '../../../../design/tokens/text-styles';
-import { OutlinedCardBox } from '../../../../design/views/outlined-card-box';
 import { OverdueHighlightCard } from '../../../../design/views/overdue-highlight-card';
-import { PromoTileHeader } from '../../../../design/views/promo-tile-header';
 import { useAppRouter } from '../../../../navigation/page-context';
 import { loanTermText } from '../../../credit-score/module';
 import type { SavingsBuilderView } from '../../state/loan-providers';
-import { loanTypesProvider } from '../../state/loan-providers';
-import { openSecureLoanActivationIntro } from '../../state/secure-loan-intro';
+import { useOpenLoanIntro } from './loan-intro';
 import { walletProgress } from '../state/wallet-figures';
 
 const BAR_GREEN = '#48A387';
@@ -33,21 +29,6 @@ const TAP_AREA: CSSProperties = {
 /** "12 months" until the member has a plan. */
 export function walletTermText(termInMonths: number | null | undefined): string {
   return loanTermText(termInMonths ?? 12);
-}
-
-/** The loan intro, with fresh loan types behind it; its route loads with the push. */
-export function useOpenLoanIntro(): () => Promise<void> {
-  const ref = useProviderRef();
-  const router = useAppRouter();
-  return () =>
-    openSecureLoanActivationIntro(
-      () => ref.invalidate(loanTypesProvider),
-      async () => {
-        const { SecureLoanActivationIntroRoute } =
-          await import('../../../../navigation/route-requests-flows');
-        return router.pushRoute(SecureLoanActivationIntroRoute({ isActive: false }));
-      },
-    );
 }
 
 function ProgressBar({ value, active }: { readonly value: number; readonly active: boolean }) {
@@ -195,34 +176,5 @@ export function WalletProgressCard({ view, showsDetails, onDetails }: WalletProg
         </OverdueHighlightCard>
       </button>
     </div>
-  );
-}
-
-/** For members without a loan: the image, then the offer; a tap opens the loan intro. */
-export function SavingsBuilderPromotionTile({ onTap }: { readonly onTap?: () => void }) {
-  const scale = useScale();
-  const openIntro = useOpenLoanIntro();
-  return (
-    <button
-      type="button"
-      className="zivo-pressable"
-      data-testid="savings-builder-promotion"
-      onClick={() => (onTap ? onTap() : void openIntro())}
-      style={TAP_AREA}
-    >
-      <OutlinedCardBox>
-        <AppImage
-          path="assets/images/loan_inactive.png"
-          width={scale.w(295)}
-          height={scale.h(160)}
-          fit="contain"
-        />
-        <div style={{ height: scale.h(16) }} aria-hidden />
-        <PromoTileHeader
-          title="Save & Build Credit"
-          text="Take your score further with a zero interest loan"
-        />
-      </OutlinedCardBox>
-    </button>
   );
 }
