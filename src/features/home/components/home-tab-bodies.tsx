@@ -139,7 +139,12 @@ function CardPaymentStatus({ home }: { readonly home: HomeSummaryResponse | null
 /** The savings builder's Home tab card; nothing while no area gives it. */
 function SavingsBuilderCard({ onTap }: { readonly onTap: (walletForm: boolean) => void }) {
   const Card = optionalFeatureContract('homeSavingsBuilderCard');
-  return Card ? <Suspense fallback={null}>{createElement(Card, { onTap })}</Suspense> : null;
+  if (!Card) return null;
+  return (
+    <div data-testid="home-savings-builder">
+      <Suspense fallback={null}>{createElement(Card, { onTap })}</Suspense>
+    </div>
+  );
 }
 
 /** "Manage Debt": shown only with a debt response; a tap opens the Debt tab. */
