@@ -1,7 +1,6 @@
 import {
   createElement,
   Suspense,
-  useEffect,
   useRef,
   useState,
   type ComponentType,
@@ -34,6 +33,7 @@ import {
 } from '../state/home-product-sources';
 import { HomeTab, homeOffersTabControllerProvider, selectHomeTab } from '../state/home-tab';
 import { ActivitySection } from './activity-section';
+import { LoadingAbove, LoadingMark, WhenNearScreen } from './when-near-screen';
 
 const CARD_BORDER = `1px solid ${AppColors.borderSubtle}`;
 const TILE_BUTTON: CSSProperties = {
@@ -137,14 +137,30 @@ function CardPaymentStatus({ home }: { readonly home: HomeSummaryResponse | null
 }
 
 /** The savings builder's Home tab card; nothing while no area gives it. */
-function SavingsBuilderCard({ onTap }: { readonly onTap: (walletForm: boolean) => void }) {
+function SavingsBuilderCard({
+  onTap,
+  above,
+}: {
+  readonly onTap: (walletForm: boolean) => void;
+  readonly above: LoadingAbove;
+}) {
   const Card = optionalFeatureContract('homeSavingsBuilderCard');
   if (!Card) return null;
   return (
     <div data-testid="home-savings-builder">
-      <Suspense fallback={null}>{createElement(Card, { onTap })}</Suspense>
+      <Suspense fallback={<LoadingMark above={above} />}>{createElement(Card, { onTap })}</Suspense>
     </div>
   );
+}
+
+/** The joining reads that give tiles above the fold their height. */
+function JoiningReadsMark({ above }: { readonly above: LoadingAbove }) {
+  const sources = homeProductSources();
+  const debt = useWatch(sources.debtProvider);
+  const savingsBuilder = useWatch(sources.savingsBuilderProvider);
+  return debt.status === 'loading' || savingsBuilder.status === 'loading' ? (
+    <LoadingMark above={above} />
+  ) : null;
 }
 
 /** "Manage Debt": shown only with a debt response; a tap opens the Debt tab. */
@@ -197,6 +213,8 @@ export function HomeTabBody({ state }: { readonly state: HomeDashboardState }) {
   // A plain flag rather than the shared press hook, which would bring the mutation code onto
   // the home's first screen.
   const tapping = useRef(false);
+  // The rent card's place is measured once the tiles above it have their height.
+  const [above] = useState(() => new LoadingAbove());
   const onSavingsBuilderTap = (walletForm: boolean) => {
     if (tapping.current) return;
     tapping.current = true;
@@ -220,11 +238,12 @@ export function HomeTabBody({ state }: { readonly state: HomeDashboardState }) {
       {state.showsSavingsBuilder && (
         <>
           <Gap h={state.hasSavingsBuilderAccount ? 24 : 8} />
-          <SavingsBuilderCard onTap={onSavingsBuilderTap} />
+          <SavingsBuilderCard onTap={onSavingsBuilderTap} above={above} />
         </>
       )}
       <DebtCard state={state} />
-      <RentReportingCard />
+      <JoiningReadsMark above={above} />
+      <RentReportingCard above={above} />
       <Gap h={20} />
       <ActivitySection home={home} />
       <Gap h={20} />
@@ -261,40 +280,14 @@ export function CreditTabBody() {
  * The rent-reporting area's card, below the fold: its code and its account read start when the
  * member scrolls near it. Nothing while no area gives it.
  */
-function RentReportingCard() {
+function RentReportingCard({ above }: { readonly above: LoadingAbove }) {
   const Card = optionalFeatureContract('homeRentReportingCard');
   if (!Card) return null;
   return (
-    <WhenNearScreen testId="home-rent-slot">
+    <WhenNearScreen testId="home-rent-slot" above={above}>
       <Gap h={20} />
       {createElement(Card)}
     </WhenNearScreen>
-  );
-}
-
-/** Shows its children once its place comes near the screen (at once where that is not known). */
-function WhenNearScreen({
-  testId,
-  children,
-}: {
-  readonly testId: string;
-  readonly children: ReactNode;
-}) {
-  const place = useRef<HTMLDivElement>(null);
-  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
-  useEffect(() => {
-    const element = place.current;
-    if (near || !element) return;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) setNear(true);
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [near]);
-  return (
-    <div ref={place} data-testid={testId} style={{ minHeight: 1 }}>
-      {near && children}
-    </div>
   );
 }
 

@@ -18,16 +18,15 @@ export function HomeSavingsBuilderCard({
   readonly onTap: (walletForm: boolean) => void;
 }) {
   return (
+    // The wallet's card suspends to the home's own boundary, which knows the card still loads.
     <AccountReadGate>
-      {(view) => (
-        <Suspense fallback={null}>
-          {view?.details ? (
-            <WalletProgressCard view={view} showsDetails onDetails={() => onTap(true)} />
-          ) : (
-            <SavingsBuilderPromotionTile onTap={() => onTap(false)} />
-          )}
-        </Suspense>
-      )}
+      {(view) =>
+        view?.details ? (
+          <WalletProgressCard view={view} showsDetails onDetails={() => onTap(true)} />
+        ) : (
+          <SavingsBuilderPromotionTile onTap={() => onTap(false)} />
+        )
+      }
     </AccountReadGate>
   );
 }
