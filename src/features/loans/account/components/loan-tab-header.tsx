@@ -1,4 +1,4 @@
-import { AccountReadGate } from './account-read';
+import { AccountReadGate } from './home-wallet-cards';
 import { WalletBalanceCard } from './wallet-balance-card';
 
 /** The Loan tab's header: the wallet's balance with Withdraw. */

@@ -21,7 +21,7 @@ import { useAppRouter } from '../../../../navigation/page-context';
 import { PaymentMethodRoute } from '../../../../navigation/route-requests-flows';
 import { loadPayments } from '../../../banking/module';
 import type { SavingsBuilderDetails } from '../../api/savings-builder-records';
-import { AccountReadGate } from '../components/account-read';
+import { AccountReadGate } from '../components/home-wallet-cards';
 import { PaymentHistoryList } from '../components/payment-history-list';
 import { WalletBalanceCard } from '../components/wallet-balance-card';
 import { WalletProgressCard } from '../components/wallet-progress-card';
