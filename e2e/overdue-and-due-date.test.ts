@@ -123,9 +123,10 @@ describe('the card’s due date', () => {
 describe('the Loan tab’s next payment', () => {
   const LOAN_TAB = 'remoteConfig=enable_credit_builder_credit_tab_updates_02_2024:false';
 
-  it('"Pay now" sends pay_now_sb from "Loan" and opens the chooser for the loan', async () => {
+  it('"Pay now" sends pay_now_sb from "Loan" and pays the month’s amount due, not the commitment', async () => {
     session = await openAtHome('every-product', { query: LOAN_TAB });
     const { page } = session;
+    const requests = recordRequests(page);
     await page.getByTestId('home-tab-loan').click();
     const card = page.getByTestId('loan-next-payment');
     await card.waitFor();
@@ -143,6 +144,24 @@ describe('the Loan tab’s next payment', () => {
     );
     expect(events).toHaveLength(1);
     expect(events[0]).toContain('"screen_name":"Loan"');
+    // The payment is priced for the $30.00 due, not the plan's $720.00.
+    const chooser = page.locator('section[data-route-name="PaymentMethodRoute"]').last();
+    await chooser.getByText('ACH', { exact: true }).click();
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('section[data-route-name="PaymentMethodRoute"] [data-state="enabled"]')
+          ?.textContent?.includes('Continue') ?? false,
+    );
+    await chooser.getByRole('button', { name: 'Continue' }).click();
+    await expect
+      .poll(() => bodiesOf(requests, 'POST', '/v1/payments/payNow').length)
+      .toBeGreaterThan(0);
+    expect(bodiesOf(requests, 'POST', '/v1/payments/payNow')[0]).toMatchObject({
+      productId: 'loan-4001',
+      paymentProductType: 'LOAN',
+      amountToPayCents: 3_000,
+    });
   });
 
   it('the loan’s date picker: Cancel sends nothing; a picked day is posted for the loan', async () => {

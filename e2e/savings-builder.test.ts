@@ -241,6 +241,26 @@ describe('the savings-builder account', () => {
     await screen.getByTestId('custom-error-view').first().waitFor();
   }, 60_000);
 
+  it('the Loan tab lists the payments under its next payment, the approval last, and the statements', async () => {
+    const { page, requests } = await open('savings-builder-unlocked', LOAN_TAB);
+    await page.getByTestId('home-tab-loan').click();
+    const tab = page.getByTestId('home-loan-tab-body');
+    await tab.getByTestId('loan-next-payment').waitFor();
+    const history = tab.getByTestId('payment-history');
+    await history.waitFor();
+    expect(await history.getByTestId('payment-history-date').allTextContents()).toEqual([
+      'Feb 5th',
+      'Feb 5th',
+      'Jan 5th',
+    ]);
+    expect(await history.getByTestId('payment-history-row').last().textContent()).toContain(
+      'Your plan is approved!',
+    );
+    await history.getByTestId('loan-statements-link').click();
+    await page.getByText('Monthly Statements').waitFor();
+    expect(bodiesOf(requests, 'GET', '/v1/statements/savingsBuilder')).toHaveLength(1);
+  });
+
   it('"Pay now" on the account screen pays the loan’s amount due, once for five taps', async () => {
     const { page, requests } = await open('every-product', LOAN_TAB);
     await page.evaluate(() => void window.__zivoNav?.push('SavingsBuilderRoute'));

@@ -30,10 +30,14 @@ const pushSecureLoanIntro = async (router: AppRouter) => {
 
 // The savings-builder account's cards and tile steps load when the home first shows or taps them.
 const homeWalletCards = () => import('./account/components/home-wallet-cards');
+const loanTabViews = () => import('./account/components/loan-tab-views');
 const accountTileActions = lazyFunctions(
   () => import('./account/tile-actions'),
   ['pushSavingsBuilderRoute', 'showSaveAndBuildCreditSheet'],
 );
+
+// The withdrawal's model loads with the Withdraw button, and at sign-out to be reset.
+const withdrawViewModel = () => import('./account/state/withdraw-view-model');
 
 /** The loan's overdue state as last read; false while unknown. */
 function savingsBuilderOverdue(ref: Pick<ProviderRef, 'read'>): boolean {
@@ -78,13 +82,14 @@ export const loansModule: FeatureModule = {
     ...accountTileActions,
     homeSavingsBuilderCard: lazyScreen(homeWalletCards, (m) => m.HomeSavingsBuilderCard),
     loanTabWalletCard: lazyScreen(homeWalletCards, (m) => m.LoanTabWalletCard),
-    loanTabHeader: lazyScreen(
-      () => import('./account/components/loan-tab-header'),
-      (m) => m.LoanTabHeader,
-    ),
+    loanTabHeader: lazyScreen(loanTabViews, (m) => m.LoanTabHeader),
+    loanTabPaymentHistory: lazyScreen(loanTabViews, (m) => m.LoanTabPaymentHistory),
     savingsBuilderOverdue,
   },
   signOut: {
+    load: withdrawViewModel,
+    // A withdrawal still running must not leave the next member's Withdraw busy.
+    reset: async (ref) => ref.invalidate((await withdrawViewModel()).withdrawViewModelProvider),
     invalidate: [
       savingsBuilderProvider,
       savingsBuilderFailureProvider,

@@ -51,7 +51,7 @@ const AutopayScreen = lazyScreen(
   (m) => m.AutopayScreen,
 );
 
-/** The pages of this area; each placeholder gives way to the area's screen. */
+/** The pages of this area, each screen loaded lazily. */
 export const pages: AreaPages = {
   SavingsBuilderRoute: SavingsBuilderScreen,
   SecureLoanActivationIntroRoute: SecureLoanActivationIntroScreen,

@@ -106,14 +106,14 @@ describe('paying the overdue balance', () => {
 });
 
 describe('the Loan tab’s pay now', () => {
-  it('pays the committed amount of the loan through the chooser for a loan', () => {
+  it('pays the loan’s amount due through the chooser for a loan', () => {
     const { container, ref, router } = setUp();
-    payLoanNow(ref, { loanId: 'loan-4001', amountCommittedInCents: 72_000 }, router);
+    payLoanNow(ref, { loanId: 'loan-4001', amountDueInCents: 3_000 }, router);
     const payment = container.read(paymentViewModelProvider);
     expect([payment.productId, payment.paymentProductType?.wire, payment.amountInCents]).toEqual([
       'loan-4001',
       'LOAN',
-      72_000,
+      3_000,
     ]);
     expect(names(router)).toEqual(['HomeRoute', 'PaymentMethodRoute']);
     expect((router.stack.at(-1)?.route.args as PaymentMethodRouteArgs).paymentProductType).toBe(

@@ -106,10 +106,13 @@ export function payOverdueBalance(
   }
 }
 
-/** The savings builder's "Pay now" on the Loan tab: the committed amount, then the chooser. */
+/**
+ * The savings builder's "Pay now" on the Loan tab: the month's amount due, then the chooser.
+ * Never the whole commitment, which would charge every month of the plan at once.
+ */
 export function payLoanNow(
   ref: ProviderRef,
-  loan: { readonly loanId: string; readonly amountCommittedInCents: number },
+  loan: { readonly loanId: string; readonly amountDueInCents: number },
   router: AppRouter = appRouter(),
 ): void {
   void ref.read(eventTrackerProvider).trackEvent(
@@ -125,7 +128,7 @@ export function payLoanNow(
   ref.read(paymentViewModelProvider).setPaymentTarget({
     productId: loan.loanId,
     productType: PaymentRequestPaymentProductType.loan,
-    amountInCents: loan.amountCommittedInCents,
+    amountInCents: loan.amountDueInCents,
   });
   void router.pushRoute(PaymentMethodRoute({ paymentProductType: 'LOAN' }));
 }

@@ -98,8 +98,8 @@ describe('the entry points set the whole target', () => {
     ],
     [
       'savings-builder "Pay now"',
-      async () => payLoanNow(scope.ref, { loanId: 'loan-7', amountCommittedInCents: 150_000 }),
-      ['loan-7', 'LOAN', 150_000, null, null, false],
+      async () => payLoanNow(scope.ref, { loanId: 'loan-7', amountDueInCents: 6_250 }),
+      ['loan-7', 'LOAN', 6_250, null, null, false],
       ['PaymentMethodRoute', 'LOAN'],
     ],
     [

@@ -110,11 +110,13 @@ declare module '../../../core/features/feature-module' {
     /** The savings builder's wallet on the Loan tab: its header and the progress card. */
     loanTabHeader: ComponentType;
     loanTabWalletCard: ComponentType;
-    /** The payments' "Pay now" of the savings builder: its committed amount. */
+    /** The payments' "Pay now" of the savings builder: the loan's amount due. */
     payLoanNow: (
       ref: ProviderRef,
-      loan: { readonly loanId: string; readonly amountCommittedInCents: number },
+      loan: { readonly loanId: string; readonly amountDueInCents: number },
     ) => void;
+    /** The savings builder's payment history with its statements, below the Loan tab's card. */
+    loanTabPaymentHistory: ComponentType;
   }
 }
 
@@ -346,7 +348,7 @@ function NextPaymentCard({ details }: { readonly details: HomeSavingsBuilderDeta
             onPressed={() =>
               optionalFeatureContract('payLoanNow')?.(ref, {
                 loanId: summary.loanId,
-                amountCommittedInCents: summary.amountCommittedInCents,
+                amountDueInCents: account.amountDueInCents,
               })
             }
           />
@@ -364,6 +366,7 @@ export function LoanTabBody() {
   const source = homeProductSources().savingsBuilderProvider;
   const savingsBuilder = useWatch(source);
   const Wallet = optionalFeatureContract('loanTabWalletCard');
+  const History = optionalFeatureContract('loanTabPaymentHistory');
   let body: ReactNode;
   if (savingsBuilder.status === 'loading') body = <LoadingSpinner />;
   else if (savingsBuilder.status === 'error') {
@@ -380,6 +383,7 @@ export function LoanTabBody() {
       <>
         {Wallet && <Suspense fallback={null}>{createElement(Wallet)}</Suspense>}
         {details && <NextPaymentCard details={details} />}
+        {details && History && <Suspense fallback={null}>{createElement(History)}</Suspense>}
       </>
     );
   }

@@ -56,7 +56,7 @@ function openLoanTab(fields: Partial<typeof account> = {}, isOverdue = false) {
 }
 
 describe('the Loan tab', () => {
-  it('shows the amount due, pays the committed amount, and sends pay_now_sb from "Loan"', async () => {
+  it('shows the amount due, pays that amount (never the whole commitment), and sends pay_now_sb from "Loan"', async () => {
     const { router, tracker, container } = openLoanTab({}, true);
     const card = await screen.findByTestId('loan-next-payment', {}, SLOW);
     expect(within(card).getByTestId('loan-amount-due')).toHaveTextContent('$30.00');
@@ -74,7 +74,7 @@ describe('the Loan tab', () => {
     expect([payment.productId, payment.paymentProductType?.wire, payment.amountInCents]).toEqual([
       'loan-4001',
       'LOAN',
-      72_000,
+      3_000,
     ]);
     expect(tracker.events.map((e) => [e.name, e.properties])).toEqual([
       [

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overrideFeatureContracts } from '../../../../core/features/installed-features';
 import { db, resetScenario, type ScenarioName } from '../../../../mocks/db';
 import { disposeNavigationTestScope } from '../../../../navigation/next-step/testing';
@@ -11,6 +11,7 @@ import { readFutureValue } from '../../../content/module';
 import { savingsBuilderProvider } from '../../state/loan-providers';
 import { SavingsBuilderRoute } from '../../../../navigation/route-requests-flows';
 import { localLoans } from '../../mocks/loans';
+import { loansModule } from '../../module';
 import { loansTestScope } from '../../test-scope';
 import { WithdrawResult, WithdrawValidationResult } from '../api/withdrawal-records';
 import {
@@ -244,5 +245,19 @@ describe('the withdrawal against the local backend', () => {
       expect(args.title).toBe('Reconnect your bank');
       expect(requests(VALIDATE)).toEqual([BODY]);
     }
+  });
+
+  it('the sign-out gives the next member an idle Withdraw, even while a validation runs', async () => {
+    const scope = open();
+    const details = await accountDetails(scope);
+    const running = startWithdrawalValidation(scope.host, details);
+    const before = scope.ref.read(withdrawViewModelProvider);
+    await vi.waitFor(() => expect(before.busy).toBe(true));
+    await loansModule.signOut?.load?.();
+    await loansModule.signOut?.reset?.(scope.ref);
+    const after = scope.ref.read(withdrawViewModelProvider);
+    expect(after).not.toBe(before);
+    expect(after.busy).toBe(false);
+    await running;
   });
 });
