@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { HOME_REFETCH_MS } from '../src/features/home/state/home-requests';
-import { openSignedOut, setHomeKnobs, signInAs, waitForTopRoute, type Session } from './browser';
+import {
+  openSignedOut,
+  setHomeKnobs,
+  settled,
+  signInAs,
+  waitForTopRoute,
+  type Session,
+} from './browser';
 
 const CREDIT_TAB_FLAG = 'enable_credit_builder_credit_tab_updates_02_2024';
 
@@ -51,6 +58,31 @@ describe('home', () => {
     );
   });
 
+  it('the rent card below the fold loads only as the member scrolls near it', async () => {
+    const cardCode: string[] = [];
+    session = await openSignedOut('/?scenario=every-product', { ratingAnswered: false });
+    const { page } = session;
+    page.on('request', (request) => {
+      if (request.url().includes('rent-reporting-card')) cardCode.push(request.url());
+    });
+    await page.waitForFunction(() => window.__zivoQueryStorage, null, { timeout: 20_000 });
+    await signInAs(page);
+    await waitForTopRoute(page, 'HomeRoute');
+    // The tiles above it have their height once the wallet's card and the score are in.
+    await page.getByTestId('wallet-progress-card').waitFor();
+    await page.getByTestId('home-credit-score-card').waitFor();
+    await settled(page);
+    const slot = page.getByTestId('home-rent-slot');
+    const top = await slot.evaluate((element) => element.getBoundingClientRect().top);
+    expect(top).toBeGreaterThan(page.viewportSize()?.height ?? 0);
+    expect(cardCode).toEqual([]);
+    expect(await page.getByTestId('rent-reporting-card').count()).toBe(0);
+
+    await slot.scrollIntoViewIfNeeded();
+    await page.getByTestId('rent-reporting-card').waitFor();
+    expect(cardCode.length).toBeGreaterThan(0);
+  });
+
   it('a failing product read empties only its part of home', async () => {
     session = await openSignedOut('/?scenario=every-product', { ratingAnswered: false });
     const { page } = session;
@@ -67,11 +99,16 @@ describe('home', () => {
     await waitForTopRoute(page, 'HomeRoute');
     await expect.poll(() => page.getByTestId('home-greeting').textContent()).toBe('Hi, Alex');
     expect(await page.getByTestId('card-tile-title').textContent()).toBe('Zivo card');
-    expect(await page.getByTestId('home-savings-saved').first().textContent()).toBe('$180.00');
+    // The savings builder's card says its read failed, with a retry, never the form without one.
+    const savingsBuilder = page.getByTestId('home-savings-builder');
+    await savingsBuilder.getByTestId('custom-error-view').waitFor();
+    expect(await savingsBuilder.getByTestId('savings-builder-promotion').count()).toBe(0);
     await expect
       .poll(() => [...new Set(failed)].sort())
       .toEqual(['/v1/debt', '/v1/loans/savingsBuilder']);
-    expect(await page.getByText('Something went wrong').count()).toBe(0);
+    // The only error shown is that card's own.
+    expect(await page.getByText('Something went wrong').count()).toBe(1);
+    expect(await savingsBuilder.getByText('Something went wrong').count()).toBe(1);
     expect(await tabNames(page)).toContain('Debt');
   });
 
