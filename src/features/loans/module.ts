@@ -36,9 +36,6 @@ const accountTileActions = lazyFunctions(
   ['pushSavingsBuilderRoute', 'showSaveAndBuildCreditSheet'],
 );
 
-// The withdrawal's model loads with the Withdraw button, and at sign-out to be reset.
-const withdrawViewModel = () => import('./account/state/withdraw-view-model');
-
 /** The loan's overdue state as last read; false while unknown. */
 function savingsBuilderOverdue(ref: Pick<ProviderRef, 'read'>): boolean {
   const value = ref.read(savingsBuilderProvider);
@@ -87,9 +84,10 @@ export const loansModule: FeatureModule = {
     savingsBuilderOverdue,
   },
   signOut: {
-    load: withdrawViewModel,
-    // A withdrawal still running must not leave the next member's Withdraw busy.
-    reset: async (ref) => ref.invalidate((await withdrawViewModel()).withdrawViewModelProvider),
+    // A withdrawal still running must not leave the next member's Withdraw busy; its model
+    // comes with the Loan tab's views.
+    load: loanTabViews,
+    reset: async (ref) => ref.invalidate((await loanTabViews()).withdrawViewModelProvider),
     invalidate: [
       savingsBuilderProvider,
       savingsBuilderFailureProvider,

@@ -1,12 +1,25 @@
+import { lazy, Suspense } from 'react';
 import { useWatch } from '../../../../core/state/provider-scope';
 import { savingsBuilderProvider } from '../../state/loan-providers';
 import { AccountReadGate } from './home-wallet-cards';
 import { PaymentHistoryList } from './payment-history-list';
-import { WalletBalanceCard } from './wallet-balance-card';
+
+// The balance card brings the withdrawal's flow; it loads once the tab shows it.
+const WalletBalanceCard = lazy(async () => ({
+  default: (await import('./wallet-balance-card')).WalletBalanceCard,
+}));
 
 /** The Loan tab's header: the wallet's balance with Withdraw. */
 export function LoanTabHeader() {
-  return <AccountReadGate>{(view) => <WalletBalanceCard view={view} />}</AccountReadGate>;
+  return (
+    <AccountReadGate>
+      {(view) => (
+        <Suspense fallback={null}>
+          <WalletBalanceCard view={view} />
+        </Suspense>
+      )}
+    </AccountReadGate>
+  );
 }
 
 /** Below the Loan tab's next payment: the payments, the plan's approval and the statements. */
@@ -21,3 +34,6 @@ export function LoanTabPaymentHistory() {
     />
   );
 }
+
+// The sign-out resets the withdrawal's model through this file: one file fewer on the face.
+export { withdrawViewModelProvider } from '../state/withdraw-view-model';
