@@ -78,7 +78,7 @@ export const loansModule: FeatureModule = {
     ...activation,
     ...accountTileActions,
     homeSavingsBuilderCard: lazyScreen(homeWalletCards, (m) => m.HomeSavingsBuilderCard),
-    loanTabWalletCard: lazyScreen(homeWalletCards, (m) => m.LoanTabWalletCard),
+    loanTabWalletCard: lazyScreen(loanTabViews, (m) => m.LoanTabWalletCard),
     loanTabHeader: lazyScreen(loanTabViews, (m) => m.LoanTabHeader),
     loanTabPaymentHistory: lazyScreen(loanTabViews, (m) => m.LoanTabPaymentHistory),
     savingsBuilderOverdue,

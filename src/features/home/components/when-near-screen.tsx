@@ -16,32 +16,24 @@ export class LoadingAbove {
   private settles = 0;
   private readonly listeners = new Set<() => void>();
 
-  get settled(): boolean {
-    return this.count === 0;
-  }
-
   /** A new number each time the tiles settle, -1 while one loads. */
-  readonly settledTurn = (): number => (this.count === 0 ? this.settles : -1);
+  readonly settledTurn = (): number => (this.count ? -1 : this.settles);
 
-  add(): () => void {
-    this.change(1);
-    let done = false;
-    return () => {
-      if (done) return;
-      done = true;
-      this.change(-1);
-    };
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
+  readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
 
+  /** Counts one more tile as loading, until the returned call. */
+  add(): () => void {
+    this.change(1);
+    return () => this.change(-1);
+  }
+
   private change(by: number) {
     this.count += by;
-    if (this.count === 0) this.settles += 1;
-    for (const listener of [...this.listeners]) listener();
+    if (!this.count) this.settles += 1;
+    this.listeners.forEach((listener) => listener());
   }
 }
 
@@ -73,7 +65,7 @@ export function WhenNearScreen({
     if (near || turn < 0 || !element) return;
     // A fresh observer each time the tiles above settle: its first report is the place as laid out.
     const observer = new IntersectionObserver((entries) => {
-      if (above.settled && entries.some((entry) => entry.isIntersecting)) setNear(true);
+      if (above.settledTurn() >= 0 && entries.some((entry) => entry.isIntersecting)) setNear(true);
     });
     observer.observe(element);
     return () => observer.disconnect();

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 import { useProviderRef, useWatch } from '../../../../core/state/provider-scope';
 import { CustomErrorView } from '../../../../design/views/custom-error-view';
 import { LoadingSpinner } from '../../../../design/views/loading-placeholder';
@@ -74,19 +74,6 @@ export function HomeSavingsBuilderCard({
           <SavingsBuilderPromotionTile onTap={() => onTap(false)} />
         )
       }
-    </AccountReadGate>
-  );
-}
-
-/** The Loan tab's progress card, above its next payment. */
-export function LoanTabWalletCard() {
-  return (
-    <AccountReadGate>
-      {(view) => (
-        <Suspense fallback={null}>
-          <WalletProgressCard view={view} showsDetails={false} />
-        </Suspense>
-      )}
     </AccountReadGate>
   );
 }

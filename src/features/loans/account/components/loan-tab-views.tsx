@@ -9,6 +9,10 @@ const WalletBalanceCard = lazy(async () => ({
   default: (await import('./wallet-balance-card')).WalletBalanceCard,
 }));
 
+const WalletProgressCard = lazy(async () => ({
+  default: (await import('./wallet-progress-card')).WalletProgressCard,
+}));
+
 /** The Loan tab's header: the wallet's balance with Withdraw. */
 export function LoanTabHeader() {
   return (
@@ -16,6 +20,19 @@ export function LoanTabHeader() {
       {(view) => (
         <Suspense fallback={null}>
           <WalletBalanceCard view={view} />
+        </Suspense>
+      )}
+    </AccountReadGate>
+  );
+}
+
+/** The Loan tab's progress card, above its next payment. */
+export function LoanTabWalletCard() {
+  return (
+    <AccountReadGate>
+      {(view) => (
+        <Suspense fallback={null}>
+          <WalletProgressCard view={view} showsDetails={false} />
         </Suspense>
       )}
     </AccountReadGate>
