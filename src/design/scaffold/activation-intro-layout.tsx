@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { PrimaryButton } from '../buttons/primary-button';
 import { TextActionButton } from '../buttons/text-action-button';
 import { AppImage } from '../images/app-image';
+import { ActionsColumn } from '../views/actions-column';
 import { AppColors } from '../tokens/colors';
 import { useScale } from '../tokens/scale-context';
 import { FontFamilies, textCss, TextStyles, ThemeTextStyles } from '../tokens/text-styles';
@@ -50,77 +51,69 @@ export function ActivationIntroLayout({
       });
   };
   return (
-    <div
-      data-testid="activation-intro"
-      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
+    <ActionsColumn
+      testId="activation-intro"
+      actions={
+        <>
+          {secondaryText ? (
+            <TextActionButton text={secondaryText} onPressed={() => onSecondary?.()} />
+          ) : null}
+          <PrimaryButton label={primaryText ?? ''} onPressed={runPrimary} busy={busy} />
+        </>
+      }
     >
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        {image ? (
-          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: scale.h(8) }}>
-            <AppImage path={image} height={scale.h(180)} fit="contain" alt="" />
-          </div>
-        ) : null}
-        <h1
-          style={{
-            ...textCss(scale, ThemeTextStyles.headlineLarge),
-            fontFamily: FontFamilies.atSlam,
-            fontWeight: 600,
-            margin: `${scale.h(16)}px 0 ${scale.h(8)}px`,
-          }}
-        >
-          {title ?? ''}
-        </h1>
-        <p
-          style={{
-            ...textCss(scale, TextStyles.body),
-            color: AppColors.textSecondary,
-            margin: `0 0 ${scale.h(16)}px`,
-          }}
-        >
-          {subtitle ?? ''}
-        </p>
-        <ol style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-          {steps.map((step, index) => (
-            <li
-              key={index}
-              data-testid="activation-intro-step"
-              style={{ display: 'flex', gap: scale.w(12), marginBottom: scale.h(12) }}
-            >
-              <span
-                aria-hidden
-                style={{
-                  ...textCss(scale, ThemeTextStyles.titleMedium),
-                  fontFamily: FontFamilies.atSlam,
-                  color: AppColors.white,
-                  background: STEP_BADGE,
-                  borderRadius: '50%',
-                  minWidth: scale.r(24),
-                  height: scale.r(24),
-                  display: 'inline-flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                {index + 1}
-              </span>
-              <span style={textCss(scale, ThemeTextStyles.headlineSmall)}>{step}</span>
-            </li>
-          ))}
-        </ol>
-      </div>
-      <div
+      {image ? (
+        <div style={{ display: 'flex', justifyContent: 'center', paddingTop: scale.h(8) }}>
+          <AppImage path={image} height={scale.h(180)} fit="contain" alt="" />
+        </div>
+      ) : null}
+      <h1
         style={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: scale.h(8),
-          padding: `${scale.h(16)}px 0 calc(${scale.h(24)}px + env(safe-area-inset-bottom, 0px))`,
+          ...textCss(scale, ThemeTextStyles.headlineLarge),
+          fontFamily: FontFamilies.atSlam,
+          fontWeight: 600,
+          margin: `${scale.h(16)}px 0 ${scale.h(8)}px`,
         }}
       >
-        {secondaryText ? (
-          <TextActionButton text={secondaryText} onPressed={() => onSecondary?.()} />
-        ) : null}
-        <PrimaryButton label={primaryText ?? ''} onPressed={runPrimary} busy={busy} />
-      </div>
-    </div>
+        {title ?? ''}
+      </h1>
+      <p
+        style={{
+          ...textCss(scale, TextStyles.body),
+          color: AppColors.textSecondary,
+          margin: `0 0 ${scale.h(16)}px`,
+        }}
+      >
+        {subtitle ?? ''}
+      </p>
+      <ol style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        {steps.map((step, index) => (
+          <li
+            key={index}
+            data-testid="activation-intro-step"
+            style={{ display: 'flex', gap: scale.w(12), marginBottom: scale.h(12) }}
+          >
+            <span
+              aria-hidden
+              style={{
+                ...textCss(scale, ThemeTextStyles.titleMedium),
+                fontFamily: FontFamilies.atSlam,
+                color: AppColors.white,
+                background: STEP_BADGE,
+                borderRadius: '50%',
+                minWidth: scale.r(24),
+                height: scale.r(24),
+                display: 'inline-flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              {index + 1}
+            </span>
+            <span style={textCss(scale, ThemeTextStyles.headlineSmall)}>{step}</span>
+          </li>
+        ))}
+      </ol>
+    </ActionsColumn>
   );
 }

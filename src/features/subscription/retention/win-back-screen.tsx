@@ -47,6 +47,7 @@ import {
   splitPriceTerm,
   cancelFromPriceUpdate,
 } from './win-back-actions';
+import { ActionsColumn } from '../../../design/views/actions-column';
 
 const RED = '#DD1337';
 
@@ -59,31 +60,6 @@ function useMounted(): () => boolean {
     };
   }, []);
   return () => mounted.current;
-}
-
-function Column({
-  children,
-  bottom,
-}: {
-  readonly children: ReactNode;
-  readonly bottom: ReactNode;
-}) {
-  const scale = useScale();
-  return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <div style={{ flex: 1, overflowY: 'auto' }}>{children}</div>
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: scale.h(16),
-          padding: `${scale.h(16)}px 0 calc(${scale.h(24)}px + env(safe-area-inset-bottom, 0px))`,
-        }}
-      >
-        {bottom}
-      </div>
-    </div>
-  );
 }
 
 function PriceLine({ text, color }: { readonly text: string; readonly color: string }) {
@@ -141,8 +117,9 @@ export function PricingUpdateStepView() {
     </div>
   );
   return (
-    <Column
-      bottom={
+    <ActionsColumn
+      gap={16}
+      actions={
         <>
           <PrimaryButton label="Keep Zivo for less" onPressed={() => void keepPlanForLess()} />
           <SecondaryButton
@@ -205,7 +182,7 @@ export function PricingUpdateStepView() {
           Do you want to keep your Zivo plan for less?
         </p>
       </div>
-    </Column>
+    </ActionsColumn>
   );
 }
 
@@ -261,8 +238,9 @@ export function WinBackOfferView({
     />
   );
   return (
-    <Column
-      bottom={
+    <ActionsColumn
+      gap={16}
+      actions={
         <div style={{ display: 'flex', flexDirection: 'column', gap: scale.h(32) }}>
           {isAnnualUpgrade ? [dismissButton, acceptButton] : [acceptButton, dismissButton]}
         </div>
@@ -300,7 +278,7 @@ export function WinBackOfferView({
           {whatsIncluded}
         </button>
       </div>
-    </Column>
+    </ActionsColumn>
   );
 }
 
@@ -319,7 +297,10 @@ export function WinBackConfirmationView({
     continueAfterWinBack(ref, { isAnnualUpgrade, onUpgradeComplete }),
   );
   return (
-    <Column bottom={<PrimaryButton label="Continue" busy={running} onPressed={proceed} />}>
+    <ActionsColumn
+      gap={16}
+      actions={<PrimaryButton label="Continue" busy={running} onPressed={proceed} />}
+    >
       <div
         data-testid="win-back-confirmation"
         style={{
@@ -352,7 +333,7 @@ export function WinBackConfirmationView({
           strongStyle={textCss(scale, { size: 14, weight: 600, color: AppColors.textPrimary })}
         />
       </div>
-    </Column>
+    </ActionsColumn>
   );
 }
 

@@ -43,7 +43,7 @@ import {
   upgradeContinueText,
   upgradeNotNow,
 } from '../state/annual-plan-actions';
-import { ActionsColumn } from '../components/actions-column';
+import { ActionsColumn } from '../../../../design/views/actions-column';
 import { Waiting } from '../components/waiting';
 import { registrationCheckRunningProvider } from '../state/hand-offs';
 import { productActivationViewModelProvider } from '../state/product-activation';
@@ -154,6 +154,8 @@ export function GetCardOrIncreaseLimitWithAnnualScreen({ args }: Pick<PageProps,
           const shown = upgradeContinueText(content, offer);
           return (
             <ActionsColumn
+              sides={16}
+              safeArea={false}
               actions={
                 <>
                   <Postscript text={content.postscript} />
@@ -218,6 +220,8 @@ export function ZivoCardActivationPlanScreen({ args }: Pick<PageProps, 'args'>) 
     const postscript = content.itemList[0]?.postscript ?? null;
     body = (
       <ActionsColumn
+        sides={16}
+        safeArea={false}
         actions={
           <>
             <Postscript text={postscript} />

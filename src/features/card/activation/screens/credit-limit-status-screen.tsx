@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { ActionsColumn } from '../components/actions-column';
+import { ActionsColumn } from '../../../../design/views/actions-column';
 import { Waiting } from '../components/waiting';
 import { multiItemBankLinkEnabledProvider } from '../../../../core/config/multi-item-bank-link';
 import { optionalCurrentUserProvider } from '../../../../core/session/current-user';
@@ -160,6 +160,8 @@ function ResultLayout({
   const markdown = textCss(scale, ThemeTextStyles.headlineSmall);
   return (
     <ActionsColumn
+      sides={16}
+      safeArea={false}
       testId="credit-limit-status"
       variant={content.screenName}
       actions={

@@ -1,19 +1,32 @@
 import type { ReactNode } from 'react';
-import { useScale } from '../../../../design/tokens/scale-context';
+import { useScale } from '../tokens/scale-context';
 
-/** The page scrolls above its buttons, which stay stacked at the bottom. */
+/**
+ * The page scrolls above its buttons, which stay stacked at the bottom (8 apart unless told),
+ * above the bottom safe area unless the page keeps that itself.
+ */
 export function ActionsColumn({
   testId,
   variant,
+  sides = 0,
+  gap = 8,
+  safeArea = true,
   actions,
   children,
 }: {
   readonly testId?: string;
   readonly variant?: string;
+  /** The column's left and right padding, in width-scaled units. */
+  readonly sides?: number;
+  readonly gap?: number;
+  readonly safeArea?: boolean;
   readonly actions: ReactNode;
   readonly children: ReactNode;
 }) {
   const scale = useScale();
+  const bottom = safeArea
+    ? `calc(${scale.h(24)}px + env(safe-area-inset-bottom, 0px))`
+    : `${scale.h(24)}px`;
   return (
     <div
       data-testid={testId}
@@ -23,7 +36,7 @@ export function ActionsColumn({
         flexDirection: 'column',
         flex: 1,
         minHeight: 0,
-        padding: `0 ${scale.w(16)}px`,
+        ...(sides ? { padding: `0 ${scale.w(sides)}px` } : {}),
       }}
     >
       <div style={{ flex: 1, overflowY: 'auto' }}>{children}</div>
@@ -31,8 +44,8 @@ export function ActionsColumn({
         style={{
           display: 'flex',
           flexDirection: 'column',
-          gap: scale.h(8),
-          padding: `${scale.h(16)}px 0 ${scale.h(24)}px`,
+          gap: scale.h(gap),
+          padding: `${scale.h(16)}px 0 ${bottom}`,
         }}
       >
         {actions}
