@@ -1,9 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  LOGIN_CAROUSEL_INTERVAL_MS,
-  LOGIN_CAROUSEL_PAGE_MS,
-} from '../src/features/auth/sign-in/components/login-carousel';
+import { LOGIN_CAROUSEL_PAGE_MS } from '../src/features/auth/sign-in/components/login-carousel';
 import {
   afterPressThrottle,
   bodiesOf,
@@ -204,7 +201,7 @@ function sizesAndDot(page: Page): Promise<{ sizes: number[]; dot: number }> {
 }
 
 describe('the login carousel', () => {
-  it('moves on by itself, is swiped either way round without end, and draws the centre page large', async () => {
+  it('stays put at rest, is swiped either way round without end, and draws the centre page large', async () => {
     session = await openSignedOut('/', { prepare: (context) => context.clock.install() });
     const { page } = session;
     const track = page.getByTestId('login-carousel');
@@ -227,10 +224,9 @@ describe('the login carousel', () => {
         .toEqual({ sizes: titles.map((_, i) => (i === at ? 1 : 0.7)), dot: at });
     };
     await isShown(at);
-
-    // One rest (and the frame its timer is set in) moves one page on.
-    await page.clock.runFor(LOGIN_CAROUSEL_INTERVAL_MS + 100);
-    await isShown(at + 1);
+    // It never moves by itself.
+    await page.clock.runFor(20_000);
+    expect(await slidesInView(page)).toEqual([titles[at]]);
 
     const taps = await countTaps(track);
     const swipe = async (step: 1 | -1) => {
@@ -249,10 +245,8 @@ describe('the login carousel', () => {
     }
     expect(await taps()).toBe(6);
 
-    // A swipe starts the rest again: nothing moves until it is over.
-    await page.clock.runFor(LOGIN_CAROUSEL_INTERVAL_MS - 100);
-    expect(await slidesInView(page)).toEqual([titles[at]]);
-    await page.clock.runFor(200 + LOGIN_CAROUSEL_PAGE_MS);
-    await isShown(at + 1);
+    // After the last move has played, it rests where the member left it.
+    await page.clock.runFor(LOGIN_CAROUSEL_PAGE_MS + 20_000);
+    await isShown(at);
   });
 });

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DesignSizeProvider } from '../../../../design/tokens/scale-context';
 import type { LoginCarouselSlide } from '../state/login-content';
 import {
-  LOGIN_CAROUSEL_INTERVAL_MS,
   LOGIN_CAROUSEL_PAGE_MS,
   LoginCarousel,
   orderedSlides,
@@ -49,6 +48,14 @@ const placeOf = (title: string) => {
   };
 };
 const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+/** A quick swipe across the track: leftwards (to > from) goes back, rightwards on. */
+const swipe = (track: HTMLElement, from: number, to: number) => {
+  fireEvent.pointerDown(track, { pointerId: 1, clientX: from });
+  fireEvent.pointerMove(track, { pointerId: 1, clientX: to });
+  fireEvent.pointerUp(track, { pointerId: 1, clientX: to });
+};
+/** A long rest, far longer than any move. */
+const REST_MS = 60_000;
 
 describe('the login carousel', () => {
   it.each([
@@ -130,8 +137,8 @@ describe('the login carousel in motion', () => {
     }
   });
 
-  it('moves on by itself after each rest, and after the last comes the first, from the right', () => {
-    show(['A', 'B', 'C']);
+  it('stays on its page at rest; swiped on, after the last comes the first, from the right', () => {
+    const track = show(['A', 'B', 'C']);
     expect([shown(), activeDot()]).toEqual(['A', 0]);
     expect(placeOf('A')).toMatchObject({ offset: 0, grow: 1 });
     // The neighbours are smaller than the centre page.
@@ -139,10 +146,11 @@ describe('the login carousel in motion', () => {
       { offset: 1, grow: 0.7 },
       { offset: -1, grow: 0.7 },
     ]);
-
-    wait(LOGIN_CAROUSEL_INTERVAL_MS - 1);
+    wait(REST_MS);
     expect(shown()).toBe('A');
-    wait(1);
+    expect(vi.getTimerCount()).toBe(0);
+
+    swipe(track, 300, 100);
     expect([shown(), activeDot()]).toEqual(['B', 1]);
     expect([placeOf('A'), placeOf('B'), placeOf('C')]).toMatchObject([
       { offset: -1, grow: 0.7, animates: true },
@@ -151,10 +159,12 @@ describe('the login carousel in motion', () => {
       { offset: 1, animates: false },
     ]);
 
-    wait(LOGIN_CAROUSEL_INTERVAL_MS);
+    wait(LOGIN_CAROUSEL_PAGE_MS);
+    swipe(track, 300, 100);
     expect(shown()).toBe('C');
+    wait(LOGIN_CAROUSEL_PAGE_MS);
     expect(placeOf('A')).toMatchObject({ offset: 1, animates: false });
-    wait(LOGIN_CAROUSEL_INTERVAL_MS);
+    swipe(track, 300, 100);
     expect([shown(), activeDot()]).toEqual(['A', 0]);
     expect([placeOf('A'), placeOf('C')]).toMatchObject([
       { offset: 0, animates: true },
@@ -163,6 +173,8 @@ describe('the login carousel in motion', () => {
     expect(page('A').style.transition).toBe(
       `transform ${LOGIN_CAROUSEL_PAGE_MS}ms cubic-bezier(0.4, 0, 0.2, 1)`,
     );
+    wait(REST_MS);
+    expect(shown()).toBe('A');
   });
 
   it.each([
@@ -170,21 +182,21 @@ describe('the login carousel in motion', () => {
     [2, 'C', 2],
     // Counted round the ring.
     [4, 'B', 1],
-  ])('opened at slide %s it shows %s first and moves on from there', (first, title, dot) => {
-    show(['A', 'B', 'C'], first);
+  ])('opened at slide %s it shows %s first and swipes on from there', (first, title, dot) => {
+    const track = show(['A', 'B', 'C'], first);
     expect([shown(), activeDot()]).toEqual([title, dot]);
     expect(placeOf(title)).toMatchObject({ offset: 0, grow: 1 });
-    wait(LOGIN_CAROUSEL_INTERVAL_MS);
+    swipe(track, 300, 100);
     expect(activeDot()).toBe((dot + 1) % 3);
   });
 
   it('with two slides the one that left waits on the right for the next move', () => {
-    show(['A', 'B']);
-    wait(LOGIN_CAROUSEL_INTERVAL_MS);
+    const track = show(['A', 'B']);
+    swipe(track, 300, 100);
     expect(placeOf('A')).toMatchObject({ offset: -1, animates: true });
     wait(LOGIN_CAROUSEL_PAGE_MS);
     expect(placeOf('A')).toMatchObject({ offset: 1, animates: false });
-    wait(LOGIN_CAROUSEL_INTERVAL_MS - LOGIN_CAROUSEL_PAGE_MS);
+    swipe(track, 300, 100);
     expect(shown()).toBe('A');
     expect([placeOf('A'), placeOf('B')]).toMatchObject([
       { offset: 0, animates: true },
@@ -192,22 +204,17 @@ describe('the login carousel in motion', () => {
     ]);
   });
 
-  it('a swipe moves either way round the ring; held, it follows the finger and does not move on', () => {
+  it('a swipe moves either way round the ring; held, it follows the finger', () => {
     const track = show(['A', 'B', 'C']);
-    const swipe = (from: number, to: number) => {
-      fireEvent.pointerDown(track, { pointerId: 1, clientX: from });
-      fireEvent.pointerMove(track, { pointerId: 1, clientX: to });
-      fireEvent.pointerUp(track, { pointerId: 1, clientX: to });
-    };
 
-    swipe(100, 300);
+    swipe(track, 100, 300);
     expect([shown(), activeDot()]).toEqual(['C', 2]);
     expect([placeOf('A'), placeOf('C')]).toMatchObject([
       { offset: 1, animates: true },
       { offset: 0, animates: true },
     ]);
-    swipe(300, 100);
-    swipe(300, 100);
+    swipe(track, 300, 100);
+    swipe(track, 300, 100);
     expect(shown()).toBe('B');
 
     fireEvent.pointerDown(track, { pointerId: 1, clientX: 200 });
@@ -215,33 +222,29 @@ describe('the login carousel in motion', () => {
     // Halfway between pages at a fifth of the width pulled: sizes in between.
     expect(placeOf('B')).toMatchObject({ offset: 0, dx: -75, grow: 0.94, animates: false });
     expect(placeOf('C')).toMatchObject({ offset: 1, dx: -75, grow: 0.76 });
-    wait(3 * LOGIN_CAROUSEL_INTERVAL_MS);
+    wait(REST_MS);
     expect(shown()).toBe('B');
-    // Let go short of a page: back to the centre, and a full rest before the next.
+    // Let go short of a page: back to the centre, where it stays.
     fireEvent.pointerUp(track, { pointerId: 1, clientX: 190 });
     expect(placeOf('B')).toMatchObject({ offset: 0, dx: 0, grow: 1, animates: true });
-    wait(LOGIN_CAROUSEL_INTERVAL_MS - 1);
+    wait(REST_MS);
     expect(shown()).toBe('B');
-    wait(1);
-    expect(shown()).toBe('C');
   });
 
   it('a single slide stays put', () => {
     const track = show(['Only']);
-    wait(3 * LOGIN_CAROUSEL_INTERVAL_MS);
+    wait(REST_MS);
     fireEvent.pointerDown(track, { pointerId: 1, clientX: 300 });
     fireEvent.pointerUp(track, { pointerId: 1, clientX: 0 });
     expect(placeOf('Only')).toMatchObject({ offset: 0, dx: 0, grow: 1 });
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('with reduced motion asked for it does not move on by itself, and swipes jump', () => {
+  it('with reduced motion asked for it swipes jump', () => {
     vi.stubGlobal('matchMedia', (query: string) => ({
       matches: query === '(prefers-reduced-motion: reduce)',
     }));
     const track = show(['A', 'B', 'C']);
-    wait(3 * LOGIN_CAROUSEL_INTERVAL_MS);
-    expect(shown()).toBe('A');
     fireEvent.pointerDown(track, { pointerId: 1, clientX: 300 });
     fireEvent.pointerUp(track, { pointerId: 1, clientX: 100 });
     expect(shown()).toBe('B');

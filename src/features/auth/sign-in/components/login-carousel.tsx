@@ -9,8 +9,6 @@ import type { LoginCarouselSlide } from '../state/login-content';
 // The dots' idle colour.
 const INACTIVE_DOT = '#D8D5D9';
 
-/** How long a page rests before the carousel moves on by itself. */
-export const LOGIN_CAROUSEL_INTERVAL_MS = 4000;
 /** How long one page's move takes. */
 export const LOGIN_CAROUSEL_PAGE_MS = 800;
 const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
@@ -59,8 +57,9 @@ interface Drag {
 }
 
 /**
- * The product slides on an endless ring: every few seconds the next page slides in (the last
- * is followed by the first), a swipe moves either way, and the centre page is the large one.
+ * The product slides on an endless ring: a swipe moves either way (after the last comes the
+ * first), and the centre page is the large one. It never moves by itself: a page that slid in
+ * on its own would paint the screen's largest content seconds after it showed.
  */
 export function LoginCarousel({
   slides: given,
@@ -90,14 +89,6 @@ export function LoginCarousel({
     setLean(step);
     setCurrent((c) => (((c + step) % count) + count) % count);
   };
-
-  // The next page after a rest; any move or touch starts the rest again.
-  useEffect(() => {
-    if (count < 2 || still || pulling) return;
-    const timer = setTimeout(() => move(1), LOGIN_CAROUSEL_INTERVAL_MS);
-    return () => clearTimeout(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [current, count, still, pulling]);
 
   // Once a move has played, the slides take their resting places (off screen, unseen).
   useEffect(() => {
