@@ -1,5 +1,6 @@
 import {
   createElement,
+  lazy,
   Suspense,
   useRef,
   useState,
@@ -9,16 +10,8 @@ import {
 } from 'react';
 import { optionalFeatureContract } from '../../../core/features/installed-features';
 import type { ProviderRef } from '../../../core/state/provider';
-import { formatCents } from '../../../core/format/money';
 import type { ValueNotifier } from '../../../core/state/change-notifier';
 import { useProviderRef, useWatch } from '../../../core/state/provider-scope';
-import { PrimaryButton } from '../../../design/buttons/primary-button';
-import { showModalSheet } from '../../../design/sheets/modal-sheet';
-import { useAppRouter } from '../../../navigation/page-context';
-import { FontFamilies } from '../../../design/tokens/text-styles';
-import { CustomErrorView } from '../../../design/views/custom-error-view';
-import { LoadingSpinner } from '../../../design/views/loading-placeholder';
-import { OverdueHighlightCard } from '../../../design/views/overdue-highlight-card';
 import { NotificationBannerList } from '../../../design/feedback/notification-lists';
 import { AppColors } from '../../../design/tokens/colors';
 import { useScale } from '../../../design/tokens/scale-context';
@@ -26,11 +19,7 @@ import { textCss } from '../../../design/tokens/text-styles';
 import { tapHomeCreditScoreCard, tapSavingsBuilderTile } from '../../credit-score/module';
 import type { HomeSummaryResponse } from '../api/home-records';
 import type { HomeDashboardState } from '../state/home-dashboard';
-import {
-  homeProductSources,
-  type HomeSavingsBuilderAccount,
-  type HomeSavingsBuilderDetails,
-} from '../state/home-product-sources';
+import { homeProductSources, type HomeSavingsBuilderAccount } from '../state/home-product-sources';
 import { HomeTab, homeOffersTabControllerProvider, selectHomeTab } from '../state/home-tab';
 import { ActivitySection } from './activity-section';
 import { LoadingAbove, LoadingMark, WhenNearScreen } from './when-near-screen';
@@ -45,7 +34,7 @@ const TILE_BUTTON: CSSProperties = {
   textAlign: 'start',
 };
 
-function Gap({ h }: { readonly h: number }) {
+export function Gap({ h }: { readonly h: number }) {
   const scale = useScale();
   return <div aria-hidden style={{ height: scale.h(h), flexShrink: 0 }} />;
 }
@@ -254,7 +243,7 @@ export function HomeTabBody({ state }: { readonly state: HomeDashboardState }) {
 }
 
 /** A tab whose product screens come with their own area; it shows what the home summary holds. */
-function ProductTabPlaceholder({
+export function ProductTabPlaceholder({
   tab,
   children,
 }: {
@@ -307,87 +296,14 @@ function CreditScoreCard({ home }: { readonly home: HomeSummaryResponse | null }
   });
 }
 
-/** The savings builder's next payment: the amount due with "Pay now", due date and autopay. */
-function NextPaymentCard({ details }: { readonly details: HomeSavingsBuilderDetails }) {
-  const scale = useScale();
-  const ref = useProviderRef();
-  const router = useAppRouter();
-  const { savingsBuilderSummary: summary, savingsBuilderAccount: account } = details;
-  const Rows = optionalFeatureContract('loanDueDateRows');
-  const enabled = account.paymentOptionsEnabled;
-  // Its explanation loads with the tap.
-  const notYet = () =>
-    void import('../../../design/sheets/info-sheets').then((sheets) =>
-      showModalSheet(router, createElement(sheets.PayNowNotYetAvailableSheet)),
-    );
-  return (
-    <OverdueHighlightCard testId="loan-next-payment" isOverdue={summary.isOverdue}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span style={{ display: 'flex', flexDirection: 'column', gap: scale.h(4) }}>
-          <span style={textCss(scale, { size: 14, weight: 400, color: AppColors.textPrimary })}>
-            Next payment
-          </span>
-          <span
-            data-testid="loan-amount-due"
-            style={textCss(scale, {
-              size: 28,
-              weight: 700,
-              family: FontFamilies.atSlam,
-              color: account.availableForWithdraw ? AppColors.textSecondary : AppColors.textPrimary,
-            })}
-          >
-            {formatCents(account.amountDueInCents)}
-          </span>
-        </span>
-        {/* A tap on the disabled button explains why; the enabled one pays. */}
-        <div data-testid="loan-pay-now-area" onClick={enabled ? undefined : notYet}>
-          <PrimaryButton
-            label="Pay now"
-            disabled={!enabled}
-            style={{ width: 'auto', minWidth: scale.w(120) }}
-            onPressed={() =>
-              optionalFeatureContract('payLoanNow')?.(ref, {
-                loanId: summary.loanId,
-                amountDueInCents: account.amountDueInCents,
-              })
-            }
-          />
-        </div>
-      </div>
-      <Gap h={12} />
-      {Rows && <Suspense fallback={null}>{createElement(Rows, { account })}</Suspense>}
-    </OverdueHighlightCard>
-  );
-}
-
-/** The Loan tab: the wallet, then the next payment while the account has one. */
+/** The Loan tab; its code loads when the tab first opens. */
+const LoanTabView = lazy(() => import('./loan-tab-body').then((m) => ({ default: m.LoanTabBody })));
 export function LoanTabBody() {
-  const ref = useProviderRef();
-  const source = homeProductSources().savingsBuilderProvider;
-  const savingsBuilder = useWatch(source);
-  const Wallet = optionalFeatureContract('loanTabWalletCard');
-  const History = optionalFeatureContract('loanTabPaymentHistory');
-  let body: ReactNode;
-  if (savingsBuilder.status === 'loading') body = <LoadingSpinner />;
-  else if (savingsBuilder.status === 'error') {
-    body = (
-      <CustomErrorView
-        error={savingsBuilder.error}
-        stackTrace={savingsBuilder.stack}
-        onRetry={() => ref.invalidate(source)}
-      />
-    );
-  } else {
-    const details = savingsBuilder.value?.details ?? null;
-    body = (
-      <>
-        {Wallet && <Suspense fallback={null}>{createElement(Wallet)}</Suspense>}
-        {details && <NextPaymentCard details={details} />}
-        {details && History && <Suspense fallback={null}>{createElement(History)}</Suspense>}
-      </>
-    );
-  }
-  return <ProductTabPlaceholder tab="loan">{body}</ProductTabPlaceholder>;
+  return (
+    <Suspense fallback={<ProductTabPlaceholder tab="loan" />}>
+      <LoanTabView />
+    </Suspense>
+  );
 }
 
 /** The debt area's Debt tab body; nothing while no area gives it. */

@@ -12,7 +12,7 @@ import { cardModule } from '../../card/module';
 import { homeTestScope } from '../testing';
 import { renderOnRouter } from '../test-render';
 import type { HomeSavingsBuilderView } from '../state/home-product-sources';
-import { LoanTabBody } from './home-tab-bodies';
+import { LoanTabBody } from './loan-tab-body';
 
 const SLOW = { timeout: 5_000 };
 
