@@ -1,8 +1,6 @@
-import { buttonClickedEvent } from '../../../core/analytics/analytics-events';
-import { eventTrackerProvider } from '../../../core/analytics/event-tracker';
 import type { ProviderRef } from '../../../core/state/provider';
-import { AppColorValues } from '../../../design/tokens/colors';
 import { appRouter, type AppRouter } from '../../../navigation/app-router';
+import type { AnyRouteRequest } from '../../../navigation/route-request';
 import { CardFormScreenType } from '../../../navigation/route-args';
 import {
   CreditCardFormRoute,
@@ -15,6 +13,7 @@ import {
   PaymentRequestPaymentProductType,
 } from './payment-records';
 import { paymentViewModelProvider, payoffBalanceFlagProvider } from './pay-now-providers';
+import { trackPayNowClicked } from './payment-entry-points';
 import { NO_PRODUCT_TYPE_MESSAGE, showErrorSnackBar } from './payment-snack-bar';
 
 declare module '../../../navigation/route-args' {
@@ -112,23 +111,24 @@ export function payOverdueBalance(
  */
 export function payLoanNow(
   ref: ProviderRef,
-  loan: { readonly loanId: string; readonly amountDueInCents: number },
+  loan: LoanAmountDue,
   router: AppRouter = appRouter(),
 ): void {
-  void ref.read(eventTrackerProvider).trackEvent(
-    buttonClickedEvent({
-      screenName: 'Loan',
-      buttonName: 'pay_now_sb',
-      buttonText: 'Pay now',
-      buttonColor: 'Zivo purple',
-      argb: AppColorValues.brandPurple,
-      custom: { screenType: 'Navigation' },
-    }),
-  );
+  void router.pushRoute(startLoanPayment(ref, loan));
+}
+
+export interface LoanAmountDue {
+  readonly loanId: string;
+  readonly amountDueInCents: number;
+}
+
+/** Reports the tap and sets the loan's amount due as the target; gives the chooser to open. */
+export function startLoanPayment(ref: ProviderRef, loan: LoanAmountDue): AnyRouteRequest {
+  void trackPayNowClicked(ref);
   ref.read(paymentViewModelProvider).setPaymentTarget({
     productId: loan.loanId,
     productType: PaymentRequestPaymentProductType.loan,
     amountInCents: loan.amountDueInCents,
   });
-  void router.pushRoute(PaymentMethodRoute({ paymentProductType: 'LOAN' }));
+  return PaymentMethodRoute({ paymentProductType: 'LOAN' });
 }

@@ -60,7 +60,7 @@ export function runPayNowWithCard(
 }
 
 /** The card's and the savings builder's "Pay now" both report this. */
-function trackPayNowClicked(ref: ProviderRef): Promise<void> {
+export function trackPayNowClicked(ref: ProviderRef): Promise<void> {
   return ref.read(eventTrackerProvider).trackEvent(
     buttonClickedEvent({
       screenName: 'Loan',

@@ -18,7 +18,12 @@ export {
   startCardPayNow,
   type PaymentTarget,
 } from './payment-entry-points';
-export { openOverdueBalanceIfNeeded, payLoanNow, payOverdueBalance } from './overdue-balance';
+export {
+  openOverdueBalanceIfNeeded,
+  payLoanNow,
+  payOverdueBalance,
+  startLoanPayment,
+} from './overdue-balance';
 export type { PayNowCallbacks } from './pay-now';
 export {
   PaymentRequestPaymentProcessor,

@@ -1,6 +1,4 @@
 import { createElement, Suspense } from 'react';
-import { buttonClickedEvent } from '../../../../core/analytics/analytics-events';
-import { eventTrackerProvider } from '../../../../core/analytics/event-tracker';
 import { optionalFeatureContract } from '../../../../core/features/installed-features';
 import { displayCents } from '../../../../core/format/money-display';
 import type { ProviderRef } from '../../../../core/state/provider';
@@ -12,13 +10,12 @@ import { Scaffold } from '../../../../design/scaffold/scaffold';
 import { ScreenAppBar } from '../../../../design/scaffold/screen-app-bar';
 import { PayNowNotYetAvailableSheet } from '../../../../design/sheets/info-sheets';
 import { showModalSheet } from '../../../../design/sheets/modal-sheet';
-import { AppColors, AppColorValues } from '../../../../design/tokens/colors';
+import { AppColors } from '../../../../design/tokens/colors';
 import { useScale } from '../../../../design/tokens/scale-context';
 import { FontFamilies, textCss } from '../../../../design/tokens/text-styles';
 import { OverdueHighlightCard } from '../../../../design/views/overdue-highlight-card';
 import type { AppRouter } from '../../../../navigation/app-router';
 import { useAppRouter } from '../../../../navigation/page-context';
-import { PaymentMethodRoute } from '../../../../navigation/route-requests-flows';
 import { loadPayments } from '../../../banking/module';
 import type { SavingsBuilderDetails } from '../../api/savings-builder-records';
 import { AccountReadGate } from '../components/home-wallet-cards';
@@ -34,23 +31,13 @@ export async function payLoanAmountDue(
   router: AppRouter,
   details: SavingsBuilderDetails,
 ): Promise<void> {
-  await ref.read(eventTrackerProvider).trackEvent(
-    buttonClickedEvent({
-      screenName: 'Loan',
-      buttonName: 'pay_now_sb',
-      buttonText: 'Pay now',
-      buttonColor: 'Zivo purple',
-      argb: AppColorValues.brandPurple,
-      custom: { screenType: 'Navigation' },
+  const { startLoanPayment } = await loadPayments();
+  await router.pushRoute(
+    startLoanPayment(ref, {
+      loanId: details.savingsBuilderSummary.loanId,
+      amountDueInCents: details.savingsBuilderAccount.amountDueInCents,
     }),
   );
-  const payments = await loadPayments();
-  payments.setPaymentTarget(ref, {
-    productId: details.savingsBuilderSummary.loanId,
-    productType: payments.PaymentRequestPaymentProductType.loan,
-    amountInCents: details.savingsBuilderAccount.amountDueInCents,
-  });
-  await router.pushRoute(PaymentMethodRoute({ paymentProductType: 'LOAN' }));
 }
 
 function NextPayment({ details }: { readonly details: SavingsBuilderDetails }) {
