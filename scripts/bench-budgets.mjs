@@ -2,7 +2,7 @@
 // (today's figure plus a margin) so that no change makes it worse; lower a ratchet as its
 // figure comes down, until it meets the budget.
 export const FIRST_SCREEN_BUDGET_KB = 150;
-export const FIRST_SCREEN_RATCHET_KB = 192;
+export const FIRST_SCREEN_RATCHET_KB = 191;
 export const LIGHTHOUSE_BUDGET_SCORE = 95;
 export const LIGHTHOUSE_RATCHET_SCORE = 90;
 export const LCP_BUDGET_MS = 2000;
