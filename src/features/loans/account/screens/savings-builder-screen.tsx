@@ -3,7 +3,6 @@ import { optionalFeatureContract } from '../../../../core/features/installed-fea
 import { displayCents } from '../../../../core/format/money-display';
 import type { ProviderRef } from '../../../../core/state/provider';
 import { useProviderRef } from '../../../../core/state/provider-scope';
-import { PrimaryButton } from '../../../../design/buttons/primary-button';
 import { useSingleFlight } from '../../../../design/buttons/use-single-flight';
 import { MaterialGlyph, MaterialGlyphs } from '../../../../design/scaffold/material-glyph';
 import { Scaffold } from '../../../../design/scaffold/scaffold';
@@ -12,8 +11,7 @@ import { PayNowNotYetAvailableSheet } from '../../../../design/sheets/info-sheet
 import { showModalSheet } from '../../../../design/sheets/modal-sheet';
 import { AppColors } from '../../../../design/tokens/colors';
 import { useScale } from '../../../../design/tokens/scale-context';
-import { FontFamilies, textCss } from '../../../../design/tokens/text-styles';
-import { OverdueHighlightCard } from '../../../../design/views/overdue-highlight-card';
+import { NextPaymentCard } from '../../../../design/views/next-payment-card';
 import type { AppRouter } from '../../../../navigation/app-router';
 import { useAppRouter } from '../../../../navigation/page-context';
 import { loadPayments } from '../../../banking/module';
@@ -41,56 +39,24 @@ export async function payLoanAmountDue(
 }
 
 function NextPayment({ details }: { readonly details: SavingsBuilderDetails }) {
-  const scale = useScale();
   const ref = useProviderRef();
   const router = useAppRouter();
   const account = details.savingsBuilderAccount;
-  const enabled = account.paymentOptionsEnabled;
   const [pay, paying] = useSingleFlight(() => payLoanAmountDue(ref, router, details));
   const Rows = optionalFeatureContract('loanDueDateRows');
   return (
-    <OverdueHighlightCard
-      testId="loan-account-next-payment"
+    <NextPaymentCard
+      testIdPrefix="loan-account"
       isOverdue={details.savingsBuilderSummary.isOverdue}
+      amountText={displayCents(account.amountDueInCents)}
+      muted={account.availableForWithdraw}
+      enabled={account.paymentOptionsEnabled}
+      busy={paying}
+      onPay={pay}
+      onDisabledTap={() => void showModalSheet(router, createElement(PayNowNotYetAvailableSheet))}
     >
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span style={{ display: 'flex', flexDirection: 'column', gap: scale.h(4) }}>
-          <span style={textCss(scale, { size: 14, weight: 400, color: AppColors.textPrimary })}>
-            Next payment
-          </span>
-          <span
-            data-testid="loan-account-amount-due"
-            style={textCss(scale, {
-              size: 28,
-              weight: 700,
-              family: FontFamilies.atSlam,
-              color: account.availableForWithdraw ? AppColors.textSecondary : AppColors.textPrimary,
-            })}
-          >
-            {displayCents(account.amountDueInCents)}
-          </span>
-        </span>
-        {/* A tap on the disabled button says when paying opens. */}
-        <div
-          data-testid="loan-account-pay-now-area"
-          onClick={
-            enabled
-              ? undefined
-              : () => void showModalSheet(router, createElement(PayNowNotYetAvailableSheet))
-          }
-        >
-          <PrimaryButton
-            label="Pay now"
-            disabled={!enabled}
-            busy={paying}
-            style={{ width: 'auto', minWidth: scale.w(120) }}
-            onPressed={pay}
-          />
-        </div>
-      </div>
-      <div style={{ height: scale.h(12) }} aria-hidden />
       {Rows && <Suspense fallback={null}>{createElement(Rows, { account })}</Suspense>}
-    </OverdueHighlightCard>
+    </NextPaymentCard>
   );
 }
 
