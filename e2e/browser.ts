@@ -48,13 +48,22 @@ function chromiumPath(): string {
 
 const SLOTS_URL = inject('e2eSlotsUrl');
 
+/** Longest a single browser step (a click, a wait) may take; tests have 60 s in all. */
+const STEP_TIMEOUT_MS = 25_000;
+const SLOT_WAIT_MS = 45_000;
+
 /**
  * A headless Chromium. Launches take a slot of the run's bound (`e2eBrowsers` in
  * vitest.e2e.config.ts), waiting for one when all are taken; a closed browser frees its slot.
  * `extraArgs` go to Chromium first (host-resolver rules, say).
  */
 export async function launch(extraArgs: readonly string[] = []): Promise<Browser> {
-  await fetch(`${SLOTS_URL}/acquire`, { method: 'POST' });
+  await fetch(`${SLOTS_URL}/acquire`, {
+    method: 'POST',
+    signal: AbortSignal.timeout(SLOT_WAIT_MS),
+  }).catch((error: unknown) => {
+    throw new Error(`no browser slot came free within ${SLOT_WAIT_MS / 1000} s`, { cause: error });
+  });
   let released = false;
   const release = () => {
     if (released) return;
@@ -76,6 +85,19 @@ export async function launch(extraArgs: readonly string[] = []): Promise<Browser
       ],
     });
     browser.on('disconnected', release);
+    // A step that hangs fails on its own, naming itself, well inside the test's time limit.
+    const newContext = browser.newContext.bind(browser);
+    browser.newContext = async (options) => {
+      const context = await newContext(options);
+      context.setDefaultTimeout(STEP_TIMEOUT_MS);
+      return context;
+    };
+    const newPage = browser.newPage.bind(browser);
+    browser.newPage = async (options) => {
+      const page = await newPage(options);
+      page.setDefaultTimeout(STEP_TIMEOUT_MS);
+      return page;
+    };
     return browser;
   } catch (error) {
     release();

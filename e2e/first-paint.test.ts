@@ -22,7 +22,7 @@ function recordLogoBoxes(): void {
   (window as unknown as { __logoBoxes: Box[] }).__logoBoxes = boxes;
   const note = () => {
     const logo = document.querySelector(
-      '[data-testid="static-splash"] svg, [data-testid="splash-page"] [role="img"]',
+      '[data-testid="static-splash"] img, [data-testid="splash-page"] [role="img"]',
     );
     if (!logo) return;
     const r = logo.getBoundingClientRect();
@@ -75,9 +75,9 @@ describe('first paint', () => {
       () => (window as unknown as { __logoBoxes: Box[] }).__logoBoxes,
     );
     const [first, second] = boxes;
-    expect(first?.tag).toBe('svg');
+    expect(first?.tag).toBe('img');
     expect(second?.tag).toBe('span');
-    expect({ ...second, tag: 'svg' }).toEqual(first);
+    expect({ ...second, tag: 'img' }).toEqual(first);
   });
 
   it('the declared icon and every preloaded asset answer', async () => {

@@ -120,7 +120,14 @@ function slotServer(size: number): Promise<Server> {
       if (free > 0) {
         free -= 1;
         grant();
-      } else waiting.push(grant);
+      } else {
+        waiting.push(grant);
+        // A launch that gave up waiting must not be handed a slot nobody will free.
+        response.on('close', () => {
+          const at = waiting.indexOf(grant);
+          if (at >= 0 && !response.writableEnded) waiting.splice(at, 1);
+        });
+      }
       request.socket.setTimeout(0);
     } else if (request.url === '/release') {
       const next = waiting.shift();

@@ -120,6 +120,8 @@ describe('sign-in paths', () => {
     expect(await stack(page)).toContain('EmailRoute');
 
     await password.fill('not-the-password');
+    // The address's tap may still be inside the button's press throttle.
+    await afterPressThrottle(page);
     await cont.click();
     await expect
       .poll(() => page.getByRole('alert').textContent())

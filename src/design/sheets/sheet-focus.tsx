@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 
 const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
@@ -57,7 +57,9 @@ export function SheetFocusScope({
     };
   }, []);
 
-  useEffect(() => {
+  // With the commit, not after the next paint: an Escape pressed as soon as focus is inside
+  // the sheet must already close it.
+  useLayoutEffect(() => {
     if (!isCurrent) return undefined;
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.defaultPrevented || !escape.current) return;
