@@ -1,18 +1,23 @@
 import type { ProductAnalyticsClient, ProductAnalyticsConfig } from './product-analytics';
 import { LocalProductAnalytics } from './local-product-analytics';
-import { SegmentProductAnalytics } from './segment-product-analytics';
+import { LoadingProductAnalytics } from './loading-product-analytics';
 
 export * from './product-analytics';
 export { LocalProductAnalytics } from './local-product-analytics';
 
 /**
- * Segment when the flavour has a write key (its SDK is fetched on first use); otherwise the
- * local recorder, which never sends anything.
+ * Segment when the flavour has a write key (its adapter and SDK load in the background; calls
+ * made meanwhile are replayed in order); otherwise the local recorder, which never sends anything.
  */
 export function createProductAnalyticsClient(
   config: ProductAnalyticsConfig,
 ): ProductAnalyticsClient {
-  if (config.writeKey) return new SegmentProductAnalytics(config);
+  if (config.writeKey) {
+    return new LoadingProductAnalytics(config, async () => {
+      const { SegmentProductAnalytics } = await import('./segment-product-analytics');
+      return new SegmentProductAnalytics(config);
+    });
+  }
   return new LocalProductAnalytics(config);
 }
 
