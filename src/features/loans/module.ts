@@ -8,7 +8,7 @@ import {
   savingsBuilderFailureProvider,
   savingsBuilderProvider,
 } from './state/loan-providers';
-import { savingsBuilderAgreementChoice } from './state/agreement-choice';
+import { agreementChoiceReader } from './state/agreement-choice-reader';
 import { savingsBuilderMetadataProvider } from './state/loan-account-providers';
 import { loanTypeChooserViewModelProvider } from './state/loan-type-chooser-model';
 import { openSecureLoanActivationIntro } from './state/secure-loan-intro';
@@ -74,7 +74,7 @@ export const loansModule: FeatureModule = {
       (await application()).startSavingsBuilderApplication(ref),
     savingsBuilderShowPlan: async (ref) => (await application()).showSavingsBuilderPlan(ref),
     savingsBuilderIntroViewModelProvider: loanTypeChooserViewModelProvider,
-    savingsBuilderAgreementChoice,
+    savingsBuilderAgreementChoice: (ref) => agreementChoiceReader.read?.(ref) ?? null,
     ...activation,
     ...accountTileActions,
     homeSavingsBuilderCard: lazyScreen(homeWalletCards, (m) => m.HomeSavingsBuilderCard),

@@ -1,6 +1,9 @@
 import { BaseViewModel } from '../../../core/state/base-view-model';
 import { changeNotifierProvider, Provider, type ProviderRef } from '../../../core/state/provider';
+import type { SavingsBuilderAgreementChoice } from '../../card/module';
 import type { LoanType } from '../api/loan-records';
+import { agreementChoiceReader } from './agreement-choice-reader';
+import { loanTypeOfferProvider } from './loan-account-providers';
 import { loanTypesProvider } from './loan-providers';
 import { matchingLoanType } from './plan-choice';
 
@@ -83,3 +86,21 @@ export function choosePlan(ref: ProviderRef, paymentInCents: number, term: numbe
   ref.read(selectedMonthlyPaymentProvider).value = paymentInCents;
   ref.read(selectedLoanTermProvider).value = term;
 }
+
+/** The plan as the loan agreement reads it; null before a plan was chosen. */
+export function savingsBuilderAgreementChoice(
+  ref: ProviderRef,
+): SavingsBuilderAgreementChoice | null {
+  const payment = ref.read(selectedMonthlyPaymentProvider).value;
+  const term = ref.read(selectedLoanTermProvider).value;
+  if (payment === 0 && term === 0) return null;
+  const types = ref.read(loanTypesValueProvider);
+  const type = types ? matchingLoanType(types, payment, term) : null;
+  return {
+    termInMonths: term,
+    monthlyPaymentInCents: payment,
+    loanTypeId: type?.loanTypeId ?? '',
+    appContent: ref.read(loanTypeOfferProvider)?.appContent ?? null,
+  };
+}
+agreementChoiceReader.read = savingsBuilderAgreementChoice;
