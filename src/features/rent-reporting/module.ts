@@ -69,11 +69,8 @@ export async function routeAfterRentReportingEnrollment(
 
 export {
   rentPartnerPagePath,
-  rentPaymentCheckProvider,
   rentReportingEnrollmentProvider,
   rentReportingSelectedProvider,
   rentReportingUserProvider,
-  boolStateNotifierProvider,
-  BoolStateNotifier,
 } from './state/rent-reporting-providers';
 export type { RentUserResult } from './api/rent-records';

@@ -18,7 +18,7 @@ import type { RentReportingPreflightIssueRouteArgs } from '../../../navigation/r
 import { savingsMonitorFormProvider } from '../../offers/module';
 import { localKyc } from '../../registration/mocks/kyc';
 import { localRentReporting, type LocalRentFailure } from '../mocks/rent-reporting';
-import { boolStateNotifierProvider } from './rent-reporting-providers';
+import { boolStateNotifierProvider } from './rent-checks';
 import { syncRentDetailsAndCheck } from './rent-routers';
 
 let scope: NavigationTestScope;

@@ -31,8 +31,8 @@ import {
   isPlaidAccountWithoutRent,
 } from '../api/rent-predicates';
 import type { RentUserResult } from '../api/rent-records';
+import { rentPaymentCheckProvider } from './rent-checks';
 import {
-  rentPaymentCheckProvider,
   rentReportingEnrollmentProvider,
   rentReportingUserProvider,
 } from './rent-reporting-providers';
