@@ -24,12 +24,7 @@ import {
   reportAnalyticsError,
   type AnalyticsServices,
 } from './analytics-services';
-import {
-  addTrackingPermissionProperties,
-  ADVERTISING_ID,
-  buildAttributionUserData,
-} from './attribution-user-data';
-import { branchEventTrackerProvider, type BranchEventTracker } from './branch-event-tracker';
+import { addTrackingPermissionProperties, buildAttributionUserData } from './attribution-user-data';
 import { singularTrackerProvider, type SingularTracker } from './singular-tracker';
 
 /** Once-only event flags; written true when the event is sent and never cleared. */
@@ -45,8 +40,6 @@ export type OnceOnlyFlag =
   | typeof IS_INITIATE_PURCHASE_TRACKED_KEY
   | typeof IS_ADD_TO_CART_TRACKED_KEY;
 
-export const USER_SUBSCRIBED_EVENT = 'User Subscribed';
-export const SUBSCRIPTION_PENDING_EVENT = 'Subscription Pending';
 export const CONTACTS_SYNCED_EVENT = 'Contacts Synced';
 
 export class PushStatusProperties {
@@ -100,10 +93,6 @@ export class EventTracker {
 
   private get singular(): SingularTracker {
     return this.ref.read(singularTrackerProvider);
-  }
-
-  private get branch(): BranchEventTracker {
-    return this.ref.read(branchEventTrackerProvider);
   }
 
   trackingAuthorizationStatus() {
@@ -214,57 +203,22 @@ export class EventTracker {
   /** The subscription event, once per install, to every destination. */
   async trackUserSubscribed(): Promise<void> {
     if (this.onceInFlight.has(USER_SUBSCRIBED_EVENT_LOGGED_KEY)) return;
-    if (await this.isOnceOnlyEventTracked(USER_SUBSCRIBED_EVENT_LOGGED_KEY)) {
-      this.services.logger.logInfo('Subscription event already logged - skipping duplicate');
-      return;
-    }
-    await this.trackOnce(USER_SUBSCRIBED_EVENT_LOGGED_KEY, async () => {
-      const services = this.services;
-      try {
-        const data = await this.buildAttributionUserData();
-        if (!data) return;
-        await services
-          .appAnalytics()
-          .logScreenView('user_subscribed', undefined, stringifyEventProperties(data));
-        await this.trackEvent(new AnalyticsEvent(USER_SUBSCRIBED_EVENT, data));
-        await this.branch.trackBranchCustomEvent(USER_SUBSCRIBED_EVENT);
-        await this.branch.trackBranchStandardEvent('SUBSCRIBE');
-        await this.singular.trackSingularEvent(USER_SUBSCRIBED_EVENT, data);
-      } catch (error) {
-        reportAnalyticsError(services, 'Error logging event', error);
-      }
-    });
+    await this.subscriptionEvents().then((events) =>
+      events?.trackUserSubscribed(this, USER_SUBSCRIBED_EVENT_LOGGED_KEY),
+    );
   }
 
   /** "Subscription Pending" to product analytics, the deep-link SDK and install attribution. */
   async trackSubscriptionPending(): Promise<void> {
-    const services = this.services;
-    try {
-      const ipAddress = await services.publicIpAddress();
-      const status = await services.trackingAuthorizationStatus();
-      const allowed = isTrackingAllowed(status);
-      const profile = this.member.memberProfile();
-      const properties: EventProperties = {
-        ip_address: ipAddress,
-        advertiser_tracking_enabled: allowed,
-        application_tracking_enabled: allowed,
-        fb_mobile_attribution: allowed,
-        firstName: profile?.firstName ?? null,
-        lastName: profile?.lastName ?? null,
-        email: profile?.email ?? null,
-        phone: profile?.phoneNumber ?? profile?.unverifiedPhoneNumber ?? null,
-        city: profile?.address?.city ?? null,
-        state: profile?.address?.state ?? null,
-        singularATT: status,
-        singularIDFV: await services.androidId(),
-        singularIDFA: ADVERTISING_ID,
-      };
-      await this.trackEvent(new AnalyticsEvent(SUBSCRIPTION_PENDING_EVENT, properties));
-      await this.branch.trackBranchCustomEvent(SUBSCRIPTION_PENDING_EVENT);
-      await this.singular.trackSingularEvent(SUBSCRIPTION_PENDING_EVENT, properties);
-    } catch (error) {
-      reportAnalyticsError(services, 'Error logging event', error);
-    }
+    await this.subscriptionEvents().then((events) => events?.trackSubscriptionPending(this));
+  }
+
+  /** Only the subscription flows send these, so their code loads with the first of them. */
+  private subscriptionEvents(): Promise<typeof import('./subscription-events') | undefined> {
+    return import('./subscription-events').catch((error: unknown) => {
+      reportAnalyticsError(this.services, 'Error logging event', error);
+      return undefined;
+    });
   }
 
   // ---- identity ----
