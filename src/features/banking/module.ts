@@ -21,13 +21,9 @@ const bankLinkAnalyticsSources = lazyFunctions(async () => {
 }, ['subscriptionStatusText', 'currentFlowText']);
 
 /** The linked checking accounts, for the home's refresh; read through the shared query. */
-const bankLinkAccountsProvider = futureProvider('bankLinkAccountsProvider', async () => {
-  const [{ appQueryClient }, { linkedAccountsQuery }] = await Promise.all([
-    import('../../data/cache/query-client'),
-    import('./bank-link/bank-link-service'),
-  ]);
-  return appQueryClient().fetchQuery(linkedAccountsQuery());
-});
+const bankLinkAccountsProvider = futureProvider('bankLinkAccountsProvider', async () =>
+  (await import('./bank-link/bank-link-service')).fetchLinkedAccounts(),
+);
 
 /** The member's saved Stripe cards; null when they cannot be read, never an error. */
 export const savedCardsProvider = futureProvider('savedCardsProvider', async () => {

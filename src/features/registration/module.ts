@@ -7,14 +7,7 @@ const loadSignOut = () => import('./state/sign-out');
 
 /** POST "/v1/tos": the member's acceptance of an agreement version (the card's too). Never throws. */
 export async function acceptTermsOfService(userId: string, version: string) {
-  const [{ acceptTermsOfService: accept }, { TosAgreementRequest }] = await Promise.all([
-    import('./kyc/api/kyc-service'),
-    import('./kyc/api/kyc-records'),
-  ]);
-  return accept(
-    apiServiceRegistry().termsOfServiceRepository,
-    new TosAgreementRequest({ id: userId, version }),
-  );
+  return (await import('./kyc/api/kyc-service')).acceptTermsOfServiceVersion(userId, version);
 }
 
 /** The registration area's public face: the only file other areas and the app import. */

@@ -28,30 +28,17 @@ export async function authorizeSubscription(
   return (await import('./state/checkout')).authorizeSubscription(ref, planId, followUp);
 }
 
+const planInclusionKit = () => import('./components/plan-inclusion-kit');
+
 /** The titled sheet of one included-in-your-plan page, e.g. the card's "s05a-1-…" page. */
 export async function showPlanInclusionSheet(screenName: string): Promise<void> {
-  const [{ createElement }, { showTitledSheet }, { appRouter }, { IncludedInYourPlanPager }] =
-    await Promise.all([
-      import('react'),
-      import('../../design/sheets/modal-sheet'),
-      import('../../navigation/app-router'),
-      import('./components/included-in-your-plan-pager'),
-    ]);
-  await showTitledSheet(
-    appRouter(),
-    createElement(IncludedInYourPlanPager, { screenNameFilter: screenName }),
-  );
+  return (await planInclusionKit()).showPlanInclusionSheet(screenName);
 }
 
 /** Right after a plan screen's first frame: loads the plans and selects the default one. */
 export function loadPlansAfterFirstFrame(ref: ProviderRef): void {
   setTimeout(() => {
-    void Promise.all([
-      import('./state/plan-selection'),
-      import('../../data/cache/query-client'),
-    ]).then(([{ loadSubscriptionPlans }, { appQueryClient }]) =>
-      loadSubscriptionPlans(ref, appQueryClient()),
-    );
+    void import('./state/plan-selection').then((m) => m.loadAppSubscriptionPlans(ref));
   }, 0);
 }
 export {
@@ -62,14 +49,11 @@ export {
 
 /** The plan-inclusion reader and views that the savings-builder pages share; loaded on first use. */
 export async function loadPlanInclusionKit() {
-  const [content, views] = await Promise.all([
-    import('./api/subscription-content'),
-    import('./components/included-in-your-plan-pager'),
-  ]);
+  const kit = await planInclusionKit();
   return {
-    readPlanInclusionAttributes: content.readPlanInclusionAttributes,
-    IncludedInYourPlanPage: views.IncludedInYourPlanPage,
-    PlanInclusionSheetView: views.PlanInclusionSheetView,
+    readPlanInclusionAttributes: kit.readPlanInclusionAttributes,
+    IncludedInYourPlanPage: kit.IncludedInYourPlanPage,
+    PlanInclusionSheetView: kit.PlanInclusionSheetView,
   };
 }
 export type { PlanInclusionContent } from './api/subscription-content';

@@ -1,6 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { apiServiceRegistry } from '../../../core/providers/shared-providers-registry';
 import { dataOrThrow } from '../../../data/cache/cached-read';
+import { appQueryClient } from '../../../data/cache/query-client';
 import { Either } from '../../../data/errors/either';
 import { NetworkException } from '../../../data/errors/network-exception';
 import { seg } from '../../../data/http/api-service';
@@ -139,6 +140,9 @@ export const linkedAccountsQuery = () =>
     queryKey: bankLinkQueryKeys.linkedAccounts,
     queryFn: () => bankLinkService().fetchListFromService(),
   });
+
+/** The linked checking accounts through the app's query client. */
+export const fetchLinkedAccounts = () => appQueryClient().fetchQuery(linkedAccountsQuery());
 
 /** The primary account with its balance; none when it cannot be read. */
 export const primaryAccountQuery = () =>

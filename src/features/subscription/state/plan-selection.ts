@@ -1,5 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 import type { ProviderRef } from '../../../core/state/provider';
+import { appQueryClient } from '../../../data/cache/query-client';
 import { debugPrint } from '../../../platform/debug-console/debug-console';
 import { subscriptionPlansQuery } from '../api/subscription-service';
 import { SubscriptionPlanV2Interval, type SubscriptionPlan } from '../api/subscription-records';
@@ -27,6 +28,10 @@ export async function loadSubscriptionPlans(ref: ProviderRef, client: QueryClien
     debugPrint(`Error fetching subscription plans: ${String(error)}`);
   }
 }
+
+/** The same through the app's query client: the plan screens' load after their first frame. */
+export const loadAppSubscriptionPlans = (ref: ProviderRef): Promise<void> =>
+  loadSubscriptionPlans(ref, appQueryClient());
 
 const FOREVER = ':forever';
 const ONCE = ':once';

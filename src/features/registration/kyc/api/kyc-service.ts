@@ -1,6 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { dataOrThrow } from '../../../../data/cache/cached-read';
 import { appLogger } from '../../../../core/logging/app-logger';
+import { apiServiceRegistry } from '../../../../core/providers/shared-providers-registry';
 import type { Either } from '../../../../data/errors/either';
 import type { NetworkException } from '../../../../data/errors/network-exception';
 import { ignoreBody, safeGet, safePost, type SafeResult } from '../../../../data/http/safe-request';
@@ -12,8 +13,8 @@ import type {
 import {
   EmploymentStatusOptions,
   readKycAgreementContent,
+  TosAgreementRequest,
   type KycAgreementContent,
-  type TosAgreementRequest,
 } from './kyc-records';
 
 export const KYC_AGREEMENT_PAGE = 's45a-tos-agreement?populate=*';
@@ -33,6 +34,14 @@ export function acceptTermsOfService(
 ): Promise<Either<NetworkException, void>> {
   appLogger().logInfo(`accepting terms of service: ${agreement.toString()}`);
   return safePost(repository.client, '/v1/tos', ignoreBody, { data: agreement.toJson() });
+}
+
+/** The same through the app's repository, for the face's callers in other areas. */
+export function acceptTermsOfServiceVersion(userId: string, version: string) {
+  return acceptTermsOfService(
+    apiServiceRegistry().termsOfServiceRepository,
+    new TosAgreementRequest({ id: userId, version }),
+  );
 }
 
 export function fetchKycAgreementPage(cms: CmsApi): Promise<SafeResult<KycAgreementContent>> {
