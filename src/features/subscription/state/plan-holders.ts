@@ -1,5 +1,6 @@
 import { ValueHolderViewModel } from '../../../core/state/base-view-model';
 import { changeNotifierProvider, type ProviderRef } from '../../../core/state/provider';
+import { appQueryClient } from '../../../data/cache/query-client';
 import type { SubscriptionPlan } from '../api/subscription-records';
 
 /** The plan selected in the chooser; shared by the chooser, its button and the purchase. */
@@ -25,9 +26,6 @@ export const promoCodeNotifierProvider = changeNotifierProvider(
 export async function promoCodeApplied(ref: ProviderRef, code: string): Promise<void> {
   ref.read(promoCodeNotifierProvider).setHolderValue(code);
   ref.read(selectedPlanHolderProvider).setHolderValue(undefined);
-  const [{ appQueryClient }, { subscriptionQueryKeys }] = await Promise.all([
-    import('../../../data/cache/query-client'),
-    import('../api/subscription-service'),
-  ]);
+  const { subscriptionQueryKeys } = await import('../api/subscription-service');
   await appQueryClient().invalidateQueries({ queryKey: subscriptionQueryKeys.chooserPlans });
 }

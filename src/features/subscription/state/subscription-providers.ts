@@ -1,4 +1,5 @@
 import { futureProvider, stateProvider } from '../../../core/state/provider';
+import { appQueryClient } from '../../../data/cache/query-client';
 
 /*
  * The faces other areas read through the module. They load the area's service when first
@@ -6,10 +7,7 @@ import { futureProvider, stateProvider } from '../../../core/state/provider';
  */
 
 const queries = async () => {
-  const [{ appQueryClient }, service] = await Promise.all([
-    import('../../../data/cache/query-client'),
-    import('../api/subscription-service'),
-  ]);
+  const service = await import('../api/subscription-service');
   return { client: appQueryClient(), service };
 };
 
