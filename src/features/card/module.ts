@@ -62,9 +62,14 @@ const kycCreditLimitSources = {
     (await loadActivation()).creditLimitApproved(ref),
 };
 
-/** The home's card block: the face without copying, under its header. */
+/** The home's card block: the face without copying or issuer errors, under its header. */
 function HomeCardTile({ home }: { readonly home: HomeSummaryResponse | null }) {
-  return createElement(CardTile, { home, copyEnabled: false, showHeader: true });
+  return createElement(CardTile, {
+    home,
+    copyEnabled: false,
+    showHeader: true,
+    issuerErrorShown: false,
+  });
 }
 
 // The Loan tab's due-date rows load when the tab first shows them.

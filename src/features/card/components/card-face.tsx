@@ -24,6 +24,8 @@ export interface CardFaceProps {
   readonly copyEnabled: boolean;
   readonly details: AsyncValue<RestrictedCardDetails | null>;
   readonly holderName: PersonName | null;
+  /** Whether a failed issuer read says so on the face (else the zero face alone). */
+  readonly errorShown?: boolean;
   /** Copies the laid-out number; shown only with copying on and a number to copy. */
   readonly onCopy?: (number: string) => void;
 }
@@ -41,7 +43,14 @@ export function cardFaceErrorText(error: unknown): string {
 }
 
 /** The card with the number, expiry and code the issuer gave, or their zero placeholders. */
-export function CardFace({ hasCard, copyEnabled, details, holderName, onCopy }: CardFaceProps) {
+export function CardFace({
+  hasCard,
+  copyEnabled,
+  details,
+  holderName,
+  errorShown = true,
+  onCopy,
+}: CardFaceProps) {
   const scale = useScale();
   const inset = scale.w(hasCard ? 20 : 18);
   const white = (size: number, weight = 400): CSSProperties => ({
@@ -108,7 +117,7 @@ export function CardFace({ hasCard, copyEnabled, details, holderName, onCopy }: 
               {holderNameText(holderName)}
             </span>
           )}
-          {details.status === 'error' && (
+          {details.status === 'error' && errorShown && (
             <span data-testid="card-face-error" style={{ ...white(12), whiteSpace: 'normal' }}>
               {cardFaceErrorText(details.error)}
             </span>

@@ -4,6 +4,7 @@ import type { AnalyticsEvent } from '../../../core/analytics/analytics-events';
 import { EventTracker, eventTrackerProvider } from '../../../core/analytics/event-tracker';
 import { overrideFeatureContracts } from '../../../core/features/installed-features';
 import { scoreIncreaseFlagProvider } from '../../../core/session/feature-steps';
+import { restrictedCardDetailsProvider } from '../../../core/session/restricted-card-details';
 import { stateProvider, type AsyncValue } from '../../../core/state/provider';
 import { containerRef } from '../../../core/state/provider-scope';
 import { backendIdle } from '../../../mocks/backend-idle';
@@ -13,6 +14,7 @@ import { loadHomeSummaryProvider, type HomeSummaryResponse } from '../../home/mo
 import { renderOnRouter } from '../../home/testing';
 import { settled } from '../../home/testing';
 import { cardTestScope } from '../testing';
+import { cardDetailsWantedProvider } from '../state/card-issuer-identity';
 import { CardTile } from './card-tile';
 
 // The flows' chunks and the local backend answer slowly on a busy machine.
@@ -36,7 +38,7 @@ async function homeTile(scenario: Parameters<typeof resetScenario>[0] = 'registe
   const value: HomeSummaryResponse | null = home.status === 'data' ? home.value : null;
   const router = renderOnRouter(
     scope.container,
-    <CardTile home={value} copyEnabled={false} showHeader />,
+    <CardTile home={value} copyEnabled={false} showHeader issuerErrorShown={false} />,
   );
   return { ...scope, router, tracker, tile: await screen.findByTestId('card-tile', {}, SLOW) };
 }
@@ -72,6 +74,39 @@ describe('the card tile', () => {
       'ALEX  RIVERA',
     );
     expect(within(tile).queryByTestId('card-face-copy')).toBeNull();
+  });
+
+  it('asks the issuer for a member’s card and shows its number, expiry and code', async () => {
+    const { tile, container } = await homeTile();
+    expect(container.read(cardDetailsWantedProvider)).toBe(true);
+    await waitFor(
+      () =>
+        expect(within(tile).getByTestId('card-face-number').textContent).toBe(
+          '5412    7500    1234    5678',
+        ),
+      SLOW,
+    );
+    expect(within(tile).getByTestId('card-face-expiry').textContent).toBe('EXP 7/2029');
+    expect(within(tile).getByTestId('card-face-cvv').textContent).toBe('CVV 321');
+  });
+
+  it.each([
+    ['without a card, never asking the issuer', 'kyc-agreement', false],
+    ['with a failing issuer, saying nothing of it', 'card-issuer-failing', true],
+  ] as const)('keeps the zero face %s', async (_, scenario, wanted) => {
+    const { tile, container } = await homeTile(scenario);
+    await waitFor(
+      () => expect(container.read(restrictedCardDetailsProvider).status).not.toBe('loading'),
+      SLOW,
+    );
+    await act(() => backendIdle());
+    expect(container.read(cardDetailsWantedProvider)).toBe(wanted);
+    expect(within(tile).queryByTestId('card-face-shimmer')).toBeNull();
+    expect(within(tile).queryByTestId('card-face-error')).toBeNull();
+    expect(within(tile).getByTestId('card-face-number').textContent).toBe(
+      '0000    0000    0000    0000',
+    );
+    expect(within(tile).getByTestId('card-face-cvv').textContent).toBe('CVV 000');
   });
 
   it('a tap without a card sends "start_cc" and opens the card’s start, the spinner over the face meanwhile', async () => {

@@ -21,6 +21,7 @@ import { appRouter } from '../../../navigation/app-router';
 import { lazyScreen } from '../../../navigation/page-props';
 import { homeProductSources, type HomeSummaryResponse } from '../../home/module';
 import { cardEntryViewModelProvider } from '../state/card-entry';
+import { cardDetailsWantedProvider } from '../state/card-issuer-identity';
 import { scoreRose } from '../state/score-rise';
 import { CardFace } from './card-face';
 
@@ -56,6 +57,8 @@ export interface CardTileProps {
   readonly home: HomeSummaryResponse | null;
   readonly copyEnabled: boolean;
   readonly showHeader: boolean;
+  /** Whether an issuer failure is spelled out on the face; the home keeps its zero face quiet. */
+  readonly issuerErrorShown?: boolean;
 }
 
 /** Raises the score-went-up flag on each new score summary whose latest score rose by ten. */
@@ -76,13 +79,23 @@ function useScoreRiseFlag(): void {
 }
 
 /** The Zivo Card's block: the card face for a member with a card, else an invitation to start. */
-export function CardTile({ home, copyEnabled, showHeader }: CardTileProps) {
+export function CardTile({
+  home,
+  copyEnabled,
+  showHeader,
+  issuerErrorShown = true,
+}: CardTileProps) {
   const scale = useScale();
+  const container = useProviderContainer();
   const model = useListenable(useWatch(cardEntryViewModelProvider));
   const details = useWatch(restrictedCardDetailsProvider);
   useScoreRiseFlag();
   const api = home?.getHomeApiResponse;
   const hasCard = !!api?.creditCardSummaryResponse;
+  // The issuer is asked only once the home names a card: members without one never load it.
+  useEffect(() => {
+    if (hasCard) container.setState(cardDetailsWantedProvider, true);
+  }, [container, hasCard]);
   const promptHigherLimit =
     api?.creditCardSummaryResponse?.accountSummary.promptPlaidLinkForHigherCL ?? false;
   const start = () => void model.startCreditCardFlow();
@@ -98,6 +111,7 @@ export function CardTile({ home, copyEnabled, showHeader }: CardTileProps) {
         hasCard={hasCard}
         copyEnabled={copyEnabled}
         details={details}
+        errorShown={issuerErrorShown}
         holderName={api?.accountHolderName ?? null}
         onCopy={(number) =>
           void copyTextWithToast(number, (message) =>

@@ -24,8 +24,8 @@ function same(a: CreditCardDetails | null, b: CreditCardDetails | null): boolean
 }
 
 /**
- * Whether the card's number and code are wanted yet: once the card screen has opened. Until
- * then no card face asks the issuer, and the issuer's code stays out of the first screen.
+ * Whether the card's number and code are wanted yet: once a tile shows a member's card. Until
+ * then no card face asks the issuer, so members without a card never load the issuer's code.
  */
 export const cardDetailsWantedProvider = stateProvider('cardDetailsWantedProvider', false);
 
