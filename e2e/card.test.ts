@@ -71,33 +71,51 @@ describe('the card tile and the way into the card', () => {
     expect(events.filter((e) => e.includes('start_cc'))).toHaveLength(1);
   });
 
-  it('a member with a card and a membership opens the card screen: shimmer, then the number, and a copy', async () => {
-    session = await openAtHome('registered-with-card');
+  it('a member with a card sees its number on the home after a shimmer; the card screen shows it too, with a copy', async () => {
+    const issuerCalls: { url: string; authorization: string | undefined }[] = [];
+    // The issuer takes a moment, so that its shimmer shows.
+    session = await openAtHome('registered-with-card', {
+      ...withCardKnobs({ issuerDelayMs: 1_500 }),
+      onReload: (page) =>
+        page.on('request', (request) => {
+          if (request.url().includes('issuer-')) {
+            issuerCalls.push({
+              url: request.url(),
+              authorization: request.headers()['authorization'],
+            });
+          }
+        }),
+    });
     const { page, context } = session;
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    const issuerCalls: { url: string; authorization: string | undefined }[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes('issuer-')) {
-        issuerCalls.push({ url: request.url(), authorization: request.headers()['authorization'] });
-      }
-    });
-    // The home's face shows the card without its number until the card screen asks for it.
-    await page.getByTestId('card-tile').getByText('0000    0000    0000    0000').waitFor();
-    // The issuer takes a moment, so that its shimmer shows.
-    await cardKnobs(page, { issuerDelayMs: 1_500 });
+    const tile = page.getByTestId('card-tile');
+    await tile.getByTestId('card-face-shimmer').waitFor();
+    await tile.getByText('5412    7500    1234    5678').waitFor();
+    await tile.getByText('EXP 7/2029').waitFor();
+    await tile.getByText('CVV 321').waitFor();
+    expect(await tile.getByTestId('card-face-copy').count()).toBe(0);
+
+    // Nothing of the card's number or the issuer's credentials is stored on the device.
+    await page.evaluate(() => window.__zivoQueryStorage?.flush());
+    const homeRows = await storedRows(page);
+    // The home's row is there, with the card's id.
+    expect(homeRows).toContain('card-3001');
+    expect(homeRows).not.toMatch(/\d{16}/);
+    expect(homeRows).not.toContain('local-issuer-token');
+
     const details = page.getByTestId('card-tile-details');
     const taps = await countTaps(details);
     await details.click();
     await waitForTopRoute(page, 'CreditCardRoute');
     expect(await taps()).toBe(1);
     const screen = cardScreen(page);
-    await screen.getByTestId('card-face-shimmer').waitFor();
     await screen.getByText('5412    7500    1234    5678').waitFor();
     await screen.getByText('EXP 7/2029').waitFor();
     await screen.getByText('CVV 321').waitFor();
     await screen.getByText('+$40 overdue').waitFor();
     await screen.getByText('Reimbursement').waitFor();
     await screen.getByText('Your Card was approved').waitFor();
+    // The home's answer serves the card screen: the issuer was asked once.
     expect(issuerCalls.map((c) => c.authorization)).toEqual(['Bearer local-issuer-token-3001']);
 
     await screen.getByTestId('card-face-copy').click();
@@ -106,10 +124,8 @@ describe('the card tile and the way into the card', () => {
       '5412    7500    1234    5678',
     );
 
-    // Nothing of the card's number or the issuer's credentials is stored on the device.
     await page.evaluate(() => window.__zivoQueryStorage?.flush());
     const rows = await storedRows(page);
-    // The home's row is there, with the card's id.
     expect(rows).toContain('card-3001');
     expect(rows).not.toMatch(/\d{16}/);
     expect(rows).not.toContain('local-issuer-token');
@@ -158,6 +174,28 @@ describe('the card when its issuer or its record has trouble', () => {
     await screen.getByText('Your Card was approved').waitFor();
   });
 
+  it('an issuer that fails leaves the home’s face at zeros, saying nothing of it', async () => {
+    let answered = 0;
+    session = await openAtHome('card-issuer-failing', {
+      onReload: (page) =>
+        page.on('response', (response) => {
+          if (response.url().includes('issuer-')) answered += 1;
+        }),
+    });
+    const { page } = session;
+    const face = page.getByTestId('card-tile').getByTestId('card-face');
+    await expect.poll(() => answered).toBe(1);
+    await page
+      .getByTestId('card-tile')
+      .locator('[data-testid="card-face"][data-state="error"]')
+      .waitFor();
+    expect(await face.getByTestId('card-face-error').count()).toBe(0);
+    expect(await face.getByTestId('card-face-number').textContent()).toBe(
+      '0000    0000    0000    0000',
+    );
+    expect(await face.getByTestId('card-face-cvv').textContent()).toBe('CVV 000');
+  });
+
   it('a card read that fails shows the screen without a card', async () => {
     session = await openAtHome('registered-with-card');
     const { page } = session;
@@ -194,14 +232,24 @@ describe('the card when its issuer or its record has trouble', () => {
   });
 
   it('an issuer that never answers leaves the screen usable; after 15 s the face says so in plain words', async () => {
-    session = await openAtHome('registered-with-card', withCardKnobs({ issuerHangs: 1 }));
+    let asked = 0;
+    // The home asks the issuer as soon as it shows the card: the page's clock is ours from the start.
+    session = await openAtHome('registered-with-card', {
+      prepare: async (context) => {
+        await withCardKnobs({ issuerHangs: 1 }).prepare(context);
+        await context.clock.install();
+      },
+      onReload: (page) =>
+        page.on('request', (request) => {
+          if (request.url().includes('issuer-')) asked += 1;
+        }),
+    });
     const { page } = session;
-    await page.clock.install();
-    const asked = page.waitForRequest((request) => request.url().includes('issuer-'));
+    await expect.poll(() => asked).toBe(1);
+    await page.getByTestId('card-tile').getByTestId('card-face-shimmer').waitFor();
     await page.evaluate(() => void window.__zivoNav?.push('CreditCardRoute'));
     await waitForTopRoute(page, 'CreditCardRoute');
     const screen = cardScreen(page);
-    await asked;
     await screen.getByTestId('card-face-shimmer').waitFor();
     // While the issuer keeps the face waiting, the rest of the screen answers taps.
     await screen.getByText('Your Card was approved').waitFor();
@@ -219,6 +267,13 @@ describe('the card when its issuer or its record has trouble', () => {
     expect(await error.textContent()).toBe('Error The card issuer did not answer in time');
     await screen.getByText('CVV 000').waitFor();
     expect(await stack(page)).toEqual(['HomeRoute', 'CreditCardRoute']);
+    // The home's face stays at zeros, without the message.
+    await page.evaluate(() => window.__zivoNav?.pop());
+    await waitForTopRoute(page, 'HomeRoute');
+    const homeFace = page.getByTestId('card-tile').getByTestId('card-face');
+    await homeFace.getByText('CVV 000').waitFor();
+    expect(await homeFace.getByTestId('card-face-error').count()).toBe(0);
+    expect(asked).toBe(1);
   });
 
   it('a card whose bank link needs renewing shows the notice above the face; its link renews that account', async () => {
