@@ -192,6 +192,8 @@ const OUTSIDE_HOSTS = {
   ],
   // The analytics tag the analytics SDK loads; answered with an empty script.
   tag: ['www.googletagmanager.com'],
+  // The card issuer's query and embed page, answered by the local backend's stand-ins.
+  issuer: ['issuer-api.zivo.example', 'issuer-embed.zivo.example'],
 };
 
 /** What a URL is, for the byte counts: the app's own files by kind, or who answered it. */
@@ -411,7 +413,7 @@ export async function startOutside(port, { latencyMs = LATENCY_MS, scenario } = 
         return;
       }
       let answer = cloudAnswer(host, req.method, url.pathname);
-      if (!answer && OUTSIDE_HOSTS.backend.includes(host)) {
+      if (!answer && [...OUTSIDE_HOSTS.backend, ...OUTSIDE_HOSTS.issuer].includes(host)) {
         const response = await backend.answer(
           new Request(url, {
             method: req.method,
