@@ -24,6 +24,14 @@ export type EmbedPageOutcome =
   | { readonly kind: 'status'; readonly status: number }
   | { readonly kind: 'error'; readonly error: unknown };
 
+/** The card fields an embed page holds, by element id; empty for a missing element. */
+export interface EmbedPageFields {
+  readonly pan: string;
+  readonly month: string;
+  readonly year: string;
+  readonly cvv: string;
+}
+
 export interface CardIssuer {
   /** The card's number and code; throws on a time-out, a non-2xx answer or a GraphQL error. */
   fetchRestrictedDetails(bearerToken: string, cardId: string): Promise<IssuerCardTexts>;
@@ -63,11 +71,3 @@ const lines: readonly [number, string][] = [
 /** The query document as the issuer expects it, blanks and line feeds included. */
 export const RESTRICTED_DETAILS_QUERY =
   lines.map(([blanks, text]) => `${' '.repeat(blanks)}${text}\n`).join('') + ' '.repeat(10);
-
-/** The embed page's address; both values are URI-encoded, so neither can change the request. */
-export function embedPageUrl(host: string, embedRequest: string, hmac: string): string {
-  return (
-    `https://${host}/v1/embed/card?embed_request=${encodeURIComponent(embedRequest)}` +
-    `&hmac=${encodeURIComponent(hmac)}`
-  );
-}

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CardIssuerError, RESTRICTED_DETAILS_QUERY, embedPageUrl } from './card-issuer';
-import { FetchCardIssuer, readEmbedPage } from './fetch-card-issuer';
+import { CardIssuerError, RESTRICTED_DETAILS_QUERY } from './card-issuer';
+import { embedPageUrl, readEmbedPage } from './embed-page';
+import { FetchCardIssuer } from './fetch-card-issuer';
 
 const ENDPOINTS = { graphqlUrl: 'https://issuer.test/graphql', embedHost: 'embed.test' };
 

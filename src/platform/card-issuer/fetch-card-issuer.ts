@@ -2,7 +2,6 @@ import {
   CARD_ISSUER_TIMEOUT_MS,
   CardIssuerError,
   RESTRICTED_DETAILS_QUERY,
-  embedPageUrl,
   type CardIssuer,
   type CardIssuerEndpoints,
   type EmbedPageOutcome,
@@ -10,6 +9,9 @@ import {
 } from './card-issuer';
 
 type Send = (input: string, init: RequestInit) => Promise<Response>;
+
+/** Sends with the issuer client's time-out; null when it ran out. */
+export type TimedSend = (url: string, init: RequestInit) => Promise<Response | null>;
 
 export interface FetchCardIssuerOptions {
   /** Tests pass their own; the default calls the browser's fetch bare. */
@@ -104,29 +106,19 @@ export class FetchCardIssuer implements CardIssuer {
     return { number, cvv };
   }
 
+  // Only cards of the embed-page issuer need this path: it loads when first asked.
   async fetchEmbedPage(embedRequest: string, hmac: string): Promise<EmbedPageOutcome> {
+    let embed: typeof import('./embed-page');
     try {
-      const response = await this.timed(
-        embedPageUrl(this.endpoints.embedHost, embedRequest, hmac),
-        { method: 'GET', headers: { 'Content-Type': 'text/html' } },
-      );
-      if (!response) return { kind: 'timeout' };
-      if (response.status !== 200) return { kind: 'status', status: response.status };
-      return { kind: 'page', text: await response.text() };
+      embed = await import('./embed-page');
     } catch (error) {
       return { kind: 'error', error };
     }
+    return embed.fetchEmbedPage(
+      (url, init) => this.timed(url, init),
+      this.endpoints.embedHost,
+      embedRequest,
+      hmac,
+    );
   }
-}
-
-/** The embed page's card fields by element id; empty for a missing element. */
-export function readEmbedPage(html: string): {
-  pan: string;
-  month: string;
-  year: string;
-  cvv: string;
-} {
-  const page = new DOMParser().parseFromString(html, 'text/html');
-  const text = (id: string) => page.getElementById(id)?.textContent ?? '';
-  return { pan: text('pan'), month: text('month'), year: text('year'), cvv: text('cvv') };
 }

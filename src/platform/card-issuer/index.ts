@@ -1,8 +1,13 @@
-import type { CardIssuer, CardIssuerEndpoints } from './card-issuer';
+import type { CardIssuer, CardIssuerEndpoints, EmbedPageFields } from './card-issuer';
 import { FetchCardIssuer } from './fetch-card-issuer';
 
 export * from './card-issuer';
-export { FetchCardIssuer, readEmbedPage } from './fetch-card-issuer';
+export { FetchCardIssuer } from './fetch-card-issuer';
+
+/** The embed page's card fields by element id (its reader loads with the first page read). */
+export async function readEmbedPage(html: string): Promise<EmbedPageFields> {
+  return (await import('./embed-page')).readEmbedPage(html);
+}
 
 let instance: CardIssuer | undefined;
 

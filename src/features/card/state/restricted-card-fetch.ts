@@ -4,56 +4,13 @@ import { apiServiceRegistry } from '../../../core/providers/shared-providers-reg
 import type { RestrictedCardTexts } from '../../../core/session/contracts';
 import { NetworkException } from '../../../data/errors/network-exception';
 import { crashReports } from '../../../platform/crash-reports';
-import {
-  CardIssuerError,
-  cardIssuer,
-  readEmbedPage,
-  type CardIssuer,
-  type EmbedPageOutcome,
-} from '../../../platform/card-issuer';
+import { CardIssuerError, cardIssuer, type CardIssuer } from '../../../platform/card-issuer';
 import { CreditCardDetailsCreditCardProvider, type CreditCardDetails } from '../api/card-records';
 import { heldIssuerDetails } from './card-issuer-identity';
 
 export const CARD_EXTERNAL_DATA = 'credit-card-external-data-get';
 
 const issuer = (): CardIssuer => cardIssuer(CARD_ISSUER_ENDPOINTS);
-
-/** The embed page's text; every failure is an empty page. The page's address is never logged. */
-export async function fetchCardEmbedPage(
-  embedRequest: string,
-  hmac: string,
-  client: CardIssuer = issuer(),
-): Promise<string> {
-  const outcome: EmbedPageOutcome = await client.fetchEmbedPage(embedRequest, hmac);
-  switch (outcome.kind) {
-    case 'page':
-      appLogger().logVerbose('getCreditCardDetails Request successful.');
-      return outcome.text;
-    case 'timeout':
-      appLogger().logVerbose('getCreditCardDetails Request timed out.');
-      return '';
-    case 'status':
-      appLogger().logWarning(`getCreditCardDetails Request failed with status: ${outcome.status}.`);
-      return '';
-    case 'error': {
-      const error = outcome.error;
-      appLogger().logError(
-        `getCreditCardDetails Request failed with error: ${String(error)}.`,
-        error,
-        error instanceof Error ? error.stack : undefined,
-      );
-      return '';
-    }
-  }
-}
-
-async function fetchLithicCardDetails(
-  details: CreditCardDetails,
-  client: CardIssuer,
-): Promise<RestrictedCardTexts> {
-  const page = readEmbedPage(await fetchCardEmbedPage(details.embedRequest, details.hmac, client));
-  return { cardNumber: page.pan, securityCode: page.cvv, expiry: `${page.month}/${page.year}` };
-}
 
 async function fetchHighnoteCardDetails(
   details: CreditCardDetails,
@@ -87,7 +44,7 @@ export async function fetchRestrictedCardDetailsFor(
     const texts =
       details.creditCardProvider === CreditCardDetailsCreditCardProvider.highnote
         ? await fetchHighnoteCardDetails(details, client)
-        : await fetchLithicCardDetails(details, client);
+        : await (await import('./restricted-card-embed')).fetchLithicCardDetails(details, client);
     const span = crashReports().currentSpan();
     if (span && !span.isNoop) {
       span.setMeasurement(CARD_EXTERNAL_DATA, performance.now() - started, 'millisecond');
