@@ -5,11 +5,10 @@ import {
   colorToHexText,
   initButtonClickedEvent,
   initButtonClickedProperties,
-  initFormSubmittedProperties,
-  AnalyticsFormSubmittedEvent,
   ScreenType,
   stringifyEventProperties,
 } from './analytics-events';
+import { initFormSubmittedProperties, AnalyticsFormSubmittedEvent } from './form-submitted-event';
 
 const screen = (custom?: Record<string, unknown>) =>
   new AnalyticsScreenProperties({

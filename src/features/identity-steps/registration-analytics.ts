@@ -1,13 +1,15 @@
 import {
-  AnalyticsFormSubmittedEvent,
   AnalyticsScreenEvent,
   AnalyticsScreenProperties,
   buttonClickedEvent,
   type ButtonClickedFields,
-  initFormSubmittedProperties,
   ScreenType,
   type EventProperties,
 } from '../../core/analytics/analytics-events';
+import {
+  AnalyticsFormSubmittedEvent,
+  initFormSubmittedProperties,
+} from '../../core/analytics/form-submitted-event';
 import { eventTrackerProvider, RegFlowPartnerProperties } from '../../core/analytics/event-tracker';
 import { currentReferrerScreenName } from '../../core/analytics/route-analytics-observer';
 import {

@@ -1,9 +1,8 @@
+import { ScreenType, type EventProperties } from '../../../core/analytics/analytics-events';
 import {
   AnalyticsFormSubmittedEvent,
   initFormSubmittedProperties,
-  ScreenType,
-  type EventProperties,
-} from '../../../core/analytics/analytics-events';
+} from '../../../core/analytics/form-submitted-event';
 import type { ProviderRef } from '../../../core/state/provider';
 import type { ActivationProduct } from '../../../navigation/next-step/next-step-view-model';
 import {

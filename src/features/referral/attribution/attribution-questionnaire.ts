@@ -1,10 +1,12 @@
 import {
-  AnalyticsFormSubmittedEvent,
-  AnalyticsFormSubmittedProperties,
   AnalyticsScreenEvent,
   AnalyticsScreenProperties,
   ScreenType,
 } from '../../../core/analytics/analytics-events';
+import {
+  AnalyticsFormSubmittedEvent,
+  AnalyticsFormSubmittedProperties,
+} from '../../../core/analytics/form-submitted-event';
 import { eventTrackerProvider } from '../../../core/analytics/event-tracker';
 import { currentReferrerScreenName } from '../../../core/analytics/route-analytics-observer';
 import { preferencesProvider } from '../../../core/providers/app-providers';

@@ -1,12 +1,14 @@
 import {
-  AnalyticsFormSubmittedEvent,
   buttonClickedEvent,
   initButtonClickedEvent,
   initButtonClickedProperties,
-  initFormSubmittedProperties,
   ScreenType,
   type EventProperties,
 } from '../../../core/analytics/analytics-events';
+import {
+  AnalyticsFormSubmittedEvent,
+  initFormSubmittedProperties,
+} from '../../../core/analytics/form-submitted-event';
 import { eventTrackerProvider } from '../../../core/analytics/event-tracker';
 import { screenViewEvent } from '../../../core/analytics/use-screen-view';
 import type { ProviderRef } from '../../../core/state/provider';

@@ -1,15 +1,17 @@
 import {
   AnalyticsEvent,
-  AnalyticsFormSubmittedEvent,
   AnalyticsScreenEvent,
   AnalyticsScreenProperties,
   analyticsPlatform,
   colorToHexText,
   initButtonClickedEvent,
   initButtonClickedProperties,
-  initFormSubmittedProperties,
   ScreenType,
 } from '../../../core/analytics/analytics-events';
+import {
+  AnalyticsFormSubmittedEvent,
+  initFormSubmittedProperties,
+} from '../../../core/analytics/form-submitted-event';
 import { eventTrackerProvider } from '../../../core/analytics/event-tracker';
 import type { ProviderRef } from '../../../core/state/provider';
 import { AppColorValues } from '../../../design/tokens/colors';

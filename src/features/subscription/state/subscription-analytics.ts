@@ -1,14 +1,16 @@
 import {
-  AnalyticsFormSubmittedEvent,
   AnalyticsScreenEvent,
   AnalyticsScreenProperties,
   colorToHexText,
   initButtonClickedEvent,
   initButtonClickedProperties,
-  initFormSubmittedProperties,
   ScreenType,
   type EventProperties,
 } from '../../../core/analytics/analytics-events';
+import {
+  AnalyticsFormSubmittedEvent,
+  initFormSubmittedProperties,
+} from '../../../core/analytics/form-submitted-event';
 import {
   eventTrackerProvider,
   RegFlowPartnerProperties,

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import {
   AnalyticsFormSubmittedEvent,
   initFormSubmittedProperties,
-} from '../../../../core/analytics/analytics-events';
+} from '../../../../core/analytics/form-submitted-event';
 import { analyticsServicesProvider } from '../../../../core/analytics/analytics-services';
 import { eventTrackerProvider } from '../../../../core/analytics/event-tracker';
 import {

@@ -1,7 +1,7 @@
 import {
   AnalyticsFormSubmittedEvent,
   initFormSubmittedProperties,
-} from '../../../../core/analytics/analytics-events';
+} from '../../../../core/analytics/form-submitted-event';
 import { eventTrackerProvider } from '../../../../core/analytics/event-tracker';
 import { currentReferrerScreenName } from '../../../../core/analytics/route-analytics-observer';
 import { appLogger } from '../../../../core/logging/app-logger';
