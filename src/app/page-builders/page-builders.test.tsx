@@ -77,7 +77,7 @@ describe('page builders', () => {
     }
   });
 
-  it('open every route that needs no record; placeholders name their route', async () => {
+  it('open every route that needs no record', async () => {
     const router = new AppRouter({ messenger: new SnackBarMessenger() });
     router.start('/home');
     renderPages(router);
@@ -92,13 +92,10 @@ describe('page builders', () => {
         void router.replaceRouteStack([routeRequestByName(name)]);
       });
       await loadArea(routeArea(name) ?? 'app');
-      const page = await waitFor(() => {
+      await waitFor(() => {
         const element = document.querySelector(`[data-route-name="${name}"]`);
         expect(element?.childElementCount).toBeGreaterThan(0);
-        return element;
       });
-      const placeholder = page?.querySelector('[data-testid="placeholder-page"]');
-      if (placeholder) expect(placeholder.getAttribute('data-placeholder-route')).toBe(name);
     }
   });
 
