@@ -1,6 +1,17 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { countTaps, DEV_URL, openAtHome, stack, waitForTopRoute, type Session } from './browser';
+import {
+  countTaps,
+  DEV_URL,
+  openAtHome,
+  settled,
+  signInAs,
+  stack,
+  THIRD_MEMBER,
+  waitForSignedOut,
+  waitForTopRoute,
+  type Session,
+} from './browser';
 
 let session: Session | undefined;
 afterEach(async () => {
@@ -140,6 +151,57 @@ describe('the card tile and the way into the card', () => {
     expect(await stack(page)).toEqual(['HomeRoute']);
     await sheet.getByRole('button', { name: 'See plans' }).click();
     await waitForTopRoute(page, 'SubscriptionChooserRoute');
+  });
+
+  it('ten fast taps on the card tile open the card screen once', async () => {
+    session = await openAtHome('registered-with-card');
+    const { page } = session;
+    const details = page.getByTestId('card-tile-details');
+    await details.waitFor();
+    const taps = await countTaps(details);
+    await details.evaluate((element: HTMLElement) => {
+      for (let tap = 0; tap < 10; tap++) element.click();
+    });
+    expect(await taps()).toBe(10);
+    await waitForTopRoute(page, 'CreditCardRoute');
+    await settled(page);
+    expect(await stack(page)).toEqual(['HomeRoute', 'CreditCardRoute']);
+  });
+
+  it('the next member on the device never sees the first member’s card number; the issuer is asked afresh', async () => {
+    session = await openAtHome('registered-with-card');
+    const { page } = session;
+    const number = '5412    7500    1234    5678';
+    await page.getByTestId('card-tile').getByText(number).waitFor();
+    const issuerCalls: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('issuer-')) issuerCalls.push(request.url());
+    });
+
+    await page.evaluate(() => window.__zivoDev?.logOut());
+    await waitForSignedOut(page);
+    // The next member's issuer never answers: whatever number shows would be the first one's.
+    await page.evaluate(() =>
+      sessionStorage.setItem('zivo.localBackend.cardKnobs', JSON.stringify({ issuerHangs: 1 })),
+    );
+    await page.evaluate((seen) => {
+      const shown = { value: false };
+      (window as { __firstNumberShown?: typeof shown }).__firstNumberShown = shown;
+      new MutationObserver(() => {
+        if (document.body.textContent?.includes(seen)) shown.value = true;
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    }, number);
+    await signInAs(page, THIRD_MEMBER.uid, THIRD_MEMBER.email);
+    await waitForTopRoute(page, 'HomeRoute');
+    const tile = page.getByTestId('card-tile');
+    await tile.getByTestId('card-face-shimmer').waitFor();
+    await expect.poll(() => issuerCalls.length).toBe(1);
+    expect(
+      await page.evaluate(
+        () => (window as { __firstNumberShown?: { value: boolean } }).__firstNumberShown?.value,
+      ),
+    ).toBe(false);
+    expect(await tile.getByText(number).count()).toBe(0);
   });
 
   it.each([
