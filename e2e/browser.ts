@@ -473,3 +473,16 @@ export function setHomeKnobs(page: Page, knobs: Record<string, unknown>): Promis
     { url: `${API}/__local/home`, body: knobs },
   );
 }
+
+/** On the payment chooser on top: picks the method, waits for Continue to take taps, taps it. */
+export async function continueWithMethod(page: Page, method: 'ACH' | 'DEBIT CARD'): Promise<void> {
+  const chooser = page.locator('section[data-route-name="PaymentMethodRoute"]').last();
+  await chooser.getByText(method, { exact: true }).click();
+  await page.waitForFunction(
+    () =>
+      document
+        .querySelector('section[data-route-name="PaymentMethodRoute"] [data-state="enabled"]')
+        ?.textContent?.includes('Continue') ?? false,
+  );
+  await chooser.getByRole('button', { name: 'Continue' }).click();
+}

@@ -10,6 +10,7 @@ import {
   stack,
   waitForTopRoute,
   type Session,
+  continueWithMethod,
 } from './browser';
 
 let session: Session | undefined;
@@ -145,15 +146,7 @@ describe('the Loan tab’s next payment', () => {
     expect(events).toHaveLength(1);
     expect(events[0]).toContain('"screen_name":"Loan"');
     // The payment is priced for the $30.00 due, not the plan's $720.00.
-    const chooser = page.locator('section[data-route-name="PaymentMethodRoute"]').last();
-    await chooser.getByText('ACH', { exact: true }).click();
-    await page.waitForFunction(
-      () =>
-        document
-          .querySelector('section[data-route-name="PaymentMethodRoute"] [data-state="enabled"]')
-          ?.textContent?.includes('Continue') ?? false,
-    );
-    await chooser.getByRole('button', { name: 'Continue' }).click();
+    await continueWithMethod(page, 'ACH');
     await expect
       .poll(() => bodiesOf(requests, 'POST', '/v1/payments/payNow').length)
       .toBeGreaterThan(0);

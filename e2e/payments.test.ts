@@ -12,6 +12,7 @@ import {
   waitForTopRoute,
   type SeenRequest,
   type Session,
+  continueWithMethod,
 } from './browser';
 import { debitCardFrame, emitTokenized, paymentKnobs, typeDebitCard } from './card-forms';
 
@@ -54,14 +55,7 @@ async function payFromCard(page: Page, method: 'ACH' | 'DEBIT CARD'): Promise<vo
   await waitForTopRoute(page, 'PaymentMethodRoute');
   const proceed = chooser(page).getByRole('button', { name: 'Continue' });
   expect(await proceed.getAttribute('data-state')).toBe('disabled');
-  await chooser(page).getByText(method, { exact: true }).click();
-  await page.waitForFunction(
-    () =>
-      document
-        .querySelector('section[data-route-name="PaymentMethodRoute"] [data-state="enabled"]')
-        ?.textContent?.includes('Continue') ?? false,
-  );
-  await proceed.click();
+  await continueWithMethod(page, method);
 }
 
 describe('paying the card', () => {

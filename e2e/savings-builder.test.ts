@@ -10,6 +10,7 @@ import {
   waitForTopRoute,
   type SeenRequest,
   type Session,
+  continueWithMethod,
 } from './browser';
 
 let session: Session | undefined;
@@ -282,15 +283,7 @@ describe('the savings-builder account', () => {
       ),
     ).toHaveLength(1);
     // The payment is priced for the loan's amount due.
-    const chooser = topPage(page, 'PaymentMethodRoute');
-    await chooser.getByText('ACH', { exact: true }).click();
-    await page.waitForFunction(
-      () =>
-        document
-          .querySelector('section[data-route-name="PaymentMethodRoute"] [data-state="enabled"]')
-          ?.textContent?.includes('Continue') ?? false,
-    );
-    await chooser.getByRole('button', { name: 'Continue' }).click();
+    await continueWithMethod(page, 'ACH');
     await expect
       .poll(() => bodiesOf(requests, 'POST', '/v1/payments/payNow').length)
       .toBeGreaterThan(0);
