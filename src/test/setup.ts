@@ -16,9 +16,27 @@ import { LocalGoogleSignIn } from '../platform/google-sign-in/local-google-sign-
 import { setIdentityFallback } from '../platform/identity';
 import { LocalIdentityService } from '../platform/identity/local-identity';
 
+const ownWaits = Symbol.for('zivo.vitestOwnWaits');
+
 // A screen's lazy chunk and local answers can take seconds on a busy machine; findBy and
-// waitFor wait on their signal that long before they fail.
-configure({ asyncUtilTimeout: 5_000 });
+// waitFor (Testing Library's and Vitest's alike) wait on their signal that long before they fail.
+const ASYNC_WAIT_MS = 5_000;
+configure({ asyncUtilTimeout: ASYNC_WAIT_MS });
+waitLongerByDefault();
+
+/** Vitest's waitFor and waitUntil give up after 1 s unless told; here they take the same wait. */
+function waitLongerByDefault(): void {
+  // Vitest itself stays loaded from one test file to the next: wrap its own functions once.
+  const own = vi as typeof vi & { [ownWaits]?: Pick<typeof vi, 'waitFor' | 'waitUntil'> };
+  const { waitFor, waitUntil } = (own[ownWaits] ??= {
+    waitFor: vi.waitFor,
+    waitUntil: vi.waitUntil,
+  });
+  const withDefault = (options?: number | { timeout?: number; interval?: number }) =>
+    typeof options === 'number' ? options : { timeout: ASYNC_WAIT_MS, ...options };
+  vi.waitFor = (callback, options) => waitFor(callback, withDefault(options));
+  vi.waitUntil = (callback, options) => waitUntil(callback, withDefault(options));
+}
 
 // Tests sign in with the local services, as the local run does.
 setIdentityFallback(() => new LocalIdentityService());

@@ -304,7 +304,7 @@ describe('routeToNextStep when the registration failed', () => {
     await arrange({ status: 'NOT_FINISHED' });
     localRegistrationChecks().deviceCheckFailuresLeft = 3;
     const run = viewModel().routeToNextStep();
-    await vi.waitFor(() => expect(scope.names().at(-1)).toBe('ErrorRoute'), { timeout: 3000 });
+    await vi.waitFor(() => expect(scope.names().at(-1)).toBe('ErrorRoute'));
     await run;
     const args = topArgs<ErrorRouteArgs>();
     expect(String(args.e)).toContain('Failed to get session key after 3 attempts');

@@ -147,17 +147,17 @@ describe('a failed save or rent check after "Continue"', () => {
     act(() => void scope.router.pushRoute(row.route));
     // The profile is read again once the page shows; its answer fills the fields.
     const moveIn = () => screen.getByLabelText('Move-in date');
-    await vi.waitFor(() => expect(moveIn()).toHaveValue('03 / 2024'), { timeout: 5000 });
+    await vi.waitFor(() => expect(moveIn()).toHaveValue('03 / 2024'));
     const opened = scope.names();
     row.fail();
     fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
 
     if (row.dialog) {
-      const dialog = await screen.findByRole('alertdialog', {}, { timeout: 5000 });
+      const dialog = await screen.findByRole('alertdialog', {});
       expect(within(dialog).getByText('Error Occurred')).toBeInTheDocument();
       expect(within(dialog).getByText(row.dialog)).toBeInTheDocument();
     } else {
-      await vi.waitFor(() => expect(shown).toEqual([row.snack]), { timeout: 5000 });
+      await vi.waitFor(() => expect(shown).toEqual([row.snack]));
     }
     expect(scope.names()).toEqual(opened);
     expect(moveIn()).toHaveValue('03 / 2024');
@@ -190,12 +190,12 @@ describe('the rent screen view', () => {
         return logScreen(event);
       };
       show(<MonthlyRentScreen args={new MonthlyRentRouteArgs({ fromKycFlow: kyc })} />);
-      await vi.waitFor(() => expect(views).toHaveLength(1), { timeout: 5000 });
+      await vi.waitFor(() => expect(views).toHaveLength(1));
       expect(views[0]).toMatchObject({ screen_category: category, screen_version: 1 });
       const { kycCreditLimitSources } = await loadKycScreenViews();
       // A new read of the content page gives it a value again.
       scope.container.invalidate(kycCreditLimitSources().creditLimitContentProvider);
-      await vi.waitFor(() => expect(views).toHaveLength(2), { timeout: 5000 });
+      await vi.waitFor(() => expect(views).toHaveLength(2));
     },
   );
 });
@@ -222,7 +222,7 @@ describe('the month-to-month box of both rent forms', () => {
       form.setSavingsMonitorOptionalText('2020-01');
       show(page());
       const leaseEnd = () => screen.getByLabelText('Lease end date');
-      await vi.waitFor(() => expect(leaseEnd()).toHaveValue('01 / 2020'), { timeout: 5000 });
+      await vi.waitFor(() => expect(leaseEnd()).toHaveValue('01 / 2020'));
       fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
       expect(await screen.findByText(LEASE_END_TOO_OLD)).toBeInTheDocument();
 

@@ -26,8 +26,6 @@ const requests = () => db.requests.map((r) => `${r.method} ${r.path}`);
 const count = (entry: string) => requests().filter((r) => r === entry).length;
 const topArgs = <A>() => scope.router.stack.at(-1)?.route.args as A;
 const model = () => scope.container.read(nextStepViewModelProvider);
-/** The routers load their code on first use: time for that on a busy machine. */
-const settle = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
 
 beforeEach(() => {
   scope = navigationTestScope();
@@ -177,8 +175,8 @@ describe('routeToNextStep with rent reporting chosen', () => {
     if (row.userFailure) localRentReporting().userFailure = row.userFailure;
     if (row.enrolmentFailure) localRentReporting().enrolmentFailure = row.enrolmentFailure;
     await routeWithRentChosen();
-    await settle(() => expect(scope.names()).toEqual(row.stack));
-    await settle(() => expect(model().busy).toBe(false));
+    await vi.waitFor(() => expect(scope.names()).toEqual(row.stack));
+    await vi.waitFor(() => expect(model().busy).toBe(false));
     expect(count('POST /v1/rentReporting/user')).toBe(row.posts);
     if (row.already !== undefined) {
       expect(topArgs<RentReportingPreflightIssueRouteArgs>().isAlreadyReporting).toBe(row.already);
@@ -188,7 +186,7 @@ describe('routeToNextStep with rent reporting chosen', () => {
   it('no rent amount yet: the monthly rent over home, nothing saved', async () => {
     resetScenario('rent-start');
     await routeWithRentChosen();
-    await settle(() => expect(scope.names()).toEqual(['HomeRoute', 'MonthlyRentRoute']));
+    await vi.waitFor(() => expect(scope.names()).toEqual(['HomeRoute', 'MonthlyRentRoute']));
     expect(topArgs<MonthlyRentRouteArgs>().fromKycFlow).toBe(false);
     expect(count('PUT /v2/savingsMonitor')).toBe(0);
     expect(model().busy).toBe(false);
@@ -198,7 +196,7 @@ describe('routeToNextStep with rent reporting chosen', () => {
     resetScenario('rent-not-found');
     localRentReporting().hasRentPayment = true;
     await routeWithRentChosen();
-    await settle(() => expect(scope.names()).toEqual(['HomeRoute', 'BoomPaySdkRoute']));
+    await vi.waitFor(() => expect(scope.names()).toEqual(['HomeRoute', 'BoomPaySdkRoute']));
     expect(count('POST /v1/rentReporting/user')).toBe(1);
     // The saved rent details went back with the profile, as stored.
     expect(localKyc().savingsMonitorUpdates.at(-1)).toMatchObject({
@@ -212,7 +210,7 @@ describe('routeToNextStep with rent reporting chosen', () => {
   it('an enrolled member goes straight to the partner page', async () => {
     resetScenario('rent-enrolled');
     await routeWithRentChosen();
-    await settle(() => expect(scope.names()).toEqual(['HomeRoute', 'BoomPaySdkRoute']));
+    await vi.waitFor(() => expect(scope.names()).toEqual(['HomeRoute', 'BoomPaySdkRoute']));
     expect(count('POST /v1/rentReporting/user')).toBe(0);
     expect(count('PUT /v2/savingsMonitor')).toBe(0);
   });
@@ -222,10 +220,10 @@ describe('routeToNextStep with rent reporting chosen', () => {
     localKyc().savingsMonitorFailuresLeft = 1;
     localRentReporting().hasRentPayment = true;
     await routeWithRentChosen();
-    await settle(() => expect(scope.names()).toEqual(['HomeRoute', 'ErrorRoute']));
+    await vi.waitFor(() => expect(scope.names()).toEqual(['HomeRoute', 'ErrorRoute']));
     expect(model().busy).toBe(false);
     void topArgs<ErrorRouteArgs>().onRetry();
-    await settle(() => expect(scope.names().at(-1)).toBe('BoomPaySdkRoute'));
+    await vi.waitFor(() => expect(scope.names().at(-1)).toBe('BoomPaySdkRoute'));
   });
 });
 

@@ -52,7 +52,7 @@ describe('BlockResolutionScreen', () => {
     expect(screen.getByText('Spending not approved')).toBeInTheDocument();
     const slider = screen.getByTestId('slide-to-agree');
     fireEvent.keyDown(slider, { key: 'End' });
-    await vi.waitFor(() => expect(localBlock().remediations).toHaveLength(1), { timeout: 3000 });
-    await vi.waitFor(() => expect(scope.names()).toEqual(['HomeRoute']), { timeout: 3000 });
+    await vi.waitFor(() => expect(localBlock().remediations).toHaveLength(1));
+    await vi.waitFor(() => expect(scope.names()).toEqual(['HomeRoute']));
   });
 });
