@@ -208,15 +208,19 @@ describe('the card screen', () => {
   });
 
   it('cross-fades from the loading view to the card in 750 ms', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    // The clock moves only as the wait looks (50 ms a look), never with the machine's pace: the
+    // card shows at most one look, and its fade starts at most one frame, before the wait ends.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     openCardScreen();
     const loading = screen.getByTestId('card-screen-loading');
-    await screen.findByTestId('card-screen', {}, SLOW);
+    const card = await vi.waitFor(() => screen.getByTestId('card-screen'));
     // Both are there while the old view fades; only the card takes taps.
     expect(loading.isConnected).toBe(true);
     expect(loading.closest('[inert]')).not.toBeNull();
-    expect(screen.getByTestId('card-screen').closest('[inert]')).toBeNull();
-    await vi.advanceTimersByTimeAsync(750);
+    expect(card.closest('[inert]')).toBeNull();
+    await vi.advanceTimersByTimeAsync(650);
+    expect(loading.isConnected).toBe(true);
+    await vi.advanceTimersByTimeAsync(100);
     expect(loading.isConnected).toBe(false);
   });
 });
