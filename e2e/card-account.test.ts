@@ -6,6 +6,7 @@ import {
   DEV_URL,
   openAtHome,
   recordRequests,
+  settled,
   waitForTopRoute,
   type Session,
 } from './browser';
@@ -148,6 +149,7 @@ describe('approved merchants', () => {
     await page.evaluate(() => void window.__zivoNav?.push('ApprovedOnlineServicesRoute'));
     await waitForTopRoute(page, 'ApprovedOnlineServicesRoute');
     await page.getByTestId('approved-merchants').waitFor();
+    await settled(page);
     expect(await page.getByTestId('approved-merchant').count()).toBe(0);
     expect(await page.getByText('Something went wrong').count()).toBe(0);
   });
@@ -297,6 +299,7 @@ describe('the card conditions acknowledgement', () => {
     await page.getByRole('link', { name: 'select merchants' }).click();
     await waitForTopRoute(page, 'ApprovedOnlineServicesRoute');
     await page.getByText('Available merchants').waitFor();
+    await settled(page);
     expect(opened).toEqual([]);
     expect(page.url()).not.toContain('zivo.example/merchants');
   });

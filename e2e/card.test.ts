@@ -267,6 +267,7 @@ describe('the card when its issuer or its record has trouble', () => {
     const screen = cardScreen(page);
     await screen.getByText('Credit Builder Card').waitFor();
     await screen.getByText('Add a merchant').waitFor();
+    await settled(page);
     expect(await screen.getByTestId('card-credit-activity').count()).toBe(0);
   });
 

@@ -6,6 +6,7 @@ import {
   MEMBER,
   openAtHome,
   recordRequests,
+  settled,
   signInAs,
   stack,
   THIRD_MEMBER,
@@ -135,9 +136,13 @@ describe('the score page', () => {
     await retry.waitFor();
     const asked = () => requests.filter((r) => r.path.endsWith('/scores/details')).length;
     const before = asked();
+    const taps = await countTaps(retry);
     await retry.click();
     await expect.poll(asked).toBeGreaterThan(before);
-    await retry.waitFor();
+    // The read asked again fails again: once it has answered, the error view is back.
+    await settled(page);
+    expect(await taps()).toBe(1);
+    expect(await retry.isVisible()).toBe(true);
   });
 });
 

@@ -99,6 +99,7 @@ describe('the Debt tab', () => {
     await page.getByRole('button', { name: 'CLAIM MY SAVINGS' }).click();
     const bar = page.getByTestId('error-snack-bar');
     await bar.waitFor();
+    await settled(page);
     expect(await bar.innerText()).toBe('Something went wrong\nThe partner did not answer');
     expect((await stack(page)).at(-1)).toBe('RefinanceSaveRoute');
     expect(await opened(page)).toEqual([]);

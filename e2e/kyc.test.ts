@@ -198,45 +198,26 @@ describe('the waiting screen between two steps', () => {
 
 describe('an answer still being saved at a sign-out', () => {
   it('never reaches the next member’s profile', async () => {
-    // The page's clock runs as usual, but the test can move it on: the held read below answers
-    // when the test says so, after the sign-out however slow the machine is.
-    const { page, requests } = await signedIn('rent-start', (context) => context.clock.install());
-    const isRead = (r: { url(): string; method(): string }) =>
-      r.method() === 'GET' && new URL(r.url()).pathname === '/v2/savingsMonitor';
-    // Only the read the save starts while the backend holds it counts.
-    let holding = false;
-    const heldReads = new Set<unknown>();
-    let readAnswered = false;
-    page.on('request', (r) => {
-      if (holding && isRead(r)) heldReads.add(r);
-    });
-    page.on('requestfinished', (r) => {
-      if (heldReads.has(r)) readAnswered = true;
-    });
+    const { page, requests } = await signedIn('rent-start');
+    const heldReads = () => page.evaluate(() => window.__zivoBackend?.heldReadCount());
     await waitForTopRoute(page, 'HomeRoute');
     await open(page, 'EmploymentStatusRoute');
     // The screen's own reads are answered before the backend holds the next one.
     await settled(page);
     // The answer's save reads the profile first: held back until after the sign-out.
-    const held = 60_000;
-    await page.evaluate((ms) => window.__zivoBackend?.setDelay(ms), held);
-    holding = true;
+    await page.evaluate(() => window.__zivoBackend?.holdReads(['/v2/savingsMonitor']));
     await page
       .locator('[data-route-name="EmploymentStatusRoute"] select')
       .selectOption({ label: 'Retired' });
-    await expect.poll(() => requests.some((r) => r.path === '/v2/savingsMonitor')).toBe(true);
-    await expect.poll(() => heldReads.size).toBe(1);
-    holding = false;
-    await page.evaluate(() => window.__zivoBackend?.setDelay(0));
+    await expect.poll(heldReads).toBe(1);
     await waitForTopRoute(page, 'IncomeInputRoute');
     await page.evaluate(() => window.__zivoDev?.logOut());
     await waitForSignedOut(page);
     await signInAs(page, 'user-3001', 'third.member@example.com');
     await waitForTopRoute(page, 'HomeRoute');
-    expect(readAnswered).toBe(false);
+    expect(await heldReads()).toBe(1);
     // The held read answers; a save that went on would write after it.
-    await page.clock.fastForward(held);
-    await expect.poll(() => readAnswered, { timeout: 20_000 }).toBe(true);
+    await page.evaluate(() => window.__zivoBackend?.releaseHeld());
     await settled(page);
     expect(requests.filter((r) => r.path === '/v2/savingsMonitor').map((r) => r.method)).toEqual([
       'GET',

@@ -186,6 +186,7 @@ describe('the savings-builder account', () => {
       .click();
     const fail = await failPage(page, 'Withdrawal declined');
     await fail.getByText('We could not send your wallet right now.').waitFor();
+    await settled(page);
     expect(bodiesOf(requests, 'POST', WITHDRAW)).toEqual([BODY]);
     expect(await named(page, 'Savings Builder Deposit Withdrawn')).toEqual([]);
   }, 60_000);

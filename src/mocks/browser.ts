@@ -1,5 +1,12 @@
 import { setupWorker } from 'msw/browser';
-import { backendDelayHandler, failReads, setBackendDelay } from './backend-delay';
+import {
+  backendDelayHandler,
+  failReads,
+  heldReadCount,
+  holdReads,
+  releaseHeld,
+  setBackendDelay,
+} from './backend-delay';
 import { handlers } from './handlers';
 import { setCmsPage } from './handlers/cms';
 import {
@@ -25,6 +32,10 @@ export interface DevBackendHook {
   setContentPage(slug: string, body: unknown): void;
   /** These GET paths answer 500 until the page is reloaded. */
   failReads(paths: readonly string[]): void;
+  /** The next read of each of these GET paths waits unanswered until `releaseHeld`. */
+  holdReads(paths: readonly string[]): void;
+  heldReadCount(): number;
+  releaseHeld(): void;
 }
 
 declare global {
@@ -99,7 +110,14 @@ export async function startLocalBackend(): Promise<void> {
   const delayQuery = query.get('backendDelay');
   if (delayQuery !== null) sessionStorage.setItem(DELAY_KEY, delayQuery);
   setBackendDelay(Number(sessionStorage.getItem(DELAY_KEY) ?? 0));
-  window.__zivoBackend = { setDelay: setBackendDelay, setContentPage: setCmsPage, failReads };
+  window.__zivoBackend = {
+    setDelay: setBackendDelay,
+    setContentPage: setCmsPage,
+    failReads,
+    holdReads,
+    heldReadCount,
+    releaseHeld,
+  };
   // Registered before the worker's own listener, so that it runs first.
   closeOnlyOnPageHide();
   const worker = setupWorker(backendDelayHandler, ...handlers);
