@@ -1,3 +1,9 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ValueHolderViewModel } from '../../core/state/base-view-model';
+import type { AsyncValue, Provider } from '../../core/state/provider';
+import type { FeatureModule } from '../../core/features/feature-module';
+import { logoutButtonModelProvider } from '../../core/session/logout-button-model';
+import { HomeRoute } from '../../navigation/route-requests';
 import { createAnalyticsHarness } from '../../core/analytics/analytics-test-harness';
 import { analyticsMemberSourceProvider } from '../../core/analytics/analytics-member-source';
 import { analyticsServicesProvider } from '../../core/analytics/analytics-services';
@@ -103,3 +109,73 @@ export type SessionHarness = ReturnType<typeof createSessionHarness>;
 // What other areas' tests read of the session.
 export { sessionViewModelProvider } from './state/session-view-model';
 export { phoneSignInViewModelProvider } from './state/sign-in-view-models';
+
+/** One holder the sign-out must empty: how member A fills it, and how it reads back. */
+export interface SignOutRow {
+  readonly holder: string;
+  readonly fill: (container: ProviderContainer) => unknown;
+  readonly read: (container: ProviderContainer) => unknown;
+  /** What the next member reads. */
+  readonly empty: unknown;
+}
+
+/**
+ * A row per holder: `user-1001` fills it, the app's logout runs (with `modules` installed as at
+ * start-up), and the holder reads as a new member's.
+ */
+export function describeSignOut(
+  area: string,
+  modules: readonly FeatureModule[],
+  rows: readonly SignOutRow[],
+): void {
+  describe(`signing out empties ${area}`, () => {
+    let h: SessionHarness;
+    beforeEach(async () => {
+      h = createSessionHarness();
+      installFeatures([authModule, registrationModule, ...modules]);
+      await h.signIn('user-1001');
+      await h.router.replaceRouteStack([HomeRoute()]);
+    });
+    afterEach(() => h.dispose());
+
+    it.each(rows)('$holder', async ({ fill, read, empty }) => {
+      await fill(h.container);
+      expect(read(h.container)).not.toEqual(empty);
+      await h.container.read(logoutButtonModelProvider).logOut();
+      expect(read(h.container)).toEqual(empty);
+    });
+  });
+}
+
+/** A read of the member's record: loaded for A, loading afresh for the next member. */
+export const loadedRow = <T>(holder: string, provider: Provider<AsyncValue<T>>): SignOutRow => ({
+  holder,
+  fill: (c) => vi.waitFor(() => expect(c.read(provider).status).toBe('data')),
+  read: (c) => c.read(provider).status,
+  empty: 'loading',
+});
+
+/** A state declaration set to `value` by A. */
+export const stateRow = <T>(
+  holder: string,
+  provider: Provider<T>,
+  value: T,
+  empty: T,
+): SignOutRow => ({
+  holder,
+  fill: (c) => c.setState(provider, value),
+  read: (c) => c.read(provider),
+  empty,
+});
+
+/** A value holder given `value` by A. */
+export const holderRow = <T, M extends ValueHolderViewModel<T>>(
+  holder: string,
+  provider: Provider<M>,
+  value: T,
+): SignOutRow => ({
+  holder,
+  fill: (c) => c.read(provider).setHolderValue(value),
+  read: (c) => c.read(provider).value,
+  empty: undefined,
+});
