@@ -31,7 +31,7 @@ it('"Zivo membership" reads the membership afresh once the one held has aged', a
   await h.signIn('user-1001');
   await h.router.replaceRouteStack([HomeRoute(), SettingsRoute]);
   const membership = homeProductSources().subscriptionProvider;
-  await vi.waitFor(() => expect(h.container.read(membership).status).toBe('data'));
+  await vi.waitFor(() => expect(h.container.read(membership)).toMatchObject({ status: 'data' }));
   const before = membershipReads();
   renderScaled(
     <ProviderScope container={h.container}>
@@ -43,8 +43,8 @@ it('"Zivo membership" reads the membership afresh once the one held has aged', a
 
   await act(async () => fireEvent.click(screen.getByText('Zivo membership')));
 
-  expect(h.container.read(membership).status).toBe('loading');
-  await vi.waitFor(() => expect(h.container.read(membership).status).toBe('data'));
+  expect(h.container.read(membership)).toMatchObject({ status: 'loading' });
+  await vi.waitFor(() => expect(h.container.read(membership)).toMatchObject({ status: 'data' }));
   expect(membershipReads()).toBe(before + 1);
   expect(h.routeNames()).toEqual(['HomeRoute', 'SettingsRoute', 'ZivoPlusSubscriptionRoute']);
 });
