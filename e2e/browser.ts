@@ -486,3 +486,22 @@ export async function continueWithMethod(page: Page, method: 'ACH' | 'DEBIT CARD
   );
   await chooser.getByRole('button', { name: 'Continue' }).click();
 }
+
+/**
+ * Whether what the member sees at the middle of `target` is `target` itself (or inside it),
+ * not something drawn over it. Inert layers (the pages under a sheet) take no hits, so they are
+ * made hit-testable for the one synchronous look and put back at once.
+ */
+export function drawnOnTop(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    const inert = [...document.querySelectorAll<HTMLElement>('[inert]')];
+    for (const layer of inert) layer.inert = false;
+    try {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && element.contains(hit);
+    } finally {
+      for (const layer of inert) layer.inert = true;
+    }
+  });
+}

@@ -4,6 +4,7 @@ import {
   bodiesOf,
   countTaps,
   DEV_URL,
+  drawnOnTop,
   openAtHome,
   recordRequests,
   settled,
@@ -97,6 +98,23 @@ describe('monthly statements', () => {
     expect(await row(page, 'April 2025').getAttribute('aria-busy')).toBe('true');
     expect((await download).suggestedFilename()).toBe('Credit Card Statement - April 2025.pdf');
     await row(page, 'April 2025').getByText('Download').waitFor();
+  });
+
+  // The card screen's content is layered (its loading and loaded views fade into each other):
+  // the sheet is drawn over all of it, so the member can read and use it.
+  it.each([
+    ['statement-download-fails', 'May 2025'],
+    ['card-statements-empty', 'No statements found'],
+  ])('%s: the sheet is drawn over the card screen', async (scenario, text) => {
+    session = await openAtHome(scenario);
+    const { page } = session;
+    await page.getByTestId('card-tile-details').click();
+    await waitForTopRoute(page, 'CreditCardRoute');
+    await page.getByTestId('card-statements-link').click();
+    const sheet = page.getByTestId('titled-sheet');
+    await sheet.getByText(text).first().waitFor();
+    await expect.poll(() => drawnOnTop(sheet.getByText('Monthly Statements'))).toBe(true);
+    await expect.poll(() => drawnOnTop(sheet.getByText(text).first())).toBe(true);
   });
 
   it('an empty list says "No statements found"', async () => {

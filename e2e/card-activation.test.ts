@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import {
   bodiesOf,
   countTaps,
+  drawnOnTop,
   openAtHome,
   openSignedIn,
   recordRequests,
@@ -246,6 +247,50 @@ describe('the card activation without the newer flow', () => {
     expect(count(requests, ACTIVATE)).toBe(1);
     // The card's commitment is ready at once: no loan activation is asked for.
     expect(requests.filter((r) => r.path === '/v1/loans/activation')).toEqual([]);
+  });
+});
+
+describe('a failed card activation', () => {
+  it('the bureau screen shows "Error Occurred" over itself, and "OK" leads home; one activation asked for', async () => {
+    let requests: SeenRequest[] = [];
+    session = await openAtHome('card-activation', {
+      onReload: (page) => {
+        requests = recordRequests(page);
+      },
+      prepare: (context) =>
+        context.addInitScript(() =>
+          sessionStorage.setItem(
+            'zivo.localBackend.activationKnobs',
+            JSON.stringify({ activationStatus: 500 }),
+          ),
+        ),
+    });
+    const { page } = session;
+    await toCreditLimitScreen(page);
+    await page
+      .getByTestId('credit-limit-button-1')
+      .getByRole('button', { name: 'Continue' })
+      .click();
+    await page.getByRole('button', { name: 'I understand' }).click();
+    await waitForTopRoute(page, 'ProductActivationAgreementRoute');
+    // The bureau screen's six seconds run on the test's clock, not the machine's.
+    await page.clock.install();
+    await slide(page);
+    await waitForTopRoute(page, 'ThreeCompaniesLoadingRoute');
+    await page.getByText('Adding plan to Experian...').waitFor();
+    await page.clock.runFor(6_100);
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByText('The card could not be activated').waitFor();
+    await expect.poll(() => drawnOnTop(dialog)).toBe(true);
+    const ok = dialog.getByRole('button', { name: 'OK' });
+    await expect.poll(() => drawnOnTop(ok)).toBe(true);
+    const taps = await countTaps(ok);
+    await ok.click();
+    expect(await taps()).toBe(1);
+    await page.waitForFunction(() => window.__zivoNav?.stack().join() === 'HomeRoute');
+    await settled(page);
+    expect(count(requests, ACTIVATE)).toBe(1);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
   });
 });
 
