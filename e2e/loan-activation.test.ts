@@ -3,10 +3,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import {
   bodiesOf,
   countTaps,
+  goBack,
   openAtHome,
   recordRequests,
   settled,
+  signInAs,
   stack,
+  THIRD_MEMBER,
+  waitForSignedOut,
   waitForTopRoute,
   type SeenRequest,
   type Session,
@@ -223,6 +227,45 @@ describe('activating a savings-builder loan', () => {
         window.__zivoNav?.stack().join() ===
         'HomeRoute,ContinueBuildingCreditRoute,LoanTypeChooserRoute,HomeRoute',
     );
+  });
+
+  // The status is asked for only while the commitment screen is there, and for its member.
+  it.each([
+    [
+      'browser back',
+      (page: Page) => goBack(page),
+      'HomeRoute,ContinueBuildingCreditRoute,LoanTypeChooserRoute',
+    ],
+    [
+      'the back arrow',
+      (page: Page) =>
+        page
+          .locator('[data-route-name="ProductActivationCommitmentRoute"]')
+          .getByTestId('app-bar-back')
+          .click(),
+      'HomeRoute,ContinueBuildingCreditRoute,LoanTypeChooserRoute,HomeRoute',
+    ],
+    [
+      'a sign-out, and another member signs in',
+      async (page: Page) => {
+        await page.evaluate(() => window.__zivoDev?.logOut());
+        await waitForSignedOut(page);
+        await page.clock.runFor(9_000);
+        await signInAs(page, THIRD_MEMBER.uid, THIRD_MEMBER.email);
+      },
+      'HomeRoute',
+    ],
+  ])('left by %s: the activation is not asked for again', async (_way, leave, landing) => {
+    const { page } = await atHome('loan-activation-never-ready');
+    await toCommitment(page, () => page.clock.install());
+    await expect.poll(async () => (await loanCalls(page, 'POST', ACTIVATION)).length).toBe(1);
+    await page.clock.runFor(6_000);
+    await expect.poll(async () => (await loanCalls(page, 'GET', ACTIVATION)).length).toBe(3);
+    await leave(page);
+    await page.waitForFunction((want) => window.__zivoNav?.stack().join() === want, landing);
+    await page.clock.runFor(30_000);
+    await settled(page);
+    expect(await loanCalls(page, 'GET', ACTIVATION)).toHaveLength(3);
   });
 
   it('autopay → first deposit → the bureau screen with the ids carried from the plan and the agreement', async () => {

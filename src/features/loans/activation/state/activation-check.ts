@@ -62,9 +62,11 @@ export class LoanActivationCheck extends ChangeNotifier {
     void this.check();
   }
 
+  /** The screen is gone: its polling stops with it, and answers still out are dropped. */
   override dispose(): void {
     this.disposed = true;
     this.poller.removeListener(this.onPoll);
+    if (this.started) this.poller.resetActivationStatus();
     super.dispose();
   }
 
