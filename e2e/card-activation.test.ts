@@ -143,7 +143,7 @@ describe('the card activation', () => {
     expect(await page.getByTestId('confirmation-toast').count()).toBe(1);
   });
 
-  it('a failing terms call: the slide fails and returns, no guide', async () => {
+  it('a failing terms call: the slide fails and returns with its message, no guide', async () => {
     const s = await atHome('card-activation', { tosStatus: 500 });
     const { page } = s;
     await toCreditLimitScreen(page);
@@ -165,6 +165,8 @@ describe('the card activation', () => {
         'start',
     );
     expect(await slider.getAttribute('data-state')).toBe('start');
+    await page.getByTestId('snack-bar').getByText('The agreement could not be recorded').waitFor();
+    await settled(page);
     expect(count(s.requests(), 'POST /v1/tos')).toBe(1);
     expect((await stack(page)).at(-1)).toBe('ProductActivationAgreementRoute');
   });

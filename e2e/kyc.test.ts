@@ -71,6 +71,30 @@ describe('the KYC agreement', () => {
     await page.getByText('Do you rent or own?').waitFor();
   });
 
+  it('a refused terms acceptance says so and keeps the member here, the slide ready: no KYC submitted', async () => {
+    const { page, requests } = await signedIn('kyc-agreement', (context) =>
+      context.addInitScript(() =>
+        sessionStorage.setItem('zivo.localBackend.activationKnobs', '{"tosStatus":500}'),
+      ),
+    );
+    await open(page, 'KycAgreementRoute');
+    await page.getByText('Verify your identity').waitFor();
+    await slideToAgree(page);
+    await page.getByTestId('snack-bar').getByText('The agreement could not be recorded').waitFor();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="slide-to-agree"]')?.getAttribute('data-state') ===
+        'start',
+    );
+    await settled(page);
+    expect((await stack(page)).at(-1)).toBe('KycAgreementRoute');
+    const paths = requests.map((r) => `${r.method} ${r.path}`);
+    expect(paths.filter((p) => p === 'POST /v1/tos')).toHaveLength(1);
+    expect(
+      paths.filter((p) => p.startsWith('GET /v1/deviceCheck/session-') || p.endsWith('/kyc')),
+    ).toEqual([]);
+  });
+
   it('opens the fraud page and submits no KYC when the device check answers pass false', async () => {
     const { page, requests } = await signedIn('kyc-device-check-fail');
     await open(page, 'KycAgreementRoute');

@@ -2,6 +2,8 @@ import { isRemoteFlagEnabled, RemoteConfigBoolKey } from '../../../../core/confi
 import { formatCents } from '../../../../core/format/money';
 import { currentUserId, signedInSessionProvider } from '../../../../core/session/session-providers';
 import type { ProviderRef } from '../../../../core/state/provider';
+import { networkErrorMessage } from '../../../../data/errors/messages';
+import { showSnackbarWithFallback } from '../../../../design/scaffold/snack-bar-fallback';
 import { appRouter } from '../../../../navigation/app-router';
 import { GuideRoute, HomeRoute } from '../../../../navigation/route-requests';
 import {
@@ -89,7 +91,11 @@ export async function acceptAgreement(ref: ProviderRef, product: AgreementProduc
   if (userId === '') throw new Error('Nobody is signed in');
   if (version === '') throw new Error('The agreement has no version to accept');
   const result = await acceptTermsOfService(userId, version);
-  if (!result.isSuccess()) throw result.failure;
+  if (!result.isSuccess()) {
+    // Unrecorded terms are no agreement: the member hears why and may slide again.
+    showSnackbarWithFallback(appRouter(), networkErrorMessage(result.failure));
+    throw result.failure;
+  }
 }
 
 function cardAgreementEvent(ref: ProviderRef, screenVersion: number | string) {

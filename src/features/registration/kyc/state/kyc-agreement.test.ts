@@ -8,7 +8,6 @@ import { server } from '../../../../mocks/node';
 import { ErrorRouteArgs } from '../../../../navigation/route-args';
 import { confirmationTexts, readKycAgreementContent } from '../api/kyc-records';
 import { disposeKycTestScope, kycTestScope, type KycTestScope } from '../testing';
-import { GENERIC_FAILURE_MESSAGE } from './failure-snack-bar';
 import { kycAgreementContentProvider, submitKycAgreement } from './kyc-agreement';
 
 let scope: KycTestScope;
@@ -100,13 +99,17 @@ describe('submitKycAgreement', () => {
   });
 
   it('answers false and says so when the terms acceptance fails; nothing else is sent', async () => {
-    server.use(http.post(api('/v1/tos'), () => HttpResponse.json({}, { status: 500 })));
+    server.use(
+      http.post(api('/v1/tos'), () =>
+        HttpResponse.json({ status: 500, error_message: 'Terms are down' }, { status: 500 }),
+      ),
+    );
     const snackBar = vi.spyOn(scope.router, 'showSnackBar');
     const page = await content();
     await expect(submitKycAgreement(scope.ref, page)).resolves.toBe(false);
     expect(scope.requests().some((r) => r.startsWith('GET /v1/deviceCheck/'))).toBe(false);
     expect(posted('/v2/users/user-1001/kyc')).toEqual([]);
-    expect(snackBar).toHaveBeenCalledWith({ content: GENERIC_FAILURE_MESSAGE, durationMs: 4000 });
+    expect(snackBar).toHaveBeenCalledWith({ content: 'Terms are down', durationMs: 4000 });
   });
 
   it('answers false over the error page when the submission fails; its retry reopens the flow', async () => {

@@ -73,8 +73,9 @@ export async function submitKycAgreement(
       new TosAgreementRequest({ id: userId, version: content.legalId ?? '' }),
     );
     if (!accepted.isSuccess()) {
+      // Unrecorded terms are no agreement: the member hears why and may slide again.
       appLogger().logWarning('Terms of service acceptance failed', accepted.failure);
-      showGenericFailure();
+      showGenericFailure(networkErrorMessage(accepted.failure));
       return false;
     }
     const passed = await featureContract('verifyDeviceRisk')(ref);
