@@ -130,6 +130,8 @@ async function harness(
   };
 }
 
+const DESTINATION = { key: 'Firebase', receive: () => undefined };
+
 describe('runStartUp', () => {
   it('runs every step once, in order, and registers the services in table order', async () => {
     const h = await harness();
@@ -158,6 +160,80 @@ describe('runStartUp', () => {
       deviceInfo: { deviceName: 'Google Pixel 8', sdkLevel: 34 },
       preferences: h.preferences,
     });
+  });
+
+  it('makes each call under its own step, so a call moved without its label is seen', async () => {
+    const h = await harness({}, { patch: 7 });
+    // Every call start-up makes, named by what it reaches, under the label current at the time.
+    const seen: string[] = [];
+    let current = '';
+    const { currentPatchNumber } = h.deps.createCodePushUpdater();
+    const record = (name: string) => seen.push(`${current}: ${name}`);
+    const deps = h.deps as unknown as Record<string, unknown>;
+    for (const [name, value] of Object.entries(deps)) {
+      if (typeof value !== 'function' || name === 'onStep') continue;
+      const call = value as (...args: unknown[]) => unknown;
+      deps[name] = (...args: unknown[]) => (record(name), call(...args));
+    }
+    h.deps.createAnalyticsDestination = () => (record('createAnalyticsDestination'), DESTINATION);
+    h.deps.onStep = (step) => (current = step);
+    const { register, registerLazy } = h.locator;
+    h.locator.register = (key, instance) => (
+      record(key.name),
+      register.call(h.locator, key, instance)
+    );
+    h.locator.registerLazy = (key, create) => (
+      record(key.name),
+      registerLazy.call(h.locator, key, create)
+    );
+    const { fetchAndActivate } = h.remote;
+    h.remote.fetchAndActivate = () => (record('fetchAndActivate'), fetchAndActivate.call(h.remote));
+    const { setTag } = h.crash;
+    h.crash.setTag = (key, value) => (record(`setTag ${key}`), setTag.call(h.crash, key, value));
+    h.deps.createCodePushUpdater = () => {
+      record('createCodePushUpdater');
+      return { currentPatchNumber: () => (record('currentPatchNumber'), currentPatchNumber()) };
+    };
+
+    await runStartUp(h.deps);
+
+    expect(seen).toEqual([
+      'ensureUiBinding: ensureUiBinding',
+      'initVideoPlayer: initVideoPlayer',
+      'configureQueryCache: configureQueryCache',
+      'applyDevServerOverride: openPreferences',
+      'applyDevServerOverride: applyDevServerOverride',
+      'openQueryStorage: openQueryStorage',
+      'readDeviceInfo: readDeviceInfo',
+      'createCodePushUpdater: createCodePushUpdater',
+      'createApiRegistry: createApiRegistry',
+      'registerLoggerAndApiRegistry: AppLogger',
+      'registerLoggerAndApiRegistry: ApiServiceRegistry',
+      'initCloudPlatform: initCloudPlatform',
+      'initCloudPlatform: selectCloudServices',
+      'installUiToolkitErrorHook: installUiToolkitErrorHook',
+      'installPlatformErrorHook: installPlatformErrorHook',
+      'createProductAnalytics: createProductAnalytics',
+      'addAnalyticsDestination: createAnalyticsDestination',
+      'initMarketingPush: marketingPush',
+      'openPreferences: openPreferences',
+      'storeTrackingAuthorization: trackingAuthorizationStatus',
+      'registerRemoteConfig: createRemoteConfigStore',
+      'registerRemoteConfig: RemoteConfigService',
+      'registerServices: AppBarService',
+      'registerServices: DeviceInfoRecord',
+      'registerServices: ProductAnalyticsClient',
+      'registerServices: RouteAnalyticsObserver',
+      'initRemoteConfig: fetchAndActivate',
+      'signOutAfterInstall: identity',
+      'setCardPaymentsKey: cardPayments',
+      'setCardPaymentsKey: cardPayments',
+      'initCrashReports: crashReports',
+      'initCrashReports: crashReportOptions',
+      'initCrashReports: runRootApp',
+      'readCodePushPatch: currentPatchNumber',
+      'tagCodePushPatch: setTag code_push_patch',
+    ]);
   });
 
   it.each([
