@@ -269,6 +269,22 @@ describe('cancelling the membership', () => {
     expect((await stack(page)).at(-1)).toBe('YourScoreCouldDropRoute');
   });
 
+  it('the settings’ link, its event and the screen event say "What\'s included?"', async () => {
+    const page = await atSettings('cancel-plain');
+    await page.getByRole('button', { name: "What's included?", exact: true }).click();
+    const copies = () =>
+      page.evaluate(() =>
+        (window.__zivoAnalytics?.product() ?? []).flatMap((e) =>
+          e.name === 'Subscription settings'
+            ? [e.properties?.['button_2_copy']]
+            : e.properties?.['button_name'] === 'settings_plan_view_details'
+              ? [e.properties['button_text']]
+              : [],
+        ),
+      );
+    await expect.poll(copies).toEqual(["What's included?", "What's included?"]);
+  });
+
   it('the switch row opens the annual offer', async () => {
     const page = await atSettings('cancel-early-fee');
     const row = page.getByTestId('switch-plan-row');

@@ -50,7 +50,7 @@ const SCREEN = 'Subscription settings';
 const GREEN = '#48A387';
 const RED = '#DD1338';
 const RED_ARGB = 0xffdd1338;
-const WHATS_INCLUDED = 'What’s included?';
+const WHATS_INCLUDED = "What's included?";
 
 /** The empty surface while loading; a spinner once the wait has lasted. */
 function Loading() {

@@ -91,7 +91,7 @@ describe('the code screen', () => {
     expect(verifyBodies()).toHaveLength(1);
   });
 
-  it('leaves the duplicate flag alone when the resend is skipped within the countdown', async () => {
+  it('a resend skipped within the countdown sets the duplicate flag to false', async () => {
     const model = harness.container.read(phoneSignInViewModelProvider);
     await requestSmsCode(
       model,
@@ -103,8 +103,8 @@ describe('the code screen', () => {
     renderScreen();
     await screen.findByText('Resend code');
     await act(() => backendIdle());
-    // The same number within the countdown: no second request, the flag as it was.
+    // The same number within the countdown: no second request, and no answer reads as none.
     expect(smsRequests()).toHaveLength(1);
-    expect(await harness.preferences.getBool('isDuplicateUser')).toBe(true);
+    expect(await harness.preferences.getBool('isDuplicateUser')).toBe(false);
   });
 });

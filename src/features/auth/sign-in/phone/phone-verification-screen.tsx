@@ -89,9 +89,8 @@ export async function sendCodeForVerification(
     (message) => setErrorText(message || SOMETHING_WENT_WRONG),
     async (response) => {
       model.setBusy(false);
-      // A skipped request (same number within the countdown) leaves the flag as it was.
-      if (!response) return;
-      const duplicate = response.duplicateUserResponse;
+      // A skipped request (same number within the countdown) has no answer: the flag reads false.
+      const duplicate = response?.duplicateUserResponse;
       if (!duplicate) {
         await storeDuplicateUserFlag(model.ref, false);
         return;
