@@ -261,9 +261,22 @@ describe('what the member is told', () => {
     await waitForTopRoute(page, 'PaymentMethodRoute');
   });
 
-  it('a payment still pending after a minute: the sheet closes, "Continue" waits, then the text', async () => {
-    const { page, requests } = await atHome('payment-pending-forever');
+  it('a bank payment answered pending goes to the result routing as it came: no status is read', async () => {
+    const { page, requests } = await atHome('payment-pending');
     await payFromCard(page, 'ACH');
+    await sheet(page).getByRole('button', { name: 'Confirm payment' }).click();
+    await expect
+      .poll(() => payNows(requests).filter((b) => b['validateOnly'] === false).length)
+      .toBe(1);
+    await settled(page);
+    expect(requests.filter((r) => r.path.startsWith('/v1/payments/CREDIT_CARD/'))).toEqual([]);
+    expect(payNows(requests).filter((b) => b['validateOnly'] === false)).toHaveLength(1);
+  });
+
+  it('a debit-card payment still pending after a minute: the sheet closes, "Continue" waits, then the text', async () => {
+    const { page, requests } = await atHome('payment-pending-forever');
+    await paymentKnobs(page, { savedDebitCard: true });
+    await payFromCard(page, 'DEBIT CARD');
     await sheet(page).waitFor();
     await page.clock.install();
     await sheet(page).getByRole('button', { name: 'Confirm payment' }).click();

@@ -159,7 +159,26 @@ describe('answer routing', () => {
 });
 
 describe('a pending payment', () => {
-  it.each([Processor.stripe, Processor.checkout])(
+  it.each([
+    ['a bank payment', null],
+    ['a STRIPE card', 'pm-1'],
+  ])('%s (STRIPE) goes to the success callback as it came; nothing is polled', async (_, card) => {
+    for (const answer of [PENDING, ERROR, { ...PENDING, ...ERROR }]) {
+      const t = setUp(answer);
+      await t.engine.runPayNowWithCard(card, t.callbacks, null, false);
+      await vi.advanceTimersByTimeAsync(4_000);
+      expect(t.successes).toEqual([PaymentResponse.fromJson(answer)]);
+      expect([t.statusReads, t.pendings, t.errors, t.tabs, t.engine.busy]).toEqual([
+        [],
+        [],
+        [],
+        [],
+        false,
+      ]);
+    }
+  });
+
+  it.each([Processor.checkout])(
     '%s: reads at once, then 2 s after each answer, busy throughout, success on the third read',
     async (processor) => {
       const t = setUp(PENDING, [PENDING, 'fail', SUCCESS]);

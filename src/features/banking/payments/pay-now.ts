@@ -163,16 +163,19 @@ export class PayNowViewModel extends BaseViewModel {
         return;
       }
       const answer = result.data;
-      // Every processor's pending payment is followed up, bank payments included.
+      // A STRIPE answer (card or bank) goes to the caller as it came, a pending part included.
+      if (pay.processor === PaymentRequestPaymentProcessor.stripe) {
+        this.setBusy(false);
+        await callbacks.onSuccess(answer);
+        return;
+      }
       if (answer.pendingResponse) {
         callbacks.onPending?.();
         await this.pollPendingPayment(answer.pendingResponse.paymentId, productType, callbacks);
         return;
       }
       this.setBusy(false);
-      if (pay.processor === PaymentRequestPaymentProcessor.stripe) {
-        await callbacks.onSuccess(answer);
-      } else if (answer.successResponse) {
+      if (answer.successResponse) {
         if (pay.errorsAsText) await this.refreshAfterPayment(productType);
         else this.host.selectHomeTab('home');
         await callbacks.onSuccess(answer);
