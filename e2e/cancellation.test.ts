@@ -213,9 +213,9 @@ describe('cancelling the membership', () => {
     await afterPressThrottle(page);
     await tapOnce(page, 'Cancel zivo');
     await expect.poll(() => bodiesOf(requests, 'POST', '/v1/subscriptions/cancel').length).toBe(2);
-    // The answer went once; the retry only cancels.
+    // Each submit posts the answer before it cancels, the retry too.
     expect(bodiesOf(requests, 'POST', '/v2/subscriptions/cancellation/questionnaire')).toHaveLength(
-      1,
+      2,
     );
   });
 

@@ -64,7 +64,7 @@ describe('submitting', () => {
     flow.selectAnswer(flow.options.length);
     flow.setOtherText('Moving abroad');
     db.requests.length = 0;
-    const result = await submitCancellation(ref, { questionnairePosted: false });
+    const result = await submitCancellation(ref);
     expect(result.isSuccess()).toBe(true);
     expect(requests()).toEqual([
       'POST /v2/subscriptions/cancellation/questionnaire',
@@ -78,27 +78,33 @@ describe('submitting', () => {
     expect(flow.busy).toBe(false);
   });
 
-  it('a refused cancel shows its message; the retry does not post the answer again', async () => {
+  it('a refused cancel shows its message; the retry posts the answer again, then cancels', async () => {
     const ref = signedIn('cancel-refused');
     await loadCancellationQuestionnaire(ref, () => undefined);
     container.read(cancellationFlowNotifierProvider).selectAnswer(0);
-    const progress = { questionnairePosted: false };
-    const first = await submitCancellation(ref, progress);
+    const first = await submitCancellation(ref);
     expect(!first.isSuccess() && cancellationErrorText(first.failure)).toBe(
       'Your membership cannot be cancelled right now',
     );
     db.requests.length = 0;
-    await submitCancellation(ref, progress);
-    expect(requests()).toEqual(['GET /v2/subscriptions', 'POST /v1/subscriptions/cancel']);
+    await submitCancellation(ref);
+    expect(requests()).toEqual([
+      'POST /v2/subscriptions/cancellation/questionnaire',
+      'GET /v2/subscriptions',
+      'POST /v1/subscriptions/cancel',
+    ]);
   });
 
   it('without a subscription nothing is cancelled', async () => {
     const ref = signedIn('new-member');
     container.read(cancellationFlowNotifierProvider).selectAnswer(0);
     db.requests.length = 0;
-    const result = await submitCancellation(ref, { questionnairePosted: true });
+    const result = await submitCancellation(ref);
     expect(!result.isSuccess() && 'kind' in result.failure).toBe(true);
-    expect(requests()).toEqual(['GET /v2/subscriptions']);
+    expect(requests()).toEqual([
+      'POST /v2/subscriptions/cancellation/questionnaire',
+      'GET /v2/subscriptions',
+    ]);
   });
 
   it.each([

@@ -62,36 +62,28 @@ export type CancellationFailure = ApiError | { kind: 'noSubscription' };
 const failed = (response: ApiResponse) =>
   Either.failure<CancellationFailure, never>(decodeApiErrorResponse(response));
 
-/** What a submission sent so far; a retry after a failed cancel does not post the answer again. */
-export interface SubmissionProgress {
-  questionnairePosted: boolean;
-}
-
 /**
  * Posts the answer, reads the subscription's id and cancels it. Without a subscription id
  * nothing is cancelled.
  */
 export async function submitCancellation(
   ref: ProviderRef,
-  progress: SubmissionProgress,
 ): Promise<Either<CancellationFailure, void>> {
   const flow = ref.read(cancellationFlowNotifierProvider);
   flow.setBusy(true);
   try {
-    if (!progress.questionnairePosted) {
-      const chosen: QuestionnaireAnswer | undefined =
-        flow.selectedIndex !== undefined && !flow.otherSelected
-          ? flow.options[flow.selectedIndex]
-          : undefined;
-      const posted = await SubscriptionCancellationApi.postCancellationQuestionnaire(
-        new QuestionnaireCustomAnswer({
-          id: chosen?.id ?? null,
-          userCustomAnswer: flow.otherText ?? null,
-        }),
-      );
-      if (!posted.ok) return failed(posted);
-      progress.questionnairePosted = true;
-    }
+    // Every submit posts the answer, a retry after a refused cancel too.
+    const chosen: QuestionnaireAnswer | undefined =
+      flow.selectedIndex !== undefined && !flow.otherSelected
+        ? flow.options[flow.selectedIndex]
+        : undefined;
+    const posted = await SubscriptionCancellationApi.postCancellationQuestionnaire(
+      new QuestionnaireCustomAnswer({
+        id: chosen?.id ?? null,
+        userCustomAnswer: flow.otherText ?? null,
+      }),
+    );
+    if (!posted.ok) return failed(posted);
     const record = await SubscriptionCancellationApi.fetchSubscriptionRecord();
     if (!record.ok) return failed(record);
     const id = (record.body as SubscriptionResponse | null)?.subscription?.id ?? '';

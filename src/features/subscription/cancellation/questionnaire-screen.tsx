@@ -15,11 +15,7 @@ import {
   cancellationFlowNotifierProvider,
   cancellationStepModelProvider,
 } from './cancellation-holders';
-import {
-  cancellationErrorText,
-  submitCancellation,
-  type SubmissionProgress,
-} from './cancellation-submit';
+import { cancellationErrorText, submitCancellation } from './cancellation-submit';
 import type { Mounted } from './cancellation-steps';
 import { PageColumn } from '../../../design/views/page-column';
 
@@ -28,14 +24,10 @@ const DARK_GREY = '#363636';
 const RED = '#DD1338';
 
 /** "Cancel zivo": the goodbye alone on success; otherwise the failure, the answer kept. */
-export async function sendCancellation(
-  ref: ProviderRef,
-  progress: SubmissionProgress,
-  mounted: Mounted,
-): Promise<void> {
+export async function sendCancellation(ref: ProviderRef, mounted: Mounted): Promise<void> {
   const flow = ref.read(cancellationFlowNotifierProvider);
   if (flow.busy || ref.read(cancellationStepModelProvider).busy || !flow.canSubmit) return;
-  const result = await submitCancellation(ref, progress);
+  const result = await submitCancellation(ref);
   if (result.isSuccess()) {
     await appRouter().replaceRouteStack([PleaseComeBackAnytimeRoute]);
     return;
@@ -104,11 +96,8 @@ export function QuestionnaireScreen() {
   const scale = useScale();
   const ref = useProviderRef();
   const flow = useListenable(useWatch(cancellationFlowNotifierProvider));
-  const progress = useRef<SubmissionProgress>({ questionnairePosted: false });
   const mountedRef = useRef(true);
-  const [submit] = useSingleFlight(() =>
-    sendCancellation(ref, progress.current, () => mountedRef.current),
-  );
+  const [submit] = useSingleFlight(() => sendCancellation(ref, () => mountedRef.current));
   const otherIndex = flow.options.length;
   return (
     <Scaffold backgroundColor={AppColors.background} appBar={<ScreenAppBar />}>
