@@ -38,6 +38,12 @@ const buttonEvents = async (page: Page, name: string) =>
     (e) => e.name === 'Button Clicked' && e.properties['button_name'] === name,
   );
 
+const SETTINGS_READS = [
+  '/v2/subscriptions',
+  '/v2/subscriptions/plans',
+  '/v2/subscriptions/cancellation/offers',
+];
+
 async function atHome(scenario: string, options: SignInOptions = {}) {
   let requests: SeenRequest[] = [];
   session = await openAtHome(scenario, {
@@ -408,10 +414,20 @@ describe('the win-back offer in the cancellation flow', () => {
       (e) => e.type === 'screen' && e.name === 'Winback Success',
     );
     expect(success.map((e) => e.properties['screen_category'])).toEqual(['Subscription']);
+    const before = requests().length;
     await tapOnce(page, 'Continue');
     await page.waitForFunction(
       () => window.__zivoNav?.stack().join() === 'HomeRoute,ZivoPlusSubscriptionRoute',
     );
     await page.getByText('Zivo Annual', { exact: false }).first().waitFor();
+    // The settings' three reads run again: the membership, its plans and the upgrade offers.
+    const reads = () =>
+      new Set(
+        requests()
+          .slice(before)
+          .filter((r) => r.method === 'GET')
+          .map((r) => r.path.split('?')[0]),
+      );
+    for (const path of SETTINGS_READS) await expect.poll(() => reads().has(path)).toBe(true);
   });
 });

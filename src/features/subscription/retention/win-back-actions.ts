@@ -39,6 +39,7 @@ import {
   trackWinBackKeep,
 } from './win-back-analytics';
 import { winBackStateProvider } from './win-back-state';
+import { settingsPlansProvider } from '../settings/settings-providers';
 
 export const acceptLabel = (selected: SubscriptionPlan | undefined) =>
   selected?.interval === SubscriptionPlanV2Interval.year
@@ -92,6 +93,7 @@ async function refreshSettings(ref: ProviderRef): Promise<void> {
     client.invalidateQueries({ queryKey: subscriptionQueryKeys.annualUpgradeOffers }),
   ]);
   ref.invalidate(subscriptionProvider);
+  ref.invalidate(settingsPlansProvider);
   ref.invalidate(annualUpgradeOffersProvider);
 }
 
