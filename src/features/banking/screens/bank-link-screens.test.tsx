@@ -1,9 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installFeatures } from '../../../core/features/installed-features';
 import { eventTrackerProvider } from '../../../core/analytics/event-tracker';
 import { ProviderScope } from '../../../core/state/provider-scope';
 import { renderScaled } from '../../../design/test/render-scaled';
 import { backendIdle } from '../../../mocks/backend-idle';
+import { api } from '../../../mocks/config';
+import { server } from '../../../mocks/node';
 import { resetScenario, type ScenarioName } from '../../../mocks/db';
 import { LinkPlaidRouteArgs } from '../../../navigation/route-args';
 import { CreditLimitMayChangeWithPlaidLinkWarningRouteArgs } from '../../../navigation/route-args-flows';
@@ -17,6 +21,7 @@ import { BankLinkErrorView } from './bank-link-error-view';
 import { CreditLimitWarningScreen } from './credit-limit-warning-screen';
 import { LinkPlaidScreen } from './link-plaid-screen';
 import { WhatAccountSheet } from './what-account-sheet';
+import { subscriptionModule } from '../../subscription/module';
 
 let scope: ReturnType<typeof bankLinkScope>;
 afterEach(async () => {
@@ -171,5 +176,25 @@ describe('the bank-link error view', () => {
     } else {
       expect(seen().indexOf('POST /v2/plaid/link/token')).toBeGreaterThan(kyc);
     }
+  });
+});
+
+describe('the start screen’s link button', () => {
+  it('is busy while the membership loads, and ready once it has', async () => {
+    installFeatures([subscriptionModule]);
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.get(api('/v2/subscriptions'), async () => {
+        await answered;
+        return HttpResponse.json({ subscription: null });
+      }),
+    );
+    open('content-pages-missing');
+    act(() => void scope.router.pushRoute(LinkPlaidRoute()));
+    const button = await screen.findByRole('button', { name: 'Link Checking Account' });
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    answer();
+    await waitFor(() => expect(button).not.toHaveAttribute('aria-busy', 'true'));
   });
 });

@@ -17,6 +17,7 @@ import { LoadingPlaceholder } from '../../../design/views/loading-placeholder';
 import { usePopGuard } from '../../../navigation/page-context';
 import type { LinkPlaidRouteArgs } from '../../../navigation/route-args';
 import { refreshProvider } from '../../content/module';
+import { homeProductSources } from '../../home/module';
 import {
   multiItemPlaidStartContentPage,
   plaidStartContentPage,
@@ -74,12 +75,16 @@ export function LinkPlaidScreen({ args }: { readonly args: LinkPlaidRouteArgs })
   );
 }
 
+const isLoading = (value: unknown) =>
+  typeof value === 'object' && value !== null && 'status' in value && value.status === 'loading';
+
 /** The start screen's body, in its single-account or several-accounts variant. */
 function LinkPlaidStart({ args }: { readonly args: LinkPlaidRouteArgs }) {
   const ref = useProviderRef();
   const flag = useWatch(multiItemBankLinkEnabledProvider);
   const model = useBankLinkViewModel();
   const deviceBusy = useDeviceRiskBusy();
+  const subscription = useWatch(homeProductSources().subscriptionProvider);
   const multiItem = flag.status === 'data' && flag.value;
   const page = multiItem ? multiItemPlaidStartContentPage : plaidStartContentPage;
   const content = useWatch(page.provider);
@@ -135,7 +140,8 @@ function LinkPlaidStart({ args }: { readonly args: LinkPlaidRouteArgs }) {
     onPaymentMethodContinueTap: args.onPaymentMethodContinueTap,
   };
   const linkLabel = multiItem ? (c.ctaButtonText ?? DEFAULT_MULTI_BUTTON) : c.ctaLinkButtonText;
-  const busy = model.busy || deviceBusy;
+  // Busy too while the membership still loads.
+  const busy = model.busy || deviceBusy || isLoading(subscription);
   const startLink = () => {
     const current = ref.read(bankLinkViewModelProvider);
     void startLinkFromStartScreen(current, options, linkLabel).catch(() => undefined);
