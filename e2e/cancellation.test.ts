@@ -272,17 +272,27 @@ describe('cancelling the membership', () => {
   it('the settings’ link, its event and the screen event say "What\'s included?"', async () => {
     const page = await atSettings('cancel-plain');
     await page.getByRole('button', { name: "What's included?", exact: true }).click();
+    // The texts each kind of event carried, once each.
     const copies = () =>
-      page.evaluate(() =>
-        (window.__zivoAnalytics?.product() ?? []).flatMap((e) =>
-          e.name === 'Subscription settings'
-            ? [e.properties?.['button_2_copy']]
-            : e.properties?.['button_name'] === 'settings_plan_view_details'
-              ? [e.properties['button_text']]
-              : [],
-        ),
-      );
-    await expect.poll(copies).toEqual(["What's included?", "What's included?"]);
+      page.evaluate(() => {
+        const events = window.__zivoAnalytics?.product() ?? [];
+        const once = (values: unknown[]) => [...new Set(values)];
+        return {
+          screen: once(
+            events
+              .filter((e) => e.name === 'Subscription settings')
+              .map((e) => e.properties?.['button_2_copy']),
+          ),
+          button: once(
+            events
+              .filter((e) => e.properties?.['button_name'] === 'settings_plan_view_details')
+              .map((e) => e.properties?.['button_text']),
+          ),
+        };
+      });
+    await expect
+      .poll(copies)
+      .toEqual({ screen: ["What's included?"], button: ["What's included?"] });
   });
 
   it('the switch row opens the annual offer', async () => {
