@@ -324,6 +324,14 @@ describe('bank linking with the local sheet', () => {
       'Please link the checking account you use most.',
     );
     await fail.getByRole('button', { name: 'Relink account' }).waitFor();
+    // The error view's screen event names the screen the member came from.
+    const referrers = () =>
+      page.evaluate(() =>
+        (window.__zivoAnalytics?.product() ?? [])
+          .filter((e) => e.type === 'screen' && e.name === 'Plaid Link Error')
+          .map((e) => e.properties?.['referrer_screen']),
+      );
+    await expect.poll(referrers).toEqual(['Plaid Start']);
     await goBack(page);
     expect((await stack(page)).at(-1)).toBe('FailRoute');
   }, 60_000);

@@ -136,6 +136,29 @@ describe('the link outcome', () => {
     expect(scope.names()).toEqual(['HomeRoute', 'CheckingAccountRoute']);
   });
 
+  it('the failed poll’s error page: its retry closes it and reads the link again at once', async () => {
+    let reads = 0;
+    server.use(
+      http.get(api('/v2/plaid/link'), () =>
+        ++reads === 1
+          ? HttpResponse.json({}, { status: 503 })
+          : HttpResponse.json({ plaidLinkStatus: 'INITIALIZING' }),
+      ),
+    );
+    resetScenario('bank-link-never-settles');
+    scope = bankLinkScope();
+    void scope.router.pushRoute(AlternativeLoadingRoute({ onLoading: () => undefined }));
+    await completePlaidLink(model(), success, {});
+    void topArgs<AlternativeLoadingRouteArgs>().onLoading();
+    await advance(POLL_INTERVAL_MS);
+    expect(scope.names().at(-1)).toBe('ErrorRoute');
+    expect(reads).toBe(1);
+    void topArgs<ErrorRouteArgs>().onRetry?.();
+    await advance(10);
+    expect(scope.names().at(-1)).toBe('AlternativeLoadingRoute');
+    expect(reads).toBe(2);
+  });
+
   it.each([
     ['a pending link takes the pending ending', 'PENDING', ['HomeRoute']],
     ['an expired answer ends home with the error page', 'EXPIRED', ['HomeRoute', 'ErrorRoute']],

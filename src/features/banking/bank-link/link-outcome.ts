@@ -147,11 +147,14 @@ interface PollRun<S> {
   readonly final: readonly S[];
   readonly read: () => Promise<SafeResult<{ status: S }>>;
   readonly wait: Wait;
+  /** What the error page's retry does once it has closed the page. */
+  readonly retry?: () => Promise<unknown>;
 }
 
 /**
  * Polls until a final status or MAX_POLLS. A failing call counts as a poll without status and
- * shows one error page for the whole run; its retry closes it and polling goes on.
+ * shows one error page for the whole run; its retry closes it (and runs `retry`), and polling
+ * goes on.
  */
 async function poll<S>(run: PollRun<S>): Promise<S | null> {
   const { model } = run;
@@ -174,6 +177,7 @@ async function poll<S>(run: PollRun<S>): Promise<S | null> {
       model.handleViewModelError(result.failure, async () => {
         errorShown = false;
         await model.router().popRoute();
+        await run.retry?.();
       });
     }
   }
@@ -208,6 +212,8 @@ export async function pollPlaidLink(
     start: start as ReturnType<typeof LinkStatus.fromWire>,
     final: [LinkStatus.pending, LinkStatus.success, LinkStatus.failed],
     wait: waitFor,
+    // The link's error page retries by reading the link again.
+    retry: () => model.fetchPlaidLink(),
     read: async () => {
       const result = await model.service().getPlaidLinkStatus();
       if (!result.isSuccess()) return Either.failure(result.failure);

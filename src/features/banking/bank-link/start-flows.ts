@@ -1,3 +1,4 @@
+import { currentReferrerScreenName } from '../../../core/analytics/route-analytics-observer';
 import { createElement } from 'react';
 import {
   AnalyticsScreenEvent,
@@ -300,7 +301,7 @@ export async function logPlaidLinkErrorScreen(
           screenType: ScreenType.screen,
           screenCategory: 'Registration',
           categoryFlow: '',
-          referrerScreen: '',
+          referrerScreen: currentReferrerScreenName(),
           custom: {
             screen_version: 1,
             links_total_marketing: 2,

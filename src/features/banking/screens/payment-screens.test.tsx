@@ -7,6 +7,7 @@ import { appQueryClient } from '../../../data/cache/query-client';
 import { renderScaled } from '../../../design/test/render-scaled';
 import { backendIdle } from '../../../mocks/backend-idle';
 import { resetScenario, type ScenarioName } from '../../../mocks/db';
+import { setPaymentKnobs } from '../mocks/payments';
 import { PaymentMethodRouteArgs, PaymentResultRouteArgs } from '../../../navigation/route-args';
 import { FailRouteArgs } from '../../../navigation/route-args-flows';
 import {
@@ -141,10 +142,11 @@ describe('paying the card’s amount due', () => {
     expect(onInitState).toHaveBeenCalledTimes(1);
   });
 
-  it('a payment still pending after a minute: the sheet closes, "Continue" busy throughout, then the text', async () => {
+  it('a debit-card payment still pending after a minute: the sheet closes, "Continue" busy throughout, then the text', async () => {
     open('payment-pending-forever');
+    setPaymentKnobs({ savedDebitCard: true });
     await onChooser();
-    fireEvent.click(screen.getByText('ACH'));
+    fireEvent.click(screen.getByText('DEBIT CARD'));
     fireEvent.click(await button('Continue'));
     const confirm = await button('Confirm payment');
     vi.useFakeTimers({ shouldAdvanceTime: true });
