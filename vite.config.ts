@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFile, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { defineConfig, loadEnv, runnerImport, type Connect, type Plugin } from 'vite';
+import { chunkPreflight } from './scripts/chunk-preflight.mjs';
 import { reactOnPreact } from './scripts/react-on-preact.mjs';
 
 /** Files under public/ that serve only the local backend; production builds leave them out. */
@@ -203,9 +204,11 @@ export default defineConfig(({ mode }) => {
       env.VITE_FIREBASE_PROJECT_ID,
     );
   const entryPreloads = entryFilesOutOfLazyPreloads();
+  const preflight = chunkPreflight();
   return {
     plugins: [
       reactOnPreact(),
+      preflight.plugin,
       entryPreloads.plugin,
       {
         name: 'zivo-out-dir',
@@ -232,7 +235,15 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       // Every engine the app runs on knows module preloads; without one a preload is skipped.
-      modulePreload: { polyfill: false, resolveDependencies: entryPreloads.resolveDependencies },
+      modulePreload: {
+        polyfill: false,
+        resolveDependencies: (file, deps, context) =>
+          preflight.withChunk(
+            file,
+            entryPreloads.resolveDependencies(file, deps, context),
+            context,
+          ),
+      },
       sourcemap: false,
       // Read by scripts/bench-size.mjs: the entry chunk and its static imports.
       manifest: true,

@@ -29,7 +29,7 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     // The dev flavour's settings, as in the local run.
     env: { ...loadEnv('dev', process.cwd(), 'VITE_'), TZ: 'America/New_York' },
     // Libraries that import React run through Vite, so the aliases reach them: one Preact.
