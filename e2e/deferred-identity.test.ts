@@ -8,6 +8,7 @@ import {
   openAtHome,
   openSignedOut,
   recordRequests,
+  settled,
   signInAs,
   waitForSignedOut,
   waitForTopRoute,
@@ -31,15 +32,17 @@ async function holdIdentitySdk(context: BrowserContext) {
     release = resolve;
   });
   let requested: () => void = () => undefined;
+  let seen = false;
   const asked = new Promise<void>((resolve) => {
     requested = resolve;
   });
   await context.route(/\/assets\/local-identity-[\w-]+\.js$/, async (route) => {
+    seen = true;
     requested();
     await released;
     await route.continue();
   });
-  return { release, requested: asked };
+  return { release, requested: asked, wasRequested: () => seen };
 }
 
 const identityLoaded = (page: Page) =>
@@ -149,12 +152,15 @@ describe('signing in while the identity SDK has not loaded yet', () => {
       });
       const { page } = session;
       const requests = recordRequests(page);
-      // The first screen is up without the SDK; the idle page asks for it.
+      // The first screen is up without the SDK, and with nobody recorded nothing asks for it
+      // until the visitor touches the screen.
       await page.getByTestId('sign-in-screen').waitFor();
-      await hold?.requested;
+      await settled(page);
+      expect(hold?.wasRequested()).toBe(false);
       expect(await identityLoaded(page)).toBe(false);
 
       await start(page);
+      await hold?.requested;
       // Nobody is signed in while the SDK is held.
       expect(await page.evaluate(() => window.__zivoDev?.session().userId)).toBe('');
       expect(requests.filter((r) => r.method === 'POST' && r.path === '/v1/users')).toEqual([]);
@@ -212,22 +218,32 @@ describe('a returning member with the identity SDK deferred', () => {
     session = await openAtHome('registered-with-card');
     const { page } = session;
     expect(await page.evaluate(() => window.__zivoSignIn?.expireIdToken())).toBe(true);
-    const tokens = tokensOf(page);
+    // From the reloaded page's first request on: a request of the page left behind may still
+    // be answered while the new one loads.
+    let tokens: ReturnType<typeof tokensOf> = [];
     const refused: string[] = [];
-    page.on('response', (response) => {
-      if (response.status() === 401) refused.push(new URL(response.url()).pathname);
+    let reloaded = false;
+    page.once('framenavigated', () => {
+      reloaded = true;
+      tokens = tokensOf(page);
+      page.on('response', (response) => {
+        if (response.status() === 401) refused.push(new URL(response.url()).pathname);
+      });
     });
+    const homeAnswered = page.waitForResponse(
+      (r) => reloaded && new URL(r.url()).pathname === '/v1/home' && r.status() === 200,
+    );
     await page.reload();
     await waitForTopRoute(page, 'HomeRoute');
-    await page.waitForResponse(
-      (r) => new URL(r.url()).pathname === '/v1/home' && r.status() === 200,
-    );
+    await homeAnswered;
     const now = Date.now() / 1000;
     const signed = tokens.filter((t) => t.uid !== undefined);
     expect(signed.length).toBeGreaterThan(0);
     expect(signed.every((t) => t.uid === MEMBER.uid && Number(t.exp) > now)).toBe(true);
     expect(refused).toEqual([]);
-    expect(await page.evaluate(() => window.__zivoDev?.session().userId)).toBe(MEMBER.uid);
+    await expect
+      .poll(() => page.evaluate(() => window.__zivoDev?.session().userId))
+      .toBe(MEMBER.uid);
   });
 
   it('a revoked session signs the member out once the SDK answers: stored rows and record gone, sign-in screen', async () => {
