@@ -113,13 +113,25 @@ function launchWaitsForIdentity(): boolean {
 }
 
 /**
- * The first screen needs no token, so the identity SDK loads once it is up and the page is
- * idle; a sign-in tap or a request that needs the token loads it sooner. That is also when it
- * can tell whether a recorded member is still signed in.
+ * The first screen needs no token. With a member recorded the identity SDK loads once the first
+ * screen is up and the page is idle, which is also when it can tell whether that member is still
+ * signed in; with nobody recorded nothing needs it until the visitor touches the screen (a
+ * sign-in tap or a request that needs the token loads it sooner still).
  */
 function loadIdentityWhenIdle(): void {
-  void afterFirstScreen().then(() => {
+  const load = () => {
     prepareIdentity();
     prepareGoogleSignIn();
-  });
+  };
+  if (identity().currentUser() !== null) {
+    void afterFirstScreen().then(load);
+    return;
+  }
+  const firstInput = () => {
+    window.removeEventListener('pointerdown', firstInput, true);
+    window.removeEventListener('keydown', firstInput, true);
+    load();
+  };
+  window.addEventListener('pointerdown', firstInput, true);
+  window.addEventListener('keydown', firstInput, true);
 }
