@@ -1,8 +1,11 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
 // Browser roads: Playwright drives Debian's Chromium against a dev-flavour build
 // served locally with the in-browser local backend.
-const WORKERS = 4;
+// One test file per two cores this process may use (its CPU affinity counts): each file's Chromium
+// keeps about two cores busy.
+const WORKERS = Math.max(2, Math.floor(availableParallelism() / 2));
 
 export default defineConfig({
   test: {

@@ -2,9 +2,10 @@
 // Lighthouse mobile (its default simulated phone and network) on the production build's
 // signed-out first screen, the sign-in screen, served with gzip while the outside server of
 // bench-lib answers the backend, identity and config after its latency; the floor page in the
-// same run. Three runs of each: the median Performance score and LCP, each also as a ratio to
-// the floor's, and the LCP element. Fails under the ratchet score, or when the LCP element is
-// the no-internet overlay rather than the sign-in screen.
+// same run. Seven runs of the screen, three of the floor: the median Performance score and LCP, each also as a ratio to
+// the floor's, and the LCP element. Fails under the ratchet score, when the LCP's ratio to the
+// floor's passes its ratchet, or when the LCP element is the no-internet overlay rather than the
+// sign-in screen.
 //   npm run bench:lighthouse [-- --no-build]
 /* global window -- page functions run in the browser */
 import { execFile } from 'node:child_process';
@@ -30,11 +31,14 @@ import {
 import {
   CPU_SLOWDOWN,
   LCP_BUDGET_MS,
+  LCP_RATCHET_RATIO,
   LIGHTHOUSE_BUDGET_SCORE,
   LIGHTHOUSE_RATCHET_SCORE,
+  LIGHTHOUSE_RUNS as RUNS,
 } from './bench-budgets.mjs';
 
-const RUNS = 3;
+const FLOOR_RUNS = 3;
+
 const run = promisify(execFile);
 
 async function lighthouse(url, outside) {
@@ -76,11 +80,11 @@ async function lighthouse(url, outside) {
   };
 }
 
-async function runs(label, url, outside) {
+async function runs(label, url, outside, count) {
   const results = [];
   let unscored = 0;
   // A run without a score (no LCP seen, an audit's error: printed) is run again, and counted.
-  for (let i = 1, tries = 0; i <= RUNS && tries < 2 * RUNS; tries++) {
+  for (let i = 1, tries = 0; i <= count && tries < 2 * count; tries++) {
     outside.reset();
     const result = await lighthouse(url, outside);
     if (result === undefined) {
@@ -142,8 +146,9 @@ const [app, floorServer, outside] = await Promise.all([
 let result;
 let floor;
 try {
-  floor = await runs('floor page', `${floorServer.origin}/`, outside);
-  result = await runs('sign-in screen', `${app.origin}/`, outside);
+  // The floor page's figures barely move between runs; three give its median.
+  floor = await runs('floor page', `${floorServer.origin}/`, outside, FLOOR_RUNS);
+  result = await runs('sign-in screen', `${app.origin}/`, outside, RUNS);
   outside.reset();
   result.lcpElements.push(
     `${await chromiumLcp(`${app.origin}/`, outside)} (Chromium, ${CPU_SLOWDOWN}× CPU)`,
@@ -156,7 +161,7 @@ try {
 const ratio = (key) => (result[key].median / floor[key].median).toFixed(2);
 console.log(
   `\nLighthouse mobile, median of the scored runs (range), outside latency ${outside.latencyMs} ms:` +
-    `\n  sign-in screen: Performance ${result.score.median} (${result.score.range}; budget ≥ ${LIGHTHOUSE_BUDGET_SCORE}, CI ratchet ${LIGHTHOUSE_RATCHET_SCORE}), ${ratio('score')}× the floor's; LCP ${result.lcp.median} ms (${result.lcp.range}; budget ≤ ${LCP_BUDGET_MS} ms), ${ratio('lcp')}× the floor's; total blocking ${result.tbt.median} ms (${result.tbt.range})` +
+    `\n  sign-in screen: Performance ${result.score.median} (${result.score.range}; budget ≥ ${LIGHTHOUSE_BUDGET_SCORE}, CI ratchet ${LIGHTHOUSE_RATCHET_SCORE}), ${ratio('score')}× the floor's; LCP ${result.lcp.median} ms (${result.lcp.range}; budget ≤ ${LCP_BUDGET_MS} ms), ${ratio('lcp')}× the floor's (CI ratchet ${LCP_RATCHET_RATIO}×); total blocking ${result.tbt.median} ms (${result.tbt.range})` +
     (result.unscored > 0
       ? `\n  ${result.unscored} of ${result.unscored + result.runs} runs had no score (no LCP: the page painted no element Chromium takes as contentful); the figures are of the ${result.runs} scored`
       : '') +
@@ -165,7 +170,14 @@ console.log(
 );
 const problems = [];
 if (result.score.median < LIGHTHOUSE_RATCHET_SCORE) {
-  problems.push(`Performance ${result.score.median} is under ${LIGHTHOUSE_RATCHET_SCORE}`);
+  problems.push(
+    `Performance ${result.score.median} is under its ${LIGHTHOUSE_RATCHET_SCORE} ratchet`,
+  );
+}
+if (Number(ratio('lcp')) > LCP_RATCHET_RATIO) {
+  problems.push(
+    `LCP ${result.lcp.median} ms is ${ratio('lcp')}× the floor's, over its ${LCP_RATCHET_RATIO}× ratchet`,
+  );
 }
 if (result.lcpElements.some((element) => element.includes(NO_INTERNET_TEXT))) {
   problems.push('the LCP element is the no-internet overlay, not the sign-in screen');

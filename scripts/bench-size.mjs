@@ -29,7 +29,7 @@ import {
   startOutside,
   watchFor,
 } from './bench-lib.mjs';
-import { FIRST_SCREEN_BUDGET_KB, FIRST_SCREEN_RATCHET_KB } from './bench-budgets.mjs';
+import { FIRST_SCREENS } from './bench-budgets.mjs';
 
 const QUIET_MS = 1500;
 /** What the budget counts; the identity and config stand-ins' bytes are not the vendors'. */
@@ -84,11 +84,12 @@ async function measure(browser, origin, { path, signedIn, watch }) {
     page.on('requestfinished', (request) =>
       pending.push(
         request.sizes().then(({ responseBodySize }) => {
+          // An answer from the cache fetched nothing (its size reads below zero).
           const { startTime, responseEnd } = request.timing();
           return {
             url: request.url(),
             kind: kindOf(request.url(), origin),
-            bytes: responseBodySize,
+            bytes: Math.max(0, responseBodySize),
             wallEnd: startTime + Math.max(responseEnd, 0),
           };
         }),
@@ -191,12 +192,14 @@ try {
   const screens = [
     {
       label: 'signed out, sign-in screen',
+      ...FIRST_SCREENS.signIn,
       path: '/',
       signedIn: false,
       watch: { ...SIGN_IN_SCREEN, overlayText: NO_INTERNET_TEXT },
     },
     {
       label: 'signed in, home',
+      ...FIRST_SCREENS.home,
       path: '/home',
       signedIn: true,
       watch: { selector: BALANCE_SELECTOR, text: BALANCE, overlayText: NO_INTERNET_TEXT },
@@ -207,21 +210,21 @@ try {
     outside.reset();
     const run = await measure(browser, app.origin, screen);
     const totals = report(screen.label, run, floor);
-    summary.push({ label: screen.label, ...totals });
+    summary.push({ ...screen, ...totals });
     if (run.overlay) problems.push(`${screen.label}: the no-internet overlay showed`);
-    if (totals.idle / 1024 > FIRST_SCREEN_RATCHET_KB) {
+    if (totals.idle / 1024 > screen.ratchetKb) {
       problems.push(
-        `${screen.label}: ${kb(totals.idle)} KB is over the ${FIRST_SCREEN_RATCHET_KB} KB ratchet`,
+        `${screen.label}: ${kb(totals.idle)} KB is over its ${screen.ratchetKb} KB ratchet`,
       );
     }
   }
   console.log(
-    `\nfirst screens, budgeted KB gzip until idle (before they show), budget ${FIRST_SCREEN_BUDGET_KB} KB, CI ratchet ${FIRST_SCREEN_RATCHET_KB} KB, outside latency ${outside.latencyMs} ms:`,
+    `\nfirst screens, budgeted KB gzip until idle (before they show), outside latency ${outside.latencyMs} ms:`,
   );
-  for (const { label, before, idle } of summary) {
-    const verdict = idle / 1024 <= FIRST_SCREEN_BUDGET_KB ? 'within the budget' : 'over the budget';
+  for (const { label, before, idle, budgetKb, ratchetKb } of summary) {
+    const verdict = idle / 1024 <= budgetKb ? 'within' : 'over';
     console.log(
-      `  ${label}: ${kb(idle)} KB (${kb(before)} KB), ${(idle / floor.idle).toFixed(2)}× the floor's ${kb(floor.idle)} KB; ${verdict}`,
+      `  ${label}: ${kb(idle)} KB (${kb(before)} KB), ${(idle / floor.idle).toFixed(2)}× the floor's ${kb(floor.idle)} KB; ${verdict} its budget of ${budgetKb} KB, CI ratchet ${ratchetKb} KB`,
     );
   }
   for (const call of outside.unanswered()) problems.push(`nothing answers ${call}`);
