@@ -4,7 +4,7 @@
 // measured in the same run, so a slower machine moves both alike.
 /** Budgeted KB gzip fetched until idle, per first screen. */
 export const FIRST_SCREENS = {
-  signIn: { budgetKb: 130, ratchetKb: 172 },
+  signIn: { budgetKb: 130, ratchetKb: 149 },
   home: { budgetKb: 160, ratchetKb: 193 },
 };
 export const LIGHTHOUSE_RUNS = 7;
