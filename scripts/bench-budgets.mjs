@@ -13,7 +13,8 @@ export const LIGHTHOUSE_RATCHET_SCORE = 96;
 export const LCP_BUDGET_MS = 1500;
 /** The sign-in screen's median Lighthouse LCP as a ratio to the floor page's. */
 export const LCP_RATCHET_RATIO = 1.9;
-export const START_BUDGET_MS = 1000;
+/** The offline cold start's budget, as a ratio to the floor page's. */
+export const START_BUDGET_RATIO = 3.5;
 /** The offline cold start as a ratio to the floor page's, measured beside it. */
-export const START_RATCHET_RATIO = 6;
+export const START_RATCHET_RATIO = 5.5;
 export const CPU_SLOWDOWN = 4;

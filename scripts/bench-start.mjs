@@ -28,7 +28,7 @@ import {
   stats,
   watchFor,
 } from './bench-lib.mjs';
-import { CPU_SLOWDOWN, START_BUDGET_MS, START_RATCHET_RATIO } from './bench-budgets.mjs';
+import { CPU_SLOWDOWN, START_BUDGET_RATIO, START_RATCHET_RATIO } from './bench-budgets.mjs';
 import { summarizeTrace, TRACE_CATEGORIES } from './bench-trace.mjs';
 
 const runsFlag = process.argv.find((arg) => arg.startsWith('--runs='));
@@ -148,11 +148,11 @@ try {
   console.log(
     `\noffline cold start, new tab, ${CPU_SLOWDOWN}× CPU slowdown, ${RUNS} runs of the app, three of the floor around each`,
   );
-  const appMedian = line('stored balances on screen', appTimes);
+  line('stored balances on screen', appTimes);
   line('floor page heading', floorTimes);
   ratio = stats(ratios).median;
   console.log(
-    `ratio to the floor, median of the runs' ratios (each to the median of its floor runs): ${ratio.toFixed(2)}× (CI ratchet ${START_RATCHET_RATIO}×); budget ${START_BUDGET_MS} ms: ${appMedian <= START_BUDGET_MS ? 'met' : 'missed'}`,
+    `ratio to the floor, median of the runs' ratios (each to the median of its floor runs): ${ratio.toFixed(2)}× (budget ${START_BUDGET_RATIO}×: ${ratio <= START_BUDGET_RATIO ? 'met' : 'missed'}; CI ratchet ${START_RATCHET_RATIO}×)`,
   );
   if (hasFlag('--trace')) {
     for (const [label, context, url] of [
