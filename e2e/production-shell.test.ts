@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PROD_CLOUD_URL, settled, trackPage } from './browser';
 import { openProduction, type ProductionRun } from './production-member';
+import { BENCH_SHORT_LINK } from '../scripts/bench-vendors.mjs';
 
 declare global {
   interface Window {
@@ -38,7 +39,7 @@ function recordShares() {
 const violations = (page: Page) => page.evaluate(() => window.__violations ?? []);
 
 describe('the production build', () => {
-  it('shows the referral home without a made-up link and saves none', async () => {
+  it('shows the referral home with the short link the deep-link service made, and saves it once', async () => {
     run = await openProduction('referrals-no-link', {
       signedIn: true,
       prepare: (context) => context.addInitScript(recordShares),
@@ -51,22 +52,19 @@ describe('the production build', () => {
     await page.getByTestId('invite-friends-screen').waitFor();
     await page.getByRole('button', { name: 'Share link instead' }).click();
     await page.getByText('Sharing is caring').waitFor();
-    // The backend holds no link for the campaign: the app would make one now.
+    const saves = () =>
+      backendRequests.filter((r) => r.method === 'POST' && r.path === '/v1/referral/link');
+    // The backend holds no link for the campaign: the vendor's host makes one, the app saves it.
     await expect
-      .poll(() => backendRequests.some((r) => r.method === 'GET' && r.path === '/v1/referral/link'))
-      .toBe(true);
-    // Whatever follows the stored link's answer (a short link made, its save) has happened.
+      .poll(() => saves().map((r) => JSON.parse(r.body ?? '{}').link))
+      .toEqual([BENCH_SHORT_LINK]);
     await settled(page);
     await page.getByRole('button', { name: 'Share', exact: true }).click();
     await expect.poll(() => page.evaluate(() => window.__shared)).toHaveLength(1);
-    // The message goes without a link: the deep-link service is not in this build.
     const [text] = (await page.evaluate(() => window.__shared)) ?? [];
     expect(text).toContain('Build credit with me on Zivo');
-    expect(text).not.toMatch(/https?:\/\//);
-    expect(await page.locator('body').textContent()).not.toContain('app.link');
-    expect(
-      backendRequests.filter((r) => r.method === 'POST' && r.path === '/v1/referral/link'),
-    ).toEqual([]);
+    expect(text).toContain(BENCH_SHORT_LINK);
+    expect(saves()).toHaveLength(1);
   });
 
   it.each([

@@ -10,6 +10,7 @@ import { createServer as createHttpsServer } from 'node:https';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { BENCH_VENDORS, VENDOR_HOSTS, vendorAnswer } from './bench-vendors.mjs';
 
 // Kept out of the tree's build folders and the lint and format scopes.
 export const CACHE_DIR = 'node_modules/.cache/zivo-bench';
@@ -46,6 +47,7 @@ export const BENCH_CLOUD = {
   VITE_FIREBASE_PROJECT_ID: 'zivo-bench',
   VITE_FIREBASE_STORAGE_BUCKET: 'zivo-bench.storage.zivo.example',
   VITE_FIREBASE_AUTH_DOMAIN: 'auth.zivo.example',
+  ...BENCH_VENDORS,
 };
 
 /**
@@ -194,6 +196,7 @@ const OUTSIDE_HOSTS = {
   tag: ['www.googletagmanager.com'],
   // The card issuer's query and embed page, answered by the local backend's stand-ins.
   issuer: ['issuer-api.zivo.example', 'issuer-embed.zivo.example'],
+  ...VENDOR_HOSTS,
 };
 
 /** What a URL is, for the byte counts: the app's own files by kind, or who answered it. */
@@ -316,6 +319,19 @@ function cloudAnswer(host, method, pathname) {
       ],
     });
   }
+  // A custom token (a one-time-token link's sign-in) signs the bench's member in.
+  if (
+    host === 'identitytoolkit.googleapis.com' &&
+    pathname === '/v1/accounts:signInWithCustomToken'
+  ) {
+    return json({
+      kind: 'identitytoolkit#VerifyCustomTokenResponse',
+      idToken: benchIdToken(MEMBER),
+      refreshToken: 'bench-refresh-token',
+      expiresIn: '3600',
+      isNewUser: false,
+    });
+  }
   if (host === 'securetoken.googleapis.com' && pathname === '/v1/token') {
     const token = benchIdToken(MEMBER);
     return json({
@@ -412,7 +428,8 @@ export async function startOutside(port, { latencyMs = LATENCY_MS, scenario } = 
         res.end();
         return;
       }
-      let answer = cloudAnswer(host, req.method, url.pathname);
+      let answer =
+        cloudAnswer(host, req.method, url.pathname) ?? vendorAnswer(host, req.method, url, body);
       if (!answer && [...OUTSIDE_HOSTS.backend, ...OUTSIDE_HOSTS.issuer].includes(host)) {
         const response = await backend.answer(
           new Request(url, {

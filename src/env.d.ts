@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_PING_URL?: string;
   readonly VITE_SEGMENT_WRITE_KEY?: string;
   readonly VITE_ITERABLE_API_KEY?: string;
+  /** The deep-link and referral-link service's key; empty: its local stand-in (or none in production). */
+  readonly VITE_BRANCH_KEY?: string;
   readonly VITE_STRIPE_PUBLISHABLE_KEY?: string;
   readonly VITE_SENTRY_DSN?: string;
   readonly VITE_SARDINE_CLIENT_ID?: string;

@@ -25,7 +25,11 @@ import {
   prepareIdentity,
 } from '../platform/identity';
 import { appRouter } from '../navigation/app-router';
-import { afterFirstScreen } from '../navigation/first-screen';
+import { afterFirstScreen, afterFirstScreenLeft } from '../navigation/first-screen';
+import {
+  allowVendorLoading,
+  allowVendorLoadingAfterFirstScreen,
+} from '../platform/vendor-loading/deferred-vendor';
 import { setFeaturesReady } from './features-ready';
 import { RootErrorBoundary } from './root-error-boundary';
 import { RootView } from './root-view';
@@ -95,6 +99,7 @@ export function runRootApp(
     render();
   }
   loadIdentityWhenIdle();
+  loadVendorsWhenIdle();
   return root;
 }
 
@@ -134,4 +139,10 @@ function loadIdentityWhenIdle(): void {
   };
   window.addEventListener('pointerdown', firstInput, true);
   window.addEventListener('keydown', firstInput, true);
+}
+
+/** The vendors' SDKs that nothing has asked for yet stay off every first screen. */
+function loadVendorsWhenIdle(): void {
+  void afterFirstScreen().then(allowVendorLoadingAfterFirstScreen);
+  void afterFirstScreenLeft().then(allowVendorLoading);
 }

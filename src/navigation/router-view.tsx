@@ -97,7 +97,7 @@ const PageLayer = memo(function PageLayer({
     const markShown = () => {
       shown.current = true;
       release();
-      pageShown(route.name);
+      pageShown(route.name, route.id);
     };
     // Preact commits a page whose screen below it suspends and mounts the loading view in the
     // render right after, and a loading view gives way before a nested lazy screen brings its

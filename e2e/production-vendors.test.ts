@@ -1,0 +1,112 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openApp, PROD_CLOUD_URL, PROD_URL, settled, trackPage, type Session } from './browser';
+import { openProduction, type ProductionRun } from './production-member';
+
+declare global {
+  interface Window {
+    __violations?: string[];
+  }
+}
+
+let run: ProductionRun | undefined;
+afterEach(async () => {
+  await run?.close();
+  run = undefined;
+});
+
+/** Every policy violation the page reports, from before its first line. */
+function recordViolations() {
+  const violations: string[] = [];
+  window.__violations = violations;
+  document.addEventListener('securitypolicyviolation', (event) =>
+    violations.push(`${event.effectiveDirective} ${event.blockedURI}`),
+  );
+}
+
+const violations = (page: Page) => page.evaluate(() => window.__violations ?? []);
+
+/** The requests the page sent to one vendor host, by method and path. */
+function vendorRequests(page: Page, host: string): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.host === host && request.method() !== 'OPTIONS') {
+      seen.push(`${request.method()} ${url.pathname}`);
+    }
+  });
+  return seen;
+}
+
+/** Every host of the four vendors. */
+const VENDOR_HOSTS = ['api2.branch.io', 'app.link'];
+
+describe('the vendors of a production build with their settings', () => {
+  it.each([
+    ['the sign-in screen', false, '/', 'sign-in-screen'],
+    ['home', true, '/home', 'home-amount-due'],
+  ])('leave %s without their SDKs until the member goes on', async (_, signedIn, path, shown) => {
+    run = await openProduction('registered-with-card', { signedIn });
+    const { page } = run;
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (VENDOR_HOSTS.includes(new URL(request.url()).host)) asked.push(request.url());
+    });
+    await trackPage(page);
+    await page.goto(`${PROD_CLOUD_URL}${path}`);
+    await page.getByTestId(shown).waitFor({ timeout: 30_000 });
+    await settled(page);
+    expect(asked).toEqual([]);
+  });
+
+  it('a one-time-token link opened as a deep-link session signs the member in', async () => {
+    run = await openProduction('registered-with-card', {
+      signedIn: false,
+      prepare: (context) => context.addInitScript(recordViolations),
+    });
+    const { page, backendRequests } = run;
+    const branch = vendorRequests(page, 'api2.branch.io');
+    await trackPage(page);
+    // The vendor's link lands on the app with its match id; the vendor's host answers its data.
+    await page.goto(`${PROD_CLOUD_URL}/?_branch_match_id=1001`);
+    await page.getByTestId('home-amount-due').waitFor({ timeout: 30_000 });
+    await settled(page);
+    expect(branch.filter((r) => r === 'POST /v1/open')).toHaveLength(1);
+    expect(
+      backendRequests.filter(
+        (r) => r.method === 'POST' && r.path === '/v1/login/exchangeForCustomToken',
+      ),
+    ).toHaveLength(1);
+    expect(
+      backendRequests.filter((r) => r.method === 'POST' && r.path === '/v1/users'),
+    ).toHaveLength(1);
+    expect(await violations(page)).toEqual([]);
+  });
+});
+
+describe("a production build without the vendors' settings", () => {
+  let session: Session | undefined;
+  afterEach(async () => {
+    await session?.browser.close();
+    session = undefined;
+  });
+
+  it('allows none of their hosts and asks none of them anything', async () => {
+    const asked: string[] = [];
+    session = await openApp({
+      base: PROD_URL,
+      onPage: (page) =>
+        page.on('request', (request) => {
+          if (VENDOR_HOSTS.includes(new URL(request.url()).host)) asked.push(request.url());
+        }),
+    });
+    const { page } = session;
+    await page.getByTestId('sign-in-screen').waitFor();
+    await settled(page);
+    const policy =
+      (await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')) ??
+      '';
+    expect(VENDOR_HOSTS.filter((host) => policy.includes(host))).toEqual([]);
+    expect(asked).toEqual([]);
+  });
+});
