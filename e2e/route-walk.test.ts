@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
+import { axeViolations } from './axe';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { UNOPENABLE_ROUTES } from '../src/app/route-fixtures';
 import { ROUTE_NAMES } from '../src/navigation/route-table';
@@ -61,8 +62,56 @@ async function signedInTab(context: BrowserContext, faults: string[], current: (
 /** The routes that opened on a placeholder page. */
 const placeholders: string[] = [];
 
+/**
+ * Text colours on their backgrounds below 4.5:1 that the design sets, with where they are used.
+ * Any other pair, and every other serious or critical finding, fails the walk.
+ */
+const DESIGN_LOW_CONTRAST_PAIRS = new Set([
+  // Secondary text (descriptions, dates) on the screen background: 4.47:1.
+  '#736b7c on #f2f0ed',
+  // Label/value row labels on the screen background: 3.3:1.
+  '#888190 on #f2f0ed',
+  // White on the card face's violet (the card's number, holder, expiry), and that violet on
+  // white (the card's links and toggles): 4.26:1.
+  '#ffffff on #a348ff',
+  '#a348ff on #ffffff',
+  // The green badges (score change, discounts, the linked-account mark) and green figures.
+  '#ffffff on #48a387',
+  '#48a387 on #ffffff',
+  '#48a387 on #f2f0ed',
+  // The red struck-out prices, negative amounts and the score in red: 3.48:1 on white.
+  '#eb5757 on #ffffff',
+  '#eb5757 on #f2f0ed',
+  // The alert red of error texts and red buttons on the screen background: 4.37:1.
+  '#dd1337 on #f2f0ed',
+  '#dd1338 on #f2f0ed',
+  // The plan chips: grey text on mint.
+  '#736b7c on #a9eace',
+  // The purple links of the spend-mode row and the savings examples.
+  '#7b56e2 on #f2f0ed',
+  // The card settings' grey-blue heading.
+  '#99a1aa on #f2f0ed',
+]);
+
+/** What a screen reader or the keyboard would meet wrong on the route just opened. */
+async function accessibilityFaults(page: Page, name: string): Promise<string[]> {
+  const found = await axeViolations(page, {
+    impacts: ['serious', 'critical'],
+    lowContrastPairs: DESIGN_LOW_CONTRAST_PAIRS,
+  });
+  // Focus is in the page that came (its title, or a control it focused), never left behind.
+  const focusInPage = await page.evaluate((route) => {
+    if (window.__zivoNav?.stack().at(-1) !== route) return true;
+    const sections = document.querySelectorAll(`[data-route-name="${route}"]`);
+    return !!sections[sections.length - 1]?.contains(document.activeElement);
+  }, name);
+  return [...found, ...(focusInPage ? [] : ['focus is not in the page'])].map(
+    (fault) => `${name}: ${fault}`,
+  );
+}
+
 /** Pushes the route with its sample arguments and waits until its screen is in (or it moved on). */
-async function open(page: Page, name: string): Promise<void> {
+async function open(page: Page, name: string, faults: string[]): Promise<void> {
   await page.evaluate((route) => {
     void window.__zivoNav?.pushSample(route).catch(() => undefined);
   }, name);
@@ -85,19 +134,21 @@ async function open(page: Page, name: string): Promise<void> {
     name,
   );
   if (stillPlaceholder) placeholders.push(name);
+  faults.push(...(await accessibilityFaults(page, name)));
   await page.evaluate(async (route) => {
     if (window.__zivoNav?.stack().at(-1) === route) await window.__zivoNav.pop();
   }, name);
 }
 
 describe('route table', () => {
-  it('opens every route in the dev build without a page error or an error logged', async () => {
+  it('opens every route in the dev build without a page error, an error logged or a serious accessibility fault, with focus in the page', async () => {
     // The splash page runs the launch decision again: last, so that it moves no other route.
     const routes = [
       ...ROUTE_NAMES.filter((name) => !UNOPENABLE_ROUTES.includes(name) && name !== 'SplashRoute'),
       'SplashRoute',
     ];
     const faults: string[] = [];
+    const a11yFaults: string[] = [];
     const opened: string[] = [];
     await Promise.all(
       Array.from({ length: TABS }, async (_, tab) => {
@@ -107,7 +158,7 @@ describe('route table', () => {
         const page = await signedInTab(context, faults, () => current);
         for (const name of routes.filter((_, i) => i % TABS === tab)) {
           current = name;
-          await open(page, name);
+          await open(page, name, a11yFaults);
           opened.push(name);
           // Sign-in screens start a new session, and some routes sign out: once the member is
           // signed out everywhere, the next route is opened signed in again.
@@ -132,6 +183,7 @@ describe('route table', () => {
       }),
     );
     expect(faults).toEqual([]);
+    expect(a11yFaults).toEqual([]);
     expect(opened.sort()).toEqual([...routes].sort());
     for (const built of [
       'CreditCardFormRoute',

@@ -17,6 +17,7 @@ import { SheetHandleContext } from '../design/sheets/sheet-presenter';
 import type { AppRouter, StackEntry } from './app-router';
 import type { NavigatorRoute } from './navigator-route';
 import { PageContext, RouterContext } from './page-context';
+import { focusPageTitle, PageTitleFocusContext, usePageFocus } from './page-focus';
 import './router-view.css';
 
 /** Builds the view of a page from its route (name and arguments). */
@@ -131,6 +132,11 @@ const PageLayer = memo(function PageLayer({
     return wrapPage ? wrapPage(built, route) : built;
   }, [buildPage, wrapPage, route]);
   const context = useMemo(() => ({ route, isCurrent }), [route, isCurrent]);
+  const section = useRef<HTMLElement>(null);
+  usePageFocus(section, !hidden && isCurrent);
+  const focusTitle = useCallback(() => {
+    if (section.current) focusPageTitle(section.current);
+  }, []);
   // The entrance runs once; a page shown again after a pop does not slide in again.
   const [entering, setEntering] = useState(animate);
   const enter = entering
@@ -140,6 +146,7 @@ const PageLayer = memo(function PageLayer({
     : '';
   return (
     <section
+      ref={section}
       className={`zivo-route ${enter}`}
       onAnimationEnd={(event) => {
         if (event.target === event.currentTarget) setEntering(false);
@@ -148,11 +155,15 @@ const PageLayer = memo(function PageLayer({
       data-route-id={route.id}
       data-fullscreen-dialog={route.fullscreenDialog || undefined}
       hidden={hidden}
+      // Named for a screen reader when focus falls on a page without a title of its own.
+      aria-label={route.meta.analyticsScreenName}
       inert={!isCurrent}
       aria-hidden={hidden || undefined}
     >
       <PageLoadingContext.Provider value={report}>
-        <PageContext.Provider value={context}>{page}</PageContext.Provider>
+        <PageContext.Provider value={context}>
+          <PageTitleFocusContext.Provider value={focusTitle}>{page}</PageTitleFocusContext.Provider>
+        </PageContext.Provider>
       </PageLoadingContext.Provider>
     </section>
   );

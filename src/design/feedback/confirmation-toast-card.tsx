@@ -45,7 +45,7 @@ export function ConfirmationToastCard({
       }}
     >
       <div
-        role="status"
+        aria-hidden
         data-testid="confirmation-toast"
         data-phase={toast.phase}
         onClick={onDismiss}

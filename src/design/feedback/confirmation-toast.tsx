@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type CSSProperties } from 'react';
 import { deferredModule } from '../deferred-module';
 import { useScale } from '../tokens/scale-context';
 import type { ToastCardProps } from './confirmation-toast-card';
@@ -99,17 +99,38 @@ export function ConfirmationToastHost({ overlay: given }: { readonly overlay?: T
   const target = given ?? toastOverlay();
   const toast = useSyncExternalStore(target.subscribe, target.getSnapshot);
   const scale = useScale();
-  if (!toast) return null;
   return (
-    <ToastCardSlot
-      toast={toast}
-      entryMs={TOAST_ENTRY_MS}
-      exitMs={TOAST_EXIT_MS}
-      onDismiss={() => target.dismiss(toast.id)}
-      scale={scale}
-    />
+    <>
+      {/* A live region that stays, so that each toast's text put in it is read out; the card
+          itself is drawn for the eye only. */}
+      <div role="status" data-testid="toast-announcer" style={VISUALLY_HIDDEN}>
+        {toast && toast.phase !== 'exiting' ? `${toast.title}. ${toast.message}` : ''}
+      </div>
+      {toast && (
+        <ToastCardSlot
+          toast={toast}
+          entryMs={TOAST_ENTRY_MS}
+          exitMs={TOAST_EXIT_MS}
+          onDismiss={() => target.dismiss(toast.id)}
+          scale={scale}
+        />
+      )}
+    </>
   );
 }
+
+/** Read by a screen reader, not shown. */
+const VISUALLY_HIDDEN: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  padding: 0,
+  margin: -1,
+  overflow: 'hidden',
+  clip: 'rect(0, 0, 0, 0)',
+  whiteSpace: 'nowrap',
+  border: 0,
+};
 
 function ToastCardSlot(props: ToastCardProps) {
   const card = toastCard.useLoaded();

@@ -94,8 +94,10 @@ export function LabelledDropdown<T>({
         </select>
       </div>
       {hasError && (
+        // Read out as it appears: the error comes after a tap or on leaving the field.
         <span
           id={errorId}
+          role="alert"
           style={{
             ...textCss(scale, InputTheme.errorText),
             paddingLeft: scale.w(14),

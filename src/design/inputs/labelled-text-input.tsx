@@ -307,8 +307,10 @@ export function LabelledTextInput({
         {suffix}
       </div>
       {error !== undefined && (
+        // Read out as it appears: the error comes after a tap or on leaving the field.
         <span
           id={errorId}
+          role="alert"
           style={{
             ...textCss(scale, InputTheme.errorText),
             marginTop: scale.h(4),

@@ -11,6 +11,8 @@ export interface ScaffoldProps {
   readonly bodyStyle?: CSSProperties;
   /** Stays at the bottom, above the bottom safe area, while the body scrolls above it. */
   readonly bottomBar?: ReactNode;
+  /** The body is a Tab stop, so that the keyboard scrolls a body with no control of its own. */
+  readonly keyboardScroll?: boolean;
   readonly children?: ReactNode;
 }
 
@@ -25,6 +27,7 @@ export function Scaffold({
   scrollable = true,
   bodyStyle,
   bottomBar,
+  keyboardScroll = false,
   children,
 }: ScaffoldProps) {
   return (
@@ -33,6 +36,7 @@ export function Scaffold({
       <main
         className="zivo-scaffold-body"
         data-scrollable={scrollable || undefined}
+        tabIndex={keyboardScroll ? 0 : undefined}
         style={{ overflowY: scrollable ? 'auto' : 'hidden', ...bodyStyle }}
       >
         {children}

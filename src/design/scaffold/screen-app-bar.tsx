@@ -147,7 +147,8 @@ export function ScreenAppBar(props: ScreenAppBarProps) {
           {icon}
         </button>
       )}
-      {title !== undefined ? (
+      {/* An empty title is no heading: a screen reader would find an empty one. */}
+      {title ? (
         <h1
           className="zivo-app-bar-title"
           style={{

@@ -1,15 +1,66 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useRef, type ReactNode } from 'react';
 
 const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
+/** Whether the document lays anything out (not so in a document without layout). */
+const laidOut = (root: HTMLElement) => root.ownerDocument.body.getClientRects().length > 0;
+
+/** The controls Tab stops at, in order. */
+export function tabStops(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (element) =>
+      !element.matches(':disabled, [inert] *, [hidden] *') &&
+      element.tabIndex >= 0 &&
+      element.getAttribute('aria-hidden') !== 'true' &&
+      (!laidOut(root) || element.getClientRects().length > 0),
+  );
+}
+
+/** A dialog without a name of its own is named by its first heading. */
+function nameDialog(dialog: HTMLElement, headingId: string): void {
+  if (dialog.getAttribute('aria-label')?.trim() || dialog.hasAttribute('aria-labelledby')) return;
+  const heading = dialog.querySelector<HTMLElement>('h1, h2, h3, h4, [role="heading"]');
+  if (!heading?.textContent?.trim()) return;
+  if (!heading.id) heading.id = headingId;
+  dialog.removeAttribute('aria-label');
+  dialog.setAttribute('aria-labelledby', heading.id);
+}
+
 /** The sheet's dialog (or, for a layer without one, its first control); none while it loads. */
-function focusTarget(layer: HTMLElement): HTMLElement | null {
+function focusTarget(layer: HTMLElement, headingId: string): HTMLElement | null {
   const dialog = layer.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]');
   if (dialog) {
     if (!dialog.hasAttribute('tabindex')) dialog.tabIndex = -1;
+    nameDialog(dialog, headingId);
     return dialog;
   }
   return layer.querySelector<HTMLElement>(FOCUSABLE);
+}
+
+/** Tab and Shift+Tab go round the sheet's controls rather than out to the page below. */
+export function keepTabInside(
+  event: Pick<
+    KeyboardEvent,
+    'key' | 'shiftKey' | 'altKey' | 'ctrlKey' | 'metaKey' | 'preventDefault'
+  >,
+  root: HTMLElement,
+): void {
+  if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return;
+  const stops = tabStops(root);
+  const first = stops[0];
+  const last = stops[stops.length - 1];
+  const active = root.ownerDocument.activeElement;
+  if (!first || !last) {
+    event.preventDefault();
+    return;
+  }
+  const inside = active instanceof HTMLElement && root.contains(active);
+  const wrapTo = event.shiftKey
+    ? (!inside || active === first || !stops.includes(active)) && last
+    : (!inside || active === last) && first;
+  if (!wrapTo) return;
+  event.preventDefault();
+  wrapTo.focus();
 }
 
 /**
@@ -28,6 +79,7 @@ export function SheetFocusScope({
   readonly children: ReactNode;
 }) {
   const layer = useRef<HTMLDivElement>(null);
+  const headingId = useId();
   const escape = useRef(onEscape);
   escape.current = onEscape;
 
@@ -37,7 +89,7 @@ export function SheetFocusScope({
     const box = layer.current;
     let observer: MutationObserver | undefined;
     const focusIn = (): boolean => {
-      const target = box ? focusTarget(box) : null;
+      const target = box ? focusTarget(box, headingId) : null;
       if (!target) return false;
       target.focus({ preventScroll: true });
       return true;
@@ -55,7 +107,8 @@ export function SheetFocusScope({
         if (opener?.isConnected) opener.focus({ preventScroll: true });
       });
     };
-  }, []);
+    // Once, as the sheet opens (the id stays the same).
+  }, [headingId]);
 
   // With the commit, not after the next paint: an Escape pressed as soon as focus is inside
   // the sheet must already close it.
@@ -71,7 +124,13 @@ export function SheetFocusScope({
   }, [isCurrent]);
 
   return (
-    <div ref={layer} style={{ display: 'contents' }}>
+    <div
+      ref={layer}
+      style={{ display: 'contents' }}
+      onKeyDown={(event) => {
+        if (layer.current) keepTabInside(event, layer.current);
+      }}
+    >
       {children}
     </div>
   );

@@ -55,6 +55,8 @@ export function CustomErrorView({
     margin: 0,
   };
   const at = underlinedPart ? shown.indexOf(underlinedPart) : -1;
+  // An empty title is no heading: a screen reader would find an empty one.
+  const heading = title ?? DEFAULT_ERROR_TITLE;
 
   return (
     <div
@@ -72,21 +74,23 @@ export function CustomErrorView({
     >
       <AppImage path={ERROR_VIEW_IMAGE} width={scale.r(56)} height={scale.r(56)} />
       <span style={{ height: scale.h(8), flexShrink: 0 }} aria-hidden />
-      <h1
-        style={{
-          ...textCss(scale, {
-            size: 40,
-            weight: 600,
-            family: FontFamilies.atSlam,
-            color: AppColors.textPrimary,
-            letterSpacingScaled: 0.96,
-          }),
-          textAlign,
-          margin: 0,
-        }}
-      >
-        {title ?? DEFAULT_ERROR_TITLE}
-      </h1>
+      {heading && (
+        <h1
+          style={{
+            ...textCss(scale, {
+              size: 40,
+              weight: 600,
+              family: FontFamilies.atSlam,
+              color: AppColors.textPrimary,
+              letterSpacingScaled: 0.96,
+            }),
+            textAlign,
+            margin: 0,
+          }}
+        >
+          {heading}
+        </h1>
+      )}
       <p style={messageCss}>
         {at >= 0 && underlinedPart ? (
           <>

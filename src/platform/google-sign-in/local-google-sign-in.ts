@@ -12,6 +12,8 @@ export type LocalAccountChooser = (
 
 const CHOOSER_ID = 'zivo-local-google-chooser';
 
+let cancelOpenChooser: () => void = () => undefined;
+
 function styled<K extends keyof HTMLElementTagNameMap>(
   tag: K,
   css: Partial<CSSStyleDeclaration>,
@@ -22,12 +24,30 @@ function styled<K extends keyof HTMLElementTagNameMap>(
 }
 
 /**
+ * Makes everything on the page but `keep` inert while a dialog is open (to Tab and to a screen
+ * reader); answers the undoing of it.
+ */
+function inertBehind(keep: HTMLElement): () => void {
+  const others = [...document.body.children].filter(
+    (element): element is HTMLElement =>
+      element !== keep && element instanceof HTMLElement && !element.inert,
+  );
+  for (const element of others) element.inert = true;
+  return () => {
+    for (const element of others) element.inert = false;
+  };
+}
+
+/**
  * The chooser of the local run: a plain dialog over the page listing the fixture accounts and
- * a "Cancel". Plain DOM, because this layer sits below the design system.
+ * a "Cancel". It takes focus, keeps Tab inside, closes on Escape as "Cancel" does, and hands
+ * focus back to the control that opened it. Plain DOM, because this layer sits below the
+ * design system.
  */
 export const domAccountChooser: LocalAccountChooser = (accounts) =>
   new Promise((resolve) => {
-    document.getElementById(CHOOSER_ID)?.remove();
+    // A chooser still open is cancelled, so that the page below is given back.
+    cancelOpenChooser();
     const backdrop = styled('div', {
       position: 'fixed',
       inset: '0',
@@ -51,15 +71,22 @@ export const domAccountChooser: LocalAccountChooser = (accounts) =>
     panel.setAttribute('role', 'dialog');
     panel.setAttribute('aria-modal', 'true');
     panel.setAttribute('aria-labelledby', `${CHOOSER_ID}-title`);
+    panel.tabIndex = -1;
     const title = styled('h2', { fontSize: '18px', margin: '0 0 12px' });
     title.id = `${CHOOSER_ID}-title`;
     title.textContent = 'Choose an account';
     panel.append(title);
 
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    let restore: () => void = () => undefined;
     const finish = (account: LocalGoogleAccount | null) => {
+      restore();
       backdrop.remove();
+      if (opener && opener !== document.body && opener.isConnected) opener.focus();
+      cancelOpenChooser = () => undefined;
       resolve(account);
     };
+    cancelOpenChooser = () => finish(null);
     const button = (label: string, onClick: () => void) => {
       const b = styled('button', {
         display: 'block',
@@ -83,8 +110,28 @@ export const domAccountChooser: LocalAccountChooser = (accounts) =>
       panel.append(button(`${account.displayName} (${account.email})`, () => finish(account)));
     }
     panel.append(button('Cancel', () => finish(null)));
+    backdrop.addEventListener('keydown', (event) => {
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        finish(null);
+        return;
+      }
+      if (event.key !== 'Tab') return;
+      const buttons = [...panel.querySelectorAll('button')];
+      const first = buttons[0];
+      const last = buttons[buttons.length - 1];
+      const active = document.activeElement;
+      const wrapTo = event.shiftKey
+        ? (active === first || active === panel) && last
+        : active === last && first;
+      if (!wrapTo) return;
+      event.preventDefault();
+      wrapTo.focus();
+    });
     backdrop.append(panel);
     document.body.append(backdrop);
+    restore = inertBehind(backdrop);
+    panel.focus();
   });
 
 /** An offline chooser over the local identity service's Google accounts. */

@@ -47,19 +47,26 @@ export function InfoLabel({
   label,
   onInfo,
   style,
+  heading = false,
 }: {
   readonly label: string;
   readonly onInfo: () => void;
   readonly style?: CSSProperties;
+  /** The label heads its section (heading navigation reaches it). */
+  readonly heading?: boolean;
 }) {
   const scale = useScale();
+  const Label = heading ? 'h2' : 'span';
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center', gap: scale.w(6) }}>
-      <span
-        style={style ?? textCss(scale, { size: 14, weight: 400, color: AppColors.textPrimary })}
+      <Label
+        style={{
+          ...(style ?? textCss(scale, { size: 14, weight: 400, color: AppColors.textPrimary })),
+          margin: 0,
+        }}
       >
         {label}
-      </span>
+      </Label>
       <button
         type="button"
         aria-label={`About ${label}`}
@@ -141,6 +148,7 @@ export function CardPaymentStatusContent({
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <span style={{ display: 'flex', flexDirection: 'column', gap: scale.h(4) }}>
           <InfoLabel
+            heading
             label="Total amount due"
             onInfo={() => openSheet(router, (m) => <m.TotalAmountDueSheet />)}
           />

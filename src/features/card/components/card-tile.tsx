@@ -1,4 +1,4 @@
-import { Suspense, useEffect, type KeyboardEvent } from 'react';
+import { Suspense, useEffect } from 'react';
 import { copyTextWithToast } from '../../../core/format/copy';
 import {
   raiseScoreIncreaseFlag,
@@ -99,14 +99,25 @@ export function CardTile({
   const promptHigherLimit =
     api?.creditCardSummaryResponse?.accountSummary.promptPlaidLinkForHigherCL ?? false;
   const start = () => void model.startCreditCardFlow();
-  const onKey = (event: KeyboardEvent) => {
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      start();
-    }
-  };
+  const name = hasCard ? 'Zivo card' : 'Build credit';
   const face = (
     <div style={{ position: 'relative' }}>
+      {/* The tile's own control, over the face; its click reaches the tile's. The face's copy
+          control sits above it. */}
+      <button
+        type="button"
+        data-testid="card-tile-action"
+        aria-label={name}
+        className="zivo-pressable"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          border: 'none',
+          background: 'none',
+          padding: 0,
+          borderRadius: scale.r(24),
+        }}
+      />
       <CardFace
         hasCard={hasCard}
         copyEnabled={copyEnabled}
@@ -147,12 +158,7 @@ export function CardTile({
     <div
       data-testid="card-tile"
       data-has-card={hasCard}
-      role="button"
-      tabIndex={0}
-      aria-label={hasCard ? 'Zivo card' : 'Build credit'}
-      className="zivo-pressable"
       onClick={start}
-      onKeyDown={onKey}
       style={{ cursor: 'pointer' }}
     >
       {showHeader && (
@@ -167,12 +173,15 @@ export function CardTile({
               padding: `0 ${scale.w(8)}px`,
             }}
           >
-            <span
+            <h2
               data-testid="card-tile-title"
-              style={textCss(scale, { size: 22, weight: 600, color: AppColors.textPrimary })}
+              style={{
+                ...textCss(scale, { size: 22, weight: 600, color: AppColors.textPrimary }),
+                margin: 0,
+              }}
             >
-              {hasCard ? 'Zivo card' : 'Build credit'}
-            </span>
+              {name}
+            </h2>
             {hasCard && (
               <button
                 type="button"

@@ -32,6 +32,8 @@ export function CreditBenefitCarousel({
     <section aria-roledescription="carousel" aria-label="Savings examples">
       <div
         data-testid="credit-benefit-carousel"
+        // The keyboard scrolls the slides once it reaches them.
+        tabIndex={0}
         onScroll={(e) => {
           const el = e.currentTarget;
           const next = carouselIndexAt(el.scrollLeft, el.clientWidth, items.length);

@@ -142,24 +142,27 @@ export function HomeCreditScoreCard({
     RemoteConfigBoolKey.enableCreditBuilderCreditTabUpdates022024,
   );
   return (
-    <button
-      type="button"
-      className="zivo-pressable"
-      data-testid="home-credit-score-card"
-      onClick={() => press()}
-      style={{
-        display: 'block',
-        width: '100%',
-        textAlign: 'left',
-        border: 'none',
-        background: '#FFFFFF',
-        borderRadius: scale.r(20),
-        minHeight: scale.h(96),
-        padding: `${scale.h(12)}px ${scale.w(16)}px`,
-        cursor: 'pointer',
-      }}
-    >
-      <CreditScoreSummaryView home={home} {...(creditTab ? { caption: 'View details' } : {})} />
-    </button>
+    // A heading around the card's button, so that heading navigation reaches the section.
+    <h2 style={{ margin: 0, font: 'inherit' }}>
+      <button
+        type="button"
+        className="zivo-pressable"
+        data-testid="home-credit-score-card"
+        onClick={() => press()}
+        style={{
+          display: 'block',
+          width: '100%',
+          textAlign: 'left',
+          border: 'none',
+          background: '#FFFFFF',
+          borderRadius: scale.r(20),
+          minHeight: scale.h(96),
+          padding: `${scale.h(12)}px ${scale.w(16)}px`,
+          cursor: 'pointer',
+        }}
+      >
+        <CreditScoreSummaryView home={home} {...(creditTab ? { caption: 'View details' } : {})} />
+      </button>
+    </h2>
   );
 }

@@ -29,6 +29,7 @@ import { LoadingPlaceholder } from '../../../design/views/loading-placeholder';
 import { usePendingDeepLinkHandling } from '../../../navigation/deep-links/use-pending-deep-link';
 import type { AppRouter } from '../../../navigation/app-router';
 import { useAppRouter, usePopGuard } from '../../../navigation/page-context';
+import { useTitleFocusOnChange } from '../../../navigation/page-focus';
 import { CardAgreementRoute, SettingsRoute } from '../../../navigation/route-requests';
 import type { HomeRouteArgs } from '../../../navigation/route-args';
 import { hasActiveCard, type HomeSummaryResponse } from '../api/home-records';
@@ -305,6 +306,7 @@ export function HomeScreen({ args }: { readonly args?: HomeRouteArgs | undefined
     () => model.handleHomeBack(() => undefined),
   );
   const pull = usePullToRefresh(() => model.refreshHomeTab());
+  useTitleFocusOnChange(tab.name);
 
   let body: ReactNode;
   if (dashboard.status === 'error') {

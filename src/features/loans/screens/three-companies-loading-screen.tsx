@@ -1,4 +1,4 @@
-import { useEffect, useReducer } from 'react';
+import { useEffect, useId, useReducer } from 'react';
 import { useListenable, useProviderRef, useWatch } from '../../../core/state/provider-scope';
 import { AppImage } from '../../../design/images/app-image';
 import { Scaffold } from '../../../design/scaffold/scaffold';
@@ -52,6 +52,7 @@ export function ThreeCompaniesLoadingScreen({ route, args }: PageProps) {
 
   const isCredit = holder.selectedProduct === 'credit';
   const index = progress.bureauIndex;
+  const lineId = useId();
   return (
     <Scaffold scrollable={false} appBar={<ScreenAppBar hideBackButton />}>
       <div
@@ -72,6 +73,7 @@ export function ThreeCompaniesLoadingScreen({ route, args }: PageProps) {
           <LoadingSpinner />
           <div
             role="progressbar"
+            aria-labelledby={lineId}
             aria-valuemin={0}
             aria-valuemax={1}
             aria-valuenow={progress.progress}
@@ -93,6 +95,7 @@ export function ThreeCompaniesLoadingScreen({ route, args }: PageProps) {
             />
           </div>
           <p
+            id={lineId}
             style={{
               ...textCss(scale, { size: 16, weight: 400, color: AppColors.textSecondary }),
               marginTop: scale.h(22),

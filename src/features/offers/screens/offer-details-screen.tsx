@@ -261,6 +261,8 @@ function OfferDetailsBody({
   return (
     <Scaffold
       appBar={appBar}
+      // The offer's text scrolls above the bar's controls: the keyboard must reach it.
+      keyboardScroll
       bottomBar={
         <div
           style={{

@@ -18,26 +18,29 @@ const TAP_AREA: CSSProperties = {
 export function SavingsBuilderPromotionTile({ onTap }: { readonly onTap: () => void }) {
   const scale = useScale();
   return (
-    <button
-      type="button"
-      className="zivo-pressable"
-      data-testid="savings-builder-promotion"
-      onClick={onTap}
-      style={TAP_AREA}
-    >
-      <OutlinedCardBox>
-        <AppImage
-          path="assets/images/loan_inactive.png"
-          width={scale.w(295)}
-          height={scale.h(160)}
-          fit="contain"
-        />
-        <div style={{ height: scale.h(16) }} aria-hidden />
-        <PromoTileHeader
-          title="Save & Build Credit"
-          text="Take your score further with a zero interest loan"
-        />
-      </OutlinedCardBox>
-    </button>
+    // A heading around the tile's button, so that heading navigation reaches the section.
+    <h2 style={{ margin: 0, font: 'inherit' }}>
+      <button
+        type="button"
+        className="zivo-pressable"
+        data-testid="savings-builder-promotion"
+        onClick={onTap}
+        style={TAP_AREA}
+      >
+        <OutlinedCardBox>
+          <AppImage
+            path="assets/images/loan_inactive.png"
+            width={scale.w(295)}
+            height={scale.h(160)}
+            fit="contain"
+          />
+          <div style={{ height: scale.h(16) }} aria-hidden />
+          <PromoTileHeader
+            title="Save & Build Credit"
+            text="Take your score further with a zero interest loan"
+          />
+        </OutlinedCardBox>
+      </button>
+    </h2>
   );
 }

@@ -31,7 +31,15 @@ export function walletTermText(termInMonths: number | null | undefined): string 
   return loanTermText(termInMonths ?? 12);
 }
 
-function ProgressBar({ value, active }: { readonly value: number; readonly active: boolean }) {
+function ProgressBar({
+  value,
+  active,
+  valueText,
+}: {
+  readonly value: number;
+  readonly active: boolean;
+  readonly valueText: string;
+}) {
   const scale = useScale();
   // Drawn empty first, so the width eases to its value.
   const [shown, setShown] = useState(0);
@@ -42,9 +50,11 @@ function ProgressBar({ value, active }: { readonly value: number; readonly activ
   return (
     <div
       role="progressbar"
+      aria-label="Wallet progress"
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(value * 100)}
+      aria-valuetext={valueText}
       data-testid="wallet-progress-bar"
       style={{
         height: scale.h(7),
@@ -116,6 +126,8 @@ export function WalletProgressCard({ view, showsDetails, onDetails }: WalletProg
     justifyContent: 'space-between',
     alignItems: 'center',
   };
+  const paid = summary ? displayCentsAsDollars(summary.amountSavedInCents) : '$0.00';
+  const remaining = summary ? displayCentsAsDollars(summary.amountRemainingInCents) : '$300';
   return (
     <div data-testid="wallet-progress-card">
       <div style={{ ...row, marginBottom: scale.h(12) }}>
@@ -142,17 +154,21 @@ export function WalletProgressCard({ view, showsDetails, onDetails }: WalletProg
         <OverdueHighlightCard isOverdue={summary?.isOverdue === true}>
           <div style={row}>
             <span data-testid="wallet-paid" style={text(20, 600)}>
-              {summary ? displayCentsAsDollars(summary.amountSavedInCents) : '$0.00'}
+              {paid}
             </span>
             <span data-testid="wallet-remaining" style={text(20, 600)}>
-              {summary ? displayCentsAsDollars(summary.amountRemainingInCents) : '$300'}
+              {remaining}
             </span>
           </div>
           <div style={{ ...row, margin: `${scale.h(4)}px 0 ${scale.h(12)}px` }}>
             <span style={text(14, 400, AppColors.textSecondary)}>Paid</span>
             <span style={text(14, 400, AppColors.textSecondary)}>Remaining</span>
           </div>
-          <ProgressBar value={walletProgress(summary)} active={summary !== null} />
+          <ProgressBar
+            value={walletProgress(summary)}
+            active={summary !== null}
+            valueText={`${paid} paid, ${remaining} remaining`}
+          />
           <div
             style={{
               display: 'flex',
