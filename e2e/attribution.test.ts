@@ -337,7 +337,9 @@ describe('a promo code on the plan chooser', () => {
     await page.getByTestId('promo-code-link').click();
     await field(page).pressSequentially('nope1');
     await page.getByRole('button', { name: 'Apply Promo Code' }).click();
-    await page.getByTestId('promo-code-sheet').getByText('This promo code is not valid').waitFor();
+    // A sheet named by its title; the message is read out as it appears.
+    const sheet = page.getByRole('dialog', { name: 'Enter Promo Code' });
+    await sheet.getByRole('alert').filter({ hasText: 'This promo code is not valid' }).waitFor();
     expect(await field(page).inputValue()).toBe('NOPE1');
     expect(await page.getByTestId('promo-code-link').textContent()).toBe('Enter code');
   }, 60_000);

@@ -160,11 +160,19 @@ describe('by keyboard alone', () => {
     await titleFocused(page, 'HomeRoute', 'Home');
   });
 
-  it('opens an info sheet and closes it by Escape, focus back on its opener; the tabs by Enter and Space move focus to the title', async () => {
+  it('reaches the home’s sections by heading; an info sheet closes by Escape, focus back on its opener; the tabs by Enter and Space move focus to the title', async () => {
     session = await openAtHome('registered-with-card');
     const { page } = session;
     await settled(page);
     const home = page.locator('section[data-route-name="HomeRoute"]');
+    // Heading navigation reaches the card, the amount due, the score and the savings.
+    const sections = await home.getByRole('heading', { level: 2 }).allTextContents();
+    for (const start of ['Zivo card', 'Total amount due', 'Credit Score', 'Save & Build Credit']) {
+      expect(
+        sections.some((text) => text.startsWith(start)),
+        start,
+      ).toBe(true);
+    }
     const about = home.getByRole('button', { name: 'About Total amount due' });
     await tabTo(page, about);
     await page.keyboard.press('Enter');

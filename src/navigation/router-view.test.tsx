@@ -225,6 +225,9 @@ describe('error page', () => {
     expect((error as Error).message).toBe('');
     expect(within(page('ErrorRoute')).queryByTestId('app-bar-back')).toBeNull();
     expect(retried).toBe(false);
+    // One title, the error's, and no empty heading for a screen reader to find.
+    const headings = within(page('ErrorRoute')).getAllByRole('heading');
+    expect(headings.map((h) => h.textContent)).toEqual(['Something went wrong']);
   });
 });
 
@@ -290,6 +293,34 @@ describe('sheets', () => {
       await act(async () => {});
     }
     expect(document.activeElement).toBe(opener);
+  });
+
+  it('keeps Tab inside a sheet, both ways, and names a sheet without a name by its heading', async () => {
+    const { router } = setUp();
+    act(
+      () =>
+        void showModalSheet(
+          router,
+          <>
+            <h2>Review</h2>
+            <button>first</button>
+            <button>last</button>
+          </>,
+          { dismissible: false },
+        ),
+    );
+    await act(async () => {});
+    const sheet = screen.getByRole('dialog', { name: 'Review' });
+    const [first, last] = within(sheet).getAllByRole('button');
+    for (const [from, shift, to] of [
+      [last, false, first],
+      [first, true, last],
+      [sheet, true, last],
+    ] as const) {
+      from?.focus();
+      fireEvent.keyDown(from ?? document.body, { key: 'Tab', shiftKey: shift });
+      expect(document.activeElement).toBe(to);
+    }
   });
 
   it('gives the rounded sheet’s result through the router’s pop', async () => {

@@ -153,6 +153,16 @@ describe('confirmation toast', () => {
     expect(overlay.current).toBeUndefined();
   });
 
+  it('is read out: a live region that is there before the toast holds its title and message', () => {
+    const overlay = new ToastOverlay();
+    renderScaled(<ConfirmationToastHost overlay={overlay} />);
+    const region = screen.getByRole('status');
+    expect(region).toHaveTextContent('');
+    act(() => overlay.show('Thank you!', 'Your feedback helps us.'));
+    expect(screen.getByRole('status')).toBe(region);
+    expect(region).toHaveTextContent('Thank you!. Your feedback helps us.');
+  });
+
   it('a second toast replaces the first at once; a tap dismisses', () => {
     const overlay = new ToastOverlay();
     renderScaled(<ConfirmationToastHost overlay={overlay} />);

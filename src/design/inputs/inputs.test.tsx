@@ -62,6 +62,8 @@ describe('LabelledTextInput', () => {
       />,
     );
     expect(screen.getByText('Taken')).toHaveStyle({ color: AppColors.alertRed });
+    // Read out as it appears.
+    expect(screen.getByRole('alert')).toHaveTextContent('Taken');
   });
 
   it('masks typed text', async () => {
@@ -130,7 +132,7 @@ describe('LabelledDropdown', () => {
     expect(screen.getByTestId('dropdown-box')).toHaveStyle({
       border: `2px solid ${AppColors.errorRed}`,
     });
-    expect(screen.getByText('Required')).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent('Required');
     expect(screen.getByLabelText('New due date')).toHaveAccessibleDescription('Required');
   });
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { LOCAL_GOOGLE_ACCOUNTS } from '../identity/local-identity-fixtures';
 import { NO_LONGER_SIGNED_IN } from './google-sign-in';
@@ -25,6 +25,48 @@ describe('LocalGoogleSignIn', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
     expect(await chosen).toBeNull();
     expect(google.signedIn).toBe(false);
+  });
+
+  it('takes focus, keeps Tab inside, leaves the page inert until Escape cancels it, then hands focus back', async () => {
+    const page = document.createElement('main');
+    const opener = document.createElement('button');
+    page.append(opener);
+    document.body.append(page);
+    opener.focus();
+    const chosen = new LocalGoogleSignIn().signIn();
+    const dialog = screen.getByRole('dialog', { name: 'Choose an account' });
+    expect(document.activeElement).toBe(dialog);
+    expect(page.inert).toBe(true);
+    const rows = within(dialog).getAllByRole('button');
+    for (const [from, shift, to] of [
+      [rows.at(-1), false, rows[0]],
+      [rows[0], true, rows.at(-1)],
+      [dialog, true, rows.at(-1)],
+    ] as const) {
+      from?.focus();
+      fireEvent.keyDown(from ?? dialog, { key: 'Tab', shiftKey: shift });
+      expect(document.activeElement).toBe(to);
+    }
+    fireEvent.keyDown(dialog, { key: 'Escape' });
+    expect(await chosen).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(page.inert).toBe(false);
+    expect(document.activeElement).toBe(opener);
+    page.remove();
+  });
+
+  it('a second chooser cancels the one still open and gives the page back when it closes', async () => {
+    const page = document.createElement('main');
+    document.body.append(page);
+    const google = new LocalGoogleSignIn();
+    const first = google.signIn();
+    const second = google.signIn();
+    expect(await first).toBeNull();
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(await second).toBeNull();
+    expect(page.inert).toBe(false);
+    page.remove();
   });
 
   it('an account signed out after choosing gives no tokens', async () => {

@@ -154,6 +154,22 @@ describe('the card tile', () => {
     expect(tracker.events).toEqual([]);
   });
 
+  it.each([
+    ['"Zivo card"', 'Zivo card'],
+    ['"Details"', 'Details'],
+  ])(
+    '%s is a control of its own, holding no other, that opens the card screen',
+    async (_, name) => {
+      const { tile, router } = await homeTile();
+      const control = within(tile).getByRole('button', { name });
+      expect(control.querySelector('button, [role="button"], [tabindex]')).toBeNull();
+      expect(tile.closest('[role="button"], button')).toBeNull();
+      expect(within(tile).getByRole('heading', { name: 'Zivo card' })).toBeInTheDocument();
+      fireEvent.click(control);
+      await waitFor(() => expect(stack(router)).toEqual(['HomeRoute', 'CreditCardRoute']), SLOW);
+    },
+  );
+
   it('does nothing while the card screen is open, not even the spinner', async () => {
     const { tile, router, tracker } = await homeTile();
     void router.pushRoute(CreditCardRoute());

@@ -74,7 +74,8 @@ describe('the promo-code sheet', () => {
     const { field, button } = renderSheet();
     fireEvent.input(field, { target: { value: 'nope1' } });
     fireEvent.click(button);
-    await screen.findByText(PROMO_CODE_REFUSED_MESSAGE);
+    // Read out as it appears.
+    expect(await screen.findByRole('alert')).toHaveTextContent(PROMO_CODE_REFUSED_MESSAGE);
     expect(field.value).toBe('NOPE1');
     expect(scope.container.read(promoCodeNotifierProvider).value).toBeUndefined();
     fireEvent.input(field, { target: { value: '' } });

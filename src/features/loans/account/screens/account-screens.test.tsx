@@ -41,6 +41,10 @@ describe('the savings-builder account screen', () => {
       'aria-disabled',
     );
     expect(within(page).getByTestId('wallet-progress-bar')).toHaveAttribute('aria-valuenow', '100');
+    expect(within(page).getByRole('progressbar', { name: 'Wallet progress' })).toHaveAttribute(
+      'aria-valuetext',
+      '$720 paid, $0 remaining',
+    );
     expect(within(page).getByText('Zivo loan')).toBeInTheDocument();
     expect(within(page).getByRole('button', { name: 'Pay now' })).toHaveAttribute(
       'aria-disabled',
