@@ -1,16 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
+import { axeViolations } from './axe';
 import { openApp, PROD_URL, settled, type Session } from './browser';
-
-interface AxeNode {
-  target: string[];
-  any: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null }[];
-}
-interface AxeViolation {
-  id: string;
-  help: string;
-  nodes: AxeNode[];
-}
 
 // Named colours whose contrast on white is under 4.5:1 by design: textHint (captions, labels).
 const DESIGN_LOW_CONTRAST = new Set(['#888190']);
@@ -68,28 +59,10 @@ describe('design gallery', () => {
     mkdirSync('e2e/artifacts', { recursive: true });
     await page.screenshot({ path: 'e2e/artifacts/design-gallery.png', fullPage: true });
 
-    await page.addScriptTag({ path: 'node_modules/axe-core/axe.min.js' });
-    const violations = await page.evaluate(async () => {
-      const axe = (window as unknown as { axe: { run: () => Promise<{ violations: unknown[] }> } })
-        .axe;
-      return (await axe.run()).violations;
+    const unexpected = await axeViolations(page, {
+      lowContrastText: DESIGN_LOW_CONTRAST,
+      lowContrastPairs: DESIGN_LOW_CONTRAST_PAIRS,
     });
-    const found = violations as AxeViolation[];
-    const unexpected = found.flatMap((v) =>
-      v.nodes
-        .filter(
-          (n) =>
-            !(
-              v.id === 'color-contrast' &&
-              n.any.some(
-                (c) =>
-                  DESIGN_LOW_CONTRAST.has(c.data?.fgColor ?? '') ||
-                  DESIGN_LOW_CONTRAST_PAIRS.has(`${c.data?.fgColor} on ${c.data?.bgColor}`),
-              )
-            ),
-        )
-        .map((n) => `${v.id}: ${v.help} at ${n.target.join(' ')}`),
-    );
     expect(unexpected).toEqual([]);
   });
 
