@@ -33,28 +33,36 @@ function AmountRow({ label, amount }: { readonly label: string; readonly amount:
   );
 }
 
-/** What the priced payment costs, and the one button that makes it. */
-export function PaymentConfirmationSheet({ priced }: { readonly priced: PricedPayment }) {
-  const scale = useScale();
+/** "Confirm payment": makes the payment, never a second one while the first is out. */
+export function usePaymentConfirmation(
+  priced: PricedPayment,
+  closeSheet: () => void,
+): { readonly busy: boolean; readonly confirm: () => void } {
   const ref = useProviderRef();
-  const handle = useSheetHandle();
-  const answer = useHeldPaymentAnswer()?.successResponse ?? null;
   const payNow = useWatch(payNowViewModelProvider);
   const riskBusy = useDeviceRiskBusy();
   // Held from the tap until the outcome is handled, a pending follow-up included.
   const confirming = useRef(false);
   const [, setConfirming] = useState(false);
-  const busy = confirming.current || payNow.busy || riskBusy;
 
   const confirm = () => {
     if (confirming.current || payNow.busy) return;
     confirming.current = true;
     setConfirming(true);
-    void confirmPricedPayment(ref, priced, () => handle?.close()).finally(() => {
+    void confirmPricedPayment(ref, priced, closeSheet).finally(() => {
       confirming.current = false;
       setConfirming(false);
     });
   };
+  return { busy: confirming.current || payNow.busy || riskBusy, confirm };
+}
+
+/** What the priced payment costs, and the one button that makes it. */
+export function PaymentConfirmationSheet({ priced }: { readonly priced: PricedPayment }) {
+  const scale = useScale();
+  const handle = useSheetHandle();
+  const answer = useHeldPaymentAnswer()?.successResponse ?? null;
+  const { busy, confirm } = usePaymentConfirmation(priced, () => handle?.close());
 
   return (
     <div

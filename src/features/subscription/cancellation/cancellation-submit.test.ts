@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
 import { serviceLocator } from '../../../core/providers/service-locator';
 import { apiServiceRegistryKey } from '../../../core/providers/service-keys';
@@ -52,7 +53,31 @@ describe('the questionnaire load', () => {
   });
 
   it('keeps every reason once, whatever the source', () => {
-    expect(shuffled([1, 2, 3, 4], Math.random).sort()).toEqual([1, 2, 3, 4]);
+    const fraction = fc.double({ min: 0, max: 1, maxExcluded: true, noNaN: true });
+    fc.assert(
+      fc.property(
+        fc.uniqueArray(fc.integer()),
+        fc.array(fraction, { minLength: 1 }),
+        (items, values) => {
+          const byValue = (a: number, b: number) => a - b;
+          expect(shuffled(items, seeded(values)).sort(byValue)).toEqual([...items].sort(byValue));
+        },
+      ),
+    );
+  });
+
+  it('reaches each of the 24 orders of four reasons, one for each run of the source', () => {
+    // From the last place down, the source picks which place up to it swaps in.
+    const orders = new Set<string>();
+    for (const last of [0, 1, 2, 3]) {
+      for (const third of [0, 1, 2]) {
+        for (const second of [0, 1]) {
+          const picks = [(last + 0.5) / 4, (third + 0.5) / 3, (second + 0.5) / 2];
+          orders.add(shuffled([1, 2, 3, 4], seeded(picks)).join());
+        }
+      }
+    }
+    expect(orders.size).toBe(24);
   });
 });
 
