@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { QUERY_STALE_MS } from '../src/data/cache/query-client';
 import {
   afterPressThrottle,
   bodiesOf,
@@ -8,6 +9,7 @@ import {
   openAtHome,
   recordRequests,
   requestPaths,
+  settled,
   stack,
   waitForTopRoute,
   type SeenRequest,
@@ -90,6 +92,50 @@ async function startCancelling(page: Page): Promise<void> {
   await page.getByText('Cancel anyways').waitFor();
   await tapOnce(page, 'Cancel anyways');
 }
+
+describe('the way in, as the member goes', () => {
+  it('Settings → "Zivo membership" reads the membership afresh each time; "Cancel subscription" starts the cancellation', async () => {
+    // The page's clock, moved on by the test: a membership read long enough ago is read again.
+    session = await openAtHome('cancel-plain', { prepare: (context) => context.clock.install() });
+    const { page } = session;
+    const requests = recordRequests(page);
+    const reads = () => requestPaths(requests).filter((p) => p === 'GET /v2/subscriptions');
+    // Home, its settings, then their "Zivo membership" row, each tapped once.
+    const openMembership = async () => {
+      for (const [control, route] of [
+        [page.getByTestId('home-settings'), 'SettingsRoute'],
+        [page.getByText('Zivo membership', { exact: true }), 'ZivoPlusSubscriptionRoute'],
+      ] as const) {
+        await settled(page);
+        const taps = await countTaps(control);
+        await control.click();
+        await waitForTopRoute(page, route);
+        expect(await taps()).toBe(1);
+      }
+      await page.getByTestId('subscription-status').waitFor();
+      await settled(page);
+    };
+    await openMembership();
+    // Back from the membership goes home.
+    await goBack(page);
+    await waitForTopRoute(page, 'HomeRoute');
+    const before = reads().length;
+    await page.clock.fastForward(QUERY_STALE_MS + 1_000);
+    await openMembership();
+    expect(reads().length - before).toBe(1);
+    expect(await page.getByTestId('subscription-status').textContent()).toBe('ACTIVE');
+
+    await startCancelling(page);
+    await waitForTopRoute(page, 'QuestionnaireAndGoodbyeRoute');
+    expect(await stack(page)).toEqual([
+      'HomeRoute',
+      'SettingsRoute',
+      'ZivoPlusSubscriptionRoute',
+      'YourScoreCouldDropRoute',
+      'QuestionnaireAndGoodbyeRoute',
+    ]);
+  });
+});
 
 describe('cancelling the membership', () => {
   it('walks from the settings through the checks and the questionnaire to the goodbye', async () => {
