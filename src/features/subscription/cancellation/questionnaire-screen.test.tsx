@@ -18,10 +18,9 @@ describe('"Cancel zivo"', () => {
     await loadCancellationQuestionnaire(scope.ref, () => undefined);
     scope.container.read(cancellationFlowNotifierProvider).selectAnswer(0);
     db.requests.length = 0;
-    const progress = { questionnairePosted: false };
     await Promise.all([
-      sendCancellation(scope.ref, progress, () => true),
-      sendCancellation(scope.ref, progress, () => true),
+      sendCancellation(scope.ref, () => true),
+      sendCancellation(scope.ref, () => true),
     ]);
     expect(db.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
       'POST /v2/subscriptions/cancellation/questionnaire',
