@@ -37,5 +37,7 @@ export default defineConfig({
     restoreMocks: true,
     // Tests that load whole area chunks need more than 5 s on a busy machine.
     testTimeout: 15_000,
+    // A poll waits as long as findBy and waitFor do (src/test/setup.ts), not 1 s.
+    expect: { poll: { timeout: 5_000 } },
   },
 });

@@ -10,6 +10,7 @@ describe('the waits of every unit test', () => {
   it.each([
     ['vi.waitFor', (done: () => boolean) => vi.waitFor(() => expect(done()).toBe(true))],
     ['vi.waitUntil', (done: () => boolean) => vi.waitUntil(done)],
+    ['expect.poll', (done: () => boolean) => expect.poll(done).toBe(true)],
   ])('%s waits past its own 1 s, as long as findBy', async (_, wait) => {
     await expect(wait(elapsed(1_200))).resolves.not.toThrow();
   });
