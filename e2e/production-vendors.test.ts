@@ -39,7 +39,7 @@ function vendorRequests(page: Page, host: string): string[] {
 }
 
 /** Every host of the four vendors. */
-const VENDOR_HOSTS = ['api2.branch.io', 'app.link'];
+const VENDOR_HOSTS = ['api2.branch.io', 'app.link', 'api.sardine.ai'];
 
 describe('the vendors of a production build with their settings', () => {
   it.each([
@@ -80,6 +80,38 @@ describe('the vendors of a production build with their settings', () => {
     expect(
       backendRequests.filter((r) => r.method === 'POST' && r.path === '/v1/users'),
     ).toHaveLength(1);
+    expect(await violations(page)).toEqual([]);
+  });
+});
+
+describe('the device-risk SDK of a production build with its settings', () => {
+  it('sends the device data before the bank link asks for the device check', async () => {
+    run = await openProduction('registration-fail-link-plaid', {
+      signedIn: true,
+      prepare: (context) => context.addInitScript(recordViolations),
+    });
+    const { page } = run;
+    const order: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (request.method() === 'OPTIONS') return;
+      if (url.host === 'api.sardine.ai' && url.pathname === '/v1/devices') {
+        order.push(`device data ${JSON.parse(request.postData() ?? '{}').clientId}`);
+      }
+      if (url.pathname.startsWith('/v1/deviceCheck/')) order.push('device check');
+    });
+    await trackPage(page);
+    await page.goto(`${PROD_CLOUD_URL}/`);
+    await page.getByRole('button', { name: 'Link another account' }).click({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Link Checking Account' }).click({ timeout: 30_000 });
+    await expect.poll(() => order.includes('device check'), { timeout: 20_000 }).toBe(true);
+    await settled(page);
+    // The session set up at start-up sends once, then the submission before the check.
+    expect(order).toEqual([
+      'device data bench-device-risk-client',
+      'device data bench-device-risk-client',
+      'device check',
+    ]);
     expect(await violations(page)).toEqual([]);
   });
 });

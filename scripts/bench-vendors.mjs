@@ -4,6 +4,7 @@
 /** Placeholder vendor settings; like the identity ones they reach only the outside server. */
 export const BENCH_VENDORS = {
   VITE_BRANCH_KEY: 'key_live_benchplaceholder0000000000000000',
+  VITE_SARDINE_CLIENT_ID: 'bench-device-risk-client',
 };
 
 /** The short link the deep-link stand-in makes for every request. */
@@ -24,7 +25,36 @@ export const BENCH_OPENED_LINKS = {
 
 export const VENDOR_HOSTS = {
   'deep links': ['api2.branch.io', 'app.link'],
+  'device risk': ['api.sardine.ai'],
 };
+
+/**
+ * The device-risk loader's stand-in: the vendor's global, whose context sends the session's
+ * settings to its host when made and when updated, then says the data arrived.
+ */
+const SARDINE_LOADER = `window._Sardine = {
+  createContext(config) {
+    const send = () =>
+      fetch('https://api.sardine.ai/v1/devices', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          clientId: config.clientId,
+          sessionKey: config.sessionKey,
+          userIdHash: config.userIdHash,
+          flow: config.flow,
+        }),
+      }).then(() => config.onDeviceResponse({ level: 'low' }));
+    send();
+    return {
+      updateConfig(update) {
+        Object.assign(config, update);
+        send();
+      },
+    };
+  },
+};
+`;
 
 const json = (value) => ({
   status: 200,
@@ -76,6 +106,16 @@ export function vendorAnswer(host, method, url, body) {
     if (pathname.startsWith('/v2/event/') || pathname === '/v1/pageview') {
       return json({ branch_view_enabled: false });
     }
+  }
+  if (host === 'api.sardine.ai') {
+    if (method === 'GET' && pathname === '/assets/loader.min.js') {
+      return {
+        status: 200,
+        headers: { 'content-type': 'text/javascript' },
+        body: Buffer.from(SARDINE_LOADER),
+      };
+    }
+    if (method === 'POST' && pathname === '/v1/devices') return json({ status: 'Success' });
   }
   // The SDK's first visit asks the link host for the browser's id by script (JSONP).
   const callback = searchParams.get('callback') ?? '';

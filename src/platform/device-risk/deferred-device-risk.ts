@@ -1,0 +1,18 @@
+import { DeferredVendor, deferredPort } from '../vendor-loading/deferred-vendor';
+import type { DeviceRiskSdk } from './device-risk';
+
+/**
+ * The vendor's device-risk SDK, loaded at `idle` or at the first submission (a device check).
+ * The session set up before is replayed first; a failed load behaves as a build without it.
+ */
+export function deferredDeviceRiskSdk(
+  load: () => Promise<DeviceRiskSdk>,
+  idle?: Promise<void>,
+): DeviceRiskSdk {
+  const vendor = new DeferredVendor(
+    load,
+    async () => new (await import('./unavailable-device-risk')).UnavailableDeviceRiskSdk(),
+    idle,
+  );
+  return deferredPort(vendor, ['submitData']);
+}
