@@ -9,6 +9,27 @@ import {
   type PageLocation,
 } from '../../../navigation/deep-links/page-sign-in-link';
 import { EmailVerificationRoute } from '../../../navigation/route-requests';
+import { assetUrl } from '../../../design/images/asset-url';
+import { identity } from '../../../platform/identity';
+
+/** The sign-in screen's pictures: the first slide's and the two sign-in buttons' icons. */
+const SIGN_IN_PICTURES = [
+  'assets/images/Credit Score Device.svg',
+  'assets/icons/google.svg',
+  'assets/icons/email.svg',
+];
+
+/** With nobody recorded the app opens on the sign-in screen: its pictures load beside its code. */
+function preloadSignInPictures(): void {
+  if (identity().currentUser() !== null) return;
+  for (const path of SIGN_IN_PICTURES) {
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'image';
+    link.href = assetUrl(path);
+    document.head.append(link);
+  }
+}
 
 function whenStarted(router: AppRouter, run: () => void): void {
   if (router.isStarted) {
@@ -65,6 +86,7 @@ export const signInHandOffs = {
 export function startSignIn(container: ProviderContainer): void {
   const ref = containerRef(container);
   if (typeof window === 'undefined') return;
+  preloadSignInPictures();
   // Start-up took the link off the page before the router read the address.
   const link = takeCapturedPageSignInLink();
   if (link) openPageSignInLink(ref, link, appRouter);
