@@ -71,20 +71,29 @@ describe('the production build', () => {
     ['the sign-in screen', false, '/', 'sign-in-screen'],
     ['home', true, '/home', 'home-amount-due'],
     ['home for a returning member at the root', true, '/', 'home-amount-due'],
-  ])('loads %s with no policy violation', async (_, signedIn, path, shown) => {
-    run = await openProduction('registered-with-card', {
-      signedIn,
-      prepare: (context) => context.addInitScript(recordViolations),
-    });
-    const { page } = run;
-    await trackPage(page);
-    await page.goto(`${PROD_CLOUD_URL}${path}`);
-    await page.getByTestId(shown).waitFor({ timeout: 30_000 });
-    await settled(page);
-    // The policy is the page's own, not a test's.
-    expect(await page.locator('meta[http-equiv="Content-Security-Policy"]').count()).toBe(1);
-    expect(await violations(page)).toEqual([]);
-  });
+  ])(
+    'loads %s with no policy violation, writing no log line below a warning',
+    async (_, signedIn, path, shown) => {
+      run = await openProduction('registered-with-card', {
+        signedIn,
+        prepare: (context) => context.addInitScript(recordViolations),
+      });
+      const { page } = run;
+      const logLines: string[] = [];
+      page.on('console', (message) => {
+        if (/^\[(VERBOSE|DEBUG|INFO|PERFORMANCE)\]/.test(message.text()))
+          logLines.push(message.text());
+      });
+      await trackPage(page);
+      await page.goto(`${PROD_CLOUD_URL}${path}`);
+      await page.getByTestId(shown).waitFor({ timeout: 30_000 });
+      await settled(page);
+      // The policy is the page's own, not a test's.
+      expect(await page.locator('meta[http-equiv="Content-Security-Policy"]').count()).toBe(1);
+      expect(await violations(page)).toEqual([]);
+      expect(logLines).toEqual([]);
+    },
+  );
 
   it('does not run a script injected into the page', async () => {
     run = await openProduction('registered-with-card', {

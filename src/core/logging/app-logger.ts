@@ -17,6 +17,8 @@ type LogObserver = (entry: LogEntry) => void;
 
 const HISTORY_LIMIT = 500;
 
+const LEVELS: readonly LogLevel[] = ['verbose', 'debug', 'info', 'warning', 'error'];
+
 /**
  * The one logging facade. Entries go to the console and a bounded in-memory history.
  * Callers must not pass secrets (tokens, SSNs, card data) in messages.
@@ -26,6 +28,12 @@ export class AppLogger {
   private observers = new Set<LogObserver>();
   /** Console output; tests switch it off to keep runs quiet. */
   consoleEnabled = true;
+  /**
+   * The least level written to the console. A production build writes warnings and errors only:
+   * writing every provider and route line cost the start path tens of milliseconds, and the
+   * history and the crash-report hand-off keep every level all the same.
+   */
+  consoleLevel: LogLevel = import.meta.env.MODE === 'production' ? 'warning' : 'verbose';
 
   observe(observer: LogObserver): () => void {
     this.observers.add(observer);
@@ -106,7 +114,7 @@ export class AppLogger {
     this.history.push(entry);
     if (this.history.length > HISTORY_LIMIT) this.history.shift();
     for (const observer of this.observers) observer(entry);
-    if (this.consoleEnabled) {
+    if (this.consoleEnabled && LEVELS.indexOf(level) >= LEVELS.indexOf(this.consoleLevel)) {
       const line = `[${title}] ${entry.time.toISOString()} ${message}`;
       const sink =
         level === 'error' ? console.error : level === 'warning' ? console.warn : console.log;
