@@ -4,7 +4,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
-import { preview, type PreviewServer } from 'vite';
+import { preview, type Plugin, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
 
 /**
@@ -82,6 +82,7 @@ async function serve(outDir: string, mode: string, port: number): Promise<Previe
     logLevel: 'warn',
     build: { outDir },
     preview: { host: '127.0.0.1', port, strictPort: true, open: false },
+    plugins: [assetsCachedForGood()],
   }).catch((error: NodeJS.ErrnoException) => {
     if (error.code === 'EADDRINUSE' || /already in use/i.test(String(error.message))) {
       throw new Error(
@@ -93,6 +94,23 @@ async function serve(outDir: string, mode: string, port: number): Promise<Previe
   closers.push(() => server.close());
   server.httpServer.on('error', (error) => console.error(`[e2e ${outDir} server]`, error));
   return server;
+}
+
+/**
+ * Hashed assets are cached for good, as the app's hosting and the benches serve them: the module
+ * load after the chunk preflight's fetch reads the chunk from the cache.
+ */
+function assetsCachedForGood(): Plugin {
+  return {
+    name: 'e2e-assets-cached-for-good',
+    configurePreviewServer: (server) =>
+      void server.middlewares.use((request, response, next) => {
+        if (request.url?.startsWith('/assets/')) {
+          response.setHeader('cache-control', 'public, max-age=31536000, immutable');
+        }
+        next();
+      }),
+  };
 }
 
 const portOf = (server: PreviewServer) => (server.httpServer.address() as AddressInfo).port;

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { lazyCode } from '../platform/lazy-code';
 
 /** A module that comes with the first view that draws it rather than with the first screen. */
 export interface DeferredModule<M> {
@@ -9,20 +10,10 @@ export interface DeferredModule<M> {
 }
 
 export function deferredModule<M>(importer: () => Promise<M>): DeferredModule<M> {
-  let loaded: M | undefined;
-  let loading: Promise<M> | undefined;
-  const load = (): Promise<M> => {
-    loading ??= importer().then(
-      (module) => (loaded = module),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const code = lazyCode(importer);
+  const load = () => code.load();
   const useLoaded = (): M | undefined => {
-    const [module, setModule] = useState(loaded);
+    const [module, setModule] = useState(code.loaded);
     useEffect(() => {
       if (module) return undefined;
       let active = true;

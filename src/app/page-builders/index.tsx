@@ -1,4 +1,5 @@
-import { createElement, lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, Suspense, type ComponentType } from 'react';
+import { lazyComponent } from '../../design/lazy-component';
 import { ErrorScreen } from '../../design/scaffold/error-screen';
 import { Scaffold } from '../../design/scaffold/scaffold';
 import { LoadingPlaceholder } from '../../design/views/loading-placeholder';
@@ -8,6 +9,7 @@ import { usePageLoading, usePageShown, type PageBuilder } from '../../navigation
 import type { RouteName } from '../../navigation/route-table';
 import type { FeaturePages } from '../../core/features/feature-module';
 import { installedFeatures } from '../../core/features/installed-features';
+import { lazyCode, type LazyCode } from '../../platform/lazy-code';
 import { featuresReady } from '../features-ready';
 import { SplashPage } from '../screens/splash-page';
 import { PageErrorBoundary } from './page-error-boundary';
@@ -76,37 +78,37 @@ export function routeArea(name: RouteName): PageArea | undefined {
   return routeAreas().get(name)?.area;
 }
 
+const areaCode = new Map<PageArea, LazyCode<AreaModule>>();
+
 /** Loads an area's module (tests check that every route has its page there). */
 export function loadArea(area: PageArea): Promise<AreaModule> {
-  if (area === 'app') return APP_PAGES.load();
-  const pages = installedFeatures().find((module) => module.name === area)?.pages;
+  const pages =
+    area === 'app' ? APP_PAGES : installedFeatures().find((module) => module.name === area)?.pages;
   if (!pages) return Promise.reject(new Error(`No feature area ${area}`));
-  return pages.load();
+  let code = areaCode.get(area);
+  if (!code) {
+    code = lazyCode(pages.load);
+    areaCode.set(area, code);
+  }
+  return code.load();
 }
 
-const lazyPages = new Map<RouteName, LazyExoticComponent<ComponentType<PageProps>>>();
+const lazyPages = new Map<RouteName, ComponentType<PageProps>>();
 
 function pageComponent(name: RouteName): ComponentType<PageProps> {
   const eager = EAGER[name];
   if (eager) return eager;
   let page = lazyPages.get(name);
   if (!page) {
-    page = lazy(async () => {
-      try {
-        // A page opened during start-up waits for the feature modules.
-        await featuresReady();
-        const area = routeArea(name);
-        if (area === undefined) throw new Error(`No page builder for ${name}`);
-        const module = await loadArea(area);
-        const component = module.pages[name];
-        if (!component) throw new Error(`The ${area} area has no page for ${name}`);
-        return { default: component };
-      } catch (error) {
-        // A retry builds the page anew (a chunk the browser could not fetch takes the reload
-        // that the error view's retry does).
-        lazyPages.delete(name);
-        throw error;
-      }
+    // A failed load shows the page's error view; its retry loads again.
+    page = lazyComponent(async () => {
+      // A page opened during start-up waits for the feature modules.
+      await featuresReady();
+      const area = routeArea(name);
+      if (area === undefined) throw new Error(`No page builder for ${name}`);
+      const component = (await loadArea(area)).pages[name];
+      if (!component) throw new Error(`The ${area} area has no page for ${name}`);
+      return component;
     });
     lazyPages.set(name, page);
   }

@@ -9,9 +9,10 @@ interface PageErrorBoundaryProps {
 }
 
 /**
- * A screen's chunk that could not be downloaded. The browser keeps that failure for as long as
- * the document lives (every later import of it fails without a request), so only a reload
- * fetches it again.
+ * The browser's module loader failed on a screen's chunk. A chunk that does not arrive fails
+ * before the loader sees it, and a retry fetches it again (src/platform/lazy-code); this is what
+ * is left: the files had arrived, yet the load failed. Some browsers keep that failure for as
+ * long as the document lives, so only a reload loads it again.
  */
 export function isChunkLoadFailure(error: unknown): boolean {
   return (

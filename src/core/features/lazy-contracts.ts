@@ -1,3 +1,5 @@
+import { lazyCode } from '../../platform/lazy-code';
+
 type AnyFunction = (...args: never[]) => unknown;
 
 /**
@@ -10,9 +12,10 @@ export function lazyFunctions<T extends object, K extends keyof T>(
   load: () => Promise<T>,
   names: readonly K[],
 ): Pick<T, K> {
+  const code = lazyCode(load);
   const entries = names.map((name) => [
     name,
-    async (...args: never[]) => ((await load())[name] as AnyFunction)(...args),
+    async (...args: never[]) => ((await code.load())[name] as AnyFunction)(...args),
   ]);
   return Object.fromEntries(entries) as Pick<T, K>;
 }

@@ -1,4 +1,5 @@
-import { Component, lazy, Suspense, useState, type ReactNode } from 'react';
+import { Component, Suspense, useState, type ReactNode } from 'react';
+import { lazyComponent } from '../lazy-component';
 import { useScale } from '../tokens/scale-context';
 import { AppImage } from './app-image';
 import { assetUrl } from './asset-url';
@@ -76,7 +77,9 @@ function canvasAvailable(): boolean {
 }
 
 // The player is loaded on first use.
-const LazyReactionAnimation = lazy(() => import('../../platform/animation/reaction-animation'));
+const LazyReactionAnimation = lazyComponent(() =>
+  import('../../platform/animation/reaction-animation').then((m) => m.default),
+);
 
 class AnimationBoundary extends Component<
   { onFailed: () => void; children?: ReactNode },

@@ -1,6 +1,7 @@
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { createElement } from 'react';
 import type { FeatureModule } from '../../core/features/feature-module';
 import { lazyFunctions } from '../../core/features/lazy-contracts';
+import { lazyView } from '../../design/lazy-component';
 import { optionalFeatureContract } from '../../core/features/installed-features';
 import { refreshRunnerProvider } from '../../core/providers/shared-providers';
 import { creditLimitRefreshRequest, runRefreshRequest } from '../../core/session/refresh-requests';
@@ -42,13 +43,6 @@ const statements = lazyFunctions(
   () => import('./account/show-statements'),
   ['showMonthlyStatements'],
 );
-
-function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const View = lazy(async () => ({ default: await load() }));
-  return function LazyActivationView(props: P) {
-    return createElement(Suspense, { fallback: null }, createElement(View, props));
-  };
-}
 
 const loadActivation = () => import('./activation/state/activation-contracts');
 // The agreement screens' declarations: only the sign-out names them here.

@@ -1,6 +1,7 @@
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { FeatureModule } from '../../core/features/feature-module';
 import { lazyFunctions } from '../../core/features/lazy-contracts';
+import { lazyView } from '../../design/lazy-component';
 import { refreshRunnerProvider } from '../../core/providers/shared-providers';
 import { creditScoreRefreshRequest, runRefreshRequest } from '../../core/session/refresh-requests';
 import type { ProviderRef } from '../../core/state/provider';
@@ -21,13 +22,6 @@ declare module '../../core/features/feature-module' {
     /** The body of the home's Credit tab. */
     creditTabBody: ComponentType;
   }
-}
-
-function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const View = lazy(async () => ({ default: await load() }));
-  return function LazyCreditScoreView(props: P) {
-    return createElement(Suspense, { fallback: null }, createElement(View, props));
-  };
 }
 
 const pageActions = lazyFunctions(

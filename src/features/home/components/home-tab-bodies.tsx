@@ -1,6 +1,5 @@
 import {
   createElement,
-  lazy,
   Suspense,
   useRef,
   useState,
@@ -9,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { optionalFeatureContract } from '../../../core/features/installed-features';
+import { lazyComponent } from '../../../design/lazy-component';
 import type { ProviderRef } from '../../../core/state/provider';
 import type { ValueNotifier } from '../../../core/state/change-notifier';
 import { useProviderRef, useWatch } from '../../../core/state/provider-scope';
@@ -297,7 +297,7 @@ function CreditScoreCard({ home }: { readonly home: HomeSummaryResponse | null }
 }
 
 /** The Loan tab; its code loads when the tab first opens. */
-const LoanTabView = lazy(() => import('./loan-tab-body').then((m) => ({ default: m.LoanTabBody })));
+const LoanTabView = lazyComponent(() => import('./loan-tab-body').then((m) => m.LoanTabBody));
 export function LoanTabBody() {
   return (
     <Suspense fallback={<ProductTabPlaceholder tab="loan" />}>

@@ -1,10 +1,11 @@
-import { createElement, lazy, Suspense, useEffect } from 'react';
+import { createElement, Suspense, useEffect } from 'react';
 import { RemoteConfigBoolKey, isRemoteFlagEnabled } from '../../../../core/config/remote-config';
 import { useListenable, useProviderRef, useWatch } from '../../../../core/state/provider-scope';
 import { referralCampaignPendingProvider } from '../../../../core/analytics/referral-hand-off';
 import { optionalFeatureContract } from '../../../../core/features/installed-features';
 import '../../../../core/features/referral-prompt-contracts';
 import { PrimaryButton } from '../../../../design/buttons/primary-button';
+import { lazyComponent } from '../../../../design/lazy-component';
 import { Scaffold } from '../../../../design/scaffold/scaffold';
 import { ScreenAppBar } from '../../../../design/scaffold/screen-app-bar';
 import { showModalSheet } from '../../../../design/sheets/modal-sheet';
@@ -38,10 +39,8 @@ function DisclosuresContent({ text }: { readonly text: string }) {
 }
 
 // Shown only with its remote flag on: the first screen does not carry it otherwise.
-const MoneyBackGuaranteeNotice = lazy(() =>
-  import('../../../../design/views/product-tiles').then((m) => ({
-    default: m.MoneyBackGuaranteeNotice,
-  })),
+const MoneyBackGuaranteeNotice = lazyComponent(() =>
+  import('../../../../design/views/product-tiles').then((m) => m.MoneyBackGuaranteeNotice),
 );
 
 /** Where a signed-out member lands: the product slides and the two ways to sign in. */

@@ -1,0 +1,42 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Component, Suspense, type ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { lazyComponent } from './lazy-component';
+
+class Boundary extends Component<{ children: ReactNode }, { failed: boolean; attempt: number }> {
+  override state = { failed: false, attempt: 0 };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override render() {
+    const { failed, attempt } = this.state;
+    if (failed) {
+      const retry = () => this.setState({ failed: false, attempt: attempt + 1 });
+      return <button onClick={retry}>Try Again</button>;
+    }
+    return (
+      <Suspense key={attempt} fallback={<p>loading</p>}>
+        {this.props.children}
+      </Suspense>
+    );
+  }
+}
+
+describe('lazyComponent', () => {
+  it("shows a failed load to its boundary once; the boundary's retry loads it again", async () => {
+    const load = vi
+      .fn<() => Promise<(props: { name: string }) => ReactNode>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValue(({ name }) => <p>Hello {name}</p>);
+    const View = lazyComponent(load);
+    render(
+      <Boundary>
+        <View name="Ada" />
+      </Boundary>,
+    );
+    await userEvent.click(await screen.findByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('Hello Ada')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
