@@ -23,12 +23,17 @@ export const PHONE = { width: 375, height: 812 };
  * chunks are named by their hash), from the build's manifest.
  */
 export function prodChunk(source: string): string {
-  const manifest = JSON.parse(readFileSync('dist-e2e-prod/.vite/manifest.json', 'utf8')) as Record<
+  return builtChunk('dist-e2e-prod', source);
+}
+
+/** The same in the build kept in `outDir`. */
+export function builtChunk(outDir: string, source: string): string {
+  const manifest = JSON.parse(readFileSync(`${outDir}/.vite/manifest.json`, 'utf8')) as Record<
     string,
     { file: string } | undefined
   >;
   const chunk = manifest[source];
-  if (!chunk) throw new Error(`${source} starts no chunk of the production build`);
+  if (!chunk) throw new Error(`${source} starts no chunk of the build in ${outDir}`);
   return `**/${chunk.file}`;
 }
 

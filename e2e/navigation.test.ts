@@ -179,7 +179,7 @@ describe('production build', () => {
     },
   );
 
-  it('shows the e-mail step’s error view when its chunk fails; Try Again starts the app again there', async () => {
+  it('shows the e-mail step’s error view when its chunk fails; Try Again opens the step there', async () => {
     let fetches = 0;
     session = await openApp({
       base: PROD_URL,
@@ -198,10 +198,10 @@ describe('production build', () => {
     const step = page.locator('[data-route-name="EmailRoute"]');
     await step.getByText('Something went wrong').waitFor();
     expect(await page.getByTestId('sign-in-screen').isVisible()).toBe(false);
-    // The browser keeps a failed chunk failed: only a reload fetches it again.
     await step.getByRole('button', { name: 'Try Again' }).click();
     await page.getByLabel('Email address').waitFor();
-    expect(fetches).toBe(2);
+    // The refused fetch, the retry's fetch, and the module load (a routed page has no HTTP cache).
+    expect(fetches).toBe(3);
     expect(new URL(page.url()).pathname).toBe('/email');
   });
 

@@ -1,4 +1,4 @@
-import { createElement, Suspense, type ComponentType } from 'react';
+import { createElement, Suspense, type ComponentType, type FunctionComponent } from 'react';
 import { lazyCode } from '../platform/lazy-code';
 
 /**
@@ -7,7 +7,7 @@ import { lazyCode } from '../platform/lazy-code';
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
+): FunctionComponent<P> {
   const code = lazyCode(load);
   let failure: { readonly error: unknown } | undefined;
   return function LazyComponent(props: P) {

@@ -1,4 +1,5 @@
-import { createElement, lazy, type ComponentType, type FunctionComponent } from 'react';
+import type { ComponentType, FunctionComponent } from 'react';
+import { lazyComponent } from '../design/lazy-component';
 import { MissingRequiredParameterError } from './route-requests';
 import type { NavigatorRoute } from './navigator-route';
 import type { RouteName } from './route-table';
@@ -32,14 +33,12 @@ export function argsOf<A>(
 /**
  * A screen in its own chunk, fetched when its page first opens: an area's first screen
  * then loads without what only the area's later screens use. A plain component around the
- * lazy one, since the page builder's own lazy page may not resolve to another lazy one.
+ * lazy one, since the page builder's own lazy page may not resolve to another lazy one. A failed
+ * fetch shows the page's error view; its retry fetches again.
  */
 export function lazyScreen<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
 ): FunctionComponent<P> {
-  const Screen = lazy(async () => ({ default: pick(await load()) }));
-  return function LazyScreen(props: P) {
-    return createElement(Screen, props);
-  };
+  return lazyComponent(async () => pick(await load()));
 }
