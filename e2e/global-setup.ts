@@ -97,8 +97,9 @@ async function serve(outDir: string, mode: string, port: number): Promise<Previe
 }
 
 /**
- * Hashed assets are cached for good, as the app's hosting and the benches serve them: the module
- * load after the chunk preflight's fetch reads the chunk from the cache.
+ * Hashed assets are cached for good and readable from anywhere, as the benches serve them: the
+ * module load after the chunk preflight's fetch reads the chunk from the cache. (The preview's
+ * own CORS answer varies by Origin, which a module load sends and a fetch does not: no cache hit.)
  */
 function assetsCachedForGood(): Plugin {
   return {
@@ -107,6 +108,8 @@ function assetsCachedForGood(): Plugin {
       void server.middlewares.use((request, response, next) => {
         if (request.url?.startsWith('/assets/')) {
           response.setHeader('cache-control', 'public, max-age=31536000, immutable');
+          response.setHeader('access-control-allow-origin', '*');
+          response.removeHeader('vary');
         }
         next();
       }),

@@ -1,4 +1,5 @@
 import type { BankLinkSdk, LinkConfiguration } from './bank-link';
+import { lazyCode } from '../lazy-code';
 import { LocalBankLinkSdk } from './local-bank-link';
 
 export * from './bank-link';
@@ -6,12 +7,14 @@ export { LocalBankLinkSdk, LOCAL_ACCOUNT, LOCAL_BANK } from './local-bank-link';
 
 /** Loads the vendor's adapter (and its script) only when a sheet is first created. */
 class LazyPlaidLinkSdk implements BankLinkSdk {
-  private sdk: Promise<BankLinkSdk> | undefined;
+  // A failed download is tried again by the next sheet.
+  private readonly sdk = lazyCode<BankLinkSdk>(() =>
+    import('./plaid-link-web').then(({ PlaidLinkWebSdk }) => new PlaidLinkWebSdk()),
+  );
   private readonly pending: (() => void)[] = [];
 
   private load(): Promise<BankLinkSdk> {
-    this.sdk ??= import('./plaid-link-web').then(({ PlaidLinkWebSdk }) => new PlaidLinkWebSdk());
-    return this.sdk;
+    return this.sdk.load();
   }
 
   async create(configuration: LinkConfiguration): Promise<void> {
