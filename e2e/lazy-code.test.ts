@@ -5,10 +5,13 @@ import {
   countTaps,
   openApp,
   openSignedOut,
+  PROD_CLOUD_URL,
   PROD_URL,
   settled,
+  trackPage,
   type Session,
 } from './browser';
+import { openProduction, type ProductionRun } from './production-member';
 
 const EMAIL_STEP = 'src/features/auth/sign-in/screens/email-entry-screen.tsx';
 /** Imported by the e-mail step's chunk and by the other sign-in steps' chunks. */
@@ -16,9 +19,12 @@ const SHARED = 'src/features/auth/state/sign-in-view-models.ts';
 const PING_URL = 'https://api.zivo.example/ping';
 
 let session: Session | undefined;
+let run: ProductionRun | undefined;
 afterEach(async () => {
   await session?.browser.close();
   session = undefined;
+  await run?.close();
+  run = undefined;
 });
 
 interface ChunkRequest {
@@ -100,4 +106,42 @@ describe.each(BUILDS)('lazy code in the $build build', ({ outDir, open, typesAft
       expect([await starts(), await retries()]).toEqual([1, 1]);
     },
   );
+});
+
+describe('lazy code in the production build, served as its hosting serves it', () => {
+  it("downloads each chunk once: a chunk's module load after its fetch comes from the cache", async () => {
+    run = await openProduction('registered-with-card', { signedIn: false });
+    const { page } = run;
+    // Not through Playwright's routes, which turn the HTTP cache off.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    const sent = new Map<string, { url: string; type: string }>();
+    const chunks: { url: string; type: string; cached: boolean }[] = [];
+    cdp.on('Network.requestWillBeSent', ({ requestId, request, type }) =>
+      sent.set(requestId, { url: request.url, type: type ?? '' }),
+    );
+    cdp.on('Network.responseReceived', ({ requestId, response }) => {
+      const request = sent.get(requestId);
+      if (!request || !/\/assets\/[^/]+\.js$/.test(new URL(request.url).pathname)) return;
+      chunks.push({ ...request, cached: response.fromDiskCache === true });
+    });
+    await trackPage(page);
+    await page.goto(`${PROD_CLOUD_URL}/`);
+    await page.getByTestId('sign-in-screen').waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Continue with Email' }).click();
+    await page.getByLabel('Email address').waitFor();
+    await settled(page);
+    const step = builtChunk('dist-e2e-prod-cloud', EMAIL_STEP).replace('**', PROD_CLOUD_URL);
+    expect(
+      chunks.filter(({ url }) => url === step).map(({ type, cached }) => [type, cached]),
+    ).toEqual([
+      ['Fetch', false],
+      ['Script', true],
+    ]);
+    const downloads = new Map<string, number>();
+    for (const { url, cached } of chunks) {
+      if (!cached) downloads.set(url, (downloads.get(url) ?? 0) + 1);
+    }
+    expect([...downloads].filter(([, count]) => count > 1)).toEqual([]);
+  });
 });
