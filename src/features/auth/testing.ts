@@ -132,7 +132,8 @@ export function describeSignOut(
     let h: SessionHarness;
     beforeEach(async () => {
       h = createSessionHarness();
-      installFeatures([authModule, registrationModule, ...modules]);
+      const session = [authModule, registrationModule];
+      installFeatures([...session, ...modules.filter((m) => !session.includes(m))]);
       await h.signIn('user-1001');
       await h.router.replaceRouteStack([HomeRoute()]);
     });

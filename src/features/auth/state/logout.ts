@@ -38,6 +38,8 @@ import { localPreferencesProvider, signedInUserProvider } from './session-provid
 import {
   clearViewModelText,
   emailLinkSignInViewModelProvider,
+  emailTextControllerProvider,
+  passwordTextControllerProvider,
   phoneSignInViewModelProvider,
 } from './sign-in-view-models';
 
@@ -76,6 +78,9 @@ function providersToInvalidate(): SignOutProvider[] {
     noticeListProvider,
     cardFormNoticeListProvider,
     addCardNoticeListProvider,
+    // What the last member typed on the e-mail entry screen.
+    emailTextControllerProvider,
+    passwordTextControllerProvider,
   ];
 }
 

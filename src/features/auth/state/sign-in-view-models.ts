@@ -1,5 +1,9 @@
 import { BaseViewModel } from '../../../core/state/base-view-model';
-import { changeNotifierProvider, type ProviderRef } from '../../../core/state/provider';
+import {
+  changeNotifierProvider,
+  textControllerProvider,
+  type ProviderRef,
+} from '../../../core/state/provider';
 import { appLogger } from '../../../core/logging/app-logger';
 import { localPreferencesProvider } from './session-providers';
 import { PHONE_NUMBER_KEY } from '../../../core/session/local-session-keys';
@@ -59,3 +63,9 @@ export function clearViewModelText(model: PhoneSignInViewModel | EmailLinkSignIn
   if (model instanceof PhoneSignInViewModel) model.phoneNumber = '';
   else model.emailAddress = '';
 }
+
+/** The e-mail entry screen's fields: the address, and the demo account's password. */
+export const emailTextControllerProvider = textControllerProvider('emailTextControllerProvider');
+export const passwordTextControllerProvider = textControllerProvider(
+  'passwordTextControllerProvider',
+);

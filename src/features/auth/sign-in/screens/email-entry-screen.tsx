@@ -10,7 +10,7 @@ import {
   routeAnalyticsObserver,
 } from '../../../../core/analytics/route-analytics-observer';
 import { currentEnvironment } from '../../../../core/config/flavor';
-import { textControllerProvider, type ProviderRef } from '../../../../core/state/provider';
+import type { ProviderRef } from '../../../../core/state/provider';
 import { useListenable, useProviderRef, useWatch } from '../../../../core/state/provider-scope';
 import { PrimaryButton } from '../../../../design/buttons/primary-button';
 import { LabelledTextInput } from '../../../../design/inputs/labelled-text-input';
@@ -23,7 +23,11 @@ import { textCss } from '../../../../design/tokens/text-styles';
 import { appRouter } from '../../../../navigation/app-router';
 import { EmailVerificationRoute } from '../../../../navigation/route-requests';
 import { validateEmail } from '../../../identity-steps/validators';
-import { emailLinkSignInViewModelProvider } from '../../state/sign-in-view-models';
+import {
+  emailLinkSignInViewModelProvider,
+  emailTextControllerProvider,
+  passwordTextControllerProvider,
+} from '../../state/sign-in-view-models';
 import { VisibilityToggle } from '../components/visibility-toggle';
 import {
   SEND_LINK_FAILURE,
@@ -34,11 +38,6 @@ import { logRegistrationScreen } from '../state/sign-in-analytics';
 
 export const EMAIL_ENTRY_SCREEN_NAME = 'Email Entry';
 const DEMO_ERROR_BACKGROUND = 0xfff5d6d6;
-
-export const emailTextControllerProvider = textControllerProvider('emailTextControllerProvider');
-export const passwordTextControllerProvider = textControllerProvider(
-  'passwordTextControllerProvider',
-);
 
 /** Only a configured demo address turns the password field on; the comparison does not trim. */
 export function isDemoAddress(
