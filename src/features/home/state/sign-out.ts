@@ -4,10 +4,12 @@ import type { ProviderContainer, ProviderRef } from '../../../core/state/provide
 import { containerRef } from '../../../core/state/provider-scope';
 import { clearStoredQueries, deleteQueryCache } from '../../../data/cache/cache-holder';
 import { crashReports } from '../../../platform/crash-reports';
-import { feedbackViewModelProvider } from './feedback';
+import { activitiesProvider } from './activity-list';
+import { feedbackCommentProvider, feedbackViewModelProvider } from './feedback';
+import { guideVideoCompletedProvider } from './guide';
 import { homeProductSources } from './home-product-sources';
 import { homeProvider, homeRequestsProvider } from './home-requests';
-import { homeTabProvider } from './home-tab';
+import { homeOffersTabControllerProvider, homeTabProvider } from './home-tab';
 import { canShowRatingPromptProvider } from './rating-prompt';
 
 // The sign-out's clean-up, with the rating form's state it resets, loads before a sign-out.
@@ -31,11 +33,22 @@ export async function invalidateHomeRequests(container: ProviderContainer): Prom
   await clearStoredQueries(requests.storage);
 }
 
-/** The home's sign-out clean-up: its requests, the stored queries, the session's prompts. */
+/**
+ * The home's sign-out clean-up: its requests, the stored queries, the session's prompts, the
+ * feedback typed, the tabs chosen.
+ */
 export async function homeSignOutCleanup(ref: ProviderRef): Promise<void> {
-  ref.invalidate(homeProvider);
-  ref.invalidate(canShowRatingPromptProvider);
-  ref.invalidate(feedbackViewModelProvider);
-  ref.invalidate(homeTabProvider);
+  for (const provider of [
+    homeProvider,
+    activitiesProvider,
+    canShowRatingPromptProvider,
+    guideVideoCompletedProvider,
+    feedbackViewModelProvider,
+    feedbackCommentProvider,
+    homeTabProvider,
+    homeOffersTabControllerProvider,
+  ]) {
+    ref.invalidate(provider);
+  }
   await invalidateHomeRequests(ref.container);
 }
