@@ -7,6 +7,7 @@ import type { AnyRouteRequest } from '../../navigation/route-request';
 import { lazyFunctions } from '../../core/features/lazy-contracts';
 
 const bankLink = () => import('./bank-link/bank-link-view-model');
+const loadSignOut = () => import('./sign-out');
 
 // The overdue screen's opener and the Loan tab's pay now load with the first balance or tap.
 const overduePayments = lazyFunctions(
@@ -118,10 +119,7 @@ export const bankingModule: FeatureModule = {
     bankLinkPaymentStart: async (ref) => (await loadPayments()).bankLinkPaymentStart(ref),
   },
   signOut: {
-    load: bankLink,
-    reset: async (ref) => {
-      const { bankLinkViewModelProvider } = await bankLink();
-      ref.invalidate(bankLinkViewModelProvider);
-    },
+    load: loadSignOut,
+    reset: async (ref) => (await loadSignOut()).resetBankingSession(ref),
   },
 };
