@@ -47,6 +47,7 @@ const statements = lazyFunctions(
 const loadActivation = () => import('./activation/state/activation-contracts');
 // The agreement screens' declarations: only the sign-out names them here.
 const loadAgreementProviders = () => import('./activation/state/agreement-providers');
+const loadAccountSignOut = () => import('./account/sign-out');
 const activationCalls = lazyFunctions(loadActivation, ['guideAction']);
 const kycCreditLimitSources = {
   get creditLimitContentProvider() {
@@ -149,12 +150,13 @@ export const cardModule: FeatureModule = {
       cardAgreementsProvider,
       cardAgreementsToAcceptProvider,
     ],
-    load: loadAgreementProviders,
+    load: () => Promise.all([loadAgreementProviders(), loadAccountSignOut()]),
     reset: async (ref) => {
-      const { agreementContentProvider, cardAgreementDataProvider } =
-        await loadAgreementProviders();
+      const [{ agreementContentProvider, cardAgreementDataProvider }, { resetCardAccount }] =
+        await Promise.all([loadAgreementProviders(), loadAccountSignOut()]);
       ref.invalidate(cardAgreementDataProvider);
       ref.invalidate(agreementContentProvider);
+      resetCardAccount(ref);
       resetCardSession(ref);
     },
   },
