@@ -31,7 +31,7 @@ const pushSecureLoanIntro = async (router: AppRouter) => {
 // The savings-builder account's cards and tile steps load when the home first shows or taps them.
 const homeWalletCards = () => import('./account/components/home-wallet-cards');
 const loanTabViews = () => import('./account/components/loan-tab-views');
-const activationPoller = () => import('./activation/state/activation-poller');
+const loadSignOut = () => import('./state/sign-out');
 const accountTileActions = lazyFunctions(
   () => import('./account/tile-actions'),
   ['pushSavingsBuilderRoute', 'showSaveAndBuildCreditSheet'],
@@ -85,14 +85,9 @@ export const loansModule: FeatureModule = {
     savingsBuilderOverdue,
   },
   signOut: {
-    // A withdrawal still running must not leave the next member's Withdraw busy; its model
-    // comes with the Loan tab's views.
-    load: () => Promise.all([loanTabViews(), activationPoller()]),
-    reset: async (ref) => {
-      ref.invalidate((await loanTabViews()).withdrawViewModelProvider);
-      // An activation poll still running stops, so it never reads for the next member.
-      ref.invalidate((await activationPoller()).loanActivationPollerProvider);
-    },
+    // A withdrawal still running must not leave the next member's Withdraw busy.
+    load: loadSignOut,
+    reset: async (ref) => (await loadSignOut()).resetLoansSession(ref),
     invalidate: [
       savingsBuilderProvider,
       savingsBuilderFailureProvider,
