@@ -30,6 +30,9 @@ function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): Comp
 }
 
 const debtOverview = () => import('./screens/debt-overview');
+/** The pre-approvals read for one offer, kept by offer id. */
+const loadPreApprovals = () =>
+  Promise.all([import('./state/offer-details'), import('./state/refinance')]);
 const offersTab = () => import('./screens/offers-tab');
 
 /** The debt and offers area's public face; its views and screens load on first use. */
@@ -63,7 +66,11 @@ export const offersModule: FeatureModule = {
       offersProvider,
       refinanceOffersProvider,
     ],
-    reset: () => {
+    load: loadPreApprovals,
+    reset: async (ref) => {
+      const [{ offerPreApprovalFamily }, { selectedPreApprovalFamily }] = await loadPreApprovals();
+      ref.invalidate(offerPreApprovalFamily);
+      ref.invalidate(selectedPreApprovalFamily);
       const client = appQueryClient();
       client.removeQueries({ queryKey: savingsMonitorKeys.profile });
       for (const queryKey of MEMBER_OFFER_QUERIES) client.removeQueries({ queryKey });
