@@ -1,6 +1,5 @@
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import type { FeatureModule } from '../../core/features/feature-module';
-import { appQueryClient } from '../../data/cache/query-client';
 import {
   rentPartnerPagePath,
   rentReportingEnrolledProvider,
@@ -18,6 +17,7 @@ const HomeRentReportingCard: ComponentType = () =>
   createElement(Suspense, { fallback: null }, createElement(HomeRentReportingCardView));
 
 const rentReportingService = () => import('./api/rent-reporting-service');
+const loadSignOut = () => import('./state/sign-out');
 
 /** The rent-reporting area's public face: the only file other areas and the app import. */
 export const rentReportingModule: FeatureModule = {
@@ -52,11 +52,8 @@ export const rentReportingModule: FeatureModule = {
       rentReportingEnrollmentProvider,
       rentPartnerPagePath,
     ],
-    load: rentReportingService,
-    reset: async () => {
-      const { rentReportingKeys } = await rentReportingService();
-      appQueryClient().removeQueries({ queryKey: rentReportingKeys.all });
-    },
+    load: loadSignOut,
+    reset: async (ref) => (await loadSignOut()).resetRentReportingSession(ref),
   },
 };
 
