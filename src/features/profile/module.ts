@@ -1,11 +1,18 @@
 import type { FeatureModule } from '../../core/features/feature-module';
 
+const loadSpendMode = () => import('./state/spend-mode');
+
 /** The profile area's public face: the only file other areas and the app import. */
 export const profileModule: FeatureModule = {
   name: 'profile',
   pages: {
     routes: ['ProfileRoute', 'SettingsRoute'],
     load: () => import('./pages'),
+  },
+  // The member's spend mode, read once and kept until then.
+  signOut: {
+    load: loadSpendMode,
+    reset: async (ref) => ref.invalidate((await loadSpendMode()).spendModeProvider),
   },
 };
 
