@@ -1,9 +1,18 @@
-import { describeSignOut } from '../auth/testing';
+import { expect, it, onTestFinished } from 'vitest';
+import { installFeatures } from '../../core/features/installed-features';
+import { logoutButtonModelProvider } from '../../core/session/logout-button-model';
+import { containerRef } from '../../core/state/provider-scope';
+import { HomeRoute } from '../../navigation/route-requests';
+import { authModule } from '../auth/module';
+import { createSessionHarness, describeSignOut } from '../auth/testing';
+import { HomeSummaryResponse } from '../home/module';
+import { registrationModule } from '../registration/module';
 import {
   creditLimitBannerProvider,
   linkedAccountsNotifierProvider,
 } from './linked-accounts/linked-accounts-notifier';
 import { bankingModule } from './module';
+import { openOverdueBalanceIfNeeded } from './payments/overdue-balance';
 import {
   paymentMethodChoiceProvider,
   paymentViewModelProvider,
@@ -53,3 +62,24 @@ describeSignOut(
     },
   ],
 );
+
+it('a member who signs in again with the same overdue balance meets the overdue screen again', async () => {
+  const h = createSessionHarness();
+  installFeatures([authModule, registrationModule, bankingModule]);
+  const home = HomeSummaryResponse.fromJson({
+    outstandingBalanceResponse: {
+      outstandingBalanceInCents: 8_950,
+      paymentProductType: 'CREDIT_CARD',
+      paymentProductId: 'card-1',
+    },
+  });
+  const overdueOnTop = () => h.routeNames().at(-1) === 'OverdueBalanceRoute';
+  onTestFinished(() => h.dispose());
+  for (let session = 0; session < 2; session++) {
+    await h.signIn('user-1001');
+    await h.router.replaceRouteStack([HomeRoute()]);
+    openOverdueBalanceIfNeeded(containerRef(h.container), home, h.router);
+    expect(overdueOnTop()).toBe(true);
+    await h.container.read(logoutButtonModelProvider).logOut();
+  }
+});

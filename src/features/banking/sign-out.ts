@@ -4,6 +4,7 @@ import {
   creditLimitBannerProvider,
   linkedAccountsNotifierProvider,
 } from './linked-accounts/linked-accounts-notifier';
+import { forgetOverdueBalanceSeen } from './payments/overdue-balance';
 import {
   payNowViewModelProvider,
   paymentMethodChoiceProvider,
@@ -13,7 +14,7 @@ import {
 
 /**
  * The next member starts without this one's bank link, payment (product, card, amount, method),
- * payoff flag, or what a linked-accounts check or switch answered.
+ * payoff flag, the overdue balance seen last, or what a linked-accounts check or switch answered.
  */
 export function resetBankingSession(ref: ProviderRef): void {
   for (const provider of [
@@ -27,4 +28,5 @@ export function resetBankingSession(ref: ProviderRef): void {
   ]) {
     ref.invalidate(provider);
   }
+  forgetOverdueBalanceSeen();
 }

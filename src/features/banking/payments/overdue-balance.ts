@@ -49,6 +49,11 @@ export function overdueProcessorOf(balance: OutstandingBalance): PaymentRequestP
  */
 let lastSeenWhilePaying: HomeSummaryResponse | null = null;
 
+/** Sign-out: the next member's first balance is theirs, not a repeat of this one's. */
+export function forgetOverdueBalanceSeen(): void {
+  lastSeenWhilePaying = null;
+}
+
 /**
  * On each new home value: a balance opens the overdue screen, once until a payment result's
  * "Continue" clears the payoff flag.
