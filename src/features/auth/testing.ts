@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ValueHolderViewModel } from '../../core/state/base-view-model';
-import type { AsyncValue, Provider } from '../../core/state/provider';
+import type { AsyncValue, Provider, TextController } from '../../core/state/provider';
 import type { FeatureModule } from '../../core/features/feature-module';
 import { logoutButtonModelProvider } from '../../core/session/logout-button-model';
 import { HomeRoute } from '../../navigation/route-requests';
@@ -179,4 +179,16 @@ export const holderRow = <T, M extends ValueHolderViewModel<T>>(
   fill: (c) => c.read(provider).setHolderValue(value),
   read: (c) => c.read(provider).value,
   empty: undefined,
+});
+
+/** A text field's controller typed into by A. */
+export const textRow = (
+  holder: string,
+  provider: Provider<TextController>,
+  text: string,
+): SignOutRow => ({
+  holder,
+  fill: (c) => (c.read(provider).text = text),
+  read: (c) => c.read(provider).text,
+  empty: '',
 });

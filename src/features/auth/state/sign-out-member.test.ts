@@ -1,4 +1,4 @@
-import { describeSignOut } from '../testing';
+import { describeSignOut, textRow } from '../testing';
 import {
   emailLinkSignInViewModelProvider,
   emailTextControllerProvider,
@@ -10,18 +10,8 @@ describeSignOut(
   'the sign-in area',
   [],
   [
-    {
-      holder: 'the typed e-mail address',
-      fill: (c) => (c.read(emailTextControllerProvider).text = 'member@example.com'),
-      read: (c) => c.read(emailTextControllerProvider).text,
-      empty: '',
-    },
-    {
-      holder: 'the typed password',
-      fill: (c) => (c.read(passwordTextControllerProvider).text = 'local-demo-password'),
-      read: (c) => c.read(passwordTextControllerProvider).text,
-      empty: '',
-    },
+    textRow('the typed e-mail address', emailTextControllerProvider, 'member@example.com'),
+    textRow('the typed password', passwordTextControllerProvider, 'local-demo-password'),
     {
       holder: 'the e-mail link’s address',
       fill: (c) => (c.read(emailLinkSignInViewModelProvider).emailAddress = 'member@example.com'),

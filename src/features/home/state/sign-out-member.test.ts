@@ -1,4 +1,4 @@
-import { describeSignOut, loadedRow, stateRow } from '../../auth/testing';
+import { describeSignOut, loadedRow, stateRow, textRow } from '../../auth/testing';
 import { homeModule } from '../module';
 import { activitiesProvider } from './activity-list';
 import { FeedbackEmoji, feedbackCommentProvider, feedbackViewModelProvider } from './feedback';
@@ -11,12 +11,7 @@ describeSignOut(
   'the home area',
   [homeModule],
   [
-    {
-      holder: 'the typed feedback comment',
-      fill: (c) => (c.read(feedbackCommentProvider).text = 'Statements are hard to find'),
-      read: (c) => c.read(feedbackCommentProvider).text,
-      empty: '',
-    },
+    textRow('the typed feedback comment', feedbackCommentProvider, 'Statements are hard to find'),
     {
       holder: 'the feedback answer',
       fill: (c) => c.read(feedbackViewModelProvider).select(FeedbackEmoji.happy),

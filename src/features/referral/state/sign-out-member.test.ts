@@ -1,7 +1,7 @@
 import { expect, vi } from 'vitest';
 import { referralCampaignFamily } from '../../../core/providers/shared-providers-backend';
 import type { ProviderContainer } from '../../../core/state/provider';
-import { describeSignOut } from '../../auth/testing';
+import { describeSignOut, textRow } from '../../auth/testing';
 import {
   otherReasonInput,
   podcastQueryInput,
@@ -37,18 +37,8 @@ describeSignOut(
       read: (c) => c.read(selectedAttributionChoice).value,
       empty: null,
     },
-    {
-      holder: 'the typed "Other" answer',
-      fill: (c) => (c.read(otherReasonInput).text = 'Radio show'),
-      read: (c) => c.read(otherReasonInput).text,
-      empty: '',
-    },
-    {
-      holder: 'the podcast search',
-      fill: (c) => (c.read(podcastQueryInput).text = 'the daily'),
-      read: (c) => c.read(podcastQueryInput).text,
-      empty: '',
-    },
+    textRow('the typed "Other" answer', otherReasonInput, 'Radio show'),
+    textRow('the podcast search', podcastQueryInput, 'the daily'),
     {
       holder: 'the invited contacts',
       fill: (c) => c.read(contactSyncViewModelProvider).addInvitedContact('+1 555 987 6543'),

@@ -1,4 +1,4 @@
-import { describeSignOut, loadedRow, stateRow } from '../../auth/testing';
+import { describeSignOut, loadedRow, stateRow, textRow } from '../../auth/testing';
 import { blockedAccountInfoProvider } from '../block/state/block-resolution';
 import { registrationFormStateProvider } from '../identity/form/registration-form-state';
 import {
@@ -19,12 +19,7 @@ describeSignOut(
       read: (c) => c.read(registrationFormStateProvider).ssn,
       empty: undefined,
     },
-    {
-      holder: 'the typed street',
-      fill: (c) => (c.read(roadControllerProvider).text = '1 Main St'),
-      read: (c) => c.read(roadControllerProvider).text,
-      empty: '',
-    },
+    textRow('the typed street', roadControllerProvider, '1 Main St'),
     stateRow('the typed date of birth', dateOfBirthTextProvider, '01/02/1990', ''),
     stateRow('the phone code', verificationCodeProvider, '123456', ''),
     {
