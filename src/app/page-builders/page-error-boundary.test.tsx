@@ -11,6 +11,11 @@ describe('PageErrorBoundary', () => {
       true,
     ],
     ['a chunk Safari could not fetch', new TypeError('Importing a module script failed.'), true],
+    [
+      'a chunk whose download did not arrive (the build fetches it again)',
+      new Error('Unable to preload https://app.test/assets/a.js (Failed to fetch)'),
+      false,
+    ],
     ['a screen’s own error', new TypeError('Illegal invocation'), false],
   ])('Try Again after %s: reloads the app, or builds the page afresh', (_, error, reloads) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -6,7 +6,7 @@ export * from './bank-link';
 export { LocalBankLinkSdk, LOCAL_ACCOUNT, LOCAL_BANK } from './local-bank-link';
 
 /** Loads the vendor's adapter (and its script) only when a sheet is first created. */
-class LazyPlaidLinkSdk implements BankLinkSdk {
+export class LazyPlaidLinkSdk implements BankLinkSdk {
   // A failed download is tried again by the next sheet.
   private readonly sdk = lazyCode<BankLinkSdk>(() =>
     import('./plaid-link-web').then(({ PlaidLinkWebSdk }) => new PlaidLinkWebSdk()),
