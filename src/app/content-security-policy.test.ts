@@ -12,6 +12,8 @@ const CLOUD = {
   VITE_FIREBASE_AUTH_DOMAIN: 'auth.zivo.example',
 };
 
+const CARD = { ...PRODUCTION, VITE_STRIPE_PUBLISHABLE_KEY: 'pk_test_x' };
+
 /** The policy's directives by name, each with its sources. */
 function directives(policy: string): Record<string, string[]> {
   return Object.fromEntries(
@@ -66,6 +68,9 @@ describe('the production Content-Security-Policy', () => {
       'script-src',
       'https://cdn.segment.com',
     ],
+    ['card payments', CARD, 'script-src', 'https://js.stripe.com'],
+    ['card payments', CARD, 'frame-src', 'https://js.stripe.com'],
+    ['card payments', CARD, 'connect-src', 'https://api.stripe.com'],
     [
       'the address proxy',
       { ...PRODUCTION, VITE_PLACES_PROXY_URL: 'https://places.zivo.example/v1' },

@@ -84,8 +84,8 @@ export class CardPaymentsError extends Error {
   override readonly name = 'StripeException';
   readonly details: { stripeErrorCode: string | null; localizedMessage: string | null };
 
-  constructor(code: string, localizedMessage: string) {
-    super(localizedMessage);
+  constructor(code: string, localizedMessage: string | null) {
+    super(localizedMessage ?? code);
     this.details = { stripeErrorCode: code, localizedMessage };
   }
 }

@@ -1,4 +1,5 @@
 import type { CardPayments } from './card-payments';
+import { DeferredCardPayments } from './deferred-card-payments';
 import { LocalCardPayments } from './local-card-payments';
 import { UnavailableCardPayments } from './unavailable-card-payments';
 
@@ -7,13 +8,26 @@ export { CardPaymentsError } from './card-payments';
 export { LocalCardPayments, LOCAL_CONFIRM_PATH } from './local-card-payments';
 export { CARD_PAYMENTS_UNAVAILABLE, UnavailableCardPayments } from './unavailable-card-payments';
 
-/** The local field confirms against the local backend, so it exists only where that runs. */
+/** The vendor's adapter and its script loader, loaded with the first card form. */
+export const loadProviderCardPayments = (key: string): Promise<CardPayments> =>
+  Promise.all([import('./stripe-card-payments'), import('@stripe/stripe-js/pure')]).then(
+    ([{ StripeCardPayments }, { loadStripe }]) => new StripeCardPayments(key, loadStripe),
+  );
+
+/**
+ * The local field confirms against the local backend, so it exists only where that runs; any
+ * other build has the vendor's SDK when its key is set, and no card field without one.
+ */
 function defaultCardPayments(): CardPayments {
-  if (import.meta.env.MODE === 'production') return new UnavailableCardPayments();
-  if (import.meta.env.VITE_LOCAL_BACKEND !== 'true' && !import.meta.env.VITEST) {
-    return new UnavailableCardPayments();
+  const local =
+    import.meta.env.MODE !== 'production' &&
+    (import.meta.env.VITE_LOCAL_BACKEND === 'true' || import.meta.env.VITEST);
+  if (local) {
+    return new LocalCardPayments((import.meta.env.VITE_API_BASE_URL ?? '').replace(/\/$/, ''));
   }
-  return new LocalCardPayments((import.meta.env.VITE_API_BASE_URL ?? '').replace(/\/$/, ''));
+  const key = import.meta.env.VITE_STRIPE_PUBLISHABLE_KEY ?? '';
+  if (key) return new DeferredCardPayments(key, loadProviderCardPayments);
+  return new UnavailableCardPayments();
 }
 
 let instance: CardPayments = defaultCardPayments();
