@@ -113,6 +113,7 @@ export default tseslint.config(
       'dist-e2e',
       'dist-e2e-prod',
       'dist-e2e-prod-cloud',
+      'dist-e2e-prod-no-card',
       'node_modules',
       'public',
       'android',

@@ -45,6 +45,15 @@ async function startLinkOnShownScreen(page: Page): Promise<void> {
 
 const paths = requestPaths;
 
+/** A bank link that ends with insufficient funds: the card form to add a card. */
+async function cardFormAfterInsufficientFunds(page: Page): Promise<void> {
+  await startLink(page);
+  const sheet = page.getByTestId('local-bank-link-sheet');
+  await sheet.waitFor({ timeout: 20_000 });
+  await sheet.getByRole('button', { name: 'Continue' }).click();
+  await waitForTop(page, 'CreditCardFormRoute');
+}
+
 describe('bank linking with the local sheet', () => {
   it('without its content page, the start screen shows the built-in texts', async () => {
     const { page } = await signedIn('content-pages-missing');
@@ -226,11 +235,7 @@ describe('bank linking with the local sheet', () => {
   it('bank-link-insufficient-funds ends on the card form: a card added there is saved, then back', async () => {
     const { page, requests } = await signedIn('bank-link-insufficient-funds');
     const confirmations = recordConfirmations(page);
-    await startLink(page);
-    const sheet = page.getByTestId('local-bank-link-sheet');
-    await sheet.waitFor({ timeout: 20_000 });
-    await sheet.getByRole('button', { name: 'Continue' }).click();
-    await waitForTop(page, 'CreditCardFormRoute');
+    await cardFormAfterInsufficientFunds(page);
     const form = page.getByTestId('credit-card-form');
     await form.getByRole('heading', { name: 'Add card' }).waitFor();
     await typeCard(page);
@@ -266,11 +271,7 @@ describe('bank linking with the local sheet', () => {
 
   it('a declined card keeps the member on the form with the provider’s message and the typed card', async () => {
     const { page } = await signedIn('bank-link-insufficient-funds');
-    await startLink(page);
-    const sheet = page.getByTestId('local-bank-link-sheet');
-    await sheet.waitFor({ timeout: 20_000 });
-    await sheet.getByRole('button', { name: 'Continue' }).click();
-    await waitForTop(page, 'CreditCardFormRoute');
+    await cardFormAfterInsufficientFunds(page);
     await paymentKnobs(page, { declineCards: true });
     await typeCard(page);
     await page.getByRole('button', { name: 'Add card' }).click();
@@ -285,6 +286,53 @@ describe('bank linking with the local sheet', () => {
     expect(await page.getByTestId('card-field').getByLabel('Card number').inputValue()).toBe(
       '4242 4242 4242 4242',
     );
+  }, 60_000);
+
+  it.each([
+    ['completed: the card is saved and the form closes', 'Complete authentication', 1],
+    ['failed: the provider’s message, and the member stays', 'Fail authentication', 0],
+  ])(
+    'a card whose bank asks for a second step, %s',
+    async (_, answer, saved) => {
+      const { page } = await signedIn('bank-link-insufficient-funds');
+      const confirmations = recordConfirmations(page);
+      await cardFormAfterInsufficientFunds(page);
+      await typeCard(page, { number: '4000002500003155' });
+      await page.getByRole('button', { name: 'Add card' }).click();
+      const step = page.getByTestId('card-authentication');
+      await step.getByRole('button', { name: answer }).click();
+      await step.waitFor({ state: 'detached' });
+      if (saved) {
+        await expect.poll(() => stack(page)).not.toContain('CreditCardFormRoute');
+      } else {
+        await page
+          .getByTestId('notice-banner')
+          .getByText(
+            'We are unable to authenticate your payment method. Please choose a different payment method and try again.',
+          )
+          .waitFor();
+        expect((await stack(page)).at(-1)).toBe('CreditCardFormRoute');
+      }
+      await settled(page);
+      expect(confirmations).toHaveLength(saved);
+    },
+    60_000,
+  );
+
+  it('on a slow backend, ten fast taps on "Add card" confirm the card once', async () => {
+    const { page, requests } = await signedIn('bank-link-insufficient-funds');
+    const confirmations = recordConfirmations(page);
+    await cardFormAfterInsufficientFunds(page);
+    await typeCard(page);
+    await page.evaluate(() => window.__zivoBackend?.setDelay(1500));
+    const button = page.getByRole('button', { name: 'Add card' });
+    const taps = await countTaps(button);
+    for (let i = 0; i < 10; i += 1) await button.click({ force: true });
+    expect(await taps()).toBe(10);
+    await expect.poll(() => stack(page), { timeout: 20_000 }).not.toContain('CreditCardFormRoute');
+    await settled(page);
+    expect(confirmations).toHaveLength(1);
+    expect(bodiesOf(requests, 'POST', '/v1/payments/cards/token')).toHaveLength(1);
   }, 60_000);
 
   it('a CONFIRM_PAYMENT charge shows its warning and confirms a payment with its own secret', async () => {

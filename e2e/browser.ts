@@ -16,6 +16,8 @@ const URLS = inject('e2eUrls');
 export const DEV_URL = URLS.dev;
 export const PROD_URL = URLS.prod;
 export const PROD_CLOUD_URL = URLS.prodCloud;
+/** The same production build without the card-payment key. */
+export const PROD_NO_CARD_URL = URLS.prodNoCard;
 export const PHONE = { width: 375, height: 812 };
 
 /**

@@ -48,10 +48,15 @@ export async function debitCardFrame(page: Page): Promise<Frame> {
 }
 
 /** Fills the debit-card page's fake fields. */
-export async function typeDebitCard(frame: Frame, number = '4242424242424242', expiry = '07/27') {
+export async function typeDebitCard(
+  frame: Frame,
+  number = '4242424242424242',
+  expiry = '07/34',
+  cvv = '123',
+) {
   await frame.locator('#card-number').fill(number);
   await frame.locator('#expiry-date').fill(expiry);
-  await frame.locator('#cvv').fill('123');
+  await frame.locator('#cvv').fill(cvv);
 }
 
 /** Raises the provider's tokenised-card event with this payload. */

@@ -18,12 +18,19 @@ const { BENCH_CLOUD } = (await import(/* @vite-ignore */ BENCH_LIB)) as {
 
 /**
  * The builds under test: the dev flavour with the local backend, production as the repository
- * has it, and production with the placeholder identity settings (a member can be signed in).
+ * has it, production with the placeholder identity and card-payment settings (a member can be
+ * signed in), and the same without the card-payment key.
  */
 const BUILDS = [
   { name: 'dev', mode: 'dev', outDir: 'dist-e2e', env: {} },
   { name: 'prod', mode: 'production', outDir: 'dist-e2e-prod', env: {} },
   { name: 'prodCloud', mode: 'production', outDir: 'dist-e2e-prod-cloud', env: BENCH_CLOUD },
+  {
+    name: 'prodNoCard',
+    mode: 'production',
+    outDir: 'dist-e2e-prod-no-card',
+    env: { ...BENCH_CLOUD, VITE_STRIPE_PUBLISHABLE_KEY: '' },
+  },
 ] as const;
 
 /** Written into each build after it is made; the server must answer it back. */
@@ -32,7 +39,7 @@ export const BUILD_ID_FILE = 'e2e-build-id.txt';
 declare module 'vitest' {
   export interface ProvidedContext {
     /** Where the dev and production builds are served in this run. */
-    e2eUrls: { dev: string; prod: string; prodCloud: string };
+    e2eUrls: { dev: string; prod: string; prodCloud: string; prodNoCard: string };
     /** The browser-launch slots of this run (see `launch` in browser.ts). */
     e2eSlotsUrl: string;
     /** How many Chromiums may run at once, over all test files. */
@@ -188,7 +195,7 @@ async function start(project: TestProject): Promise<void> {
     }),
   );
 
-  // E2E_PORT chooses the ports (it and the next two); without it every run takes free ones.
+  // E2E_PORT chooses the ports (it and the next ones, one per build); else free ones.
   const chosen = process.env.E2E_PORT ? Number(process.env.E2E_PORT) : undefined;
   // Both are waited for, so that a failed one leaves no started one behind (see `setup`).
   const started = await Promise.allSettled(
@@ -198,20 +205,17 @@ async function start(project: TestProject): Promise<void> {
   );
   const failed = started.find((result) => result.status === 'rejected');
   if (failed) throw failed.reason;
-  const [dev, prod, prodCloud] = started.map((result) =>
+  const servers = started.map((result) =>
     result.status === 'fulfilled' ? result.value : undefined,
   );
-  if (!dev || !prod || !prodCloud) throw new Error('the builds were not served');
-  const urls = {
-    dev: `http://127.0.0.1:${portOf(dev)}`,
-    prod: `http://127.0.0.1:${portOf(prod)}`,
-    prodCloud: `http://127.0.0.1:${portOf(prodCloud)}`,
-  };
-  await Promise.all([
-    expectOwnBuild(urls.dev, BUILDS[0].outDir),
-    expectOwnBuild(urls.prod, BUILDS[1].outDir),
-    expectOwnBuild(urls.prodCloud, BUILDS[2].outDir),
-  ]);
+  const urls = Object.fromEntries(
+    BUILDS.map(({ name }, index) => {
+      const server = servers[index];
+      if (!server) throw new Error('the builds were not served');
+      return [name, `http://127.0.0.1:${portOf(server)}`];
+    }),
+  ) as Record<(typeof BUILDS)[number]['name'], string>;
+  await Promise.all(BUILDS.map(({ name, outDir }) => expectOwnBuild(urls[name], outDir)));
 
   const slots = await slotServer(project.config.provide.e2eBrowsers ?? 4);
   closers.push(

@@ -128,7 +128,7 @@ describe('paying the card', () => {
         cardToken: 'tok_local_4242',
         cardType: 'Debit',
         lastFour: '4242',
-        expiration: '07/27',
+        expiration: '07/34',
         paymentProductType: 'CREDIT_CARD',
       },
     ]);
@@ -172,6 +172,30 @@ describe('paying the card', () => {
       expect(payNows(requests)).toEqual([]);
     },
   );
+
+  it.each([
+    ['a number failing its check digit', ['4242424242424241']],
+    ['a 15-digit Visa number', ['424242424242424']],
+    ['a past expiry', [undefined, '01/20']],
+    ['an impossible month', [undefined, '13/34']],
+    ['a one-digit security code', [undefined, undefined, '1']],
+    ['a four-digit code on a Visa', [undefined, undefined, '1234']],
+  ] as const)('the debit page refuses %s: "Make a payment" stays disabled', async (_, card) => {
+    const { page, requests } = await atHome('registered-with-card');
+    await payFromCard(page, 'DEBIT CARD');
+    await waitForTopRoute(page, 'CreditCardFormRoute');
+    const frame = await debitCardFrame(page);
+    const button = page.getByRole('button', { name: 'Make a payment' });
+    await typeDebitCard(frame, ...card);
+    await settled(page);
+    expect(await button.getAttribute('data-state')).toBe('disabled');
+    await typeDebitCard(frame);
+    await expect.poll(() => button.getAttribute('data-state')).toBe('enabled');
+    // A whole card spoilt again in another field than the last one typed.
+    await frame.locator('#card-number').fill('4242424242424241');
+    await expect.poll(() => button.getAttribute('data-state')).toBe('disabled');
+    expect(bodiesOf(requests, 'POST', '/v1/payments/card')).toEqual([]);
+  });
 
   it('card-link-refused: "Failed to link card", no payment', async () => {
     const { page, requests } = await atHome('card-link-refused');

@@ -1,5 +1,5 @@
 import { createServer } from 'node:net';
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { launch, PHONE, PROD_CLOUD_URL, type Session } from './browser';
 
 /** The benches' outside world (scripts/bench-lib.mjs), as far as these tests use it. */
@@ -8,11 +8,31 @@ interface Outside {
   close(): Promise<void>;
 }
 interface BenchHarness {
-  startOutside(port: number, options: { latencyMs: number; scenario: string }): Promise<Outside>;
+  startOutside(
+    port: number,
+    options: { latencyMs: number; scenario: string; remoteConfig?: Record<string, string> },
+  ): Promise<Outside>;
   signInMember(context: BrowserContext, origin: string): Promise<void>;
 }
 const BENCH_LIB = '../scripts/bench-lib.mjs';
 const bench = async () => (await import(/* @vite-ignore */ BENCH_LIB)) as BenchHarness;
+
+declare global {
+  interface Window {
+    __violations?: string[];
+  }
+}
+
+/** Every policy violation the page reports, from before its first line (an init script). */
+export function recordViolations() {
+  const violations: string[] = [];
+  window.__violations = violations;
+  document.addEventListener('securitypolicyviolation', (event) =>
+    violations.push(`${event.effectiveDirective} ${event.blockedURI}`),
+  );
+}
+
+export const violations = (page: Page) => page.evaluate(() => window.__violations ?? []);
 
 /** The production flavour's backend. */
 export const PRODUCTION_API = 'https://api.zivo.example';
@@ -45,10 +65,23 @@ export async function openProduction(
   {
     signedIn,
     prepare,
-  }: { signedIn: boolean; prepare?: (context: BrowserContext) => Promise<unknown> },
+    url = PROD_CLOUD_URL,
+    remoteConfig,
+  }: {
+    signedIn: boolean;
+    prepare?: (context: BrowserContext) => Promise<unknown>;
+    /** The build's address: the one with identity settings, or its twin without a card key. */
+    url?: string;
+    /** The remote-config values the config stand-in answers (none: the built-in defaults). */
+    remoteConfig?: Record<string, string>;
+  },
 ): Promise<ProductionRun> {
   const { startOutside, signInMember } = await bench();
-  const outside = await startOutside(await freePort(), { latencyMs: 150, scenario });
+  const outside = await startOutside(await freePort(), {
+    latencyMs: 150,
+    scenario,
+    ...(remoteConfig ? { remoteConfig } : {}),
+  });
   const browser = await launch(outside.chromiumFlags).catch(async (error: unknown) => {
     await outside.close();
     throw error;
@@ -61,7 +94,7 @@ export async function openProduction(
     // The outside server's certificate is its own.
     const context = await browser.newContext({ viewport: PHONE, ignoreHTTPSErrors: true });
     if (signedIn) {
-      await signInMember(context, PROD_CLOUD_URL);
+      await signInMember(context, url);
       // What every sign-in leaves beside the identity: the launch's decision reads it, and a
       // member without it is sent to sign in again.
       await context.addInitScript(() => localStorage.setItem('zivo.prefs.isLoggedIn', 'true'));

@@ -1,12 +1,15 @@
-import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PROD_CLOUD_URL, settled, trackPage } from './browser';
-import { openProduction, type ProductionRun } from './production-member';
 import { BENCH_SHORT_LINK } from '../scripts/bench-vendors.mjs';
+import {
+  openProduction,
+  recordViolations,
+  violations,
+  type ProductionRun,
+} from './production-member';
 
 declare global {
   interface Window {
-    __violations?: string[];
     __shared?: string[];
     __injected?: boolean;
   }
@@ -18,15 +21,6 @@ afterEach(async () => {
   run = undefined;
 });
 
-/** Every policy violation the page reports, from before its first line. */
-function recordViolations() {
-  const violations: string[] = [];
-  window.__violations = violations;
-  document.addEventListener('securitypolicyviolation', (event) =>
-    violations.push(`${event.effectiveDirective} ${event.blockedURI}`),
-  );
-}
-
 /** The system share sheet, as the page hands it a text. */
 function recordShares() {
   const shared: string[] = [];
@@ -35,8 +29,6 @@ function recordShares() {
     value: async (data: { text?: string }) => void shared.push(data.text ?? ''),
   });
 }
-
-const violations = (page: Page) => page.evaluate(() => window.__violations ?? []);
 
 describe('the production build', () => {
   it('shows the referral home with the short link the deep-link service made, and saves it once', async () => {

@@ -14,11 +14,35 @@
   const emit = (name, event) => (handlers[name] ?? []).forEach((handler) => handler(event));
   const fields = {};
   let submitEnabled = true;
+  // The whole card's last reported validity, whichever field changed it.
+  let wasValid = false;
 
+  // What the provider refuses: a number failing its check digit or of the wrong length for
+  // its scheme, a past or impossible expiry, a security code of the wrong length.
+  const numberOf = () => (fields['card-number']?.value ?? '').replace(/\s/g, '');
+  const isAmex = (number) => /^3[47]/.test(number);
+  const luhn = (number) => {
+    let sum = 0;
+    for (let i = 0; i < number.length; i += 1) {
+      let digit = Number(number[number.length - 1 - i]);
+      if (i % 2 === 1) digit = digit * 2 > 9 ? digit * 2 - 9 : digit * 2;
+      sum += digit;
+    }
+    return sum % 10 === 0;
+  };
   const checks = {
-    'card-number': (v) => /^\d{15,16}$/.test(v.replace(/\s/g, '')),
-    'expiry-date': (v) => /^(0[1-9]|1[0-2])\/\d{2}$/.test(v),
-    cvv: (v) => /^\d{3,4}$/.test(v),
+    'card-number': (v) => {
+      const number = v.replace(/\s/g, '');
+      return /^\d+$/.test(number) && number.length === (isAmex(number) ? 15 : 16) && luhn(number);
+    },
+    'expiry-date': (v) => {
+      const expiry = /^(0[1-9]|1[0-2])\/(\d{2})$/.exec(v);
+      if (!expiry) return false;
+      const now = new Date();
+      const months = (2000 + Number(expiry[2])) * 12 + Number(expiry[1]);
+      return months >= now.getFullYear() * 12 + now.getMonth() + 1;
+    },
+    cvv: (v) => (isAmex(numberOf()) ? /^\d{4}$/ : /^\d{3}$/).test(v),
   };
   const valid = () => Object.keys(checks).every((k) => checks[k](fields[k]?.value ?? ''));
 
@@ -31,7 +55,6 @@
     input.setAttribute('aria-label', element);
     holder.appendChild(input);
     fields[element] = input;
-    let wasValid = false;
     input.addEventListener('input', () => {
       const isValid = checks[element](input.value);
       emit(Events.FRAME_VALIDATION_CHANGED, { element, isValid, isEmpty: input.value === '' });

@@ -3,7 +3,7 @@
 // signed-in member for the production build.
 /* global window, document, indexedDB, MutationObserver -- page functions run in the browser */
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { createServer as createHttpsServer } from 'node:https';
@@ -48,6 +48,8 @@ export const BENCH_CLOUD = {
   VITE_FIREBASE_STORAGE_BUCKET: 'zivo-bench.storage.zivo.example',
   VITE_FIREBASE_AUTH_DOMAIN: 'auth.zivo.example',
   ...BENCH_VENDORS,
+  // The demo account's address: the browser tests sign the member in through the screens.
+  VITE_DEMO_ACCOUNT_EMAIL: 'demo@zivo.example',
 };
 
 /**
@@ -224,12 +226,14 @@ function benchCertificate() {
   const dir = path.join(CACHE_DIR, 'tls');
   const key = path.join(dir, 'key.pem');
   const cert = path.join(dir, 'cert.pem');
-  if (!existsSync(cert)) {
+  const namesFile = path.join(dir, 'names.txt');
+  const names = Object.values(OUTSIDE_HOSTS)
+    .flat()
+    .map((host) => `DNS:${host}`)
+    .join(',');
+  // Made again when a host joins the list.
+  if (!existsSync(cert) || !existsSync(namesFile) || readFileSync(namesFile, 'utf8') !== names) {
     mkdirSync(dir, { recursive: true });
-    const names = Object.values(OUTSIDE_HOSTS)
-      .flat()
-      .map((host) => `DNS:${host}`)
-      .join(',');
     // openssl ships with Debian; Node can make keys but not certificates.
     execFileSync(
       'openssl',
@@ -254,6 +258,7 @@ function benchCertificate() {
       ],
       { stdio: 'ignore' },
     );
+    writeFileSync(namesFile, names);
   }
   return { key: readFileSync(key), cert: readFileSync(cert) };
 }
@@ -302,7 +307,7 @@ const json = (value, status = 200, headers = {}) => ({
  * The identity and config services' answers, as their SDKs expect them: the bench's member
  * for every token check, a fresh installation, an empty config template.
  */
-function cloudAnswer(host, method, pathname) {
+function cloudAnswer(host, method, pathname, remoteConfig = {}) {
   if (host === 'identitytoolkit.googleapis.com' && pathname === '/v1/accounts:lookup') {
     const at = String(Date.now());
     return json({
@@ -330,6 +335,17 @@ function cloudAnswer(host, method, pathname) {
       refreshToken: 'bench-refresh-token',
       expiresIn: '3600',
       isNewUser: false,
+    });
+  }
+  if (host === 'identitytoolkit.googleapis.com' && pathname === '/v1/accounts:signInWithPassword') {
+    return json({
+      kind: 'identitytoolkit#VerifyPasswordResponse',
+      localId: MEMBER.uid,
+      email: MEMBER.email,
+      idToken: benchIdToken(MEMBER),
+      refreshToken: 'bench-refresh-token',
+      expiresIn: '3600',
+      registered: true,
     });
   }
   if (host === 'securetoken.googleapis.com' && pathname === '/v1/token') {
@@ -365,8 +381,11 @@ function cloudAnswer(host, method, pathname) {
     host === 'firebaseremoteconfig.googleapis.com' &&
     /^\/v1\/projects\/[^/]+\/namespaces\/firebase:fetch$/.test(pathname)
   ) {
-    // The app's built-in defaults stand, as with a template that sets nothing.
-    return json({ entries: {}, state: 'UPDATE', templateVersion: '1' }, 200, { etag: 'bench-1' });
+    // The app's built-in defaults stand, as with a template that sets nothing (the benches),
+    // or the values a browser test asks for.
+    return json({ entries: remoteConfig, state: 'UPDATE', templateVersion: '1' }, 200, {
+      etag: 'bench-1',
+    });
   }
   const webConfig = pathname.match(/^\/v1alpha\/projects\/-\/apps\/([^/]+)\/webConfig$/);
   if (host === 'firebase.googleapis.com' && webConfig) {
@@ -380,6 +399,55 @@ function cloudAnswer(host, method, pathname) {
     return { status: 200, headers: { 'content-type': 'text/javascript' }, body: Buffer.alloc(0) };
   }
   return undefined;
+}
+
+/** The provider's test cards that its server refuses, by number, with its answers. */
+const PROVIDER_REFUSALS = {
+  4000000000000002: {
+    type: 'card_error',
+    code: 'card_declined',
+    decline_code: 'generic_decline',
+    message: 'Your card was declined.',
+  },
+  4000000000000069: {
+    type: 'card_error',
+    code: 'expired_card',
+    message: 'Your card has expired.',
+  },
+};
+
+/**
+ * The provider's API as the stand-in script calls it: a confirmation refuses the test cards
+ * above; any other card is confirmed by the local backend's card-payment side, which keeps it.
+ */
+async function cardProviderAnswer(backend, method, pathname, body) {
+  const confirm = pathname.match(/^\/v1\/(setup|payment)_intents\/[^/]+\/confirm$/);
+  if (method !== 'POST' || !confirm) return undefined;
+  const form = new URLSearchParams(body.toString());
+  const card = (name) => form.get(`payment_method_data[card][${name}]`) ?? '';
+  const number = card('number');
+  if (PROVIDER_REFUSALS[number]) return json({ error: PROVIDER_REFUSALS[number] }, 402);
+  const brand = /^4/.test(number) ? 'Visa' : /^5/.test(number) ? 'Mastercard' : 'Card';
+  const response = await backend.answer(
+    new Request(`${API_ORIGIN}/__local/card-payments/confirm`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        intent: confirm[1],
+        clientSecret: form.get('client_secret'),
+        paymentMethod: {
+          type: 'Card',
+          card: {
+            brand,
+            last4: number.slice(-4),
+            expMonth: Number(card('exp_month')),
+            expYear: 2000 + Number(card('exp_year')),
+          },
+        },
+      }),
+    }),
+  );
+  return json(await response.json(), response.status);
 }
 
 const readBody = (req) =>
@@ -408,7 +476,7 @@ function corsHeaders(req) {
  * latency. Chromium reaches it through host-resolver rules (`chromiumFlags`); any other host
  * does not resolve, as nothing outside exists here. `offline()` refuses every new connection.
  */
-export async function startOutside(port, { latencyMs = LATENCY_MS, scenario } = {}) {
+export async function startOutside(port, { latencyMs = LATENCY_MS, scenario, remoteConfig } = {}) {
   // The browser tests pick the local backend's scenario; the benches keep the default.
   const backend = await localBackend(scenario);
   const unanswered = new Set();
@@ -429,7 +497,11 @@ export async function startOutside(port, { latencyMs = LATENCY_MS, scenario } = 
         return;
       }
       let answer =
-        cloudAnswer(host, req.method, url.pathname) ?? vendorAnswer(host, req.method, url, body);
+        cloudAnswer(host, req.method, url.pathname, remoteConfig) ??
+        vendorAnswer(host, req.method, url, body) ??
+        (host === 'api.stripe.com'
+          ? await cardProviderAnswer(backend, req.method, url.pathname, body)
+          : undefined);
       if (!answer && [...OUTSIDE_HOSTS.backend, ...OUTSIDE_HOSTS.issuer].includes(host)) {
         const response = await backend.answer(
           new Request(url, {

@@ -1,10 +1,13 @@
 // The outside vendors' stand-ins for the bench's outside server: placeholder settings for the
 // production build, the hosts their SDKs reach and what those hosts answer.
+import { readFileSync } from 'node:fs';
 
 /** Placeholder vendor settings; like the identity ones they reach only the outside server. */
 export const BENCH_VENDORS = {
   VITE_BRANCH_KEY: 'key_live_benchplaceholder0000000000000000',
   VITE_SARDINE_CLIENT_ID: 'bench-device-risk-client',
+  // The card-payment provider's: its script loads with the card forms, from the stand-in.
+  VITE_STRIPE_PUBLISHABLE_KEY: 'pk_test_benchPlaceholder',
 };
 
 /** The short link the deep-link stand-in makes for every request. */
@@ -26,6 +29,9 @@ export const BENCH_OPENED_LINKS = {
 export const VENDOR_HOSTS = {
   'deep links': ['api2.branch.io', 'app.link'],
   'device risk': ['api.sardine.ai'],
+  // The card-payment provider's script (a stand-in of its used surface) and its API, whose
+  // confirmations the outside server answers with the local backend.
+  'card payments': ['js.stripe.com', 'api.stripe.com'],
 };
 
 /**
@@ -106,6 +112,13 @@ export function vendorAnswer(host, method, url, body) {
     if (pathname.startsWith('/v2/event/') || pathname === '/v1/pageview') {
       return json({ branch_view_enabled: false });
     }
+  }
+  if (host === 'js.stripe.com' && /^\/[a-z0-9]+\/stripe\.js$/.test(pathname)) {
+    return {
+      status: 200,
+      headers: { 'content-type': 'text/javascript' },
+      body: readFileSync(new URL('./card-sdk-stand-in.js', import.meta.url)),
+    };
   }
   if (host === 'api.sardine.ai') {
     if (method === 'GET' && pathname === '/assets/loader.min.js') {

@@ -170,3 +170,49 @@ export class LocalCardField implements CardFieldController {
     this.listeners.forEach((listener) => listener(details));
   }
 }
+
+/** The local field's card whose bank asks for a second authentication step. */
+export const AUTHENTICATION_CARD = '4000002500003155';
+
+/**
+ * The local stand-in of the provider's authentication frame over the app: the member confirms
+ * or fails the step; the answer is whether the card was authenticated.
+ */
+export function authenticateCard(): Promise<boolean> {
+  return new Promise((resolve) => {
+    const frame = document.createElement('div');
+    frame.setAttribute('role', 'dialog');
+    frame.setAttribute('aria-label', 'Card authentication');
+    frame.setAttribute('data-testid', 'card-authentication');
+    Object.assign(frame.style, {
+      position: 'fixed',
+      inset: '0',
+      zIndex: '2147483647',
+      display: 'flex',
+      flexDirection: 'column',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: '12px',
+      background: 'rgba(0, 0, 0, 0.6)',
+      color: '#fff',
+      fontSize: '16px',
+    });
+    const text = document.createElement('p');
+    text.textContent = 'Your bank asks you to confirm this card.';
+    frame.appendChild(text);
+    for (const [label, answer] of [
+      ['Complete authentication', true],
+      ['Fail authentication', false],
+    ] as const) {
+      const button = document.createElement('button');
+      button.type = 'button';
+      button.textContent = label;
+      button.addEventListener('click', () => {
+        frame.remove();
+        resolve(answer);
+      });
+      frame.appendChild(button);
+    }
+    document.body.appendChild(frame);
+  });
+}

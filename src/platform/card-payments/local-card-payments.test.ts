@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db, resetScenario } from '../../mocks/db';
 import { setPaymentKnobs } from '../../features/banking/mocks/payments';
 import { CardPaymentsError, type CardFieldOptions } from './card-payments';
@@ -120,6 +120,37 @@ describe('LocalCardPayments against the local backend', () => {
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(CardPaymentsError);
     expect((error as CardPaymentsError).details.stripeErrorCode).toBe(code);
+  });
+
+  it.each([
+    ['completed, the card is confirmed', 'Complete authentication', null, 1],
+    [
+      'failed, the provider’s error and nothing sent',
+      'Fail authentication',
+      'setup_intent_authentication_failure',
+      0,
+    ],
+  ])('a card asking for a second step: %s', async (_, answer, code, sent) => {
+    const local = payments();
+    await typed(local, '4000 0025 0000 3155');
+    const confirming = local
+      .confirmSetupIntent('seti_local_1_secret', { type: 'Card', billingDetails: BILLING })
+      .catch((e: unknown) => e);
+    const dialog = await vi.waitFor(() => {
+      const shown = document.querySelector<HTMLElement>('[data-testid="card-authentication"]');
+      if (!shown) throw new Error('no authentication step');
+      return shown;
+    });
+    const confirmations = () =>
+      db.requests.filter((r) => r.path === '/__local/card-payments/confirm').length;
+    expect(confirmations()).toBe(0);
+    [...dialog.querySelectorAll('button')].find((b) => b.textContent === answer)?.click();
+    const outcome = await confirming;
+    expect(outcome instanceof CardPaymentsError ? outcome.details.stripeErrorCode : null).toBe(
+      code,
+    );
+    expect(confirmations()).toBe(sent);
+    expect(document.querySelector('[data-testid="card-authentication"]')).toBeNull();
   });
 
   it('without a mounted field nothing is confirmed', async () => {

@@ -11,6 +11,10 @@ import type { LocalCardField } from './local-card-field';
 // The field loads with the first form that shows it, not with start-up.
 const fieldModule = () => import('./local-card-field');
 
+/** The provider's text when the second authentication step fails. */
+export const AUTHENTICATION_FAILED =
+  'We are unable to authenticate your payment method. Please choose a different payment method and try again.';
+
 /** Where the local backend takes the local field's confirmations. */
 export const LOCAL_CONFIRM_PATH = '/__local/card-payments/confirm';
 
@@ -64,8 +68,12 @@ export class LocalCardPayments implements CardPayments {
     const field = this.fields.at(-1);
     if (!field) throw new CardPaymentsError('card_field_missing', 'Enter your card details.');
     const card = field.card;
-    const problem = (await fieldModule()).cardInputProblem(card);
+    const { cardInputProblem, AUTHENTICATION_CARD, authenticateCard } = await fieldModule();
+    const problem = cardInputProblem(card);
     if (problem) throw new CardPaymentsError(problem.code, problem.message);
+    if (card.number === AUTHENTICATION_CARD && !(await authenticateCard())) {
+      throw new CardPaymentsError(`${intent}_intent_authentication_failure`, AUTHENTICATION_FAILED);
+    }
     const details = field.details;
     let response: Response;
     try {

@@ -255,7 +255,10 @@ describe('the build’s default with a publishable key', () => {
     expect(script()).toBeNull();
 
     const sdk = new FakeSdk();
-    const constructor = Object.assign(vi.fn(() => sdk), { version: 'endive' });
+    const constructor = Object.assign(
+      vi.fn(() => sdk),
+      { version: 'endive' },
+    );
     const host = document.createElement('div');
     const mounting = payments.mountCardField(host, OPTIONS);
     await vi.waitFor(() => expect(script()).not.toBeNull());

@@ -212,9 +212,7 @@ export class StripeCardPayments implements CardPayments {
 
   /** One load at a time; a failed one is tried again by the next caller. */
   private ready(): Promise<CardSdkSurface> {
-    this.sdk ??= this.load(this.key).then(
-      (sdk) => sdk ?? Promise.reject(new Error('no window')),
-    );
+    this.sdk ??= this.load(this.key).then((sdk) => sdk ?? Promise.reject(new Error('no window')));
     const loading = this.sdk;
     return loading.catch(() => {
       if (this.sdk === loading) this.sdk = undefined;
