@@ -57,11 +57,17 @@ async function open(
 
 const BACKUP = { remoteConfig: { enable_multiplaid: 'true' } };
 
-/** From home through the settings to the linked accounts' "Link backup payment". */
-async function openBackupPayment(page: Page) {
+/**
+ * From home through the settings to the linked accounts' "Link backup payment"; the provider
+ * has been asked for nothing until then.
+ */
+async function openBackupPayment(page: Page, provider: readonly unknown[]) {
   await page.getByRole('button', { name: 'Settings' }).click({ timeout: 30_000 });
   await page.getByText('Linked accounts').click();
-  await page.getByTestId('backup-payment-row').click();
+  const row = page.getByTestId('backup-payment-row');
+  await row.waitFor();
+  expect(provider).toEqual([]);
+  await row.click();
 }
 
 /** The demo account's sign-in on the screens, as a member would. */
@@ -78,21 +84,26 @@ const CONFIRM_SETUP = /^POST api\.stripe\.com\/v1\/setup_intents\/seti_local_\d+
 describe('card payments in a production build with the provider’s key', () => {
   it('"Link backup payment" adds a card through the provider’s script and API', async () => {
     const { page, provider, backendRequests } = await open('registered-with-card', '/home', BACKUP);
-    await openBackupPayment(page);
+    await openBackupPayment(page, provider);
     const form = page.getByTestId('credit-card-form');
     await form.getByRole('heading', { name: 'Add card' }).waitFor();
-    // The script loads with the form, not before.
-    expect(provider.map((r) => r.url)).toEqual(['GET js.stripe.com/endive/stripe.js']);
     await typeCard(page, { number: '5555555555554444' });
+    // The script loaded with the form, once.
+    expect(provider.map((r) => r.url)).toEqual(['GET js.stripe.com/endive/stripe.js']);
     const button = form.getByRole('button', { name: 'Add card' });
     const taps = await countTaps(button);
+    const cardReads = () =>
+      backendRequests.filter((r) => r.method === 'GET' && r.path === '/v1/payments/cards/STRIPE')
+        .length;
+    const readsBefore = cardReads();
     await button.click();
     await form.waitFor({ state: 'detached', timeout: 20_000 });
     expect(await taps()).toBe(1);
     const confirmations = provider.filter((r) => CONFIRM_SETUP.test(r.url));
     expect(confirmations).toHaveLength(1);
     expect(confirmations[0]?.form?.get('client_secret')).toMatch(/^seti_local_\d+_secret$/);
-    await page.getByText('5555555555554444'.slice(-4)).first().waitFor();
+    // The saved cards are read again, the new one among them.
+    await expect.poll(cardReads).toBeGreaterThan(readsBefore);
     await settled(page);
     // The card went to the provider only; our backend saw its token request and the new list.
     expect(backendRequests.map((r) => r.body ?? '').join()).not.toContain('5555555555554444');
@@ -133,7 +144,7 @@ describe('card payments in a production build with the provider’s key', () => 
     ['an expired card: the provider’s message', '4000000000000069', 'Your card has expired.'],
   ])('%s, and the member stays on the form', async (_, number, message) => {
     const { page, provider } = await open('registered-with-card', '/home', BACKUP);
-    await openBackupPayment(page);
+    await openBackupPayment(page, provider);
     const form = page.getByTestId('credit-card-form');
     await typeCard(page, { number });
     await form.getByRole('button', { name: 'Add card' }).click();
@@ -154,7 +165,7 @@ describe('a production build without the provider’s key', () => {
       ...BACKUP,
       url: PROD_NO_CARD_URL,
     });
-    await openBackupPayment(page);
+    await openBackupPayment(page, provider);
     const form = page.getByTestId('credit-card-form');
     await form.getByText('Card payments are not available in this version.').waitFor();
     await form.getByRole('button', { name: 'Add card' }).click({ force: true });

@@ -1,23 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db, resetScenario } from '../../mocks/db';
 import { setPaymentKnobs } from '../../features/banking/mocks/payments';
-import { CardPaymentsError, type CardFieldOptions } from './card-payments';
+import { CardPaymentsError } from './card-payments';
+import { TEST_FIELD_OPTIONS } from './testing';
 import { cardBrand, cardInputProblem, type LocalCardInput } from './local-card-field';
 import { LocalCardPayments } from './local-card-payments';
 
-const OPTIONS: CardFieldOptions = {
-  postalCodeEnabled: true,
-  countryCode: 'US',
-  style: {
-    borderWidth: 2,
-    cornerRadius: 28,
-    fontSize: 16,
-    textColor: '#000',
-    borderColor: '#ccc',
-    backgroundColor: '#fff',
-    placeholderColor: '#999',
-  },
-};
 const BILLING = { email: 'a@b.c', phone: null, name: 'A B', address: null };
 const NOW = new Date(2026, 5, 15);
 const card = (fields: Partial<LocalCardInput>): LocalCardInput => ({
@@ -71,7 +59,7 @@ describe('LocalCardPayments against the local backend', () => {
     new LocalCardPayments(String(import.meta.env.VITE_API_BASE_URL).replace(/\/$/, ''));
 
   async function typed(local: LocalCardPayments, number = '4242 4242 4242 4242') {
-    const field = await local.mountCardField(host, OPTIONS);
+    const field = await local.mountCardField(host, TEST_FIELD_OPTIONS);
     const type = (label: string, value: string) => {
       const input = host.querySelector<HTMLInputElement>(`input[aria-label="${label}"]`)!;
       input.value = value;

@@ -5,7 +5,8 @@ import type {
   StripeError,
 } from '@stripe/stripe-js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CardPaymentsError, type CardFieldOptions } from './card-payments';
+import { CardPaymentsError } from './card-payments';
+import { TEST_FIELD_OPTIONS } from './testing';
 import { DeferredCardPayments } from './deferred-card-payments';
 import { loadProviderCardPayments } from './index';
 import {
@@ -14,19 +15,6 @@ import {
   type CardSdkSurface,
 } from './stripe-card-payments';
 
-const OPTIONS: CardFieldOptions = {
-  postalCodeEnabled: true,
-  countryCode: 'US',
-  style: {
-    borderWidth: 2,
-    cornerRadius: 28,
-    fontSize: 16,
-    textColor: '#111',
-    borderColor: '#ccc',
-    backgroundColor: '#fff',
-    placeholderColor: '#999',
-  },
-};
 const PARAMS = {
   type: 'Card' as const,
   billingDetails: {
@@ -117,7 +105,7 @@ describe('the card-payment provider’s adapter', () => {
 
     let loaded!: (value: CardSdkSurface) => void;
     load.mockReturnValueOnce(new Promise((resolve) => (loaded = resolve)));
-    const mounting = payments.mountCardField(host, OPTIONS);
+    const mounting = payments.mountCardField(host, TEST_FIELD_OPTIONS);
     const confirming = payments.confirmSetupIntent('seti_1_secret_x', PARAMS);
     await Promise.resolve();
     expect(sdk.confirmCardSetup).not.toHaveBeenCalled();
@@ -133,7 +121,7 @@ describe('the card-payment provider’s adapter', () => {
     ['a payment', 'confirmPayment', 'confirmCardPayment', { id: 'pi_1' }],
   ] as const)('confirms %s with the secret and the mounted card', async (_, call, sdkCall, id) => {
     const payments = new StripeCardPayments('pk_test_a', load);
-    await payments.mountCardField(host, OPTIONS);
+    await payments.mountCardField(host, TEST_FIELD_OPTIONS);
     await expect(payments[call]('secret_1', PARAMS)).resolves.toMatchObject(id);
     expect(sdk[sdkCall]).toHaveBeenCalledWith('secret_1', {
       payment_method: {
@@ -179,7 +167,7 @@ describe('the card-payment provider’s adapter', () => {
     sdk.setupAnswer = refusal(error);
     sdk.paymentAnswer = refusal(error);
     const payments = new StripeCardPayments('pk_test_a', load);
-    await payments.mountCardField(host, OPTIONS);
+    await payments.mountCardField(host, TEST_FIELD_OPTIONS);
     for (const call of ['confirmSetupIntent', 'confirmPayment'] as const) {
       const thrown = await payments[call]('secret', PARAMS).catch((e: unknown) => e);
       expect(thrown).toBeInstanceOf(CardPaymentsError);
@@ -192,10 +180,10 @@ describe('the card-payment provider’s adapter', () => {
 
   it('creates one card element per form, destroys it with the form, and then confirms nothing', async () => {
     const payments = new StripeCardPayments('pk_test_a', load);
-    const first = await payments.mountCardField(host, OPTIONS);
+    const first = await payments.mountCardField(host, TEST_FIELD_OPTIONS);
     first.unmount();
     first.unmount();
-    const second = await payments.mountCardField(host, OPTIONS);
+    const second = await payments.mountCardField(host, TEST_FIELD_OPTIONS);
     expect(sdk.created.map((element) => element.destroyed)).toEqual([true, false]);
     expect(sdk.created[1]?.options).toMatchObject({ hidePostalCode: false });
     second.unmount();
@@ -208,7 +196,7 @@ describe('the card-payment provider’s adapter', () => {
 
   it('tells the form what the element reports, with the provider’s text beside it', async () => {
     const payments = new StripeCardPayments('pk_test_a', load);
-    const field = await payments.mountCardField(host, OPTIONS);
+    const field = await payments.mountCardField(host, TEST_FIELD_OPTIONS);
     const seen = vi.fn();
     field.onChange(seen);
     sdk.created[0]?.type({
@@ -233,9 +221,9 @@ describe('the card-payment provider’s adapter', () => {
   it('a script that does not load is the provider’s connection error, and the next use loads again', async () => {
     load.mockRejectedValueOnce(new Error('Failed to load Stripe.js'));
     const payments = new StripeCardPayments('pk_test_a', load);
-    const thrown = await payments.mountCardField(host, OPTIONS).catch((e: unknown) => e);
+    const thrown = await payments.mountCardField(host, TEST_FIELD_OPTIONS).catch((e: unknown) => e);
     expect((thrown as CardPaymentsError).details.stripeErrorCode).toBe('api_connection_error');
-    await expect(payments.mountCardField(host, OPTIONS)).resolves.toBeDefined();
+    await expect(payments.mountCardField(host, TEST_FIELD_OPTIONS)).resolves.toBeDefined();
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
@@ -260,7 +248,7 @@ describe('the build’s default with a publishable key', () => {
       { version: 'endive' },
     );
     const host = document.createElement('div');
-    const mounting = payments.mountCardField(host, OPTIONS);
+    const mounting = payments.mountCardField(host, TEST_FIELD_OPTIONS);
     await vi.waitFor(() => expect(script()).not.toBeNull());
     Reflect.set(window, 'Stripe', constructor);
     script()?.dispatchEvent(new Event('load'));
