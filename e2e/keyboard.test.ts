@@ -35,6 +35,15 @@ const focused = (page: Page) =>
 const hasFocus = (target: Locator) =>
   target.evaluate((element) => element === document.activeElement);
 
+/** The ring the focused control shows: the design's is 2 px solid. */
+const ring = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element) return 'none';
+    const style = getComputedStyle(element);
+    return `${style.outlineStyle} ${style.outlineWidth}`;
+  });
+
 /** Presses Tab (or Shift+Tab) until `target` has focus; fails after `MAX_TABS` presses. */
 async function tabTo(page: Page, target: Locator, key = 'Tab'): Promise<number> {
   for (let presses = 1; presses <= MAX_TABS; presses += 1) {
@@ -69,6 +78,9 @@ describe('by keyboard alone', () => {
   it('signs in with the local Google chooser: it takes focus, keeps Tab inside, Escape cancels it and hands focus back', async () => {
     session = await openSignedOut();
     const { page } = session;
+    // The text-style control on the dark purple shows the design's ring too.
+    await tabTo(page, page.getByRole('button', { name: 'See legal disclosures' }));
+    expect(await ring(page)).toBe('solid 2px');
     const google = page.getByRole('button', { name: 'Continue with Google' });
     await tabTo(page, google);
     await page.keyboard.press('Enter');
@@ -82,6 +94,7 @@ describe('by keyboard alone', () => {
       'button Cancel',
     ];
     expect(await tabStops(page, 4)).toEqual([...rows, rows[0]]);
+    expect(await ring(page)).toBe('solid 2px');
     expect(await tabStops(page, 2, 'Shift+Tab')).toEqual([rows[2], rows[1]]);
     // The page behind is out of reach of Tab and of a screen reader.
     const email = page.getByRole('button', { name: 'Continue with Email', includeHidden: true });
@@ -173,8 +186,13 @@ describe('by keyboard alone', () => {
         start,
       ).toBe(true);
     }
+    // The text-style controls show the design's ring.
+    for (const name of ['Get $100+', 'About Total amount due']) {
+      await tabTo(page, home.getByRole('button', { name }));
+      expect(await ring(page), name).toBe('solid 2px');
+    }
     const about = home.getByRole('button', { name: 'About Total amount due' });
-    await tabTo(page, about);
+    expect(await hasFocus(about)).toBe(true);
     await page.keyboard.press('Enter');
     const sheet = page.getByRole('dialog', { name: /./ });
     await sheet.waitFor();

@@ -71,6 +71,8 @@ describe('the confirmation toast', () => {
     });
     const sheet = page.getByTestId('rating-sheet');
     await sheet.waitFor({ timeout: 15_000 });
+    // A dialog named by its heading.
+    await page.getByRole('dialog', { name: 'How do you rate Zivo?' }).waitFor();
     await page.getByTestId('rating-happy').click();
     const confirm = sheet.getByRole('button', { name: 'Confirm' });
     // On a slow backend ten taps on Confirm send one rating and show one toast.
@@ -80,6 +82,8 @@ describe('the confirmation toast', () => {
     expect(await taps()).toBe(10);
     const toast = page.getByTestId('confirmation-toast');
     await toast.waitFor();
+    // Read out by the live region that was there before it.
+    await page.getByRole('status').filter({ hasText: 'Thank you!' }).waitFor();
     await page.evaluate(() => window.__zivoBackend?.setDelay(0));
     await expect.poll(() => toast.getAttribute('data-phase')).toBe('visible');
     expect(await toast.textContent()).toContain('Thank you!');

@@ -253,6 +253,8 @@ describe('sheets', () => {
     expect(close).toHaveStyle({ paddingTop: '14px' });
     expect(within(screen.getByTestId('modal-sheet')).queryByRole('heading')).toBeNull();
     expect(screen.getByText(/standard cancelation fee/)).toBeInTheDocument();
+    // Named by its text, as it has no title.
+    expect(screen.getByRole('dialog', { name: /standard cancelation fee/ })).toBeInTheDocument();
   });
 
   it('keeps a sheet that may not be dismissed: no close control, outside taps do nothing', async () => {

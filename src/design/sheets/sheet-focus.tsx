@@ -16,14 +16,29 @@ export function tabStops(root: HTMLElement): HTMLElement[] {
   );
 }
 
-/** A dialog without a name of its own is named by its first heading. */
-function nameDialog(dialog: HTMLElement, headingId: string): void {
+/** The first element of the dialog that shows text of its own, outside its controls. */
+function firstText(dialog: HTMLElement): HTMLElement | null {
+  const walker = dialog.ownerDocument.createTreeWalker(dialog, NodeFilter.SHOW_TEXT, {
+    acceptNode: (node) =>
+      node.textContent?.trim() && !node.parentElement?.closest('button, [aria-hidden="true"]')
+        ? NodeFilter.FILTER_ACCEPT
+        : NodeFilter.FILTER_SKIP,
+  });
+  return walker.nextNode()?.parentElement ?? null;
+}
+
+/**
+ * A dialog without a name of its own is named by its first heading, or, with none, by its
+ * first text (a sheet that is only a message).
+ */
+function nameDialog(dialog: HTMLElement, labelId: string): void {
   if (dialog.getAttribute('aria-label')?.trim() || dialog.hasAttribute('aria-labelledby')) return;
   const heading = dialog.querySelector<HTMLElement>('h1, h2, h3, h4, [role="heading"]');
-  if (!heading?.textContent?.trim()) return;
-  if (!heading.id) heading.id = headingId;
+  const label = heading?.textContent?.trim() ? heading : firstText(dialog);
+  if (!label) return;
+  if (!label.id) label.id = labelId;
   dialog.removeAttribute('aria-label');
-  dialog.setAttribute('aria-labelledby', heading.id);
+  dialog.setAttribute('aria-labelledby', label.id);
 }
 
 /** The sheet's dialog (or, for a layer without one, its first control); none while it loads. */
