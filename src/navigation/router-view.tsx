@@ -155,8 +155,6 @@ const PageLayer = memo(function PageLayer({
       data-route-id={route.id}
       data-fullscreen-dialog={route.fullscreenDialog || undefined}
       hidden={hidden}
-      // Named for a screen reader when focus falls on a page without a title of its own.
-      aria-label={route.meta.analyticsScreenName}
       inert={!isCurrent}
       aria-hidden={hidden || undefined}
     >
