@@ -359,6 +359,16 @@ describe('an active card without an agreement', () => {
     await waitForTopRoute(page, 'CardAgreementRoute');
     await page.getByTestId('agreement-page').getByText('$500', { exact: true }).waitFor();
     expect(await stack(page)).toEqual(['HomeRoute', 'CardAgreementRoute']);
+    // The legal text reads as written, each document a link of its own.
+    const legal = page.getByTestId('agreement-legal');
+    expect(await legal.innerText()).toContain(
+      'terms of Zivo’s Credit Account agreement, Autopay Agreement and E-Communications Disclosure.',
+    );
+    expect((await legal.getByRole('link').allInnerTexts()).map((t) => t.trim())).toEqual([
+      'Zivo’s Credit Account agreement',
+      'Autopay Agreement',
+      'E-Communications Disclosure',
+    ]);
     await slide(page);
     await page.waitForFunction(() => window.__zivoNav?.stack().join() === 'HomeRoute');
     expect(bodiesOf(s.requests(), 'POST', '/v1/tos')).toEqual([

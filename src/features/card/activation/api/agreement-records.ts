@@ -32,7 +32,8 @@ export const DEFAULT_LEGAL_TEXT =
 /** Relative link targets of a legal text, resolved against the legal host when it is https. */
 export function resolveLegalLinks(markdown: string, host: string = LEGAL_HOST): string {
   if (!/^https:\/\/[^/]+$/.test(host)) return markdown;
-  return markdown.replace(/\]\((\/[^)\s]*)/g, (_match, path: string) => `](${host}${path})`);
+  // Only the target's start changes: its closing parenthesis stays the text's own.
+  return markdown.replace(/\]\((\/[^)\s]*)/g, (_match, path: string) => `](${host}${path}`);
 }
 
 const textPairSchema = z.looseObject({

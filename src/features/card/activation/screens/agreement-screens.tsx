@@ -88,7 +88,7 @@ function AgreementPage({
             </div>
           ))}
         </div>
-        <div style={{ marginTop: scale.h(24) }}>
+        <div data-testid="agreement-legal" style={{ marginTop: scale.h(24) }}>
           <AppMarkdown text={resolveLegalLinks(page.legal)} />
         </div>
       </div>

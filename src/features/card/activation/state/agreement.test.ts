@@ -159,8 +159,13 @@ describe('the legal page reader', () => {
   });
 
   it('relative links of the legal text point at the https legal host; others stay as they are', () => {
-    expect(resolveLegalLinks(DEFAULT_LEGAL_TEXT, 'https://www.zivo.example')).toContain(
-      '[Autopay Agreement](https://www.zivo.example/legal/autopay)',
+    expect(
+      resolveLegalLinks(
+        '[a](/legal/a), [b](/b) and [c](https://x.example/c).',
+        'https://h.example',
+      ),
+    ).toBe(
+      '[a](https://h.example/legal/a), [b](https://h.example/b) and [c](https://x.example/c).',
     );
     expect(resolveLegalLinks('[x](/legal/a)', 'http://plain.example')).toBe('[x](/legal/a)');
   });
