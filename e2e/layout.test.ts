@@ -228,3 +228,41 @@ describe('layout', () => {
     expect(starts.title).toBe(starts.icon);
   });
 });
+
+describe('the slide control', () => {
+  // Opened with their sample arguments: the control spans its column, its label on one line.
+  it.each([
+    // The card and loan agreements share this page.
+    'CardAgreementRoute',
+    'KycAgreementRoute',
+    'ConfirmNewDueDateRoute',
+    'CreditLimitMayChangeWithPlaidLinkWarningRoute',
+    'BlockResolutionRoute',
+  ])('%s: the label reads on one line, the control as wide as its column', async (name) => {
+    session = await openSignedIn('registered-with-card');
+    const { page } = session;
+    await waitForTopRoute(page, 'HomeRoute');
+    await page.waitForFunction(() => window.__zivoNav?.pushSample);
+    await page.evaluate((route) => void window.__zivoNav?.pushSample(route), name);
+    await waitForTopRoute(page, name);
+    const track = page
+      .locator(`[data-route-name="${name}"]`)
+      .getByTestId('slide-track')
+      .filter({ has: page.getByTestId('slide-to-agree') });
+    await track.waitFor({ timeout: 20_000 });
+    const shape = await track.evaluate((el) => {
+      const label = el.querySelector('span');
+      const range = document.createRange();
+      if (label) range.selectNodeContents(label);
+      const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+      return {
+        text: label?.textContent,
+        lines: lines.size,
+        width: el.getBoundingClientRect().width,
+      };
+    });
+    expect(shape.text).toBeTruthy();
+    expect(shape.lines).toBe(1);
+    expect(shape.width).toBeGreaterThan(240);
+  });
+});

@@ -115,7 +115,8 @@ export function SlideToAgree({ action, afterSuccess, text = 'Slide to agree' }: 
         : Glyph.arrowForwardRounded;
 
   return (
-    <SlideTrack style={{ height, padding: 0 }}>
+    // As wide as its column, whatever the parent's alignment: its contents are all overlaid.
+    <SlideTrack style={{ height, padding: 0, width: '100%' }}>
       <div ref={track} style={{ position: 'relative', height: '100%' }}>
         <span
           style={{
