@@ -129,6 +129,9 @@ describe('the score page', () => {
     const page = await homeOf('credit-score-failing', `remoteConfig=${SUBSCRIPTION_FLAG}:false`);
     const card = page.getByTestId('home-credit-score-card');
     await card.getByText('Updated Today').waitFor();
+    // The change is unknown: no chip, rather than a "0pts" that says the score held.
+    await settled(page);
+    expect(await card.getByText(/pts$/).count()).toBe(0);
     const requests = recordRequests(page);
     await card.click();
     const sheet = page.getByTestId('rounded-sheet');

@@ -66,12 +66,17 @@ export function CreditScoreSummaryView({
   readonly caption?: string;
 }) {
   const scale = useScale();
-  const details = loadedDetails(useWatch(creditScoreDetailsProvider));
+  const detailsState = useWatch(creditScoreDetailsProvider);
+  const details = loadedDetails(detailsState);
   const status = useListenable(useWatch(registrationStatusNotifierProvider)).value;
   const texts = scoreSummaryTexts(
     {
       headline: home?.getHomeApiResponse?.creditScoreSummaryResponse ?? null,
       details,
+      // The read answers no details only when it failed (a signed-out member has no card).
+      detailsFailed:
+        detailsState.status === 'error' ||
+        (detailsState.status === 'data' && detailsState.value === null),
       registrationSucceeded: status === GetUserResponseV2RegistrationStatus.success,
     },
     new Date(),

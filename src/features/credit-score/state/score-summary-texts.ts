@@ -14,13 +14,15 @@ export interface ScoreSummaryInput {
     readonly nextReportPullDate: Date | null;
   } | null;
   readonly details: CreditScoreDetails | null;
+  /** The details' read failed: the change is unknown, not zero. */
+  readonly detailsFailed?: boolean;
   readonly registrationSucceeded: boolean;
 }
 
 export interface ScoreSummaryTexts {
   readonly hasScore: boolean;
   readonly score: number;
-  /** "+12pts"; null without a score. */
+  /** "+12pts"; null without a score, or when the details failed. */
   readonly chip: { readonly text: string; readonly negative: boolean } | null;
   /** "Updated Today | Next April 02", or the no-score line. */
   readonly line: string;
@@ -72,10 +74,12 @@ export function scoreSummaryTexts(input: ScoreSummaryInput, today: Date): ScoreS
   return {
     hasScore,
     score,
-    chip: {
-      text: `${sign}${delta?.delta ?? 0}pts`,
-      negative: direction === ScoreDeltaDirection.negative,
-    },
+    chip: input.detailsFailed
+      ? null
+      : {
+          text: `${sign}${delta?.delta ?? 0}pts`,
+          negative: direction === ScoreDeltaDirection.negative,
+        },
     line: `Updated ${updated}${next}`,
     bureau: capitalizeFirst(
       headline.bureau.name === 'swaggerGeneratedUnknown' ? '' : headline.bureau.name,

@@ -80,6 +80,14 @@ describe('scoreSummaryTexts', () => {
     expect(texts.bureau).toBe('Transunion');
   });
 
+  it('shows no chip when the details failed; the headline’s line stays', () => {
+    const texts = scoreSummaryTexts(
+      { headline, details: null, detailsFailed: true, registrationSucceeded: true },
+      today,
+    );
+    expect(texts).toMatchObject({ chip: null, line: 'Updated Today', bureau: 'Transunion' });
+  });
+
   it.each([
     [true, 'No Credit Score Available'],
     [false, 'Not yet available'],
