@@ -17,14 +17,17 @@ export async function deletePushToken(ref: ProviderRef): Promise<void> {
 }
 
 /**
- * The push token, then the backend's user. Returns what the member is told when the backend
+ * The backend's user, then the push token. Returns what the member is told when the backend
  * does not confirm the deletion, or nothing once it has.
  */
 export async function deleteAccountOnBackend(ref: ProviderRef): Promise<string | undefined> {
   const userId = currentUserId(ref.read(signedInSessionProvider));
-  await deletePushToken(ref);
   const result = await deleteUser(apiServiceRegistry().userRepository, userId);
-  if (result.isSuccess()) return undefined;
+  // The token goes with the account only: a member whose deletion was refused keeps push.
+  if (result.isSuccess()) {
+    await deletePushToken(ref);
+    return undefined;
+  }
   const failure = result.failureOrNull();
   return failure ? networkErrorMessage(failure) : DELETE_FAILED_MESSAGE;
 }

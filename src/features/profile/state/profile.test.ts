@@ -92,7 +92,7 @@ describe('account deletion', () => {
     return { ...s, messaging, logOut, model: s.container.read(deleteAccountViewModelProvider) };
   }
 
-  it('removes the push token, deletes the user, then logs out', async () => {
+  it('deletes the user, removes the push token, then logs out', async () => {
     const { model, messaging, logOut } = scope();
     const onError = vi.fn();
     await model.deleteAccount(onError);
@@ -105,12 +105,13 @@ describe('account deletion', () => {
     expect(model.busy).toBe(false);
   });
 
-  it('keeps the member signed in and reports the error when the backend refuses', async () => {
+  it('keeps the member signed in, with push, and reports the error when the backend refuses', async () => {
     homeArea().knobs.deleteFails = true;
-    const { model, logOut } = scope();
+    const { model, logOut, messaging } = scope();
     const onError = vi.fn();
     await model.deleteAccount(onError);
     expect(logOut).not.toHaveBeenCalled();
+    expect(messaging.tokenDeletions).toBe(0);
     expect(onError).toHaveBeenCalledWith('The account could not be deleted');
   });
 
