@@ -100,6 +100,22 @@ describe('paying the card', () => {
     expect(await stack(page)).toEqual(['HomeRoute', 'CreditCardRoute']);
   });
 
+  it('paid from home: after the result’s "Continue" home is the one page, so back does not land on a second home', async () => {
+    const { page } = await atHome('every-product');
+    const home = page.locator('section[data-route-name="HomeRoute"]');
+    await home.getByTestId('card-pay-now-area').getByRole('button', { name: 'Pay now' }).click();
+    await waitForTopRoute(page, 'PaymentMethodRoute');
+    await continueWithMethod(page, 'ACH');
+    await sheet(page).getByRole('button', { name: 'Confirm payment' }).click();
+    await waitForTopRoute(page, 'PaymentResultRoute');
+    const result = page.getByTestId('payment-result');
+    await result.getByText('Payment successful').waitFor();
+    await result.getByRole('button', { name: 'Continue' }).click();
+    await page.waitForFunction(() => window.__zivoNav?.stack().at(-1) !== 'PaymentResultRoute');
+    await settled(page);
+    expect(await stack(page)).toEqual(['HomeRoute']);
+  });
+
   it('a debit card with none saved: the debit page is hosted, the card linked, then priced with it', async () => {
     const { page, requests } = await atHome('registered-with-card');
     await payFromCard(page, 'DEBIT CARD');

@@ -256,7 +256,7 @@ export async function finishPayment(ref: ProviderRef): Promise<void> {
   }
   const router = appRouter();
   const back = payment.returnRoute;
-  await router.replaceRouteStack(
-    back && router.isRouteInStack(back.routeName) ? [HomeRoute(), back] : [HomeRoute()],
-  );
+  // A payment that returns to home ends on the one home page.
+  const reopen = back && back.routeName !== 'HomeRoute' && router.isRouteInStack(back.routeName);
+  await router.replaceRouteStack(reopen ? [HomeRoute(), back] : [HomeRoute()]);
 }
