@@ -10,12 +10,7 @@ import {
   type NavigationTestScope,
 } from '../../../../navigation/next-step/testing';
 import { readFutureValue } from '../../../content/module';
-import {
-  DEFAULT_LEGAL_TEXT,
-  intentForGoal,
-  readCardLegalContent,
-  resolveLegalLinks,
-} from '../api/agreement-records';
+import { intentForGoal, readCardLegalContent, resolveLegalLinks } from '../api/agreement-records';
 import { LOCAL_AGREEMENT_VERSION } from '../../mocks/activation';
 import {
   acceptAgreement,
