@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
+  afterPressThrottle,
+  countTaps,
   openAtHome,
   recordRequests,
   requestPaths,
@@ -142,6 +144,18 @@ describe('the Offers tab', () => {
     await page.locator('.footnote').first().waitFor();
     expect(await page.evaluate(() => window.__offerScriptRan)).toBeUndefined();
     expect(await page.locator('[data-testid="html-content"] script').count()).toBe(0);
+    // The description's list and links are markup, not text; its https link opens, no other kind.
+    const description = page.getByTestId('html-content');
+    await description.getByRole('listitem').getByText('No annual fee').waitFor();
+    await description.getByRole('link', { name: 'See the terms' }).click();
+    await expect.poll(() => opened(page)).toEqual(['https://offers.example/terms']);
+    await afterPressThrottle(page);
+    const mail = description.getByRole('link', { name: 'Write to us' });
+    const taps = await countTaps(mail);
+    await mail.click();
+    expect(await taps()).toBe(1);
+    await settled(page);
+    expect(await opened(page)).toEqual(['https://offers.example/terms']);
     const screens = await page.evaluate(() =>
       (window.__zivoAnalytics?.product() ?? []).map((e) => e.name),
     );
@@ -149,7 +163,10 @@ describe('the Offers tab', () => {
     await page.getByRole('button', { name: 'Apply Now' }).click();
     await expect
       .poll(() => opened(page))
-      .toEqual(['https://partner.loans.example/claim/CREDIT_CARD/cc-offer-1']);
+      .toEqual([
+        'https://offers.example/terms',
+        'https://partner.loans.example/claim/CREDIT_CARD/cc-offer-1',
+      ]);
     expect(requestPaths(requests)).toContain('POST /v1/refinance/submit/CREDIT_CARD/cc-offer-1');
   });
 

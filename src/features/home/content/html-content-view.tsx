@@ -7,7 +7,7 @@ import './html-content-view.css';
 import { useThrottledPress } from '../../../design/buttons/press-throttle';
 
 /** Links in content open only for these schemes. */
-const OPENABLE_LINKS = new Set(['https:', 'mailto:', 'tel:']);
+const OPENABLE_LINKS: ReadonlySet<string> = new Set(['https:', 'mailto:', 'tel:']);
 
 /**
  * The content's HTML without scripts, handlers, inline styles or other active content; an
@@ -25,26 +25,38 @@ export function sanitizeContentHtml(html: string): string {
 }
 
 /** The address a tapped link may open, or null when it may not. */
-export function openableLink(href: string | null): string | null {
+export function openableLink(
+  href: string | null,
+  schemes: ReadonlySet<string> = OPENABLE_LINKS,
+): string | null {
   if (!href) return null;
   try {
     const url = new URL(href);
-    return OPENABLE_LINKS.has(url.protocol) ? url.toString() : null;
+    return schemes.has(url.protocol) ? url.toString() : null;
   } catch {
     return null;
   }
 }
 
 /** Opens a content link through the URL launcher when the platform can; nothing otherwise. */
-export async function openContentLink(href: string | null): Promise<void> {
-  const url = openableLink(href);
+export async function openContentLink(
+  href: string | null,
+  schemes: ReadonlySet<string> = OPENABLE_LINKS,
+): Promise<void> {
+  const url = openableLink(href, schemes);
   if (!url) return;
   const launcher = urlLauncher();
   if (await launcher.canLaunchUrl(url)) await launcher.launchUrl(url);
 }
 
-/** One HTML text from the content pages, with the app's styles. */
-export function HtmlContentView({ html }: { readonly html: string }) {
+/** One HTML text from the content pages, with the app's styles; links open for `schemes`. */
+export function HtmlContentView({
+  html,
+  schemes = OPENABLE_LINKS,
+}: {
+  readonly html: string;
+  readonly schemes?: ReadonlySet<string>;
+}) {
   const scale = useScale();
   const clean = useMemo(() => sanitizeContentHtml(html), [html]);
   const f = (size: number) => `${scale.f(size)}px`;
@@ -56,7 +68,7 @@ export function HtmlContentView({ html }: { readonly html: string }) {
     '--zivo-html-f28': f(28),
     '--zivo-html-spacing': `${scale.f(0.12)}px`,
   } as CSSProperties;
-  const open = useThrottledPress((href: string | null) => void openContentLink(href));
+  const open = useThrottledPress((href: string | null) => void openContentLink(href, schemes));
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const target = event.target instanceof Element ? event.target.closest('a') : null;
     if (!target) return;

@@ -150,7 +150,10 @@ const AUTO_PRE_APPROVAL = {
 };
 
 const CARD_DESCRIPTION =
-  'Build credit with everyday purchases.<script>window.__offerScriptRan = true</script>\n' +
+  'Build credit with everyday purchases.<script>window.__offerScriptRan = true</script>' +
+  '<ul><li>No annual fee</li></ul>' +
+  '<a href="https://offers.example/terms">See the terms</a> ' +
+  '<a href="mailto:offers@example.com">Write to us</a>\n' +
   '* Rates as of today.\n' +
   '† Terms apply.';
 

@@ -38,7 +38,13 @@ import { openMakerPage } from '../state/offer-links';
 
 export const OFFER_NOT_FOUND = 'This offer could not be loaded.';
 
-const HtmlContentView: ComponentType<{ readonly html: string }> = lazy(async () => ({
+// The offer's own links open only on the web's secure addresses.
+const OFFER_LINKS: ReadonlySet<string> = new Set(['https:']);
+
+const HtmlContentView: ComponentType<{
+  readonly html: string;
+  readonly schemes?: ReadonlySet<string>;
+}> = lazy(async () => ({
   default: (await loadHtmlContentView()).HtmlContentView,
 }));
 
@@ -124,7 +130,10 @@ function OfferDetailsContent({ p }: { readonly p: RefinancePreApproval }) {
       <PreApprovalOfferCard p={p} />
       <h2 style={{ ...heading, margin: 0 }}>More information</h2>
       <Suspense fallback={null}>
-        {createElement(HtmlContentView, { html: formatOfferFootnotes(p.offerDescription ?? '') })}
+        {createElement(HtmlContentView, {
+          html: formatOfferFootnotes(p.offerDescription ?? ''),
+          schemes: OFFER_LINKS,
+        })}
       </Suspense>
       <h2 style={{ ...heading, margin: 0 }}>Specs</h2>
       {p.offerDetails.map((detail, i) => (

@@ -4,22 +4,13 @@ const FOOTNOTE_BLOCK = /((\n|\r|\r\n)(\s*)([*†]+.+))+/g;
 const LINE_END = /\n|\r|\r\n/;
 const SYMBOL = /([†®™])/g;
 
-function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
-
 /**
  * Runs of lines starting with "*" or "†" become footnote spans joined by line breaks; every
- * "†", "®" and "™" is wrapped as a small symbol. The text is escaped first, so only the spans
- * and breaks added here are markup.
+ * "†", "®" and "™" is wrapped as a small symbol. The text is the backend's HTML: the view that
+ * shows it sanitises it.
  */
 export function formatOfferFootnotes(text: string): string {
-  const withFootnotes = escapeHtml(text).replace(FOOTNOTE_BLOCK, (match) => {
+  const withFootnotes = text.replace(FOOTNOTE_BLOCK, (match) => {
     const pieces = match.trim().split(LINE_END);
     const lines = pieces.map((piece) => {
       const trimmed = piece.trim();

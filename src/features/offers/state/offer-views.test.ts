@@ -142,7 +142,12 @@ describe('refinance and offers', () => {
       'Body\r\n* one\r\n* two',
       'Body<br/><span class="footnote">* one</span><br/><br/><span class="footnote">* two</span>',
     ],
-    ['markup in the text', 'Hi <script>x()</script>', 'Hi &lt;script&gt;x()&lt;/script&gt;'],
+    // The backend's own markup stays markup: the view sanitises it.
+    [
+      'markup in the text',
+      'See <a href="https://x.example">terms</a><ul><li>No fee</li></ul>',
+      'See <a href="https://x.example">terms</a><ul><li>No fee</li></ul>',
+    ],
   ])('footnotes: %s', (_, text, html) => {
     expect(formatOfferFootnotes(text)).toBe(html);
   });
