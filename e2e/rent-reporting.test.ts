@@ -209,6 +209,31 @@ describe('rent reporting', () => {
     expect(await buttonEvents(page, 'rr_provide_rent_details')).toHaveLength(1);
   });
 
+  // The number keyboard has no sign or decimal point: only digits reach the field.
+  it.each([
+    ['-100', '100', null],
+    ['1e3', '13', 'The minimum allowable rent is $100.'],
+    ['1.500', '1500', null],
+    ['١٢٣', '', 'The minimum allowable rent is $100.'],
+    ['9'.repeat(40), '9'.repeat(40), 'The maximum allowable rent is $8000.'],
+  ])('the rent field typed %s holds %s: %s', async (typed, held, message) => {
+    session = await openAtHome('rent-not-found');
+    const { page } = session;
+    await open(page, 'MonthlyRentRoute');
+    const rent = page.getByTestId('monthly-rent');
+    const amount = rent.getByLabel('Monthly rent');
+    await amount.fill('');
+    await amount.pressSequentially(typed);
+    expect(await amount.inputValue()).toBe(held);
+    await rent.getByRole('button', { name: 'Continue' }).click();
+    if (message) await rent.getByText(message, { exact: false }).waitFor();
+    await settled(page);
+    const bounds = page.getByText(/^The (minimum|maximum) allowable rent is/);
+    expect(await bounds.allTextContents()).toEqual(
+      message ? [expect.stringContaining(message)] : [],
+    );
+  });
+
   it('a failed save, then a failed rent check: a plain message each, the member stays with the answers', async () => {
     session = await openAtHome('rent-not-found');
     const { page } = session;

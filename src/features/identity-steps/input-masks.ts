@@ -86,6 +86,9 @@ export const stateInputOptions: FactoryOpts = {
   prepareChar: (char: string) => char.toUpperCase(),
 };
 
+/** A whole amount: the ASCII digits alone, as a number keyboard without sign or point types. */
+export const digitsInputOptions: FactoryOpts = { mask: /^[0-9]*$/ };
+
 /** The rent screens' month field: "MM / yyyy", six digits at most. */
 export const MONTH_YEAR_MASK = '## / ####';
 export const monthYearMask: MaskFormatter = maskFormatter(MONTH_YEAR_MASK);

@@ -4,6 +4,7 @@ import { useListenable, useProviderRef, useWatch } from '../../../core/state/pro
 import { containerRef, useProviderContainer } from '../../../core/state/provider-scope';
 import { RadioRow } from '../../../design/inputs/radio-row';
 import { LabelledTextInput } from '../../../design/inputs/labelled-text-input';
+import { digitsInputOptions } from '../../identity-steps/input-masks';
 import { showOkSnackBar } from '../../../design/scaffold/ok-snack-bar';
 import { useScale } from '../../../design/tokens/scale-context';
 import { InputTheme, textCss, ThemeTextStyles } from '../../../design/tokens/text-styles';
@@ -142,6 +143,7 @@ export function MonthlyRentScreen({ args }: { readonly args?: unknown }) {
         label="Monthly rent"
         hint="Enter monthly rent"
         keyboardKind="number"
+        mask={digitsInputOptions}
         {...(errors.rentError !== null ? { errorText: errors.rentError } : {})}
       />
       <Gap />
@@ -175,6 +177,7 @@ export function MonthlyRentScreen({ args }: { readonly args?: unknown }) {
             label="How much is your rent contribution?"
             hint="Enter rent contribution"
             keyboardKind="number"
+            mask={digitsInputOptions}
             inputRef={contributionInput}
             {...(errors.contributionError !== null ? { errorText: errors.contributionError } : {})}
           />

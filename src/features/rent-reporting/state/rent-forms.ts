@@ -42,12 +42,15 @@ export const INVALID_AMOUNT = 'Please enter a valid amount';
 const MINIMUM = 100;
 const MAXIMUM = 8000;
 
-/** Plain digits, blanks around them ignored; anything else ("1,200", "12.5") is no number. */
+/**
+ * Plain digits, blanks around them ignored; anything else ("1,200", "12.5") is no number. Too
+ * many digits for a whole number is an amount past every maximum (Infinity).
+ */
 export function wholeDollars(text: string): number | null {
   const trimmed = text.trim();
-  if (!/^\d+$/.test(trimmed)) return null;
+  if (!/^[0-9]+$/.test(trimmed)) return null;
   const value = Number(trimmed);
-  return Number.isSafeInteger(value) ? value : null;
+  return Number.isSafeInteger(value) ? value : Number.POSITIVE_INFINITY;
 }
 
 export interface MonthFields {
@@ -121,6 +124,8 @@ export function checkMonthlyRent(
   const rent = wholeDollars(fields.rentText);
   const contribution = wholeDollars(fields.contributionText);
   if (rent === null || rent < MINIMUM) return fail({ rentError: RENT_MINIMUM });
+  // No rent is that large, whatever part of it the member pays.
+  if (rent === Number.POSITIVE_INFINITY) return fail({ rentError: RENT_MAXIMUM });
   const { choice } = fields;
   if (!choice) return fail({ contributionChoiceError: CHOICE_MISSING });
   if (choice === RentContributionLevelStatusInput.partial) {
