@@ -303,6 +303,41 @@ async function cancelFromSettings(scenario: string, options: SignInOptions = {})
   return opened;
 }
 
+describe('the settings with a failed offers read', () => {
+  async function failedSettings() {
+    const opened = await atHome('cancel-win-back', {
+      knobs: { subscription: { offersStatus: 500 } },
+    });
+    const { page } = opened;
+    await page.evaluate(() => void window.__zivoNav?.push('ZivoPlusSubscriptionRoute'));
+    await waitForTopRoute(page, 'ZivoPlusSubscriptionRoute');
+    await page.getByTestId('subscription-status').waitFor();
+    await page.getByText('The offers could not be read').waitFor();
+    return opened;
+  }
+
+  it('still offers "Cancel subscription", which goes on', async () => {
+    const { page } = await failedSettings();
+    await tapOnce(page, 'Cancel subscription');
+    await waitForTopRoute(page, 'YourScoreCouldDropRoute');
+  });
+
+  it('offers a retry that reads the offers again and shows the plan switch', async () => {
+    const { page, requests } = await failedSettings();
+    const reads = () =>
+      requests().filter((r) => r.method === 'GET' && r.path.startsWith(SETTINGS_READS[2] ?? ''))
+        .length;
+    const before = reads();
+    expect(before).toBeGreaterThan(0);
+    await page.evaluate(() => sessionStorage.removeItem('zivo.localBackend.subscriptionKnobs'));
+    await tapOnce(page, 'Try Again');
+    await page.getByTestId('switch-plan-row').waitFor();
+    await settled(page);
+    expect(reads()).toBe(before + 1);
+    expect(await page.getByText('The offers could not be read').count()).toBe(0);
+  });
+});
+
 describe('the win-back offer in the cancellation flow', () => {
   it('from the settings: the gift, the year accepted, Continue sends the acceptance and leaves home', async () => {
     const { page, requests } = await cancelFromSettings('cancel-win-back');

@@ -16,6 +16,7 @@ import { useScale } from '../../../design/tokens/scale-context';
 import { textCss } from '../../../design/tokens/text-styles';
 import { DateHighlightParagraphs } from '../../../design/views/date-highlight-paragraphs';
 import { errorViewMessage } from '../../../design/views/error-message';
+import { DEFAULT_RETRY_TEXT } from '../../../design/views/custom-error-view';
 import { LoadingPlaceholder } from '../../../design/views/loading-placeholder';
 import { appRouter } from '../../../navigation/app-router';
 import { usePopGuard } from '../../../navigation/page-context';
@@ -220,12 +221,13 @@ function OverdueLayout({ subscription }: { readonly subscription: Subscription }
 
 function StandardLayout(props: {
   readonly subscription: Subscription;
-  readonly offers: CancellationOffersResponse;
+  readonly offers: AsyncValue<CancellationOffersResponse>;
 }) {
   const scale = useScale();
   const ref = useProviderRef();
   const view = subscriptionStatusView(props.subscription);
-  const hook = props.offers.copy.upgradeHook ?? '';
+  const offers = props.offers.status === 'data' ? props.offers.value : null;
+  const hook = offers?.copy.upgradeHook ?? '';
   const switchPlan = () => {
     sendButton(ref, 'settings_plan_switch', hook, 'Zivo purple');
     ref.setState(winBackStateHolderProvider, 'beforeLeavingOffer');
@@ -240,7 +242,7 @@ function StandardLayout(props: {
         statusText={view.statusText}
         statusColor={view.statusTone === 'red' ? RED : GREEN}
       >
-        {props.offers.plans.length > 0 && (
+        {offers && offers.plans.length > 0 && (
           <>
             <hr
               style={{
@@ -271,6 +273,17 @@ function StandardLayout(props: {
           </>
         )}
       </StatusCard>
+      {props.offers.status === 'error' && (
+        // A failed read keeps nobody from the rest of the settings, cancelling included.
+        <>
+          <ErrorText error={props.offers.error} />
+          <TextLink
+            text={DEFAULT_RETRY_TEXT}
+            color={AppColors.brandPurple}
+            onTap={() => ref.invalidate(annualUpgradeOffersProvider)}
+          />
+        </>
+      )}
       <TextLink
         text={WHATS_INCLUDED}
         color={AppColors.brandPurple}
@@ -285,7 +298,7 @@ function StandardLayout(props: {
 
 function SettingsContent(props: {
   readonly subscription: Subscription;
-  readonly offers: CancellationOffersResponse;
+  readonly offers: AsyncValue<CancellationOffersResponse>;
 }) {
   const ref = useProviderRef();
   const view = subscriptionStatusView(props.subscription);
@@ -377,9 +390,11 @@ export function SubscriptionSettingsScreen() {
   const body = follow(plans, () =>
     follow(subscription, ({ subscription: held }) =>
       held ? (
-        follow(offers, (offersValue) => (
-          <SettingsContent subscription={held} offers={offersValue} />
-        ))
+        offers.status === 'loading' ? (
+          <Loading />
+        ) : (
+          <SettingsContent subscription={held} offers={offers} />
+        )
       ) : (
         <SubscriptionChooserView
           analyticsScreenName="Choose Plan"
