@@ -1,9 +1,14 @@
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { readFile, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { defineConfig, loadEnv, runnerImport, type Connect, type Plugin } from 'vite';
 import { chunkPreflight } from './scripts/chunk-preflight.mjs';
 import { reactOnPreact } from './scripts/react-on-preact.mjs';
+
+const singularSdkVersion = (
+  JSON.parse(readFileSync('node_modules/singular-sdk/package.json', 'utf8')) as { version: string }
+).version;
 
 /** Files under public/ that serve only the local backend; production builds leave them out. */
 const LOCAL_BACKEND_FILES = [
@@ -229,6 +234,10 @@ export default defineConfig(({ mode }) => {
     ],
     define: {
       __FLAVOR__: JSON.stringify(mode === 'development' ? 'dev' : mode),
+      // The install-attribution SDK is bundled from its sources, which read these two names its
+      // own build defines: its packaged bundle carries a shim that the policy reports.
+      SDK_VERSION: JSON.stringify(singularSdkVersion),
+      SDK_ENDPOINT: JSON.stringify('https://sdk-api-v1.singular.net/api/v1/'),
     },
     server: { port: 5173, strictPort: true },
     preview: { port: 4173, strictPort: true },

@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, PROD_CLOUD_URL, PROD_URL, settled, trackPage, type Session } from './browser';
+import {
+  MEMBER,
+  openApp,
+  PROD_CLOUD_URL,
+  PROD_URL,
+  settled,
+  trackPage,
+  type Session,
+} from './browser';
 import { openProduction, type ProductionRun } from './production-member';
 
 declare global {
@@ -39,7 +47,7 @@ function vendorRequests(page: Page, host: string): string[] {
 }
 
 /** Every host of the four vendors. */
-const VENDOR_HOSTS = ['api2.branch.io', 'app.link', 'api.sardine.ai'];
+const VENDOR_HOSTS = ['api2.branch.io', 'app.link', 'api.sardine.ai', 'sdk-api-v1.singular.net'];
 
 describe('the vendors of a production build with their settings', () => {
   it.each([
@@ -80,6 +88,42 @@ describe('the vendors of a production build with their settings', () => {
     expect(
       backendRequests.filter((r) => r.method === 'POST' && r.path === '/v1/users'),
     ).toHaveLength(1);
+    expect(await violations(page)).toEqual([]);
+  });
+});
+
+describe("the member's identity at the vendors of a production build with their settings", () => {
+  it('sign-in sets the attribution user id and sign-out clears it', async () => {
+    run = await openProduction('registered-with-card', {
+      signedIn: false,
+      prepare: (context) => context.addInitScript(recordViolations),
+    });
+    const { page } = run;
+    const attribution: { event: string; userId: string | null }[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.host !== 'sdk-api-v1.singular.net' || url.pathname !== '/api/v1/event') return;
+      const payload = JSON.parse(JSON.parse(request.postData() ?? '{}').payload ?? '{}');
+      attribution.push({
+        event: String(url.searchParams.get('n') ?? payload.n ?? ''),
+        userId: url.searchParams.get('custom_user_id'),
+      });
+    });
+    await trackPage(page);
+    // Signed in by a one-time-token link, the one sign-in this build's stand-ins answer.
+    await page.goto(`${PROD_CLOUD_URL}/?_branch_match_id=1001`);
+    await page.getByTestId('home-amount-due').waitFor({ timeout: 30_000 });
+    await settled(page);
+    expect(attribution.at(-1)?.userId).toBe(MEMBER.uid);
+
+    await page.getByTestId('home-settings').click();
+    await page.getByRole('button', { name: 'Log Out' }).click();
+    await page.getByTestId('sign-in-screen').waitFor({ timeout: 30_000 });
+    await settled(page);
+    const stored = await page.evaluate(() =>
+      Object.keys(localStorage).filter((key) => key.endsWith('singular_custom_user_id')),
+    );
+    expect(stored).toEqual([]);
     expect(await violations(page)).toEqual([]);
   });
 });

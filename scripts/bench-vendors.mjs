@@ -8,6 +8,8 @@ export const BENCH_VENDORS = {
   VITE_SARDINE_CLIENT_ID: 'bench-device-risk-client',
   // The card-payment provider's: its script loads with the card forms, from the stand-in.
   VITE_STRIPE_PUBLISHABLE_KEY: 'pk_test_benchPlaceholder',
+  VITE_SINGULAR_SDK_KEY: 'zivomaker_0badc0de',
+  VITE_SINGULAR_SDK_SECRET: '0123456789abcdef0123456789abcdef',
 };
 
 /** The short link the deep-link stand-in makes for every request. */
@@ -32,6 +34,7 @@ export const VENDOR_HOSTS = {
   // The card-payment provider's script (a stand-in of its used surface) and its API, whose
   // confirmations the outside server answers with the local backend.
   'card payments': ['js.stripe.com', 'api.stripe.com'],
+  'install attribution': ['sdk-api-v1.singular.net'],
 };
 
 /**
@@ -119,6 +122,9 @@ export function vendorAnswer(host, method, url, body) {
       headers: { 'content-type': 'text/javascript' },
       body: readFileSync(new URL('./card-sdk-stand-in.js', import.meta.url)),
     };
+  }
+  if (host === 'sdk-api-v1.singular.net' && pathname.startsWith('/api/v1/')) {
+    return json({ status: 'ok' });
   }
   if (host === 'api.sardine.ai') {
     if (method === 'GET' && pathname === '/assets/loader.min.js') {

@@ -1,3 +1,4 @@
+import branch from 'branch-sdk';
 import type { BranchError, BranchSessionData, BranchWeb } from './branch-web';
 import type {
   DeepLinkContentItem,
@@ -133,4 +134,10 @@ export class BranchDeepLinkSdk implements DeepLinkSdk {
     if (this.opened) this.deliver(listener, this.opened);
     return () => this.listeners.delete(listener);
   }
+}
+
+/** The adapter on the vendor's SDK (this module is the one that loads it). */
+export function createBranchDeepLinkSdk(key: string, matchId: string | null): BranchDeepLinkSdk {
+  // The package is CommonJS: its one object is the default export.
+  return new BranchDeepLinkSdk(branch, key, matchId);
 }

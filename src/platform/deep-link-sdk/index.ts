@@ -20,12 +20,8 @@ export function openedLinkMatchId(address: string): string | null {
 const OPENED_MATCH_ID = typeof location === 'undefined' ? null : openedLinkMatchId(location.href);
 
 async function loadBranch(key: string): Promise<DeepLinkSdk> {
-  const [sdk, { BranchDeepLinkSdk }] = await Promise.all([
-    import('branch-sdk'),
-    import('./branch-deep-link-sdk'),
-  ]);
-  // The package is CommonJS: its one object is the default export.
-  return new BranchDeepLinkSdk(sdk.default, key, OPENED_MATCH_ID);
+  const { createBranchDeepLinkSdk } = await import('./branch-deep-link-sdk');
+  return createBranchDeepLinkSdk(key, OPENED_MATCH_ID);
 }
 
 /**

@@ -1,3 +1,4 @@
+import { deferredInstallAttribution } from './deferred-install-attribution';
 import type { InstallAttribution } from './install-attribution';
 import { LocalInstallAttribution } from './local-install-attribution';
 import { UnavailableInstallAttribution } from './unavailable-install-attribution';
@@ -9,16 +10,35 @@ export {
 } from './local-install-attribution';
 export { UnavailableInstallAttribution } from './unavailable-install-attribution';
 
-let instance: InstallAttribution =
-  import.meta.env.MODE === 'production'
-    ? new UnavailableInstallAttribution()
-    : new LocalInstallAttribution();
+async function loadSingular(productId: string): Promise<InstallAttribution> {
+  const { createSingularInstallAttribution } = await import('./singular-install-attribution');
+  return createSingularInstallAttribution(productId);
+}
 
 /**
- * The install-attribution SDK of this run. The vendor's SDK is native-only: outside production
- * the local recorder stands in; a production build has none until a native bridge is added.
+ * The vendor's web SDK when the build has its key and secret; otherwise the local recorder
+ * outside production, and nothing in a production build (no install is attributed). The settings
+ * are read in place, so that a build keeps only the one it uses.
  */
+export function defaultInstallAttribution(): InstallAttribution {
+  if (
+    (import.meta.env.VITE_SINGULAR_SDK_KEY ?? '').trim() &&
+    (import.meta.env.VITE_SINGULAR_SDK_SECRET ?? '').trim()
+  ) {
+    return deferredInstallAttribution(() =>
+      loadSingular(import.meta.env.VITE_APPLICATION_ID ?? ''),
+    );
+  }
+  return import.meta.env.MODE === 'production'
+    ? new UnavailableInstallAttribution()
+    : new LocalInstallAttribution();
+}
+
+let instance: InstallAttribution | undefined;
+
+/** The install-attribution SDK of this run. */
 export function installAttribution(): InstallAttribution {
+  instance ??= defaultInstallAttribution();
   return instance;
 }
 
