@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defaultDeviceRiskSdk, LocalDeviceRiskSdk, UnavailableDeviceRiskSdk } from '.';
-import { deferredDeviceRiskSdk } from './deferred-device-risk';
+import { deferredDeviceRiskSdk, SET_UP_LATER_TEXT } from './deferred-device-risk';
 import type { DeviceRiskSetupMap } from './device-risk';
 import { SET_UP_TEXT, SardineDeviceRiskSdk } from './sardine-device-risk';
 import type {
@@ -135,11 +135,10 @@ describe('deferredDeviceRiskSdk', () => {
       },
       new Promise(() => undefined),
     );
-    const answer = sdk.setupSdk(SETUP);
-    await Promise.resolve();
+    // The launch and sign-in await the set-up: it answers before the SDK has loaded.
+    expect(await sdk.setupSdk(SETUP)).toBe(SET_UP_LATER_TEXT);
     expect(loads).toBe(0);
     await sdk.submitData();
-    expect(await answer).toBe(SET_UP_TEXT);
     expect(sardine.calls.map(([name]) => name)).toEqual(['createContext', 'updateConfig']);
   });
 });

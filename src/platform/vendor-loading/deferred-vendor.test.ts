@@ -67,18 +67,12 @@ describe('DeferredVendor', () => {
 
 describe('deferredPort', () => {
   interface Port {
-    track(name: string): void;
+    setUp(name: string): Promise<void>;
     ask(): Promise<string>;
     fail(): Promise<void>;
   }
 
-  it('records every method, loads at the answering ones and keeps unawaited failures quiet', async () => {
-    const calls: string[] = [];
-    const port: Port = {
-      track: (name) => void calls.push(name),
-      ask: async () => 'answer',
-      fail: () => Promise.reject(new Error('vendor failed')),
-    };
+  function deferred(port: Port) {
     let loads = 0;
     const vendor = new DeferredVendor<Port>(
       async () => {
@@ -88,13 +82,29 @@ describe('deferredPort', () => {
       () => port,
       new Promise(() => undefined),
     );
-    const deferred = deferredPort(vendor, ['ask']);
-    deferred.track('one');
-    void deferred.fail();
-    await flush();
-    expect(loads).toBe(0);
-    expect(await deferred.ask()).toBe('answer');
-    expect(calls).toEqual(['one']);
-    await expect(deferred.fail()).rejects.toThrow('vendor failed');
+    return { sdk: deferredPort(vendor, ['ask', 'fail']), loads: () => loads };
+  }
+
+  it('answers the recorded calls at once, so that nobody waits for a vendor not loaded yet', async () => {
+    const calls: string[] = [];
+    const { sdk, loads } = deferred({
+      setUp: async (name) => void calls.push(name),
+      ask: async () => 'answer',
+      fail: () => Promise.reject(new Error('vendor failed')),
+    });
+    await sdk.setUp('one');
+    expect([loads(), calls]).toEqual([0, []]);
+    expect(await sdk.ask()).toBe('answer');
+    expect([loads(), calls]).toEqual([1, ['one']]);
+  });
+
+  it("hands an answering call's failure to its caller, and keeps a recorded one's inside", async () => {
+    const { sdk } = deferred({
+      setUp: () => Promise.reject(new Error('set-up failed')),
+      ask: async () => 'answer',
+      fail: () => Promise.reject(new Error('vendor failed')),
+    });
+    await sdk.setUp('one');
+    await expect(sdk.fail()).rejects.toThrow('vendor failed');
   });
 });

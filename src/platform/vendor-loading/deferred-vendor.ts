@@ -85,9 +85,10 @@ export class DeferredVendor<T> {
 }
 
 /**
- * A port whose every method is recorded by `vendor`: the `answering` ones load the adapter at
- * once, the others wait for it; `own` holds methods that need more than that. A method's answer
- * is its promise, which nobody need await: its failure reaches only those who do.
+ * A port whose every method is recorded by `vendor`. The `answering` ones load the adapter at
+ * once and answer what it answers; the others answer at once, so that no caller waits for a
+ * vendor that is not loaded yet (start-up and sign-in await some of them), and their failure
+ * stays inside the adapter. `own` holds methods that need more than that.
  */
 export function deferredPort<T extends object>(
   vendor: DeferredVendor<T>,
@@ -101,11 +102,11 @@ export function deferredPort<T extends object>(
         : (...args: unknown[]) => {
             const call = (sdk: T) =>
               (sdk[name as keyof T] as (...a: unknown[]) => unknown)(...args);
-            const answer = answering.includes(name as keyof T)
-              ? vendor.now(call)
-              : vendor.later(call);
-            answer.catch(() => undefined);
-            return answer;
+            if (!answering.includes(name as keyof T)) {
+              vendor.fire(call);
+              return Promise.resolve();
+            }
+            return vendor.now(call);
           },
   }) as T;
 }
