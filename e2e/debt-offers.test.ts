@@ -67,8 +67,10 @@ describe('the Debt tab', () => {
     await header.getByText('$1,235').first().waitFor();
     await header.getByText('Interest (36%)').first().waitFor();
     const tiles = page.getByTestId('notification-tile');
+    // Tiles and rows may paint after the header: counted once the page has settled.
+    await settled(page);
     expect(await tiles.count()).toBe(1);
-    await expect.poll(() => page.getByTestId('debt-type-row').count()).toBe(4);
+    expect(await page.getByTestId('debt-type-row').count()).toBe(4);
 
     await page.getByTestId('mortgage-switch').click();
     await page.getByTestId('mortgage-switch-label').getByText('Include mortgage').waitFor();
