@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { backendIdle } from '../../../mocks/backend-idle';
 import { api } from '../../../mocks/config';
 import { db, resetScenario } from '../../../mocks/db';
 import { server } from '../../../mocks/node';
@@ -46,6 +47,19 @@ function openCardScreen(args = new CreditCardRouteArgs()) {
   const scope = cardTestScope();
   const router = renderOnRouter(scope.container, <CreditCardScreen args={args} />);
   return { ...scope, router };
+}
+
+/**
+ * Runs the fake timers already due, turn after turn, until `done` holds: the fake clock stays
+ * where it is (vi.waitFor and expect.poll move it on by each look).
+ */
+async function whileTheClockStands(done: () => boolean): Promise<void> {
+  const deadline = Date.now() + 5_000;
+  do {
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    await new Promise<void>((resolve) => setImmediate(resolve));
+  } while (!done() && Date.now() < deadline);
+  expect(done()).toBe(true);
 }
 
 const rows = () =>
@@ -145,14 +159,29 @@ describe('the card screen', () => {
 
   it('says a pending card is being readied, and stops asking once the screen goes', async () => {
     resetScenario('card-pending-forever');
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    // The clock stands still unless the test moves it, and moves only once each answer is in,
+    // so the reads counted never depend on the machine's pace.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { router } = openCardScreen();
-    expect(await screen.findByText('Getting your card ready…', {}, SLOW)).toBeInTheDocument();
-    await vi.advanceTimersByTimeAsync(4_000);
     const reads = () => db.requests.filter((r) => r.path.startsWith('/v2/creditCards/')).length;
-    expect(reads()).toBe(3);
+    for (const read of [1, 2, 3]) {
+      if (read > 1) {
+        // Two seconds after the last answer, not a moment before.
+        await act(() => vi.advanceTimersByTimeAsync(1_999));
+        await whileTheClockStands(() => true);
+        expect(reads()).toBe(read - 1);
+        await act(() => vi.advanceTimersByTimeAsync(1));
+      }
+      await whileTheClockStands(() => reads() === read);
+      // Its answer is in, and the next read waits on the clock.
+      await act(() => backendIdle());
+      await whileTheClockStands(() => true);
+      expect(reads()).toBe(read);
+    }
+    expect(screen.getByText('Getting your card ready…')).toBeInTheDocument();
     router.view.unmount();
-    await vi.advanceTimersByTimeAsync(20_000);
+    await act(() => vi.advanceTimersByTimeAsync(20_000));
+    await backendIdle();
     expect(reads()).toBe(3);
   });
 
