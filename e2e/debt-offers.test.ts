@@ -218,3 +218,39 @@ describe('find me a loan', () => {
     expect(await opened(page)).toEqual([]);
   });
 });
+
+/** Pulls the home body down from its top, as a finger would. */
+async function pullToRefresh(page: Page): Promise<void> {
+  await page.getByTestId('home-body').evaluate((body: HTMLElement) => {
+    const at = (y: number) => [
+      new Touch({ identifier: 1, target: body, clientX: 100, clientY: y }),
+    ];
+    body.scrollTop = 0;
+    body.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: at(100) }));
+    body.dispatchEvent(new TouchEvent('touchmove', { bubbles: true, touches: at(260) }));
+  });
+  // The pulled gap shows before the finger lifts.
+  await page.getByTestId('home-body').evaluate(
+    (body: HTMLElement) =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => {
+          body.dispatchEvent(new TouchEvent('touchend', { bubbles: true, touches: [] }));
+          resolve();
+        }),
+      ),
+  );
+}
+
+describe('pull-to-refresh', () => {
+  it.each(['Debt', 'Offers'])('on the %s tab reads the refinance offers again', async (name) => {
+    const { page, requests } = await home('debt');
+    await tab(page, name).click();
+    await settled(page);
+    const reads = () => requestPaths(requests).filter((p) => p === 'GET /v1/refinance/offers');
+    const before = reads().length;
+    await pullToRefresh(page);
+    await expect.poll(() => reads().length).toBe(before + 1);
+    await settled(page);
+    expect(reads()).toHaveLength(before + 1);
+  });
+});

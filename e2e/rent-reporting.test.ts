@@ -174,11 +174,13 @@ describe('rent reporting', () => {
     expect(await stack(page)).toEqual(['HomeRoute', 'BoomPaySdkRoute']);
   });
 
-  it('rent not found names the account and the rent; the next visit adds the manual check', async () => {
+  it('rent not found names the account and the rent; two seconds in, the manual check joins them', async () => {
     session = await openAtHome('rent-not-found');
     const { page } = session;
     await setRentKnobs(page, { monthlyPaymentInDollars: 1200 });
     const notFound = page.getByTestId('rent-not-found');
+    // The page's clock, so that the first visit is seen before its two seconds are up.
+    await page.clock.install();
     await open(page, 'RentNotFoundRoute');
     await notFound.getByText('We couldn’t find your rent').waitFor();
     await notFound.getByText('Everyday Checking account ending in', { exact: false }).waitFor();
@@ -191,6 +193,9 @@ describe('rent reporting', () => {
       .toBe(1);
     const buttons = () => notFound.getByRole('button').allTextContents();
     expect(await buttons()).toEqual(['Edit rent amount', 'Link the right bank account']);
+    await page.clock.runFor(2_000);
+    await notFound.getByText('Manually verify my rent').waitFor();
+    await page.clock.resume();
 
     await page.evaluate(() => window.__zivoNav?.pop());
     await waitForTopRoute(page, 'HomeRoute');

@@ -107,14 +107,19 @@ export const rentNotFoundVisitedProvider = new Provider<RentNotFoundVisitedNotif
   },
 );
 
-/** The rent-reporting screen's step: refreshes the flag 2 s later; returns at once. */
-export function refreshRentNotFoundFlagLater(state: {
-  readonly ref: ProviderRef;
-}): ReturnType<typeof setTimeout> {
-  return setTimeout(
-    () => state.ref.invalidate(rentNotFoundVisitedProvider),
-    RENT_NOT_FOUND_REFRESH_DELAY_MS,
-  );
+/**
+ * The rent-reporting screen's step: refreshes the flag 2 s later, then hands its new value to
+ * `onValue`; returns at once.
+ */
+export function refreshRentNotFoundFlagLater(
+  state: { readonly ref: ProviderRef },
+  onValue?: (visited: boolean) => void,
+): ReturnType<typeof setTimeout> {
+  return setTimeout(() => {
+    state.ref.invalidate(rentNotFoundVisitedProvider);
+    const flag = state.ref.read(rentNotFoundVisitedProvider);
+    void flag.loaded.then(() => onValue?.(flag.value));
+  }, RENT_NOT_FOUND_REFRESH_DELAY_MS);
 }
 
 /** The find-your-rent-failed screen's step: its view event first, then the refresh. */

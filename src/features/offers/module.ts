@@ -45,6 +45,7 @@ export const offersModule: FeatureModule = {
   contracts: {
     debtProvider: debtSummaryProvider,
     offersMarketplaceProvider: offersProvider,
+    refinanceOffersProvider,
     debtTabHeader: lazyView(() => debtOverview().then((m) => m.DebtOverviewHeader)),
     debtTabBody: lazyView(() => debtOverview().then((m) => m.DebtOverviewBody)),
     // A small chunk of its own: the home's first screen may show it.

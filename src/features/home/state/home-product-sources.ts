@@ -56,6 +56,8 @@ export interface HomeProductSources {
   readonly rentReportingUserProvider: Provider<AsyncValue<boolean>>;
   /** The offers marketplace response, handed to the Offers tab as it came. */
   readonly offersMarketplaceProvider: Provider<AsyncValue<unknown>>;
+  /** The refinance offers (the debt's offers); pull-to-refresh on Debt or Offers re-reads them. */
+  readonly refinanceOffersProvider: Provider<unknown>;
   /** The card agreements the member still has to accept. */
   readonly cardAgreementsProvider: Provider<AsyncValue<readonly unknown[]>>;
   readonly creditLimitContentProvider: Provider<unknown>;
@@ -79,6 +81,7 @@ const defaults: HomeProductSources = {
   debtProvider: standIn<unknown>('debtProvider', null),
   rentReportingUserProvider: standIn('rentReportingUserProvider', false),
   offersMarketplaceProvider: standIn<unknown>('offersMarketplaceProvider', null),
+  refinanceOffersProvider: standIn<unknown>('refinanceOffersProvider', null),
   cardAgreementsProvider: standIn<readonly unknown[]>('cardAgreementsProvider', []),
   creditLimitContentProvider: standIn<unknown>('creditLimitContentProvider', null),
   cardActivationContentProvider: standIn<unknown>('cardActivationContentProvider', null),

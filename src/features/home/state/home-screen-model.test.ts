@@ -16,14 +16,16 @@ describe('pull-to-refresh', () => {
     [HomeTab.home, ['home']],
     [HomeTab.creditScore, ['home']],
     [HomeTab.loan, ['savingsBuilder']],
-    // Debt and Offers re-read the offers, not the debt answer.
-    [HomeTab.debt, ['offers']],
-    [HomeTab.offers, ['offers']],
+    // Debt and Offers re-read the refinance offers, not the debt answer or the offers list.
+    [HomeTab.debt, ['refinanceOffers']],
+    [HomeTab.offers, ['refinanceOffers']],
   ])('on the %s tab re-reads only what that tab shows', (tab, want) => {
     const savingsBuilder = futureProvider('savingsBuilder', () => Promise.resolve(null));
     const offers = futureProvider('offers', () => Promise.resolve(null));
     const debt = futureProvider('debt', () => Promise.resolve(null));
+    const refinanceOffers = futureProvider('refinanceOffers', () => Promise.resolve(null));
     overrideFeatureContracts({
+      refinanceOffersProvider: refinanceOffers,
       savingsBuilderProvider: savingsBuilder,
       offersMarketplaceProvider: offers,
       debtProvider: debt,
@@ -35,6 +37,7 @@ describe('pull-to-refresh', () => {
       [savingsBuilder, 'savingsBuilder'],
       [offers, 'offers'],
       [debt, 'debt'],
+      [refinanceOffers, 'refinanceOffers'],
     ]);
     const invalidated: string[] = [];
     const ref = {

@@ -31,7 +31,9 @@ export class HomeScreenModel extends ChangeNotifier {
     } else if (tab === HomeTab.loan) {
       this.ref.invalidate(sources.savingsBuilderProvider);
     } else {
-      this.ref.invalidate(sources.offersMarketplaceProvider);
+      // Re-run even where nothing on the tab reads them yet (the Debt tab).
+      this.ref.invalidate(sources.refinanceOffersProvider);
+      this.ref.read(sources.refinanceOffersProvider);
     }
   }
 }

@@ -1,10 +1,15 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { delay, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { api } from '../../../mocks/config';
+import { server } from '../../../mocks/node';
 import { eventTrackerProvider } from '../../../core/analytics/event-tracker';
 import { ProviderScope } from '../../../core/state/provider-scope';
 import { resetAppQueryClient } from '../../../data/cache/query-client';
 import { renderScaled } from '../../../design/test/render-scaled';
 import { resetScenario, type ScenarioName } from '../../../mocks/db';
+import { nextStepViewModelProvider } from '../../../navigation/next-step/next-step-view-model';
+import { savingsMonitorProvider } from '../../offers/module';
 import {
   disposeNavigationTestScope,
   navigationTestScope,
@@ -184,6 +189,28 @@ describe('the Home card through the local backend', () => {
     await waitFor(() =>
       expect(screens).toEqual(['Rent Reporting Activation Tile', 'Rent Reporting Activation Tile']),
     );
+  });
+
+  it.each<[string, (container: NavigationTestScope['container']) => void]>([
+    ['the next step routes', (c) => c.read(nextStepViewModelProvider).setBusy(true)],
+    [
+      'the savings profile loads',
+      (c) => {
+        // Held until the busy card has been seen.
+        server.use(http.get(api('/v2/savingsMonitor'), () => delay(300).then(() => undefined)));
+        void c.read(savingsMonitorProvider);
+      },
+    ],
+    ['the account is read again', (c) => c.invalidate(rentReportingUserProvider)],
+  ])('busy, its content kept under the shimmer, while %s', async (_, start) => {
+    show('rent-start');
+    const card = await screen.findByTestId('rent-reporting-card');
+    expect(screen.queryByTestId('rent-card-busy')).toBeNull();
+    act(() => start(scope.container));
+    await within(card).findByTestId('rent-card-busy');
+    expect(within(card).getByText('Build credit with rent')).toBeInTheDocument();
+    act(() => scope.container.read(nextStepViewModelProvider).setBusy(false));
+    await waitFor(() => expect(screen.queryByTestId('rent-card-busy')).toBeNull());
   });
 
   it('an enrolled member sees the status panel with the issue as its badge', async () => {

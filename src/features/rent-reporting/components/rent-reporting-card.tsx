@@ -1,11 +1,16 @@
+import { useIsFetching } from '@tanstack/react-query';
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Provider } from '../../../core/state/provider';
 import {
   containerRef,
+  useListenable,
   useProviderContainer,
   useProviderRef,
   useWatch,
 } from '../../../core/state/provider-scope';
+import { nextStepViewModelProvider } from '../../../navigation/next-step/next-step-view-model';
+import { savingsMonitorKeys } from '../../offers/module';
+import { appQueryClient } from '../../../data/cache/query-client';
 import { AppColors } from '../../../design/tokens/colors';
 import { useScale } from '../../../design/tokens/scale-context';
 import { textCss } from '../../../design/tokens/text-styles';
@@ -151,20 +156,28 @@ function useTileView(): void {
   }, [container]);
 }
 
+/** True while the savings profile is fetched; follows the fetch without starting one. */
+function useSavingsProfileLoading(): boolean {
+  return useIsFetching({ queryKey: savingsMonitorKeys.profile }, appQueryClient()) > 0;
+}
+
 /** The Home tab's rent-reporting card: the promotion, or the member's reporting status. */
 export function RentReportingCard() {
   const ref = useProviderRef();
   const user = useWatch(rentReportingUserProvider);
+  const nextStep = useListenable(useWatch(nextStepViewModelProvider));
+  const profileLoading = useSavingsProfileLoading();
+  // The last account shown stays, busy, while the account is read again.
+  const shown = useRef<RentUserResult | null>(null);
   const tapping = useRef(false);
   const [tapped, setTapped] = useState(false);
   useTileView();
 
-  if (user.status === 'loading') return <Shimmer />;
-  if (user.status === 'error' || !showsRentCard(user.value)) return null;
-  const result = user.value;
-  // Busy while its tap runs (the next step's routing included). The savings profile is not
-  // watched: that would read it on every home load.
-  const busy = tapped;
+  if (user.status === 'data') shown.current = user.value;
+  if (user.status === 'loading' && !shown.current) return <Shimmer />;
+  if (user.status === 'error' || !shown.current || !showsRentCard(shown.current)) return null;
+  const result = shown.current;
+  const busy = tapped || nextStep.busy || profileLoading || user.status === 'loading';
   const content =
     result.user?.enrollmentStatus != null ? (
       <Suspense fallback={<Shimmer />}>

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { refreshRentNotFoundFlagLater } from '../../../core/session/feature-steps';
 import { useListenable, useProviderRef, useWatch } from '../../../core/state/provider-scope';
 import { PrimaryButton } from '../../../design/buttons/primary-button';
 import { SecondaryButton } from '../../../design/buttons/secondary-button';
@@ -28,13 +29,17 @@ export function RentNotFoundScreen() {
   const next = useListenable(useWatch(nextStepViewModelProvider));
   const [visited, setVisited] = useState(false);
 
+  // The flag at opening, and once more two seconds later: the stored visit shows the manual check.
   useEffect(() => {
     let open = true;
-    void openRentNotFound(ref).then((value) => {
+    const show = (value: boolean) => {
       if (open) setVisited(value);
-    });
+    };
+    void openRentNotFound(ref).then(show);
+    const later = refreshRentNotFoundFlagLater({ ref }, show);
     return () => {
       open = false;
+      clearTimeout(later);
     };
   }, [ref]);
 

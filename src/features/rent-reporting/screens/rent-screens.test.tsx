@@ -3,7 +3,6 @@ import { http, HttpResponse } from 'msw';
 import { Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventTrackerProvider } from '../../../core/analytics/event-tracker';
-import { refreshRentNotFoundFlagLater } from '../../../core/session/feature-steps';
 import { ProviderScope } from '../../../core/state/provider-scope';
 import { resetAppQueryClient } from '../../../data/cache/query-client';
 import { renderScaled } from '../../../design/test/render-scaled';
@@ -52,7 +51,7 @@ function show(node: React.ReactNode) {
 }
 
 describe('rent not found', () => {
-  it('names the account and the rent; the manual check shows from the second visit only', async () => {
+  it('names the account and the rent; the manual check shows once the flag is re-run, two seconds in', async () => {
     resetScenario('rent-not-found');
     const address = localKyc().savingsMonitor['addressHistory'] as {
       currentAddress: Record<string, unknown>;
@@ -64,15 +63,15 @@ describe('rent not found', () => {
     await screen.findByText(/Everyday Checking account ending in/);
     expect(await screen.findByText(/matches \$1,200, the amount you entered/)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Edit rent amount' })).toBeInTheDocument();
-    // A later re-read of the flag (true by now) does not add the option to this visit.
-    refreshRentNotFoundFlagLater({ ref: scope.ref });
-    await act(() => vi.advanceTimersByTimeAsync(2500));
+    // The first visit ever: not yet; the re-run two seconds in reads the stored visit.
     expect(screen.queryByText('Manually verify my rent')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(await screen.findByText('Manually verify my rent')).toBeInTheDocument();
+    expect(await scope.preferences.getBool('rent_not_found_visited')).toBe(true);
     first.unmount();
 
     show(<RentNotFoundScreen />);
     expect(await screen.findByText('Manually verify my rent')).toBeInTheDocument();
-    expect(await scope.preferences.getBool('rent_not_found_visited')).toBe(true);
   });
 });
 
