@@ -95,17 +95,23 @@ describe('linked accounts without several bank accounts per product (the account
     await banner.waitFor({ state: 'detached' });
   });
 
-  it('"Cancel" switches nothing and the sheet does not come back', async () => {
+  it('"Cancel" switches nothing; the kept check opens the sheet again at the next "Set as primary"', async () => {
     const { page, requests } = await openLinkedAccounts('credit-limit-decrease', FLAG_OFF);
     await accountRow(page, '0000').getByRole('button', { name: 'Set as primary' }).click();
     const sheet = page.getByTestId('info-sheet-header');
     await sheet.getByRole('button', { name: 'Cancel' }).click();
     await sheet.waitFor({ state: 'detached' });
-    // An unrelated update: the saved cards read again.
-    await page.evaluate(() => window.dispatchEvent(new Event('focus')));
     await settled(page);
-    expect(posts(requests, '/primary')).toEqual([]);
     expect(await sheet.count()).toBe(0);
+    // A card made primary is a new state of the screen: the finished check is handled again.
+    const card = page.getByTestId('card-row').filter({ hasText: '*5454' });
+    await card.getByRole('button', { name: 'Set as primary' }).click();
+    await sheet.getByText('Your credit limit may decrease').waitFor();
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await settled(page);
+    expect(posts(requests, '/underwriting-check')).toEqual(['/v2/plaid/8/underwriting-check']);
+    expect(posts(requests, '/v2/plaid/8/primary')).toEqual([]);
     expect(await accountRow(page, '4321').innerText()).toContain('Primary');
   });
 
@@ -126,7 +132,7 @@ describe('linked accounts without several bank accounts per product (the account
     await expect.poll(() => posts(requests, '/v2/plaid/relink/9')).toHaveLength(1);
   }, 60_000);
 
-  it('a card made primary: "Primary card updated" once', async () => {
+  it('a card made primary: "Primary card updated", shown again at the next change of the screen', async () => {
     const { page, requests } = await openLinkedAccounts('linked-accounts', FLAG_OFF);
     const row = page.getByTestId('card-row').filter({ hasText: '*5454' });
     await row.getByRole('button', { name: 'Set as primary' }).click();
@@ -140,6 +146,11 @@ describe('linked accounts without several bank accounts per product (the account
     ]);
     await updated.getByRole('button', { name: 'Ok' }).click();
     await updated.waitFor({ state: 'detached' });
+    // An account made primary changes the screen's state: the card's success still holds.
+    await accountRow(page, '0000').getByRole('button', { name: 'Set as primary' }).click();
+    await updated.getByText('Primary card updated').waitFor();
+    await settled(page);
+    expect(await updated.count()).toBe(1);
   });
 
   it('"Add credit or debit card": the add-card screen saves the card and the list shows it', async () => {

@@ -64,18 +64,21 @@ describe('making an account primary on the app’s own backend', () => {
     expect(host.showBanner).toHaveBeenCalledWith(
       expect.objectContaining({ title: 'Your credit limit has changed', kind: 'warning' }),
     );
-    // Later updates of the notifier handle nothing again.
-    notifier.notifyListeners();
+    // The switch dropped the check: later states of the notifier handle nothing again.
+    notifier.publish();
     expect(host.confirmImpact).toHaveBeenCalledTimes(1);
     expect(host.showBanner).toHaveBeenCalledTimes(1);
   });
 
-  it('"Cancel" switches nothing', async () => {
+  it('"Cancel" switches nothing; the kept check opens the sheet again at the next state', async () => {
     const { notifier } = setUp('credit-limit-decrease');
     const host = hostAnswering(false);
     await notifier.makeAccountPrimary(8, host);
     expect(posted()).toEqual(['/v2/plaid/8/underwriting-check']);
     expect(host.showBanner).not.toHaveBeenCalled();
+    notifier.publish();
+    await vi.waitFor(() => expect(host.confirmImpact).toHaveBeenCalledTimes(2));
+    expect(posted()).toEqual(['/v2/plaid/8/underwriting-check']);
   });
 
   it('a failed check shows its message and switches nothing', async () => {
@@ -100,8 +103,9 @@ describe('making a card primary', () => {
       await notifier.setPrimaryCard(id, host);
       expect(host.showPrimaryCardUpdated).toHaveBeenCalledTimes(updated);
       expect(host.showError).toHaveBeenCalledTimes(errors);
-      notifier.notifyListeners();
-      expect(host.showPrimaryCardUpdated).toHaveBeenCalledTimes(updated);
+      // Shown again at each later state while the change stays succeeded.
+      notifier.publish();
+      expect(host.showPrimaryCardUpdated).toHaveBeenCalledTimes(updated * 2);
       await vi.waitFor(() => expect(invalidate.cards).toHaveBeenCalledTimes(1));
     },
   );

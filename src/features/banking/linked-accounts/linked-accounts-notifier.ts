@@ -1,5 +1,5 @@
 import { BaseViewModel } from '../../../core/state/base-view-model';
-import { CommandWithArgument } from '../../../core/state/command';
+import { CommandIdle, CommandWithArgument } from '../../../core/state/command';
 import { changeNotifierProvider, valueNotifierProvider } from '../../../core/state/provider';
 import { appLogger } from '../../../core/logging/app-logger';
 import { appQueryClient } from '../../../data/cache/query-client';
@@ -60,8 +60,10 @@ function failureMessage(error: unknown): string {
 }
 
 /**
- * The linked-accounts screen's commands. Each run's outcome is handled once, right where it
- * ends, so a later unrelated update never reopens a sheet or repeats a banner.
+ * The linked-accounts screen's commands. Every new state (a command's, or the bank link's busy
+ * flag) is handled for the screen: a succeeded check opens its sheet (or switches at once) and a
+ * succeeded card change shows its banner, again at each later state while they stay succeeded.
+ * A switch drops the finished check, which ends the repeats.
  */
 export class LinkedAccountsNotifier extends BaseViewModel {
   readonly underwritingCheck = new CommandWithArgument((id: number) =>
@@ -82,12 +84,32 @@ export class LinkedAccountsNotifier extends BaseViewModel {
   readonly primaryCard = new CommandWithArgument((cardId: string) =>
     attempt(() => setPrimaryCard(cardId)),
   );
+  private host: LinkedAccountsHost | null = null;
+  private sheetOpen = false;
+  private handling: Promise<void> = Promise.resolve();
 
   constructor(private readonly onInvalidate: { accounts: () => void; cards: () => void }) {
     super();
     for (const command of [this.underwritingCheck, this.primarySwitch, this.primaryCard]) {
-      command.addListener(() => this.notifyListeners());
+      command.addListener(() => this.publish());
     }
+  }
+
+  /** The screen that presents the outcomes; null once it is gone. */
+  attach(host: LinkedAccountsHost | null): void {
+    this.host = host;
+  }
+
+  /** A new state: its listeners hear of it, and the screen handles the succeeded commands. */
+  publish(): void {
+    this.notifyListeners();
+    const host = this.host;
+    if (!host) return;
+    const check = this.underwritingCheck.state;
+    if (check.kind === 'succeeded' && !this.sheetOpen) {
+      this.handling = this.onCheckSucceeded(check.value, host);
+    }
+    if (this.primaryCard.state.kind === 'succeeded') host.showPrimaryCardUpdated();
   }
 
   get checkOrSwitchRunning(): boolean {
@@ -100,18 +122,32 @@ export class LinkedAccountsNotifier extends BaseViewModel {
     return this.primaryCard.state.kind === 'running';
   }
 
-  /** "Set as primary" on an account: the check, then the switch at once or once accepted. */
+  /** "Set as primary" on an account: the check; its success is handled as a new state. */
   async makeAccountPrimary(accountId: number, host: LinkedAccountsHost): Promise<void> {
+    this.attach(host);
     await this.underwritingCheck.executeCommand(accountId);
     const state = this.underwritingCheck.state;
-    if (state.kind === 'failed') return host.showError(failureMessage(state.error));
-    if (state.kind !== 'succeeded') return;
-    const check = state.value;
+    if (state.kind === 'failed') host.showError(failureMessage(state.error));
+    await this.handling;
+  }
+
+  /** No impact switches at once; any other asks first and shows the switch's message. */
+  private async onCheckSucceeded(
+    check: UnderwritingCheckResult,
+    host: LinkedAccountsHost,
+  ): Promise<void> {
     if (check.creditLimitImpact === CheckImpact.noImpact) {
       await this.switchPrimaryAccount(check.id, host);
       return;
     }
-    if (!(await host.confirmImpact(check))) return;
+    this.sheetOpen = true;
+    let accepted: boolean;
+    try {
+      accepted = await host.confirmImpact(check);
+    } finally {
+      this.sheetOpen = false;
+    }
+    if (!accepted) return;
     const switched = await this.switchPrimaryAccount(check.id, host);
     if (switched?.message) {
       host.showBanner({
@@ -122,23 +158,32 @@ export class LinkedAccountsNotifier extends BaseViewModel {
     }
   }
 
+  /** Drops the finished check: a fresh, idle one takes its place. */
+  private dropCheck(): void {
+    this.underwritingCheck.setCommandState(new CommandIdle(), { reason: 'Check dropped' });
+  }
+
   private async switchPrimaryAccount(accountId: number, host: LinkedAccountsHost) {
+    this.dropCheck();
     await this.primarySwitch.executeCommand(accountId);
     // The list reloads either way: a failed switch may still have moved the primary flag.
-    queueMicrotask(() => this.onInvalidate.accounts());
+    queueMicrotask(() => {
+      this.onInvalidate.accounts();
+      this.dropCheck();
+    });
     const state = this.primarySwitch.state;
     if (state.kind === 'failed') host.showError(failureMessage(state.error));
     return state.kind === 'succeeded' ? state.value : null;
   }
 
-  /** "Set as primary" on a card. */
+  /** "Set as primary" on a card; its success is handled as a new state. */
   async setPrimaryCard(cardId: string, host: LinkedAccountsHost): Promise<void> {
+    this.attach(host);
     appLogger().logInfo(`Setting primary card to ${cardId}`);
     await this.primaryCard.executeCommand(cardId);
     queueMicrotask(() => this.onInvalidate.cards());
     const state = this.primaryCard.state;
     if (state.kind === 'failed') host.showError(failureMessage(state.error));
-    else if (state.kind === 'succeeded') host.showPrimaryCardUpdated();
   }
 }
 

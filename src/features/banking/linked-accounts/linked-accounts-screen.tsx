@@ -1,4 +1,12 @@
-import { createElement, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  createElement,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { cardSetupViewModelProvider } from '../../../core/providers/shared-providers-payments';
 import type { ProviderRef } from '../../../core/state/provider';
 import { useListenable, useProviderRef, useWatch } from '../../../core/state/provider-scope';
@@ -578,7 +586,18 @@ export function LinkedAccountsScreen() {
   const linkModel = useListenable(ref.read(bankLinkViewModelProvider));
   const banner = useWatch(creditLimitBannerProvider);
   const [cardUpdated, setCardUpdated] = useState(false);
-  const host = screenHost(ref, () => setCardUpdated(true));
+  const host = useMemo(() => screenHost(ref, () => setCardUpdated(true)), [ref]);
+  useEffect(() => {
+    notifier.attach(host);
+    return () => notifier.attach(null);
+  }, [notifier, host]);
+  // The bank link's busy flag is part of the notifier's state: a change is a new state.
+  const linkBusy = useRef(linkModel.busy);
+  useEffect(() => {
+    if (linkBusy.current === linkModel.busy) return;
+    linkBusy.current = linkModel.busy;
+    notifier.publish();
+  }, [notifier, linkModel.busy]);
 
   const addAccount = () => {
     const list =

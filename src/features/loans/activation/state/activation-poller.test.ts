@@ -130,7 +130,7 @@ describe('the activation poller', () => {
     expect(request).toHaveBeenCalledTimes(3);
   });
 
-  it('a late PENDING after READY, and any answer out at a reset, change nothing', async () => {
+  it('an answer landing after another tick settled the run still applies; after a reset or the disposal, none does', async () => {
     const answers: ((answer: Answer) => void)[] = [];
     const request = vi.fn(
       () =>
@@ -144,9 +144,11 @@ describe('the activation poller', () => {
     expect(answers).toHaveLength(2);
     answers[1]?.(record('READY_TO_ACTIVATE'));
     await advance(0);
+    expect(poller.state).toMatchObject({ isSettled: true, status: { kind: 'ready' } });
     answers[0]?.(record('PENDING'));
     await advance(0);
-    expect(poller.state).toMatchObject({ isSettled: true, status: { kind: 'ready' } });
+    expect(poller.state).toMatchObject({ isSettled: false, status: { kind: 'pending' } });
+    expect(poller.running).toBe(false);
 
     poller.resetActivationStatus();
     poller.startActivationStatusPolling();
@@ -156,6 +158,14 @@ describe('the activation poller', () => {
     await advance(0);
     expect(poller.state).toEqual(INITIAL_POLL_STATE);
     expect(poller.running).toBe(false);
+
+    poller.startActivationStatusPolling();
+    await advance(3_000);
+    const seen = watch(poller);
+    poller.dispose();
+    answers[3]?.(record('READY_TO_ACTIVATE'));
+    await advance(0);
+    expect(seen).toEqual([]);
   });
 });
 

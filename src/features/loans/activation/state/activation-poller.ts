@@ -59,14 +59,14 @@ export type StatusRequest = () => Promise<SafeResult<ProductActivation>>;
 
 /**
  * Asks for the loan's activation status every 3 s, at most 120 times per start, until the
- * backend settles it. Each start or reset opens a new run: answers of an earlier run, and any
- * answer once this run has settled, are dropped, so a late PENDING never un-settles it.
+ * backend settles it. Each tick acts on its own answer, one that lands after another tick has
+ * settled the run included; a reset (sign-out among them) or the disposal drops the answers
+ * still out.
  */
 export class LoanActivationPoller extends ChangeNotifier {
   private current: LoanActivationPollState = INITIAL_POLL_STATE;
   private timer: unknown = undefined;
   private run = 0;
-  private settledRun = -1;
 
   constructor(
     private readonly request: StatusRequest,
@@ -93,7 +93,6 @@ export class LoanActivationPoller extends ChangeNotifier {
       appLogger().logInfo(`Loan activation polling tick ${remaining}`);
       if (remaining === 0) {
         appLogger().logInfo('Loan activation polling timeout');
-        this.settledRun = run;
         this.cancelPolling();
         this.set({
           isSettled: false,
@@ -127,23 +126,22 @@ export class LoanActivationPoller extends ChangeNotifier {
 
   private async tick(run: number): Promise<void> {
     const result = await this.request();
-    if (run !== this.run || this.settledRun === run) return;
+    if (run !== this.run) return;
     // A failed request counts as PENDING; its tick is spent.
     const status = result.isSuccess() ? result.data.productActivationStatus : Status.pending;
     if (status === Status.pending) {
       this.set({ isSettled: false, status: { kind: 'pending', status } });
     } else if (status === Status.readyToActivate) {
-      this.settle(run, { isSettled: true, status: { kind: 'ready', status } });
+      this.settle({ isSettled: true, status: { kind: 'ready', status } });
     } else if (status === Status.failedPreConditions && result.isSuccess()) {
-      this.settle(run, {
+      this.settle({
         isSettled: true,
         status: { kind: 'failed', status, failureMitigation: result.data.failureMitigation },
       });
     }
   }
 
-  private settle(run: number, state: LoanActivationPollState): void {
-    this.settledRun = run;
+  private settle(state: LoanActivationPollState): void {
     this.cancelPolling();
     this.set(state);
   }
