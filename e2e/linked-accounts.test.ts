@@ -104,8 +104,11 @@ describe('linked accounts without several bank accounts per product (the account
     await settled(page);
     expect(await sheet.count()).toBe(0);
     // A card made primary is a new state of the screen: the finished check is handled again.
-    const card = page.getByTestId('card-row').filter({ hasText: '*5454' });
-    await card.getByRole('button', { name: 'Set as primary' }).click();
+    await page
+      .getByTestId('card-row')
+      .getByRole('button', { name: 'Set as primary' })
+      .first()
+      .click();
     await sheet.getByText('Your credit limit may decrease').waitFor();
     await sheet.getByRole('button', { name: 'Cancel' }).click();
     await sheet.waitFor({ state: 'detached' });

@@ -96,7 +96,10 @@ const SECOND_STRIPE_CARD: LocalCard = {
 
 function seed(scenario: ScenarioName): LocalPayments {
   // Copies: the primary switch marks the cards of this member only.
-  const stripe = scenario === 'linked-accounts' ? [STRIPE_CARD, SECOND_STRIPE_CARD] : [STRIPE_CARD];
+  const stripe =
+    scenario === 'linked-accounts' || scenario === 'credit-limit-decrease'
+      ? [STRIPE_CARD, SECOND_STRIPE_CARD]
+      : [STRIPE_CARD];
   return {
     pending: {},
     made: 0,
