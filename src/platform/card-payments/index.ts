@@ -8,11 +8,9 @@ export { CardPaymentsError } from './card-payments';
 export { LocalCardPayments, LOCAL_CONFIRM_PATH } from './local-card-payments';
 export { CARD_PAYMENTS_UNAVAILABLE, UnavailableCardPayments } from './unavailable-card-payments';
 
-/** The vendor's adapter and its script loader, loaded with the first card form. */
+/** The vendor's adapter with its script loader, loaded with the first card form. */
 export const loadProviderCardPayments = (key: string): Promise<CardPayments> =>
-  Promise.all([import('./stripe-card-payments'), import('@stripe/stripe-js/pure')]).then(
-    ([{ StripeCardPayments }, { loadStripe }]) => new StripeCardPayments(key, loadStripe),
-  );
+  import('./stripe-card-payments').then(({ providerCardPayments }) => providerCardPayments(key));
 
 /**
  * The local field confirms against the local backend, so it exists only where that runs; any

@@ -1,3 +1,5 @@
+// The package's ES module: its bare `/pure` path is the CommonJS build.
+import { loadStripe } from '@stripe/stripe-js/pure/index.mjs';
 import type {
   ConfirmCardPaymentData,
   ConfirmCardSetupData,
@@ -220,3 +222,7 @@ export class StripeCardPayments implements CardPayments {
     });
   }
 }
+
+/** The adapter on the provider's own script loader. */
+export const providerCardPayments = (key: string): CardPayments =>
+  new StripeCardPayments(key, loadStripe);
