@@ -47,7 +47,13 @@ function vendorRequests(page: Page, host: string): string[] {
 }
 
 /** Every host of the four vendors. */
-const VENDOR_HOSTS = ['api2.branch.io', 'app.link', 'api.sardine.ai', 'sdk-api-v1.singular.net'];
+const VENDOR_HOSTS = [
+  'api2.branch.io',
+  'app.link',
+  'api.sardine.ai',
+  'sdk-api-v1.singular.net',
+  'api.iterable.com',
+];
 
 describe('the vendors of a production build with their settings', () => {
   it.each([

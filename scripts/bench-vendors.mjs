@@ -10,6 +10,7 @@ export const BENCH_VENDORS = {
   VITE_STRIPE_PUBLISHABLE_KEY: 'pk_test_benchPlaceholder',
   VITE_SINGULAR_SDK_KEY: 'zivomaker_0badc0de',
   VITE_SINGULAR_SDK_SECRET: '0123456789abcdef0123456789abcdef',
+  VITE_ITERABLE_API_KEY: 'fedcba9876543210fedcba9876543210',
 };
 
 /** The short link the deep-link stand-in makes for every request. */
@@ -35,6 +36,7 @@ export const VENDOR_HOSTS = {
   // confirmations the outside server answers with the local backend.
   'card payments': ['js.stripe.com', 'api.stripe.com'],
   'install attribution': ['sdk-api-v1.singular.net'],
+  'marketing push': ['api.iterable.com'],
 };
 
 /**
@@ -122,6 +124,13 @@ export function vendorAnswer(host, method, url, body) {
       headers: { 'content-type': 'text/javascript' },
       body: readFileSync(new URL('./card-sdk-stand-in.js', import.meta.url)),
     };
+  }
+  if (host === 'api.iterable.com' && pathname.startsWith('/api/')) {
+    return json(
+      pathname === '/api/inApp/web/getMessages'
+        ? { inAppMessages: [] }
+        : { msg: '', code: 'Success' },
+    );
   }
   if (host === 'sdk-api-v1.singular.net' && pathname.startsWith('/api/v1/')) {
     return json({ status: 'ok' });
