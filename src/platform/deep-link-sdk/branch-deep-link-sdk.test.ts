@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { pickedImplementation } from '../vendor-loading/testing';
 import { defaultDeepLinkSdk, LocalDeepLinkSdk, openedLinkMatchId, UnavailableDeepLinkSdk } from '.';
 import { BranchDeepLinkSdk } from './branch-deep-link-sdk';
 import type { BranchError, BranchSessionData, BranchWeb } from './branch-web';
@@ -199,14 +200,9 @@ describe('defaultDeepLinkSdk', () => {
   ])('with %s', (_, key, mode, kind) => {
     vi.stubEnv('VITE_BRANCH_KEY', key);
     vi.stubEnv('MODE', mode);
-    const sdk = defaultDeepLinkSdk();
-    const seen =
-      sdk instanceof LocalDeepLinkSdk
-        ? 'local'
-        : sdk instanceof UnavailableDeepLinkSdk
-          ? 'unavailable'
-          : 'the vendor';
-    expect(seen).toBe(kind);
+    expect(
+      pickedImplementation(defaultDeepLinkSdk(), LocalDeepLinkSdk, UnavailableDeepLinkSdk),
+    ).toBe(kind);
   });
 });
 

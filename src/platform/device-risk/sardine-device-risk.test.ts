@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { pickedImplementation } from '../vendor-loading/testing';
 import { defaultDeviceRiskSdk, LocalDeviceRiskSdk, UnavailableDeviceRiskSdk } from '.';
 import { deferredDeviceRiskSdk, SET_UP_LATER_TEXT } from './deferred-device-risk';
 import type { DeviceRiskSetupMap } from './device-risk';
@@ -153,13 +154,8 @@ describe('defaultDeviceRiskSdk', () => {
   ])('with %s', (_, clientId, mode, kind) => {
     vi.stubEnv('VITE_SARDINE_CLIENT_ID', clientId);
     vi.stubEnv('MODE', mode);
-    const sdk = defaultDeviceRiskSdk();
-    const seen =
-      sdk instanceof LocalDeviceRiskSdk
-        ? 'local'
-        : sdk instanceof UnavailableDeviceRiskSdk
-          ? 'unavailable'
-          : 'the vendor';
-    expect(seen).toBe(kind);
+    expect(
+      pickedImplementation(defaultDeviceRiskSdk(), LocalDeviceRiskSdk, UnavailableDeviceRiskSdk),
+    ).toBe(kind);
   });
 });

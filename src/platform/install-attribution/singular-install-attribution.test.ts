@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { pickedImplementation } from '../vendor-loading/testing';
 import {
   defaultInstallAttribution,
   LocalInstallAttribution,
@@ -133,13 +134,12 @@ describe('defaultInstallAttribution', () => {
     vi.stubEnv('VITE_SINGULAR_SDK_KEY', key);
     vi.stubEnv('VITE_SINGULAR_SDK_SECRET', secret);
     vi.stubEnv('MODE', mode);
-    const sdk = defaultInstallAttribution();
-    const seen =
-      sdk instanceof LocalInstallAttribution
-        ? 'local'
-        : sdk instanceof UnavailableInstallAttribution
-          ? 'unavailable'
-          : 'the vendor';
-    expect(seen).toBe(kind);
+    expect(
+      pickedImplementation(
+        defaultInstallAttribution(),
+        LocalInstallAttribution,
+        UnavailableInstallAttribution,
+      ),
+    ).toBe(kind);
   });
 });

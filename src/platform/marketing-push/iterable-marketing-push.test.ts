@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { pickedImplementation } from '../vendor-loading/testing';
 import { defaultMarketingPush, LocalMarketingPush, UnavailableMarketingPush } from '.';
 import { deferredMarketingPush } from './deferred-marketing-push';
 import { IterableMarketingPush } from './iterable-marketing-push';
@@ -113,13 +114,8 @@ describe('defaultMarketingPush', () => {
   ])('with %s', (_, key, mode, kind) => {
     vi.stubEnv('VITE_ITERABLE_API_KEY', key);
     vi.stubEnv('MODE', mode);
-    const push = defaultMarketingPush();
-    const seen =
-      push instanceof LocalMarketingPush
-        ? 'local'
-        : push instanceof UnavailableMarketingPush
-          ? 'unavailable'
-          : 'the vendor';
-    expect(seen).toBe(kind);
+    expect(
+      pickedImplementation(defaultMarketingPush(), LocalMarketingPush, UnavailableMarketingPush),
+    ).toBe(kind);
   });
 });
