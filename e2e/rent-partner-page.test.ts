@@ -139,6 +139,8 @@ describe('rent partner page', () => {
     const third = page.frames().find((f) => f.url().startsWith(THIRD));
     if (!third) throw new Error('no third-party frame');
     await postFromPartner(third, [close]);
+    // From the partner, but not the message's shape: its source is no text.
+    await postFromPartner(frame, [{ ...close, source: 42 }]);
     await settled(page);
     expect(await stack(page)).toEqual(['HomeRoute', 'BoomPaySdkRoute']);
 

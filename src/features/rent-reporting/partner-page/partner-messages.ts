@@ -28,7 +28,10 @@ const textOr = (value: unknown, fallback: string) => (typeof value === 'string' 
 
 export type DecodedPartnerMessage =
   | { readonly ok: true; readonly event: RentPartnerSdkEvent }
-  | { readonly ok: false; readonly reason: 'not JSON' | 'not an object' | 'no type' };
+  | {
+      readonly ok: false;
+      readonly reason: 'not JSON' | 'not an object' | 'no type' | 'a field not a text';
+    };
 
 /**
  * A posted message as an event: an object, the JSON text of one, or a JSON text of that text
@@ -45,13 +48,17 @@ export function decodePartnerMessage(data: unknown): DecodedPartnerMessage {
   }
   if (!isRecord(value)) return { ok: false, reason: 'not an object' };
   if (typeof value.type !== 'string') return { ok: false, reason: 'no type' };
-  const message = value.message;
+  // Action, source and message are texts when given: another shape is not the partner's message.
+  const { action, source, message } = value;
+  if ([action, source, message].some((field) => field != null && typeof field !== 'string')) {
+    return { ok: false, reason: 'a field not a text' };
+  }
   return {
     ok: true,
     event: {
       type: value.type,
-      action: textOr(value.action, ''),
-      source: textOr(value.source, ''),
+      action: textOr(action, ''),
+      source: textOr(source, ''),
       ...(typeof message === 'string' ? { message } : {}),
     },
   };

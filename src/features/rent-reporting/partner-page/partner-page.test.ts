@@ -85,6 +85,9 @@ describe('decoding', () => {
     ['null', null, { ok: false, reason: 'not an object' }],
     ['no type', { action: 'close' }, { ok: false, reason: 'no type' }],
     ['a number type', { type: 3 }, { ok: false, reason: 'no type' }],
+    ['a number source', { ...event, source: 42 }, { ok: false, reason: 'a field not a text' }],
+    ['an object action', { ...event, action: {} }, { ok: false, reason: 'a field not a text' }],
+    ['a list message', { ...event, message: [] }, { ok: false, reason: 'a field not a text' }],
   ])('%s', (_, data, expected) => {
     expect(decodePartnerMessage(data)).toEqual(expected);
   });
