@@ -206,6 +206,8 @@ describe('cancelling the membership', () => {
     await waitForTopRoute(page, 'ZivoPlusSubscriptionRoute');
     expect(await stack(page)).toEqual(['ZivoPlusSubscriptionRoute']);
     await expect.poll(() => page.getByTestId('subscription-status').textContent()).toBe('CANCELED');
+    await settled(page);
+    expect(await page.getByText('Your next payment is on').count()).toBe(0);
   });
 
   it('an owed balance: pay now opens the chooser; pay later, the fee, the savings builder', async () => {

@@ -112,6 +112,10 @@ async function toGetStarted(page: Page): Promise<void> {
   await commit.waitFor({ timeout: 20_000 });
   await commit.click();
   await waitForTopRoute(page, 'ProductActivationAgreementRoute');
+  const agreement = page.getByTestId('agreement-page');
+  // Every placeholder of the agreement's rows is filled from the chosen plan.
+  await agreement.getByText('Monthly payment for 24 months').waitFor();
+  expect(await agreement.innerText()).not.toContain('!{');
   const slider = page.getByTestId('slide-to-agree');
   await slider.waitFor({ timeout: 20_000 });
   await slider.focus();

@@ -111,8 +111,7 @@ const AGREEMENT = {
       legal: 'By sliding, I agree to the [Savings Builder Agreement](/legal/savings-builder).',
       agreementId: LOCAL_LOAN_AGREEMENT_ID,
       textPairs: [
-        { id: 1, element1: 'Term', element2: '!{term} months' },
-        { id: 2, element1: 'Monthly payment', element2: '!{monthlyPayment}' },
+        { id: 1, element1: 'Monthly payment for !{term} months', element2: '!{monthlyPayment}' },
         { id: 3, element1: 'Total saved', element2: '!{principal}' },
       ],
     },

@@ -134,6 +134,8 @@ export const LOCAL_PLANS = [
   },
 ] as const;
 
+const NEXT_PAYMENT = 'Your next payment is on';
+
 function seed(scenario: ScenarioName): LocalSubscriptionState {
   const none = WITHOUT_SUBSCRIPTION.includes(scenario);
   return {
@@ -144,10 +146,7 @@ function seed(scenario: ScenarioName): LocalSubscriptionState {
           status: scenario === 'subscription-past-due-settings' ? 'PAST_DUE' : 'ACTIVE',
           title: 'Zivo Monthly',
           statusDescription: 'Renews on the 5th',
-          details: [
-            'Your next payment is on March 5, 2025',
-            'Credit-builder card and rent reporting',
-          ],
+          details: [`${NEXT_PAYMENT} March 5, 2025`, 'Credit-builder card and rent reporting'],
           hasPendingPayment: false,
           priceCents: 1_499,
           interval: 'MONTHLY',
@@ -518,6 +517,8 @@ export const subscriptionHandlers = [
       return errorBody(409, 'Your membership cannot be cancelled right now');
     }
     subscription.status = 'CANCELLED';
+    // A cancelled membership has no next payment.
+    subscription.details = subscription.details.filter((line) => !line.startsWith(NEXT_PAYMENT));
     return HttpResponse.json({
       subscription: {
         id: subscription.id,
