@@ -79,46 +79,53 @@ describe('paying the overdue balance', () => {
 });
 
 describe('the card’s due date', () => {
-  it('note, choice of the 12th, slide: {"dueDay": 12} is posted and the card screen is back over home', async () => {
-    session = await openAtHome('registered-with-card');
-    const { page } = session;
-    const requests = recordRequests(page);
-    await page.getByTestId('card-tile').click();
-    await waitForTopRoute(page, 'CreditCardRoute');
-    const card = page.locator('section[data-route-name="CreditCardRoute"]');
-    const row = card.getByTestId('change-due-date-row');
-    const rowTaps = await countTaps(row);
-    await row.click();
-    await waitForTopRoute(page, 'QuickReminderRoute');
-    expect(await rowTaps()).toBe(1);
-    const note = page.locator('section[data-route-name="QuickReminderRoute"]');
-    await note.getByText('That means your upcoming bill will still be due on 5th.').waitFor();
-    await note.getByRole('button', { name: 'I understand' }).click();
+  // The first day of the list too: its item is the dropdown's first.
+  it.each([
+    ['12', '12th', 12],
+    ['1', '1st', 1],
+  ])(
+    'note, choice of day %s, slide: its day is posted and the card screen is back over home',
+    async (label, ordinal, day) => {
+      session = await openAtHome('registered-with-card');
+      const { page } = session;
+      const requests = recordRequests(page);
+      await page.getByTestId('card-tile').click();
+      await waitForTopRoute(page, 'CreditCardRoute');
+      const card = page.locator('section[data-route-name="CreditCardRoute"]');
+      const row = card.getByTestId('change-due-date-row');
+      const rowTaps = await countTaps(row);
+      await row.click();
+      await waitForTopRoute(page, 'QuickReminderRoute');
+      expect(await rowTaps()).toBe(1);
+      const note = page.locator('section[data-route-name="QuickReminderRoute"]');
+      await note.getByText('That means your upcoming bill will still be due on 5th.').waitFor();
+      await note.getByRole('button', { name: 'I understand' }).click();
 
-    await waitForTopRoute(page, 'ChooseNewDueDateRoute');
-    const choose = page.locator('section[data-route-name="ChooseNewDueDateRoute"]');
-    const next = choose.getByRole('button', { name: 'Continue' });
-    await choose.getByLabel('New due date').waitFor();
-    expect(await next.getAttribute('aria-disabled')).toBe('true');
-    await choose.getByLabel('New due date').selectOption({ label: '12' });
-    await expect.poll(() => next.getAttribute('aria-disabled')).not.toBe('true');
-    await next.click();
+      await waitForTopRoute(page, 'ChooseNewDueDateRoute');
+      const choose = page.locator('section[data-route-name="ChooseNewDueDateRoute"]');
+      const next = choose.getByRole('button', { name: 'Continue' });
+      await choose.getByLabel('New due date').waitFor();
+      expect(await next.getAttribute('aria-disabled')).toBe('true');
+      await choose.getByLabel('New due date').selectOption({ label });
+      await expect.poll(() => next.getAttribute('aria-disabled')).not.toBe('true');
+      await next.click();
 
-    await waitForTopRoute(page, 'ConfirmNewDueDateRoute');
-    const confirm = page.locator('section[data-route-name="ConfirmNewDueDateRoute"]');
-    await confirm.getByText('12th of each month').waitFor();
-    await confirm.getByText('Zivo Card (...4821)').waitFor();
-    await confirm.getByTestId('slide-to-agree').focus();
-    await page.keyboard.press('Enter');
+      await waitForTopRoute(page, 'ConfirmNewDueDateRoute');
+      const confirm = page.locator('section[data-route-name="ConfirmNewDueDateRoute"]');
+      await confirm.getByText(`${ordinal} of each month`).waitFor();
+      await confirm.getByText('Zivo Card (...4821)').waitFor();
+      await confirm.getByTestId('slide-to-agree').focus();
+      await page.keyboard.press('Enter');
 
-    await expect
-      .poll(() => stack(page), { timeout: 20_000 })
-      .toEqual(['HomeRoute', 'CreditCardRoute']);
-    expect(bodiesOf(requests, 'POST', '/v1/creditCards/card-3001/paymentDueDay')).toEqual([
-      { dueDay: 12 },
-    ]);
-    await waitForTopRoute(page, 'CreditCardRoute');
-  });
+      await expect
+        .poll(() => stack(page), { timeout: 20_000 })
+        .toEqual(['HomeRoute', 'CreditCardRoute']);
+      expect(bodiesOf(requests, 'POST', '/v1/creditCards/card-3001/paymentDueDay')).toEqual([
+        { dueDay: day },
+      ]);
+      await waitForTopRoute(page, 'CreditCardRoute');
+    },
+  );
 });
 
 describe('the Loan tab’s next payment', () => {
