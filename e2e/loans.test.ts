@@ -165,6 +165,10 @@ describe('the secure-loan intro', () => {
     });
     await settled(page);
     expect(requests.filter((r) => r.path === '/v1/loans/loanTypes')).toHaveLength(1);
+    // The intro and the application's screen view read the one page once between them.
+    expect(
+      requests.filter((r) => r.path.startsWith('/v2/cms/s47a-build-credit-and-save')),
+    ).toHaveLength(1);
   });
 
   it('"Get started" sends "sb_start" once and opens the plan screen on $30 for 24 months', async () => {

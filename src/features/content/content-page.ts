@@ -1,6 +1,6 @@
 import { queryOptions, type QueryKey } from '@tanstack/react-query';
 import { z } from 'zod/mini';
-import { safeGet } from '../../data/http/safe-request';
+import { safeGet, type SafeResult } from '../../data/http/safe-request';
 import type { CmsApi } from '../../data/http/services';
 import { apiServiceRegistry } from '../../core/providers/shared-providers-registry';
 import type { AsyncValue, Provider } from '../../core/state/provider';
@@ -136,13 +136,47 @@ export interface ContentPage<T> {
 }
 
 /** Declares one content page: its reader, request and provider. */
+const pagesInFlight = new Map<string, Promise<SafeResult<unknown>>>();
+
+/**
+ * GET of a content page's path, shared by every reader that asks while it is answered: two
+ * screens' readers of one page cost one request. Each reader reads its own copy of the body.
+ */
+export function getContentPage<T>(
+  cms: CmsApi,
+  path: string,
+  read: (body: unknown) => T,
+): Promise<SafeResult<T>> {
+  let body = pagesInFlight.get(path);
+  if (!body) {
+    body = safeGet(cms.client, path, (json) => json).finally(() => pagesInFlight.delete(path));
+    pagesInFlight.set(path, body);
+  }
+  return body.then((result) => safeGetRead(result, read, cms, path));
+}
+
+/** The reader over a shared body, as `safeGet` would run it: a body it refuses reads as `{}`. */
+async function safeGetRead<T>(
+  result: SafeResult<unknown>,
+  read: (body: unknown) => T,
+  cms: CmsApi,
+  path: string,
+): Promise<SafeResult<T>> {
+  try {
+    return result.map((data) => read(structuredClone(data)));
+  } catch {
+    // Its own request gives the reader the same handling of a body it cannot read.
+    return safeGet(cms.client, path, read);
+  }
+}
+
 export function defineContentPage<T>(definition: ContentPageDefinition<T>): ContentPage<T> {
   const readResponse = (body: unknown): ContentPageResponse<T> => ({
     data: { attributes: definition.read(readContentAttributes(body)) },
   });
   const path = (cms: CmsApi) => cms.pagePath(`${definition.slug}${definition.populate ?? ''}`);
   const fetch = async (cms: CmsApi = apiServiceRegistry().cmsApi) => {
-    const result = await safeGet(cms.client, path(cms), readResponse);
+    const result = await getContentPage(cms, path(cms), readResponse);
     return result.fold(
       () => readResponse({}),
       (page) => page,

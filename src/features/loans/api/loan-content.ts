@@ -4,6 +4,7 @@ import { apiServiceRegistry } from '../../../core/providers/shared-providers-reg
 import { dataOrThrow } from '../../../data/cache/cached-read';
 import { safeGet } from '../../../data/http/safe-request';
 import {
+  getContentPage,
   optionalContentMap,
   optionalContentText,
   readCmsContentEnvelope,
@@ -176,7 +177,7 @@ export function readRenewalContent(body: unknown): RenewalContent {
 
 async function fetchPage<T>(page: string, read: (body: unknown) => T): Promise<T> {
   const cms = apiServiceRegistry().cmsApi;
-  return dataOrThrow(await safeGet(cms.client, cms.pagePath(page), read));
+  return dataOrThrow(await getContentPage(cms, cms.pagePath(page), read));
 }
 
 /**
