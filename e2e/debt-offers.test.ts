@@ -67,7 +67,9 @@ describe('the Debt tab', () => {
     await header.getByText('$1,235').first().waitFor();
     await header.getByText('Interest (36%)').first().waitFor();
     const tiles = page.getByTestId('notification-tile');
-    // Tiles and rows may paint after the header: counted once the page has settled.
+    // Tiles and rows may paint after the header (their code loads on its own): counted once
+    // one is there and the page has settled.
+    await tiles.first().waitFor();
     await settled(page);
     expect(await tiles.count()).toBe(1);
     expect(await page.getByTestId('debt-type-row').count()).toBe(4);

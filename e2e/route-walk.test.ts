@@ -87,8 +87,10 @@ const DESIGN_LOW_CONTRAST_PAIRS = new Set([
   '#dd1338 on #f2f0ed',
   // The plan chips: grey text on mint.
   '#736b7c on #a9eace',
-  // The purple links of the spend-mode row and the savings examples.
+  // The purple links of the spend-mode row and the savings examples, and the violet links of an
+  // offer's description: 4.3:1.
   '#7b56e2 on #f2f0ed',
+  '#7b57e2 on #f2f0ed',
   // The card settings' grey-blue heading.
   '#99a1aa on #f2f0ed',
 ]);
