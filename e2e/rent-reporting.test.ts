@@ -73,6 +73,15 @@ async function secondRentNotFoundVisit(page: Page) {
   return notFound;
 }
 
+/**
+ * Scrolls the home to the rent card's place once the tiles above it have their height: the
+ * card loads when that place comes near, and a place measured while they grow moves away.
+ */
+async function scrollToRentCard(page: Page): Promise<void> {
+  await settled(page);
+  await page.getByTestId('home-rent-slot').scrollIntoViewIfNeeded();
+}
+
 describe('rent reporting', () => {
   it('activation, the rent and the months, then the partner page', async () => {
     session = await openAtHome('rent-start');
@@ -80,7 +89,7 @@ describe('rent reporting', () => {
     const requests = recordRequests(page);
 
     // The card sits below the fold: it loads as the member scrolls to it.
-    await page.getByTestId('home-rent-slot').scrollIntoViewIfNeeded();
+    await scrollToRentCard(page);
     // The promotion, and its view once the account has answered.
     await card(page).getByText('Boost credit history with rent you already pay').waitFor();
     await expect(card(page).getByText('Build credit with rent')).toBeTruthy();
@@ -352,13 +361,13 @@ describe('rent reporting', () => {
       oneLineAddress: '12 Main St, Springfield, IL',
     });
     // The card's tap reads the account afresh; an enrolled member goes on to the partner.
-    await page.getByTestId('home-rent-slot').scrollIntoViewIfNeeded();
+    await scrollToRentCard(page);
     await card(page).getByText('Rent reporting').first().waitFor();
     await card(page).click();
     await waitForTopRoute(page, 'BoomPaySdkRoute');
     await page.evaluate(() => window.__zivoNav?.pop());
     await waitForTopRoute(page, 'HomeRoute');
-    await page.getByTestId('home-rent-slot').scrollIntoViewIfNeeded();
+    await scrollToRentCard(page);
     const enrolled = page.getByTestId('rent-card-enrolled');
     await enrolled.getByText('Reporting history (Approved)').waitFor();
     await enrolled.getByText('Reporting $1,500 monthly rent for 12 Main St').waitFor();
@@ -369,7 +378,7 @@ describe('rent reporting', () => {
     session = await openAtHome('rent-unavailable');
     const { page } = session;
     const requests = recordRequests(page);
-    await page.getByTestId('home-rent-slot').scrollIntoViewIfNeeded();
+    await scrollToRentCard(page);
     await expect
       .poll(() => requestPaths(requests).includes('GET /v1/rentReporting/user'))
       .toBe(true);
