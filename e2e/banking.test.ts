@@ -241,10 +241,12 @@ describe('bank linking with the local sheet', () => {
     await typeCard(page);
     const button = page.getByRole('button', { name: 'Add card' });
     const taps = await countTaps(button);
+    // The backend answers slowly, so that the second tap lands while the first is in flight.
+    await page.evaluate(() => window.__zivoBackend?.setDelay(1500));
     await button.click();
     await button.click({ force: true });
-    await expect.poll(() => stack(page)).not.toContain('CreditCardFormRoute');
     expect(await taps()).toBe(2);
+    await expect.poll(() => stack(page)).not.toContain('CreditCardFormRoute');
     expect(bodiesOf(requests, 'POST', '/v1/payments/cards/token')).toEqual([
       { paymentProcessor: 'STRIPE' },
     ]);
