@@ -64,7 +64,10 @@ const SLOT_WAIT_MS = 45_000;
  * vitest.e2e.config.ts), waiting for one when all are taken; a closed browser frees its slot.
  * `extraArgs` go to Chromium first (host-resolver rules, say).
  */
-export async function launch(extraArgs: readonly string[] = []): Promise<Browser> {
+export async function launch(
+  extraArgs: readonly string[] = [],
+  { blockPopups = false }: { blockPopups?: boolean } = {},
+): Promise<Browser> {
   await fetch(`${SLOTS_URL}/acquire`, {
     method: 'POST',
     signal: AbortSignal.timeout(SLOT_WAIT_MS),
@@ -81,6 +84,9 @@ export async function launch(extraArgs: readonly string[] = []): Promise<Browser
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: true,
+      // Playwright lets every page open windows; a test of a window opened from a tap keeps
+      // the browser's own rule (a window only from a recent user gesture).
+      ...(blockPopups ? { ignoreDefaultArgs: ['--disable-popup-blocking'] } : {}),
       args: [
         ...extraArgs,
         '--disable-gpu',

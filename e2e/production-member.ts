@@ -67,8 +67,11 @@ export async function openProduction(
     prepare,
     url = PROD_CLOUD_URL,
     remoteConfig,
+    blockPopups = false,
   }: {
     signedIn: boolean;
+    /** Keep the browser's popup blocker (off in Playwright's default browser). */
+    blockPopups?: boolean;
     prepare?: (context: BrowserContext) => Promise<unknown>;
     /** The build's address: the one with identity settings, or its twin without a card key. */
     url?: string;
@@ -82,10 +85,12 @@ export async function openProduction(
     scenario,
     ...(remoteConfig ? { remoteConfig } : {}),
   });
-  const browser = await launch(outside.chromiumFlags).catch(async (error: unknown) => {
-    await outside.close();
-    throw error;
-  });
+  const browser = await launch(outside.chromiumFlags, { blockPopups }).catch(
+    async (error: unknown) => {
+      await outside.close();
+      throw error;
+    },
+  );
   const close = async () => {
     await browser.close();
     await outside.close();
