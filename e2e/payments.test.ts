@@ -301,13 +301,13 @@ describe('what the member is told', () => {
     await waitForTopRoute(page, 'PaymentMethodRoute');
   });
 
-  it('a bank payment answered pending goes to the result routing as it came: no status is read', async () => {
+  it('a bank payment answered pending goes to the result routing as it came: no status is read, the sheet closes with the text, nothing pays twice', async () => {
     const { page, requests } = await atHome('payment-pending');
     await payFromCard(page, 'ACH');
     await sheet(page).getByRole('button', { name: 'Confirm payment' }).click();
-    await expect
-      .poll(() => payNows(requests).filter((b) => b['validateOnly'] === false).length)
-      .toBe(1);
+    await errorBar(page).waitFor();
+    expect(await errorBar(page).innerText()).toBe(STILL_PROCESSING);
+    expect(await sheet(page).count()).toBe(0);
     await settled(page);
     expect(requests.filter((r) => r.path.startsWith('/v1/payments/CREDIT_CARD/'))).toEqual([]);
     expect(payNows(requests).filter((b) => b['validateOnly'] === false)).toHaveLength(1);

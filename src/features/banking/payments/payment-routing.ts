@@ -19,7 +19,7 @@ import {
   PaymentResultUniversalRoute,
 } from '../../../navigation/route-requests-flows';
 import { homeProductSources, loadHomeSummaryProvider } from '../../home/module';
-import type { PayNowCallbacks } from './pay-now';
+import { STILL_PROCESSING_MESSAGE, type PayNowCallbacks } from './pay-now';
 import {
   payNowViewModelProvider,
   paymentViewModelProvider,
@@ -230,7 +230,14 @@ export async function handleConfirmedPayment(
     return;
   }
   const error = answer.errorResponse;
-  if (!error) return;
+  if (!error) {
+    // A bank payment handed on while pending is made: the sheet goes, so nothing pays twice.
+    if (answer.pendingResponse) {
+      closeSheet();
+      showErrorSnackBar(STILL_PROCESSING_MESSAGE);
+    }
+    return;
+  }
   closeSheet();
   if (!router.isRouteInStack('CreditCardFormRoute')) {
     void router.pushRoute(
