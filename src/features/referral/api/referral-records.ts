@@ -24,9 +24,20 @@ export type ReferralLink = RecordOf<typeof ReferralLink>;
 
 export const POST_REFERRAL_LINK_TYPE_ZIVO_APP = 'ZIVO_APP';
 
-/** The body of POST "/v1/referral/link", keys in the order the backend documents. */
+/** The body of POST "/v1/referral/link"; written as the backend's records are, compared as a value. */
+export const PostReferralLinkRequest = defineRecord(
+  'PostReferralLinkRequest',
+  {
+    link: f.optText(),
+    type: f.text().withDefault(POST_REFERRAL_LINK_TYPE_ZIVO_APP),
+    campaignId: f.optText(),
+  },
+  { family: 'value' },
+);
+export type PostReferralLinkRequest = RecordOf<typeof PostReferralLinkRequest>;
+
 export function writePostReferralLinkRequest(link: string | null, campaignId: string | null) {
-  return { link, type: POST_REFERRAL_LINK_TYPE_ZIVO_APP, campaignId };
+  return new PostReferralLinkRequest({ link, campaignId }).toJson();
 }
 
 export const PostReferralLinkResponse = defineRecord('PostReferralLinkResponse', {

@@ -10,12 +10,15 @@ export const PromoCodeAttribution = defineRecord('PromoCodeAttribution', {
 });
 export type PromoCodeAttribution = RecordOf<typeof PromoCodeAttribution>;
 
+export const PromoCodeRequest = defineRecord('PromoCodeRequest', { promoCode: f.text() });
+export type PromoCodeRequest = RecordOf<typeof PromoCodeRequest>;
+
 /** POST "/v1/referral/attributionByPromoCode" through the subscriptions service. */
 export function applyPromoCode(service: SubscriptionRepository, promoCode: string) {
   return safePost(
     service.client,
     '/v1/referral/attributionByPromoCode',
     (json) => PromoCodeAttribution.fromJson(json),
-    { data: { promoCode } },
+    { data: new PromoCodeRequest({ promoCode }).toJson() },
   );
 }

@@ -1,23 +1,37 @@
 import { debugPrint } from '../../../platform/debug-console/debug-console';
+import { defineRecord, f, type RecordOf } from '../../../data/records/define-record';
 
-/** A message of the partner's page. */
-export interface RentPartnerSdkEvent {
+/** A message of the partner's page, compared as a value. */
+export const RentPartnerSdkEvent = defineRecord(
+  'RentPartnerSdkEvent',
+  {
+    type: f.text(),
+    /** Empty when absent. */
+    action: f.text(),
+    /** Empty when absent. */
+    source: f.text(),
+    message: f.optText(),
+  },
+  { family: 'value' },
+);
+export type RentPartnerSdkEvent = RecordOf<typeof RentPartnerSdkEvent>;
+
+/** What the analytics read of a message. */
+export interface RentPartnerEventFields {
   readonly type: string;
-  /** Empty when absent. */
   readonly action: string;
-  /** Empty when absent. */
   readonly source: string;
-  readonly message?: string;
+  readonly message?: string | null | undefined;
 }
 
 /** The event's analytics properties, in their order; source and message only when given. */
-export function rentPartnerEventProperties(event: RentPartnerSdkEvent): Record<string, string> {
+export function rentPartnerEventProperties(event: RentPartnerEventFields): Record<string, string> {
   const properties: Record<string, string> = {
     rent_reporting_type: event.type,
     rent_reporting_action: event.action,
   };
   if (event.source !== '') properties.rent_reporting_source = event.source;
-  if (event.message !== undefined) properties.rent_reporting_message = event.message;
+  if (event.message != null) properties.rent_reporting_message = event.message;
   return properties;
 }
 
@@ -55,12 +69,12 @@ export function decodePartnerMessage(data: unknown): DecodedPartnerMessage {
   }
   return {
     ok: true,
-    event: {
+    event: new RentPartnerSdkEvent({
       type: value.type,
       action: textOr(action, ''),
       source: textOr(source, ''),
-      ...(typeof message === 'string' ? { message } : {}),
-    },
+      message: typeof message === 'string' ? message : null,
+    }),
   };
 }
 

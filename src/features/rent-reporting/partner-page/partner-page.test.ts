@@ -5,6 +5,7 @@ import {
   createPartnerMessageHandler,
   decodePartnerMessage,
   rentPartnerEventProperties,
+  RentPartnerSdkEvent,
   type PartnerMessageReactions,
 } from './partner-messages';
 import { actionTitle, sourceTitle, words } from './rent-partner-analytics';
@@ -75,11 +76,16 @@ describe('titles', () => {
 
 describe('decoding', () => {
   const event = { type: 'action', action: 'close', source: '/rent/welcome' };
+  const decoded = { ok: true, event: new RentPartnerSdkEvent(event) };
   it.each([
-    ['an object', event, { ok: true, event }],
-    ['its JSON text', JSON.stringify(event), { ok: true, event }],
-    ['its JSON text encoded again', JSON.stringify(JSON.stringify(event)), { ok: true, event }],
-    ['type only', { type: 'x' }, { ok: true, event: { type: 'x', action: '', source: '' } }],
+    ['an object', event, decoded],
+    ['its JSON text', JSON.stringify(event), decoded],
+    ['its JSON text encoded again', JSON.stringify(JSON.stringify(event)), decoded],
+    [
+      'type only',
+      { type: 'x' },
+      { ok: true, event: new RentPartnerSdkEvent({ type: 'x', action: '', source: '' }) },
+    ],
     ['not JSON', '{type', { ok: false, reason: 'not JSON' }],
     ['a list', '[1]', { ok: false, reason: 'not an object' }],
     ['null', null, { ok: false, reason: 'not an object' }],

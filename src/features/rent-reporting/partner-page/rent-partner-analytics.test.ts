@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { createAnalyticsHarness } from '../../../core/analytics/analytics-test-harness';
 import { plainProvider, type ProviderRef } from '../../../core/state';
-import type { RentPartnerSdkEvent } from './partner-messages';
+import type { RentPartnerEventFields } from './partner-messages';
 import { trackRentPartnerEvent } from './rent-partner-analytics';
 
 /** A provider's own ref, as the page's is. */
 const refProvider = plainProvider<ProviderRef>('testRef', (ref) => ref);
 
-async function send(event: RentPartnerSdkEvent, options = {}) {
+async function send(event: RentPartnerEventFields, options = {}) {
   const h = createAnalyticsHarness(options);
   await trackRentPartnerEvent(h.container.read(refProvider), event);
   return {

@@ -17,7 +17,7 @@ import { eventTrackerProvider } from '../../../core/analytics/event-tracker';
 import { singularTrackerProvider } from '../../../core/analytics/singular-tracker';
 import { deviceInfoProvider } from '../../../core/providers/app-providers';
 import type { ProviderRef } from '../../../core/state';
-import { rentPartnerEventProperties, type RentPartnerSdkEvent } from './partner-messages';
+import { rentPartnerEventProperties, type RentPartnerEventFields } from './partner-messages';
 
 const PREFIX = '[Rent Reporting]';
 
@@ -37,7 +37,7 @@ export const sourceTitle = (source: string) => `${PREFIX} ${words(source.split('
 /** Every partner message to product analytics, app analytics and both attribution services. */
 export async function trackRentPartnerEvent(
   ref: ProviderRef,
-  event: RentPartnerSdkEvent,
+  event: RentPartnerEventFields,
 ): Promise<void> {
   const tracker = ref.read(eventTrackerProvider);
   const services = ref.read(analyticsServicesProvider);
@@ -74,7 +74,7 @@ export async function trackRentPartnerEvent(
           initButtonClickedProperties({
             screenName: screen,
             buttonName: 'rent_reporting_button_click',
-            buttonText: event.message,
+            buttonText: event.message ?? undefined,
             custom: properties,
           }),
           PREFIX,
@@ -85,7 +85,7 @@ export async function trackRentPartnerEvent(
         new AnalyticsEvent(action, {
           ...properties,
           action: event.action,
-          message: event.message,
+          message: event.message ?? undefined,
         }),
       );
     }

@@ -71,8 +71,14 @@ export const SubscriptionPurchaseResponse = defineRecord('SubscriptionPurchaseRe
 export type SubscriptionPurchaseResponse = RecordOf<typeof SubscriptionPurchaseResponse>;
 
 /** Request bodies carry every key; the app sends no card and no forced annual plan. */
+export const SubscriptionAuthorizationRequest = defineRecord('SubscriptionAuthorizationRequest', {
+  subscriptionPlanId: f.text(),
+  cardId: f.optText(),
+});
+export type SubscriptionAuthorizationRequest = RecordOf<typeof SubscriptionAuthorizationRequest>;
+
 export function subscriptionAuthorizationRequest(planId: string) {
-  return { subscriptionPlanId: planId, cardId: null };
+  return new SubscriptionAuthorizationRequest({ subscriptionPlanId: planId }).toJson();
 }
 
 export function subscriptionPurchaseRequest(planId: string) {

@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+import { defineRecord, f, type RecordOf } from '../../../../data/records/define-record';
 import { MAKER_WEBSITE_URL } from '../../../../design/feedback/feedback-navigator';
 import { optionalContentMap, optionalContentText } from '../../../content/module';
 
@@ -106,6 +107,11 @@ export function intentForGoal(goal: number | null | undefined): LifetimeValueInt
   return 'NONE';
 }
 
+export const LifetimeValueResponse = defineRecord('LifetimeValueResponse', {
+  lifetimeValue: f.optNum(),
+});
+export type LifetimeValueResponse = RecordOf<typeof LifetimeValueResponse>;
+
 export function readLifetimeValue(body: unknown): number | null {
-  return z.object({ lifetimeValue: z.nullish(z.number()) }).parse(body).lifetimeValue ?? null;
+  return LifetimeValueResponse.fromJson(body).lifetimeValue;
 }

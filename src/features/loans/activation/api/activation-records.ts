@@ -125,6 +125,9 @@ export const ProductActivation = defineRecord('ProductActivation', {
 });
 export type ProductActivation = RecordOf<typeof ProductActivation>;
 
+export const LoanCreationRequest = defineRecord('LoanCreationRequest', { agreementId: f.text() });
+export type LoanCreationRequest = RecordOf<typeof LoanCreationRequest>;
+
 export const LoanCreationResponse = defineRecord('LoanCreationResponse', {
   loanId: f.text(),
 });

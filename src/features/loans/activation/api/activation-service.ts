@@ -3,6 +3,7 @@ import { seg } from '../../../../data/http/api-service';
 import { safeGet, safePost, type SafeResult } from '../../../../data/http/safe-request';
 import type { LoanRepository } from '../../../../data/http/services';
 import {
+  LoanCreationRequest,
   LoanCreationResponse,
   ProductActivation,
   readCommitmentContent,
@@ -51,6 +52,6 @@ export function createLoan(
     service.client,
     `/v1/loans/${seg(loanTypeId)}`,
     (json) => LoanCreationResponse.fromJson(json),
-    { data: { agreementId } },
+    { data: new LoanCreationRequest({ agreementId }).toJson() },
   );
 }
