@@ -13,11 +13,8 @@ import { appRouter } from '../../../navigation/app-router';
 import { CardFormScreenType, type RouteCallback } from '../../../navigation/route-args';
 import { HomeRoute } from '../../../navigation/route-requests';
 import { readFutureValue } from '../../content/module';
-import {
-  identify,
-  logStepScreen,
-  trackStepForm,
-} from '../../identity-steps/registration-analytics';
+import { identify, logStepScreen } from '../../identity-steps/registration-analytics';
+import { trackStepForm } from '../../identity-steps/step-form-analytics';
 import { savedCardsProvider } from '../module';
 import { paymentViewModelProvider, savedCardsLoaderProvider } from '../payments/pay-now-providers';
 import { runPayNow, setPaymentTarget } from '../payments/payment-entry-points';

@@ -24,7 +24,8 @@ import {
   unmaskText,
 } from '../../../identity-steps/input-masks';
 import { validatePhoneNumber } from '../../../identity-steps/validators';
-import { identify, trackOneFieldStep } from '../../../identity-steps/registration-analytics';
+import { identify } from '../../../identity-steps/registration-analytics';
+import { trackOneFieldStep } from '../../../identity-steps/step-form-analytics';
 import {
   phoneEntryContentPage,
   type PhoneEntryContent,

@@ -34,10 +34,10 @@ import { verificationCodeProvider } from '../../../registration/module';
 import {
   identify,
   SCREEN_VERSION_2,
-  trackOneFieldStep,
   trackStepButton,
   ZIVO_PURPLE_ARGB,
 } from '../../../identity-steps/registration-analytics';
+import { trackOneFieldStep } from '../../../identity-steps/step-form-analytics';
 import {
   dismissKeyboardOnOutsideTap,
   SOMETHING_WENT_WRONG,

@@ -24,7 +24,8 @@ import {
   MANUAL_ADDRESS_MODE,
   registrationFormStateProvider,
 } from '../form/registration-form-state';
-import { identify, trackOneFieldStep } from '../../../identity-steps/registration-analytics';
+import { identify } from '../../../identity-steps/registration-analytics';
+import { trackOneFieldStep } from '../../../identity-steps/step-form-analytics';
 import {
   addressEntryContentPage,
   type AddressEntryContent,

@@ -13,7 +13,8 @@ import {
   dateOfBirthControllerProvider,
   dateOfBirthTextProvider,
 } from '../form/registration-providers';
-import { identify, trackOneFieldStep } from '../../../identity-steps/registration-analytics';
+import { identify } from '../../../identity-steps/registration-analytics';
+import { trackOneFieldStep } from '../../../identity-steps/step-form-analytics';
 import {
   dateOfBirthContentPage,
   type DateOfBirthContent,

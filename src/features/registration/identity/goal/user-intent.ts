@@ -25,9 +25,9 @@ import {
   logStepScreen,
   SCREEN_VERSION_2,
   trackStepButton,
-  trackStepForm,
   WHITE_ARGB,
 } from '../../../identity-steps/registration-analytics';
+import { trackStepForm } from '../../../identity-steps/step-form-analytics';
 
 export const USER_INTENT_SCREEN = 'User Intent Selection';
 export const LOAN_HANDOFF_SCREEN = 'Reg Loan Partner Handoff';

@@ -18,11 +18,8 @@ import { currentUserStoreProvider } from '../../state/registration-status';
 import { LegalNameFields } from '../form/identity-fields';
 import { registrationFormStateProvider } from '../form/registration-form-state';
 import { validateLegalName } from '../../../identity-steps/validators';
-import {
-  identify,
-  logStepScreen,
-  trackStepForm,
-} from '../../../identity-steps/registration-analytics';
+import { identify, logStepScreen } from '../../../identity-steps/registration-analytics';
+import { trackStepForm } from '../../../identity-steps/step-form-analytics';
 import {
   fullNameContentPage,
   type FullNameContent,

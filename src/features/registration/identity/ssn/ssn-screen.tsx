@@ -18,7 +18,8 @@ import { LockGlyph, SsnField } from '../form/identity-fields';
 import { applyInputMask, newSsnMask } from '../../../identity-steps/input-masks';
 import { registrationFormStateProvider } from '../form/registration-form-state';
 import { validateSsn } from '../../../identity-steps/validators';
-import { identify, trackOneFieldStep } from '../../../identity-steps/registration-analytics';
+import { identify } from '../../../identity-steps/registration-analytics';
+import { trackOneFieldStep } from '../../../identity-steps/step-form-analytics';
 import { ssnContentPage, type SsnContent } from '../../../identity-steps/identity-content';
 import {
   ContentStep,
