@@ -120,18 +120,19 @@ function launchWaitsForIdentity(): boolean {
 /**
  * The first screen needs no token. With a member recorded the identity SDK loads once the first
  * screen is up and the page is idle, which is also when it can tell whether that member is still
- * signed in; with nobody recorded nothing needs it until the visitor touches the screen (a
- * sign-in tap or a request that needs the token loads it sooner still).
+ * signed in (Google's chooser waits for a Google tap: a member has nothing to choose); with nobody
+ * recorded nothing needs either until the visitor touches the screen (a sign-in tap or a request
+ * that needs the token loads it sooner still).
  */
 function loadIdentityWhenIdle(): void {
+  if (identity().currentUser() !== null) {
+    void afterFirstScreen().then(prepareIdentity);
+    return;
+  }
   const load = () => {
     prepareIdentity();
     prepareGoogleSignIn();
   };
-  if (identity().currentUser() !== null) {
-    void afterFirstScreen().then(load);
-    return;
-  }
   const firstInput = () => {
     window.removeEventListener('pointerdown', firstInput, true);
     window.removeEventListener('keydown', firstInput, true);
