@@ -149,16 +149,18 @@ describe('paying the card’s amount due', () => {
     fireEvent.click(screen.getByText('DEBIT CARD'));
     fireEvent.click(await button('Continue'));
     const confirm = await button('Confirm payment');
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    // The clock moves only when told: the minute is the poll's, not the machine's.
+    vi.useFakeTimers();
     fireEvent.click(confirm);
-    await waitFor(() => expect(screen.queryByTestId('payment-confirmation-sheet')).toBeNull());
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.queryByTestId('payment-confirmation-sheet')).toBeNull();
     const proceed = screen.getByRole('button', { name: 'Continue' });
     for (let s = 0; s < 58; s += 2) {
       expect(proceed).toHaveAttribute('aria-busy', 'true');
       await act(() => vi.advanceTimersByTimeAsync(2_000));
     }
     await act(() => vi.advanceTimersByTimeAsync(4_000));
-    await waitFor(() => expect(proceed).not.toHaveAttribute('aria-busy', 'true'));
+    expect(proceed).not.toHaveAttribute('aria-busy', 'true');
     expect(
       payNows().filter((b) => (b as { validateOnly: boolean }).validateOnly === false),
     ).toHaveLength(1);

@@ -36,6 +36,7 @@ import {
   subscriptionOfferHandOff,
 } from './win-back-entries';
 import { WIN_BACK_RESET_MS } from './win-back-state';
+import { WIN_BACK_ACCEPTANCE as ACCEPTANCE } from '../testing';
 
 const plan = (id: string, interval: string) =>
   SubscriptionPlan.fromJson({
@@ -56,27 +57,6 @@ const offers = (plans: SubscriptionPlan[]) =>
     copy: { title: 't', description: 'd', campaignId: 'c' },
     pricingUpdate: null,
   });
-const ACCEPTANCE = WinBackOfferAcceptance.fromJson({
-  subscription: {
-    id: 'sub-3001',
-    status: 'ACTIVE',
-    title: 'Zivo Annual',
-    statusDescription: '',
-    details: [],
-    hasPendingPayment: false,
-    priceCents: 9_588,
-    interval: 'ANNUAL',
-  },
-  title: 'You’re staying with Zivo',
-  description: 'd',
-  analytics: {
-    campaignId: 'c',
-    originalPlanInterval: 'MONTHLY',
-    originalPlanPriceDollars: '$14.99',
-    newPlanInterval: 'ANNUAL',
-    newPlanPriceDollars: '$95.88',
-  },
-});
 
 let scope: NavigationTestScope;
 beforeEach(() => {

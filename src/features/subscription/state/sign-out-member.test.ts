@@ -18,10 +18,10 @@ import {
 import {
   EarlyCancellationDetails,
   OutstandingBalanceResponse,
-  WinBackOfferAcceptance,
 } from '../cancellation/cancellation-records';
 import { LOCAL_PLANS } from '../mocks/subscriptions';
 import { subscriptionModule } from '../module';
+import { WIN_BACK_ACCEPTANCE } from '../testing';
 import { settingsPlansProvider } from '../settings/settings-providers';
 import { promoCodeNotifierProvider, selectedPlanHolderProvider } from './plan-holders';
 import { annualUpgradeFlagProvider, subscriptionProvider } from './subscription-providers';
@@ -81,31 +81,7 @@ describeSignOut(
       ],
       empty: [undefined, undefined],
     },
-    holderRow(
-      'the accepted win-back offer',
-      winBackResultHolderProvider,
-      WinBackOfferAcceptance.fromJson({
-        subscription: {
-          id: 'sub-3001',
-          status: 'ACTIVE',
-          title: 'Zivo Annual',
-          statusDescription: '',
-          details: [],
-          hasPendingPayment: false,
-          priceCents: 9_588,
-          interval: 'ANNUAL',
-        },
-        title: 'You’re staying with Zivo',
-        description: 'd',
-        analytics: {
-          campaignId: 'c',
-          originalPlanInterval: 'MONTHLY',
-          originalPlanPriceDollars: '$14.99',
-          newPlanInterval: 'ANNUAL',
-          newPlanPriceDollars: '$95.88',
-        },
-      }),
-    ),
+    holderRow('the accepted win-back offer', winBackResultHolderProvider, WIN_BACK_ACCEPTANCE),
     stateRow(
       'the win-back page’s state',
       winBackStateHolderProvider,
