@@ -1,31 +1,10 @@
 import { useId, useLayoutEffect, useRef, type ReactNode } from 'react';
-
-const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
-
-/** Whether the document lays anything out (not so in a document without layout). */
-const laidOut = (root: HTMLElement) => root.ownerDocument.body.getClientRects().length > 0;
-
-/** The controls Tab stops at, in order. */
-export function tabStops(root: HTMLElement): HTMLElement[] {
-  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
-    (element) =>
-      !element.matches(':disabled, [inert] *, [hidden] *') &&
-      element.tabIndex >= 0 &&
-      element.getAttribute('aria-hidden') !== 'true' &&
-      (!laidOut(root) || element.getClientRects().length > 0),
-  );
-}
-
-/** The first element of the dialog that shows text of its own, outside its controls. */
-function firstText(dialog: HTMLElement): HTMLElement | null {
-  const walker = dialog.ownerDocument.createTreeWalker(dialog, NodeFilter.SHOW_TEXT, {
-    acceptNode: (node) =>
-      node.textContent?.trim() && !node.parentElement?.closest('button, [aria-hidden="true"]')
-        ? NodeFilter.FILTER_ACCEPT
-        : NodeFilter.FILTER_SKIP,
-  });
-  return walker.nextNode()?.parentElement ?? null;
-}
+import {
+  FOCUSABLE,
+  firstOwnText,
+  keepTabInside,
+  labelBy,
+} from '../../platform/dialog-focus/dialog-focus';
 
 /**
  * A dialog without a name of its own is named by its first heading, or, with none, by its
@@ -34,11 +13,8 @@ function firstText(dialog: HTMLElement): HTMLElement | null {
 function nameDialog(dialog: HTMLElement, labelId: string): void {
   if (dialog.getAttribute('aria-label')?.trim() || dialog.hasAttribute('aria-labelledby')) return;
   const heading = dialog.querySelector<HTMLElement>('h1, h2, h3, h4, [role="heading"]');
-  const label = heading?.textContent?.trim() ? heading : firstText(dialog);
-  if (!label) return;
-  if (!label.id) label.id = labelId;
-  dialog.removeAttribute('aria-label');
-  dialog.setAttribute('aria-labelledby', label.id);
+  const label = heading?.textContent?.trim() ? heading : firstOwnText(dialog);
+  if (label) labelBy(dialog, label, labelId);
 }
 
 /** The sheet's dialog (or, for a layer without one, its first control); none while it loads. */
@@ -50,32 +26,6 @@ function focusTarget(layer: HTMLElement, headingId: string): HTMLElement | null 
     return dialog;
   }
   return layer.querySelector<HTMLElement>(FOCUSABLE);
-}
-
-/** Tab and Shift+Tab go round the sheet's controls rather than out to the page below. */
-export function keepTabInside(
-  event: Pick<
-    KeyboardEvent,
-    'key' | 'shiftKey' | 'altKey' | 'ctrlKey' | 'metaKey' | 'preventDefault'
-  >,
-  root: HTMLElement,
-): void {
-  if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return;
-  const stops = tabStops(root);
-  const first = stops[0];
-  const last = stops[stops.length - 1];
-  const active = root.ownerDocument.activeElement;
-  if (!first || !last) {
-    event.preventDefault();
-    return;
-  }
-  const inside = active instanceof HTMLElement && root.contains(active);
-  const wrapTo = event.shiftKey
-    ? (!inside || active === first || !stops.includes(active)) && last
-    : (!inside || active === last) && first;
-  if (!wrapTo) return;
-  event.preventDefault();
-  wrapTo.focus();
 }
 
 /**

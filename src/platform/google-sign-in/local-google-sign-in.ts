@@ -1,3 +1,4 @@
+import { holdFocus } from '../dialog-focus/dialog-focus';
 import type { GoogleCredential } from '../identity/identity';
 import {
   LOCAL_GOOGLE_ACCOUNTS,
@@ -21,21 +22,6 @@ function styled<K extends keyof HTMLElementTagNameMap>(
   const element = document.createElement(tag);
   Object.assign(element.style, css);
   return element;
-}
-
-/**
- * Makes everything on the page but `keep` inert while a dialog is open (to Tab and to a screen
- * reader); answers the undoing of it.
- */
-function inertBehind(keep: HTMLElement): () => void {
-  const others = [...document.body.children].filter(
-    (element): element is HTMLElement =>
-      element !== keep && element instanceof HTMLElement && !element.inert,
-  );
-  for (const element of others) element.inert = true;
-  return () => {
-    for (const element of others) element.inert = false;
-  };
 }
 
 /**
@@ -71,18 +57,15 @@ export const domAccountChooser: LocalAccountChooser = (accounts) =>
     panel.setAttribute('role', 'dialog');
     panel.setAttribute('aria-modal', 'true');
     panel.setAttribute('aria-labelledby', `${CHOOSER_ID}-title`);
-    panel.tabIndex = -1;
     const title = styled('h2', { fontSize: '18px', margin: '0 0 12px' });
     title.id = `${CHOOSER_ID}-title`;
     title.textContent = 'Choose an account';
     panel.append(title);
 
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    let restore: () => void = () => undefined;
+    let release: () => void = () => undefined;
     const finish = (account: LocalGoogleAccount | null) => {
-      restore();
       backdrop.remove();
-      if (opener && opener !== document.body && opener.isConnected) opener.focus();
+      release();
       cancelOpenChooser = () => undefined;
       resolve(account);
     };
@@ -110,28 +93,9 @@ export const domAccountChooser: LocalAccountChooser = (accounts) =>
       panel.append(button(`${account.displayName} (${account.email})`, () => finish(account)));
     }
     panel.append(button('Cancel', () => finish(null)));
-    backdrop.addEventListener('keydown', (event) => {
-      if (event.key === 'Escape') {
-        event.preventDefault();
-        finish(null);
-        return;
-      }
-      if (event.key !== 'Tab') return;
-      const buttons = [...panel.querySelectorAll('button')];
-      const first = buttons[0];
-      const last = buttons[buttons.length - 1];
-      const active = document.activeElement;
-      const wrapTo = event.shiftKey
-        ? (active === first || active === panel) && last
-        : active === last && first;
-      if (!wrapTo) return;
-      event.preventDefault();
-      wrapTo.focus();
-    });
     backdrop.append(panel);
     document.body.append(backdrop);
-    restore = inertBehind(backdrop);
-    panel.focus();
+    release = holdFocus(backdrop, panel, () => finish(null));
   });
 
 /** An offline chooser over the local identity service's Google accounts. */
