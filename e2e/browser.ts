@@ -260,6 +260,19 @@ export async function countTaps(target: Locator): Promise<() => Promise<number>>
   return () => target.page().evaluate((name) => window.__e2eTaps?.[name] ?? 0, id);
 }
 
+/**
+ * The name a screen reader reads out for the element that has focus, from Playwright's
+ * accessibility tree (a container is named only by a label, never by its content); "" when it
+ * has none or nothing has focus.
+ */
+export async function focusedName(page: Page): Promise<string> {
+  const focused = page.locator(':focus');
+  if ((await focused.count()) === 0) return '';
+  // The AI form lists the element itself even when it is a bare container.
+  const line = (await focused.ariaSnapshot({ mode: 'ai' })).split('\n')[0] ?? '';
+  return /^- [\w-]+ "((?:[^"\\]|\\.)*)"/.exec(line)?.[1]?.trim() ?? '';
+}
+
 /** Waits out the buttons' press throttle, so that the next press on the same button counts. */
 export const afterPressThrottle = (page: Page) => page.waitForTimeout(PRESS_THROTTLE_MS);
 

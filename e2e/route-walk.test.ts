@@ -5,6 +5,7 @@ import { UNOPENABLE_ROUTES } from '../src/app/route-fixtures';
 import { ROUTE_NAMES } from '../src/navigation/route-table';
 import {
   DEV_URL,
+  focusedName,
   launch,
   PHONE,
   settled,
@@ -101,15 +102,19 @@ async function accessibilityFaults(page: Page, name: string): Promise<string[]> 
     impacts: ['serious', 'critical'],
     lowContrastPairs: DESIGN_LOW_CONTRAST_PAIRS,
   });
-  // Focus is in the page that came (its title, or a control it focused), never left behind.
-  const focusInPage = await page.evaluate((route) => {
-    if (window.__zivoNav?.stack().at(-1) !== route) return true;
+  // Focus is in the page that came (its title, or a control it focused), never left behind,
+  // and on something a screen reader names.
+  const focus = await page.evaluate((route) => {
+    if (window.__zivoNav?.stack().at(-1) !== route) return 'moved on';
     const sections = document.querySelectorAll(`[data-route-name="${route}"]`);
-    return !!sections[sections.length - 1]?.contains(document.activeElement);
+    return sections[sections.length - 1]?.contains(document.activeElement) ? 'in' : 'out';
   }, name);
-  return [...found, ...(focusInPage ? [] : ['focus is not in the page'])].map(
-    (fault) => `${name}: ${fault}`,
-  );
+  const unnamed = focus === 'in' && !(await focusedName(page));
+  return [
+    ...found,
+    ...(focus === 'out' ? ['focus is not in the page'] : []),
+    ...(unnamed ? ['focus is on an element without a name'] : []),
+  ].map((fault) => `${name}: ${fault}`);
 }
 
 /** Pushes the route with its sample arguments and waits until its screen is in (or it moved on). */
@@ -143,7 +148,7 @@ async function open(page: Page, name: string, faults: string[]): Promise<void> {
 }
 
 describe('route table', () => {
-  it('opens every route in the dev build without a page error, an error logged or a serious accessibility fault, with focus in the page', async () => {
+  it('opens every route in the dev build without a page error, an error logged or a serious accessibility fault, with focus in the page on something a screen reader names', async () => {
     // The splash page runs the launch decision again: last, so that it moves no other route.
     const routes = [
       ...ROUTE_NAMES.filter((name) => !UNOPENABLE_ROUTES.includes(name) && name !== 'SplashRoute'),

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Scaffold } from '../design/scaffold/scaffold';
 import { ScreenAppBar } from '../design/scaffold/screen-app-bar';
@@ -9,7 +9,7 @@ import { AppRouter } from './app-router';
 import type { NavigatorRoute } from './navigator-route';
 import { useTitleFocusOnChange } from './page-focus';
 import { SettingsRoute } from './route-requests';
-import { ProfileRoute } from './route-requests-flows';
+import { PaymentRequiredRoute, ProfileRoute } from './route-requests-flows';
 import { RouterView } from './router-view';
 
 /** Home: a control that the page draws anew on "redraw", and one that changes the title. */
@@ -136,5 +136,56 @@ describe('focus as pages come and go', () => {
     const { router } = setUp({ ownField: true });
     await act(async () => void router.pushRoute(SettingsRoute));
     expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'code' }));
+  });
+});
+
+describe('a page without a title', () => {
+  /** Home, and above it a page without a title showing `content`. */
+  function openUntitled(content: ReactNode) {
+    const router = new AppRouter({ messenger: new SnackBarMessenger() });
+    router.start('/home');
+    const build = (route: NavigatorRoute) =>
+      route.name === 'PaymentRequiredRoute' ? (
+        <Scaffold appBar={<ScreenAppBar />}>{content}</Scaffold>
+      ) : (
+        <Home />
+      );
+    renderScaled(<RouterView router={router} buildPage={build} />);
+    act(() => void router.pushRoute(PaymentRequiredRoute));
+  }
+
+  it.each([
+    [
+      'its own first words, not its field’s label',
+      <>
+        <label>
+          Code <input />
+        </label>
+        <p>Enter the code sent to:</p>
+      </>,
+      'Enter the code sent to:',
+    ],
+    ['its spinner’s name', <div role="progressbar" aria-label="Loading" />, 'Loading'],
+    [
+      'its route’s name when it shows no words of its own',
+      <button>Skip</button>,
+      'Payment required',
+    ],
+  ])('has focus, named by %s', (_, content, name) => {
+    openUntitled(content);
+    expect(document.activeElement).toBe(screen.getByRole('region', { name }));
+  });
+
+  it('loses its name once focus leaves it, so that it is not taken for its spinner', () => {
+    openUntitled(
+      <>
+        <div role="progressbar" aria-label="Loading" />
+        <button>Skip</button>
+      </>,
+    );
+    expect(screen.getAllByLabelText('Loading')).toHaveLength(2);
+    screen.getByRole('button', { name: 'Skip' }).focus();
+    expect(screen.getAllByLabelText('Loading')).toHaveLength(1);
+    expect(screen.queryByRole('region')).toBeNull();
   });
 });

@@ -133,10 +133,10 @@ const PageLayer = memo(function PageLayer({
   }, [buildPage, wrapPage, route]);
   const context = useMemo(() => ({ route, isCurrent }), [route, isCurrent]);
   const section = useRef<HTMLElement>(null);
-  usePageFocus(section, !hidden && isCurrent);
+  usePageFocus(section, !hidden && isCurrent, route.name);
   const focusTitle = useCallback(() => {
-    if (section.current) focusPageTitle(section.current);
-  }, []);
+    if (section.current) focusPageTitle(section.current, route.name);
+  }, [route.name]);
   // The entrance runs once; a page shown again after a pop does not slide in again.
   const [entering, setEntering] = useState(animate);
   const enter = entering
