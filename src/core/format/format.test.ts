@@ -19,6 +19,26 @@ describe('money', () => {
     expect(formatCents(cents, decimalDigits === undefined ? {} : { decimalDigits })).toBe(text);
   });
 
+  // Intl's en-US dollar format, which these texts must match, as the oracle; it reads a numeric
+  // text as an exact decimal.
+  const numeric = (text: string): text is `${number}` => !Number.isNaN(Number(text));
+  it.each([0, 1, 5, 49, 50, 99, 150, 995, 999_995, 123_456_789, -1, -50, -149, -99_950])(
+    'formatCents(%i) at 0 to 3 decimals prints as Intl does',
+    (cents) => {
+      for (const decimalDigits of [0, 1, 2, 3]) {
+        const intl = new Intl.NumberFormat('en-US', {
+          style: 'currency',
+          currency: 'USD',
+          minimumFractionDigits: decimalDigits,
+          maximumFractionDigits: decimalDigits,
+        });
+        const exact = `${cents}e-2`;
+        if (!numeric(exact)) throw new Error(exact);
+        expect(formatCents(cents, { decimalDigits })).toBe(intl.format(exact));
+      }
+    },
+  );
+
   it.each<[number, { roundToWholeDollars?: boolean; asCurrency?: boolean }, string]>([
     [1250, {}, '$12.50'],
     [1200, {}, '$12'],
@@ -40,6 +60,10 @@ describe('money', () => {
     ['-5.25', '-$5.25'],
     ['-0.00', '$0'],
     ['3-5', '$3'],
+    ['0.995', '$1.00'],
+    ['999.995', '$1,000.00'],
+    ['-0.004', '-$0.00'],
+    ['1234567.891', '$1,234,567.89'],
   ])('formatDollarText(%s) = %s', (input, text) => {
     expect(formatDollarText(input)).toBe(text);
   });

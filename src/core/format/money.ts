@@ -1,33 +1,35 @@
 import { FormatException } from '../../data/errors/error-kinds';
 
-/** Money formats are US dollars in en_US: "$" before the digits, "," thousands, "." decimals. */
-const LOCALE = 'en-US';
-const formatters = new Map<number, Intl.NumberFormat>();
+// Money formats are US dollars in en_US: "$" before the digits, "," thousands, "." decimals, a
+// minus sign before the "$". Written out rather than through Intl: the first Intl formatter of a
+// run loads the engine's locale data, tens of milliseconds on a slow phone before the home can
+// show its balance.
 
-function currency(decimalDigits: number): Intl.NumberFormat {
-  let formatter = formatters.get(decimalDigits);
-  if (!formatter) {
-    formatter = new Intl.NumberFormat(LOCALE, {
-      style: 'currency',
-      currency: 'USD',
-      minimumFractionDigits: decimalDigits,
-      maximumFractionDigits: decimalDigits,
-    });
-    formatters.set(decimalDigits, formatter);
-  }
-  return formatter;
+const DECIMAL = /^(-?)(\d+)(?:\.(\d+))?$/;
+
+/** One more than a text of digits: "0199" → "0200", "99" → "100". */
+function plusOne(digits: string): string {
+  const last = digits.search(/9*$/) - 1;
+  if (last < 0) return `1${'0'.repeat(digits.length)}`;
+  const bumped = String(Number(digits[last]) + 1);
+  return `${digits.slice(0, last)}${bumped}${'0'.repeat(digits.length - last - 1)}`;
 }
 
-type Decimal = `${number}`;
-
-function isDecimal(text: string): text is Decimal {
-  return /^-?\d+(\.\d+)?$/.test(text);
-}
-
-/** Formats an exact decimal text, so cents never pass through binary fractions. */
+/**
+ * Formats an exact decimal text, so cents never pass through binary fractions; rounded half away
+ * from zero to `decimalDigits` decimals.
+ */
 function formatDecimal(text: string, decimalDigits: number): string {
-  if (!isDecimal(text)) throw new FormatException('Invalid input format');
-  return currency(decimalDigits).format(text);
+  const match = DECIMAL.exec(text);
+  if (!match) throw new FormatException('Invalid input format');
+  const [, minus = '', whole = '', fraction = ''] = match;
+  // The amount in units of the last decimal kept, as a text of digits.
+  let units = whole + fraction.slice(0, decimalDigits).padEnd(decimalDigits, '0');
+  if ((fraction[decimalDigits] ?? '0') >= '5') units = plusOne(units);
+  units = units.replace(/^0+/, '').padStart(decimalDigits + 1, '0');
+  const dollars = units.slice(0, units.length - decimalDigits).replace(/\B(?=(\d{3})+$)/g, ',');
+  const decimals = decimalDigits > 0 ? `.${units.slice(units.length - decimalDigits)}` : '';
+  return `${minus}$${dollars}${decimals}`;
 }
 
 /** Integer cents as an exact decimal text of dollars ("-12.05"). */
