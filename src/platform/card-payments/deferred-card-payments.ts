@@ -1,3 +1,4 @@
+import { lazyCode } from '../lazy-code';
 import type {
   CardFieldOptions,
   CardPaymentMethodParams,
@@ -12,7 +13,7 @@ import type {
  */
 export class DeferredCardPayments implements CardPayments {
   readonly cardFieldAvailable = true;
-  private adapter: Promise<CardPayments> | undefined;
+  private readonly adapter = lazyCode(() => this.load(this.key));
 
   constructor(
     private key: string,
@@ -21,11 +22,11 @@ export class DeferredCardPayments implements CardPayments {
 
   async setPublishableKey(key: string): Promise<void> {
     this.key = key;
-    if (this.adapter) await (await this.use()).setPublishableKey(key);
+    if (this.adapter.started) await (await this.use()).setPublishableKey(key);
   }
 
   async applySettings(): Promise<void> {
-    if (this.adapter) await (await this.use()).applySettings();
+    if (this.adapter.started) await (await this.use()).applySettings();
   }
 
   async mountCardField(host: HTMLElement, options: CardFieldOptions): Promise<CardFieldController> {
@@ -44,10 +45,6 @@ export class DeferredCardPayments implements CardPayments {
   }
 
   private use(): Promise<CardPayments> {
-    const loading = (this.adapter ??= this.load(this.key));
-    return loading.catch((error: unknown) => {
-      if (this.adapter === loading) this.adapter = undefined;
-      throw error;
-    });
+    return this.adapter.load();
   }
 }

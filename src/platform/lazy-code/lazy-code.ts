@@ -7,6 +7,8 @@ export interface LazyCode<M> {
   load(): Promise<M>;
   /** The module once it has loaded; undefined until then. */
   readonly loaded: M | undefined;
+  /** Whether a load is under way or done (false again after a failed one). */
+  readonly started: boolean;
 }
 
 export function lazyCode<M>(importer: () => Promise<M>): LazyCode<M> {
@@ -26,6 +28,9 @@ export function lazyCode<M>(importer: () => Promise<M>): LazyCode<M> {
     },
     get loaded() {
       return loaded;
+    },
+    get started() {
+      return loading !== undefined;
     },
   };
 }
