@@ -319,12 +319,17 @@ export class EventTracker {
     const userId = this.member.currentUserId();
     const email = this.member.currentUserEmail();
     if (userId) {
-      try {
-        await services.appAnalytics().setUserId(userId);
-        await services.marketingPush().setUserId(userId);
-        services.crashReports().setUser({ id: userId, ...(email ? { email } : {}) });
-      } catch (error) {
-        reportAnalyticsError(services, 'Error setting analytics identity', error);
+      // Each service's failure is its own, and none waits for another: an SDK that fails or
+      // never answers keeps neither the others nor the identify below from the id.
+      const sets: (() => unknown)[] = [
+        () => services.appAnalytics().setUserId(userId),
+        () => services.marketingPush().setUserId(userId),
+        () => services.crashReports().setUser({ id: userId, ...(email ? { email } : {}) }),
+      ];
+      for (const set of sets) {
+        new Promise((resolve) => resolve(set())).catch((error: unknown) =>
+          reportAnalyticsError(services, 'Error setting analytics identity', error),
+        );
       }
     }
     await this.identifyCurrentUser();
