@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ServiceUnavailableError } from '../debug-console/service-unavailable';
 import { pickedImplementation } from '../vendor-loading/testing';
 import { defaultMarketingPush, LocalMarketingPush, UnavailableMarketingPush } from '.';
 import { deferredMarketingPush } from './deferred-marketing-push';
@@ -10,11 +11,12 @@ import type { MarketingPushConfig } from './marketing-push';
 vi.mock('@iterable/web-sdk', () => ({}));
 
 /** The vendor's web SDK: records the set-up, the session's calls and the requests. */
-function fakeIterable() {
+function fakeIterable({ refuses = false } = {}) {
   const calls: unknown[][] = [];
   const iterable: IterableWeb = {
     initializeWithConfig: (params) => {
       calls.push(['initializeWithConfig', params]);
+      if (refuses) return null;
       return {
         setUserID: async (id) => {
           calls.push(['setUserID', id]);
@@ -49,6 +51,16 @@ describe('IterableMarketingPush', () => {
       ['setUserID', 'user-1001'],
       ['logout'],
     ]);
+  });
+
+  it('refused by the SDK (no JWT source), names nobody, sends nothing and fails push registration', async () => {
+    const { iterable, calls } = fakeIterable({ refuses: true });
+    const push = new IterableMarketingPush(iterable, async () => 'fcm-token');
+    await push.initialize(CONFIG);
+    await push.setUserId('user-1001');
+    await expect(push.registerForPush()).rejects.toBeInstanceOf(ServiceUnavailableError);
+    await push.signOut();
+    expect(calls.map(([name]) => name)).toEqual(['initializeWithConfig']);
   });
 
   it.each([

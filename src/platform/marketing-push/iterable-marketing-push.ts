@@ -5,6 +5,7 @@ import type {
   OpenedNotificationHandler,
 } from './marketing-push';
 import type { IterableSession, IterableWeb } from './iterable-web';
+import { UnavailableMarketingPush } from './unavailable-marketing-push';
 
 /** The cloud messaging's platform name at the vendor (the Android token is a GCM one). */
 const PUSH_PLATFORM = 'GCM';
@@ -19,6 +20,7 @@ export class IterableMarketingPush implements MarketingPush {
   private session: IterableSession | undefined;
   private config: MarketingPushConfig | undefined;
   private userId: string | null = null;
+  private refused: UnavailableMarketingPush | undefined;
   handler: OpenedNotificationHandler | undefined;
 
   constructor(
@@ -28,10 +30,16 @@ export class IterableMarketingPush implements MarketingPush {
 
   async initialize(config: MarketingPushConfig): Promise<void> {
     this.config = config;
-    this.session = this.iterable.initializeWithConfig({
+    const session = this.iterable.initializeWithConfig({
       authToken: config.apiKey,
       configOptions: { isEuIterableService: false },
     });
+    this.session = session ?? undefined;
+    // Refused (no JWT source): the member can be named nowhere, so this is the build without it.
+    if (!session) {
+      this.refused = new UnavailableMarketingPush();
+      await this.refused.initialize();
+    }
   }
 
   setOpenedNotificationHandler(handler: OpenedNotificationHandler): void {
@@ -45,6 +53,7 @@ export class IterableMarketingPush implements MarketingPush {
   }
 
   async registerForPush(): Promise<void> {
+    if (this.refused) return this.refused.registerForPush();
     const token = await this.pushToken();
     // No token (a web build without push), or nobody to register it for: nothing to send.
     if (!token || !this.config || !this.userId) return;

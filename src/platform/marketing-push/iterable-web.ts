@@ -16,9 +16,13 @@ export interface IterableRequest {
 }
 
 export interface IterableWeb {
+  /**
+   * Null when the SDK refuses: its browser bundle is a production build, which sets up only
+   * with a JWT source (`generateJWT`), and without one answers null and sends nothing.
+   */
   initializeWithConfig(params: {
     authToken: string;
     configOptions: { isEuIterableService: boolean };
-  }): IterableSession;
+  }): IterableSession | null;
   baseIterableRequest(request: IterableRequest): Promise<unknown>;
 }
