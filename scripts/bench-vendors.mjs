@@ -55,7 +55,7 @@ const SARDINE_LOADER = `window._Sardine = {
           userIdHash: config.userIdHash,
           flow: config.flow,
         }),
-      }).then(() => config.onDeviceResponse({ level: 'low' }));
+      }).then(() => config.onDeviceResponse({ deviceId: 'bench-device' }));
     send();
     return {
       updateConfig(update) {

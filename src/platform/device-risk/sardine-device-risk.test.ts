@@ -64,6 +64,7 @@ describe('SardineDeviceRiskSdk', () => {
           sessionKey: 'session-1',
           userIdHash: 'a'.repeat(64),
           parentElement: 'BODY',
+          enableBiometrics: true,
         }),
       ],
       // A later session (another member, another check) updates the same context.

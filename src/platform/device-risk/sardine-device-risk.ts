@@ -95,6 +95,7 @@ export class SardineDeviceRiskSdk implements DeviceRiskSdk {
           clientId: options.clientId,
           environment: options.environment,
           parentElement: document.body,
+          enableBiometrics: options.enableBehaviorBiometrics,
           onDeviceResponse: () => {
             for (const arrived of [...this.arrivals]) arrived();
           },

@@ -1,7 +1,9 @@
 /**
  * The vendor's web SDK as its loader script leaves it on the page (`window._Sardine`), typed
- * from the vendor's web integration guide: a context made with the session's settings, which
- * sends the device's data, and sends it again whenever its settings are updated.
+ * from its published web integration (a context made with the session's settings, which sends
+ * the device's data, and sends it again whenever its settings are updated): the loader at
+ * `/assets/loader.min.js` of `api.sardine.ai` or `api.sandbox.sardine.ai`, `environment`
+ * "production" or "sandbox". The web context has no clipboard or submit-on-start options.
  */
 
 export interface SardineSessionConfig {
@@ -14,8 +16,10 @@ export interface SardineContextConfig extends SardineSessionConfig {
   clientId: string;
   environment: string;
   parentElement: HTMLElement;
-  /** Called each time the device's data has been received. */
-  onDeviceResponse: (response: unknown) => void;
+  /** The behaviour biometrics (typing, touches). */
+  enableBiometrics: boolean;
+  /** Called each time the device's data has been received, with the vendor's device id. */
+  onDeviceResponse: (response: { deviceId?: string }) => void;
 }
 
 export interface SardineContext {
