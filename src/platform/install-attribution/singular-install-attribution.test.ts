@@ -82,6 +82,8 @@ describe('SingularInstallAttribution', () => {
   it('sends events with and without their data, and sets and clears the user id', () => {
     const { singular, calls } = fakeSingular();
     const sdk = new SingularInstallAttribution(singular, 'app');
+    sdk.start(CONFIG);
+    calls.length = 0;
     sdk.setCustomUserId('user-1001');
     sdk.eventWithArgs('Install Attributed', {
       s_user_id: 'user-1001',
@@ -99,6 +101,17 @@ describe('SingularInstallAttribution', () => {
       ['event', 'User Created'],
       ['logout'],
     ]);
+  });
+
+  it('hands the user id and events given before the start to the SDK once it has started', () => {
+    const { singular, calls } = fakeSingular();
+    const sdk = new SingularInstallAttribution(singular, 'app');
+    // A returning member's id comes with the session check, before the root view starts it.
+    sdk.setCustomUserId('user-1001');
+    sdk.event('User Created');
+    expect(calls).toEqual([]);
+    sdk.start(CONFIG);
+    expect(calls.map(([name]) => name)).toEqual(['config', 'init', 'login', 'event']);
   });
 });
 

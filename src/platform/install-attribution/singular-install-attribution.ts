@@ -14,6 +14,8 @@ import type { SingularWebModule } from './singular-web';
 export class SingularInstallAttribution implements InstallAttribution {
   private wrapper: string | undefined;
   private started = false;
+  /** Calls made before the start: the web SDK drops them, so they wait for it. */
+  private readonly beforeStart: (() => void)[] = [];
 
   constructor(
     private readonly singular: SingularWebModule,
@@ -35,6 +37,12 @@ export class SingularInstallAttribution implements InstallAttribution {
     if (this.wrapper) settings = settings.withWrapperVersion(this.wrapper);
     singularSdk.init(settings);
     this.started = true;
+    for (const call of this.beforeStart.splice(0)) call();
+  }
+
+  private whenStarted(call: () => void): void {
+    if (this.started) call();
+    else this.beforeStart.push(call);
   }
 
   trackingOptIn(): void {}
@@ -42,19 +50,19 @@ export class SingularInstallAttribution implements InstallAttribution {
   resumeAllTracking(): void {}
 
   event(name: string): void {
-    this.singular.singularSdk.event(name);
+    this.whenStarted(() => this.singular.singularSdk.event(name));
   }
 
   eventWithArgs(name: string, args: InstallAttributionArgs): void {
-    this.singular.singularSdk.event(name, args);
+    this.whenStarted(() => this.singular.singularSdk.event(name, args));
   }
 
   setCustomUserId(userId: string): void {
-    this.singular.singularSdk.login(userId);
+    this.whenStarted(() => this.singular.singularSdk.login(userId));
   }
 
   unsetCustomUserId(): void {
-    this.singular.singularSdk.logout();
+    this.whenStarted(() => this.singular.singularSdk.logout());
   }
 }
 
