@@ -132,6 +132,24 @@ describe("the member's identity at the vendors of a production build with their 
     expect(stored).toEqual([]);
     expect(await violations(page)).toEqual([]);
   });
+
+  it("a returning member's attribution user id is set at launch", async () => {
+    run = await openProduction('registered-with-card', { signedIn: true });
+    const { page } = run;
+    await trackPage(page);
+    await page.goto(`${PROD_CLOUD_URL}/`);
+    await page.getByTestId('home-amount-due').waitFor({ timeout: 30_000 });
+    // The vendors load once the member leaves the first screen.
+    await page.getByTestId('home-settings').click();
+    await page.getByRole('button', { name: 'Log Out' }).waitFor();
+    const stored = () =>
+      page.evaluate(() =>
+        Object.entries(localStorage)
+          .filter(([key]) => key.endsWith('singular_custom_user_id'))
+          .map(([, value]) => value),
+      );
+    await expect.poll(stored, { timeout: 20_000 }).toEqual([MEMBER.uid]);
+  });
 });
 
 describe('the device-risk SDK of a production build with its settings', () => {
