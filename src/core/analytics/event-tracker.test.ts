@@ -326,33 +326,37 @@ describe('traits and identify', () => {
     ['app analytics never answers', 'app', 'hangs'],
     ['marketing push fails', 'push', 'fails'],
     ['crash reports throw', 'crash', 'fails'],
-  ] as const)('at sign-in, when %s, the other services still get the id', async (_, broken, how) => {
-    const failure = new Error('sdk down');
-    const answer = () => (how === 'hangs' ? new Promise<void>(() => {}) : Promise.reject(failure));
-    if (broken === 'app') vi.spyOn(h.appAnalytics, 'setUserId').mockImplementation(answer);
-    if (broken === 'push') vi.spyOn(h.marketingPush, 'setUserId').mockImplementation(answer);
-    if (broken === 'crash')
-      vi.spyOn(h.crashReports, 'setUser').mockImplementation(() => {
-        throw failure;
+  ] as const)(
+    'at sign-in, when %s, the other services still get the id',
+    async (_, broken, how) => {
+      const failure = new Error('sdk down');
+      const answer = () =>
+        how === 'hangs' ? new Promise<void>(() => {}) : Promise.reject(failure);
+      if (broken === 'app') vi.spyOn(h.appAnalytics, 'setUserId').mockImplementation(answer);
+      if (broken === 'push') vi.spyOn(h.marketingPush, 'setUserId').mockImplementation(answer);
+      if (broken === 'crash')
+        vi.spyOn(h.crashReports, 'setUser').mockImplementation(() => {
+          throw failure;
+        });
+      await tracker.syncAnalyticsIdentity();
+      await flush();
+      const got = {
+        app: h.appAnalytics.userId,
+        push: h.marketingPush.userId,
+        crash: h.crashReports.user?.id ?? null,
+      };
+      expect({ ...got, [broken]: 'broken' }).toEqual({
+        app: 'user-1',
+        push: 'user-1',
+        crash: 'user-1',
+        [broken]: 'broken',
       });
-    await tracker.syncAnalyticsIdentity();
-    await flush();
-    const got = {
-      app: h.appAnalytics.userId,
-      push: h.marketingPush.userId,
-      crash: h.crashReports.user?.id ?? null,
-    };
-    expect({ ...got, [broken]: 'broken' }).toEqual({
-      app: 'user-1',
-      push: 'user-1',
-      crash: 'user-1',
-      [broken]: 'broken',
-    });
-    expect(h.container.read(singularTrackerProvider).lastAttributionUserId).toBe('user-1');
-    expect(h.logger.history.filter((e) => e.level === 'error').map((e) => e.message)).toEqual(
-      how === 'fails' ? ['Error setting analytics identity'] : [],
-    );
-  });
+      expect(h.container.read(singularTrackerProvider).lastAttributionUserId).toBe('user-1');
+      expect(h.logger.history.filter((e) => e.level === 'error').map((e) => e.message)).toEqual(
+        how === 'fails' ? ['Error setting analytics identity'] : [],
+      );
+    },
+  );
 
   it('does not identify a signed-out member', async () => {
     setUp({ userId: '', member: memberRecord() });
