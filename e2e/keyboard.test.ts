@@ -5,6 +5,7 @@ import {
   bodiesOf,
   countTaps,
   openAtHome,
+  openSignedIn,
   openSignedOut,
   recordRequests,
   settled,
@@ -111,6 +112,29 @@ describe('by keyboard alone', () => {
     await tabTo(page, chooser.getByRole('button', { name: /^Alex Rivera/ }));
     await page.keyboard.press('Enter');
     await titleFocused(page, 'HomeRoute', 'Home');
+  });
+
+  it('links a bank: the local sheet takes focus, keeps Tab inside, Escape exits it and hands focus back', async () => {
+    session = await openSignedIn('bank-link-initializing');
+    const { page } = session;
+    await page.evaluate(() => void window.__zivoNav?.push('LinkPlaidRoute'));
+    await titleFocused(page, 'LinkPlaidRoute', /./);
+    const link = page
+      .locator('section[data-route-name="LinkPlaidRoute"]')
+      .getByRole('button', { name: 'Link Checking Account' });
+    await tabTo(page, link);
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: 'Link your bank' });
+    await sheet.waitFor({ timeout: 20_000 });
+    expect(await hasFocus(sheet)).toBe(true);
+    expect(await tabStops(page, 3)).toEqual(['button Continue', 'button Exit', 'button Continue']);
+    expect(await tabStops(page, 2, 'Shift+Tab')).toEqual(['button Exit', 'button Continue']);
+    expect(await link.evaluate((button) => button.closest('[inert]') !== null)).toBe(true);
+
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(() => hasFocus(link)).toBe(true);
+    expect((await stack(page)).at(-1)).toBe('LinkPlaidRoute');
   });
 
   it('makes a payment: each screen’s title takes focus, Back gives it to "Pay now" again, the review sheet keeps Tab inside', async () => {

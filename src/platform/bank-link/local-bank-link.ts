@@ -5,6 +5,7 @@ import {
   type LinkError,
   type LinkSuccess,
 } from './bank-link';
+import { holdFocus } from '../dialog-focus/dialog-focus';
 
 export const LOCAL_BANK = { id: 'ins_local_1', name: 'First Local Bank' } as const;
 export const LOCAL_ACCOUNT = {
@@ -18,13 +19,15 @@ export const LOCAL_ACCOUNT = {
 
 /**
  * The sheet of the local run and the tests: a small page of our own over the app with the
- * fixture bank, "Continue" (success) and "Exit". Tests may also drive it through `succeed`,
- * `exit` and `emitEvent`.
+ * fixture bank, "Continue" (success) and "Exit". Like the vendor's window it takes focus, keeps
+ * Tab inside, leaves the app behind inert and closes on Escape as "Exit" does. Tests may also
+ * drive it through `succeed`, `exit` and `emitEvent`.
  */
 export class LocalBankLinkSdk extends StreamedBankLinkSdk {
   private token: string | null = null;
   private session = 0;
   private sheet: HTMLElement | null = null;
+  private releaseFocus: () => void = () => undefined;
 
   /** The token the last `create` was given (tests check which token opened the sheet). */
   get createdToken(): string | null {
@@ -96,6 +99,7 @@ export class LocalBankLinkSdk extends StreamedBankLinkSdk {
     sheet.dataset['testid'] = 'local-bank-link-sheet';
     sheet.setAttribute('role', 'dialog');
     sheet.setAttribute('aria-label', 'Link your bank');
+    sheet.setAttribute('aria-modal', 'true');
     sheet.style.cssText =
       'position:fixed;inset:0;z-index:10000;background:#fff;display:flex;flex-direction:column;' +
       'align-items:center;justify-content:center;gap:16px;font:16px sans-serif';
@@ -108,6 +112,7 @@ export class LocalBankLinkSdk extends StreamedBankLinkSdk {
     sheet.append(this.button('Exit', () => this.exit()));
     document.body.append(sheet);
     this.sheet = sheet;
+    this.releaseFocus = holdFocus(sheet, sheet, () => this.exit());
   }
 
   private button(label: string, onClick: () => void): HTMLButtonElement {
@@ -121,5 +126,8 @@ export class LocalBankLinkSdk extends StreamedBankLinkSdk {
   private closeSheet(): void {
     this.sheet?.remove();
     this.sheet = null;
+    const release = this.releaseFocus;
+    this.releaseFocus = () => undefined;
+    release();
   }
 }
