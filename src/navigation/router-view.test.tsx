@@ -18,6 +18,7 @@ import { ErrorRouteArgs } from './route-args';
 import { SettingsRoute } from './route-requests';
 import { ProfileRoute } from './route-requests-flows';
 import { PAGE_HOLD_MS, RouterView, usePageLoading, usePageShown } from './router-view';
+import { expectTabLandings } from '../test/keyboard';
 
 /** A page with its own state, a bar and a guard switch, named after its route. */
 function TestPage({ route }: { route: NavigatorRoute }) {
@@ -314,15 +315,11 @@ describe('sheets', () => {
     await act(async () => {});
     const sheet = screen.getByRole('dialog', { name: 'Review' });
     const [first, last] = within(sheet).getAllByRole('button');
-    for (const [from, shift, to] of [
+    expectTabLandings([
       [last, false, first],
       [first, true, last],
       [sheet, true, last],
-    ] as const) {
-      from?.focus();
-      fireEvent.keyDown(from ?? document.body, { key: 'Tab', shiftKey: shift });
-      expect(document.activeElement).toBe(to);
-    }
+    ]);
   });
 
   it('gives the rounded sheet’s result through the router’s pop', async () => {

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { LocalBankLinkSdk } from './local-bank-link';
+import { expectTabLandings } from '../../test/keyboard';
 
 const page = document.createElement('main');
 const opener = document.createElement('button');
@@ -28,15 +29,11 @@ describe('the local bank-link sheet', () => {
     expect(document.activeElement).toBe(sheet);
     expect(page.inert).toBe(true);
     const [proceed, exit] = within(sheet).getAllByRole('button');
-    for (const [from, shift, to] of [
+    expectTabLandings([
       [exit, false, proceed],
       [proceed, true, exit],
       [sheet, true, exit],
-    ] as const) {
-      from?.focus();
-      fireEvent.keyDown(from ?? sheet, { key: 'Tab', shiftKey: shift });
-      expect(document.activeElement).toBe(to);
-    }
+    ]);
     fireEvent.keyDown(sheet, { key: 'Escape' });
     expect(exits).toHaveLength(1);
     expect(successes).toHaveLength(0);

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { LOCAL_GOOGLE_ACCOUNTS } from '../identity/local-identity-fixtures';
 import { NO_LONGER_SIGNED_IN } from './google-sign-in';
 import { LocalGoogleSignIn } from './local-google-sign-in';
+import { expectTabLandings } from '../../test/keyboard';
 
 describe('LocalGoogleSignIn', () => {
   it('lists the fixture accounts and hands over the chosen one', async () => {
@@ -38,15 +39,11 @@ describe('LocalGoogleSignIn', () => {
     expect(document.activeElement).toBe(dialog);
     expect(page.inert).toBe(true);
     const rows = within(dialog).getAllByRole('button');
-    for (const [from, shift, to] of [
+    expectTabLandings([
       [rows.at(-1), false, rows[0]],
       [rows[0], true, rows.at(-1)],
       [dialog, true, rows.at(-1)],
-    ] as const) {
-      from?.focus();
-      fireEvent.keyDown(from ?? dialog, { key: 'Tab', shiftKey: shift });
-      expect(document.activeElement).toBe(to);
-    }
+    ]);
     fireEvent.keyDown(dialog, { key: 'Escape' });
     expect(await chosen).toBeNull();
     expect(screen.queryByRole('dialog')).toBeNull();
