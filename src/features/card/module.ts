@@ -166,7 +166,9 @@ export { creditCardResponseProvider } from './state/card-response';
 /** The statements of a product (the savings builder's: "LOANS") in their titled sheet. */
 export const showMonthlyStatements = statements.showMonthlyStatements;
 export type { StatementProductType } from './account/api/statements-service';
-export { SpendModeResponse, SpendModeCopy } from './account/api/spend-mode-records';
+export type { SpendModeResponse } from './account/api/spend-mode-records';
+/** The spend mode's records, loaded with the first spend-mode read. */
+export const loadSpendModeRecords = () => import('./account/api/spend-mode-records');
 export type { CardSettingsSectionProps } from './account/components/card-settings-section';
 /** The profile's card settings section, loaded with the profile screen that shows it. */
 export const loadCardSettingsSection = () => import('./account/components/card-settings-section');

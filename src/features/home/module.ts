@@ -99,7 +99,5 @@ export {
   HomeSummaryResponse,
 } from './api/home-records';
 export { homeProductSources } from './state/home-product-sources';
-// The bank-link warning's content page, read by the banking area's warning screen.
-export { creditLimitWarningContentPage } from './content/further-content-pages';
 /** The content pages' HTML view (sanitised, links through the URL launcher), loaded on use. */
 export const loadHtmlContentView = () => import('./content/html-content-view');

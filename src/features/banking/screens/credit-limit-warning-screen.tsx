@@ -11,9 +11,9 @@ import { LoadingPlaceholder } from '../../../design/views/loading-placeholder';
 import { useScale } from '../../../design/tokens/scale-context';
 import type { CreditLimitMayChangeWithPlaidLinkWarningRouteArgs } from '../../../navigation/route-args-flows';
 import { imageUrlOrDefault, refreshProvider } from '../../content/module';
-import { creditLimitWarningContentPage } from '../../home/module';
 import { bankLinkViewModelProvider } from '../bank-link/bank-link-view-model';
 import { continueFromCreditLimitWarning, showWhatAccountSheet } from '../bank-link/start-flows';
+import { creditLimitWarningContentPage } from './credit-limit-warning-content';
 
 /** Linking a different account may change the card's limit; the slide goes on to the link. */
 export function CreditLimitWarningScreen({

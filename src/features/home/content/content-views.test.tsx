@@ -3,8 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DesignSizeProvider } from '../../../design/tokens/scale-context';
 import { RecordingUrlLauncher, setUrlLauncher } from '../../../platform/url-launcher';
-import { imageUrlOrDefault } from '../../content/module';
-import { creditLimitWarningContentPage } from './further-content-pages';
 import { HtmlContentView, openableLink, sanitizeContentHtml } from './html-content-view';
 
 afterEach(() => setUrlLauncher(undefined));
@@ -63,14 +61,5 @@ describe('HtmlContentView', () => {
     );
     await userEvent.click(screen.getByText('terms'));
     expect(launcher.launched).toEqual(['https://zivo.example/terms']);
-  });
-});
-
-describe('further content pages', () => {
-  it('an empty credit-limit warning page shows the warning picture and every default', () => {
-    const page = creditLimitWarningContentPage.readResponse({}).data.attributes;
-    expect(page.headline).toBe('You are linking a different account');
-    expect(page.ctaConfirmButtonText).toBe('Slide to confirm');
-    expect(imageUrlOrDefault(page.image)).toBe('assets/icons/warning.svg');
   });
 });

@@ -2,13 +2,16 @@ import { queryOptions } from '@tanstack/react-query';
 import { seg } from '../../../data/http/api-service';
 import { ignoreBody, safeDelete, safeGet, type SafeResult } from '../../../data/http/safe-request';
 import type { UserRepository } from '../../../data/http/services';
-import { SpendModeResponse } from '../../card/module';
+import { loadSpendModeRecords, type SpendModeResponse } from '../../card/module';
 
-export { SpendModeResponse };
+export type { SpendModeResponse };
 
-export function fetchSpendMode(repository: UserRepository): Promise<SafeResult<SpendModeResponse>> {
+export async function fetchSpendMode(
+  repository: UserRepository,
+): Promise<SafeResult<SpendModeResponse>> {
+  const records = await loadSpendModeRecords();
   return safeGet(repository.client, '/v2/creditCards/spendMode', (json) =>
-    SpendModeResponse.fromJson(json),
+    records.SpendModeResponse.fromJson(json),
   );
 }
 
