@@ -4,6 +4,7 @@ import {
   afterPressThrottle,
   countTaps,
   openAtHome,
+  PROD_CLOUD_URL,
   recordRequests,
   requestPaths,
   settled,
@@ -11,7 +12,9 @@ import {
   waitForTopRoute,
   type SeenRequest,
   type Session,
+  trackPage,
 } from './browser';
+import { openProduction, type ProductionRun } from './production-member';
 
 declare global {
   interface Window {
@@ -23,9 +26,12 @@ declare global {
 }
 
 let session: Session | undefined;
+let run: ProductionRun | undefined;
 afterEach(async () => {
   await session?.browser.close();
   session = undefined;
+  await run?.close();
+  run = undefined;
 });
 
 function recordOpened() {
@@ -172,6 +178,47 @@ describe('the Offers tab', () => {
         'https://partner.loans.example/claim/CREDIT_CARD/cc-offer-1',
       ]);
     expect(requestPaths(requests)).toContain('POST /v1/refinance/submit/CREDIT_CARD/cc-offer-1');
+  });
+
+  it.each<[string, (scenario: string) => Promise<{ page: Page; gets: (path: string) => number }>]>([
+    [
+      'the local run',
+      async (scenario) => {
+        const { page, requests } = await home(scenario);
+        const gets = (path: string) =>
+          requests.filter((r) => r.method === 'GET' && r.path === path).length;
+        return { page, gets };
+      },
+    ],
+    [
+      'the production build',
+      async (scenario) => {
+        run = await openProduction(scenario, { signedIn: true });
+        const { page, backendRequests } = run;
+        await trackPage(page);
+        await page.goto(`${PROD_CLOUD_URL}/home`);
+        await page.getByTestId('home-amount-due').waitFor({ timeout: 30_000 });
+        const gets = (path: string) =>
+          backendRequests.filter((r) => r.method === 'GET' && r.path === path).length;
+        return { page, gets };
+      },
+    ],
+  ])('on %s reads the offers once a visit: the first, and each return', async (_, open) => {
+    const { page, gets } = await open('offers-credit-cards');
+    const OFFERS = '/v1/refinance/offersV2';
+    /** Opens a tab and waits for the home refresh that follows a tab change. */
+    const visit = async (name: string) => {
+      const homeReads = gets('/v1/home');
+      await tab(page, name).click();
+      await expect.poll(() => gets('/v1/home'), { timeout: 10_000 }).toBe(homeReads + 1);
+      await settled(page);
+    };
+    await visit('Offers');
+    await page.getByRole('tab', { name: 'Loans for you' }).waitFor();
+    expect(gets(OFFERS)).toBe(1);
+    await visit('Debt');
+    await visit('Offers');
+    expect(gets(OFFERS)).toBe(2);
   });
 
   it('a partner address that is not https is not opened', async () => {

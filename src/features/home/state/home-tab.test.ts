@@ -159,6 +159,29 @@ describe('selectHomeTab', () => {
     else expect(loan[0]?.screenProperties.custom).toEqual(custom);
   });
 
+  it.each<[string, readonly HomeTab[], boolean, number]>([
+    // tabs chosen within one second, offers read before the first, reads of the offers
+    ['Offers, first visit: the tab’s own read stands', [HomeTab.offers], false, 1],
+    ['Offers, a later visit: read once more', [HomeTab.offers], true, 2],
+    ['Offers then Debt, first visit', [HomeTab.offers, HomeTab.debt], false, 1],
+    ['Debt, offers read before: read once more', [HomeTab.debt], true, 2],
+  ])('%s', async (_name, tabs, readBefore, reads) => {
+    let runs = 0;
+    const offers = futureProvider('offers', async () => ++runs);
+    overrideFeatureContracts({ offersMarketplaceProvider: offers });
+    const { container, model } = scope();
+    // The Offers tab watches the offers while it shows: an invalidation reads them again.
+    container.subscribe(offers, () => container.read(offers));
+    if (readBefore) container.read(offers);
+    for (const tab of tabs) {
+      model.selectHomeTab(tab);
+      if (tab === HomeTab.offers) container.read(offers);
+      await vi.advanceTimersByTimeAsync(300);
+    }
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(runs).toBe(reads);
+  });
+
   it('moves a selected tab that is no longer shown back to Home when new data arrives', async () => {
     const { model, tracker } = scope({ creditTab: true });
     model.selectHomeTab(HomeTab.loan);

@@ -108,6 +108,8 @@ export class HomeTabViewModel extends ValueNotifier<HomeTab> {
   /** Finishes when the pending refresh has run; dropped when a newer change replaces it. */
   pendingRefresh: Promise<void> | undefined;
   private stopListening: (() => void) | undefined;
+  /** A change in the pending window found the offers unread: the tab reads them itself. */
+  private offersUnread = false;
 
   constructor(readonly ref: ProviderRef) {
     super(HomeTab.home);
@@ -121,6 +123,8 @@ export class HomeTabViewModel extends ValueNotifier<HomeTab> {
     if (tab === this.value && options.force !== true) return;
     this.value = tab;
     this.trackTab(tab);
+    const unread = !this.ref.container.exists(homeProductSources().offersMarketplaceProvider);
+    this.offersUnread = unread || (this.refreshTimer !== undefined && this.offersUnread);
     if (this.refreshTimer !== undefined) clearTimeout(this.refreshTimer);
     let finish!: () => void;
     let fail!: (error: unknown) => void;
@@ -135,7 +139,9 @@ export class HomeTabViewModel extends ValueNotifier<HomeTab> {
       this.refreshTimer = undefined;
       if (this.pendingRefresh === completion) this.pendingRefresh = undefined;
       try {
-        refreshHomeData(this.ref);
+        // Offers first read for this change are as fresh as a re-read: one read a visit.
+        refreshHomeData(this.ref, { offersJustRead: this.offersUnread });
+        this.offersUnread = false;
         finish();
       } catch (error) {
         fail(error);
@@ -235,7 +241,10 @@ export function selectHomeTab(
  * Re-reads everything the home screen and its tabs show. Returns at once; failures stay in the
  * providers.
  */
-export function refreshHomeData(ref: ProviderRef): void {
+export function refreshHomeData(
+  ref: ProviderRef,
+  { offersJustRead = false }: { offersJustRead?: boolean } = {},
+): void {
   dispatchHomeRefreshAction(ref);
   const sources = homeProductSources();
   ref.invalidate(homeProvider);
@@ -254,7 +263,7 @@ export function refreshHomeData(ref: ProviderRef): void {
     optionalFeatureContract('rentReportingUserReadProvider') ?? sources.rentReportingUserProvider,
   );
   const model = ref.read(homeTabProvider);
-  if (model.value === HomeTab.debt || model.value === HomeTab.offers) {
+  if (!offersJustRead && (model.value === HomeTab.debt || model.value === HomeTab.offers)) {
     ref.invalidate(sources.offersMarketplaceProvider);
   }
   // Re-reads the home data and keeps the selected tab among the shown ones.
