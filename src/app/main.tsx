@@ -15,6 +15,7 @@ import { openPreferencesStore } from '../platform/preferences';
 import { snackBarMessenger } from '../design/scaffold/snack-bar-messenger';
 import { runStartUp } from './start-up';
 import { defaultStartUpDeps } from './start-up-deps';
+import { featureModules } from './feature-modules';
 
 const DEV_SERVER_REFUSED_MS = 10_000;
 
@@ -42,13 +43,13 @@ export async function main(): Promise<void> {
   const flavor = currentFlavor();
   const config = flavorConfig(flavor);
   // The feature modules' chunk is fetched while start-up runs: the first page waits for it.
-  const featureModules = import('./features');
-  featureModules.catch(() => undefined);
+  const features = featureModules.load();
+  features.catch(() => undefined);
 
   const preferences = await openPreferencesStore();
   // So is the chunk of the page the launch opens.
   const memberRecorded = Boolean(await preferences.get(LAST_MEMBER_ID_KEY));
-  void featureModules
+  void features
     .then(({ preloadLaunchPages }) => preloadLaunchPages(window.location.pathname, memberRecorded))
     .catch(() => undefined);
   // Production builds take no developer server and never load the setting's code.

@@ -30,12 +30,16 @@ import {
   allowVendorLoading,
   allowVendorLoadingAfterFirstScreen,
 } from '../platform/vendor-loading/deferred-vendor';
+import { featureModules } from './feature-modules';
 import { setFeaturesReady } from './features-ready';
+import { loadPageAhead } from './page-builders';
 import { RootErrorBoundary } from './root-error-boundary';
 import { RootView } from './root-view';
 import { installFoundationNavigation } from '../navigation/next-step/install-foundation';
 import { holdStartRouteUntil } from '../navigation/start-route';
 import { capturePageSignInLink } from '../navigation/deep-links/page-sign-in-link';
+
+type FeaturesChunk = typeof import('./features');
 
 /** What start-up hands to the app runner. */
 export interface RootAppValues {
@@ -76,9 +80,22 @@ export function runRootApp(
   capturePageSignInLink();
   // The foundation's own navigation first; the feature modules come with their own chunk.
   installFoundationNavigation();
-  const ready = import('./features')
-    .then(({ installAppFeatures }) => installAppFeatures(container))
-    .catch((error: unknown) => logger.logError('Feature installation failed', error));
+  const install = (features: FeaturesChunk) => features.installAppFeatures(container);
+  const failed = (error: unknown) => logger.logError('Feature installation failed', error);
+  const loaded = featureModules.loaded;
+  let ready: Promise<void>;
+  if (loaded) {
+    // Come while start-up ran: installed before the first render, which can then draw the
+    // launch's page rather than wait for another import to settle behind a frame.
+    ready = Promise.resolve();
+    try {
+      install(loaded);
+    } catch (error) {
+      failed(error);
+    }
+  } else {
+    ready = featureModules.load().then(install).catch(failed);
+  }
   setFeaturesReady(ready);
   holdStartRouteUntil(ready);
   const root = createRoot(element);
@@ -95,6 +112,10 @@ export function runRootApp(
   if (launchWaitsForIdentity()) {
     // The static splash stays while the identity SDK says whether anyone is signed in.
     void loadIdentity().then(render, render);
+  } else if (loaded && identity().currentUser() !== null) {
+    // The member's page is in a chunk start-up has fetched: its code is taken first, so the
+    // first render draws the page, not its fallback and then the page.
+    void loadPageAhead(appRouter().routeNameForPath(window.location.pathname)).then(render);
   } else {
     render();
   }

@@ -39,4 +39,18 @@ describe('lazyComponent', () => {
     expect(await screen.findByText('Hello Ada')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('draws code loaded ahead at once, with no fallback in between; one load serves both', async () => {
+    const load = vi.fn(async () => ({ name }: { name: string }) => <p>Hello {name}</p>);
+    const View = lazyComponent(load);
+    await View.load();
+    render(
+      <Boundary>
+        <View name="Ada" />
+      </Boundary>,
+    );
+    expect(screen.getByText('Hello Ada')).toBeInTheDocument();
+    expect(screen.queryByText('loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,16 +1,21 @@
 import { createElement, Suspense, type ComponentType, type FunctionComponent } from 'react';
 import { lazyCode } from '../platform/lazy-code';
 
+export interface LazyComponent<P extends object> extends FunctionComponent<P> {
+  /** Loads the code now, so that its first draw shows it rather than suspend. */
+  load(): Promise<unknown>;
+}
+
 /**
  * A component whose code loads when it first draws (inside a `Suspense`). A failed load reaches
  * the nearest error boundary once; the next time it draws, it loads again.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
-): FunctionComponent<P> {
+): LazyComponent<P> {
   const code = lazyCode(load);
   let failure: { readonly error: unknown } | undefined;
-  return function LazyComponent(props: P) {
+  const component = function LazyComponent(props: P) {
     const Loaded = code.loaded;
     if (Loaded) return createElement(Loaded, props);
     if (failure) {
@@ -23,6 +28,7 @@ export function lazyComponent<P extends object>(
       (error: unknown) => void (failure = { error }),
     );
   };
+  return Object.assign(component, { load: () => code.load() });
 }
 
 /** The same, drawing nothing while it loads. */

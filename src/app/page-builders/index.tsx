@@ -1,5 +1,5 @@
 import { createElement, Suspense, type ComponentType } from 'react';
-import { lazyComponent } from '../../design/lazy-component';
+import { lazyComponent, type LazyComponent } from '../../design/lazy-component';
 import { ErrorScreen } from '../../design/scaffold/error-screen';
 import { Scaffold } from '../../design/scaffold/scaffold';
 import { LoadingPlaceholder } from '../../design/views/loading-placeholder';
@@ -93,11 +93,9 @@ export function loadArea(area: PageArea): Promise<AreaModule> {
   return code.load();
 }
 
-const lazyPages = new Map<RouteName, ComponentType<PageProps>>();
+const lazyPages = new Map<RouteName, LazyComponent<PageProps>>();
 
-function pageComponent(name: RouteName): ComponentType<PageProps> {
-  const eager = EAGER[name];
-  if (eager) return eager;
+function lazyPage(name: RouteName): LazyComponent<PageProps> {
   let page = lazyPages.get(name);
   if (!page) {
     // A failed load shows the page's error view; its retry loads again.
@@ -113,6 +111,25 @@ function pageComponent(name: RouteName): ComponentType<PageProps> {
     lazyPages.set(name, page);
   }
   return page;
+}
+
+function pageComponent(name: RouteName): ComponentType<PageProps> {
+  return EAGER[name] ?? lazyPage(name);
+}
+
+/**
+ * Loads the page of a route ahead of its first draw, which then shows it at once rather than its
+ * fallback; settles at once for a page built into the first chunk. Never rejects: a failed load
+ * is tried again when the page draws, which shows its error view.
+ */
+export function loadPageAhead(name: RouteName): Promise<void> {
+  if (EAGER[name]) return Promise.resolve();
+  return lazyPage(name)
+    .load()
+    .then(
+      () => undefined,
+      () => undefined,
+    );
 }
 
 /** Whether a route has a page builder. */
