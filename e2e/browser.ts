@@ -486,7 +486,11 @@ export async function waitForSignedOut(page: Page, timeout = 20_000): Promise<vo
 }
 
 /** Steers the local backend's home area (delays, failures, earlier answers). */
-export function setHomeKnobs(page: Page, knobs: Record<string, unknown>): Promise<unknown> {
+export function setHomeKnobs(
+  page: Page,
+  knobs: Record<string, unknown>,
+  api = API,
+): Promise<unknown> {
   return page.evaluate(
     async ({ url, body }) =>
       (
@@ -496,7 +500,7 @@ export function setHomeKnobs(page: Page, knobs: Record<string, unknown>): Promis
           body: JSON.stringify(body),
         })
       ).json(),
-    { url: `${API}/__local/home`, body: knobs },
+    { url: `${api}/__local/home`, body: knobs },
   );
 }
 

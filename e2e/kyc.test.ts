@@ -13,6 +13,7 @@ import {
   type Session,
   type SignInOptions,
 } from './browser';
+import { slideToAgree } from './kyc-forms';
 
 let session: Session | undefined;
 afterEach(async () => {
@@ -39,16 +40,6 @@ async function signedIn(
 async function open(page: Page, name: string): Promise<void> {
   await page.evaluate((route) => void window.__zivoNav?.push(route), name);
   await waitForTopRoute(page, name);
-}
-
-async function slideToAgree(page: Page): Promise<void> {
-  const slider = page.getByTestId('slide-to-agree');
-  await slider.waitFor({ timeout: 20_000 });
-  await slider.focus();
-  await page.keyboard.press('End');
-  const sheet = page.getByTestId('kyc-confirmation-sheet');
-  await sheet.waitFor();
-  await sheet.getByRole('button', { name: 'I agree' }).click();
 }
 
 describe('the KYC agreement', () => {

@@ -5,34 +5,25 @@ import {
   openApp,
   PROD_CLOUD_URL,
   PROD_URL,
+  setHomeKnobs,
   settled,
   trackPage,
   type Session,
 } from './browser';
-import { openProduction, type ProductionRun } from './production-member';
-
-declare global {
-  interface Window {
-    __violations?: string[];
-  }
-}
+import { slideToAgree } from './kyc-forms';
+import {
+  openProduction,
+  PRODUCTION_API,
+  recordViolations,
+  violations,
+  type ProductionRun,
+} from './production-member';
 
 let run: ProductionRun | undefined;
 afterEach(async () => {
   await run?.close();
   run = undefined;
 });
-
-/** Every policy violation the page reports, from before its first line. */
-function recordViolations() {
-  const violations: string[] = [];
-  window.__violations = violations;
-  document.addEventListener('securitypolicyviolation', (event) =>
-    violations.push(`${event.effectiveDirective} ${event.blockedURI}`),
-  );
-}
-
-const violations = (page: Page) => page.evaluate(() => window.__violations ?? []);
 
 /** The requests the page sent to one vendor host, by method and path. */
 function vendorRequests(page: Page, host: string): string[] {
@@ -152,6 +143,23 @@ describe("the member's identity at the vendors of a production build with their 
   });
 });
 
+/** The device-risk submissions (with their client id), device checks and KYC submissions. */
+function deviceCheckOrder(page: Page): string[] {
+  const order: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (request.method() === 'OPTIONS') return;
+    if (url.host === 'api.sardine.ai' && url.pathname === '/v1/devices') {
+      order.push(`device data ${JSON.parse(request.postData() ?? '{}').clientId}`);
+    }
+    if (url.pathname.startsWith('/v1/deviceCheck/')) order.push('device check');
+    if (request.method() === 'POST' && url.pathname === `/v2/users/${MEMBER.uid}/kyc`) {
+      order.push('KYC submitted');
+    }
+  });
+  return order;
+}
+
 describe('the device-risk SDK of a production build with its settings', () => {
   it('sends the device data before the bank link asks for the device check', async () => {
     run = await openProduction('registration-fail-link-plaid', {
@@ -159,15 +167,7 @@ describe('the device-risk SDK of a production build with its settings', () => {
       prepare: (context) => context.addInitScript(recordViolations),
     });
     const { page } = run;
-    const order: string[] = [];
-    page.on('request', (request) => {
-      const url = new URL(request.url());
-      if (request.method() === 'OPTIONS') return;
-      if (url.host === 'api.sardine.ai' && url.pathname === '/v1/devices') {
-        order.push(`device data ${JSON.parse(request.postData() ?? '{}').clientId}`);
-      }
-      if (url.pathname.startsWith('/v1/deviceCheck/')) order.push('device check');
-    });
+    const order = deviceCheckOrder(page);
     await trackPage(page);
     await page.goto(`${PROD_CLOUD_URL}/`);
     await page.getByRole('button', { name: 'Link another account' }).click({ timeout: 30_000 });
@@ -179,6 +179,39 @@ describe('the device-risk SDK of a production build with its settings', () => {
       'device data bench-device-risk-client',
       'device data bench-device-risk-client',
       'device check',
+    ]);
+    expect(await violations(page)).toEqual([]);
+  });
+
+  it('sends the device data before the KYC agreement asks for the device check', async () => {
+    run = await openProduction('kyc-agreement', {
+      signedIn: true,
+      prepare: (context) => context.addInitScript(recordViolations),
+    });
+    const { page } = run;
+    // The member has answered the rating prompt, which would otherwise cover home.
+    await page.goto(`${PROD_CLOUD_URL}/favicon.ico`);
+    await setHomeKnobs(page, { hasAnsweredFeedback: true }, PRODUCTION_API);
+    const order = deviceCheckOrder(page);
+    await trackPage(page);
+    await page.goto(`${PROD_CLOUD_URL}/`);
+    await page.getByTestId('home-greeting').waitFor({ timeout: 30_000 });
+    await settled(page);
+    // The rent card is this member's way on: the next step is the KYC agreement.
+    await page.getByTestId('home-rent-slot').scrollIntoViewIfNeeded();
+    await page.getByTestId('rent-reporting-card').click({ timeout: 30_000 });
+    await page.getByText('Verify your identity').waitFor({ timeout: 30_000 });
+    await slideToAgree(page);
+    await expect.poll(() => order.includes('KYC submitted'), { timeout: 20_000 }).toBe(true);
+    await settled(page);
+    // The start-up's session, the new one the next step starts for the KYC flow, then the
+    // submission before the check.
+    expect(order).toEqual([
+      'device data bench-device-risk-client',
+      'device data bench-device-risk-client',
+      'device data bench-device-risk-client',
+      'device check',
+      'KYC submitted',
     ]);
     expect(await violations(page)).toEqual([]);
   });
