@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { BrowserContext } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
@@ -106,6 +107,48 @@ describe.each(BUILDS)('lazy code in the $build build', ({ outDir, open, typesAft
       expect([await starts(), await retries()]).toEqual([1, 1]);
     },
   );
+});
+
+/** The chunk of what the sign-in screen's taps send (shared with the later steps, so no entry). */
+function stepActionsChunk(): string {
+  const manifest = JSON.parse(readFileSync('dist-e2e/.vite/manifest.json', 'utf8')) as Record<
+    string,
+    { file: string; name?: string }
+  >;
+  const chunk = Object.values(manifest).find((c) => c.name === 'step-actions-analytics');
+  if (!chunk) throw new Error('no chunk of the step actions in dist-e2e');
+  return `**/${chunk.file}`;
+}
+
+describe("the sign-in screen's tap events", () => {
+  it.each([
+    ['loads with the tap and sends the event', false, ['continue_email']],
+    ['fails to load: the tap still opens the e-mail step, without the event', true, []],
+  ])('their code %s', async (_, refused, sent) => {
+    let requests = 0;
+    session = await openSignedOut('/', {
+      prepare: (context) =>
+        context.route(stepActionsChunk(), (route) => {
+          requests += 1;
+          return refused ? route.abort('internetdisconnected') : route.fallback();
+        }),
+    });
+    const { page } = session;
+    expect(requests).toBe(0);
+    const start = page.getByRole('button', { name: 'Continue with Email' });
+    const starts = await countTaps(start);
+    await start.click();
+    await page.getByLabel('Email address').waitFor();
+    await settled(page);
+    const clicks = await page.evaluate(() =>
+      (window.__zivoAnalytics?.product() ?? [])
+        .filter((e) => 'name' in e && e.name === 'Button Clicked')
+        .map((e) => ('properties' in e ? e.properties?.['button_name'] : undefined)),
+    );
+    expect(clicks).toEqual(sent);
+    expect(requests).toBeGreaterThan(0);
+    expect(await starts()).toBe(1);
+  });
 });
 
 describe('lazy code in the production build, served as its hosting serves it', () => {

@@ -2,12 +2,14 @@ import { describe, expect, it } from 'vitest';
 import {
   AnalyticsScreenEvent,
   AnalyticsScreenProperties,
-  colorToHexText,
-  initButtonClickedEvent,
-  initButtonClickedProperties,
   ScreenType,
   stringifyEventProperties,
 } from './analytics-events';
+import {
+  colorToHexText,
+  initButtonClickedEvent,
+  initButtonClickedProperties,
+} from './button-clicked-event';
 import { initFormSubmittedProperties, AnalyticsFormSubmittedEvent } from './form-submitted-event';
 
 const screen = (custom?: Record<string, unknown>) =>

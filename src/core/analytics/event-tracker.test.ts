@@ -4,10 +4,9 @@ import {
   AnalyticsEvent,
   AnalyticsScreenEvent,
   AnalyticsScreenProperties,
-  initButtonClickedEvent,
-  initButtonClickedProperties,
   ScreenType,
 } from './analytics-events';
+import { initButtonClickedEvent, initButtonClickedProperties } from './button-clicked-event';
 import {
   createAnalyticsHarness,
   memberRecord,

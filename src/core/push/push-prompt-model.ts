@@ -1,12 +1,14 @@
 import { optionalFeatureContract } from '../features/installed-features';
 import {
   AnalyticsScreenEvent,
-  colorToHexText,
   AnalyticsScreenProperties,
-  initButtonClickedEvent,
-  initButtonClickedProperties,
   ScreenType,
 } from '../analytics/analytics-events';
+import {
+  colorToHexText,
+  initButtonClickedEvent,
+  initButtonClickedProperties,
+} from '../analytics/button-clicked-event';
 import { analyticsMemberSourceProvider } from '../analytics/analytics-member-source';
 import { analyticsServicesProvider, reportAnalyticsError } from '../analytics/analytics-services';
 import { eventTrackerProvider, RegFlowPartnerProperties } from '../analytics/event-tracker';

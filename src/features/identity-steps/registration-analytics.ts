@@ -1,8 +1,6 @@
 import {
   AnalyticsScreenEvent,
   AnalyticsScreenProperties,
-  buttonClickedEvent,
-  type ButtonClickedFields,
   ScreenType,
   type EventProperties,
 } from '../../core/analytics/analytics-events';
@@ -60,9 +58,4 @@ export async function logStepScreen(ref: ProviderRef, fields: ScreenViewFields):
       }),
     ),
   );
-}
-
-/** "Button Clicked" of a registration screen. */
-export function trackStepButton(ref: ProviderRef, fields: ButtonClickedFields): Promise<void> {
-  return ref.read(eventTrackerProvider).trackEvent(buttonClickedEvent(fields));
 }

@@ -3,12 +3,14 @@ import { createElement } from 'react';
 import {
   AnalyticsScreenEvent,
   AnalyticsScreenProperties,
+  ScreenType,
+} from '../../../core/analytics/analytics-events';
+import {
   buttonClickedEvent,
   colorToHexText,
   initButtonClickedEvent,
   initButtonClickedProperties,
-  ScreenType,
-} from '../../../core/analytics/analytics-events';
+} from '../../../core/analytics/button-clicked-event';
 import { eventTrackerProvider } from '../../../core/analytics/event-tracker';
 import { multiItemBankLinkEnabledProvider } from '../../../core/config/multi-item-bank-link';
 import { optionalFeatureContract } from '../../../core/features/installed-features';

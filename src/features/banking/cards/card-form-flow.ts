@@ -14,7 +14,7 @@ import { CardFormScreenType, type RouteCallback } from '../../../navigation/rout
 import { HomeRoute } from '../../../navigation/route-requests';
 import { readFutureValue } from '../../content/module';
 import { identify, logStepScreen } from '../../identity-steps/registration-analytics';
-import { trackStepForm } from '../../identity-steps/step-form-analytics';
+import { trackStepForm } from '../../identity-steps/step-actions-analytics';
 import { savedCardsProvider } from '../module';
 import { paymentViewModelProvider, savedCardsLoaderProvider } from '../payments/pay-now-providers';
 import { runPayNow, setPaymentTarget } from '../payments/payment-entry-points';

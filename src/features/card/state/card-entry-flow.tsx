@@ -1,4 +1,4 @@
-import { buttonClickedEvent } from '../../../core/analytics/analytics-events';
+import { buttonClickedEvent } from '../../../core/analytics/button-clicked-event';
 import { eventTrackerProvider } from '../../../core/analytics/event-tracker';
 import { optionalFeatureContract } from '../../../core/features/installed-features';
 import { sessionContract } from '../../../core/session/contracts';

@@ -1,10 +1,10 @@
 import {
   AnalyticsScreenEvent,
   AnalyticsScreenProperties,
-  buttonClickedEvent,
   ScreenType,
   type EventProperties,
 } from '../../../core/analytics/analytics-events';
+import { buttonClickedEvent } from '../../../core/analytics/button-clicked-event';
 import { eventTrackerProvider, type EventTracker } from '../../../core/analytics/event-tracker';
 import type { ProviderRef } from '../../../core/state/provider';
 import { AppColorValues } from '../../../design/tokens/colors';

@@ -2,7 +2,7 @@ import {
   colorToHexText,
   initButtonClickedEvent,
   initButtonClickedProperties,
-} from '../../../core/analytics/analytics-events';
+} from '../../../core/analytics/button-clicked-event';
 import {
   eventTrackerProvider,
   RegFlowPartnerProperties,

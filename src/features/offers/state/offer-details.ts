@@ -1,10 +1,10 @@
 import { queryOptions } from '@tanstack/react-query';
+import { type EventProperties } from '../../../core/analytics/analytics-events';
 import {
   initButtonClickedEvent,
   initButtonClickedProperties,
   colorToHexText,
-  type EventProperties,
-} from '../../../core/analytics/analytics-events';
+} from '../../../core/analytics/button-clicked-event';
 import { eventTrackerProvider } from '../../../core/analytics/event-tracker';
 import { BaseViewModel } from '../../../core/state/base-view-model';
 import { changeNotifierProvider, type ProviderRef } from '../../../core/state/provider';

@@ -1,4 +1,5 @@
-import { AnalyticsEvent, buttonClickedEvent } from '../../../core/analytics/analytics-events';
+import { AnalyticsEvent } from '../../../core/analytics/analytics-events';
+import { buttonClickedEvent } from '../../../core/analytics/button-clicked-event';
 import { eventTrackerProvider } from '../../../core/analytics/event-tracker';
 import { preferencesProvider } from '../../../core/providers/app-providers';
 import type { ProviderRef } from '../../../core/state/provider';

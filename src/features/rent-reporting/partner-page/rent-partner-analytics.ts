@@ -2,12 +2,14 @@ import {
   AnalyticsEvent,
   AnalyticsScreenEvent,
   AnalyticsScreenProperties,
-  initButtonClickedEvent,
-  initButtonClickedProperties,
   ScreenType,
   stringifyEventProperties,
   type EventProperties,
 } from '../../../core/analytics/analytics-events';
+import {
+  initButtonClickedEvent,
+  initButtonClickedProperties,
+} from '../../../core/analytics/button-clicked-event';
 import {
   analyticsServicesProvider,
   reportAnalyticsError,

@@ -1,10 +1,9 @@
+import { ScreenType, type EventProperties } from '../../../core/analytics/analytics-events';
 import {
   buttonClickedEvent,
   initButtonClickedEvent,
   initButtonClickedProperties,
-  ScreenType,
-  type EventProperties,
-} from '../../../core/analytics/analytics-events';
+} from '../../../core/analytics/button-clicked-event';
 import {
   AnalyticsFormSubmittedEvent,
   initFormSubmittedProperties,

@@ -3,11 +3,13 @@ import {
   AnalyticsScreenEvent,
   AnalyticsScreenProperties,
   analyticsPlatform,
+  ScreenType,
+} from '../../../core/analytics/analytics-events';
+import {
   colorToHexText,
   initButtonClickedEvent,
   initButtonClickedProperties,
-  ScreenType,
-} from '../../../core/analytics/analytics-events';
+} from '../../../core/analytics/button-clicked-event';
 import {
   AnalyticsFormSubmittedEvent,
   initFormSubmittedProperties,

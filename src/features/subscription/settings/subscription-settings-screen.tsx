@@ -1,5 +1,5 @@
 import { createElement, useEffect, useRef, useState, type ReactNode } from 'react';
-import { buttonClickedEvent } from '../../../core/analytics/analytics-events';
+import { buttonClickedEvent } from '../../../core/analytics/button-clicked-event';
 import { eventTrackerProvider } from '../../../core/analytics/event-tracker';
 import { currentReferrerScreenName } from '../../../core/analytics/route-analytics-observer';
 import type { AsyncValue, ProviderRef } from '../../../core/state/provider';

@@ -1,12 +1,14 @@
 import {
   AnalyticsScreenEvent,
   AnalyticsScreenProperties,
-  colorToHexText,
-  initButtonClickedEvent,
-  initButtonClickedProperties,
   ScreenType,
   type EventProperties,
 } from '../../../core/analytics/analytics-events';
+import {
+  colorToHexText,
+  initButtonClickedEvent,
+  initButtonClickedProperties,
+} from '../../../core/analytics/button-clicked-event';
 import {
   AnalyticsFormSubmittedEvent,
   initFormSubmittedProperties,

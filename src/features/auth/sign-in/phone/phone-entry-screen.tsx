@@ -25,7 +25,7 @@ import {
 } from '../../../identity-steps/input-masks';
 import { validatePhoneNumber } from '../../../identity-steps/validators';
 import { identify } from '../../../identity-steps/registration-analytics';
-import { trackOneFieldStep } from '../../../identity-steps/step-form-analytics';
+import { trackOneFieldStep } from '../../../identity-steps/step-actions-analytics';
 import {
   phoneEntryContentPage,
   type PhoneEntryContent,

@@ -34,10 +34,9 @@ import { verificationCodeProvider } from '../../../registration/module';
 import {
   identify,
   SCREEN_VERSION_2,
-  trackStepButton,
   ZIVO_PURPLE_ARGB,
 } from '../../../identity-steps/registration-analytics';
-import { trackOneFieldStep } from '../../../identity-steps/step-form-analytics';
+import { trackStepButton, trackOneFieldStep } from '../../../identity-steps/step-actions-analytics';
 import {
   dismissKeyboardOnOutsideTap,
   SOMETHING_WENT_WRONG,

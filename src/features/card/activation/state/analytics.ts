@@ -1,8 +1,5 @@
-import {
-  buttonClickedEvent,
-  ScreenType,
-  type EventProperties,
-} from '../../../../core/analytics/analytics-events';
+import { ScreenType, type EventProperties } from '../../../../core/analytics/analytics-events';
+import { buttonClickedEvent } from '../../../../core/analytics/button-clicked-event';
 import { eventTrackerProvider } from '../../../../core/analytics/event-tracker';
 import { screenViewEvent } from '../../../../core/analytics/use-screen-view';
 import type { ProviderRef } from '../../../../core/state/provider';

@@ -1,7 +1,7 @@
 import {
   initButtonClickedEvent,
   initButtonClickedProperties,
-} from '../../../../core/analytics/analytics-events';
+} from '../../../../core/analytics/button-clicked-event';
 import { eventTrackerProvider } from '../../../../core/analytics/event-tracker';
 import { multiItemBankLinkEnabledProvider } from '../../../../core/config/multi-item-bank-link';
 import { isRemoteFlagEnabled, RemoteConfigBoolKey } from '../../../../core/config/remote-config';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { AnalyticsEvent, buttonClickedEvent } from '../../../../core/analytics/analytics-events';
+import { AnalyticsEvent } from '../../../../core/analytics/analytics-events';
+import { buttonClickedEvent } from '../../../../core/analytics/button-clicked-event';
 import { eventTrackerProvider } from '../../../../core/analytics/event-tracker';
 import { optionalFeatureContract } from '../../../../core/features/installed-features';
 import type { ProviderRef } from '../../../../core/state/provider';

@@ -25,7 +25,7 @@ import {
   registrationFormStateProvider,
 } from '../form/registration-form-state';
 import { identify } from '../../../identity-steps/registration-analytics';
-import { trackOneFieldStep } from '../../../identity-steps/step-form-analytics';
+import { trackOneFieldStep } from '../../../identity-steps/step-actions-analytics';
 import {
   addressEntryContentPage,
   type AddressEntryContent,

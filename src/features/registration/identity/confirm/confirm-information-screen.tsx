@@ -21,10 +21,10 @@ import {
 } from '../form/registration-form-state';
 import {
   SCREEN_VERSION_2,
-  trackStepButton,
   WHITE_ARGB,
   ZIVO_PURPLE_ARGB,
 } from '../../../identity-steps/registration-analytics';
+import { trackStepButton } from '../../../identity-steps/step-actions-analytics';
 import {
   SOMETHING_WENT_WRONG,
   showSnackMessage,

@@ -14,7 +14,7 @@ import {
   dateOfBirthTextProvider,
 } from '../form/registration-providers';
 import { identify } from '../../../identity-steps/registration-analytics';
-import { trackOneFieldStep } from '../../../identity-steps/step-form-analytics';
+import { trackOneFieldStep } from '../../../identity-steps/step-actions-analytics';
 import {
   dateOfBirthContentPage,
   type DateOfBirthContent,

@@ -24,10 +24,9 @@ import { FindMeALoanRoute } from '../../../../navigation/route-requests-flows';
 import {
   logStepScreen,
   SCREEN_VERSION_2,
-  trackStepButton,
   WHITE_ARGB,
 } from '../../../identity-steps/registration-analytics';
-import { trackStepForm } from '../../../identity-steps/step-form-analytics';
+import { trackStepButton, trackStepForm } from '../../../identity-steps/step-actions-analytics';
 
 export const USER_INTENT_SCREEN = 'User Intent Selection';
 export const LOAN_HANDOFF_SCREEN = 'Reg Loan Partner Handoff';

@@ -19,7 +19,7 @@ import { LegalNameFields } from '../form/identity-fields';
 import { registrationFormStateProvider } from '../form/registration-form-state';
 import { validateLegalName } from '../../../identity-steps/validators';
 import { identify, logStepScreen } from '../../../identity-steps/registration-analytics';
-import { trackStepForm } from '../../../identity-steps/step-form-analytics';
+import { trackStepForm } from '../../../identity-steps/step-actions-analytics';
 import {
   fullNameContentPage,
   type FullNameContent,

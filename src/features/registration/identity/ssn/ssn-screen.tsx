@@ -19,7 +19,7 @@ import { applyInputMask, newSsnMask } from '../../../identity-steps/input-masks'
 import { registrationFormStateProvider } from '../form/registration-form-state';
 import { validateSsn } from '../../../identity-steps/validators';
 import { identify } from '../../../identity-steps/registration-analytics';
-import { trackOneFieldStep } from '../../../identity-steps/step-form-analytics';
+import { trackOneFieldStep } from '../../../identity-steps/step-actions-analytics';
 import { ssnContentPage, type SsnContent } from '../../../identity-steps/identity-content';
 import {
   ContentStep,

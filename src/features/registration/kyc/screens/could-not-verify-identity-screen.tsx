@@ -2,7 +2,7 @@ import {
   colorToHexText,
   initButtonClickedEvent,
   initButtonClickedProperties,
-} from '../../../../core/analytics/analytics-events';
+} from '../../../../core/analytics/button-clicked-event';
 import { ScreenType } from '../../../../core/analytics/analytics-events';
 import { eventTrackerProvider } from '../../../../core/analytics/event-tracker';
 import { useScreenView } from '../../../../core/analytics/use-screen-view';

@@ -3,7 +3,7 @@ import {
   colorToHexText,
   initButtonClickedEvent,
   initButtonClickedProperties,
-} from '../../../../core/analytics/analytics-events';
+} from '../../../../core/analytics/button-clicked-event';
 import { eventTrackerProvider } from '../../../../core/analytics/event-tracker';
 import { appLogger } from '../../../../core/logging/app-logger';
 import { apiServiceRegistry } from '../../../../core/providers/shared-providers-registry';

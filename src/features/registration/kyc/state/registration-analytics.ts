@@ -1,10 +1,10 @@
 import { optionalFeatureContract } from '../../../../core/features/installed-features';
 import {
   AnalyticsEvent,
-  buttonClickedEvent,
   stringifyEventProperties,
   type EventProperties,
 } from '../../../../core/analytics/analytics-events';
+import { buttonClickedEvent } from '../../../../core/analytics/button-clicked-event';
 import { analyticsServicesProvider } from '../../../../core/analytics/analytics-services';
 import { branchEventTrackerProvider } from '../../../../core/analytics/branch-event-tracker';
 import { eventTrackerProvider } from '../../../../core/analytics/event-tracker';

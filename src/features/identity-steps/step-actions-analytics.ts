@@ -1,6 +1,9 @@
-// Apart from the screen views: only the form steps send "Form Submitted", and the sign-in
-// screen, which reports its view, is not one of them.
+// What a step's taps send, apart from its screen view: the sign-in screen shows without it.
 import type { EventProperties } from '../../core/analytics/analytics-events';
+import {
+  buttonClickedEvent,
+  type ButtonClickedFields,
+} from '../../core/analytics/button-clicked-event';
 import { eventTrackerProvider } from '../../core/analytics/event-tracker';
 import {
   AnalyticsFormSubmittedEvent,
@@ -39,4 +42,9 @@ export function trackStepForm(
 /** "Form Submitted" of a one-field step (version 2). */
 export function trackOneFieldStep(ref: ProviderRef, name: string): Promise<void> {
   return trackStepForm(ref, { name, numberOfFields: '1', custom: SCREEN_VERSION_2 });
+}
+
+/** "Button Clicked" of a registration screen. */
+export function trackStepButton(ref: ProviderRef, fields: ButtonClickedFields): Promise<void> {
+  return ref.read(eventTrackerProvider).trackEvent(buttonClickedEvent(fields));
 }
