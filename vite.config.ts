@@ -151,12 +151,14 @@ function entryFilesOutOfLazyPreloads(): {
 /**
  * A production chunk is named by its hash alone: every chunk that imports lazily carries a table
  * of the files it may load, and the names were most of that table's weight on the first screen.
- * The feature faces and the page maps keep theirs, which the size tooling looks for.
+ * Seven characters, the fewest the bundler accepts for this many chunks: the start chunk's table
+ * lists over two hundred files. The feature faces and the page maps keep their names, which the
+ * size tooling looks for.
  */
 function productionChunkFileName(chunk: { name: string }): string {
   return chunk.name === 'features' || chunk.name === 'pages'
     ? 'assets/[name]-[hash].js'
-    : 'assets/[hash].js';
+    : 'assets/[hash:7].js';
 }
 
 /**
