@@ -13,6 +13,11 @@ import { LifetimeValueResponse } from '../features/card/activation/api/agreement
 import { LoanCreationRequest } from '../features/loans/activation/api/activation-records';
 import { PostReferralLinkRequest } from '../features/referral/api/referral-records';
 import { PromoCodeRequest } from '../features/referral/promo-code/promo-code-api';
+import {
+  AttributionChoice,
+  AttributionOption,
+  AttributionOptions,
+} from '../features/referral/attribution/attribution-records';
 import { RentPartnerSdkEvent } from '../features/rent-reporting/partner-page/partner-messages';
 import { SubscriptionAuthorizationRequest } from '../features/subscription/api/subscription-records';
 
@@ -23,6 +28,8 @@ interface Case<S extends FieldMap> {
   readonly other: Partial<RecordInit<S>>;
   /** Its wire form, for the records that travel. */
   readonly wire: Record<string, unknown> | null;
+  /** A value record holding lists: equal only to one with the same lists. */
+  readonly listsByIdentity?: true;
 }
 
 interface Row {
@@ -30,6 +37,7 @@ interface Row {
   changed(): RecordMembers;
   read(json: unknown): RecordMembers;
   readonly wire: Record<string, unknown> | null;
+  readonly listsByIdentity: boolean;
 }
 
 const row = <S extends FieldMap>(c: Case<S>): [string, Row] => [
@@ -39,9 +47,13 @@ const row = <S extends FieldMap>(c: Case<S>): [string, Row] => [
     changed: () => new c.record({ ...c.values, ...c.other }),
     read: (json) => c.record.fromJson(json),
     wire: c.wire,
+    listsByIdentity: c.listsByIdentity ?? false,
   },
 ];
 const agreement = { version: '2', agreedAt: '2024-03-01T10:00:00Z' };
+const tv = { description: 'TV', value: 'TV_AD', icon: 'assets/attribution/tv.svg' };
+const daily = { description: 'The Daily', value: 'P1' };
+const answers = [new AttributionChoice(tv)];
 
 // Built anew for each use, so no two records share a list.
 const cases = [
@@ -97,6 +109,25 @@ const cases = [
     other: { message: 'Done' },
     wire: null,
   }),
+  row({
+    record: AttributionChoice,
+    values: tv,
+    other: { icon: null },
+    wire: tv,
+  }),
+  row({
+    record: AttributionOption,
+    values: daily,
+    other: { value: 'P2' },
+    wire: daily,
+  }),
+  row({
+    record: AttributionOptions,
+    values: { attributions: answers, podcasts: [], socialMediaReasons: answers },
+    other: { podcasts: [new AttributionOption(daily)] },
+    wire: { attributions: [tv], podcasts: [], social_media_reasons: [tv] },
+    listsByIdentity: true,
+  }),
 ] as const;
 
 describe('records compare and hash by their fields', () => {
@@ -111,7 +142,9 @@ describe('records compare and hash by their fields', () => {
     ]);
     if (c.wire === null) return;
     expect(a.toJson()).toEqual(c.wire);
-    expect(c.read(c.wire).equals(a)).toBe(true);
-    expect(c.read(changed.toJson()).equals(changed)).toBe(true);
+    expect(c.read(c.wire).toJson()).toEqual(c.wire);
+    expect(c.read(changed.toJson()).toJson()).toEqual(changed.toJson());
+    // A read copy holds new lists: a value record compares them by identity.
+    expect(c.read(c.wire).equals(a)).toBe(!c.listsByIdentity);
   });
 });

@@ -84,7 +84,7 @@ export async function onAttributionChoiceTapped(
   const value = choice.value;
   if (value === OTHER) return openOtherReasonSheet(ref, router);
   if (value === PODCAST) return openPodcastSheet(ref, router, options.podcasts);
-  if (value !== undefined && SOCIAL_MEDIA_VALUES.includes(value)) {
+  if (value !== null && SOCIAL_MEDIA_VALUES.includes(value)) {
     return openSocialReasonSheet(ref, router, choice, options.socialMediaReasons);
   }
 }

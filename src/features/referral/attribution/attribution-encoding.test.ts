@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { attributionInputSelection, formatAttributionReason } from './attribution-encoding';
 import {
+  AttributionChoice,
   readAttributionOptions,
   socialReasonIcon,
   withDefaultAttributionIcons,
 } from './attribution-records';
 
-const choice = (value: string | undefined) => ({ description: 'x', value });
+const choice = (value: string | null) => new AttributionChoice({ description: 'x', value });
 const reasonRecord = { toString: () => 'AD-RECORD' };
 
 describe('the two encodings of an answer', () => {
@@ -38,7 +39,7 @@ describe('the two encodings of an answer', () => {
 
   it('no choice, or a choice without a value, selects the empty text', () => {
     expect(attributionInputSelection(null, 'x')).toBe('');
-    expect(attributionInputSelection(choice(undefined), 'x')).toBe('');
+    expect(attributionInputSelection(choice(null), 'x')).toBe('');
   });
 });
 
@@ -69,7 +70,7 @@ describe('the answer options', () => {
     );
     expect(options.attributions.map((a) => a.icon)).toEqual([
       'assets/attribution/tv.svg',
-      undefined,
+      null,
       'assets/attribution/smile.svg',
       'https://cdn.example/own.svg',
       'assets/attribution/smile.svg',
@@ -82,9 +83,9 @@ describe('the answer options', () => {
     ['Ad', 'assets/attribution/tv.svg'],
     ['friend', 'assets/attribution/family.svg'],
     ['friends', 'assets/attribution/smile.svg'],
-    [undefined, 'assets/attribution/smile.svg'],
+    [null, 'assets/attribution/smile.svg'],
   ])('a second-level answer %s without an icon shows %s', (value, icon) => {
-    expect(socialReasonIcon({ value })).toBe(icon);
-    expect(socialReasonIcon({ value, icon: 'own.svg' })).toBe('own.svg');
+    expect(socialReasonIcon(new AttributionChoice({ value }))).toBe(icon);
+    expect(socialReasonIcon(new AttributionChoice({ value, icon: 'own.svg' }))).toBe('own.svg');
   });
 });

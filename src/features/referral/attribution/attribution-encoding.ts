@@ -16,7 +16,7 @@ export function attributionInputSelection(
   reason: AttributionReason,
 ): string {
   const value = choice?.value;
-  if (value === undefined) return '';
+  if (value == null) return '';
   const lower = value.toLowerCase();
   if (SOCIAL_MEDIA_VALUES.includes(value)) {
     if (!hasReason(reason)) return lower;

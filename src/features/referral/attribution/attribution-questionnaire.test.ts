@@ -13,6 +13,7 @@ import {
   selectedAttributionChoice,
   submitAttributionAnswer,
 } from './attribution-questionnaire';
+import { AttributionChoice } from './attribution-records';
 
 let scope: NavigationTestScope;
 let tracker: RecordingTracker;
@@ -25,11 +26,11 @@ function open(userId?: string | null) {
 afterEach(() => disposeNavigationTestScope());
 
 const posts = () => db.requests.filter((r) => r.path.startsWith('/v2/attribution/'));
-const podcast = {
+const podcast = new AttributionChoice({
   description: 'Podcast',
   value: 'PODCAST',
   icon: 'assets/attribution/podcast.svg',
-};
+});
 
 describe('an answer to the questionnaire', () => {
   beforeEach(() => resetScenario('attribution-questionnaire'));

@@ -116,17 +116,17 @@ export class AttributionQuestionnaireViewModel extends BaseViewModel {
       let wireReason: string | null;
       if (
         typeof reason === 'string' &&
-        value !== undefined &&
+        value !== null &&
         SOCIAL_MEDIA_VALUES.includes(value) &&
         reason.startsWith(`${value}: `)
       ) {
         wireReason = reason;
         attributionDebug(`Using pre-formatted reason: '${wireReason}'`, true);
       } else {
-        wireReason = formatAttributionReason(value, reason);
+        wireReason = formatAttributionReason(value ?? undefined, reason);
         attributionDebug(`Formatted reason: '${wireReason ?? 'null'}'`, true);
       }
-      if (value === undefined) throw new Error('An attribution answer needs a value');
+      if (value === null) throw new Error('An attribution answer needs a value');
       // A post without a member would land on the backend's bare path.
       if (userId === '') {
         this.showError(GENERIC_ERROR_MESSAGE);

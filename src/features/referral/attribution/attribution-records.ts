@@ -1,52 +1,38 @@
-import { z } from 'zod/mini';
-
-const optText = z.optional(z.nullable(z.string()));
-const entry = z.object({ description: optText, value: optText, icon: optText });
-const podcast = z.object({ description: optText, value: optText });
-const optList = <T extends z.ZodMiniType>(item: T) => z.optional(z.nullable(z.array(item)));
-const optionsSchema = z.object({
-  attributions: optList(entry),
-  podcasts: optList(podcast),
-  social_media_reasons: optList(entry),
-});
+import { defineRecord, f, type RecordOf } from '../../../data/records/define-record';
 
 /** One first-level answer: its label, its wire code and an icon (asset path or http(s) address). */
-export interface AttributionChoice {
-  readonly description?: string | undefined;
-  readonly value?: string | undefined;
-  readonly icon?: string | undefined;
-}
+export const AttributionChoice = defineRecord(
+  'AttributionChoice',
+  { description: f.optText(), value: f.optText(), icon: f.optText() },
+  { family: 'value' },
+);
+export type AttributionChoice = RecordOf<typeof AttributionChoice>;
 
 /** One podcast: its name and code. */
-export interface AttributionOption {
-  readonly description?: string | undefined;
-  readonly value?: string | undefined;
-}
+export const AttributionOption = defineRecord(
+  'AttributionOption',
+  { description: f.optText(), value: f.optText() },
+  { family: 'value' },
+);
+export type AttributionOption = RecordOf<typeof AttributionOption>;
 
 /** A second-level answer offered after a social-media choice. */
 export type SocialMediaReason = AttributionChoice;
 
 /** The answer options; a missing or null list reads as empty. */
-export interface AttributionOptions {
-  readonly attributions: readonly AttributionChoice[];
-  readonly podcasts: readonly AttributionOption[];
-  readonly socialMediaReasons: readonly SocialMediaReason[];
-}
-
-function present<T extends Record<string, string | null | undefined>>(record: T) {
-  const out: Record<string, string> = {};
-  for (const [key, value] of Object.entries(record))
-    if (typeof value === 'string') out[key] = value;
-  return out;
-}
+export const AttributionOptions = defineRecord(
+  'AttributionOptions',
+  {
+    attributions: f.list(f.record(AttributionChoice)),
+    podcasts: f.list(f.record(AttributionOption)),
+    socialMediaReasons: f.list(f.record(AttributionChoice)).key('social_media_reasons'),
+  },
+  { family: 'value' },
+);
+export type AttributionOptions = RecordOf<typeof AttributionOptions>;
 
 export function readAttributionOptions(json: unknown): AttributionOptions {
-  const parsed = optionsSchema.parse(json ?? {});
-  return {
-    attributions: (parsed.attributions ?? []).map(present),
-    podcasts: (parsed.podcasts ?? []).map(present),
-    socialMediaReasons: (parsed.social_media_reasons ?? []).map(present),
-  };
+  return AttributionOptions.fromJson(json ?? {});
 }
 
 /** Equal when every field is equal, so a selection matches its entry in a reloaded list. */
@@ -54,8 +40,7 @@ export function sameChoice(
   a: AttributionChoice | null | undefined,
   b: AttributionChoice | null | undefined,
 ): boolean {
-  if (!a || !b) return false;
-  return a.description === b.description && a.value === b.value && a.icon === b.icon;
+  return !!a && !!b && a.equals(b);
 }
 
 export const OTHER = 'OTHER';
@@ -76,25 +61,25 @@ const ICONS: Readonly<Record<string, string>> = {
 };
 const DEFAULT_ICON = 'assets/attribution/smile.svg';
 
-export function attributionIconByValue(value: string | undefined): string {
-  return (value !== undefined ? ICONS[value] : undefined) ?? DEFAULT_ICON;
+export function attributionIconByValue(value: string | null | undefined): string {
+  return (value != null ? ICONS[value] : undefined) ?? DEFAULT_ICON;
 }
 
 /** Answers without an icon get the built-in one of their code; "Other" keeps none. */
 export function withDefaultAttributionIcons(options: AttributionOptions): AttributionOptions {
-  return {
+  return new AttributionOptions({
     ...options,
     attributions: options.attributions.map((choice) =>
-      choice.value === OTHER || choice.icon !== undefined
+      choice.value === OTHER || choice.icon !== null
         ? choice
-        : { ...choice, icon: attributionIconByValue(choice.value) },
+        : new AttributionChoice({ ...choice, icon: attributionIconByValue(choice.value) }),
     ),
-  };
+  });
 }
 
 /** The icon of a second-level answer that brings none. */
 export function socialReasonIcon(reason: SocialMediaReason): string {
-  if (reason.icon !== undefined) return reason.icon;
+  if (reason.icon !== null) return reason.icon;
   const value = reason.value?.toUpperCase();
   if (value === 'AD') return 'assets/attribution/tv.svg';
   if (value === 'FRIEND') return 'assets/attribution/family.svg';

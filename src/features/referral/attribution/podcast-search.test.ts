@@ -5,13 +5,14 @@ import {
   podcastResults,
   podcastSheetResult,
 } from './podcast-search';
+import { AttributionOption } from './attribution-records';
 
 const podcasts = [
   { description: 'The Daily', value: 'P1' },
   { description: 'Daily Boost', value: 'P2' },
   { description: 'Mind the Daily', value: 'P3' },
   { description: "Money Talk's Hour", value: 'P4' },
-];
+].map((podcast) => new AttributionOption(podcast));
 const names = (text: string) => podcastResults(podcasts, text).map((p) => p.description);
 
 describe('the podcast search', () => {

@@ -7,6 +7,7 @@ import {
   podcastQueryInput,
   selectedAttributionChoice,
 } from '../attribution/attribution-questionnaire';
+import { AttributionChoice } from '../attribution/attribution-records';
 import { referralModule } from '../module';
 import { promoCodeViewModelProvider } from '../promo-code/promo-code-view-model';
 import { contactSyncViewModelProvider } from './contact-sync-view-model';
@@ -33,7 +34,10 @@ describeSignOut(
     {
       holder: 'the attribution answer',
       fill: (c) =>
-        (c.read(selectedAttributionChoice).value = { description: 'Other', value: 'OTHER' }),
+        (c.read(selectedAttributionChoice).value = new AttributionChoice({
+          description: 'Other',
+          value: 'OTHER',
+        })),
       read: (c) => c.read(selectedAttributionChoice).value,
       empty: null,
     },

@@ -8,6 +8,7 @@ import {
   podcastQueryInput,
   selectedAttributionChoice,
 } from '../attribution/attribution-questionnaire';
+import { AttributionChoice } from '../attribution/attribution-records';
 import { promoCodeViewModelProvider } from '../promo-code/promo-code-view-model';
 import { contactSyncViewModelProvider } from './contact-sync-view-model';
 import { referralLinkDataHolderProvider } from './referral-link-data';
@@ -20,7 +21,10 @@ describe('resetReferralSession', () => {
     before.addInvitedContact('+1 555 987 6543');
     const campaign = referralCampaignFamily.of('camp-100');
     const campaignBefore = container.read(campaign);
-    container.read(selectedAttributionChoice).value = { description: 'Podcast', value: 'PODCAST' };
+    container.read(selectedAttributionChoice).value = new AttributionChoice({
+      description: 'Podcast',
+      value: 'PODCAST',
+    });
     container.read(otherReasonInput).text = 'Radio show';
     container.read(podcastQueryInput).text = 'the daily';
     container.read(promoCodeViewModelProvider).appliedPromoCode = 'MEMBERA1';

@@ -38,14 +38,14 @@ export function AttributionOptionTile({
         cursor: 'pointer',
       }}
     >
-      {choice.icon !== undefined && (
+      {choice.icon !== null && (
         <AppImage path={choice.icon} width={scale.r(28)} height={scale.r(28)} alt="" />
       )}
       <span
         style={{
           ...textCss(scale, { size: 16, weight: 400, color: AppColors.textPrimary }),
           flex: 1,
-          paddingInlineStart: choice.icon === undefined ? scale.w(8) : 0,
+          paddingInlineStart: choice.icon === null ? scale.w(8) : 0,
         }}
       >
         {choice.description ?? ''}

@@ -9,13 +9,14 @@ import {
   type NavigationTestScope,
 } from '../../../../navigation/next-step/testing';
 import { podcastQueryInput } from '../attribution-questionnaire';
+import { AttributionOption } from '../attribution-records';
 import { PodcastQuestion } from './podcast-question';
 
 const podcasts = [
   { description: 'The Daily', value: 'P1' },
   { description: 'Daily Boost', value: 'P2' },
   { description: 'Money Hour', value: 'P3' },
-];
+].map((podcast) => new AttributionOption(podcast));
 
 let scope: NavigationTestScope;
 beforeEach(() => (scope = navigationTestScope()));
