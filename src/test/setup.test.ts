@@ -1,3 +1,5 @@
+import { render, screen } from '@testing-library/react';
+import { createElement, useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
 /** True once `ms` of real time has gone since it was made. */
@@ -17,5 +19,30 @@ describe('the waits of every unit test', () => {
 
   it('an explicit time-out still holds', async () => {
     await expect(vi.waitUntil(elapsed(1_000), { timeout: 100 })).rejects.toThrow('Timed out');
+  });
+});
+
+describe('the renders of every unit test', () => {
+  it('run their effects on the test document’s own frames, with no timer of their own that could outlive it', async () => {
+    let redraw: () => void = () => undefined;
+    let effects = 0;
+    function View() {
+      const [count, setCount] = useState(0);
+      redraw = () => setCount((n) => n + 1);
+      useEffect(() => void (effects += 1), [count]);
+      return createElement('p', null, `drawn ${count}`);
+    }
+    render(createElement(View));
+    await vi.waitUntil(() => effects === 1);
+    // As once the document is gone, which takes cancelAnimationFrame with it.
+    const cancel = globalThis.cancelAnimationFrame;
+    Reflect.deleteProperty(globalThis, 'cancelAnimationFrame');
+    try {
+      redraw();
+      await screen.findByText('drawn 1');
+      await vi.waitUntil(() => effects === 2);
+    } finally {
+      globalThis.cancelAnimationFrame = cancel;
+    }
   });
 });

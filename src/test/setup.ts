@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
+import { options } from 'preact';
 import { server } from '../mocks/node';
 import { watchBackendRequests } from '../mocks/backend-idle';
 import { resetScenario } from '../mocks/db';
@@ -37,6 +38,11 @@ function waitLongerByDefault(): void {
   vi.waitFor = (callback, options) => waitFor(callback, withDefault(options));
   vi.waitUntil = (callback, options) => waitUntil(callback, withDefault(options));
 }
+
+// Effects after a render wait on the test document's own frames. Preact's default wait adds a
+// timer of its own that calls cancelAnimationFrame, and that timer can fire once the document,
+// and that function with it, are gone.
+options.requestAnimationFrame = (callback) => requestAnimationFrame(callback);
 
 // Tests sign in with the local services, as the local run does.
 setIdentityFallback(() => new LocalIdentityService());
