@@ -31,7 +31,14 @@ export const DEEP_LINK_DISTINCT_ID_KEY = '$mixpanel_distinct_id';
 const ATTRIBUTION_WRAPPER = { name: 'ZivoCapacitor', version: '1.0.0' };
 
 /** Account settings of the install-attribution SDK: build settings, empty in the repository. */
-export function installAttributionSettings(env: Partial<ImportMetaEnv> = import.meta.env) {
+export function installAttributionSettings(
+  // Read in place, so that the build inlines these values alone.
+  env: Partial<ImportMetaEnv> = {
+    VITE_SINGULAR_SDK_KEY: import.meta.env.VITE_SINGULAR_SDK_KEY,
+    VITE_SINGULAR_SDK_SECRET: import.meta.env.VITE_SINGULAR_SDK_SECRET,
+    VITE_FACEBOOK_APP_ID: import.meta.env.VITE_FACEBOOK_APP_ID,
+  },
+) {
   return {
     sdkKey: (env.VITE_SINGULAR_SDK_KEY ?? '').trim(),
     sdkSecret: (env.VITE_SINGULAR_SDK_SECRET ?? '').trim(),

@@ -114,10 +114,41 @@ function text(env: EnvSettings, key: keyof ImportMetaEnv): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
+/**
+ * The settings `flavorConfig` reads, each read in place: the build then inlines these values
+ * alone, not an object of every setting.
+ */
+function buildSettings(): EnvSettings {
+  return {
+    VITE_API_BASE_URL: import.meta.env.VITE_API_BASE_URL,
+    VITE_APPLICATION_ID: import.meta.env.VITE_APPLICATION_ID,
+    VITE_SEGMENT_WRITE_KEY: import.meta.env.VITE_SEGMENT_WRITE_KEY,
+    VITE_ITERABLE_API_KEY: import.meta.env.VITE_ITERABLE_API_KEY,
+    VITE_STRIPE_PUBLISHABLE_KEY: import.meta.env.VITE_STRIPE_PUBLISHABLE_KEY,
+    VITE_SENTRY_DSN: import.meta.env.VITE_SENTRY_DSN,
+    VITE_SARDINE_CLIENT_ID: import.meta.env.VITE_SARDINE_CLIENT_ID,
+    VITE_SARDINE_ENVIRONMENT: import.meta.env.VITE_SARDINE_ENVIRONMENT,
+    VITE_PLACES_API_KEY: import.meta.env.VITE_PLACES_API_KEY,
+    VITE_FIREBASE_API_KEY: import.meta.env.VITE_FIREBASE_API_KEY,
+    VITE_FIREBASE_APP_ID: import.meta.env.VITE_FIREBASE_APP_ID,
+    VITE_FIREBASE_SENDER_ID: import.meta.env.VITE_FIREBASE_SENDER_ID,
+    VITE_FIREBASE_PROJECT_ID: import.meta.env.VITE_FIREBASE_PROJECT_ID,
+    VITE_FIREBASE_STORAGE_BUCKET: import.meta.env.VITE_FIREBASE_STORAGE_BUCKET,
+    VITE_FIREBASE_AUTH_DOMAIN: import.meta.env.VITE_FIREBASE_AUTH_DOMAIN,
+    VITE_FIREBASE_VAPID_KEY: import.meta.env.VITE_FIREBASE_VAPID_KEY,
+    VITE_DEV_SERVER_ORIGINS: import.meta.env.VITE_DEV_SERVER_ORIGINS,
+    VITE_LOCAL_BACKEND: import.meta.env.VITE_LOCAL_BACKEND,
+    VITE_RENT_PARTNER_ORIGIN: import.meta.env.VITE_RENT_PARTNER_ORIGIN,
+    VITE_CARD_FIELDS_SCRIPT_URL: import.meta.env.VITE_CARD_FIELDS_SCRIPT_URL,
+    VITE_WEBSITE_URL: import.meta.env.VITE_WEBSITE_URL,
+    VITE_DEMO_ACCOUNT_EMAIL: import.meta.env.VITE_DEMO_ACCOUNT_EMAIL,
+  };
+}
+
 /** The flavour's configuration from the build's settings. */
 export function flavorConfig(
   flavor: Flavor = currentFlavor(),
-  env: EnvSettings = import.meta.env,
+  env: EnvSettings = buildSettings(),
 ): FlavorConfig {
   return {
     kind: flavor.name,
