@@ -1,9 +1,11 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
+  afterPressThrottle,
   bodiesOf,
   countTaps,
   drawnOnTop,
+  goBack,
   openAtHome,
   openSignedIn,
   recordRequests,
@@ -22,6 +24,7 @@ afterEach(async () => {
 
 const FLOW_FLAG = 'remoteConfig=enable_card_activation_flow_updates_02_2024:true';
 const ACTIVATE = 'POST /v1/creditCards/card-type-basic';
+const CREDIT_LIMIT_PAGE = 's41-credit-limit?populate=*,itemList,itemList.item,headlineIcon';
 
 /** Opens the home of a scenario with the card activation's newer flow, recording requests. */
 async function atHome(
@@ -60,18 +63,22 @@ const productEvents = (page: Page, name: string) =>
   );
 
 /** Home → the card tile → the intro → "Activate": the credit-limit result. */
-async function toCreditLimitScreen(page: Page): Promise<void> {
+async function toCreditLimitScreen(page: Page, shown = 'credit-limit-status'): Promise<void> {
   const tile = page.getByTestId('card-tile');
   await tile.getByText('Build credit').waitFor();
   await tile.click();
   await waitForTopRoute(page, 'CreditCardActivationIntroRoute');
+  await activateFromIntro(page, shown);
+}
+
+async function activateFromIntro(page: Page, shown: string): Promise<void> {
   const activate = page.getByRole('button', { name: 'Activate' });
   await activate.waitFor();
   const taps = await countTaps(activate);
   await activate.click();
   expect(await taps()).toBe(1);
   await waitForTopRoute(page, 'CreditLimitStatusRoute');
-  await page.getByTestId('credit-limit-status').waitFor();
+  await page.getByTestId(shown).waitFor();
 }
 
 async function slide(page: Page): Promise<void> {
@@ -177,6 +184,35 @@ describe('the card activation', () => {
     await page.getByText('We can’t approve a credit limit yet').waitFor();
     await page.getByRole('button', { name: 'Link new account' }).click();
     await waitForTopRoute(page, 'LinkPlaidRoute');
+  });
+
+  it('before the identity check is finished, the result the backend does not give is the error view with the unexpected error’s message; its retry and a second "Activate" ask again', async () => {
+    const s = await atHome('kyc-agreement');
+    const { page } = s;
+    const shown = async () => {
+      const view = page.getByTestId('custom-error-view');
+      await view.getByText('Something went wrong').waitFor();
+      expect(await view.innerText()).toMatch(
+        /^Something went wrong\s+Unexpected error occurred\s+Try Again$/,
+      );
+    };
+    const pageReads = () => count(s.requests(), `GET /v2/cms/${CREDIT_LIMIT_PAGE}`);
+
+    await toCreditLimitScreen(page, 'custom-error-view');
+    await shown();
+    await settled(page);
+    const first = pageReads();
+    expect(first).toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await expect.poll(pageReads).toBe(first + 1);
+    await settled(page);
+    await shown();
+
+    await goBack(page);
+    await waitForTopRoute(page, 'CreditCardActivationIntroRoute');
+    await afterPressThrottle(page);
+    await activateFromIntro(page, 'custom-error-view');
+    await shown();
   });
 });
 

@@ -43,6 +43,17 @@ describe('CustomErrorView', () => {
     expect(screen.getByText('No internet connection')).toBeInTheDocument();
   });
 
+  it.each([
+    ['no error', null],
+    ['an undefined error', undefined],
+    ['an empty text', ''],
+    ['an exception without a message', new Error()],
+  ])('shows the unexpected error’s message for %s, never its text form', (_case, error) => {
+    renderScaled(<CustomErrorView error={error} stackTrace={null} />);
+    expect(screen.getByText('Unexpected error occurred')).toBeInTheDocument();
+    expect(screen.queryByText(/null|undefined|^Error$/)).toBeNull();
+  });
+
   it('retries with "Try Again", pushed down by a flexible gap', () => {
     const onRetry = vi.fn();
     renderScaled(<CustomErrorView error="x" stackTrace="" onRetry={onRetry} />);
