@@ -10,6 +10,7 @@ import { memberProfileHolderProvider } from '../session/session-providers';
 import { BaseViewModel, ValueHolderViewModel } from '../state/base-view-model';
 import { changeNotifierProvider, type ProviderRef } from '../state/provider';
 import { noticeListProvider } from './shared-providers';
+import { toNetworkException } from '../../data/errors/to-network-exception';
 
 /** The last payment result (success data or error). */
 export class PaymentResultHolder extends ValueHolderViewModel<unknown> {}
@@ -89,7 +90,6 @@ export class CardSetupViewModel extends BaseViewModel {
       this.setBusy(false);
     } catch (error) {
       this.setBusy(false);
-      const { toNetworkException } = await import('../../data/errors/to-network-exception');
       onError(networkErrorMessage(toNetworkException(error)));
     }
   }

@@ -9,6 +9,7 @@ import {
   PaymentRequestPaymentProductType,
   type PaymentResponse,
 } from './payment-records';
+import { toNetworkException } from '../../../data/errors/to-network-exception';
 
 export const PENDING_POLL_MS = 2_000;
 export const PENDING_DEADLINE_MS = 60_000;
@@ -236,6 +237,5 @@ export class PayNowViewModel extends BaseViewModel {
 }
 
 async function toException(error: unknown): Promise<NetworkException> {
-  const { toNetworkException } = await import('../../../data/errors/to-network-exception');
   return toNetworkException(error);
 }

@@ -20,6 +20,7 @@ import {
   fetchCancellationQuestionnaire,
   SubscriptionCancellationApi,
 } from './cancellation-service';
+import { appQueryClient } from '../../../data/cache/query-client';
 
 /** A number in [0, 1); tests hand in a seeded one. */
 export type RandomSource = () => number;
@@ -117,10 +118,7 @@ export function cancellationErrorText(failure: CancellationFailure): string {
 /** After a cancellation: the payment flag off, and every read the cancellation changed re-run. */
 export async function resetAfterCancellation(ref: ProviderRef): Promise<void> {
   ref.setState(cancellationPaymentFlagProvider, false);
-  const [{ appQueryClient }, { subscriptionQueryKeys }] = await Promise.all([
-    import('../../../data/cache/query-client'),
-    import('../api/subscription-service'),
-  ]);
+  const { subscriptionQueryKeys } = await import('../api/subscription-service');
   // The provider reads through the query, which would otherwise answer from its fresh cache.
   await appQueryClient().invalidateQueries({
     queryKey: subscriptionQueryKeys.subscription,

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { isRemoteFlagEnabled, RemoteConfigBoolKey } from '../../../core/config/remote-config';
 import { preferencesProvider } from '../../../core/providers/app-providers';
 import { HAS_SEEN_ATTRIBUTION_QUESTIONNAIRE_KEY } from '../../../core/session/local-session-keys';
@@ -11,6 +12,7 @@ import {
   AttributionQuestionnaireRoute,
   WhatsMoreImportantRoute,
 } from '../../../navigation/route-requests-flows';
+import { showModalSheet } from '../../../design/sheets/modal-sheet';
 
 export function subscriptionUpdatesOn(): boolean {
   return isRemoteFlagEnabled(RemoteConfigBoolKey.enableCreditBuilderSubscriptionUpdates022024);
@@ -22,11 +24,7 @@ export function subscriptionUpdatesOn(): boolean {
  */
 export async function maybeShowSubscriptionUpdate(router: AppRouter): Promise<boolean> {
   if (!subscriptionUpdatesOn()) return false;
-  const [{ showModalSheet }, { createElement }, { MoneyBackGuaranteeSheet }] = await Promise.all([
-    import('../../../design/sheets/modal-sheet'),
-    import('react'),
-    import('../components/money-back-sheet'),
-  ]);
+  const { MoneyBackGuaranteeSheet } = await import('../components/money-back-sheet');
   // Not closed by a tap outside or a drag; back closes it without an answer: the member stays.
   const answer = await showModalSheet<boolean>(router, createElement(MoneyBackGuaranteeSheet), {
     dismissible: false,
