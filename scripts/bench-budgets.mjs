@@ -4,8 +4,8 @@
 // measured in the same run, so a slower machine moves both alike.
 /** Budgeted KB gzip fetched until idle, per first screen. */
 export const FIRST_SCREENS = {
-  signIn: { budgetKb: 130, ratchetKb: 149.7 },
-  home: { budgetKb: 160, ratchetKb: 192.5 },
+  signIn: { budgetKb: 130, ratchetKb: 149.3 },
+  home: { budgetKb: 160, ratchetKb: 192.1 },
 };
 export const LIGHTHOUSE_RUNS = 7;
 export const LIGHTHOUSE_BUDGET_SCORE = 99;
