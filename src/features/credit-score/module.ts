@@ -79,21 +79,6 @@ export const creditScoreModule: FeatureModule = {
   },
 };
 
-export { loanTermText } from './state/loan-term-text';
-export type {
-  HomeTileAreaActions,
-  HomeTileHost,
-  SaveAndBuildCreditTexts,
-  SavingsBuilderTile,
-  SavingsBuilderTileLoan,
-} from './state/home-tile-taps';
-
-/** The home tiles' taps, loaded on the first tap. */
-export const { tapHomeCreditScoreCard, tapSavingsBuilderTile } = lazyFunctions(
-  () => import('./state/home-tile-taps'),
-  ['tapHomeCreditScoreCard', 'tapSavingsBuilderTile'],
-);
-
 /** The area's views for other areas, each loaded on first use. */
 export const creditScoreViews = {
   /** The credit-score section of the design gallery (outside production). */

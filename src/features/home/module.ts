@@ -99,5 +99,8 @@ export {
   HomeSummaryResponse,
 } from './api/home-records';
 export { homeProductSources } from './state/home-product-sources';
+// The home tiles' texts, which the savings builder's own tile and sheet share.
+export { loanTermText } from './state/loan-term-text';
+export type { SaveAndBuildCreditTexts } from './state/home-tile-taps';
 /** The content pages' HTML view (sanitised, links through the URL launcher), loaded on use. */
 export const loadHtmlContentView = () => import('./content/html-content-view');

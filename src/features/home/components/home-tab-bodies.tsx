@@ -16,7 +16,6 @@ import { NotificationBannerList } from '../../../design/feedback/notification-li
 import { AppColors } from '../../../design/tokens/colors';
 import { useScale } from '../../../design/tokens/scale-context';
 import { textCss } from '../../../design/tokens/text-styles';
-import { tapHomeCreditScoreCard, tapSavingsBuilderTile } from '../../credit-score/module';
 import type { HomeSummaryResponse } from '../api/home-records';
 import type { HomeDashboardState } from '../state/home-dashboard';
 import { homeProductSources, type HomeSavingsBuilderAccount } from '../state/home-product-sources';
@@ -191,7 +190,8 @@ async function tapSavingsBuilder(
   home: HomeSummaryResponse | null,
   walletForm: boolean,
 ) {
-  const { homeSavingsBuilderTile, homeTileHost } = await import('../state/home-tile-host');
+  const { homeSavingsBuilderTile, homeTileHost, tapSavingsBuilderTile } =
+    await import('../state/home-tile-host');
   await tapSavingsBuilderTile(homeTileHost(ref), homeSavingsBuilderTile(home, walletForm));
 }
 
@@ -290,7 +290,7 @@ function CreditScoreCard({ home }: { readonly home: HomeSummaryResponse | null }
   return createElement(Card, {
     home,
     onTap: () =>
-      void import('../state/home-tile-host').then(({ homeTileHost }) =>
+      void import('../state/home-tile-host').then(({ homeTileHost, tapHomeCreditScoreCard }) =>
         tapHomeCreditScoreCard(homeTileHost(ref)),
       ),
   });

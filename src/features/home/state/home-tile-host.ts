@@ -1,13 +1,13 @@
 import type { ProviderRef } from '../../../core/state/provider';
 import type { HomeSummaryResponse } from '../api/home-records';
-import {
-  loanTermText,
-  type HomeTileHost,
-  type SavingsBuilderTile,
-} from '../../credit-score/module';
+import type { HomeTileHost, SavingsBuilderTile } from './home-tile-taps';
+import { loanTermText } from './loan-term-text';
 import { homeProductSources } from './home-product-sources';
 import { homeProvider } from './home-requests';
 import { dispatchHomeRefreshAction, HomeTab, selectHomeTab } from './home-tab';
+
+// The taps load with the host, on the first tap.
+export { tapHomeCreditScoreCard, tapSavingsBuilderTile } from './home-tile-taps';
 
 /** The home's side of the tile taps: its action runner, providers and tab. */
 export function homeTileHost(ref: ProviderRef): HomeTileHost {

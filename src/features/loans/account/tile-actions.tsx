@@ -2,7 +2,7 @@ import { SaveAndBuildCreditSheet } from '../../../design/sheets/info-sheets';
 import { showModalSheet } from '../../../design/sheets/modal-sheet';
 import { appRouter } from '../../../navigation/app-router';
 import { SavingsBuilderRoute } from '../../../navigation/route-requests-flows';
-import type { SaveAndBuildCreditTexts } from '../../credit-score/module';
+import type { SaveAndBuildCreditTexts } from '../../home/module';
 
 /** The home tile's ways into the savings builder: the account screen, the plan's explanation. */
 export function pushSavingsBuilderRoute(): Promise<unknown> {

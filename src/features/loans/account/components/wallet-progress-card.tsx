@@ -7,7 +7,7 @@ import { useScale } from '../../../../design/tokens/scale-context';
 import { textCss } from '../../../../design/tokens/text-styles';
 import { OverdueHighlightCard } from '../../../../design/views/overdue-highlight-card';
 import { useAppRouter } from '../../../../navigation/page-context';
-import { loanTermText } from '../../../credit-score/module';
+import { loanTermText } from '../../../home/module';
 import type { SavingsBuilderView } from '../../state/loan-providers';
 import { useOpenLoanIntro } from './loan-intro';
 import { walletProgress } from '../state/wallet-figures';

@@ -28,7 +28,7 @@ export interface HomeTileAreaActions {
 }
 
 // Until an area gives its step, the tap does nothing but what it owns (the refresh). The score
-// chart sheet is this area's own (its module gives it), the others the loans module's.
+// chart sheet is the credit-score module's, the others the loans module's.
 const standIns: HomeTileAreaActions = {
   showCreditScoreChartSheet: async () => undefined,
   pushSavingsBuilderRoute: async () => undefined,
