@@ -35,6 +35,12 @@ export const registrationModule: FeatureModule = {
     load: () => import('./pages'),
   },
   contracts: {
+    // The loan hand-off's "I want to build credit".
+    submitUserIntent: async (ref, referrer, targetUri, targetUrl) => {
+      const intent = await import('./identity/goal/user-intent');
+      const model = ref.read(intent.registrationIntentViewModelProvider);
+      await intent.submitUserIntent(model, referrer, targetUri, targetUrl);
+    },
     submitKyc: async (userId) =>
       (await loadLandingSteps()).submitKyc(apiServiceRegistry().userRepository, userId),
     routeForRegistrationStatus: async (ref, status, response, sessionState) => {
@@ -66,9 +72,6 @@ export const registrationScreens = {
 
 /** The bank-link start and error events, loaded when a link starts. */
 export const loadBankLinkAnalytics = () => import('./kyc/state/registration-analytics');
-
-/** The user-intent question's state and submit, for the loan hand-off screen. */
-export const loadUserIntent = () => import('./identity/goal/user-intent');
 
 /** The KYC screens' credit-limit timed screen view, for the rent screen the registration opens. */
 export const loadKycScreenViews = () => import('./kyc/state/kyc-screen-views');

@@ -12,6 +12,7 @@ import {
   onboardingAnswersProvider,
   onboardingAnswerText,
 } from '../../../core/providers/shared-providers';
+import { featureContract } from '../../../core/features/installed-features';
 import type { ProviderRef } from '../../../core/state/provider';
 import { useProviderRef, useWatch } from '../../../core/state/provider-scope';
 import { PrimaryButton } from '../../../design/buttons/primary-button';
@@ -24,7 +25,6 @@ import { textCss } from '../../../design/tokens/text-styles';
 import type { AppRouter } from '../../../navigation/app-router';
 import { useAppRouter } from '../../../navigation/page-context';
 import type { FindMeALoanRouteArgs } from '../../../navigation/route-args-flows';
-import { loadUserIntent } from '../../registration/module';
 import type { RefinanceIntro } from '../api/refinance-records';
 import { DARK, GREY, useMountedFlag } from '../components/offer-views';
 import { loanPartnerIntroProvider } from '../state/loan-partner-intro';
@@ -63,13 +63,7 @@ export async function buildCreditInstead(ref: ProviderRef, args: FindMeALoanRout
   const referrer = currentReferrerScreenName();
   ref.read(onboardingAnswersProvider).value = 0;
   await track(ref, 'I want to build credit', 'build_credit', 'White', 0xffffffff);
-  const { registrationIntentViewModelProvider, submitUserIntent } = await loadUserIntent();
-  await submitUserIntent(
-    ref.read(registrationIntentViewModelProvider),
-    referrer,
-    args.targetUri,
-    args.targetUrl,
-  );
+  await featureContract('submitUserIntent')(ref, referrer, args.targetUri, args.targetUrl);
 }
 
 /** "Find me a loan": the partner traits, the event, then the partner's page or a message. */
