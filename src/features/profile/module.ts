@@ -1,4 +1,5 @@
 import type { FeatureModule } from '../../core/features/feature-module';
+import { deleteAccountViewModelProvider } from './state/delete-account';
 
 const loadSpendMode = () => import('./state/spend-mode');
 
@@ -9,12 +10,13 @@ export const profileModule: FeatureModule = {
     routes: ['ProfileRoute', 'SettingsRoute'],
     load: () => import('./pages'),
   },
+  contracts: {
+    // The account deletion, which the registration offers when it cannot verify a member.
+    deleteAccountViewModelProvider,
+  },
   // The member's spend mode, read once and kept until then.
   signOut: {
     load: loadSpendMode,
     reset: async (ref) => ref.invalidate((await loadSpendMode()).spendModeProvider),
   },
 };
-
-// The account deletion, which the registration area offers when it cannot verify a member.
-export { deleteAccountViewModelProvider } from './state/delete-account';

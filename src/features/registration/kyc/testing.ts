@@ -17,6 +17,7 @@ import { setDebugSink } from '../../../platform/debug-console/debug-console';
 import { LocalDeviceRiskSdk, setDeviceRiskSdk } from '../../../platform/device-risk';
 import { overrideFeatureContracts } from '../../../core/features/installed-features';
 import { authModule } from '../../auth/module';
+import { profileModule } from '../../profile/module';
 
 export interface KycTestScope extends NavigationTestScope {
   readonly analytics: ReturnType<typeof createAnalyticsHarness>;
@@ -53,6 +54,7 @@ export function kycTestScope(options: { startAt?: string } = {}): KycTestScope {
     requestDeviceRiskSessionKey: auth.requestDeviceRiskSessionKey,
     setUpDeviceRiskSdk: auth.setUpDeviceRiskSdk,
     verifyDeviceRisk: auth.verifyDeviceRisk,
+    deleteAccountViewModelProvider: profileModule.contracts?.deleteAccountViewModelProvider,
   });
   const deviceRisk = new LocalDeviceRiskSdk();
   setDeviceRiskSdk(deviceRisk);

@@ -6,6 +6,7 @@ import {
 import { ScreenType } from '../../../../core/analytics/analytics-events';
 import { eventTrackerProvider } from '../../../../core/analytics/event-tracker';
 import { useScreenView } from '../../../../core/analytics/use-screen-view';
+import { featureContract } from '../../../../core/features/installed-features';
 import type { ProviderRef } from '../../../../core/state/provider';
 import { useListenable, useProviderRef, useWatch } from '../../../../core/state/provider-scope';
 import { PrimaryButton } from '../../../../design/buttons/primary-button';
@@ -25,7 +26,6 @@ import {
 } from '../../../../design/tokens/text-styles';
 import { appRouter } from '../../../../navigation/app-router';
 import { urlLauncher } from '../../../../platform/url-launcher';
-import { deleteAccountViewModelProvider } from '../../../profile/module';
 import { supportEmailAddress } from '../../../../core/config/support-email';
 
 export const NO_EMAIL_APP_MESSAGE = 'There is no application to send email';
@@ -99,7 +99,7 @@ export function ManualVerificationSheet() {
 export function CouldNotVerifyIdentityScreen() {
   const scale = useScale();
   const ref = useProviderRef();
-  const deletion = useListenable(useWatch(deleteAccountViewModelProvider));
+  const deletion = useListenable(useWatch(featureContract('deleteAccountViewModelProvider')));
 
   useScreenView({
     name: 'ID Verification Failed',
