@@ -101,6 +101,7 @@ export const cardModule: FeatureModule = {
       'QuickReminderRoute',
       'CreditLimitStatusRoute',
       'MonthlyStatementsRoute',
+      'GetCardOrIncreaseLimitWithAnnualRoute',
     ],
     load: () => import('./pages'),
   },
@@ -187,6 +188,3 @@ export const { submitProductActivation } = lazyFunctions(
   () => import('./activation/state/activation-submit'),
   ['submitProductActivation'],
 );
-
-/** The annual-plan screens (the subscription area shows the upgrade-to-annual one). */
-export const loadAnnualPlanScreens = () => import('./activation/screens/annual-plan-screens');

@@ -43,6 +43,11 @@ const ProductActivationAgreementPage = lazyScreen(
   (m) => m.ProductActivationAgreementPage,
 );
 const CreditLimitStatusPage = lazyScreen(activation.intro, (m) => m.CreditLimitStatusPage);
+// Opened by the card's hand-off to the annual plan, beside the other annual-plan screens.
+const GetCardOrIncreaseLimitWithAnnualScreen = lazyScreen(
+  () => import('./activation/screens/annual-plan-screens'),
+  (m) => m.GetCardOrIncreaseLimitWithAnnualScreen,
+);
 
 /** The pages of this area; each placeholder gives way to the area's screen. */
 export const pages: AreaPages = {
@@ -61,4 +66,5 @@ export const pages: AreaPages = {
   QuickReminderRoute: QuickReminderScreen,
   CreditLimitStatusRoute: CreditLimitStatusPage,
   MonthlyStatementsRoute: MonthlyStatementsRouteHasNoScreen,
+  GetCardOrIncreaseLimitWithAnnualRoute: GetCardOrIncreaseLimitWithAnnualScreen,
 };

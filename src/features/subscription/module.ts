@@ -94,7 +94,6 @@ export const subscriptionModule: FeatureModule = {
       'PleaseComeBackAnytimeRoute',
       'YourScoreCouldDropRoute',
       'WhatsIncludedRoute',
-      'GetCardOrIncreaseLimitWithAnnualRoute',
     ],
     load: () => import('./pages'),
   },

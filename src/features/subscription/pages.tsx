@@ -1,5 +1,4 @@
 import { lazyScreen, type AreaPages } from '../../navigation/page-props';
-import { loadAnnualPlanScreens } from '../card/module';
 import { SubscriptionChooserScreen } from './screens/subscription-chooser-screen';
 
 /** The pages of this area; each placeholder gives way to the area's screen. */
@@ -40,9 +39,5 @@ export const pages: AreaPages = {
   WhatsIncludedRoute: lazyScreen(
     () => import('./screens/whats-included-screen'),
     (m) => m.WhatsIncludedScreen,
-  ),
-  GetCardOrIncreaseLimitWithAnnualRoute: lazyScreen(
-    loadAnnualPlanScreens,
-    (m) => m.GetCardOrIncreaseLimitWithAnnualScreen,
   ),
 };
