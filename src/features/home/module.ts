@@ -98,7 +98,7 @@ export {
   SpendMode,
   HomeSummaryResponse,
 } from './api/home-records';
-export { homeProductSources } from './state/home-product-sources';
+export { homeProductSources, type HomeSavingsBuilderView } from './state/home-product-sources';
 // The home tiles' texts, which the savings builder's own tile and sheet share.
 export { loanTermText } from './state/loan-term-text';
 export type { SaveAndBuildCreditTexts } from './state/home-tile-taps';

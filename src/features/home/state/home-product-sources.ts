@@ -32,6 +32,7 @@ export interface HomeSavingsBuilderDetails {
   readonly savingsBuilderSummary: {
     readonly loanId: string;
     readonly amountCommittedInCents: number;
+    readonly termInMonths?: number;
     readonly isOverdue: boolean;
   };
   readonly savingsBuilderAccount: HomeSavingsBuilderAccount;

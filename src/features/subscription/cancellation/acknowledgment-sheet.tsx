@@ -10,7 +10,7 @@ import {
   QuestionnaireAndGoodbyeRoute,
 } from '../../../navigation/route-requests-flows';
 import { useSheetHandle } from '../../../design/sheets/sheet-presenter';
-import { savingsBuilderProvider, type SavingsBuilderView } from '../../loans/module';
+import { homeProductSources, type HomeSavingsBuilderView } from '../../home/module';
 import { cancellationEntries } from './cancellation-chain';
 import { cancellationAcknowledgmentStateProvider } from './cancellation-holders';
 import { startCancellationStep, type Mounted } from './cancellation-steps';
@@ -22,7 +22,7 @@ const BALANCE_TEXT =
   'You need to pay your outstanding balance before canceling your Zivo subscription. If you don’t, a negative remark will be filed with the credit bureaus which will drop your score, and the outstanding balance sent to collections.';
 
 /** The commitment's length; 12 months when the account does not say. */
-export function commitmentMonths(view: SavingsBuilderView | null | undefined): number {
+export function commitmentMonths(view: HomeSavingsBuilderView | null | undefined): number {
   return view?.details?.savingsBuilderSummary.termInMonths ?? 12;
 }
 
@@ -64,6 +64,8 @@ export function CancellationAcknowledgmentSheet({ accountText }: { readonly acco
   const scale = useScale();
   const ref = useProviderRef();
   const state = useListenable(useWatch(cancellationAcknowledgmentStateProvider));
+  // The savings builder's account, as its area gives it to the home.
+  const { savingsBuilderProvider } = homeProductSources();
   const savingsBuilder = useWatch(savingsBuilderProvider);
   const handle = useSheetHandle();
   const confirm = useCancellationAction((r, mounted) =>

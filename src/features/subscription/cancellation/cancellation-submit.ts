@@ -1,3 +1,4 @@
+import { optionalFeatureContract } from '../../../core/features/installed-features';
 import type { ProviderRef } from '../../../core/state/provider';
 import { decodeApiErrorResponse, type ApiError } from '../../../data/errors/api-error';
 import type { ApiResponse } from '../../../data/http/http-client';
@@ -125,16 +126,23 @@ export async function resetAfterCancellation(ref: ProviderRef): Promise<void> {
     refetchType: 'none',
   });
   ref.invalidate(subscriptionProvider);
-  const [home, offers, rent, loans] = await Promise.all([
+  const [home, offers] = await Promise.all([
     import('../../home/module'),
     import('../../offers/module'),
-    import('../../rent-reporting/module'),
-    import('../../loans/module'),
   ]);
   ref.invalidate(await home.loadHomeSummaryProvider());
-  ref.invalidate(loans.savingsBuilderProvider);
+  // The savings builder's and the rent reporting's reads, as their areas give them.
+  invalidateGiven(ref, 'savingsBuilderProvider');
   ref.invalidate(offers.debtSummaryProvider);
   ref.invalidate(offers.refinanceOffersProvider);
   ref.invalidate(offers.offersProvider);
-  ref.invalidate(rent.rentReportingUserProvider);
+  invalidateGiven(ref, 'rentReportingUserReadProvider');
+}
+
+function invalidateGiven(
+  ref: ProviderRef,
+  name: 'savingsBuilderProvider' | 'rentReportingUserReadProvider',
+): void {
+  const provider = optionalFeatureContract(name);
+  if (provider) ref.invalidate(provider);
 }
