@@ -2,6 +2,8 @@ import type { FeatureModule } from '../../core/features/feature-module';
 import type { ProviderRef } from '../../core/state/provider';
 import type { RouteCallback } from '../../navigation/route-args';
 import type { CancellationOffersResponse } from './api/subscription-records';
+import { subscriptionAuthorizationNotifierProvider } from './state/payment-holders';
+import { selectedPlanHolderProvider } from './state/plan-holders';
 import {
   annualUpgradeFlagProvider,
   annualUpgradeOffersProvider,
@@ -14,10 +16,7 @@ export {
   selectedPlanHolderProvider,
 } from './state/plan-holders';
 export type { PromoCodeSheetContracts } from './state/promo-code';
-export {
-  subscriptionAuthorizationNotifierProvider,
-  subscriptionCheckoutNotifierProvider,
-} from './state/payment-holders';
+export { subscriptionCheckoutNotifierProvider } from './state/payment-holders';
 
 /** Authorises a plan, then opens the checkout sheet or the card form (the card and bank screens). */
 export async function authorizeSubscription(
@@ -98,6 +97,10 @@ export const subscriptionModule: FeatureModule = {
     load: () => import('./pages'),
   },
   contracts: {
+    // The card form's plan purchase.
+    subscriptionAuthorizationNotifierProvider,
+    authorizeSelectedPlan: (ref, followUp) =>
+      authorizeSubscription(ref, ref.read(selectedPlanHolderProvider).value?.id ?? '', followUp),
     fetchSubscriptionStatusFlag: async () =>
       (await import('./api/subscription-service')).fetchSubscriptionStatusFlag(),
     subscriptionProvider,

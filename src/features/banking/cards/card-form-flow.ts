@@ -5,6 +5,7 @@ import {
   cardSetupViewModelProvider,
   paymentResultHolderProvider,
 } from '../../../core/providers/shared-providers-payments';
+import { featureContract } from '../../../core/features/installed-features';
 import { sessionContract } from '../../../core/session/contracts';
 import type { SharedListNotifier } from '../../../core/state/base-view-model';
 import type { ProviderRef } from '../../../core/state/provider';
@@ -129,10 +130,8 @@ export async function afterStripeSetup(
     if (host.isMounted()) await payWithAddedCard(ref, host);
     return;
   }
-  const subscription = await import('../../subscription/module');
   if (!hasSubscription) {
-    const planId = ref.read(subscription.selectedPlanHolderProvider).value?.id ?? '';
-    await subscription.authorizeSubscription(ref, planId, {
+    await featureContract('authorizeSelectedPlan')(ref, {
       logUserSubscribedEvent: args.logUserSubscribedEvent,
       nextRouteNavigation: args.nextRouteNavigation,
     });

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { featureContract } from '../../../core/features/installed-features';
 import { cardFormNoticeListProvider } from '../../../core/providers/shared-providers';
 import {
   cardErrorNoticeViewModelProvider,
@@ -10,7 +11,6 @@ import { ScreenAppBar } from '../../../design/scaffold/screen-app-bar';
 import { nextStepViewModelProvider } from '../../../navigation/next-step/next-step-view-model';
 import type { CreditCardFormRouteArgs } from '../../../navigation/route-args-flows';
 import { cardPayments, type CardFieldController } from '../../../platform/card-payments';
-import { subscriptionAuthorizationNotifierProvider } from '../../subscription/module';
 import type { CardEntryWebPageHandle } from '../../web-pages/module';
 import { payNowViewModelProvider, savedCardsLoaderProvider } from '../payments/pay-now-providers';
 import { useDeviceRiskBusy } from '../payments/use-device-risk-busy';
@@ -52,7 +52,7 @@ export function CreditCardFormScreen({ args }: { readonly args: CreditCardFormRo
   const setup = useWatch(cardSetupViewModelProvider);
   const loader = useWatch(savedCardsLoaderProvider);
   const payNow = useWatch(payNowViewModelProvider);
-  const authorization = useWatch(subscriptionAuthorizationNotifierProvider);
+  const authorization = useWatch(featureContract('subscriptionAuthorizationNotifierProvider'));
   const debitLink = useWatch(debitCardLinkViewModelProvider);
   const nextStep = useWatch(nextStepViewModelProvider);
   const riskBusy = useDeviceRiskBusy();
