@@ -5,7 +5,7 @@
 /** Budgeted KB gzip fetched until idle, per first screen. */
 export const FIRST_SCREENS = {
   signIn: { budgetKb: 130, ratchetKb: 149.3 },
-  home: { budgetKb: 160, ratchetKb: 192.1 },
+  home: { budgetKb: 160, ratchetKb: 191.5 },
 };
 export const LIGHTHOUSE_RUNS = 7;
 export const LIGHTHOUSE_BUDGET_SCORE = 99;

@@ -1,5 +1,5 @@
 import { createElement, Suspense, type ComponentType, type FunctionComponent } from 'react';
-import { lazyCode } from '../platform/lazy-code';
+import { lazyCode, type LazyCode } from '../platform/lazy-code';
 
 export interface LazyComponent<P extends object> extends FunctionComponent<P> {
   /** Loads the code now, so that its first draw shows it rather than suspend. */
@@ -38,5 +38,20 @@ export function lazyView<P extends object>(
   const View = lazyComponent(load);
   return function LazyView(props: P) {
     return createElement(Suspense, { fallback: null }, createElement(View, props));
+  };
+}
+
+/**
+ * A view of code that another load brings in ahead (e.g. with the first touch): drawn at once
+ * once that code is in, else loaded like `lazyView`.
+ */
+export function loadedView<M, P extends object>(
+  code: LazyCode<M>,
+  pick: (module: M) => ComponentType<P>,
+): ComponentType<P> {
+  const View = lazyView(async () => pick(await code.load()));
+  return function LoadedView(props: P) {
+    const loaded = code.loaded;
+    return createElement(loaded ? pick(loaded) : View, props);
   };
 }

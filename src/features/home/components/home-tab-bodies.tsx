@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { optionalFeatureContract } from '../../../core/features/installed-features';
-import { lazyComponent } from '../../../design/lazy-component';
+import { loadedView } from '../../../design/lazy-component';
 import type { ProviderRef } from '../../../core/state/provider';
 import type { ValueNotifier } from '../../../core/state/change-notifier';
 import { useProviderRef, useWatch } from '../../../core/state/provider-scope';
@@ -19,7 +19,7 @@ import { textCss } from '../../../design/tokens/text-styles';
 import type { HomeSummaryResponse } from '../api/home-records';
 import type { HomeDashboardState } from '../state/home-dashboard';
 import { homeProductSources, type HomeSavingsBuilderAccount } from '../state/home-product-sources';
-import { HomeTab, homeOffersTabControllerProvider, selectHomeTab } from '../state/home-tab';
+import { homeAfterTouch, HomeTab, selectHomeTab } from '../state/home-tab';
 import { ActivitySection } from './activity-section';
 import { LoadingAbove, LoadingMark, WhenNearScreen } from './when-near-screen';
 
@@ -242,31 +242,6 @@ export function HomeTabBody({ state }: { readonly state: HomeDashboardState }) {
   );
 }
 
-/** A tab whose product screens come with their own area; it shows what the home summary holds. */
-export function ProductTabPlaceholder({
-  tab,
-  children,
-}: {
-  readonly tab: string;
-  readonly children?: ReactNode;
-}) {
-  const scale = useScale();
-  return (
-    <div
-      data-testid={`home-${tab}-tab-body`}
-      style={{ padding: scale.w(16), display: 'flex', flexDirection: 'column', gap: scale.h(16) }}
-    >
-      {children}
-    </div>
-  );
-}
-
-/** The credit-score area's Credit tab; nothing while no area gives it. */
-export function CreditTabBody() {
-  const Body = optionalFeatureContract('creditTabBody');
-  return Body ? createElement(Body) : null;
-}
-
 /**
  * The rent-reporting area's card, below the fold: its code and its account read start when the
  * member scrolls near it. Nothing while no area gives it.
@@ -296,46 +271,9 @@ function CreditScoreCard({ home }: { readonly home: HomeSummaryResponse | null }
   });
 }
 
-/** The Loan tab; its code loads when the tab first opens. */
-const LoanTabView = lazyComponent(() => import('./loan-tab-body').then((m) => m.LoanTabBody));
-export function LoanTabBody() {
-  return (
-    <Suspense fallback={<ProductTabPlaceholder tab="loan" />}>
-      <LoanTabView />
-    </Suspense>
-  );
-}
-
-/** The debt area's Debt tab body; nothing while no area gives it. */
-export function DebtTabBody() {
-  const Body = optionalFeatureContract('debtTabBody');
-  return <ProductTabPlaceholder tab="debt">{Body && createElement(Body)}</ProductTabPlaceholder>;
-}
-
-/** The offers area's pages, on the home's two-position controller; the offers load with the tab. */
-export function OffersTabBody() {
-  const controller = useWatch(homeOffersTabControllerProvider);
-  const read = useWatch(homeProductSources().offersMarketplaceProvider);
-  // Undefined while the read runs, null when it failed.
-  const offers = read.status === 'loading' ? undefined : read.status === 'data' ? read.value : null;
-  const Body = optionalFeatureContract('offersTabBody');
-  return (
-    <div data-testid="home-offers-tab-body" style={{ display: 'flex', flexDirection: 'column' }}>
-      {Body && createElement(Body, { controller, offers })}
-    </div>
-  );
-}
-
-/** The tab headers the product areas give; nothing while no area gives them. */
-function AreaTabHeader({ tab }: { readonly tab: HomeTab }) {
-  const controller = useWatch(homeOffersTabControllerProvider);
-  if (tab === HomeTab.debt) {
-    const Header = optionalFeatureContract('debtTabHeader');
-    return Header ? createElement(Header) : null;
-  }
-  const Header = optionalFeatureContract('offersTabHeader');
-  return Header ? createElement(Header, { controller }) : null;
-}
+// The other tabs show after a tab change, whose code loads with the first touch on the home.
+const OtherTabHeader = loadedView(homeAfterTouch, (m) => m.OtherTabHeader);
+export const OtherTabBody = loadedView(homeAfterTouch, (m) => m.OtherTabBody);
 
 /** The header under the app bar's title, per tab (Credit has none). */
 export function HomeHeaderView({
@@ -357,11 +295,8 @@ export function HomeHeaderView({
         Hi, {api.accountHolderName.firstName}
       </span>
     ) : null;
-  } else if (tab === HomeTab.loan) {
-    const Header = optionalFeatureContract('loanTabHeader');
-    line = Header ? <Suspense fallback={null}>{createElement(Header)}</Suspense> : null;
   } else {
-    line = <AreaTabHeader tab={tab} />;
+    line = <OtherTabHeader tab={tab} />;
   }
   return <div style={{ padding: `${scale.h(8)}px ${scale.w(16)}px ${scale.h(20)}px` }}>{line}</div>;
 }

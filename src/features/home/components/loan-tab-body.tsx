@@ -8,7 +8,7 @@ import { LoadingSpinner } from '../../../design/views/loading-placeholder';
 import { NextPaymentCard } from '../../../design/views/next-payment-card';
 import { useAppRouter } from '../../../navigation/page-context';
 import { homeProductSources, type HomeSavingsBuilderDetails } from '../state/home-product-sources';
-import { ProductTabPlaceholder } from './home-tab-bodies';
+import { ProductTabPlaceholder } from './home-other-tabs';
 
 /** The savings builder's next payment: the amount due with "Pay now", due date and autopay. */
 function NextPayment({ details }: { readonly details: HomeSavingsBuilderDetails }) {

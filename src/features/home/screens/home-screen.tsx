@@ -34,14 +34,7 @@ import { CardAgreementRoute, SettingsRoute } from '../../../navigation/route-req
 import type { HomeRouteArgs } from '../../../navigation/route-args';
 import { hasActiveCard, type HomeSummaryResponse } from '../api/home-records';
 import { HomeBottomBar } from '../components/home-bottom-bar';
-import {
-  CreditTabBody,
-  DebtTabBody,
-  HomeHeaderView,
-  HomeTabBody,
-  LoanTabBody,
-  OffersTabBody,
-} from '../components/home-tab-bodies';
+import { HomeHeaderView, HomeTabBody, OtherTabBody } from '../components/home-tab-bodies';
 import { homeContentStateProvider } from '../state/home-content';
 import {
   homeDashboardStateProvider,
@@ -50,7 +43,7 @@ import {
 } from '../state/home-dashboard';
 import { homeProvider } from '../state/home-requests';
 import { homeScreenModelProvider } from '../state/home-screen-model';
-import { HOME_TAB_TITLES, HomeTab, homeTabProvider } from '../state/home-tab';
+import { HOME_TAB_TITLES, HomeTab, homeTabProvider, homeAfterTouch } from '../state/home-tab';
 import { maybeShowRatingPrompt } from '../state/rating-prompt';
 
 declare module '../../../core/features/feature-module' {
@@ -226,11 +219,7 @@ function TabBody({
   readonly tab: HomeTab;
   readonly state: HomeDashboardState;
 }): ReactNode {
-  if (tab === HomeTab.creditScore) return <CreditTabBody />;
-  if (tab === HomeTab.loan) return <LoanTabBody />;
-  if (tab === HomeTab.debt) return <DebtTabBody />;
-  if (tab === HomeTab.offers) return <OffersTabBody />;
-  return <HomeTabBody state={state} />;
+  return tab === HomeTab.home ? <HomeTabBody state={state} /> : <OtherTabBody tab={tab} />;
 }
 
 /** How long the first home load may run before the screen says that it is still trying. */
@@ -266,13 +255,28 @@ function HomeLoadingView() {
   );
 }
 
-/** The member's dashboard. */
+/** Runs `load` once, at the first touch or key press; the returned function stops waiting. */
+function loadOnFirstInput(load: () => void): () => void {
+  const stop = () => {
+    window.removeEventListener('pointerdown', first, true);
+    window.removeEventListener('keydown', first, true);
+  };
+  const first = () => {
+    stop();
+    load();
+  };
+  window.addEventListener('pointerdown', first, true);
+  window.addEventListener('keydown', first, true);
+  return stop;
+}
+
 /** The rating sheets (and the feedback form's input masks) load only when the prompt shows. */
 async function showRatingPrompt(router: AppRouter): Promise<unknown> {
   const { showRatingSheet } = await import('../components/rating-sheets');
   return showRatingSheet(router);
 }
 
+/** The member's dashboard. */
 export function HomeScreen({ args }: { readonly args?: HomeRouteArgs | undefined }) {
   const ref = useProviderRef();
   const router = useAppRouter();
@@ -285,6 +289,8 @@ export function HomeScreen({ args }: { readonly args?: HomeRouteArgs | undefined
   const lastDashboard = useRef<HomeDashboardState | undefined>(undefined);
   if (dashboard.status === 'data') lastDashboard.current = dashboard.value;
   const shown = lastDashboard.current;
+
+  useEffect(() => loadOnFirstInput(() => void homeAfterTouch.load().catch(() => undefined)), []);
 
   useEffect(() => {
     ref.read(eventTrackerProvider).pendingReferrerScreen = 'Home';

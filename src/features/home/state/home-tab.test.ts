@@ -18,7 +18,7 @@ import { LocalRemoteConfig } from '../../../platform/remote-config';
 import { readHomeSummaryResponse } from '../api/home-records';
 import { homeTestScope } from '../testing';
 import { type HomeSavingsBuilderView } from './home-product-sources';
-import { HomeTab, homeTabProvider, visibleHomeTabs } from './home-tab';
+import { HomeTab, homeTabProvider, homeAfterTouch, visibleHomeTabs } from './home-tab';
 
 class RecordingTracker extends EventTracker {
   readonly screens: AnalyticsScreenEvent[] = [];
@@ -51,7 +51,11 @@ function home(api: Record<string, unknown> | null) {
   );
 }
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+beforeEach(async () => {
+  // On the screen this code loads with the first touch, before the tap's click.
+  await homeAfterTouch.load();
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+});
 afterEach(() => {
   vi.useRealTimers();
   resetInstalledFeatures();

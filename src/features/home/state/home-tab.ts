@@ -1,23 +1,11 @@
 import { optionalFeatureContract } from '../../../core/features/installed-features';
-import {
-  AnalyticsScreenEvent,
-  AnalyticsScreenProperties,
-  ScreenType,
-  type EventProperties,
-} from '../../../core/analytics/analytics-events';
-import { eventTrackerProvider } from '../../../core/analytics/event-tracker';
 import { isRemoteFlagEnabled, RemoteConfigBoolKey } from '../../../core/config/remote-config';
-import { currentUserProvider } from '../../../core/session/current-user';
 import { ValueNotifier } from '../../../core/state/change-notifier';
-import {
-  Provider,
-  valueNotifierProvider,
-  type AsyncValue,
-  type ProviderRef,
-} from '../../../core/state/provider';
+import { Provider, valueNotifierProvider, type ProviderRef } from '../../../core/state/provider';
 import { appEnum, type MemberOf } from '../../../data/records/enums';
+import { lazyCode } from '../../../platform/lazy-code';
 import type { HomeSummaryResponse } from '../api/home-records';
-import { homeProductSources, type HomeSavingsBuilderView } from './home-product-sources';
+import { homeProductSources } from './home-product-sources';
 import { homeProvider } from './home-requests';
 
 /** The home tabs in display order; a tab's index is its number. */
@@ -34,6 +22,23 @@ export const HOME_TAB_LABELS: Readonly<Record<HomeTab['name'], string>> = {
 
 export const TAB_REFRESH_DELAY_MS = 1_000;
 
+/**
+ * What runs only after a tab changes (its screen event, the home's re-read): it loads with the
+ * first touch or key press on the home (or the first change), and runs at once once it is in.
+ */
+export const homeAfterTouch = lazyCode(() => import('../after-touch'));
+
+function withTabTaps(work: (taps: Awaited<ReturnType<typeof homeAfterTouch.load>>) => void) {
+  const taps = homeAfterTouch.loaded;
+  if (!taps) return homeAfterTouch.load().then(work);
+  try {
+    work(taps);
+    return Promise.resolve();
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
 /** The tabs shown for the latest home summary, in display order. */
 export function visibleHomeTabs(home: HomeSummaryResponse | null | undefined): HomeTab[] {
   const creditTab = isRemoteFlagEnabled(
@@ -47,38 +52,6 @@ export function visibleHomeTabs(home: HomeSummaryResponse | null | undefined): H
     if (tab === HomeTab.loan) return loanTab;
     return true;
   });
-}
-
-function screenEvent(
-  name: string,
-  category: string,
-  categoryFlow: string,
-  custom?: EventProperties,
-) {
-  return new AnalyticsScreenEvent(
-    new AnalyticsScreenProperties({
-      name,
-      screenType: ScreenType.screen,
-      screenCategory: category,
-      categoryFlow,
-      referrerScreen: '',
-      custom,
-    }),
-  );
-}
-
-/** The "Loan" screen event's properties for a savings-builder account. */
-export function loanScreenProperties(view: HomeSavingsBuilderView): EventProperties {
-  const properties: EventProperties = { screenVersion: 1 };
-  if (view.account?.availableForWithdraw === true) {
-    properties['button_view_name'] = 'loan_balance_transfer';
-    properties['button_view_text'] = 'Withdraw';
-  }
-  if (view.account?.paymentOptionsEnabled === true) {
-    properties['button_view_name_1'] = 'pay_now_sb';
-    properties['button_view_text_1'] = 'Pay now';
-  }
-  return properties;
 }
 
 /** A field-less action handed to the action dispatcher with the home refresh. */
@@ -122,7 +95,8 @@ export class HomeTabViewModel extends ValueNotifier<HomeTab> {
   selectHomeTab(tab: HomeTab, options: { force?: boolean } = {}): void {
     if (tab === this.value && options.force !== true) return;
     this.value = tab;
-    this.trackTab(tab);
+    const ref = this.ref;
+    void withTabTaps((taps) => taps.trackHomeTab(ref, tab)).catch(() => undefined);
     const unread = !this.ref.container.exists(homeProductSources().offersMarketplaceProvider);
     this.offersUnread = unread || (this.refreshTimer !== undefined && this.offersUnread);
     if (this.refreshTimer !== undefined) clearTimeout(this.refreshTimer);
@@ -138,14 +112,10 @@ export class HomeTabViewModel extends ValueNotifier<HomeTab> {
     this.refreshTimer = setTimeout(() => {
       this.refreshTimer = undefined;
       if (this.pendingRefresh === completion) this.pendingRefresh = undefined;
-      try {
-        // Offers first read for this change are as fresh as a re-read: one read a visit.
-        refreshHomeData(this.ref, { offersJustRead: this.offersUnread });
-        this.offersUnread = false;
-        finish();
-      } catch (error) {
-        fail(error);
-      }
+      // Offers first read for this change are as fresh as a re-read: one read a visit.
+      const offersJustRead = this.offersUnread;
+      this.offersUnread = false;
+      withTabTaps((taps) => taps.refreshHomeData(ref, { offersJustRead })).then(finish, fail);
     }, TAB_REFRESH_DELAY_MS);
   }
 
@@ -170,42 +140,11 @@ export class HomeTabViewModel extends ValueNotifier<HomeTab> {
     if (!visible.includes(this.value)) this.value = visible[0] ?? HomeTab.home;
   }
 
-  private trackTab(tab: HomeTab): void {
-    const tracker = this.ref.read(eventTrackerProvider);
-    if (tab === HomeTab.offers) {
-      void tracker.logScreen(screenEvent('Offers Main Active', 'Offers', '1'));
-      return;
-    }
-    if (tab === HomeTab.loan) {
-      void readSettled(this.ref, homeProductSources().savingsBuilderProvider).then((view) => {
-        if (view)
-          void tracker.logScreen(screenEvent('Loan', 'Navigation', '', loanScreenProperties(view)));
-      });
-    }
-  }
-
   override dispose(): void {
     if (this.refreshTimer !== undefined) clearTimeout(this.refreshTimer);
     this.stopListening?.();
     super.dispose();
   }
-}
-
-/** The value of an asynchronous provider once it settles; null on an error. */
-function readSettled<T>(ref: ProviderRef, provider: Provider<AsyncValue<T>>): Promise<T | null> {
-  const container = ref.container;
-  return new Promise((resolve) => {
-    const check = (): boolean => {
-      const value = container.read(provider);
-      if (value.status === 'loading') return false;
-      resolve(value.status === 'data' ? value.value : null);
-      return true;
-    };
-    if (check()) return;
-    const unsubscribe = container.subscribe(provider, () => {
-      if (check()) unsubscribe();
-    });
-  });
 }
 
 export function newHomeTabViewModel(ref: ProviderRef): HomeTabViewModel {
@@ -243,31 +182,9 @@ export function selectHomeTab(
  */
 export function refreshHomeData(
   ref: ProviderRef,
-  { offersJustRead = false }: { offersJustRead?: boolean } = {},
+  options: { offersJustRead?: boolean } = {},
 ): void {
-  dispatchHomeRefreshAction(ref);
-  const sources = homeProductSources();
-  ref.invalidate(homeProvider);
-  ref.invalidate(sources.creditLimitContentProvider);
-  ref.invalidate(sources.cardActivationContentProvider);
-  ref.invalidate(sources.savingsBuilderProvider);
-  ref.invalidate(sources.debtProvider);
-  ref.invalidate(currentUserProvider);
-  ref.invalidate(sources.creditScoreSummaryProvider);
-  for (const name of ['creditCardProvider', 'creditCardMetadataProvider'] as const) {
-    const card = optionalFeatureContract(name);
-    if (card) ref.invalidate(card);
-  }
-  // The rent area's account read; the home's rent source follows it.
-  ref.invalidate(
-    optionalFeatureContract('rentReportingUserReadProvider') ?? sources.rentReportingUserProvider,
-  );
-  const model = ref.read(homeTabProvider);
-  if (!offersJustRead && (model.value === HomeTab.debt || model.value === HomeTab.offers)) {
-    ref.invalidate(sources.offersMarketplaceProvider);
-  }
-  // Re-reads the home data and keeps the selected tab among the shown ones.
-  model.followHomeData();
+  void withTabTaps((taps) => taps.refreshHomeData(ref, options)).catch(() => undefined);
 }
 
 /** The app bar title of each tab. */
