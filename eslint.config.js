@@ -5,6 +5,7 @@ import { importX } from 'eslint-plugin-import-x';
 import checkFile from 'eslint-plugin-check-file';
 import globals from 'globals';
 import { readdirSync } from 'node:fs';
+import { FEATURE_ORDER } from './src/app/feature-order.mjs';
 
 // Layers, lowest first: each may import only those before it (app/ may import anything).
 const LAYERS = ['platform', 'data', 'core', 'design', 'navigation', 'features', 'app'];
@@ -42,8 +43,25 @@ const featureZonesAllowing = (faces) =>
     message: `Import another feature area only through its ${faces.join(', ')}.`,
   }));
 const featureZones = featureZonesAllowing(['module.ts']);
+
 const testFeatureZones = featureZonesAllowing(['module.ts', 'testing.ts', 'mocks']);
 const mockFeatureZones = featureZonesAllowing(['module.ts', 'mocks']);
+
+// The areas' declared order: an area imports none of the areas after it in FEATURE_ORDER.
+const unordered = AREAS.filter((area) => !FEATURE_ORDER.includes(area));
+const missing = FEATURE_ORDER.filter((area) => !AREAS.includes(area));
+if (unordered.length > 0 || missing.length > 0) {
+  throw new Error(
+    `src/app/feature-order.mjs must list every area once: ${[...unordered, ...missing].join(', ')}`,
+  );
+}
+const orderZones = FEATURE_ORDER.flatMap((area, index) =>
+  FEATURE_ORDER.slice(index + 1).map((upper) => ({
+    target: `./src/features/${area}`,
+    from: `./src/features/${upper}`,
+    message: `${area} sits below ${upper} (src/app/feature-order.mjs): ${area} asks ${upper} by name through FeatureContracts, or the shared piece moves down.`,
+  })),
+);
 
 // The local backend is for the local run and tests: below the app, code never imports it.
 const mocksZone = {
@@ -156,7 +174,7 @@ export default tseslint.config(
     rules: {
       'import-x/no-restricted-paths': [
         'error',
-        { zones: [...layerZones, ...featureZones, appZone, mocksZone] },
+        { zones: [...layerZones, ...featureZones, ...orderZones, appZone, mocksZone] },
       ],
     },
   },

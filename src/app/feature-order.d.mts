@@ -1,0 +1,1 @@
+export declare const FEATURE_ORDER: readonly string[];
