@@ -4,8 +4,8 @@
 // measured in the same run, so a slower machine moves both alike.
 /** Budgeted KB gzip fetched until idle, per first screen. */
 export const FIRST_SCREENS = {
-  signIn: { budgetKb: 130, ratchetKb: 149.3 },
-  home: { budgetKb: 160, ratchetKb: 191.5 },
+  signIn: { budgetKb: 130, ratchetKb: 149.0 },
+  home: { budgetKb: 160, ratchetKb: 191.4 },
 };
 export const LIGHTHOUSE_RUNS = 7;
 export const LIGHTHOUSE_BUDGET_SCORE = 99;

@@ -1,5 +1,4 @@
 import { Suspense, useEffect } from 'react';
-import { copyTextWithToast } from '../../../core/format/copy';
 import {
   raiseScoreIncreaseFlag,
   scoreIncreaseFlagProvider,
@@ -19,6 +18,7 @@ import { OutlinedCardBox } from '../../../design/views/outlined-card-box';
 import { PromoTileHeader } from '../../../design/views/promo-tile-header';
 import { appRouter } from '../../../navigation/app-router';
 import { lazyScreen } from '../../../navigation/page-props';
+import { lazyCode } from '../../../platform/lazy-code';
 import { homeProductSources, type HomeSummaryResponse } from '../../home/module';
 import { cardEntryViewModelProvider } from '../state/card-entry';
 import { cardDetailsWantedProvider } from '../state/card-issuer-identity';
@@ -26,6 +26,9 @@ import { scoreRose } from '../state/score-rise';
 import { CardFace } from './card-face';
 
 export const COPY_SNACK_BAR_MS = 4_000;
+
+// The copy's code loads once a face offers it, never with the home's paint.
+const copyCode = lazyCode(() => import('../../../core/format/copy'));
 
 // The banner's code loads only when it may have something to show, never with the home's paint.
 const HigherCreditLimitBannerSlot = lazyScreen(
@@ -96,6 +99,9 @@ export function CardTile({
   useEffect(() => {
     if (hasCard) container.setState(cardDetailsWantedProvider, true);
   }, [container, hasCard]);
+  useEffect(() => {
+    if (copyEnabled) void copyCode.load().catch(() => undefined);
+  }, [copyEnabled]);
   const promptHigherLimit =
     api?.creditCardSummaryResponse?.accountSummary.promptPlaidLinkForHigherCL ?? false;
   const start = () => void model.startCreditCardFlow();
@@ -125,9 +131,13 @@ export function CardTile({
         errorShown={issuerErrorShown}
         holderName={api?.accountHolderName ?? null}
         onCopy={(number) =>
-          void copyTextWithToast(number, (message) =>
-            appRouter().showSnackBar({ content: message, durationMs: COPY_SNACK_BAR_MS }),
-          )
+          void copyCode
+            .load()
+            .then(({ copyTextWithToast }) =>
+              copyTextWithToast(number, (message) =>
+                appRouter().showSnackBar({ content: message, durationMs: COPY_SNACK_BAR_MS }),
+              ),
+            )
         }
       />
       {model.busy && (
