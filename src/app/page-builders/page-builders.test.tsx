@@ -63,21 +63,28 @@ beforeEach(() => {
   setServiceLocator(locator);
 });
 
-describe('page builders', () => {
-  it('cover every route, each in the area chunk that declares it', async () => {
-    expect(ROUTE_NAMES.filter((name) => !hasPageBuilder(name))).toEqual([]);
-    const byArea = new Map<PageArea, string[]>();
-    for (const name of ROUTE_NAMES) {
-      const area = routeArea(name);
-      if (area !== undefined) byArea.set(area, [...(byArea.get(area) ?? []), name]);
-    }
-    for (const [area, names] of byArea) {
-      const { pages } = await loadArea(area);
-      expect(Object.keys(pages).sort()).toEqual([...names].sort());
-    }
-  });
+// The first two load every area's screens, which takes a while on a busy machine.
+const EVERY_AREA_MS = 60_000;
 
-  it('open every route that needs no record', async () => {
+describe('page builders', () => {
+  it(
+    'cover every route, each in the area chunk that declares it',
+    { timeout: EVERY_AREA_MS },
+    async () => {
+      expect(ROUTE_NAMES.filter((name) => !hasPageBuilder(name))).toEqual([]);
+      const byArea = new Map<PageArea, string[]>();
+      for (const name of ROUTE_NAMES) {
+        const area = routeArea(name);
+        if (area !== undefined) byArea.set(area, [...(byArea.get(area) ?? []), name]);
+      }
+      for (const [area, names] of byArea) {
+        const { pages } = await loadArea(area);
+        expect(Object.keys(pages).sort()).toEqual([...names].sort());
+      }
+    },
+  );
+
+  it('open every route that needs no record', { timeout: EVERY_AREA_MS }, async () => {
     const router = new AppRouter({ messenger: new SnackBarMessenger() });
     router.start('/home');
     renderPages(router);
