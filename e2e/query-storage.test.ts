@@ -63,11 +63,43 @@ describe('query-cache database in the browser', () => {
         homeAnswers.push(response.url());
       }
     });
+    // Whether the home, when it first came, already showed the stored card tile.
+    await page.addInitScript((title) => {
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="home-screen"]')) return;
+        seen.disconnect();
+        (window as { __firstHomeShowedTile?: boolean }).__firstHomeShowedTile =
+          document.querySelector('[data-testid="card-tile-title"]')?.textContent === title;
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    }, CARD_TITLE);
     await page.goto(
       new URL(`/home?devServer=${encodeURIComponent(UNREACHABLE_BACKEND)}`, page.url()).href,
     );
     await page.waitForFunction(cardTileShown, CARD_TITLE, { timeout: 20_000 });
     expect(homeAnswers).toEqual([]);
+    expect(
+      await page.evaluate(
+        () => (window as { __firstHomeShowedTile?: boolean }).__firstHomeShowedTile,
+      ),
+    ).toBe(true);
+  });
+
+  it('draws the home even when the stored rows never come back from the database', async () => {
+    session = await openApp({ path: '/?scenario=registered-with-card' });
+    const { page } = session;
+    await page.waitForFunction(() => window.__zivoDev, null, { timeout: 20_000 });
+    await signInAs(page);
+    await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
+    await page.addInitScript(() => {
+      const get = IDBObjectStore.prototype.get;
+      IDBObjectStore.prototype.get = function (this: IDBObjectStore, key: IDBValidKey) {
+        // A read of the query table that never answers.
+        return this.name === 'CachedQueryStorage' ? ({} as IDBRequest) : get.call(this, key);
+      };
+    });
+    await page.reload();
+    await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
   });
 
   it('opens in production builds without a database engine to download or the developer hook', async () => {

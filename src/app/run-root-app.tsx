@@ -32,7 +32,7 @@ import {
 } from '../platform/vendor-loading/deferred-vendor';
 import { featureModules } from './feature-modules';
 import { setFeaturesReady } from './features-ready';
-import { loadPageAhead } from './page-builders';
+import { loadPageAhead, restoreStoredAhead } from './page-builders';
 import { RootErrorBoundary } from './root-error-boundary';
 import { RootView } from './root-view';
 import { installFoundationNavigation } from '../navigation/next-step/install-foundation';
@@ -40,6 +40,20 @@ import { holdStartRouteUntil } from '../navigation/start-route';
 import { capturePageSignInLink } from '../navigation/deep-links/page-sign-in-link';
 
 type FeaturesChunk = typeof import('./features');
+
+/** How long a launch's first render waits for the stored rows of its page. */
+export const STORED_ROWS_WAIT_MS = 500;
+
+/** Settles when `work` does, or after `ms` at the latest. */
+function settledWithin(work: Promise<void>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    void work.finally(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
 
 /** What start-up hands to the app runner. */
 export interface RootAppValues {
@@ -114,8 +128,12 @@ export function runRootApp(
     void loadIdentity().then(render, render);
   } else if (loaded && identity().currentUser() !== null) {
     // The member's page is in a chunk start-up has fetched: its code is taken first, so the
-    // first render draws the page, not its fallback and then the page.
-    void loadPageAhead(appRouter().routeNameForPath(window.location.pathname)).then(render);
+    // first render draws the page, not its fallback and then the page; and so are the stored
+    // rows it shows, unless the storage is slow to give them (the page then reads them itself).
+    const name = appRouter().routeNameForPath(window.location.pathname);
+    void loadPageAhead(name)
+      .then(() => settledWithin(restoreStoredAhead(name, container), STORED_ROWS_WAIT_MS))
+      .then(render);
   } else {
     render();
   }

@@ -9,6 +9,7 @@ import { usePageLoading, usePageShown, type PageBuilder } from '../../navigation
 import type { RouteName } from '../../navigation/route-table';
 import type { FeaturePages } from '../../core/features/feature-module';
 import { installedFeatures } from '../../core/features/installed-features';
+import type { ProviderContainer } from '../../core/state/provider';
 import { lazyCode, type LazyCode } from '../../platform/lazy-code';
 import { featuresReady } from '../features-ready';
 import { SplashPage } from '../screens/splash-page';
@@ -17,6 +18,7 @@ import { argsOf, type AreaPages, type PageProps } from '../../navigation/page-pr
 
 interface AreaModule {
   readonly pages: AreaPages;
+  readonly restoreStored?: (route: RouteName, container: ProviderContainer) => Promise<void>;
 }
 
 /** The app's own lazily loaded pages; every other page comes from its area's module. */
@@ -126,6 +128,21 @@ export function loadPageAhead(name: RouteName): Promise<void> {
   if (EAGER[name]) return Promise.resolve();
   return lazyPage(name)
     .load()
+    .then(
+      () => undefined,
+      () => undefined,
+    );
+}
+
+/**
+ * Puts the stored rows a route's page shows in the query cache ahead of its first draw; settles
+ * at once for a page without any. Never rejects: the page then reads its rows as it draws.
+ */
+export function restoreStoredAhead(name: RouteName, container: ProviderContainer): Promise<void> {
+  const area = routeArea(name);
+  if (area === undefined) return Promise.resolve();
+  return loadArea(area)
+    .then((module) => module.restoreStored?.(name, container))
     .then(
       () => undefined,
       () => undefined,

@@ -48,7 +48,14 @@ export interface FeaturePages {
    * Loads the area's page chunk, e.g. `() => import('./pages')` where `pages.tsx` exports
    * `pages`: route name → page component. Loaded when one of its routes first opens.
    */
-  readonly load: () => Promise<{ readonly pages: Partial<Record<FeatureRoute, FeaturePage>> }>;
+  readonly load: () => Promise<{
+    readonly pages: Partial<Record<FeatureRoute, FeaturePage>>;
+    /**
+     * A launch on one of the routes: puts the stored rows its page shows in the query cache, so
+     * that the page's first draw shows them rather than its loading view.
+     */
+    readonly restoreStored?: (route: FeatureRoute, container: ProviderContainer) => Promise<void>;
+  }>;
 }
 
 export type SignOutProvider = Provider<unknown> | Family<unknown, unknown>;

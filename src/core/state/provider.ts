@@ -196,6 +196,25 @@ function runFuture<T>(ref: ProviderRef, compute: (ref: ProviderRef) => Promise<T
   return loading;
 }
 
+/** A declaration's first settled value (its data or its error), once it is no longer loading. */
+export function settledValue<T>(
+  container: ProviderContainer,
+  provider: Provider<AsyncValue<T>>,
+): Promise<Exclude<AsyncValue<T>, { readonly status: 'loading' }>> {
+  return new Promise((resolve) => {
+    const check = (): boolean => {
+      const value = container.read(provider);
+      if (value.status === 'loading') return false;
+      resolve(value);
+      return true;
+    };
+    if (check()) return;
+    const unsubscribe = container.subscribe(provider, () => {
+      if (check()) unsubscribe();
+    });
+  });
+}
+
 // ---- the container ----
 
 interface Entry {

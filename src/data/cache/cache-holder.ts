@@ -6,6 +6,7 @@ import { containsSensitiveRecord } from '../records/define-record';
 import { durationOptions, readQuery, type CacheDurations, type Fetch } from './cached-read';
 import { appQueryClient, dropAppQueryCache } from './query-client';
 import {
+  restoreStoredQuery,
   storedQueryPersister,
   storedRowKey,
   type StoredQueryPersister,
@@ -88,6 +89,16 @@ export class QueryCacheHolder implements NamedType {
       persister: this.persister,
       meta: { holder: this.typeName, stored: rules },
     });
+  }
+
+  /** The member's stored row of one of this holder's queries in the cache, ahead of its first draw. */
+  restore<D>(query: HeldQuery<D>): Promise<boolean> {
+    return restoreStoredQuery(
+      appQueryClient(),
+      this.queryOptions(query),
+      this.storage,
+      this.ownerId,
+    );
   }
 
   cachedQuery<T>(query: HolderQuery<T>): Promise<Either<NetworkException, T>> {

@@ -1,3 +1,4 @@
+import { QueryObserver } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RemoteConfigService, remoteConfigServiceKey } from '../../core/config/remote-config';
@@ -255,6 +256,95 @@ describe('the stored-query persister', () => {
     await saved();
     expect(result.successValueOrNull()?.greeting).toBe('kept');
     expect(appLogger().history.map((e) => e.message)).toContain('Error executing query card-data');
+  });
+});
+
+describe('stored rows restored ahead of the first draw', () => {
+  const MINUTE = 60_000;
+  const held = (key = 'home_requests_query') => ({
+    key,
+    queryFn: async () => new Home({ greeting: 'network' }),
+    staleTime: 10_000,
+    stored: {
+      storageMs: null,
+      serialize: (d: InstanceType<typeof Home>) => d.toJson(),
+      deserialize: (json: unknown) => Home.fromJson(json),
+    },
+  });
+
+  it.each([
+    { case: 'the member’s own row', reader: 'member-a', restored: true },
+    { case: 'another member’s row', reader: 'member-b', restored: false },
+    { case: 'nobody signed in', reader: null, restored: false },
+    { case: 'the member record', reader: 'member-a', key: 'users-member-a', restored: false },
+    { case: 'a row past its duration', reader: 'member-a', storageMs: 1000, restored: false },
+    { case: 'a query already in memory', reader: 'member-a', inMemory: true, restored: false },
+    {
+      case: 'a member who left during the read',
+      reader: 'member-a',
+      leaves: true,
+      restored: false,
+    },
+  ])('restore $case: $restored', async ({ reader, key, storageMs, inMemory, leaves, restored }) => {
+    const storage = new MemoryQueryCacheStorage();
+    const rowKey = `${key ?? 'home_requests_query'}@member-a`;
+    await storage.writeStoredQuery(
+      rowKey,
+      { greeting: 'stored' },
+      new Date(Date.now() - MINUTE),
+      storageMs ?? null,
+    );
+    let owner = reader;
+    const read = storage.readStoredQuery.bind(storage);
+    storage.readStoredQuery = async (k) => {
+      const row = await read(k);
+      if (leaves) owner = null;
+      return row;
+    };
+    const holder = new QueryCacheHolder('HomeRequests', storage, () => owner);
+    const query = held(key);
+    if (inMemory)
+      appQueryClient().setQueryData(
+        holder.queryOptions(query).queryKey,
+        new Home({ greeting: 'memory' }),
+      );
+    expect(await holder.restore(query)).toBe(restored);
+    const data = appQueryClient().getQueryData<InstanceType<typeof Home>>([
+      query.key,
+      reader ?? '',
+    ]);
+    expect(data?.greeting).toBe(restored ? 'stored' : inMemory ? 'memory' : undefined);
+  });
+
+  it.each([
+    { case: 'a row older than the query stays fresh: fetched once', ageMs: MINUTE, fetches: 1 },
+    { case: 'a fresh row: not fetched', ageMs: 0, fetches: 0 },
+  ])('first watch after a restore, $case', async ({ ageMs, fetches }) => {
+    const storage = new MemoryQueryCacheStorage();
+    const createdAt = new Date(Date.now() - ageMs);
+    await storage.writeStoredQuery(
+      'home_requests_query@member-a',
+      { greeting: 'stored' },
+      createdAt,
+      null,
+    );
+    const holder = new QueryCacheHolder('HomeRequests', storage, () => 'member-a');
+    let fetched = 0;
+    const query = {
+      ...held(),
+      queryFn: async () => new Home({ greeting: `network ${++fetched}` }),
+    };
+    await holder.restore(query);
+    const observer = new QueryObserver(appQueryClient(), holder.queryOptions(query));
+    expect(observer.getCurrentResult()).toMatchObject({
+      data: { greeting: 'stored' },
+      dataUpdatedAt: createdAt.getTime(),
+    });
+    const stop = observer.subscribe(() => undefined);
+    await vi.waitFor(() => expect(observer.getCurrentResult().fetchStatus).toBe('idle'));
+    stop();
+    expect(fetched).toBe(fetches);
+    expect(observer.getCurrentResult().data?.greeting).toBe(fetches ? 'network 1' : 'stored');
   });
 });
 

@@ -3,7 +3,15 @@ import {
   type AsyncStorage,
   type PersistedQuery,
 } from '@tanstack/query-persist-client-core';
-import type { Query, QueryFunctionContext, QueryKey, QueryState } from '@tanstack/react-query';
+import {
+  hashKey,
+  type Query,
+  type QueryClient,
+  type QueryFunctionContext,
+  type QueryKey,
+  type QueryOptions,
+  type QueryState,
+} from '@tanstack/react-query';
 import { appLogger } from '../../core/logging/app-logger';
 import { containsSensitiveRecord } from '../records/define-record';
 import { CachedReadKeys } from './cached-read';
@@ -36,7 +44,7 @@ export function storedRowKey(key: string, owner: string): string {
   return `${key}@${owner}`;
 }
 
-function rulesOf(query: Pick<Query, 'meta'>): StoredQueryRules<unknown> | undefined {
+function rulesOf(query: { readonly meta?: Query['meta'] }): StoredQueryRules<unknown> | undefined {
   const rules = query.meta?.['stored'];
   return rules && typeof rules === 'object' ? (rules as StoredQueryRules<unknown>) : undefined;
 }
@@ -63,6 +71,35 @@ function restoredState(data: unknown, createdAt: Date): QueryState {
   };
 }
 
+/** A member's stored row as the query's state; null when missing, expired or no longer read. */
+async function readStoredRow(
+  storage: QueryCacheStorage,
+  rules: StoredQueryRules<unknown>,
+  rowKey: string,
+  queryHash: string,
+): Promise<PersistedQuery | null> {
+  let row;
+  try {
+    row = await storage.readStoredQuery(rowKey);
+  } catch (error) {
+    appLogger().logError(`Error reading stored query ${rules.storedKey}`, error);
+    return null;
+  }
+  if (!row) return null;
+  const age = Date.now() - row.createdAt.getTime();
+  if (row.storageDurationMs !== null && age > row.storageDurationMs) return null;
+  let data: unknown;
+  try {
+    data = rules.deserialize(row.data);
+  } catch (error) {
+    appLogger().logWarning(`Stored query ${rules.storedKey} no longer reads`, error);
+    return null;
+  }
+  if (data === null || data === undefined) return null;
+  const queryKey = JSON.parse(queryHash) as QueryKey;
+  return { buster: '', queryHash, queryKey, state: restoredState(data, row.createdAt) };
+}
+
 /**
  * The stored rows as the persister's key-value storage, for one member. Each query hash maps to
  * the rules its query carries; a row is read back only while its own duration lasts, and a save
@@ -82,28 +119,7 @@ function memberRows(
   return {
     getItem: async (storageKey) => {
       const found = find(storageKey);
-      if (!found) return null;
-      const { queryHash, rules, rowKey } = found;
-      let row;
-      try {
-        row = await storage.readStoredQuery(rowKey);
-      } catch (error) {
-        appLogger().logError(`Error reading stored query ${rules.storedKey}`, error);
-        return null;
-      }
-      if (!row) return null;
-      const age = Date.now() - row.createdAt.getTime();
-      if (row.storageDurationMs !== null && age > row.storageDurationMs) return null;
-      let data: unknown;
-      try {
-        data = rules.deserialize(row.data);
-      } catch (error) {
-        appLogger().logWarning(`Stored query ${rules.storedKey} no longer reads`, error);
-        return null;
-      }
-      if (data === null || data === undefined) return null;
-      const queryKey = JSON.parse(queryHash) as QueryKey;
-      return { buster: '', queryHash, queryKey, state: restoredState(data, row.createdAt) };
+      return found ? readStoredRow(storage, found.rules, found.rowKey, found.queryHash) : null;
     },
     setItem: async (storageKey, persisted) => {
       const found = find(storageKey);
@@ -165,4 +181,33 @@ export function storedQueryPersister(
     rulesByHash.set(query.queryHash, rules);
     return persisterOf(owner).persisterFn(queryFn, context, query);
   };
+}
+
+/**
+ * Puts a query's stored row in the cache before anything watches it, so that its first draw
+ * shows the stored data rather than a loading view. The same row, under the same rules and for
+ * the same member, as the persister would restore on the query's first fetch; nothing once the
+ * query is in the cache, or when the member changed during the read. Gives whether it restored.
+ */
+export async function restoreStoredQuery<D>(
+  client: QueryClient,
+  options: QueryOptions<D, Error, D> & { readonly queryKey: QueryKey },
+  storage: QueryCacheStorage,
+  ownerId: () => string | null,
+): Promise<boolean> {
+  const owner = ownerId();
+  const rules = rulesOf(options);
+  if (!owner || !rules || !mayStore(rules)) return false;
+  const queryHash = hashKey(options.queryKey);
+  const cache = client.getQueryCache();
+  if (cache.get(queryHash)) return false;
+  const persisted = await readStoredRow(
+    storage,
+    rules,
+    storedRowKey(rules.storedKey, owner),
+    queryHash,
+  );
+  if (!persisted || ownerId() !== owner || cache.get(queryHash)) return false;
+  cache.build(client, options, persisted.state as QueryState<D, Error>);
+  return true;
 }

@@ -6,9 +6,8 @@ import { queryStorageProvider } from '../../core/storage/query-cache-storage';
 import {
   overrideWith,
   ProviderContainer,
-  type AsyncValue,
+  settledValue,
   type Override,
-  type Provider,
 } from '../../core/state/provider';
 import { setRootContainer } from '../../core/state/provider-scope';
 import { MemoryQueryCacheStorage } from '../../data/cache/memory-query-storage';
@@ -56,22 +55,6 @@ export function homeTestScope(
 }
 
 /** Resolves once a provider's asynchronous value is no longer loading. */
-export function settled<T>(
-  container: ProviderContainer,
-  provider: Provider<AsyncValue<T>>,
-): Promise<AsyncValue<T>> {
-  return new Promise((resolve) => {
-    const check = () => {
-      const value = container.read(provider);
-      if (value.status === 'loading') return false;
-      resolve(value);
-      return true;
-    };
-    if (check()) return;
-    const unsubscribe = container.subscribe(provider, () => {
-      if (check()) unsubscribe();
-    });
-  });
-}
+export const settled = settledValue;
 
 export { renderOnRouter } from './test-render';

@@ -2,6 +2,7 @@ import { appLogger } from '../../../core/logging/app-logger';
 import {
   futureProvider,
   Provider,
+  settledValue,
   type AsyncValue,
   type ProviderRef,
 } from '../../../core/state/provider';
@@ -24,22 +25,11 @@ export interface HomeDashboardState {
 }
 
 /** Throws the provider's error; the dashboard then shows its error view. */
-function awaitValue<T>(ref: ProviderRef, provider: Provider<AsyncValue<T>>): Promise<T> {
-  const container = ref.container;
+async function awaitValue<T>(ref: ProviderRef, provider: Provider<AsyncValue<T>>): Promise<T> {
   ref.watch(provider);
-  return new Promise<T>((resolve, reject) => {
-    const check = (): boolean => {
-      const value = container.read(provider);
-      if (value.status === 'loading') return false;
-      if (value.status === 'data') resolve(value.value);
-      else reject(value.error);
-      return true;
-    };
-    if (check()) return;
-    const unsubscribe = container.subscribe(provider, () => {
-      if (check()) unsubscribe();
-    });
-  });
+  const value = await settledValue(ref.container, provider);
+  if (value.status === 'error') throw value.error;
+  return value.value;
 }
 
 /** A source's value once it has one; null while it loads or after a failure. Rebuilds on change. */

@@ -2,7 +2,7 @@ import { appLogger } from '../../../core/logging/app-logger';
 import { apiServiceRegistry } from '../../../core/providers/shared-providers-registry';
 import { signedInSessionProvider, currentUserId } from '../../../core/session/session-providers';
 import { queryStorageProvider } from '../../../core/storage/query-cache-storage';
-import { plainProvider } from '../../../core/state/provider';
+import { plainProvider, type ProviderRef } from '../../../core/state/provider';
 import { queryProvider } from '../../../core/state/query-provider';
 import { QueryCacheHolder } from '../../../data/cache/cache-holder';
 import { queryKeyForType, type NamedType } from '../../../data/cache/query-keys';
@@ -79,15 +79,24 @@ export class HomeRequests implements NamedType {
     return `${queryKeyForType(this)}_${userId}`;
   }
 
-  /** The member's home query: the stored copy first, then the network when it is missing or stale. */
-  homeQuery(userId: string) {
-    return this.cache.queryOptions<HomeSummaryResponse>({
+  private homeRead(userId: string) {
+    return {
       key: this.homeQueryKey(userId),
       queryFn: () => timedHomeFetch(this.registry.homeRepository),
       staleTime: HOME_REFETCH_MS,
       gcTime: HOME_CACHE_MS,
       stored: { storageMs: null, serialize: serializeHome, deserialize: deserializeHome },
-    });
+    };
+  }
+
+  /** The member's home query: the stored copy first, then the network when it is missing or stale. */
+  homeQuery(userId: string) {
+    return this.cache.queryOptions<HomeSummaryResponse>(this.homeRead(userId));
+  }
+
+  /** The member's stored summary in the query cache, so that home's first draw shows it. */
+  restoreHome(userId: string): Promise<boolean> {
+    return this.cache.restore<HomeSummaryResponse>(this.homeRead(userId));
   }
 }
 
@@ -98,6 +107,14 @@ export const homeRequestsProvider = plainProvider<HomeRequests>('homeRequestsPro
     currentUserId(ref.read(signedInSessionProvider)),
   );
 });
+
+/** A launch on home: the signed-in member's stored summary, before the screen first draws. */
+export function restoreStoredHome(ref: Pick<ProviderRef, 'read'>): Promise<boolean> {
+  const userId = currentUserId(ref.read(signedInSessionProvider));
+  return userId === ''
+    ? Promise.resolve(false)
+    : ref.read(homeRequestsProvider).restoreHome(userId);
+}
 
 /** The member's home summary; loading until the first answer. Invalidate it to fetch again. */
 export const homeProvider = queryProvider<HomeSummaryResponse>('homeProvider', (ref) => {
