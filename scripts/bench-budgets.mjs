@@ -16,5 +16,5 @@ export const LCP_RATCHET_RATIO = 1.9;
 /** The offline cold start's budget, as a ratio to the floor page's. */
 export const START_BUDGET_RATIO = 3.5;
 /** The offline cold start as a ratio to the floor page's, measured beside it. */
-export const START_RATCHET_RATIO = 4.7;
+export const START_RATCHET_RATIO = 4.0;
 export const CPU_SLOWDOWN = 4;
