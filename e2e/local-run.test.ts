@@ -71,7 +71,7 @@ describe('the local run', () => {
 
     await page.reload();
     await waitForTopRoute(page, 'MobileNumberRoute');
-    await page.getByLabel('Mobile number').pressSequentially('5555550123');
+    await page.getByRole('textbox', { name: 'Mobile number' }).pressSequentially('5555550123');
     const sent = smsCodeSent(page);
     await page.getByRole('button', { name: 'Continue' }).click();
     await waitForTopRoute(page, 'MobileVerificationRoute');

@@ -58,7 +58,7 @@ async function enterName(page: Page): Promise<void> {
 }
 
 async function enterPhone(page: Page, digits = '5555550123'): Promise<void> {
-  await page.getByLabel('Mobile number').pressSequentially(digits);
+  await page.getByRole('textbox', { name: 'Mobile number' }).pressSequentially(digits);
   await continueButton(page).click();
 }
 
@@ -82,7 +82,7 @@ async function toAddressStep(page: Page): Promise<void> {
   await toCodeStep(page);
   await enterCode(page, '123456');
   await waitForTopRoute(page, 'DateOfBirthRoute');
-  await page.getByLabel('Date of Birth').pressSequentially('12311990');
+  await page.getByRole('textbox', { name: 'Date of Birth' }).pressSequentially('12311990');
   await continueButton(page).click();
   await waitForTopRoute(page, 'AddressRoute');
 }
@@ -101,7 +101,7 @@ describe('the identity steps of a new member', () => {
     ]);
 
     // Lazy mask: the literals come with the digits.
-    const phone = page.getByLabel('Mobile number');
+    const phone = page.getByRole('textbox', { name: 'Mobile number' });
     await phone.pressSequentially('555');
     await expectValue(phone, '(555');
     await phone.pressSequentially('5550123');
@@ -123,7 +123,7 @@ describe('the identity steps of a new member', () => {
       { phoneNumber: '5555550123', message: '123456' },
     ]);
 
-    const dob = page.getByLabel('Date of Birth');
+    const dob = page.getByRole('textbox', { name: 'Date of Birth' });
     await dob.pressSequentially('12311990');
     await expectValue(dob, '12 / 31 / 1990');
     await continueButton(page).click();
@@ -193,7 +193,7 @@ describe('the identity steps of a new member', () => {
     // The pages below stay mounted: look inside the edit screen only.
     const edit = page.getByTestId('edit-information-screen');
     await expectValue(edit.getByLabel('First Name'), 'Jordan');
-    await expectValue(edit.getByLabel('Date of Birth'), '12 / 31 / 1990');
+    await expectValue(edit.getByRole('textbox', { name: 'Date of Birth' }), '12 / 31 / 1990');
     await expectValue(edit.getByLabel('Social Security Number'), '000-12-3456');
     await expectValue(edit.getByLabel('Apt #'), 'Apt 4');
     const updatesBefore = bodiesOf(requests, 'PUT', '/v1/users/user-1001').length;
@@ -374,7 +374,8 @@ const SLOW_STEPS: SlowStep[] = [
   {
     route: 'MobileNumberRoute',
     screen: 'phone-entry-screen',
-    fill: (page) => page.getByLabel('Mobile number').pressSequentially('5555550123'),
+    fill: (page) =>
+      page.getByRole('textbox', { name: 'Mobile number' }).pressSequentially('5555550123'),
     sends: [['PUT', `${USER}/unverifiedPhoneNumber`]],
     next: 'MobileVerificationRoute',
   },
@@ -389,7 +390,8 @@ const SLOW_STEPS: SlowStep[] = [
   {
     route: 'DateOfBirthRoute',
     screen: 'date-of-birth-screen',
-    fill: (page) => page.getByLabel('Date of Birth').pressSequentially('12311990'),
+    fill: (page) =>
+      page.getByRole('textbox', { name: 'Date of Birth' }).pressSequentially('12311990'),
     sends: [['PUT', USER]],
     next: 'AddressRoute',
   },
