@@ -195,8 +195,10 @@ describe('activating a savings-builder loan', () => {
     await page.getByText('Adding loan to Equifax bureau...').waitFor();
     await page.clock.runFor(2_100);
     await homeAndAccount(page);
-    await page.getByText('Your Zivo Loan is activated!').waitFor();
-    await page.getByText('You’ve successfully made your first $30 payment.').waitFor();
+    // The card, not the hidden live region that repeats its words for a screen reader.
+    const toast = page.getByTestId('confirmation-toast');
+    await toast.getByText('Your Zivo Loan is activated!').waitFor();
+    await toast.getByText('You’ve successfully made your first $30 payment.').waitFor();
     const created = await loanCalls(page, 'POST', CREATION);
     expect(created).toHaveLength(1);
     expect((created[0]?.at ?? 0) - opened).toBeGreaterThan(5_000);
