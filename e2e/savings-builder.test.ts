@@ -160,6 +160,17 @@ describe('the savings-builder account', () => {
     ]);
   }, 90_000);
 
+  it('the refresh after a tab change keeps the Loan tab’s cards, so a tap meanwhile lands', async () => {
+    // The refresh's answers come a second after the cards first show.
+    const { page } = await open('savings-builder-unlocked', `${LOAN_TAB}&backendDelay=1000`);
+    const withdraw = await loanTabWithdraw(page);
+    const progress = page.getByTestId('home-loan-tab-body').getByTestId('wallet-progress-bar');
+    await progress.waitFor();
+    const shown = [await withdraw.elementHandle(), await progress.elementHandle()];
+    await settled(page);
+    for (const element of shown) expect(await element?.evaluate((e) => e.isConnected)).toBe(true);
+  });
+
   it('five fast taps on Withdraw send one validation', async () => {
     const { page, requests } = await open('savings-builder-unlocked', LOAN_TAB);
     const withdraw = await loanTabWithdraw(page);

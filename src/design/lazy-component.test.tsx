@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Component, Suspense, type ReactNode } from 'react';
+import { Component, Suspense, useEffect, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { lazyComponent } from './lazy-component';
+import { lazyCode } from '../platform/lazy-code';
+import { lazyComponent, loadedView } from './lazy-component';
 
 class Boundary extends Component<{ children: ReactNode }, { failed: boolean; attempt: number }> {
   override state = { failed: false, attempt: 0 };
@@ -52,5 +53,23 @@ describe('lazyComponent', () => {
     expect(screen.getByText('Hello Ada')).toBeInTheDocument();
     expect(screen.queryByText('loading')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('loadedView', () => {
+  it('keeps what it drew when the code arrives during its first draw and the parent draws again', async () => {
+    let mounts = 0;
+    function Body({ name }: { name: string }) {
+      useEffect(() => void (mounts += 1), []);
+      return <button>Withdraw {name}</button>;
+    }
+    const code = lazyCode(async () => ({ Body }));
+    const View = loadedView(code, (m) => m.Body);
+    const { rerender } = render(<View name="Ada" />);
+    const first = await screen.findByRole('button', { name: 'Withdraw Ada' });
+    rerender(<View name="Ada" />);
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: 'Withdraw Ada' })).toBe(first);
+    expect(mounts).toBe(1);
   });
 });

@@ -14,10 +14,25 @@ export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): LazyComponent<P> {
   const code = lazyCode(load);
+  return Object.assign(
+    codeComponent(code, (Loaded) => Loaded),
+    { load: () => code.load() },
+  );
+}
+
+/**
+ * Draws what `pick` takes from `code` once it is in, else suspends until it is. The element it
+ * returns stays of one type whether the code came before or during its first draw, so what it
+ * drew is never unmounted and drawn again when the code arrives.
+ */
+function codeComponent<M, P extends object>(
+  code: LazyCode<M>,
+  pick: (module: M) => ComponentType<P>,
+): FunctionComponent<P> {
   let failure: { readonly error: unknown } | undefined;
-  const component = function LazyComponent(props: P) {
-    const Loaded = code.loaded;
-    if (Loaded) return createElement(Loaded, props);
+  return function LazyComponent(props: P) {
+    const loaded = code.loaded;
+    if (loaded !== undefined) return createElement(pick(loaded), props);
     if (failure) {
       const { error } = failure;
       failure = undefined;
@@ -28,17 +43,13 @@ export function lazyComponent<P extends object>(
       (error: unknown) => void (failure = { error }),
     );
   };
-  return Object.assign(component, { load: () => code.load() });
 }
 
 /** The same, drawing nothing while it loads. */
 export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
-  const View = lazyComponent(load);
-  return function LazyView(props: P) {
-    return createElement(Suspense, { fallback: null }, createElement(View, props));
-  };
+  return suspended(lazyComponent(load));
 }
 
 /**
@@ -49,9 +60,11 @@ export function loadedView<M, P extends object>(
   code: LazyCode<M>,
   pick: (module: M) => ComponentType<P>,
 ): ComponentType<P> {
-  const View = lazyView(async () => pick(await code.load()));
-  return function LoadedView(props: P) {
-    const loaded = code.loaded;
-    return createElement(loaded ? pick(loaded) : View, props);
+  return suspended(codeComponent(code, pick));
+}
+
+function suspended<P extends object>(View: ComponentType<P>): ComponentType<P> {
+  return function LazyView(props: P) {
+    return createElement(Suspense, { fallback: null }, createElement(View, props));
   };
 }

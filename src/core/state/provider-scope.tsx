@@ -12,6 +12,7 @@ import {
 import { ChangeNotifier, isListenable, type Listenable } from './change-notifier';
 import {
   ProviderContainer,
+  type AsyncValue,
   type Override,
   type Provider,
   type ProviderObserver,
@@ -77,6 +78,19 @@ export function useWatch<T>(provider: Provider<T>): T {
   );
   useSyncExternalStore(subscribe, () => container.snapshot(provider as Provider<unknown>));
   return container.read(provider);
+}
+
+/**
+ * `useWatch` of an asynchronous provider that keeps its last data while the provider is read
+ * again (a refresh): a loader in its place would draw everything under it anew, dropping a tap
+ * that lands meanwhile. The first load and an error show as they are.
+ */
+export function useWatchKept<T>(provider: Provider<AsyncValue<T>>): AsyncValue<T> {
+  const value = useWatch(provider);
+  const kept = useRef<AsyncValue<T> | undefined>(undefined);
+  if (value.status === 'data') kept.current = value;
+  else if (value.status === 'error') kept.current = undefined;
+  return value.status === 'loading' ? (kept.current ?? value) : value;
 }
 
 /** Re-renders when a listenable (a view model, a command, a notifier) notifies. */

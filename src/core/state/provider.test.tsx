@@ -13,8 +13,9 @@ import {
   ProviderContainer,
   stateProvider,
   valueNotifierProvider,
+  type AsyncValue,
 } from './provider';
-import { ProviderScope, useListenable, useWatch } from './provider-scope';
+import { ProviderScope, useListenable, useWatch, useWatchKept } from './provider-scope';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -193,5 +194,33 @@ describe('useListenable', () => {
       </>,
     );
     expect(screen.getByText('text: filled')).toBeInTheDocument();
+  });
+});
+
+describe('useWatchKept', () => {
+  it('keeps the last data while a refresh loads; the first load and an error show as they are', async () => {
+    const read = stateProvider<AsyncValue<string>>('account', { status: 'loading' });
+    const container = new ProviderContainer();
+    function Shown() {
+      const value = useWatchKept(read);
+      return <p>{value.status === 'data' ? value.value : value.status}</p>;
+    }
+    render(
+      <ProviderScope container={container}>
+        <Shown />
+      </ProviderScope>,
+    );
+    const steps: [AsyncValue<string>, string][] = [
+      [{ status: 'data', value: 'first' }, 'first'],
+      [{ status: 'loading' }, 'first'],
+      [{ status: 'data', value: 'second' }, 'second'],
+      [{ status: 'error', error: new Error('down') }, 'error'],
+      [{ status: 'loading' }, 'loading'],
+    ];
+    expect(screen.getByRole('paragraph').textContent).toBe('loading');
+    for (const [value, shown] of steps) {
+      act(() => container.setState(read, value));
+      expect(screen.getByRole('paragraph').textContent).toBe(shown);
+    }
   });
 });

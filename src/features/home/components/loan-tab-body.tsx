@@ -1,7 +1,7 @@
 import { createElement, Suspense, type ReactNode } from 'react';
 import { optionalFeatureContract } from '../../../core/features/installed-features';
 import { formatCents } from '../../../core/format/money';
-import { useProviderRef, useWatch } from '../../../core/state/provider-scope';
+import { useProviderRef, useWatchKept } from '../../../core/state/provider-scope';
 import { showModalSheet } from '../../../design/sheets/modal-sheet';
 import { CustomErrorView } from '../../../design/views/custom-error-view';
 import { LoadingSpinner } from '../../../design/views/loading-placeholder';
@@ -45,7 +45,7 @@ function NextPayment({ details }: { readonly details: HomeSavingsBuilderDetails 
 export function LoanTabBody() {
   const ref = useProviderRef();
   const source = homeProductSources().savingsBuilderProvider;
-  const savingsBuilder = useWatch(source);
+  const savingsBuilder = useWatchKept(source);
   const Wallet = optionalFeatureContract('loanTabWalletCard');
   const History = optionalFeatureContract('loanTabPaymentHistory');
   let body: ReactNode;

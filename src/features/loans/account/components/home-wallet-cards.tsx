@@ -1,5 +1,5 @@
 import { lazy, type ReactNode } from 'react';
-import { useProviderRef, useWatch } from '../../../../core/state/provider-scope';
+import { useProviderRef, useWatch, useWatchKept } from '../../../../core/state/provider-scope';
 import { CustomErrorView } from '../../../../design/views/custom-error-view';
 import { LoadingSpinner } from '../../../../design/views/loading-placeholder';
 import {
@@ -21,7 +21,8 @@ type AccountRead =
   | { readonly kind: 'ready'; readonly view: SavingsBuilderView | null };
 
 export function useSavingsBuilderRead(): AccountRead {
-  const value = useWatch(savingsBuilderProvider);
+  // A refresh (the home's, after a tab change or a payment) keeps the account on screen.
+  const value = useWatchKept(savingsBuilderProvider);
   const failure = useWatch(savingsBuilderFailureProvider);
   if (value.status === 'loading') return { kind: 'loading' };
   if (value.status === 'error') return { kind: 'failed', error: value.error, stack: value.stack };
