@@ -143,16 +143,16 @@ describe('bank linking with the local sheet', () => {
     await page.evaluate(() => void window.__zivoNav?.push('LinkPlaidRoute'));
     await waitForTop(page, 'LinkPlaidRoute');
     const button = page.getByRole('button', { name: 'What account should I link?' });
-    const box = await button.boundingBox();
-    if (!box) throw new Error('the what-account button is not shown');
+    await button.waitFor();
     const taps = await countTaps(button);
-    for (let i = 0; i < 10; i += 1) {
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    }
+    // Ten taps in one burst: the sheet, once up, covers the button, and how many pointer taps
+    // came before it would be the machine's speed.
+    await button.evaluate((element: HTMLElement) => {
+      for (let i = 0; i < 10; i += 1) element.click();
+    });
+    expect(await taps()).toBe(10);
     await page.getByTestId('what-account-sheet').first().waitFor();
     await settled(page);
-    // The sheet covers the button once it is up: the taps before that reached it.
-    expect(await taps()).toBeGreaterThan(1);
     expect(await page.getByTestId('what-account-sheet').count()).toBe(1);
     const clicks = await page.evaluate(
       () =>

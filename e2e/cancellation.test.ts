@@ -140,6 +140,7 @@ describe('the way in, as the member goes', () => {
 describe('cancelling the membership', () => {
   it('walks from the settings through the checks and the questionnaire to the goodbye', async () => {
     const page = await atSettings('cancel-plain');
+    await settled(page);
     expect(await page.getByTestId('subscription-status').textContent()).toBe('ACTIVE');
     expect(await page.locator('strong', { hasText: 'March 5, 2025' }).count()).toBe(1);
     expect(await page.getByTestId('switch-plan-row').count()).toBe(0);

@@ -136,6 +136,8 @@ describe('the card activation', () => {
       .getByTestId('confirmation-toast')
       .getByText('Your Zivo card is activated!')
       .waitFor();
+    // Counted while it is up: the toast leaves on its own a few seconds later.
+    expect(await page.getByTestId('confirmation-toast').count()).toBe(1);
     expect(count(s.requests(), ACTIVATE)).toBe(1);
     expect(bodiesOf(s.requests(), 'POST', '/v1/creditCards/card-type-basic')).toEqual([[]]);
     await page.waitForFunction(() =>
@@ -147,7 +149,6 @@ describe('the card activation', () => {
       lifetime_value: 180,
       zivo_credit_limit: '1500',
     });
-    expect(await page.getByTestId('confirmation-toast').count()).toBe(1);
   });
 
   it('a failing terms call: the slide fails and returns with its message, no guide', async () => {
@@ -415,6 +416,7 @@ describe('an active card without an agreement', () => {
       .poll(() => count(s.requests(), 'GET /v1/tos/product/basiccreditcard'))
       .toBeGreaterThan(1);
     await page.getByTestId('card-tile-details').waitFor();
+    await settled(page);
     expect(await stack(page)).toEqual(['HomeRoute']);
   });
 });
@@ -454,6 +456,7 @@ describe('the higher-credit-limit invitation', () => {
       .getByTestId('card-tile')
       .getByTestId('higher-limit-empty')
       .waitFor({ state: 'attached' });
+    await settled(page);
     expect(await page.getByTestId('higher-limit-banner').count()).toBe(0);
   });
 });

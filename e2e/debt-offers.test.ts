@@ -126,6 +126,8 @@ describe('the Debt tab', () => {
     await debtTab(page);
     const where = shown === 'N/A' ? 'debt-overview-header' : 'home-debt-tab-body';
     await page.getByTestId(where).getByText(shown).first().waitFor();
+    // The rows' code loads on its own, after the header: read them once the page has settled.
+    await settled(page);
     if (scenario !== 'debt-pending-device-check') {
       expect(await page.getByTestId('debt-overview-header').count()).toBe(0);
       expect(await page.getByTestId('debt-type-amount').allInnerTexts()).toEqual([

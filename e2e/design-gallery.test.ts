@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { axeViolations } from './axe';
-import { openApp, PROD_URL, settled, type Session } from './browser';
+import { countTaps, openApp, PROD_URL, settled, type Session } from './browser';
 
 // Named colours whose contrast on white is under 4.5:1 by design: textHint (captions, labels).
 const DESIGN_LOW_CONTRAST = new Set(['#888190']);
@@ -30,10 +30,16 @@ describe('design gallery', () => {
     );
     expect(await page.getByRole('button', { name: 'Pressed 0' }).isVisible()).toBe(true);
 
-    // The press guard drops a quick second tap.
+    // The press guard drops a quick second tap: both in one burst, so that the second lands
+    // inside the guard's time however slow the machine is.
     const pressed = page.getByRole('button', { name: /^Pressed/ });
-    await pressed.click();
-    await pressed.click();
+    const taps = await countTaps(pressed);
+    await pressed.evaluate((element: HTMLElement) => {
+      element.click();
+      element.click();
+    });
+    expect(await taps()).toBe(2);
+    await expect.poll(() => pressed.textContent()).not.toBe('Pressed 0');
     expect(await pressed.textContent()).toBe('Pressed 1');
 
     // Keyboard reaches the controls.
@@ -68,7 +74,9 @@ describe('design gallery', () => {
 
   it('is not reachable in the production flavour', async () => {
     session = await openApp({ base: PROD_URL, path: '/?gallery=1' });
-    await session.page.waitForLoadState('networkidle');
-    expect(await session.page.getByTestId('design-gallery').count()).toBe(0);
+    const { page } = session;
+    await page.getByRole('button', { name: 'Continue with Google' }).waitFor({ timeout: 20_000 });
+    await settled(page);
+    expect(await page.getByTestId('design-gallery').count()).toBe(0);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { DEV_URL, launch, PHONE, PROD_URL } from './browser';
+import { DEV_URL, launch, PHONE, PROD_URL, settled, trackPage } from './browser';
 import type { Browser } from 'playwright-core';
 
 let browser: Browser | undefined;
@@ -103,19 +103,21 @@ describe('first paint', () => {
     const page = await browser.newPage({ viewport: PHONE });
     const fetched: string[] = [];
     page.on('request', (request) => fetched.push(request.url()));
+    await trackPage(page);
     await page.goto(PROD_URL + '/');
     await page.getByRole('button', { name: 'Continue with Google' }).waitFor({ timeout: 20_000 });
     // The splash page's logo (a CSS mask) and the first slide's picture are on screen by now.
-    await page.waitForLoadState('networkidle');
+    await settled(page);
     const preloaded = await page.evaluate(() =>
       [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map((l) => l.href),
     );
     expect(preloaded.length).toBeGreaterThan(0);
     // Every slide of the carousel has its picture.
-    const pictures = await page
-      .locator('[aria-roledescription="slide"] img')
-      .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth));
-    expect(pictures).toEqual([220, 220, 220]);
+    const pictures = () =>
+      page
+        .locator('[aria-roledescription="slide"] img')
+        .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth));
+    await expect.poll(pictures).toEqual([220, 220, 220]);
     for (const href of preloaded) {
       expect([href, fetched.filter((url) => url === href).length]).toEqual([href, 1]);
     }

@@ -44,6 +44,7 @@ describe('a link opened while signed out waits for the home', () => {
     const page = await signedOutAt(`${path}?scenario=registered-with-card${extra}`);
     // Nothing acts on the link on the sign-in screen.
     await page.getByTestId('sign-in-screen').waitFor();
+    await settled(page);
     expect(await stack(page)).not.toContain(expected.at(-1));
 
     // The member signs in as a member would, through the local account chooser.
@@ -62,6 +63,7 @@ describe('a link opened while signed out waits for the home', () => {
     await page.evaluate(() => window.__zivoNav?.pop());
     await waitForTopRoute(page, 'HomeRoute');
     await page.getByTestId('card-tile-details').waitFor();
+    await settled(page);
     expect(await stack(page)).toEqual(['HomeRoute']);
   });
 

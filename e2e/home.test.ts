@@ -102,11 +102,12 @@ describe('home', () => {
     // The savings builder's card says its read failed, with a retry, never the form without one.
     const savingsBuilder = page.getByTestId('home-savings-builder');
     await savingsBuilder.getByTestId('custom-error-view').waitFor();
-    expect(await savingsBuilder.getByTestId('savings-builder-promotion').count()).toBe(0);
     await expect
       .poll(() => [...new Set(failed)].sort())
       .toEqual(['/v1/debt', '/v1/loans/savingsBuilder']);
-    // The only error shown is that card's own.
+    // The only error shown is that card's own, once the page has done all it does with the answers.
+    await settled(page);
+    expect(await savingsBuilder.getByTestId('savings-builder-promotion').count()).toBe(0);
     expect(await page.getByText('Something went wrong').count()).toBe(1);
     expect(await savingsBuilder.getByText('Something went wrong').count()).toBe(1);
     expect(await tabNames(page)).toContain('Debt');
@@ -163,6 +164,8 @@ describe('home', () => {
   ])('the tabs follow the flags: %s', async (_name, query, tabs) => {
     const page = await signedInHome(query);
     await page.getByTestId('home-bottom-bar').waitFor();
+    // The Loan tab follows the savings-builder read, which may answer after the bar is drawn.
+    await settled(page);
     expect(await tabNames(page)).toEqual(tabs);
     await page.getByTestId('home-tab-offers').click();
     await expect
@@ -195,7 +198,11 @@ describe('home', () => {
     expect(await submit.isDisabled()).toBe(true);
     await form.getByRole('textbox').fill('Statements are hard to find');
     await submit.click();
-    await page.getByText('Your feedback helps us make Zivo better.').waitFor();
+    // On the card: the toast's live region repeats its words, and the card loads apart from it.
+    await page
+      .getByTestId('confirmation-toast')
+      .getByText('Your feedback helps us make Zivo better.')
+      .waitFor();
     expect(posted).toEqual([
       { rating: 'UNHAPPY', type: 'ANDROID_APP', comments: null, id: null },
       {

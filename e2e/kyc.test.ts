@@ -93,6 +93,7 @@ describe('the KYC agreement', () => {
 
     await waitForTopRoute(page, 'FraudErrorRoute');
     await page.getByText('Don’t worry, you have not been charged.').waitFor();
+    await settled(page);
     expect(requests.some((r) => r.path.startsWith('/v1/deviceCheck/session-'))).toBe(true);
     expect(requests.some((r) => r.method === 'POST' && r.path.endsWith('/kyc'))).toBe(false);
     // The page keeps the member: back does not leave it.
