@@ -16,6 +16,8 @@ import {
 } from './cancellation-submit';
 
 let container: ProviderContainer;
+/** The containers the test opened; a test that signs no one in opens none. */
+const opened = new Set<ProviderContainer>();
 
 function signedIn(scenario: ScenarioName) {
   resetScenario(scenario);
@@ -25,11 +27,13 @@ function signedIn(scenario: ScenarioName) {
     testRegistry({ session: new TestSession('user-1001') }),
   );
   container = new ProviderContainer();
+  opened.add(container);
   return containerRef(container);
 }
 
 afterEach(() => {
-  container.dispose();
+  for (const each of opened) each.dispose();
+  opened.clear();
   serviceLocator().reset();
 });
 
