@@ -56,6 +56,11 @@ export const identifyOnSignInProvider = plainProvider<null>('identifyOnSignInPro
 
 let linksStarted = false;
 
+/** Tests start a new run. */
+export function resetLinkStartUp(): void {
+  linksStarted = false;
+}
+
 const wrapPage: PageWrapper = (page) => <ConnectivityOverlayView>{page}</ConnectivityOverlayView>;
 
 /** Gives the router its observers, in order, and the first stack from the initial path. */

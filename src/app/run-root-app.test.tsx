@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { deviceInfoProvider, preferencesProvider } from '../core/providers/app-providers';
 import { AppLogger } from '../core/logging/app-logger';
 import { rootContainer } from '../core/state';
@@ -10,6 +10,7 @@ import { NoopCodePushUpdater } from '../platform/code-push';
 import { crashReports, LocalCrashReports, setCrashReports } from '../platform/crash-reports';
 import { MemoryPreferences } from '../platform/preferences';
 import { featuresReady } from './features-ready';
+import { resetLinkStartUp } from './root-view';
 import { runRootApp } from './run-root-app';
 import { LOADING_TICK_MS } from './screens/alternative-loading-screen';
 
@@ -39,6 +40,9 @@ async function startApp(store = new MemoryPreferences({ hasSeenNotificationsModa
 function Broken(): never {
   throw new TypeError('Illegal invocation');
 }
+
+// Each test launches the app afresh, its once-per-run start-up with it.
+beforeEach(() => resetLinkStartUp());
 
 describe('runRootApp', () => {
   it('renders the root view in a scope that supplies the start-up values', async () => {
