@@ -22,8 +22,11 @@ const SLOW = { timeout: 5_000 };
 
 class RecordingTracker extends EventTracker {
   readonly events: AnalyticsEvent[] = [];
+  /** Until it settles, no event is taken in. */
+  hold: Promise<void> = Promise.resolve();
   override async trackEvent(event: AnalyticsEvent): Promise<void> {
     this.events.push(event);
+    await this.hold;
   }
 }
 
@@ -111,8 +114,14 @@ describe('the card tile', () => {
 
   it('a tap without a card sends "start_cc" and opens the card’s start, the spinner over the face meanwhile', async () => {
     const { tile, router, tracker } = await homeTile('kyc-agreement');
+    // The entry opens the start once its event is in: held, so the spinner shows however soon
+    // the entry's code has loaded.
+    let release = () => {};
+    tracker.hold = new Promise((resolve) => (release = resolve));
     fireEvent.click(tile);
     expect(await within(tile).findByTestId('card-tile-busy', {}, SLOW)).toBeInTheDocument();
+    expect(stack(router)).toEqual(['HomeRoute']);
+    release();
     await waitFor(
       () => expect(stack(router)).toEqual(['HomeRoute', 'CreditCardActivationIntroRoute']),
       SLOW,
