@@ -187,8 +187,8 @@ describe('the card activation', () => {
     await waitForTopRoute(page, 'LinkPlaidRoute');
   });
 
-  it('before the identity check is finished, the result the backend does not give is the error view with the unexpected error’s message; its retry and a second "Activate" ask again', async () => {
-    const s = await atHome('kyc-agreement');
+  it('a failed read of the result is the error view with the unexpected error’s message; its retry and a second "Activate" ask again', async () => {
+    const s = await atHome('kyc-agreement', { creditLimitStatus: 500 });
     const { page } = s;
     const shown = async () => {
       const view = page.getByTestId('custom-error-view');
@@ -286,6 +286,36 @@ describe('the card activation without the newer flow', () => {
     expect(count(requests, ACTIVATE)).toBe(1);
     // The card's commitment is ready at once: no loan activation is asked for.
     expect(requests.filter((r) => r.path === '/v1/loans/activation')).toEqual([]);
+  });
+});
+
+describe('a member before the identity check', () => {
+  it('"Activate" shows the limit the backend decided; its "Continue" leads into the identity check, no card asked for', async () => {
+    let requests: SeenRequest[] = [];
+    session = await openAtHome('kyc-agreement', {
+      onReload: (page) => {
+        requests = recordRequests(page);
+      },
+    });
+    const { page } = session;
+    await toCreditLimitScreen(page);
+    await page.getByText('You’re approved for a $500 credit limit').waitFor();
+    const proceed = page
+      .getByTestId('credit-limit-button-1')
+      .getByRole('button', { name: 'Continue' });
+    const taps = await countTaps(proceed);
+    await proceed.click();
+    expect(await taps()).toBe(1);
+    await waitForTopRoute(page, 'KycAgreementRoute');
+    await page.getByText('Verify your identity').waitFor();
+    await settled(page);
+    expect(await stack(page)).toEqual([
+      'HomeRoute',
+      'CreditCardActivationIntroRoute',
+      'CreditLimitStatusRoute',
+      'KycAgreementRoute',
+    ]);
+    expect(count(requests, 'POST /v1/tos') + count(requests, ACTIVATE)).toBe(0);
   });
 });
 

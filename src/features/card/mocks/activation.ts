@@ -8,7 +8,7 @@ import { errorBody, isSignedIn, localRegistration } from '../../../mocks/handler
 import { homeArea } from '../../home/mocks/home';
 import { localSubscription } from '../../subscription/mocks/subscriptions';
 import type { CreditCardMetadata } from '../api/card-records';
-import { cardResponse } from './cards';
+import { cardResponse, OFFERED_CARD_TYPE } from './cards';
 
 declare module '../../../mocks/db' {
   interface ScenarioNames {
@@ -31,13 +31,15 @@ export const LOCAL_CARD_TYPE_ID = 'card-type-basic';
 export const LOCAL_AGREEMENT_VERSION = 'cc-agreement-2024-03';
 
 const KNOBS_KEY = 'zivo.localBackend.activationKnobs';
-type Knob = 'tosStatus' | 'activationStatus' | 'noAnnualOffers' | 'higherLimitCents';
+type Knob =
+  'tosStatus' | 'activationStatus' | 'noAnnualOffers' | 'higherLimitCents' | 'creditLimitStatus';
 
 /**
  * Browser tests set, in the tab's session, `{ "tosStatus": 500 }` to fail the terms'
  * acceptance, `{ "activationStatus": 500 }` the card's activation, and `{ "noAnnualOffers": 1 }`
  * for an empty annual-upgrade offer; `{ "higherLimitCents": 120000 }` approves that limit in any
- * scenario and has the card's summary ask for a higher one.
+ * scenario and has the card's summary ask for a higher one; `{ "creditLimitStatus": 500 }` fails
+ * the credit-limit result's read.
  */
 function knob(name: Knob): number | undefined {
   try {
@@ -91,6 +93,10 @@ const stamps = { createdAt: date, updatedAt: date, publishedAt: date };
 function creditLimitPage(scenario: ScenarioName) {
   const higher = knob('higherLimitCents');
   if (higher !== undefined) return approvedPage(higher);
+  if (!ACTIVATION_SCENARIOS.includes(scenario)) {
+    // The limit of the card type these members are offered, and of the card they hold.
+    return approvedPage(OFFERED_CARD_TYPE.creditLimitInCents);
+  }
   if (scenario === 'card-activation-denied') {
     return {
       data: {
@@ -277,10 +283,12 @@ function homeApi(): Record<string, unknown> | null {
 const ACTIVATION_SCENARIO_SET = new Set<string>(ACTIVATION_SCENARIOS);
 
 export const activationHandlers = [
+  // Every member has a decided limit, so the page is answered in every scenario.
   http.get(api('/v2/cms/s41-credit-limit'), ({ request }) => {
-    const asked = knob('higherLimitCents') !== undefined;
-    if (!asked && !ACTIVATION_SCENARIO_SET.has(db.scenario)) return undefined;
     recordRequest(request);
+    if (db.scenario === 'content-pages-missing') return HttpResponse.json({});
+    const status = knob('creditLimitStatus');
+    if (status !== undefined) return errorBody(status, 'The credit limit could not be read');
     return HttpResponse.json(creditLimitPage(db.scenario));
   }),
 

@@ -219,7 +219,8 @@ export function cardResponse(
   };
 }
 
-const METADATA: WireOf<typeof CreditCardMetadata> = {
+/** The card type outside the activation scenarios. */
+export const OFFERED_CARD_TYPE: WireOf<typeof CreditCardMetadata> = {
   creditCardTypeId: 'card-type-basic',
   creditLimitInCents: 50_000,
   creditLimit: '$500',
@@ -264,7 +265,7 @@ export const cardHandlers = [
   http.get(api('/v1/creditCards/metadata'), ({ request }) => {
     recordRequest(request);
     if (!isSignedIn(request)) return errorBody(401, 'User is not logged in');
-    return HttpResponse.json(METADATA);
+    return HttpResponse.json(OFFERED_CARD_TYPE);
   }),
 
   // The issuers answer only their own credentials, never the member's identity token.
