@@ -106,12 +106,21 @@ const vendorPatterns = [
 ];
 const vendorRule = ['error', { patterns: vendorPatterns }];
 // Classic zod anywhere in the app's chunks puts most of zod's core into the first screen's
-// chunk, beside the mini build that the records use.
+// chunk, beside the mini build that the records use. React's lazy never loads again after a
+// failed load, so a lost connection would break its view until a reload.
 const appImportRule = [
   'error',
   {
     patterns: vendorPatterns,
-    paths: [{ name: 'zod', message: "The app's readers import 'zod/mini'." }],
+    paths: [
+      { name: 'zod', message: "The app's readers import 'zod/mini'." },
+      {
+        name: 'react',
+        importNames: ['lazy'],
+        message:
+          "lazyComponent or lazyView of design/lazy-component: React's lazy keeps a failed load for good.",
+      },
+    ],
   },
 ];
 

@@ -1,5 +1,5 @@
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import type { FeatureModule } from '../../core/features/feature-module';
+import { lazyView } from '../../design/lazy-component';
 import { appQueryClient } from '../../data/cache/query-client';
 import { savingsMonitorKeys } from './api/savings-monitor-keys';
 import { savingsMonitorFormProvider, savingsMonitorProvider } from './state/savings-monitor-form';
@@ -21,13 +21,6 @@ const MEMBER_OFFER_QUERIES = [
   ['offerPreApprovalProvider'],
   ['selectedPreApprovalRequestProvider'],
 ] as const;
-
-function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const View = lazy(async () => ({ default: await load() }));
-  return function LazyOffersView(props: P) {
-    return createElement(Suspense, { fallback: null }, createElement(View, props));
-  };
-}
 
 const debtOverview = () => import('./screens/debt-overview');
 /** The pre-approvals read for one offer, kept by offer id. */

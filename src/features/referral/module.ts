@@ -1,20 +1,14 @@
-import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { createElement, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { FeatureModule } from '../../core/features/feature-module';
+import { lazyComponent, lazyView } from '../../design/lazy-component';
 import '../../core/features/referral-prompt-contracts';
 import { raiseScoreIncreaseFlag } from '../../core/session/feature-steps';
 import { lazyFunctions } from '../../core/features/lazy-contracts';
 
-function lazyView(load: () => Promise<ComponentType>): ComponentType {
-  const View = lazy(async () => ({ default: await load() }));
-  return function LazyReferralView() {
-    return createElement(Suspense, { fallback: null }, createElement(View));
-  };
-}
-
 function lazySlot(
   load: () => Promise<ComponentType<{ readonly fallback: ReactNode }>>,
 ): ComponentType<{ readonly fallback: ReactNode }> {
-  const View = lazy(async () => ({ default: await load() }));
+  const View = lazyComponent(load);
   return function LazyReferralSlot(props: { readonly fallback: ReactNode }) {
     return createElement(Suspense, { fallback: props.fallback }, createElement(View, props));
   };

@@ -1,5 +1,6 @@
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { FeatureModule } from '../../core/features/feature-module';
+import { lazyView } from '../../design/lazy-component';
 import {
   rentPartnerPagePath,
   rentReportingEnrolledProvider,
@@ -10,11 +11,9 @@ import {
 const routers = () => import('./state/rent-routers');
 
 /** The Home card in its own small chunk, fetched when the Home tab first shows it. */
-const HomeRentReportingCardView = lazy(async () => ({
-  default: (await import('./components/rent-reporting-card')).RentReportingCard,
-}));
-const HomeRentReportingCard: ComponentType = () =>
-  createElement(Suspense, { fallback: null }, createElement(HomeRentReportingCardView));
+const HomeRentReportingCard: ComponentType = lazyView(
+  async () => (await import('./components/rent-reporting-card')).RentReportingCard,
+);
 
 const rentReportingService = () => import('./api/rent-reporting-service');
 const loadSignOut = () => import('./state/sign-out');

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
 import { useListenable, useProviderRef, useWatch } from '../../../core/state/provider-scope';
 import type { AsyncValue } from '../../../core/state/provider';
 import { PrimaryButton } from '../../../design/buttons/primary-button';
@@ -32,6 +32,7 @@ import {
 import { loanTypesProvider } from '../state/loan-providers';
 import { planChoiceProperties } from '../state/plan-choice';
 import { selectedLoanTermProvider, selectedMonthlyPaymentProvider } from '../state/selected-plan';
+import { lazyComponent } from '../../../design/lazy-component';
 
 /** What both plan screens share: the screen view, the sheet, the two buttons, the states. */
 
@@ -129,9 +130,9 @@ export function useSelectedPlan(): { payment: number; term: number } {
   return { payment: payment.value, term: term.value };
 }
 
-const InclusionBlock = lazy(async () => ({
-  default: (await loadPlanInclusionKit()).IncludedInYourPlanPage,
-}));
+const InclusionBlock = lazyComponent(
+  async () => (await loadPlanInclusionKit()).IncludedInYourPlanPage,
+);
 
 const rightToLeft = () => typeof document !== 'undefined' && document.dir === 'rtl';
 

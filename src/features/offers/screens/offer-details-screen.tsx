@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { createElement, Suspense, useEffect, type ComponentType } from 'react';
 import {
   AnalyticsScreenEvent,
   AnalyticsScreenProperties,
@@ -35,6 +35,7 @@ import {
 } from '../state/offer-details';
 import { formatOfferFootnotes } from '../state/offer-footnotes';
 import { openMakerPage } from '../state/offer-links';
+import { lazyComponent } from '../../../design/lazy-component';
 
 export const OFFER_NOT_FOUND = 'This offer could not be loaded.';
 
@@ -44,9 +45,7 @@ const OFFER_LINKS: ReadonlySet<string> = new Set(['https:']);
 const HtmlContentView: ComponentType<{
   readonly html: string;
   readonly schemes?: ReadonlySet<string>;
-}> = lazy(async () => ({
-  default: (await loadHtmlContentView()).HtmlContentView,
-}));
+}> = lazyComponent(async () => (await loadHtmlContentView()).HtmlContentView);
 
 function logOfferDetailsScreen(ref: ReturnType<typeof useProviderRef>): void {
   void ref.read(eventTrackerProvider).logScreen(

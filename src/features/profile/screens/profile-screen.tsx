@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { currentUserProvider } from '../../../core/session/current-user';
 import { useListenable, useProviderRef, useWatch } from '../../../core/state/provider-scope';
 import { CircularSpinner } from '../../../design/buttons/circular-spinner';
@@ -16,10 +16,11 @@ import { deleteAccountViewModelProvider } from '../state/delete-account';
 import { addressLines, fullName, maskedPhone } from '../state/profile-text';
 import { loadCardSettingsSection } from '../../card/module';
 import { spendModeProvider, spendModeStateProvider } from '../state/spend-mode';
+import { lazyComponent } from '../../../design/lazy-component';
 
-const CardSettingsSection = lazy(async () => ({
-  default: (await loadCardSettingsSection()).CardSettingsSection,
-}));
+const CardSettingsSection = lazyComponent(
+  async () => (await loadCardSettingsSection()).CardSettingsSection,
+);
 
 function DeleteDialog({
   onCancel,

@@ -1,5 +1,5 @@
 import { useIsFetching } from '@tanstack/react-query';
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Provider } from '../../../core/state/provider';
 import {
   containerRef,
@@ -25,11 +25,12 @@ import {
 } from '../state/rent-reporting-providers';
 import { logTileView, TILE_TEXT } from '../state/rent-tile-view';
 import { Forward } from './forward-chevron';
+import { lazyComponent } from '../../../design/lazy-component';
 
 // Only an enrolled member's card needs the status panel and the months row.
-const EnrolledContent = lazy(async () => ({
-  default: (await import('./rent-card-enrolled')).EnrolledContent,
-}));
+const EnrolledContent = lazyComponent(
+  async () => (await import('./rent-card-enrolled')).EnrolledContent,
+);
 
 /** Whether the result shows a card at all: only "FEATURE_UNAVAILABLE_FOR_USER" hides it. */
 export function showsRentCard(result: RentUserResult | null | undefined): boolean {

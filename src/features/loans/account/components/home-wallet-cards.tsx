@@ -1,4 +1,4 @@
-import { lazy, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { useProviderRef, useWatch, useWatchKept } from '../../../../core/state/provider-scope';
 import { CustomErrorView } from '../../../../design/views/custom-error-view';
 import { LoadingSpinner } from '../../../../design/views/loading-placeholder';
@@ -9,6 +9,7 @@ import {
 } from '../../state/loan-providers';
 // A member without an account loads only this file on the home: the gate and the promotion.
 import { SavingsBuilderPromotionTile } from './promotion-tile';
+import { lazyComponent } from '../../../../design/lazy-component';
 
 /**
  * The account as the screen and the cards show it. The provider reads a failed request as no
@@ -52,9 +53,9 @@ export function AccountReadGate({
 }
 
 // The wallet's card loads with the first member who has an account.
-const WalletProgressCard = lazy(async () => ({
-  default: (await import('./wallet-progress-card')).WalletProgressCard,
-}));
+const WalletProgressCard = lazyComponent(
+  async () => (await import('./wallet-progress-card')).WalletProgressCard,
+);
 
 /**
  * The Home tab's savings-builder card: the wallet's progress for a member with an account, the

@@ -1,17 +1,18 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { useWatch } from '../../../../core/state/provider-scope';
 import { savingsBuilderProvider } from '../../state/loan-providers';
 import { AccountReadGate } from './home-wallet-cards';
 import { PaymentHistoryList } from './payment-history-list';
+import { lazyComponent } from '../../../../design/lazy-component';
 
 // The balance card brings the withdrawal's flow; it loads once the tab shows it.
-const WalletBalanceCard = lazy(async () => ({
-  default: (await import('./wallet-balance-card')).WalletBalanceCard,
-}));
+const WalletBalanceCard = lazyComponent(
+  async () => (await import('./wallet-balance-card')).WalletBalanceCard,
+);
 
-const WalletProgressCard = lazy(async () => ({
-  default: (await import('./wallet-progress-card')).WalletProgressCard,
-}));
+const WalletProgressCard = lazyComponent(
+  async () => (await import('./wallet-progress-card')).WalletProgressCard,
+);
 
 /** The Loan tab's header: the wallet's balance with Withdraw. */
 export function LoanTabHeader() {
