@@ -141,6 +141,13 @@ async function open(page: Page, name: string, faults: string[]): Promise<void> {
     name,
   );
   if (stillPlaceholder) placeholders.push(name);
+  // A page's title is what a member reads first: one without words opened on samples no road passes.
+  const emptyTitles = await page.evaluate((route) => {
+    const sections = document.querySelectorAll(`[data-route-name="${route}"]`);
+    const heads = sections[sections.length - 1]?.querySelectorAll('h1') ?? [];
+    return [...heads].filter((head) => !head.textContent?.trim()).length;
+  }, name);
+  if (emptyTitles > 0) faults.push(`${name}: a title without words`);
   faults.push(...(await accessibilityFaults(page, name)));
   await page.evaluate(async (route) => {
     if (window.__zivoNav?.stack().at(-1) === route) await window.__zivoNav.pop();

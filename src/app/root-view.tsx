@@ -125,14 +125,14 @@ function AppShell({ screen }: { readonly screen: ScreenSize }) {
     let active = true;
     void Promise.all([import('../navigation/dev-test-hook'), import('./route-fixtures')]).then(
       ([{ installDevNavigationHook }, { ROUTE_FIXTURES }]) => {
-        if (active) uninstall = installDevNavigationHook(router, ROUTE_FIXTURES);
+        if (active) uninstall = installDevNavigationHook(router, container, ROUTE_FIXTURES);
       },
     );
     return () => {
       active = false;
       uninstall?.();
     };
-  }, [router]);
+  }, [router, container]);
 
   const tablet = isTabletWidth(screen);
   return (

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ProviderContainer } from '../core/state/provider';
 import {
   MissingRequiredParameterError,
   resolveRouteArgs,
@@ -17,13 +18,13 @@ const needsRecord = (name: (typeof ROUTE_NAMES)[number]) => {
 };
 
 describe('route samples of the route-table walk', () => {
-  it('cover every route that cannot open without a record, and the router takes each', () => {
+  it('cover every route that cannot open without a record, and the router takes each', async () => {
     const missing = ROUTE_NAMES.filter(
       (name) => needsRecord(name) && !ROUTE_FIXTURES[name] && !UNOPENABLE_ROUTES.includes(name),
     );
     expect(missing).toEqual([]);
     for (const [name, sample] of Object.entries(ROUTE_FIXTURES)) {
-      const request = sample();
+      const request = await sample(new ProviderContainer());
       expect(request.routeName).toBe(name);
       expect(() => resolveRouteArgs(request)).not.toThrow();
     }

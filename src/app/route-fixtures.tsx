@@ -1,4 +1,6 @@
+import { paymentResultHolderProvider } from '../core/providers/shared-providers-payments';
 import { DuplicateUserResponse } from '../features/auth/module';
+import { loadPayments } from '../features/banking/module';
 import { OutstandingBalance } from '../features/home/module';
 import { OfferDetailsArguments } from '../data/records/shared-records';
 import {
@@ -20,6 +22,8 @@ import {
   OfferDetailsRoute,
   OverdueBalanceRoute,
   PastRewardsRoute,
+  PaymentResultRoute,
+  PaymentResultUniversalRoute,
   RentReportingPreflightIssueRoute,
   RentStatusRoute,
   SecureLoanActivationIntroRoute,
@@ -30,17 +34,27 @@ import {
   WinBackAndPriceProtectionRoute,
   WithdrawalReviewRoute,
 } from '../navigation/route-requests-flows';
+import type { RouteSample, RouteSamples } from '../navigation/dev-test-hook';
 import type { AnyRouteRequest } from '../navigation/route-request';
 import type { RouteName } from '../navigation/route-table';
 
 const nothing = () => undefined;
 
+/** The payment pages show the payment's answer, which a payment holds before it opens them. */
+function holdingPayment(answer: unknown, request: () => AnyRouteRequest): RouteSample {
+  return async (container) => {
+    const { PaymentResponse } = await loadPayments();
+    container.read(paymentResultHolderProvider).setHolderValue(PaymentResponse.fromJson(answer));
+    return request();
+  };
+}
+
 /**
  * Outside production: a request with sample arguments for every route that needs a record,
  * so that the route-table walk of the browser tests opens each page. A new route whose page
- * needs a record adds its sample here.
+ * needs a record adds its sample here, and so does one whose page shows what its road holds.
  */
-export const ROUTE_FIXTURES: Readonly<Partial<Record<RouteName, () => AnyRouteRequest>>> = {
+export const ROUTE_FIXTURES: RouteSamples = {
   AlternativeLoadingRoute: () =>
     AlternativeLoadingRoute({ onLoading: nothing, loadingText: 'Analyzing your accounts...' }),
   ErrorRoute: () =>
@@ -130,6 +144,26 @@ export const ROUTE_FIXTURES: Readonly<Partial<Record<RouteName, () => AnyRouteRe
   RentReportingPreflightIssueRoute: () =>
     RentReportingPreflightIssueRoute({ isAlreadyReporting: false }),
   ConfirmNewDueDateRoute: () => ConfirmNewDueDateRoute({ lastFourDigits: '4242' }),
+  PaymentResultRoute: holdingPayment(
+    {
+      successResponse: {
+        successTitle: 'Payment successful',
+        successMessage: 'Your payment of $89.50 is on its way.',
+      },
+    },
+    () => PaymentResultRoute({ alignContentAtStart: false }),
+  ),
+  PaymentResultUniversalRoute: holdingPayment(
+    {
+      errorResponse: {
+        errorTitle: 'Not enough funds',
+        errorMessage: 'Your account does not have enough funds for this payment.',
+        errorType: 'INSUFFICIENT_FUNDS',
+        plaidAction: null,
+      },
+    },
+    () => PaymentResultUniversalRoute,
+  ),
 };
 
 /** Routes that no part of the app can open: their record is never created. */

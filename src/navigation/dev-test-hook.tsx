@@ -1,3 +1,4 @@
+import type { ProviderContainer } from '../core/state/provider';
 import { InfoSheet } from '../design/sheets/info-sheet';
 import type { AppRouter } from './app-router';
 import { showAppSheet } from './navigation-helpers';
@@ -22,21 +23,27 @@ declare global {
 }
 
 /** A route's request with sample arguments, for the routes that need a record. */
-export type RouteSamples = Readonly<Partial<Record<RouteName, () => AnyRouteRequest>>>;
+export type RouteSample = (
+  container: ProviderContainer,
+) => AnyRouteRequest | Promise<AnyRouteRequest>;
+export type RouteSamples = Readonly<Partial<Record<RouteName, RouteSample>>>;
 
 export function installDevNavigationHook(
   router: AppRouter,
+  container: ProviderContainer,
   samples: RouteSamples = {},
 ): () => void {
-  const pushNamed = (name: string, request: (name: RouteName) => AnyRouteRequest) =>
-    isRouteName(name)
-      ? router.pushRoute(request(name))
-      : Promise.reject(new Error(`Unknown route ${name}`));
+  const unknown = (name: string) => Promise.reject(new Error(`Unknown route ${name}`));
   window.__zivoNav = {
     stack: () => router.currentRouteStack().map((d) => d.name),
-    push: (name) => pushNamed(name, routeRequestByName),
-    pushSample: (name) =>
-      pushNamed(name, (route) => samples[route]?.() ?? routeRequestByName(route)),
+    push: (name) =>
+      isRouteName(name) ? router.pushRoute(routeRequestByName(name)) : unknown(name),
+    pushSample: async (name) => {
+      if (!isRouteName(name)) return unknown(name);
+      // A sample may first hold what the route's screen reads, as the road to it does.
+      const sample = samples[name];
+      return router.pushRoute(sample ? await sample(container) : routeRequestByName(name));
+    },
     pop: (result) => router.popRoute(result),
     showInfoSheet: (title, message) =>
       showAppSheet(router, <InfoSheet title={title} message={message} />),
