@@ -229,6 +229,7 @@ describe('bank linking with the local sheet', () => {
     await startLink(page);
     await waitForTop(page, 'FraudErrorRoute');
     await page.getByText('Don’t worry, you have not been charged.').waitFor();
+    await settled(page);
     expect(paths(requests)).not.toContain('POST /v2/plaid/link/token');
   }, 60_000);
 

@@ -84,18 +84,22 @@ describe('monthly statements', () => {
   });
 
   it('a failing download says so and puts its row back; the other row’s download goes on', async () => {
-    session = await openAtHome('statement-download-fails', {
-      prepare: prepare({ statementDelayMs: 3000 }),
-    });
+    session = await openAtHome('statement-download-fails', { prepare: prepare() });
     const { page } = session;
     await openStatements(page);
+    // April's PDF is held until the failure has been looked at, however long that takes.
+    await page.evaluate(() =>
+      window.__zivoBackend?.holdReads(['/v1/statements/creditCard/stmt-2025-04']),
+    );
     await row(page, 'April 2025').click();
     await page.locator('[data-testid="statement-row"][aria-busy="true"]').waitFor();
+    await expect.poll(() => page.evaluate(() => window.__zivoBackend?.heldReadCount())).toBe(1);
     const download = page.waitForEvent('download');
     await row(page, 'May 2025').click();
     await page.getByTestId('snack-bar').getByText('Something went wrong').waitFor();
     await row(page, 'May 2025').getByText('Download').waitFor();
     expect(await row(page, 'April 2025').getAttribute('aria-busy')).toBe('true');
+    await page.evaluate(() => window.__zivoBackend?.releaseHeld());
     expect((await download).suggestedFilename()).toBe('Credit Card Statement - April 2025.pdf');
     await row(page, 'April 2025').getByText('Download').waitFor();
   });

@@ -81,6 +81,23 @@ async function activateFromIntro(page: Page, shown: string): Promise<void> {
   await page.getByTestId(shown).waitFor();
 }
 
+/**
+ * Records, from now on, each bureau line the loading screen shows, in order: each shows for
+ * two seconds only, too short a window to be sure of catching it on a busy machine.
+ */
+async function recordBureauLines(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    Object.assign(window, { __bureauLines: seen });
+    new MutationObserver(() => {
+      const line = /Adding plan to \w+\.\.\./.exec(document.body.textContent ?? '')?.[0];
+      if (line && line !== seen.at(-1)) seen.push(line);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { __bureauLines: string[] }).__bureauLines);
+}
+
 async function slide(page: Page): Promise<void> {
   const slider = page.getByTestId('slide-to-agree');
   await slider.waitFor({ timeout: 20_000 });
@@ -120,10 +137,9 @@ describe('the card activation', () => {
       { id: 'user-1001', version: 'cc-agreement-2024-03' },
     ]);
 
+    const bureauLines = await recordBureauLines(page);
     await page.getByRole('button', { name: 'Skip' }).click();
     await waitForTopRoute(page, 'ThreeCompaniesLoadingRoute');
-    await page.getByText('Adding plan to Experian...').waitFor();
-    await page.getByText('Adding plan to TransUnion...').waitFor();
 
     await page.waitForFunction(
       () => window.__zivoNav?.stack().join() === 'HomeRoute,CreditCardRoute',
@@ -132,6 +148,11 @@ describe('the card activation', () => {
         timeout: 20_000,
       },
     );
+    expect(await bureauLines()).toEqual([
+      'Adding plan to Experian...',
+      'Adding plan to TransUnion...',
+      'Adding plan to Equifax...',
+    ]);
     await page
       .getByTestId('confirmation-toast')
       .getByText('Your Zivo card is activated!')
@@ -344,9 +365,10 @@ describe('a failed card activation', () => {
     await waitForTopRoute(page, 'ProductActivationAgreementRoute');
     // The bureau screen's six seconds run on the test's clock, not the machine's.
     await page.clock.install();
+    const bureauLines = await recordBureauLines(page);
     await slide(page);
     await waitForTopRoute(page, 'ThreeCompaniesLoadingRoute');
-    await page.getByText('Adding plan to Experian...').waitFor();
+    await expect.poll(bureauLines).toContain('Adding plan to Experian...');
     await page.clock.runFor(6_100);
     const dialog = page.getByRole('alertdialog');
     await dialog.getByText('The card could not be activated').waitFor();
