@@ -98,7 +98,7 @@ describe.each(BUILDS)('lazy code in the $build build', ({ outDir, open, typesAft
       // No reload: a mark left in the page stays.
       await page.evaluate(() => Object.assign(window, { __beforeRetry: true }));
       await retry.click();
-      await page.getByLabel('Email address').waitFor();
+      await page.getByRole('textbox', { name: 'Email address' }).waitFor();
       await settled(page);
       expect(await page.evaluate(() => '__beforeRetry' in window)).toBe(true);
       expect(seen.map((request) => request.type)).toEqual(typesAfterRetry);
@@ -138,7 +138,7 @@ describe("the sign-in screen's tap events", () => {
     const start = page.getByRole('button', { name: 'Continue with Email' });
     const starts = await countTaps(start);
     await start.click();
-    await page.getByLabel('Email address').waitFor();
+    await page.getByRole('textbox', { name: 'Email address' }).waitFor();
     await settled(page);
     const clicks = await page.evaluate(() =>
       (window.__zivoAnalytics?.product() ?? [])
@@ -172,7 +172,7 @@ describe('lazy code in the production build, served as its hosting serves it', (
     await page.goto(`${PROD_CLOUD_URL}/`);
     await page.getByTestId('sign-in-screen').waitFor({ timeout: 30_000 });
     await page.getByRole('button', { name: 'Continue with Email' }).click();
-    await page.getByLabel('Email address').waitFor();
+    await page.getByRole('textbox', { name: 'Email address' }).waitFor();
     await settled(page);
     const step = builtChunk('dist-e2e-prod-cloud', EMAIL_STEP).replace('**', PROD_CLOUD_URL);
     expect(

@@ -240,7 +240,7 @@ describe('linked accounts when a bank read fails', () => {
           /^Debit card \*4242/,
         );
       }
-      expect(failed).toContain(path);
+      await expect.poll(() => failed).toContain(path);
     },
     60_000,
   );

@@ -26,7 +26,7 @@ async function onSignInScreen(page: Page): Promise<void> {
 /** Sends a sign-in link to the address from the e-mail screen; answers the link. */
 async function sendLink(page: Page, email: string): Promise<string> {
   await page.getByRole('button', { name: 'Continue with Email' }).click();
-  await page.getByLabel('Email address').fill(email);
+  await page.getByRole('textbox', { name: 'Email address' }).fill(email);
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByTestId('check-email-screen').waitFor();
   const link = await page.evaluate((to) => window.__zivoSignIn?.latestLinkFor(to), email);
@@ -64,8 +64,8 @@ describe('the local run', () => {
     await onSignInScreen(page);
     await page.goto(await sendLink(page, 'fresh.start@example.com'));
     await waitForTopRoute(page, 'TellUsAboutYourselfRoute');
-    await page.getByLabel('First Name').fill('Robin');
-    await page.getByLabel('Last Name').fill('Vale');
+    await page.getByRole('textbox', { name: 'First Name' }).fill('Robin');
+    await page.getByRole('textbox', { name: 'Last Name' }).fill('Vale');
     await page.getByRole('button', { name: 'Continue' }).click();
     await waitForTopRoute(page, 'MobileNumberRoute');
 
@@ -76,7 +76,7 @@ describe('the local run', () => {
     await page.getByRole('button', { name: 'Continue' }).click();
     await waitForTopRoute(page, 'MobileVerificationRoute');
     await sent;
-    await page.getByLabel('Verification code').pressSequentially('123456');
+    await page.getByRole('textbox', { name: 'Verification code' }).pressSequentially('123456');
     await waitForTopRoute(page, 'DateOfBirthRoute');
     expect(await page.locator('body').textContent()).not.toContain('User not found');
 

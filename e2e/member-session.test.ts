@@ -120,9 +120,11 @@ describe('two members in turn on one tab', () => {
       memberEmail: null,
       registrationStatus: 'notFinished',
     });
-    // The sign-in screen came once, and nothing went back to the member's pages after it.
+    // The sign-in screen came once, and nothing went back to the member's pages after it (the
+    // page reports each stack on its own, so the last one may still be on its way).
+    await settled(page);
+    await expect.poll(() => stacks.at(-1)).toBe('OnBoardingRoute');
     expect(stacks.filter((stack) => stack === 'OnBoardingRoute')).toHaveLength(1);
-    expect(stacks.at(-1)).toBe('OnBoardingRoute');
 
     const requests = recordRequests(page);
     await signInAs(page, 'user-3001', 'third.member@example.com');

@@ -150,7 +150,7 @@ describe('production build', () => {
       for (let tap = 0; tap < 10; tap++) {
         await page.mouse.click((box?.x ?? 0) + 10, (box?.y ?? 0) + 10);
       }
-      await page.getByLabel('Email address').waitFor({ timeout: 10_000 });
+      await page.getByRole('textbox', { name: 'Email address' }).waitFor();
       await page.waitForFunction(
         () => (window as Window & { __frames?: [string][] }).__frames?.at(-1)?.[0] === 'EmailRoute',
       );
@@ -199,7 +199,7 @@ describe('production build', () => {
     await step.getByText('Something went wrong').waitFor();
     expect(await page.getByTestId('sign-in-screen').isVisible()).toBe(false);
     await step.getByRole('button', { name: 'Try Again' }).click();
-    await page.getByLabel('Email address').waitFor();
+    await page.getByRole('textbox', { name: 'Email address' }).waitFor();
     // The refused fetch, the retry's fetch, and the module load (a routed page has no HTTP cache).
     expect(fetches).toBe(3);
     expect(new URL(page.url()).pathname).toBe('/email');

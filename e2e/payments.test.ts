@@ -340,8 +340,7 @@ describe('what the member is told', () => {
     const { page, requests } = await atHome('registered-with-card');
     await page.evaluate(() => void window.__zivoNav?.push('PaymentMethodRoute'));
     await waitForTopRoute(page, 'PaymentMethodRoute');
-    await chooser(page).getByText('ACH', { exact: true }).click();
-    await chooser(page).getByRole('button', { name: 'Continue' }).click();
+    await continueWithMethod(page, 'ACH');
     await errorBar(page).waitFor();
     expect(await errorBar(page).innerText()).toBe(
       'Something went wrong\nWe couldn’t tell what this payment is for. Please try again.',

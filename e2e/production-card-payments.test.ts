@@ -73,7 +73,7 @@ async function openBackupPayment(page: Page, provider: readonly unknown[]) {
 /** The demo account's sign-in on the screens, as a member would. */
 async function signInWithDemoPassword(page: Page) {
   await page.getByRole('button', { name: 'Continue with Email' }).click({ timeout: 30_000 });
-  await page.getByLabel('Email address').fill('demo@zivo.example');
+  await page.getByRole('textbox', { name: 'Email address' }).fill('demo@zivo.example');
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByLabel('Password', { exact: true }).fill('demo-password');
   await afterPressThrottle(page);

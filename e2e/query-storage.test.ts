@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, PROD_URL, signInAs, type Session } from './browser';
+import { openApp, PROD_URL, settled, signInAs, type Session } from './browser';
 
 let session: Session | undefined;
 afterEach(async () => {
@@ -109,7 +109,8 @@ describe('query-cache database in the browser', () => {
       if (/sql-wasm|\.wasm(\?|$)/.test(r.url())) engine.push(r.url());
     });
     await session.page.reload();
-    await session.page.waitForLoadState('networkidle');
+    await session.page.getByTestId('app-root').waitFor();
+    await settled(session.page);
     expect(engine).toEqual([]);
     expect(await session.page.evaluate(hookReady)).toBe(false);
     const stores = await session.page.evaluate(

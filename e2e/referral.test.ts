@@ -183,12 +183,11 @@ describe('referrals', () => {
     const anne = rows.filter({ hasText: 'Anne Baker' });
     await anne.getByRole('button', { name: 'Invite' }).click();
     await anne.getByRole('button', { name: 'Nudge' }).waitFor();
+    // The last of them may come after the button has turned.
+    await expect
+      .poll(async () => (await trackedEvents(page, inviteEvents)).slice(before).map((e) => e.name))
+      .toEqual(['Button Clicked', 'Contact Invited', 'New Referral Invite Sent']);
     const invited = (await trackedEvents(page, inviteEvents)).slice(before);
-    expect(invited.map((e) => e.name)).toEqual([
-      'Button Clicked',
-      'Contact Invited',
-      'New Referral Invite Sent',
-    ]);
     expect(invited[1]?.properties).toMatchObject({ invitee_phone: '15559876543' });
     await expect.poll(async () => (await seen(page))?.opened.length).toBe(1);
     const sms = (await seen(page))?.opened[0] ?? '';

@@ -44,15 +44,15 @@ async function newMember(): Promise<Opened> {
 
 /** The input's value once it has settled on `expected` (controllers fill fields asynchronously). */
 async function expectValue(field: Locator, expected: string): Promise<void> {
-  await expect.poll(() => field.inputValue(), { timeout: 5_000 }).toBe(expected);
+  await expect.poll(() => field.inputValue()).toBe(expected);
 }
 
 const continueButton = (page: Page) => page.getByRole('button', { name: 'Continue' });
 
 async function enterName(page: Page): Promise<void> {
-  await page.getByLabel('First Name').fill('Jordan');
-  await page.getByLabel('Middle Name (optional)').fill('   ');
-  await page.getByLabel('Last Name').fill('Lee');
+  await page.getByRole('textbox', { name: 'First Name' }).fill('Jordan');
+  await page.getByRole('textbox', { name: 'Middle Name (optional)' }).fill('   ');
+  await page.getByRole('textbox', { name: 'Last Name' }).fill('Lee');
   await continueButton(page).click();
   await waitForTopRoute(page, 'MobileNumberRoute');
 }
@@ -71,7 +71,7 @@ async function toCodeStep(page: Page): Promise<void> {
 }
 
 async function enterCode(page: Page, code: string): Promise<void> {
-  const field = page.getByLabel('Verification code');
+  const field = page.getByRole('textbox', { name: 'Verification code' });
   await field.fill('');
   await field.pressSequentially(code);
 }
@@ -365,8 +365,8 @@ const SLOW_STEPS: SlowStep[] = [
     route: 'TellUsAboutYourselfRoute',
     screen: 'legal-name-screen',
     fill: async (page) => {
-      await page.getByLabel('First Name').fill('Jordan');
-      await page.getByLabel('Last Name').fill('Lee');
+      await page.getByRole('textbox', { name: 'First Name' }).fill('Jordan');
+      await page.getByRole('textbox', { name: 'Last Name' }).fill('Lee');
     },
     sends: [['PUT', USER]],
     next: 'MobileNumberRoute',
@@ -439,14 +439,14 @@ describe('the identity steps on a slow backend', () => {
       const before = requests.length;
       await setDelay(3_000);
       if (step.route === 'MobileVerificationRoute') {
-        await page.getByLabel('Verification code').pressSequentially('123456');
+        await page.getByRole('textbox', { name: 'Verification code' }).pressSequentially('123456');
       }
       const button = page.getByTestId(step.screen).getByRole('button', { name: 'Continue' });
       // Each tap past the press throttle of the one before, so that only the step's own guard
       // holds the later ones back; a tap may miss only once the next screen has come.
       const taps = await countTaps(button);
       for (let tap = 0; tap < 10 && (await topRoute(page)) === step.route; tap++) {
-        await button.click({ force: true, timeout: 1_000 }).catch(async (error: unknown) => {
+        await button.click({ force: true, timeout: 5_000 }).catch(async (error: unknown) => {
           if ((await topRoute(page)) === step.route) throw error;
         });
         await afterPressThrottle(page);

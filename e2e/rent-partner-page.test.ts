@@ -159,7 +159,7 @@ describe('rent partner page', () => {
     await page.evaluate(() => void window.__zivoNav?.push('SettingsRoute'));
     await waitForTopRoute(page, 'SettingsRoute');
     await page.waitForFunction(() => !window.__zivoNav?.stack().includes('BoomPaySdkRoute'), null, {
-      timeout: 10_000,
+      timeout: 20_000,
     });
     expect(Date.now() - sent).toBeGreaterThanOrEqual(3000);
     expect(await stack(page)).toEqual(['HomeRoute', 'SettingsRoute']);

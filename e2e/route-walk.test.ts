@@ -223,9 +223,7 @@ describe('route table', () => {
     phase = 'AlternativeLoadingRoute';
     const progress = waiting.getByRole('progressbar', { name: 'Progress' });
     await expect
-      .poll(() => progress.evaluate((bar) => (bar as HTMLProgressElement).value), {
-        timeout: 5_000,
-      })
+      .poll(() => progress.evaluate((bar) => (bar as HTMLProgressElement).value))
       .toBeGreaterThan(0);
     expect(faults).toEqual([]);
     await context.close();

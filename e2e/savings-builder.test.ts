@@ -244,9 +244,9 @@ describe('the savings-builder account', () => {
     await waitForTopRoute(page, 'SavingsBuilderRoute');
     const screen = topPage(page, 'SavingsBuilderRoute');
     await screen.getByTestId('custom-error-view').first().waitFor();
+    await settled(page);
     expect(await screen.getByText('Build your credit faster').count()).toBe(0);
     expect(await screen.getByText('$0.00').count()).toBe(0);
-    await settled(page);
     const reads = () => bodiesOf(requests, 'GET', '/v1/loans/savingsBuilder').length;
     const before = reads();
     await screen.getByTestId('custom-error-view').first().getByRole('button').click();

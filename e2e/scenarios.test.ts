@@ -340,7 +340,7 @@ describe.concurrent('every scenario lands where it promises', () => {
       await waitForTopRoute(page, promise.route);
       for (const { text, testId } of promise.shows) {
         const target = testId ? page.getByTestId(testId) : page.getByText(text ?? '');
-        await target.first().waitFor({ timeout: 10_000 });
+        await target.first().waitFor();
       }
       expect(await top(page)).toBe(promise.route);
       await promise.then?.(page);

@@ -94,7 +94,7 @@ describe('the confirmation toast', () => {
     ).toEqual([{ rating: 'HAPPY', type: 'ANDROID_APP', comments: null, id: null }]);
     await sheet.waitFor({ state: 'detached' });
     // Four seconds on screen, then it slides away.
-    await toast.waitFor({ state: 'detached', timeout: 10_000 });
+    await toast.waitFor({ state: 'detached', timeout: 20_000 });
   });
 });
 

@@ -35,7 +35,21 @@ describe('sign-in paths', () => {
     await onSignInScreen(page);
 
     await page.getByRole('button', { name: 'Continue with Email' }).click();
-    await page.getByLabel('Email address').fill('new.person@example.com');
+    await page.getByRole('textbox', { name: 'Email address' }).fill('new.person@example.com');
+    // The resend label as first drawn: from then on its count runs down each second.
+    await page.evaluate(() => {
+      const first = new MutationObserver(() => {
+        const resend = [
+          ...document.querySelectorAll(
+            '[data-testid="check-email-screen"] :is(button, [role="button"])',
+          ),
+        ].find((button) => button.textContent?.startsWith('Resend email'));
+        if (!resend) return;
+        first.disconnect();
+        (window as { __firstResendLabel?: string }).__firstResendLabel = resend.textContent ?? '';
+      });
+      first.observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
     await page.getByRole('button', { name: 'Continue' }).click();
 
     const checkEmail = page.getByTestId('check-email-screen');
@@ -44,7 +58,10 @@ describe('sign-in paths', () => {
       'We emailed new.person@example.com. Click on the link in your email to continue.',
     );
     const resend = checkEmail.getByRole('button', { name: /^Resend email/ });
-    expect(await resend.textContent()).toBe('Resend email (20)');
+    await resend.waitFor();
+    expect(
+      await page.evaluate(() => (window as { __firstResendLabel?: string }).__firstResendLabel),
+    ).toBe('Resend email (20)');
     expect(await resend.getAttribute('aria-disabled')).toBe('true');
     expect((await stack(page)).slice(-3)).toEqual([
       'OnBoardingRoute',
@@ -66,12 +83,12 @@ describe('sign-in paths', () => {
       );
     });
     expect(new URL(page.url()).search).toBe('');
+    await expect.poll(() => requestPaths(requests)).toContain('POST /v1/deviceCheck');
     expect(bodiesOf(requests, 'POST', '/v1/users')[0]).toMatchObject({
       email: 'new.person@example.com',
       referrerId: null,
       campaignId: null,
     });
-    expect(requestPaths(requests)).toContain('POST /v1/deviceCheck');
   });
 
   it('signs in with a fixture Google account, and a cancelled chooser changes nothing', async () => {
@@ -88,6 +105,7 @@ describe('sign-in paths', () => {
     await page.waitForFunction(
       () => document.querySelector('[data-testid="sign-in-screen"] button[aria-busy]') === null,
     );
+    await settled(page);
     expect(requestPaths(requests)).not.toContain('POST /v1/users');
     expect((await stack(page)).at(-1)).toBe('OnBoardingRoute');
 
@@ -108,7 +126,9 @@ describe('sign-in paths', () => {
     await onSignInScreen(page);
 
     await page.getByRole('button', { name: 'Continue with Email' }).click();
-    await page.getByLabel('Email address').pressSequentially('demo@zivo.example');
+    await page
+      .getByRole('textbox', { name: 'Email address' })
+      .pressSequentially('demo@zivo.example');
     const cont = page.getByRole('button', { name: 'Continue' });
     await cont.click();
     const password = page.getByLabel('Password', { exact: true });
@@ -126,6 +146,7 @@ describe('sign-in paths', () => {
     await expect
       .poll(() => page.getByRole('alert').textContent())
       .toContain('We couldn’t sign you in with these details. Please check them and try again.');
+    await settled(page);
     expect(requestPaths(requests)).not.toContain('POST /v1/deviceCheck');
 
     await page.getByRole('button', { name: 'Ok' }).click();

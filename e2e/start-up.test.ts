@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, openSignedIn, PROD_URL, waitForTopRoute, type Session } from './browser';
+import { openApp, openSignedIn, PROD_URL, settled, waitForTopRoute, type Session } from './browser';
 
 const ANDROID_CHROME =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8 Build/UQ1A.240205.004) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36';
@@ -69,7 +69,7 @@ describe('start-up', () => {
   it('the production first screen loads no Capacitor code', async () => {
     session = await openApp({ base: PROD_URL });
     await session.page.getByTestId('app-root').waitFor();
-    await session.page.waitForLoadState('networkidle');
+    await settled(session.page);
     expect(await session.page.evaluate(() => 'Capacitor' in window)).toBe(false);
   });
 });

@@ -205,6 +205,8 @@ describe('buying a membership', () => {
     await sheet.waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Continue with annual' }).click({ force: true });
     await waitForTop(page, 'ErrorRoute');
+    // Once the purchase has ended: its end opens no second sheet.
+    await settled(page);
     expect(await sheet.count()).toBe(0);
     expect(bodiesOf(requests, 'POST', '/v2/subscriptions/authorization')).toHaveLength(1);
     expect(bodiesOf(requests, 'POST', '/v2/subscriptions')).toHaveLength(1);
@@ -223,6 +225,7 @@ describe('buying a membership', () => {
     await page.evaluate(() => void window.__zivoNav?.push('SubscriptionChooserRoute'));
     await page.getByText('Confirm your plan').waitFor();
     await page.getByRole('button', { name: 'Continue with annual' }).waitFor();
+    await settled(page);
     expect(await page.getByTestId('notice-banner').count()).toBe(0);
   });
 
