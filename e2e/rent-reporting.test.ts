@@ -26,6 +26,13 @@ interface Seen {
   properties?: Record<string, unknown>;
 }
 
+/** The rent-not-found screen's first visit as the page saw it. */
+interface RentNotFoundSeen {
+  openedAt?: number;
+  first?: string[];
+  manualAt?: number;
+}
+
 const events = (page: Page) =>
   page.evaluate(() => (window.__zivoAnalytics?.product() ?? []) as Seen[]);
 
@@ -188,8 +195,30 @@ describe('rent reporting', () => {
     const { page } = session;
     await setRentKnobs(page, { monthlyPaymentInDollars: 1200 });
     const notFound = page.getByTestId('rent-not-found');
-    // The page's clock, so that the first visit is seen before its two seconds are up.
+    // The page's clock, so that its two seconds can be run at once.
     await page.clock.install();
+    // The first visit's buttons as they are first drawn, and when the manual check joins them
+    // (the clock runs on by itself meanwhile, as slowly or fast as the machine).
+    await page.evaluate(() => {
+      const seen: RentNotFoundSeen = {};
+      (window as { __rentNotFound?: RentNotFoundSeen }).__rentNotFound = seen;
+      const look = new MutationObserver(() => {
+        // The route's page comes before its screen, whose two seconds start as it mounts.
+        if (document.querySelector('section[data-route-name="RentNotFoundRoute"]')) {
+          seen.openedAt ??= Date.now();
+        }
+        const screen = document.querySelector('[data-testid="rent-not-found"]');
+        const labels = [...(screen?.querySelectorAll('button, [role="button"]') ?? [])].map(
+          (button) => button.textContent ?? '',
+        );
+        if (!seen.first && labels.length > 0) seen.first = labels;
+        if (labels.includes('Manually verify my rent')) {
+          seen.manualAt = Date.now();
+          look.disconnect();
+        }
+      });
+      look.observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
     await open(page, 'RentNotFoundRoute');
     await notFound.getByText('We couldn’t find your rent').waitFor();
     await notFound.getByText('Everyday Checking account ending in', { exact: false }).waitFor();
@@ -201,10 +230,14 @@ describe('rent reporting', () => {
       )
       .toBe(1);
     const buttons = () => notFound.getByRole('button').allTextContents();
-    expect(await buttons()).toEqual(['Edit rent amount', 'Link the right bank account']);
     await page.clock.runFor(2_000);
     await notFound.getByText('Manually verify my rent').waitFor();
     await page.clock.resume();
+    const seen = await page.evaluate(
+      () => (window as { __rentNotFound?: RentNotFoundSeen }).__rentNotFound,
+    );
+    expect(seen?.first).toEqual(['Edit rent amount', 'Link the right bank account']);
+    expect((seen?.manualAt ?? 0) - (seen?.openedAt ?? Infinity)).toBeGreaterThanOrEqual(2_000);
 
     await page.evaluate(() => window.__zivoNav?.pop());
     await waitForTopRoute(page, 'HomeRoute');
