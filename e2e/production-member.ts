@@ -1,4 +1,3 @@
-import { createServer } from 'node:net';
 import type { BrowserContext, Page } from 'playwright-core';
 import { launch, PHONE, PROD_CLOUD_URL, type Session } from './browser';
 
@@ -37,17 +36,6 @@ export const violations = (page: Page) => page.evaluate(() => window.__violation
 /** The production flavour's backend. */
 export const PRODUCTION_API = 'https://api.zivo.example';
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
-
 export interface ProductionRun extends Session {
   /** The backend requests the page sent, with their bodies. */
   backendRequests: { method: string; path: string; body: string | null }[];
@@ -80,7 +68,7 @@ export async function openProduction(
   },
 ): Promise<ProductionRun> {
   const { startOutside, signInMember } = await bench();
-  const outside = await startOutside(await freePort(), {
+  const outside = await startOutside(0, {
     latencyMs: 150,
     scenario,
     ...(remoteConfig ? { remoteConfig } : {}),

@@ -543,10 +543,12 @@ export async function startOutside(port, { latencyMs = LATENCY_MS, scenario, rem
     server.once('error', reject);
     server.listen(port, '127.0.0.1', resolve);
   });
+  // Port 0 takes a free one, which no one can take between its choice and the listen.
+  const { port: listening } = server.address();
   const rules = [
     ...Object.values(OUTSIDE_HOSTS)
       .flat()
-      .map((host) => `MAP ${host} 127.0.0.1:${port}`),
+      .map((host) => `MAP ${host} 127.0.0.1:${listening}`),
     'MAP * ~NOTFOUND',
     'EXCLUDE 127.0.0.1',
   ].join(', ');
