@@ -182,13 +182,25 @@ describe('activating a savings-builder loan', () => {
     await sheet.getByText('$30.00').waitFor();
     const confirm = sheet.getByRole('button', { name: 'Confirm your withdrawal' });
     const taps = await countTaps(confirm);
+    // When the bureau page comes, on the page's clock: read later, a slow page would have run on.
+    await page.evaluate(() => {
+      const look = new MutationObserver(() => {
+        if (!document.querySelector('section[data-route-name="ThreeCompaniesLoadingRoute"]'))
+          return;
+        look.disconnect();
+        (window as { __bureausOpenedAt?: number }).__bureausOpenedAt = Date.now();
+      });
+      look.observe(document.body, { childList: true, subtree: true });
+    });
     await confirm.evaluate((button: HTMLElement) => {
       for (let tap = 0; tap < 3; tap++) button.click();
     });
     expect(await taps()).toBe(3);
     await waitForTopRoute(page, 'ThreeCompaniesLoadingRoute');
     await page.getByText('Adding loan to Experian bureau...').waitFor();
-    const opened = await page.evaluate(() => Date.now());
+    const opened = await page.evaluate(
+      () => (window as { __bureausOpenedAt?: number }).__bureausOpenedAt ?? Infinity,
+    );
     await page.clock.runFor(2_000);
     await page.getByText('Adding loan to TransUnion bureau...').waitFor();
     await page.clock.runFor(2_000);
