@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { SEARCH_DEBOUNCE_MS } from '../src/features/registration/identity/address/address-search';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   afterPressThrottle,
@@ -134,8 +135,17 @@ describe('the identity steps of a new member', () => {
       address: null,
     });
 
-    // Typing with pauses shorter than the debounce: one search for the whole text.
-    await page.getByLabel('Enter your address').pressSequentially('200 Market', { delay: 60 });
+    // Typing with pauses shorter than the debounce: one search for the whole text. The pauses
+    // are kept on the page's clock, which a busy machine would otherwise stretch past it.
+    await page.clock.install();
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
+    const address = page.getByLabel('Enter your address');
+    for (const key of '200 Market') {
+      await address.press(key);
+      await page.clock.runFor(60);
+    }
+    await page.clock.runFor(SEARCH_DEBOUNCE_MS);
+    await page.clock.resume();
     await page.getByText('Suggestions').waitFor();
     expect(autocompleteInputs(requests)).toEqual(['200 Market']);
     // Nearest first: the Camden prediction (300 m) before Philadelphia (1.2 km).
