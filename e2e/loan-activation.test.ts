@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   bodiesOf,
+  builtChunk,
   countTaps,
   goBack,
   openAtHome,
@@ -266,6 +267,13 @@ describe('activating a savings-builder loan', () => {
     [
       'a sign-out, and another member signs in',
       async (page: Page) => {
+        // The sign-out's code comes slowly, as on a slow network: the polls end as it starts.
+        await page
+          .context()
+          .route(builtChunk('dist-e2e', 'src/features/loans/state/sign-out.ts'), async (route) => {
+            await new Promise((resolve) => setTimeout(resolve, 7_000));
+            await route.fallback();
+          });
         await page.evaluate(() => window.__zivoDev?.logOut());
         await waitForSignedOut(page);
         await page.clock.runFor(9_000);

@@ -120,6 +120,18 @@ describe('the activation poller', () => {
     );
   });
 
+  it('a sign-out under way ends the polling at the next tick', async () => {
+    const request = backend([record('PENDING')]);
+    let leaving = false;
+    const poller = new LoanActivationPoller(request, undefined, () => leaving);
+    poller.startActivationStatusPolling();
+    await advance(3_000);
+    leaving = true;
+    await advance(9_000);
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(poller.running).toBe(false);
+  });
+
   it('a second start while running sends one series', async () => {
     const request = backend([record('PENDING')]);
     const poller = new LoanActivationPoller(request);

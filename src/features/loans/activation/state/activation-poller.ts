@@ -1,5 +1,6 @@
 import { appLogger } from '../../../../core/logging/app-logger';
 import { ChangeNotifier } from '../../../../core/state/change-notifier';
+import { logoutButtonModelProvider } from '../../../../core/session/logout-button-model';
 import { changeNotifierProvider } from '../../../../core/state/provider';
 import type { SafeResult } from '../../../../data/http/safe-request';
 import {
@@ -61,7 +62,8 @@ export type StatusRequest = () => Promise<SafeResult<ProductActivation>>;
  * Asks for the loan's activation status every 3 s, at most 120 times per start, until the
  * backend settles it. Each tick acts on its own answer, one that lands after another tick has
  * settled the run included; a reset (sign-out among them) or the disposal drops the answers
- * still out.
+ * still out. A sign-out under way (`leaving`) ends the polling at the next tick: its clean-up
+ * comes only after the member is signed out everywhere, which takes a while.
  */
 export class LoanActivationPoller extends ChangeNotifier {
   private current: LoanActivationPollState = INITIAL_POLL_STATE;
@@ -71,6 +73,7 @@ export class LoanActivationPoller extends ChangeNotifier {
   constructor(
     private readonly request: StatusRequest,
     private readonly clock: PollClock = browserClock,
+    private readonly leaving: () => boolean = () => false,
   ) {
     super();
   }
@@ -90,6 +93,10 @@ export class LoanActivationPoller extends ChangeNotifier {
     const run = this.run;
     let remaining = POLL_TICKS;
     this.timer = this.clock.setInterval(() => {
+      if (this.leaving()) {
+        this.cancelPolling();
+        return;
+      }
       appLogger().logInfo(`Loan activation polling tick ${remaining}`);
       if (remaining === 0) {
         appLogger().logInfo('Loan activation polling timeout');
@@ -154,8 +161,10 @@ export class LoanActivationPoller extends ChangeNotifier {
 
 export const loanActivationPollerProvider = changeNotifierProvider(
   'loanActivationPollerProvider',
-  () =>
-    new LoanActivationPoller(async () =>
-      (await import('../api/activation-service')).getLoanActivation(),
+  (ref) =>
+    new LoanActivationPoller(
+      async () => (await import('../api/activation-service')).getLoanActivation(),
+      browserClock,
+      () => ref.read(logoutButtonModelProvider).signingOut,
     ),
 );
