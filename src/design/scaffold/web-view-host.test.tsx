@@ -1,22 +1,26 @@
 import { overrideFeatureContracts } from '../../core/features/installed-features';
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDebugSink } from '../../platform/debug-console/debug-console';
 import { ProductIntroPage } from './product-intro-page';
 import { renderScaled } from '../test/render-scaled';
 import { frameAddressAllowed, LoadingWebViewHost, type WebViewController } from './web-view-host';
 import { fireEvent } from '@testing-library/react';
 
+const onPageLoaded = vi.fn();
 const controller: WebViewController = {
   url: 'https://pages.zivo.example/page',
   title: 'Card entry',
-  onPageLoaded: vi.fn(),
+  onPageLoaded,
 };
 
 const spinnerBox = () =>
   screen.getByRole('progressbar', { hidden: true }).parentElement?.parentElement;
 
 describe('web view hosts', () => {
+  // One controller for all: each test counts its own loads.
+  beforeEach(() => onPageLoaded.mockClear());
+
   it('mounts the frame at once and keeps a spinner over it until that frame has loaded', () => {
     render(<LoadingWebViewHost controller={controller} />);
     expect(screen.getByTitle('Card entry')).toHaveAttribute('dir', 'ltr');
