@@ -15,6 +15,21 @@ const cardReads = () => db.requests.filter((r) => r.path.startsWith('/v2/creditC
 
 afterEach(() => vi.useRealTimers());
 
+/**
+ * Resolves once the card's first read has reached the local backend: the clock moves only then,
+ * not while the code before that read is still loading.
+ */
+function cardReadStarted(): Promise<void> {
+  return new Promise((resolve) => {
+    const seen = ({ request }: { request: Request }) => {
+      if (!new URL(request.url).pathname.startsWith('/v2/creditCards/')) return;
+      server.events.removeListener('request:start', seen);
+      resolve();
+    };
+    server.events.on('request:start', seen);
+  });
+}
+
 function fakeTimers() {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true });
 }
@@ -37,7 +52,9 @@ describe('the card record provider', () => {
     server.events.on('request:start', ({ request }) => {
       if (new URL(request.url).pathname.startsWith('/v2/creditCards/')) times.push(Date.now());
     });
+    const read = cardReadStarted();
     const value = settled(container, creditCardResponseProvider);
+    await read;
     await vi.advanceTimersByTimeAsync(10_000);
     server.events.removeAllListeners('request:start');
     const result = await value;
@@ -50,7 +67,9 @@ describe('the card record provider', () => {
     resetScenario('card-pending-forever');
     fakeTimers();
     const { container } = cardTestScope();
+    const read = cardReadStarted();
     const value = settled(container, creditCardResponseProvider);
+    await read;
     await vi.advanceTimersByTimeAsync(3 * 60_000);
     expect(await value).toEqual({ status: 'data', value: null });
     expect(cardReads()).toHaveLength(CARD_PENDING_MAX_READS);
@@ -60,7 +79,9 @@ describe('the card record provider', () => {
     resetScenario('card-pending-forever');
     fakeTimers();
     const { container } = cardTestScope();
+    const read = cardReadStarted();
     container.read(creditCardResponseProvider);
+    await read;
     await vi.advanceTimersByTimeAsync(5_000);
     const asked = cardReads().length;
     expect(asked).toBe(3);

@@ -91,14 +91,20 @@ describe('the card details from the issuer', () => {
   });
 
   it('fails at 15 seconds when the issuer hangs', async () => {
+    let asked = () => {};
+    const askedIssuer = new Promise<void>((resolve) => (asked = resolve));
     server.use(
       http.post(CARD_ISSUER_ENDPOINTS.graphqlUrl, async () => {
+        asked();
         await delay('infinite');
         return HttpResponse.json({});
       }),
     );
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     const value = details();
+    // The clock moves once the issuer is asked, its time-out set: not while the code before
+    // that request is still loading.
+    await askedIssuer;
     await vi.advanceTimersByTimeAsync(15_000);
     const settledValue = await value;
     expect(settledValue.status === 'error' && cardFaceErrorText(settledValue.error)).toBe(
