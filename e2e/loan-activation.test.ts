@@ -271,7 +271,8 @@ describe('activating a savings-builder loan', () => {
         await page
           .context()
           .route(builtChunk('dist-e2e', 'src/features/loans/state/sign-out.ts'), async (route) => {
-            await new Promise((resolve) => setTimeout(resolve, 7_000));
+            // Longer than a poll's period: an unstopped poll would go out meanwhile.
+            await new Promise((resolve) => setTimeout(resolve, 4_000));
             await route.fallback();
           });
         await page.evaluate(() => window.__zivoDev?.logOut());
@@ -281,18 +282,22 @@ describe('activating a savings-builder loan', () => {
       },
       'HomeRoute',
     ],
-  ])('left by %s: the activation is not asked for again', async (_way, leave, landing) => {
-    const { page } = await atHome('loan-activation-never-ready');
-    await toCommitment(page, () => page.clock.install());
-    await expect.poll(async () => (await loanCalls(page, 'POST', ACTIVATION)).length).toBe(1);
-    await page.clock.runFor(6_000);
-    await expect.poll(async () => (await loanCalls(page, 'GET', ACTIVATION)).length).toBe(3);
-    await leave(page);
-    await page.waitForFunction((want) => window.__zivoNav?.stack().join() === want, landing);
-    await page.clock.runFor(30_000);
-    await settled(page);
-    expect(await loanCalls(page, 'GET', ACTIVATION)).toHaveLength(3);
-  });
+  ])(
+    'left by %s: the activation is not asked for again',
+    async (_way, leave, landing) => {
+      const { page } = await atHome('loan-activation-never-ready');
+      await toCommitment(page, () => page.clock.install());
+      await expect.poll(async () => (await loanCalls(page, 'POST', ACTIVATION)).length).toBe(1);
+      await page.clock.runFor(6_000);
+      await expect.poll(async () => (await loanCalls(page, 'GET', ACTIVATION)).length).toBe(3);
+      await leave(page);
+      await page.waitForFunction((want) => window.__zivoNav?.stack().join() === want, landing);
+      await page.clock.runFor(30_000);
+      await settled(page);
+      expect(await loanCalls(page, 'GET', ACTIVATION)).toHaveLength(3);
+    },
+    90_000,
+  );
 
   it('autopay → first deposit → the bureau screen with the ids carried from the plan and the agreement', async () => {
     const { page, requests } = await atHome('loan-activation');

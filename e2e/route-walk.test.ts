@@ -8,6 +8,7 @@ import {
   focusedName,
   launch,
   PHONE,
+  presetKnobs,
   settled,
   signInAs,
   trackPage,
@@ -48,6 +49,8 @@ async function signIn(page: Page): Promise<void> {
 
 /** A tab with the registered member signed in on home. */
 async function signedInTab(context: BrowserContext, faults: string[], current: () => string) {
+  // The home's rating prompt answered beforehand: it would come over whichever route is open.
+  await presetKnobs(context, { home: { hasAnsweredFeedback: true } });
   const page = await context.newPage();
   collectFaults(page, faults, current);
   await trackPage(page);

@@ -271,8 +271,10 @@ function loadOnFirstInput(load: () => void): () => void {
 }
 
 /** The rating sheets (and the feedback form's input masks) load only when the prompt shows. */
+const loadRatingSheets = () => import('../components/rating-sheets');
+
 async function showRatingPrompt(router: AppRouter): Promise<unknown> {
-  const { showRatingSheet } = await import('../components/rating-sheets');
+  const { showRatingSheet } = await loadRatingSheets();
   return showRatingSheet(router);
 }
 
@@ -304,7 +306,14 @@ export function HomeScreen({ args }: { readonly args?: HomeRouteArgs | undefined
 
   useHomeDataListeners(
     ref,
-    () => void maybeShowRatingPrompt(ref, () => void showRatingPrompt(router)),
+    () =>
+      void maybeShowRatingPrompt(
+        ref,
+        () => void showRatingPrompt(router),
+        undefined,
+        undefined,
+        loadRatingSheets,
+      ),
   );
   useAgreementsCheck(shown, () => void router.pushRoute(CardAgreementRoute));
   usePopGuard(

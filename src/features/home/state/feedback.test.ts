@@ -79,6 +79,18 @@ describe('the rating prompt', () => {
     expect(show).not.toHaveBeenCalled();
   });
 
+  it('is not shown when another page came while its code loaded', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const { container } = homeTestScope();
+    const show = vi.fn();
+    const router = homeRouter();
+    const load = async () => void router.pushRoute(SettingsRoute);
+    await maybeShowRatingPrompt(containerRef(container), show, undefined, () => router, load);
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(router.stack.at(-1)?.route.name).toBe('SettingsRoute');
+    expect(show).not.toHaveBeenCalled();
+  });
+
   it('is not shown once the backend has an answer', async () => {
     homeArea().knobs.hasAnsweredFeedback = true;
     const { container } = homeTestScope();
